@@ -1,0 +1,43 @@
+import { defineConfig, devices } from "@playwright/test";
+import { findChromium } from "./scripts/find-chromium.mjs";
+
+// Ports apart from `npm start`, so the tests can run while the app is open.
+const PLATFORM_PORT = 8788;
+const APP_PORT = 4174;
+const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+
+export default defineConfig({
+  testDir: "e2e",
+  outputDir: "test-results",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [["list"]],
+  use: {
+    ...devices["Pixel 7"],
+    viewport: { width: 390, height: 844 },
+    baseURL: appOrigin,
+    browserName: "chromium",
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? findChromium() ?? undefined,
+      args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+    },
+    trace: "retain-on-failure",
+    screenshot: "only-on-failure",
+  },
+  webServer: [
+    {
+      command: `npx tsx dev/platform/server.ts`,
+      url: `http://127.0.0.1:${PLATFORM_PORT}/health`,
+      env: { PLATFORM_PORT: String(PLATFORM_PORT), APP_ORIGINS: appOrigin },
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --port ${APP_PORT}`,
+      url: appOrigin,
+      env: { PLATFORM_BASE_URL: `http://127.0.0.1:${PLATFORM_PORT}/` },
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,23 @@
+// Builds the app and runs the browser tests, or says why they were skipped.
+import { spawnSync } from "node:child_process";
+import { findChromium } from "./find-chromium.mjs";
+
+const chromium = findChromium();
+if (!chromium) {
+  const message =
+    "Browser tests skipped: no Chromium found. Install it with `apt-get install chromium` " +
+    "(Debian) or point CHROMIUM_PATH at a Chromium binary.";
+  if (process.env.CI) {
+    console.error(message + " CI requires the browser tests.");
+    process.exit(1);
+  }
+  console.warn(message);
+  process.exit(0);
+}
+
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+run("npx", ["vite", "build", "--logLevel", "warn"]);
+run("npx", ["playwright", "test", ...process.argv.slice(2)]);
