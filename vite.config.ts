@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
+import { existsSync } from "node:fs";
 import { defineConfig } from "vite";
-import { standInHostSettings } from "./dev/host/vite-plugin";
+import { standInHostSettings } from "./dev/host/vite-plugin.ts";
 
 export default defineConfig({
   plugins: [react(), standInHostSettings()],
@@ -9,5 +10,21 @@ export default defineConfig({
   // The SQLite build ships its own wasm loader; pre-bundling would break its relative URLs.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2022", sourcemap: true, chunkSizeWarningLimit: 700 },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    chunkSizeWarningLimit: 700,
+    rollupOptions: {
+      // Browser tests drive a few platform layers through small harness pages of their own.
+      input: {
+        main: "index.html",
+        ...(process.env.E2E_HARNESS === "1" ? harnessPages() : {}),
+      },
+    },
+  },
 });
+
+function harnessPages(): Record<string, string> {
+  const pages: Record<string, string> = { sqliteHarness: "e2e/harness/sqlite.html" };
+  return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
+}

@@ -19,5 +19,6 @@ const run = (cmd, args) => {
   const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
+process.env.E2E_HARNESS = "1";
 run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

@@ -14,7 +14,7 @@ export interface StandInHostSettings {
   pushSenderId: string;
 }
 
-export const SETTINGS_PATH = "/__host/settings.json";
+export { SETTINGS_PATH } from "./settings-path.ts";
 
 /** HOST_SETTINGS_FILE picks another file; PLATFORM_BASE_URL points the host at another platform. */
 export function loadStandInHostSettings(env: NodeJS.ProcessEnv = process.env): StandInHostSettings {

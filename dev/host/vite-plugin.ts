@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from "vite";
-import { loadStandInHostSettings, SETTINGS_PATH } from "./host-settings";
+import { loadStandInHostSettings, SETTINGS_PATH } from "./host-settings.ts";
 
 /** Serves the stand-in host's settings to the page at run time, in dev and preview alike. */
 export function standInHostSettings(): Plugin {

@@ -1,0 +1,82 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { getResponse } from "msw";
+import { loadStandInHostSettings } from "../host/host-settings";
+import { FakePlatform } from "./fake-platform";
+import { createPlatformHandlers } from "./handlers";
+
+/**
+ * Serves the fake learning platform's handlers over real HTTP on loopback, for `npm start` and the
+ * browser tests. Answers CORS for the app's origins only.
+ */
+const port = Number(process.env.PLATFORM_PORT ?? 8787);
+const host = "127.0.0.1";
+const baseUrl = `http://${host}:${port}/`;
+const appOrigins = new Set(
+  (
+    process.env.APP_ORIGINS ??
+    "http://127.0.0.1:5173,http://localhost:5173,http://127.0.0.1:4173,http://localhost:4173"
+  )
+    .split(",")
+    .map((origin) => origin.trim()),
+);
+
+const settings = loadStandInHostSettings({ ...process.env, PLATFORM_BASE_URL: baseUrl });
+const platform = new FakePlatform({ baseUrl, hubId: settings.hubId, apiKey: settings.apiKey });
+const handlers = createPlatformHandlers(platform);
+
+const ALLOWED_HEADERS =
+  "authorization, apiKey, instance, x-consumer-appversion, x-consumer-device, content-type, accept";
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (!origin || !appOrigins.has(origin)) return {};
+  return {
+    "access-control-allow-origin": origin,
+    "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS",
+    "access-control-allow-headers": ALLOWED_HEADERS,
+    "access-control-max-age": "600",
+    vary: "Origin",
+  };
+}
+
+async function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
+  if (request.method === "GET" || request.method === "HEAD") return undefined;
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const cors = corsHeaders(request);
+  if (request.method === "OPTIONS") {
+    response.writeHead(204, cors).end();
+    return;
+  }
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (typeof value === "string") headers.set(name, value);
+    else if (Array.isArray(value)) value.forEach((item) => headers.append(name, item));
+  }
+  const body = await readBody(request);
+  const fetchRequest = new Request(new URL(request.url ?? "/", baseUrl), {
+    method: request.method,
+    headers,
+    body: body && body.length > 0 ? new Uint8Array(body) : undefined,
+  });
+  const answer =
+    (await getResponse(handlers, fetchRequest)) ?? Response.json({ message: "Not found" }, { status: 404 });
+  const answerHeaders: Record<string, string> = { ...cors };
+  answer.headers.forEach((value, name) => (answerHeaders[name] = value));
+  response.writeHead(answer.status, answerHeaders);
+  response.end(request.method === "HEAD" ? undefined : Buffer.from(await answer.arrayBuffer()));
+}
+
+createServer((request, response) => {
+  handle(request, response).catch(() => {
+    // Only the route is reported: bodies and headers can carry credentials.
+    console.error(`fake platform: failed to answer ${request.method} ${request.url?.split("?")[0]}`);
+    if (!response.headersSent) response.writeHead(500).end();
+  });
+}).listen(port, host, () => {
+  console.warn(`fake learning platform on ${baseUrl}`);
+});

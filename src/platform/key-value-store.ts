@@ -1,0 +1,208 @@
+import { debugPrint } from "./debug-print";
+import type { SecretCipher } from "./secret-cipher";
+
+export type StoredValue = string | number | boolean | string[];
+
+/** Where the store's values persist: raw texts by key. */
+export interface KeyValueBackend {
+  load(): Promise<Map<string, string>>;
+  write(key: string, raw: string | null): Promise<void>;
+}
+
+/** Keys whose values are tokens, cookies or passwords are sealed before they reach the backend. */
+export function isSecretKey(key: string): boolean {
+  return /token|cookie|password|secret/i.test(key);
+}
+
+/**
+ * The app's small persistent settings. Loaded once at start-up, then read synchronously; writes update
+ * memory at once and go through to the backend in call order. When the backend fails the app goes on in
+ * memory.
+ */
+export class KeyValueStore {
+  private static current: KeyValueStore | null = null;
+  private readonly values = new Map<string, StoredValue>();
+  private writes: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly cipher: SecretCipher | null,
+  ) {}
+
+  /** Loads every stored value; the only asynchronous step. Later calls answer the same store. */
+  static async init(backend: KeyValueBackend, cipher: SecretCipher | null): Promise<KeyValueStore> {
+    const store = new KeyValueStore(backend, cipher);
+    await store.load();
+    KeyValueStore.current = store;
+    return store;
+  }
+
+  static get instance(): KeyValueStore {
+    if (KeyValueStore.current === null) throw new Error("KeyValueStore.init has not completed");
+    return KeyValueStore.current;
+  }
+
+  /** Tests start each case from a fresh store. */
+  static reset(): void {
+    KeyValueStore.current = null;
+  }
+
+  get(key: string): StoredValue | null {
+    return this.values.get(key) ?? null;
+  }
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    return typeof value === "string" ? value : null;
+  }
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === "boolean" ? value : null;
+  }
+  getInt(key: string): number | null {
+    const value = this.values.get(key);
+    return typeof value === "number" && Number.isInteger(value) ? value : null;
+  }
+  getDouble(key: string): number | null {
+    const value = this.values.get(key);
+    return typeof value === "number" ? value : null;
+  }
+  getStringList(key: string): string[] | null {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...value] : null;
+  }
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+  get keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.set(key, value);
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new TypeError(`${key}: not an integer`);
+    return this.set(key, value);
+  }
+  setDouble(key: string, value: number): Promise<void> {
+    return this.set(key, value);
+  }
+  setStringList(key: string, value: string[]): Promise<void> {
+    return this.set(key, [...value]);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(key, async () => null);
+  }
+
+  clear(): Promise<void> {
+    const keys = [...this.values.keys()];
+    this.values.clear();
+    return Promise.all(keys.map((key) => this.enqueue(key, async () => null))).then(() => undefined);
+  }
+
+  private set(key: string, value: StoredValue): Promise<void> {
+    this.values.set(key, value);
+    return this.enqueue(key, () => this.encode(key, value));
+  }
+
+  /** Writes run one after another, so a slow seal never lets an older value overwrite a newer one. */
+  private enqueue(key: string, raw: () => Promise<string | null>): Promise<void> {
+    const step = this.writes.then(async () => {
+      try {
+        await this.backend.write(key, await raw());
+      } catch (error) {
+        debugPrint(`KEY VALUE STORE WRITE FAILED ${key}: ${(error as Error).name}`);
+      }
+    });
+    this.writes = step;
+    return step;
+  }
+
+  private async encode(key: string, value: StoredValue): Promise<string> {
+    const json = JSON.stringify(value);
+    if (!isSecretKey(key)) return json;
+    if (this.cipher === null) throw new Error("No cipher: a secret is kept in memory only");
+    return this.cipher.seal(json);
+  }
+
+  private async load(): Promise<void> {
+    let stored: Map<string, string>;
+    try {
+      stored = await this.backend.load();
+    } catch (error) {
+      debugPrint(`KEY VALUE STORE LOAD FAILED: ${(error as Error).name}`);
+      return;
+    }
+    await Promise.all(
+      [...stored].map(async ([key, raw]) => {
+        try {
+          const json = isSecretKey(key) ? await this.openSecret(raw) : raw;
+          const value = decodeValue(JSON.parse(json));
+          if (value !== null) this.values.set(key, value);
+        } catch {
+          // A value that can no longer be read (lost key, broken text) counts as absent.
+          debugPrint(`KEY VALUE STORE DROPPED UNREADABLE ${key}`);
+        }
+      }),
+    );
+  }
+
+  private openSecret(raw: string): Promise<string> {
+    if (this.cipher === null) throw new Error("No cipher");
+    return this.cipher.open(raw);
+  }
+}
+
+function decodeValue(value: unknown): StoredValue | null {
+  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
+  if (Array.isArray(value) && value.every((item) => typeof item === "string")) return value as string[];
+  return null;
+}
+
+/** The browser's backend: one localStorage entry per key, under the app's prefix. */
+export class LocalStorageBackend implements KeyValueBackend {
+  constructor(
+    private readonly storage: Storage = localStorage,
+    private readonly prefix = "orvane.kv.",
+  ) {}
+
+  async load(): Promise<Map<string, string>> {
+    const values = new Map<string, string>();
+    for (let i = 0; i < this.storage.length; i++) {
+      const name = this.storage.key(i);
+      if (name?.startsWith(this.prefix))
+        values.set(name.slice(this.prefix.length), this.storage.getItem(name) ?? "");
+    }
+    return values;
+  }
+
+  async write(key: string, raw: string | null): Promise<void> {
+    if (raw === null) this.storage.removeItem(this.prefix + key);
+    else this.storage.setItem(this.prefix + key, raw);
+  }
+}
+
+/** Tests' backend; `entries` shows what would be at rest. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly entries = new Map<string, string>();
+  failWrites = false;
+
+  constructor(initial?: Record<string, string>) {
+    for (const [key, raw] of Object.entries(initial ?? {})) this.entries.set(key, raw);
+  }
+
+  async load(): Promise<Map<string, string>> {
+    return new Map(this.entries);
+  }
+
+  async write(key: string, raw: string | null): Promise<void> {
+    if (this.failWrites) throw new Error("storage full");
+    if (raw === null) this.entries.delete(key);
+    else this.entries.set(key, raw);
+  }
+}
