@@ -1,0 +1,48 @@
+import { argbFromText } from "./color-config";
+
+/** The seven text colours the bubble picker draws with, as ARGB words. */
+export class BaseColor {
+  constructor(
+    readonly textTitleColor: number | null,
+    readonly itemBorderColor: number | null,
+    readonly bubblePickerBackground: number | null,
+    readonly bubbleUnselected: number | null,
+    readonly unselectedColorText: number | null,
+    readonly bubbleSelected: number | null,
+    readonly selectedColorText: number | null,
+  ) {}
+
+  static fromMap(map: Record<string, unknown>): BaseColor {
+    const read = (key: string): number | null => {
+      const value = map[key];
+      if (value === undefined || value === null) return null;
+      if (typeof value !== "string") throw new TypeError(`${key}: expected a colour text`);
+      return argbFromText(value);
+    };
+    return new BaseColor(
+      read("textTitleColor"),
+      read("itemBorderColor"),
+      read("bubblePickerBackground"),
+      read("bubbleUnselected"),
+      read("unselectedColorText"),
+      read("bubbleSelected"),
+      read("selectedColorText"),
+    );
+  }
+}
+
+/** The bubble picker's colours in the light theme. */
+export class ColorConfigLight {
+  constructor(readonly baseColor: BaseColor) {}
+  static fromMap(map: Record<string, unknown>): ColorConfigLight {
+    return new ColorConfigLight(BaseColor.fromMap(map));
+  }
+}
+
+/** The bubble picker's colours in the dark theme. */
+export class ColorConfigDark {
+  constructor(readonly baseColor: BaseColor) {}
+  static fromMap(map: Record<string, unknown>): ColorConfigDark {
+    return new ColorConfigDark(BaseColor.fromMap(map));
+  }
+}

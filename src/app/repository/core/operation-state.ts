@@ -1,0 +1,109 @@
+import { Subject, type Observable } from "rxjs";
+import { KeyValueStore } from "../../../platform/key-value-store";
+import type { AuthAccess } from "../../entities/auth/auth-access";
+import { ConfigHubRepositoryDto } from "../repositories/config-hub/data/config-hub-repository-dto";
+
+export type UpdateNotice = Record<string, unknown>;
+
+/** The process-wide signed-in state that every layer reads. */
+export class OperationState {
+  private static current: OperationState | null = null;
+
+  lastConfigRequestTime: Date | null = null;
+  accessToken = "";
+  refreshToken = "";
+  /** The company chosen on the sign-in screens; sent as "instance" by the company header set. */
+  accessInstance = "";
+  /** A token refresh request is in flight. */
+  setCancelOperation = false;
+  setShowHomeLoading = false;
+  notifyEnabled = false;
+
+  private _credentials: AuthAccess | null = null;
+  private _configHub: ConfigHubRepositoryDto | null = null;
+  private readonly _updateStream = new Subject<UpdateNotice>();
+
+  constructor(
+    private readonly storage: () => KeyValueStore = () => KeyValueStore.instance,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  static get instance(): OperationState {
+    OperationState.current ??= new OperationState();
+    return OperationState.current;
+  }
+
+  static reset(): void {
+    OperationState.current = null;
+  }
+
+  get credentials(): AuthAccess | null {
+    return this._credentials;
+  }
+
+  set credentials(access: AuthAccess | null) {
+    if (access !== null) {
+      const store = this.storage();
+      void store.setBool("IS_FIRST_LOGIN", access.isFirstLogin === true);
+      void store.setBool("SHOW_ASSESSMENT", access.showAssessment === true);
+      this.refreshToken = access.refreshToken;
+      this.accessToken = access.accessToken;
+    }
+    this._credentials = access;
+  }
+
+  /** Sign-out: the held credentials go, without the setter's writes. */
+  clearCredentials(): void {
+    this._credentials = null;
+  }
+
+  get getAccessToken(): string {
+    if (this.accessToken !== "") return this.accessToken;
+    return this.storage().getString("CACHE_TOKEN") ?? "";
+  }
+
+  get getAccessInstance(): string {
+    const instance = this._credentials?.instance;
+    if (instance) return instance;
+    return this.storage().getString("CACHE_INSTANCE") ?? "";
+  }
+
+  get updateStream(): Observable<UpdateNotice> {
+    return this._updateStream.asObservable();
+  }
+
+  notifyUpdate(notice: UpdateNotice): void {
+    if (this.notifyEnabled) this._updateStream.next(notice);
+  }
+
+  /** The hub last fetched, or an empty one (not kept). */
+  get configHub(): ConfigHubRepositoryDto {
+    return this._configHub ?? new ConfigHubRepositoryDto();
+  }
+
+  setConfigHub(hub: ConfigHubRepositoryDto): void {
+    this._configHub = hub;
+  }
+
+  setLastConfigRequestTime(time: Date): void {
+    this.lastConfigRequestTime = time;
+  }
+
+  get needNewUpdate(): boolean {
+    return this.configHub.sections.length === 0 || this.configDateTimeWExpired();
+  }
+
+  /** Compares minutes of the hour only: a fetch at 10:58 is not stale at 11:10. */
+  configDateTimeWExpired(): boolean {
+    if (this.lastConfigRequestTime === null) return false;
+    return this.lastConfigRequestTime.getMinutes() + 5 < this.now().getMinutes();
+  }
+
+  /** The numeric part of the user id ("1234_acme" → 1234). */
+  get retrieveFormattedUserId(): number {
+    if (this._credentials === null) throw new TypeError("No credentials are held");
+    const first = (this._credentials.userId ?? "0").split("_")[0] ?? "";
+    if (!/^[+-]?\d+$/.test(first)) throw new SyntaxError("The user id does not start with a number");
+    return Number.parseInt(first, 10);
+  }
+}

@@ -1,0 +1,53 @@
+import { debugPrint } from "./debug-print";
+
+export type NetworkKind = "mobile" | "wifi" | "ethernet" | "other" | "none";
+
+/** What the device says about its network, and whether the platform answers a short probe. */
+export interface NetworkPlatform {
+  networkKind(): Promise<NetworkKind>;
+  /** True when `address` answered at all; false when the request could not get through. */
+  probe(address: string): Promise<boolean>;
+}
+
+interface NetworkInformation {
+  type?: string;
+}
+
+const PROBE_TIMEOUT_MS = 4000;
+
+/** The browser's view: `navigator.onLine`, the network information API where present, a HEAD probe. */
+export class BrowserNetworkPlatform implements NetworkPlatform {
+  async networkKind(): Promise<NetworkKind> {
+    if (!navigator.onLine) return "none";
+    const type = (navigator as Navigator & { connection?: NetworkInformation }).connection?.type;
+    switch (type) {
+      case "cellular":
+        return "mobile";
+      case "wifi":
+        return "wifi";
+      case "ethernet":
+        return "ethernet";
+      case "none":
+        return "none";
+      default:
+        return "other";
+    }
+  }
+
+  async probe(address: string): Promise<boolean> {
+    if (!navigator.onLine) return false;
+    try {
+      // Any answer proves the way there is open; no credentials travel with the probe.
+      await fetch(address, {
+        method: "HEAD",
+        cache: "no-store",
+        credentials: "omit",
+        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+      });
+      return true;
+    } catch (error) {
+      debugPrint(`SOCKET ERROR ${(error as Error).name}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { BrowserNetworkPlatform, type NetworkPlatform } from "../../platform/connectivity";
+import { debugPrint } from "../../platform/debug-print";
+import { joinPath } from "../../platform/url-building";
+import { EntrypointConfig } from "../../app/entrypoint-config";
+
+type Listener = (connected: boolean) => void;
+
+/**
+ * The process-wide reachability watcher: while anyone listens, it probes the platform, waits 1500 ms
+ * after each finished probe, probes again, and reports only changes.
+ */
+export class ConnectionChecker {
+  private static current: ConnectionChecker | null = null;
+  static platform: NetworkPlatform = new BrowserNetworkPlatform();
+
+  readonly _pollInterval = 1500;
+  private _pollTimer: ReturnType<typeof setTimeout> | null = null;
+  // Unknown until the first check, so that a start without internet is reported too.
+  private _previousResult: boolean | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  static get instance(): ConnectionChecker {
+    ConnectionChecker.current ??= new ConnectionChecker();
+    return ConnectionChecker.current;
+  }
+
+  /** Tests start from a checker nobody listens to. */
+  static reset(platform?: NetworkPlatform): void {
+    ConnectionChecker.current?.stop();
+    ConnectionChecker.current = null;
+    if (platform) ConnectionChecker.platform = platform;
+  }
+
+  /** The platform's own health address: reachability is never asked of a third-party host. */
+  static defaultProbeAddress(): string {
+    const base = EntrypointConfig.instance.baseUrl;
+    if (!base) throw new Error("The platform's address is not known yet");
+    return joinPath(base, "health");
+  }
+
+  static async isConnectedToInternet(lookUpAddress?: string): Promise<boolean> {
+    const address = lookUpAddress ? lookUpAddress : ConnectionChecker.defaultProbeAddress();
+    return ConnectionChecker.platform.probe(address);
+  }
+
+  /** Subscribes to changes; the first listener starts the polling at once. */
+  onChange(listener: Listener): () => void {
+    const first = this.listeners.size === 0;
+    this.listeners.add(listener);
+    if (first) void this._checkInternetStatus();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.stop();
+    };
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  async _checkInternetStatus(): Promise<void> {
+    this.cancelTimer();
+    let result: boolean;
+    try {
+      result = await ConnectionChecker.isConnectedToInternet();
+    } catch (error) {
+      // A failed check counts as no internet and the polling goes on.
+      debugPrint(`CONNECTION CHECK FAILED ${(error as Error).message}`);
+      result = false;
+    }
+    if (!this.hasListeners) return;
+    if (result !== this._previousResult) {
+      this._previousResult = result;
+      for (const listener of [...this.listeners]) listener(result);
+    }
+    this.cancelTimer();
+    this._pollTimer = setTimeout(() => void this._checkInternetStatus(), this._pollInterval);
+  }
+
+  private cancelTimer(): void {
+    if (this._pollTimer !== null) clearTimeout(this._pollTimer);
+    this._pollTimer = null;
+  }
+
+  private stop(): void {
+    this.cancelTimer();
+    this._previousResult = null;
+  }
+}

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EntrypointConfig } from "../../app/entrypoint-config";
+import type { NetworkKind, NetworkPlatform } from "../../platform/connectivity";
+import { ConnectionChecker } from "./connection-checker";
+import { ConnectivityDevice } from "./connectivity-device";
+import { ConnectivityDTO } from "./connectivity-dto";
+import { SingleListenerStream } from "./single-listener-stream";
+
+class FakeNetwork implements NetworkPlatform {
+  kind: NetworkKind = "wifi";
+  reachable = true;
+  failNext = false;
+  probes: string[] = [];
+  async networkKind() {
+    return this.kind;
+  }
+  async probe(address: string) {
+    this.probes.push(address);
+    if (this.failNext) {
+      this.failNext = false;
+      throw new Error("resolver crashed");
+    }
+    return this.reachable;
+  }
+}
+
+let network: FakeNetwork;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  network = new FakeNetwork();
+  ConnectionChecker.reset(network);
+  ConnectivityDevice.reset();
+  EntrypointConfig.instance.baseUrl = "https://platform.test/api/";
+});
+afterEach(() => {
+  ConnectionChecker.reset();
+  EntrypointConfig.reset();
+  vi.useRealTimers();
+});
+
+describe("ConnectivityDTO", () => {
+  it.each([
+    ["mobile", true, "Dados móveis detectados e conexão com a internet confirmada.", true],
+    ["mobile", false, "Dados móveis detectados, mas nenhuma conexão com a internet encontrada.", false],
+    ["wifi", true, "Wifi detectado e conexão com a internet confirmada.", true],
+    ["wifi", false, "Wifi detectado, mas nenhuma conexão com a internet encontrada.", false],
+    ["none", true, "Nenhum dados móveis ou wifi detectado, mas conexão com a internet confirmada.", false],
+    ["other", false, "Nenhum dados móveis ou wifi detectado; nenhuma conexão de internet encontrada.", false],
+  ] as const)("%s with reachable=%s", async (kind, reachable, description, connection) => {
+    network.kind = kind;
+    network.reachable = reachable;
+    const status = await ConnectivityDevice.hasInternet();
+    expect(status).toEqual(new ConnectivityDTO(kind, reachable));
+    expect(status.description).toBe(description);
+    expect(await ConnectivityDevice.hasConnection()).toBe(connection);
+  });
+
+  it("probes the platform's own health address unless told another", async () => {
+    await ConnectionChecker.isConnectedToInternet();
+    await ConnectionChecker.isConnectedToInternet("");
+    await ConnectionChecker.isConnectedToInternet("https://other.test/ping");
+    expect(network.probes).toEqual([
+      "https://platform.test/api/health",
+      "https://platform.test/api/health",
+      "https://other.test/ping",
+    ]);
+  });
+});
+
+describe("ConnectionChecker", () => {
+  it("publishes the first result even when offline, then only changes", async () => {
+    network.reachable = false;
+    const changes: boolean[] = [];
+    ConnectionChecker.instance.onChange((connected) => changes.push(connected));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(changes).toEqual([false]);
+
+    await vi.advanceTimersByTimeAsync(1500 * 3);
+    expect(changes).toEqual([false]);
+
+    network.reachable = true;
+    await vi.advanceTimersByTimeAsync(1500);
+    network.reachable = false;
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(changes).toEqual([false, true, false]);
+  });
+
+  it("keeps polling after a failed check", async () => {
+    const changes: boolean[] = [];
+    ConnectionChecker.instance.onChange((connected) => changes.push(connected));
+    await vi.advanceTimersByTimeAsync(0);
+    network.failNext = true;
+    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(changes).toEqual([true, false, true]);
+  });
+
+  it("probes 1500 ms after each finished probe and stops when nobody listens", async () => {
+    const stop = ConnectionChecker.instance.onChange(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(network.probes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(network.probes).toHaveLength(2);
+    stop();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(network.probes).toHaveLength(2);
+  });
+});
+
+describe("the status stream", () => {
+  it("turns each change into a fresh status record, kept until its one listener arrives", async () => {
+    new ConnectivityDevice();
+    await vi.advanceTimersByTimeAsync(0);
+    network.reachable = false;
+    await vi.advanceTimersByTimeAsync(1500);
+
+    const records: ConnectivityDTO[] = [];
+    ConnectivityDevice.connectionStatusController.listen((status) => records.push(status));
+    expect(records.map((status) => status.hasInternetAccess)).toEqual([true, false]);
+    expect(() => ConnectivityDevice.connectionStatusController.listen(() => {})).toThrow(/already/);
+  });
+
+  it("refuses a second listener even after the first has left", () => {
+    const stream = new SingleListenerStream<number>();
+    stream.listen(() => {})();
+    expect(() => stream.listen(() => {})).toThrow();
+  });
+});
