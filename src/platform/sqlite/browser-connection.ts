@@ -1,0 +1,114 @@
+import { ConnectionClosedError } from "./errors";
+import { SerialConnection, type EngineChannel } from "./serial-connection";
+import type { ExecuteResult, SqlStatement, SqliteConnection, SqlValue } from "./types";
+import {
+  assertFileName,
+  fromWireError,
+  type RequestBody,
+  type ResultOf,
+  type WorkerResponse,
+} from "./worker-protocol";
+
+export interface BrowserConnectionOptions {
+  /** How long to wait for another tab to let go of the file before failing with DatabaseLockedError. */
+  lockTimeoutMs?: number;
+}
+
+const DEFAULT_LOCK_TIMEOUT_MS = 1000;
+
+interface Pending {
+  resolve(result: unknown): void;
+  reject(error: Error): void;
+}
+
+class WorkerChannel implements EngineChannel {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private failure: Error | null = null;
+
+  constructor(private readonly worker: Worker) {
+    worker.addEventListener("message", (event: MessageEvent<WorkerResponse>) => this.settle(event.data));
+    worker.addEventListener("error", (event) => {
+      event.preventDefault();
+      this.fail(new Error(`The SQLite worker failed: ${event.message || "it could not start"}.`));
+    });
+    worker.addEventListener("messageerror", () =>
+      this.fail(new Error("The SQLite worker sent an unreadable reply.")),
+    );
+  }
+
+  request<B extends RequestBody>(body: B): Promise<ResultOf[B["op"]]> {
+    if (this.failure !== null) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: (result) => resolve(result as ResultOf[B["op"]]), reject });
+      this.worker.postMessage({ id, ...body });
+    });
+  }
+
+  execute(sql: string, params: readonly SqlValue[]): Promise<ExecuteResult> {
+    return this.request({ op: "execute", sql, params });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    return this.request({ op: "batch", statements });
+  }
+
+  async registerFunction(name: string): Promise<void> {
+    await this.request({ op: "registerFunction", name });
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.request({ op: "close" });
+    } finally {
+      this.terminate();
+    }
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new ConnectionClosedError());
+  }
+
+  private settle(response: WorkerResponse): void {
+    const pending = this.pending.get(response.id);
+    if (pending === undefined) return;
+    this.pending.delete(response.id);
+    if (response.ok) pending.resolve(response.result);
+    else pending.reject(fromWireError(response.error));
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+}
+
+/**
+ * Opens `fileName` in the origin's private file system through a dedicated worker. Only one tab
+ * may have a file open; another gets DatabaseLockedError.
+ */
+export async function openBrowserConnection(
+  fileName: string,
+  options: BrowserConnectionOptions = {},
+): Promise<SqliteConnection> {
+  assertFileName(fileName);
+  const worker = new Worker(new URL("./sqlite-worker.ts", import.meta.url), {
+    type: "module",
+    name: `sqlite ${fileName}`,
+  });
+  const channel = new WorkerChannel(worker);
+  try {
+    await channel.request({
+      op: "open",
+      fileName,
+      lockTimeoutMs: options.lockTimeoutMs ?? DEFAULT_LOCK_TIMEOUT_MS,
+    });
+  } catch (error) {
+    channel.terminate();
+    throw error;
+  }
+  return new SerialConnection(channel);
+}

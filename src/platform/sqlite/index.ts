@@ -1,0 +1,19 @@
+export { openBrowserConnection, type BrowserConnectionOptions } from "./browser-connection";
+export { createDrizzle, type SqliteDrizzle } from "./drizzle";
+export { ConnectionClosedError, DatabaseLockedError, SqliteError, sqliteErrorOf } from "./errors";
+export { openMemoryConnection } from "./memory-connection";
+export {
+  scalarFunctions,
+  unaccentLower,
+  type ScalarFunction,
+  type ScalarFunctionName,
+} from "./scalar-functions";
+export type {
+  ExecuteResult,
+  SqlExecutor,
+  SqlStatement,
+  SqliteConnection,
+  SqlValue,
+  TransactionBehavior,
+  TransactionOptions,
+} from "./types";

@@ -1,0 +1,49 @@
+import type { ScalarFunctionName } from "./scalar-functions";
+
+/** A value SQLite stores or returns; integers beyond 2^53 arrive as bigint. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+export interface SqlStatement {
+  sql: string;
+  /** Bound to the `?` placeholders of the (first) statement in `sql`. */
+  params?: readonly SqlValue[];
+}
+
+export interface ExecuteResult {
+  /** Column names of the first statement that has result columns. */
+  columns: string[];
+  rows: SqlValue[][];
+  /** Rows written by this call (0 for reads), not counting trigger writes. */
+  changes: number;
+  /** The connection's last inserted rowid, which may come from an earlier call. */
+  lastInsertRowId: number | bigint;
+}
+
+export interface SqlExecutor {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
+  /** Runs the statements in one transaction: all of them take effect, or none. */
+  batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]>;
+}
+
+export type TransactionBehavior = "deferred" | "immediate" | "exclusive";
+
+export interface TransactionOptions {
+  behavior?: TransactionBehavior;
+}
+
+/**
+ * One open database. Calls run strictly in the order they are made. While `transaction` or
+ * `exclusive` work runs, calls on the connection itself wait until it ends, so that work must use
+ * the executor it is given (awaiting the connection from inside would never finish).
+ */
+export interface SqliteConnection extends SqlExecutor {
+  /** BEGIN, the work, then COMMIT; ROLLBACK and re-throw when the work or the commit fails. */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T>;
+  /** Sole use of the connection without an implicit transaction (for callers issuing their own BEGIN). */
+  exclusive<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  /** Installs a function of the shared registry under its name. */
+  registerFunction(name: ScalarFunctionName): Promise<void>;
+  close(): Promise<void>;
+}
