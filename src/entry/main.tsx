@@ -1,27 +1,58 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { MethodChannel, setFallbackHostTransport } from "../platform/host-channel";
+import { createRoot, type Root } from "react-dom/client";
+import { AppModule } from "../app/application-module";
+import { App } from "../app/application";
+import { setFallbackHostTransport } from "../platform/host-channel";
 import { KeyValueStore, LocalStorageBackend } from "../platform/key-value-store";
 import { AesGcmSecretCipher, IndexedDbSecretKeyProvider } from "../platform/secret-cipher";
-import { BootPage } from "./boot-page";
+import { setDebugPrintHook } from "../platform/debug-print";
+import {
+  debugPrintSynchronouslyWithText,
+  guardedErrorHandler,
+  installGuardedZone,
+  lockPortrait,
+  prepareEnvironment,
+} from "./startup";
+import { StartupErrorView } from "./startup-error-view";
 
 // Without a native host (a plain browser), the stand-in host answers; it is a chunk of its own.
 setFallbackHostTransport(() =>
   import("../../dev/host/stand-in-host").then((module) => module.startStandInHost()),
 );
 
+let root: Root | null = null;
+
+function render(node: React.ReactNode): void {
+  root ??= createRoot(document.getElementById("root")!, {
+    onUncaughtError: guardedErrorHandler,
+    onCaughtError: guardedErrorHandler,
+    onRecoverableError: guardedErrorHandler,
+  });
+  root.render(<StrictMode>{node}</StrictMode>);
+}
+
+async function start(): Promise<void> {
+  try {
+    await prepareEnvironment();
+  } catch (error) {
+    guardedErrorHandler(error);
+    render(<StartupErrorView onRetry={() => void start()} />);
+    return;
+  }
+  render(<App module={new AppModule()} />);
+}
+
 async function main(): Promise<void> {
   await KeyValueStore.init(
     new LocalStorageBackend(),
     new AesGcmSecretCipher(new IndexedDbSecretKeyProvider()),
   );
-  const flag = await new MethodChannel("environment").invokeMethod("flag");
-  const baseUrl = Array.isArray(flag) && typeof flag[0] === "string" ? flag[0] : "";
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <BootPage baseUrl={baseUrl} />
-    </StrictMode>,
-  );
+  setDebugPrintHook(debugPrintSynchronouslyWithText);
+  installGuardedZone();
+  // The rest waits for the orientation request to end, whether it succeeded or not.
+  void lockPortrait()
+    .catch(() => undefined)
+    .then(start);
 }
 
 void main();

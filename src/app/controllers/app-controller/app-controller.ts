@@ -1,0 +1,175 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { KeyValueStore } from "../../../platform/key-value-store";
+import { debugPrint } from "../../../platform/debug-print";
+import { Modular } from "../../../platform/modular";
+import { ConnectivityDevice } from "../../../resources/connectivity/connectivity-device";
+import { DeviceInfoChannel } from "../../../resources/device-info/device-info-channel";
+import { getLocale } from "../../../resources/languages/locale";
+import { AppVersionDomain, type OperatingSystem } from "../../domain/app-version/app-version-domain";
+import type { AuthAccess } from "../../entities/auth/auth-access";
+import { EntrypointConfig } from "../../entrypoint-config";
+import { ColorConfig } from "../../networking/services/config/data/color-config";
+import { Config } from "../../networking/services/config/data/config";
+import type { CoursePanel } from "../../networking/services/config/data/named-entry";
+import { OperationState } from "../../repository/core/operation-state";
+import type { AppVersionRepositoryDto } from "../../repository/repositories/app-version/data/app-version-repository-dto";
+import { needsUpdate } from "./version-check";
+
+export const JWT_TOKEN_KEY = "jwtToken";
+export const VERSION_IGNORED_KEY = "versionIgnored";
+
+/** The app-wide store: configuration, colours, language, consumer token and the app-version check. */
+export class AppController {
+  readonly storage: KeyValueStore;
+  languageCode = "";
+  readonly baseUrl: string;
+  readonly config: Config;
+  readonly colorLight: ColorConfig;
+  readonly colorDark: ColorConfig;
+  connectionDevice: typeof ConnectivityDevice.connectionStatusController;
+  _appVersion: AppVersionRepositoryDto | null = null;
+  _isMandatory = false;
+  _needUpdateApp = false;
+
+  // Kept for the first-access password change only: never observable, serialised or logged.
+  #enteredPassword: string | null = null;
+
+  constructor(
+    private readonly deviceInfo: DeviceInfoChannel = DeviceInfoChannel.instance,
+    private readonly operatingSystem: () => OperatingSystem = currentOperatingSystem,
+  ) {
+    this.storage = KeyValueStore.instance;
+    new ConnectivityDevice();
+    this.connectionDevice = ConnectivityDevice.connectionStatusController;
+    void this._initLocale();
+
+    const entry = EntrypointConfig.instance;
+    if (!entry.baseUrl) throw new Error("The REST base URL is not set");
+    this.baseUrl = entry.baseUrl;
+    this.config = Config.fromJson(entry.configMap);
+    this.colorLight = ColorConfig.fromMap(entry.colorLightMap);
+    this.colorDark = ColorConfig.fromMap(entry.colorDarkMap);
+
+    makeObservable<AppController, "_initLocale">(
+      this,
+      {
+        connectionDevice: observable.ref,
+        _appVersion: observable.ref,
+        _isMandatory: observable,
+        _needUpdateApp: observable,
+        languageCode: observable,
+        _initLocale: false,
+      },
+      { name: "_AppController" },
+    );
+  }
+
+  private async _initLocale(): Promise<void> {
+    const code = await getLocale(this.storage);
+    runInAction(() => (this.languageCode = code));
+  }
+
+  get jwtToken(): string {
+    const token = this.storage.getString(JWT_TOKEN_KEY);
+    if (token === null) throw new Error("No consumer token is stored");
+    return token;
+  }
+
+  set jwtToken(token: string) {
+    void this.storage.setString(JWT_TOKEN_KEY, token);
+  }
+
+  async isFirstAccess(): Promise<boolean> {
+    return KeyValueStore.instance.getBool("IS_FIRST_LOGIN") ?? false;
+  }
+
+  async showAssessment(): Promise<boolean> {
+    return KeyValueStore.instance.getBool("SHOW_ASSESSMENT") ?? false;
+  }
+
+  get access(): AuthAccess | null {
+    return OperationState.instance.credentials;
+  }
+
+  get enteredPassword(): string | null {
+    return this.#enteredPassword;
+  }
+
+  set enteredPassword(password: string | null) {
+    this.#enteredPassword = password;
+  }
+
+  /** Sign-out: the held credentials and the kept password go; the first-access flags stay. */
+  deleteCredentials(): void {
+    OperationState.instance.clearCredentials();
+    this.#enteredPassword = null;
+  }
+
+  getContentMenuPanel(kind: number): CoursePanel[] | null {
+    if (kind === 0) return this.config.coursePanel;
+    if (kind === 1) return this.config.videoLibraryPanel;
+    return null;
+  }
+
+  /** Asks for the published version; calls exactly one of the two callbacks, once. */
+  checkAppUpdate(onUpdate: (mandatory: boolean) => void, onProceed: () => void): Promise<void> {
+    return new Promise<void>((done) => {
+      let answered = false;
+      const once = (step: () => void) => {
+        if (answered) return;
+        answered = true;
+        try {
+          step();
+        } finally {
+          done();
+        }
+      };
+      const success = async (record: AppVersionRepositoryDto) => {
+        try {
+          runInAction(() => {
+            this._appVersion = record;
+            this._isMandatory = record.mandatory;
+          });
+          const update = await this.decideUpdate(record.version);
+          this.setNeedUpdate(update);
+          once(() => (update && record.active ? onUpdate(this._isMandatory) : onProceed()));
+        } catch (error) {
+          debugPrint(`CHECK APP VERSION ERROR ${(error as Error).message}`);
+          once(onProceed);
+        }
+      };
+      try {
+        Modular.get(AppVersionDomain).getAppVersion(
+          this.operatingSystem(),
+          (record) => void success(record),
+          (text) => {
+            debugPrint(`CHECK APP VERSION ERROR ${text}`);
+            once(onProceed);
+          },
+        );
+      } catch (error) {
+        debugPrint(`CHECK APP VERSION ERROR ${(error as Error).message}`);
+        once(onProceed);
+      }
+    });
+  }
+
+  async saveVersionIgnored(): Promise<void> {
+    if (this._appVersion === null) throw new Error("No version check has offered an update");
+    await this.storage.setString(VERSION_IGNORED_KEY, this._appVersion.version);
+  }
+
+  private async decideUpdate(published: string): Promise<boolean> {
+    const installed = await this.deviceInfo.getAppVersionName();
+    return needsUpdate(installed, published, this.storage.getString(VERSION_IGNORED_KEY));
+  }
+
+  private setNeedUpdate = action((update: boolean) => {
+    this._needUpdateApp = update;
+  });
+}
+
+function currentOperatingSystem(): OperatingSystem {
+  const agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
+  return /iPhone|iPad|iPod/.test(agent) ? "ios" : "android";
+}

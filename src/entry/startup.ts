@@ -1,0 +1,86 @@
+import { parse } from "yaml";
+import { EntrypointConfig } from "../app/entrypoint-config";
+import { CredentialOrigins } from "../platform/credential-origins";
+import { debugPrint } from "../platform/debug-print";
+import { MethodChannel, type HostValue } from "../platform/host-channel";
+import { DeviceInfoChannel } from "../resources/device-info/device-info-channel";
+import { startEventLog } from "../resources/event-log/event-log";
+import { colorDark, colorLight, config } from "./config/config";
+
+export const MANIFEST_PATH = "/assets/app-manifest.yaml";
+
+/** Builds the debug line and, by design, writes it nowhere: what must leave the app goes to the host. */
+export function debugPrintSynchronouslyWithText(message: string): void {
+  void `[${new Date().toLocaleString()}]: ${message}`;
+}
+
+/** Every error nothing else handled ends here; the app goes on running. */
+export function guardedErrorHandler(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const stack = error instanceof Error ? (error.stack ?? "") : "";
+  debugPrint(`MAIN STACK TRACE ERROR: ${text} ${stack}`);
+}
+
+export function installGuardedZone(target: Window = window): void {
+  target.addEventListener("error", (event) => guardedErrorHandler(event.error ?? event.message));
+  target.addEventListener("unhandledrejection", (event) => guardedErrorHandler(event.reason));
+}
+
+/** Binds the event log, then asks the host for the environment. */
+export async function environmentBuild(channel = new MethodChannel("environment")): Promise<HostValue> {
+  startEventLog();
+  return channel.invokeMethod("flag");
+}
+
+/** The value of "name" in the packaged manifest. */
+export async function getAppName(fetchText: () => Promise<string> = fetchManifest): Promise<string> {
+  const manifest: unknown = parse(await fetchText());
+  const name =
+    typeof manifest === "object" && manifest !== null ? (manifest as { name?: unknown }).name : null;
+  if (typeof name !== "string" || name === "") throw new Error("The app manifest has no name");
+  return name;
+}
+
+async function fetchManifest(): Promise<string> {
+  const answer = await fetch(MANIFEST_PATH, { cache: "no-cache" });
+  if (!answer.ok) throw new Error(`The app manifest could not be read (${answer.status})`);
+  return answer.text();
+}
+
+/** Portrait only; browsers refuse outside full screen, and the start-up goes on either way. */
+export async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  await orientation?.lock?.("portrait-primary");
+}
+
+export interface StartupSteps {
+  environment: () => Promise<HostValue>;
+  appName: () => Promise<string>;
+  deviceInfo: () => Promise<void>;
+}
+
+const defaultSteps: StartupSteps = {
+  environment: () => environmentBuild(),
+  appName: () => getAppName(),
+  deviceInfo: () => DeviceInfoChannel.instance.getDeviceInfo(),
+};
+
+/**
+ * From the host's answer to a filled environment record. Fails, leaving the record as it was, when the
+ * answer or the manifest is unusable.
+ */
+export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Promise<void> {
+  const answer = await steps.environment();
+  const name = await steps.appName();
+  const entry = EntrypointConfig.instance;
+  entry.setEntryPoint(answer);
+  entry.setAppName(name);
+  entry.colorLightMap = colorLight;
+  entry.colorDarkMap = colorDark;
+  entry.configMap = config;
+  CredentialOrigins.instance.allow(entry.baseUrl);
+  // The request headers need the device texts; a fresh install must have them before its first request.
+  await steps
+    .deviceInfo()
+    .catch((error: unknown) => debugPrint(`DEVICE INFO ERROR ${(error as Error).message}`));
+}
