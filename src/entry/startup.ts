@@ -78,7 +78,11 @@ export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Pr
   entry.colorLightMap = colorLight;
   entry.colorDarkMap = colorDark;
   entry.configMap = config;
-  CredentialOrigins.instance.allow(entry.baseUrl);
+  // The open-courses interface is the one other address of the platform that gets credentials.
+  CredentialOrigins.instance.allow(
+    entry.baseUrl,
+    typeof config.urlOpenCourses === "string" ? config.urlOpenCourses : null,
+  );
   // The request headers need the device texts; a fresh install must have them before its first request.
   await steps
     .deviceInfo()
