@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { MemoryHistory } from "./memory-history";
+import type { ModularNavigator } from "./modular-navigator";
+import { ModularRuntime } from "./modular-runtime";
+import { Module } from "./module";
+import { ChildRoute, ModuleRoute } from "./routes";
+
+class LoginModule extends Module {
+  override readonly routes = [
+    ChildRoute("/", { child: () => "login home" }),
+    ChildRoute("/auth_login", { child: () => "auth login" }),
+  ];
+}
+
+class AppModule extends Module {
+  override readonly routes = [
+    ...["/", "/a", "/b", "/c"].map((path) => ChildRoute(path, { child: () => path })),
+    ModuleRoute("/login", { module: () => new LoginModule() }),
+  ];
+}
+
+let runtime: ModularRuntime;
+let browser: MemoryHistory;
+
+function open(path = "/", earlier: { state: unknown; path: string }[] = []): ModularNavigator {
+  browser = new MemoryHistory(path, earlier);
+  runtime = new ModularRuntime(new AppModule(), { history: browser });
+  runtime.start();
+  return runtime.navigator;
+}
+
+const stackPaths = () => runtime.navigator.entries.map((entry) => entry.path);
+const browserPaths = () => browser.backStack.map((entry) => entry.path);
+
+afterEach(() => runtime.dispose());
+
+describe("browser history", () => {
+  it.each([
+    { step: "push", run: (to: ModularNavigator) => void to.pushNamed("/c"), stack: ["/", "/a", "/b", "/c"] },
+    { step: "pop", run: (to: ModularNavigator) => to.pop(), stack: ["/", "/a"] },
+    {
+      step: "replace",
+      run: (to: ModularNavigator) => void to.pushReplacementNamed("/c"),
+      stack: ["/", "/a", "/c"],
+    },
+    { step: "pop until", run: (to: ModularNavigator) => to.popUntil((p) => p === "/"), stack: ["/"] },
+    { step: "navigate", run: (to: ModularNavigator) => to.navigate("/login/"), stack: ["/login/"] },
+  ])("keeps one history entry per page and the top page's address after a $step", async ({ run, stack }) => {
+    const to = open();
+    void to.pushNamed("/a");
+    void to.pushNamed("/b");
+    run(to);
+    await browser.settle();
+    expect(stackPaths()).toEqual(stack);
+    expect(browserPaths()).toEqual(stack);
+    expect(browser.location).toBe(stack.at(-1));
+  });
+
+  it("pops one page per press of the back button, however fast the presses come", async () => {
+    const to = open();
+    void to.pushNamed("/a");
+    const pushedB = to.pushNamed("/b");
+    const pushedC = to.pushNamed("/c");
+    browser.back();
+    browser.back();
+    await browser.settle();
+    expect(stackPaths()).toEqual(["/", "/a"]);
+    expect(browser.location).toBe("/a");
+    await expect(Promise.all([pushedB, pushedC])).resolves.toEqual([undefined, undefined]);
+
+    browser.back();
+    await browser.settle();
+    expect(stackPaths()).toEqual(["/"]);
+  });
+
+  it("refuses forward into a page that was popped", async () => {
+    const to = open();
+    void to.pushNamed("/a");
+    void to.pushNamed("/b");
+    to.pop();
+    await browser.settle();
+    browser.forward();
+    await browser.settle();
+    expect(stackPaths()).toEqual(["/", "/a"]);
+    expect(browser.location).toBe("/a");
+  });
+
+  it("keeps arguments out of the address and the history state", async () => {
+    const secret = { login: "ana", password: "s3cret-Pa55" };
+    const to = open();
+    void to.pushNamed("/login/auth_login", { arguments: secret });
+    void to.pushNamed("/a", { arguments: [secret] });
+    void to.pushReplacementNamed("/b", { arguments: secret });
+    to.pop();
+    to.navigate("/c", { arguments: secret });
+    await browser.settle();
+    expect(browser.all.length).toBeGreaterThan(1);
+    for (const entry of browser.all) {
+      expect(entry.path).not.toContain("s3cret");
+      expect(Object.keys(entry.state ?? {})).toEqual(["modularEntry"]);
+      expect(JSON.stringify(entry.state)).not.toContain("s3cret");
+    }
+  });
+
+  it.each([
+    { address: "/login/", page: "login home" },
+    { address: "/login", page: "login home" },
+    { address: "/login/auth_login", page: "auth login" },
+    { address: "/b", page: "/b" },
+  ])("opens on the address the browser loaded: $address", ({ address, page }) => {
+    open(address);
+    expect(stackPaths()).toEqual([address]);
+    expect(runtime.navigator.entries[0]?.element).toBe(page);
+    expect(browser.location).toBe(address);
+  });
+
+  it("keeps the stack when the user follows a link to a fragment of the page and back", async () => {
+    const to = open();
+    void to.pushNamed("/a");
+    browser.visitFragment("part-2");
+    await browser.settle();
+    expect([stackPaths(), browser.location]).toEqual([["/", "/a"], "/a#part-2"]);
+
+    browser.back();
+    await browser.settle();
+    expect([stackPaths(), browser.location]).toEqual([["/", "/a"], "/a"]);
+
+    browser.back();
+    await browser.settle();
+    expect([stackPaths(), browser.location]).toEqual([["/"], "/"]);
+  });
+
+  it("starts again at the address of an entry left from an earlier load", async () => {
+    const to = open("/b", [{ state: { modularEntry: "earlier-load.1" }, path: "/a" }]);
+    void to.pushNamed("/c");
+    browser.back();
+    browser.back();
+    await browser.settle();
+    expect(stackPaths()).toEqual(["/a"]);
+    expect(to.canPop()).toBe(false);
+    void to.pushNamed("/c");
+    expect(browserPaths()).toEqual(["/a", "/c"]);
+  });
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode, useState, type ComponentType } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Bind } from "./bind";
+import { Modular } from "./modular";
+import { ModularApp } from "./modular-app";
+import { Module } from "./module";
+import type { NotFoundProps } from "./not-found-page";
+import { useInject, useRouteArgs, useRouteParams } from "./route-hooks";
+import { RouterOutlet } from "./router-outlet";
+import { ChildRoute, ModuleRoute } from "./routes";
+
+let created: string[] = [];
+
+class Counter {
+  constructor(readonly owner: string) {
+    created.push(owner);
+  }
+}
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  return (
+    <button data-testid="counter" onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  );
+}
+
+const seen: { args: unknown; params: unknown; counter: Counter }[] = [];
+
+function DetailPage() {
+  seen.push({ args: useRouteArgs(), params: useRouteParams(), counter: useInject(Counter) });
+  return <p data-testid="detail">detail</p>;
+}
+
+class DetailModule extends Module {
+  constructor(private readonly owner: string) {
+    super();
+  }
+  override get binds() {
+    return [Bind.lazySingleton(Counter, () => new Counter(this.owner))];
+  }
+  override readonly routes = [ChildRoute("/:id", { child: () => <DetailPage /> })];
+}
+
+class AppModule extends Module {
+  override readonly binds = [Bind.singleton(Counter, () => new Counter("root"))];
+  override readonly routes = [
+    ChildRoute("/", { child: () => <CounterPage /> }),
+    ChildRoute("/b", { child: () => <p data-testid="page_b">b</p> }),
+    ModuleRoute("/first", { module: () => new DetailModule("first") }),
+    ModuleRoute("/second", { module: () => new DetailModule("second") }),
+  ];
+}
+
+function renderApp(options: { strict?: boolean; notFound?: ComponentType<NotFoundProps> } = {}) {
+  const app = (
+    <ModularApp module={new AppModule()} notFound={options.notFound}>
+      <main>
+        <RouterOutlet />
+      </main>
+    </ModularApp>
+  );
+  return render(options.strict ? <StrictMode>{app}</StrictMode> : app);
+}
+
+const hostOf = (element: HTMLElement) => element.closest("[data-route]");
+const isShown = (element: HTMLElement) => element.closest("[hidden]") === null;
+
+beforeEach(() => {
+  window.history.replaceState(null, "", "/");
+  created = [];
+  seen.length = 0;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("ModularApp and RouterOutlet", () => {
+  it("keeps pages below the top mounted with their state, hidden from sight and assistive tech", () => {
+    renderApp();
+    const counter = screen.getByTestId("counter");
+    fireEvent.click(counter);
+    fireEvent.click(counter);
+
+    act(() => void Modular.to.pushNamed("/b"));
+    expect(isShown(screen.getByTestId("page_b"))).toBe(true);
+    expect(screen.getByTestId("counter")).toBe(counter);
+    expect(hostOf(counter)?.hasAttribute("hidden")).toBe(true);
+    expect(hostOf(counter)?.getAttribute("aria-hidden")).toBe("true");
+    expect(screen.queryByRole("button")).toBeNull();
+
+    act(() => Modular.to.pop());
+    expect(screen.queryByTestId("page_b")).toBeNull();
+    expect(screen.getByTestId("counter")).toBe(counter);
+    expect(counter.textContent).toBe("2");
+    expect(hostOf(counter)?.hasAttribute("hidden")).toBe(false);
+  });
+
+  it("moves the address with the top page and pops it on the browser's back button", async () => {
+    renderApp();
+    act(() => void Modular.to.pushNamed("/b"));
+    expect(window.location.pathname).toBe("/b");
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByTestId("page_b")).toBeNull());
+    expect(window.location.pathname).toBe("/");
+    expect(Modular.to.canPop()).toBe(false);
+  });
+
+  it("starts once under StrictMode: one first page, one history write per change, singletons made once", () => {
+    const pushState = vi.spyOn(window.history, "pushState");
+    const replaceState = vi.spyOn(window.history, "replaceState");
+    renderApp({ strict: true });
+    expect(created).toEqual(["root"]);
+    expect(screen.getAllByTestId("counter")).toHaveLength(1);
+
+    act(() => void Modular.to.pushNamed("/first/7"));
+    expect([pushState.mock.calls.length, replaceState.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getAllByTestId("detail")).toHaveLength(1);
+    expect(created).toEqual(["root", "first"]);
+  });
+
+  it("gives a page its arguments, its route parameters and its own module's objects", () => {
+    renderApp();
+    const args = { course: "risk", password: "kept-in-memory" };
+    // Both pages first render while the second is on top; each must still get its own module's objects.
+    act(() => {
+      void Modular.to.pushNamed("/first/7", { arguments: args });
+      void Modular.to.pushNamed("/second/8");
+    });
+
+    const first = seen.find((s) => s.counter.owner === "first");
+    const second = seen.find((s) => s.counter.owner === "second");
+    expect(first?.args).toBe(args);
+    expect(first?.params).toEqual({ id: "7" });
+    expect(second?.args).toBeUndefined();
+    expect(second?.params).toEqual({ id: "8" });
+    expect(JSON.stringify(window.history.state)).not.toContain("kept-in-memory");
+  });
+
+  it.each([
+    { kind: "the default", notFound: undefined, shows: "Page not found" },
+    {
+      kind: "the app's own",
+      notFound: ({ path }: NotFoundProps) => <p>Nothing at {path}</p>,
+      shows: "Nothing at /nope",
+    },
+  ])("shows $kind not-found page for an unknown address", ({ notFound, shows }) => {
+    window.history.replaceState(null, "", "/nope");
+    renderApp({ notFound });
+    expect(isShown(screen.getByText(shows))).toBe(true);
+  });
+});

@@ -1,0 +1,169 @@
+import { createElement, type ComponentType } from "react";
+import type { Bind } from "./bind";
+import { BrowserHistory } from "./browser-history";
+import type { HistoryPort } from "./history-port";
+import { HistorySync } from "./history-sync";
+import type { Injector } from "./injector";
+import { MemoryHistory } from "./memory-history";
+import type { Module } from "./module";
+import { ModuleMount, type MountHost } from "./module-mount";
+import { NotFoundPage, type NotFoundProps } from "./not-found-page";
+import { PageEntry } from "./page-entry";
+import { PageStack } from "./page-stack";
+import { matchRoute } from "./route-matcher";
+import { withLeadingSlash } from "./routes";
+import { clearCurrentRuntime, setCurrentRuntime } from "./runtime-registry";
+import { typeName, type Type } from "./type";
+
+export interface ModularOptions {
+  /** The page shown for a path no route serves. */
+  readonly notFound?: ComponentType<NotFoundProps>;
+  /** Defaults to the browser's history, or a memory one outside a browser. */
+  readonly history?: HistoryPort;
+}
+
+/**
+ * The running module system: the root module (alive as long as the app), the route modules the stack needs,
+ * the page stack and its tie to the browser's history.
+ */
+export class ModularRuntime {
+  readonly navigator: PageStack;
+  private readonly root: ModuleMount;
+  private readonly history: HistorySync;
+  private readonly activeMounts = new Set<ModuleMount>();
+  private readonly injectors = new WeakMap<ModuleMount, Injector>();
+  private readonly notFound: ComponentType<NotFoundProps>;
+  private readonly session = Math.random().toString(36).slice(2, 10);
+  private nextId = 0;
+  private scope: readonly ModuleMount[] | null = null;
+
+  constructor(module: Module, options: ModularOptions = {}) {
+    const port =
+      options.history ?? (typeof window === "undefined" ? new MemoryHistory() : new BrowserHistory());
+    this.notFound = options.notFound ?? NotFoundPage;
+    const host: MountHost = { create: (mount, bind) => this.create(mount, bind) };
+    this.root = new ModuleMount(host, () => module, "/", null);
+    this.navigator = new PageStack({
+      build: (path, args) => this.build(path, args),
+      afterChange: () => this.afterChange(),
+    });
+    this.history = new HistorySync(port, this.navigator);
+    setCurrentRuntime(this);
+    this.activate(this.root);
+    // The address the browser opened is the first page, so a reload shows the same page.
+    void this.navigator.pushNamed(port.location);
+  }
+
+  /** Follows the browser's history from now on. */
+  start(): void {
+    setCurrentRuntime(this);
+    this.history.start();
+  }
+
+  stop(): void {
+    this.history.stop();
+  }
+
+  /** Ends the app: stops following history and releases every module, the root last. */
+  dispose(): void {
+    this.stop();
+    for (const mount of this.byDepth([...this.activeMounts])) mount.release();
+    this.activeMounts.clear();
+    clearCurrentRuntime(this);
+  }
+
+  /**
+   * Inside a page builder or a bind's factory: from that module outward to the root. Elsewhere: from the top
+   * page's module outward to the root, then the modules of the pages below it (for hidden pages that ask).
+   */
+  get<T>(type: Type<T>): T {
+    return this.resolve(type, this.scope === null ? this.searchOrder() : [...this.scope].reverse());
+  }
+
+  /** From the innermost module of `chain` outward to the root. */
+  getFrom<T>(type: Type<T>, chain: readonly ModuleMount[]): T {
+    return this.resolve(type, [...chain].reverse());
+  }
+
+  private create<T>(mount: ModuleMount, bind: Bind<T>): T {
+    return this.withScope(mount.chain, () => bind.create(this.injectorFor(mount)));
+  }
+
+  private resolve<T>(type: Type<T>, mounts: readonly ModuleMount[]): T {
+    const searched = mounts.filter((mount) => mount.active);
+    const owner = searched.find((mount) => mount.binds(type));
+    if (owner !== undefined) return owner.instance(type);
+    const where = searched.map((mount) => mount.label).join(", ");
+    throw new Error(`Modular: nothing binds ${typeName(type)} (searched ${where})`);
+  }
+
+  private searchOrder(): ModuleMount[] {
+    const order = new Set<ModuleMount>();
+    for (const entry of [...this.navigator.entries].reverse()) {
+      for (const mount of [...entry.chain].reverse()) order.add(mount);
+    }
+    return [...order.add(this.root)];
+  }
+
+  private injectorFor(mount: ModuleMount): Injector {
+    let injector = this.injectors.get(mount);
+    if (injector === undefined) {
+      injector = { get: (type) => this.getFrom(type, mount.chain) };
+      this.injectors.set(mount, injector);
+    }
+    return injector;
+  }
+
+  private withScope<R>(chain: readonly ModuleMount[], run: () => R): R {
+    const outer = this.scope;
+    this.scope = chain;
+    try {
+      return run();
+    } finally {
+      this.scope = outer;
+    }
+  }
+
+  private build(rawPath: string, args: unknown): PageEntry {
+    const path = withLeadingSlash(rawPath);
+    const match = matchRoute(this.root, path);
+    const chain = match?.chain ?? this.root.chain;
+    const started: ModuleMount[] = [];
+    try {
+      for (const mount of chain) if (this.activate(mount)) started.push(mount);
+      const params = match?.params ?? {};
+      const element =
+        match === null
+          ? createElement(this.notFound, { path })
+          : this.withScope(chain, () => match.route.child(args, { path, params }));
+      return new PageEntry(`${this.session}.${++this.nextId}`, path, args, params, chain, element);
+    } catch (error) {
+      for (const mount of started.reverse()) this.deactivate(mount);
+      throw error;
+    }
+  }
+
+  private activate(mount: ModuleMount): boolean {
+    if (!mount.activate()) return false;
+    this.activeMounts.add(mount);
+    return true;
+  }
+
+  private deactivate(mount: ModuleMount): void {
+    mount.release();
+    this.activeMounts.delete(mount);
+  }
+
+  /** A route module lives while any of its pages is on the stack. */
+  private afterChange(): void {
+    const inUse = new Set(this.navigator.entries.flatMap((entry) => entry.chain));
+    for (const mount of this.byDepth([...this.activeMounts])) {
+      if (mount !== this.root && !inUse.has(mount)) this.deactivate(mount);
+    }
+    this.history.sync();
+  }
+
+  private byDepth(mounts: ModuleMount[]): ModuleMount[] {
+    return mounts.sort((a, b) => b.chain.length - a.chain.length);
+  }
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import type { Module } from "./module";
+
+/** What a page builder learns about the address it serves. */
+export interface RouteContext {
+  readonly path: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+export interface ChildRouteOptions<A> {
+  /** Builds the page once, when it is pushed; `args` is the pusher's arguments object, unchanged. */
+  child: (args: A, route: RouteContext) => ReactNode;
+}
+
+export interface ModuleRouteOptions {
+  module: () => Module;
+}
+
+export interface ChildRouteDefinition {
+  readonly kind: "child";
+  readonly path: string;
+  readonly child: (args: unknown, route: RouteContext) => ReactNode;
+}
+
+export interface ModuleRouteDefinition {
+  readonly kind: "module";
+  readonly path: string;
+  readonly module: () => Module;
+}
+
+export type ModularRoute = ChildRouteDefinition | ModuleRouteDefinition;
+
+/** A page at `path` (relative to its module's prefix). Segments starting with ":" are parameters. */
+export function ChildRoute<A = unknown>(path: string, options: ChildRouteOptions<A>): ModularRoute {
+  // Arguments are untyped at the address level; the route declares what its page expects.
+  return {
+    kind: "child",
+    path: withLeadingSlash(path),
+    child: options.child as ChildRouteDefinition["child"],
+  };
+}
+
+/** A path prefix served by a route module, whose own routes are relative to it. */
+export function ModuleRoute(path: string, options: ModuleRouteOptions): ModularRoute {
+  return { kind: "module", path: withLeadingSlash(path), module: options.module };
+}
+
+export function withLeadingSlash(path: string): string {
+  return path.startsWith("/") ? path : `/${path}`;
+}
