@@ -19,3 +19,4 @@ export {
   type RouteContext,
 } from "./routes";
 export type { Type } from "./type";
+export { DefaultPageError, type PageErrorProps } from "./page-error-boundary";

@@ -152,3 +152,35 @@ describe("ModularApp and RouterOutlet", () => {
     expect(isShown(screen.getByText(shows))).toBe(true);
   });
 });
+
+describe("a page that fails to render", () => {
+  let failing = true;
+  function Fragile() {
+    if (failing) throw new Error("render failed");
+    return <p data-testid="fragile">recovered</p>;
+  }
+  class FragileModule extends Module {
+    override readonly routes = [
+      ChildRoute("/", { child: () => <p data-testid="home">home</p> }),
+      ChildRoute("/fragile", { child: () => <Fragile /> }),
+    ];
+  }
+
+  it("shows its failure view while the pages below it and the frame stay", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <ModularApp module={new FragileModule()}>
+        <header data-testid="frame">frame</header>
+        <RouterOutlet />
+      </ModularApp>,
+    );
+    act(() => void Modular.to.pushNamed("/fragile"));
+    expect(screen.getByTestId("page_error")).toBeTruthy();
+    expect(screen.getByTestId("frame")).toBeTruthy();
+    expect(screen.getByTestId("home")).toBeTruthy();
+
+    failing = false;
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    expect(screen.getByTestId("fragile").textContent).toBe("recovered");
+  });
+});

@@ -1,0 +1,87 @@
+import type { Config } from "../../app/networking/services/config/data/config";
+import type { TextLanguageConfig } from "../../app/networking/services/config/data/text-language-config";
+
+export type LanguageCode = "pt" | "en" | "es" | "fr";
+
+/** The language's name of each entry of the language setting, by entry key. */
+export const LANGUAGE_ENTRY_CODES: Record<string, LanguageCode> = {
+  portuguese: "pt",
+  english: "en",
+  spanish: "es",
+  french: "fr",
+};
+
+/**
+ * The app's built-in texts in one language, and the configured texts in that language. Screens ask for
+ * their texts here every time they render; feature texts are added next to the shared ones below.
+ */
+export abstract class Languages {
+  abstract readonly code: LanguageCode;
+
+  constructor(readonly config: Config) {}
+
+  /** A configured text's entry for this language, or "" when it has none (never another language's). */
+  protected abstract configured(text: TextLanguageConfig): string;
+
+  get urlUseTerms(): string {
+    return this.configured(this.config.urlUseTerms);
+  }
+  get accessId(): string {
+    return this.configured(this.config.accessId);
+  }
+  get userLoginForgetAccessId(): string {
+    return this.configured(this.config.userLoginForgetAccessId);
+  }
+  get userLoginModalIdAccessTopText(): string {
+    return this.configured(this.config.userLoginModalIdAccessTopText);
+  }
+  get userLoginModalIdAccessBottomText(): string {
+    return this.configured(this.config.userLoginModalIdAccessBottomText);
+  }
+  get profileActivitiesTabBarItem(): string {
+    return this.configured(this.config.profileActivitiesTabBarItem);
+  }
+  get recoverMessage(): string {
+    return this.configured(this.config.recoverMessage);
+  }
+  get coursePlanButtonTextConfirmSubscription(): string {
+    return this.configured(this.config.coursePlanButtonTextConfirmSubscription);
+  }
+  get coursePlanButtonTextUnsubscribe(): string {
+    return this.configured(this.config.coursePlanButtonTextUnsubscribe);
+  }
+  get coursePlanSubscriptTitle(): string {
+    return this.configured(this.config.coursePlanSubscriptTitle);
+  }
+  get coursePlanSubscriptMessage(): string {
+    return this.configured(this.config.coursePlanSubscriptMessage);
+  }
+  get coursePlanUnsubscribeTitle(): string {
+    return this.configured(this.config.coursePlanUnsubscribeTitle);
+  }
+  get coursePlanUnsubscribeMessage(): string {
+    return this.configured(this.config.coursePlanUnsubscribeMessage);
+  }
+
+  abstract readonly downloadComplete: string;
+  abstract readonly downloadCompleteOk: string;
+  abstract readonly cancel: string;
+
+  /** The connection bar's strip. */
+  abstract readonly connectionConnected: string;
+  abstract readonly connectionLost: string;
+
+  /** The page shown for an address that leads nowhere. */
+  abstract readonly pageNotFound: string;
+  abstract readonly pageNotFoundBack: string;
+
+  /** The failure view of a screen that could not be shown. */
+  abstract readonly screenFailed: string;
+  abstract readonly tryAgain: string;
+
+  /** The name of a language-setting entry ("portuguese", …) in this language; null for unknown keys. */
+  abstract languageName(entryKey: string): string | null;
+
+  /** The availability line of a content header. */
+  abstract appHeaderAvailableFromTo(from: string, to: string): string;
+}
