@@ -1,4 +1,5 @@
 import {
+  dispatchHostEvent,
   HostChannelError,
   NOT_IMPLEMENTED,
   type HostTransport,
@@ -29,7 +30,33 @@ export class StandInHost implements HostTransport {
   readonly events: RecordedEvent[] = [];
   readonly shared: { text: string; url: string }[] = [];
 
+  /** What the push double was asked to do: initialise (with the credentials' app id) and register. */
+  readonly pushCalls: string[] = [];
+  private readonly hwid = `stand-in-hwid-${crypto.randomUUID()}`;
+
   constructor(private readonly settings: StandInHostSettings) {}
+
+  /** Plays the push service: the user opens a message whose payload carries "userdata". */
+  deliverAcceptedPush(payload: Record<string, HostValue>, fromBackground = false): void {
+    dispatchHostEvent("push", "accepted", { payload, fromBackground });
+  }
+
+  private push(method: string, args: HostValue | undefined): HostValue {
+    switch (method) {
+      case "initialize": {
+        const appId = (args as Record<string, HostValue> | undefined)?.app_id;
+        this.pushCalls.push(`initialize:${String(appId)}`);
+        return null;
+      }
+      case "registerForPushNotifications":
+        this.pushCalls.push("register");
+        return null;
+      case "getHWID":
+        return this.hwid;
+      default:
+        throw new HostChannelError(NOT_IMPLEMENTED, "no handler for this method", "push", method);
+    }
+  }
 
   static async load(
     fetchSettings: () => Promise<Response> = () => fetch(SETTINGS_PATH),
@@ -40,8 +67,10 @@ export class StandInHost implements HostTransport {
   }
 
   async invoke(channel: string, method: string, args: HostValue | undefined): Promise<HostValue> {
-    if (channel !== "environment")
+    if (channel === "push") return this.push(method, args);
+    if (channel !== "environment") {
       throw new HostChannelError(NOT_IMPLEMENTED, "unknown channel", channel, method);
+    }
     if (EVENT_METHODS.has(method)) {
       this.events.push({ method, args: args ?? null, at: Date.now() });
       return null;

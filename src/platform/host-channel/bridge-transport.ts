@@ -1,5 +1,6 @@
 import { HostChannelError } from "./host-channel-error";
 import type { HostTransport } from "./host-transport";
+import { dispatchHostEvent } from "./host-events";
 import type { HostValue } from "./host-value";
 
 /** Injected by a native host before the page's scripts run. */
@@ -19,7 +20,10 @@ interface Pending {
 }
 
 interface AnswerMessage {
-  id: number;
+  id?: number;
+  channel?: unknown;
+  event?: unknown;
+  data?: unknown;
   result?: unknown;
   error?: { code?: unknown; message?: unknown };
 }
@@ -69,8 +73,13 @@ export class BridgeTransport implements HostTransport {
     } catch {
       return; // Not ours to answer: without an id nobody is waiting for it.
     }
-    const call = typeof answer?.id === "number" ? this.pending.get(answer.id) : undefined;
-    if (call === undefined) return;
+    if (answer === null || typeof answer !== "object") return;
+    if (answer.id === undefined && typeof answer.channel === "string" && typeof answer.event === "string") {
+      dispatchHostEvent(answer.channel, answer.event, (answer.data ?? null) as HostValue);
+      return;
+    }
+    const call = typeof answer.id === "number" ? this.pending.get(answer.id) : undefined;
+    if (call === undefined || answer.id === undefined) return;
     this.pending.delete(answer.id);
     if (answer.error != null) {
       const code = typeof answer.error.code === "string" ? answer.error.code : "error";

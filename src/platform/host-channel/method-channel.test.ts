@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BridgeTransport, RECEIVE_FUNCTION } from "./bridge-transport";
 import { HostChannelError } from "./host-channel-error";
+import { addHostEventListener } from "./host-events";
 import { setFallbackHostTransport, setHostTransport, type HostTransport } from "./host-transport";
 import { MethodChannel } from "./method-channel";
 
@@ -73,5 +74,20 @@ describe("MethodChannel over the native bridge", () => {
     await expect(new MethodChannel("environment").invokeMethod("deviceInfo")).resolves.toBe(
       "stand-in:deviceInfo",
     );
+  });
+});
+
+describe("host events", () => {
+  it("hands events the host sends on its own to the listeners of their channel", () => {
+    const host = fakeHost();
+    const seen: unknown[] = [];
+    const stop = addHostEventListener("push", (event, data) => seen.push([event, data]));
+    addHostEventListener("other", () => seen.push("wrong channel"));
+
+    host.answer({ channel: "push", event: "accepted", data: { userdata: "{contentId: 1, typeId: 1}" } });
+    stop();
+    host.answer({ channel: "push", event: "accepted", data: null });
+
+    expect(seen).toEqual([["accepted", { userdata: "{contentId: 1, typeId: 1}" }]]);
   });
 });

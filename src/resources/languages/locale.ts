@@ -27,7 +27,10 @@ export async function getLocale(storage: KeyValueStore = KeyValueStore.instance)
   return _locale(storage.getString(SELECTED_LANGUAGE_KEY) ?? deviceLanguageCode());
 }
 
-export async function setLocale(code: string, storage: KeyValueStore = KeyValueStore.instance): Promise<string> {
+export async function setLocale(
+  code: string,
+  storage: KeyValueStore = KeyValueStore.instance,
+): Promise<string> {
   void storage.setString(SELECTED_LANGUAGE_KEY, code);
   return _locale(code);
 }

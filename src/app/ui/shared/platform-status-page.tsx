@@ -1,22 +1,30 @@
-import { useEffect, useRef, useState } from "react";
+import { Button, ToggleButton, ToggleButtonGroup } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useInject } from "../../../platform/modular";
 import { joinPath } from "../../../platform/url-building";
 import { registerHttpError, registerHttpTransaction } from "../../../resources/event-log/event-log";
-import { ConnectivityDevice } from "../../../resources/connectivity/connectivity-device";
-import type { ConnectivityDTO } from "../../../resources/connectivity/connectivity-dto";
+import { assetUrl } from "../../../resources/images/app-images";
+import { languagesList } from "../../../resources/languages/app-localizations-delegate";
+import { useChangeLanguage, useLanguages } from "../../../resources/languages/languages-context";
 import { AppController } from "../../controllers/app-controller/app-controller";
-import { useInject } from "../../../platform/modular";
-import { useScreenView } from "../utils/use-screen-view";
+import { BaseState } from "../utils/base-state";
+import { useAppBaseTheme, useAppColors, useAppImages } from "../widgets-app/app-base-theme";
 
 type PlatformStatus =
   { kind: "checking" } | { kind: "up"; status: string } | { kind: "down"; reason: string };
 
-/** The first page until the sign-in flow exists: whether the platform answers, and connectivity changes. */
-export function PlatformStatusPage() {
+/**
+ * The first page until the sign-in flow is mounted at "/": whether the platform answers, with the
+ * theme and language choices the settings screens will offer.
+ */
+export const PlatformStatusPage = BaseState("PlatformStatusPage", function PlatformStatusPage() {
   const app = useInject(AppController);
-  const token = useRef({}).current;
-  useScreenView("PlatformStatusPage", token);
+  const colors = useAppColors();
+  const images = useAppImages();
+  const texts = useLanguages();
+  const changeLanguage = useChangeLanguage();
+  const theme = useAppBaseTheme();
   const [status, setStatus] = useState<PlatformStatus>({ kind: "checking" });
-  const [changes, setChanges] = useState<ConnectivityDTO[]>([]);
 
   useEffect(() => {
     const abort = new AbortController();
@@ -36,41 +44,51 @@ export function PlatformStatusPage() {
       })
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
-        void registerHttpError(address, "GET", startTime, Date.now(), -200, (error as Error).name).catch(
-          () => undefined,
-        );
-        setStatus({ kind: "down", reason: (error as Error).name });
+        const name = (error as Error).name;
+        void registerHttpError(address, "GET", startTime, Date.now(), -200, name).catch(() => undefined);
+        setStatus({ kind: "down", reason: name });
       });
     return () => abort.abort();
   }, [app]);
 
-  useEffect(() => {
-    // The status stream takes one listener for the life of the app.
-    try {
-      return ConnectivityDevice.connectionStatusController.listen((change) =>
-        setChanges((previous) => [...previous, change]),
-      );
-    } catch {
-      return undefined;
-    }
-  }, []);
+  const languages = languagesList([...app.config.changeLanguage.map((entry) => entry.key), "french"], texts);
 
-  const last = changes.at(-1);
   return (
-    <main style={{ padding: 24, fontFamily: "Roboto, system-ui, sans-serif" }}>
-      <h1 style={{ fontSize: 22, color: "#002d4b" }}>Orvane</h1>
-      <p data-testid="platform_status" data-status={status.kind}>
-        {status.kind === "checking" && "Connecting to the learning platform…"}
-        {status.kind === "up" && `Learning platform: ${status.status}`}
-        {status.kind === "down" && `Learning platform unreachable (${status.reason})`}
+    <main style={{ padding: "48px 24px 24px", display: "flex", flexDirection: "column", gap: 24 }}>
+      <img src={assetUrl(images.logoApp)} alt="Orvane" style={{ width: 220 }} />
+      <p data-testid="platform_status" data-status={status.kind} style={{ margin: 0, fontSize: 16 }}>
+        {status.kind === "checking" && "…"}
+        {status.kind === "up" && `${status.status} · ${app.baseUrl}`}
+        {status.kind === "down" && `${texts.connectionLost} (${status.reason})`}
       </p>
-      <p
-        data-testid="connectivity_status"
-        data-online={last === undefined ? "unknown" : String(last.hasInternetAccess)}
-        data-changes={changes.length}
+      <ToggleButtonGroup
+        exclusive
+        value={colors.isLight ? "light" : "dark"}
+        onChange={(_event, value: "light" | "dark" | null) => value && void theme.setBrightness(value)}
+        data-testid="theme_choice"
       >
-        {last?.description ?? "…"}
+        <ToggleButton value="light" data-testid="theme_light">
+          ☀
+        </ToggleButton>
+        <ToggleButton value="dark" data-testid="theme_dark">
+          ☾
+        </ToggleButton>
+      </ToggleButtonGroup>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }} data-testid="language_choice">
+        {languages.map((language) => (
+          <Button
+            key={language.code}
+            data-testid={`language_${language.code}`}
+            variant={language.code === texts.code ? "contained" : "outlined"}
+            onClick={() => void changeLanguage(language.code)}
+          >
+            {language.name}
+          </Button>
+        ))}
+      </div>
+      <p data-testid="shared_text_sample" style={{ margin: 0, opacity: 0.7 }}>
+        {texts.downloadComplete}
       </p>
     </main>
   );
-}
+});

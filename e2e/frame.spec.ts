@@ -1,0 +1,92 @@
+import { expect, test } from "@playwright/test";
+
+test("the splash overlay covers the first page for about a second", async ({ page }) => {
+  const started = Date.now();
+  await page.goto("/");
+  await expect(page.getByTestId("splash_overlay")).toBeVisible();
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  expect(new URL(page.url()).pathname).toBe("/");
+});
+
+test("the chosen theme and language survive a reload", async ({ page }, info) => {
+  await page.goto("/");
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  await page.screenshot({ path: info.outputPath("frame-light.png") });
+
+  await page.getByTestId("theme_dark").click();
+  await page.getByTestId("language_fr").click();
+  await expect(page.getByTestId("shared_text_sample")).toHaveText("Téléchargement complet!");
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
+
+  await page.reload();
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
+  await expect(page.getByTestId("shared_text_sample")).toHaveText("Téléchargement complet!");
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "rgb(0, 45, 75)");
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
+  await page.screenshot({ path: info.outputPath("frame-dark.png") });
+});
+
+test("offline shows the red strip; the return turns it green and then it slides out", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  const bar = page.getByTestId("connection_status_bar");
+  // Starting online counts as a return: green after 2 s, gone 7 s after the change.
+  await expect(bar).toHaveAttribute("data-shown", "true", { timeout: 4000 });
+  await expect(bar).toHaveAttribute("data-connected", "true");
+  await expect(bar).toHaveAttribute("data-shown", "false", { timeout: 8000 });
+
+  await context.setOffline(true);
+  await expect(bar).toHaveAttribute("data-shown", "true", { timeout: 4000 });
+  await expect(bar).toHaveAttribute("data-connected", "false");
+  await expect(bar).toHaveText("Sem conexão");
+  await page.waitForTimeout(3200);
+  await expect(bar).toHaveAttribute("data-connected", "false");
+
+  await context.setOffline(false);
+  await expect(bar).toHaveAttribute("data-connected", "true", { timeout: 6000 });
+  await expect(bar).toHaveText("Conectado");
+  await expect(bar).toHaveAttribute("data-shown", "true");
+  await expect(bar).toHaveAttribute("data-shown", "false", { timeout: 8000 });
+});
+
+test("an opened push is remembered in front and opens its target from the background", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  await expect
+    .poll(() => page.evaluate(() => window.standInHost?.pushCalls ?? []))
+    .toEqual(["initialize:D1E2V-00000", "register"]);
+
+  await page.evaluate(() =>
+    window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 42, typeId: 4}" }),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem("orvane.kv.contentIdPush"),
+        localStorage.getItem("orvane.kv.typeIdPush"),
+      ]),
+    )
+    .toEqual(['"42"', "4"]);
+  expect(new URL(page.url()).pathname).toBe("/");
+
+  // From the background with nobody signed in: the target is kept and the sign-in opens.
+  await page.evaluate(() =>
+    window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 7, typeId: 1}" }, true),
+  );
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
+  expect(await page.evaluate(() => localStorage.getItem("orvane.kv.isDeepLinkPush"))).toBe("true");
+
+  // With a user kept signed in, the target itself opens.
+  await page.evaluate(() => localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true"));
+  await page.goto("/");
+  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  await page.evaluate(() =>
+    window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 9, typeId: 4}" }, true),
+  );
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/group_content/training_details");
+});

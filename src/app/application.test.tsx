@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { colorDark, colorLight, config } from "../entry/config/config";
+import { setHostTransport } from "../platform/host-channel";
+import { KeyValueStore, MemoryBackend } from "../platform/key-value-store";
+import { Bind, ChildRoute, Modular, Module } from "../platform/modular";
+import { ConnectionChecker } from "../resources/connectivity/connection-checker";
+import { App } from "./application";
+import { AppController } from "./controllers/app-controller/app-controller";
+import { EntrypointConfig } from "./entrypoint-config";
+import { BaseState } from "./ui/utils/base-state";
+import { GlobalScaffold } from "./ui/widgets-app/global-scaffold";
+
+const screenViews: string[] = [];
+
+function Broken(): never {
+  throw new Error("render failed");
+}
+
+const Home = BaseState("HomeView", () => <p data-testid="home">home</p>);
+
+class TestModule extends Module {
+  override binds = [Bind.lazySingleton(AppController, () => new AppController())];
+  override routes = [
+    ChildRoute("/", { child: () => <Home /> }),
+    ChildRoute("/second", { child: () => <p data-testid="second">second</p> }),
+    ChildRoute("/broken", { child: () => <Broken /> }),
+  ];
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  window.history.replaceState(null, "", "/");
+  screenViews.length = 0;
+  await KeyValueStore.init(new MemoryBackend(), null);
+  ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => true });
+  GlobalScaffold.reset();
+  Object.assign(EntrypointConfig.instance, {
+    baseUrl: "https://platform.test/",
+    appName: "orvane",
+    configMap: config,
+    colorLightMap: colorLight,
+    colorDarkMap: colorDark,
+  });
+  setHostTransport({
+    invoke: async (_channel, method, args) => {
+      if (method === "startInteractionLogEvent") screenViews.push(String((args as { name: string }).name));
+      if (method === "deviceInfo") return { versionName: "1.0.0", versionCode: "1", device: "d", model: "m" };
+      return null;
+    },
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setHostTransport(null);
+  ConnectionChecker.reset();
+  EntrypointConfig.reset();
+});
+
+describe("the app frame", () => {
+  it("covers the first page with the splash for one second and reports the screen once", async () => {
+    render(<App module={new TestModule()} />);
+    expect(screen.getByTestId("splash_overlay")).toBeTruthy();
+    expect(screen.getByTestId("home")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId("splash_overlay")).toBeNull();
+    expect(screenViews).toEqual(["HomeView"]);
+  });
+
+  it("runs a message's action, or closes the page when the action has no function", async () => {
+    render(<App module={new TestModule()} />);
+    const retry = vi.fn();
+    act(() => GlobalScaffold.instance.showSnackbarCustom("Falhou", { label: "TRY AGAIN", function: retry }));
+    fireEvent.click(await screen.findByRole("button", { name: "TRY AGAIN" }));
+    expect(retry).toHaveBeenCalledOnce();
+
+    act(() => void Modular.to.pushNamed("/second"));
+    act(() => GlobalScaffold.instance.showSnackbarCustom("Saiu", { label: "OK" }));
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(Modular.to.path).toBe("/");
+  });
+
+  it("shows a failing page's failure view in the app's language while the frame stays", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<App module={new TestModule()} />);
+    act(() => void Modular.to.pushNamed("/broken"));
+    expect(screen.getByTestId("page_error").textContent).toContain("Não foi possível mostrar esta tela.");
+    expect(screen.getByTestId("connection_status_bar")).toBeTruthy();
+  });
+});

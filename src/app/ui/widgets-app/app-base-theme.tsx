@@ -1,0 +1,81 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import { KeyValueStore } from "../../../platform/key-value-store";
+import { useInject } from "../../../platform/modular";
+import { isDarkTheme, ThemeDark, ThemeLight, type AppColors } from "../../../resources/colors/app-colors";
+import { ThemeDarkImages, ThemeLightImages, type AppImages } from "../../../resources/images/app-images";
+import { AppController } from "../../controllers/app-controller/app-controller";
+
+export const APP_THEME_KEY = "APP_THEME";
+
+export type Brightness = "light" | "dark";
+
+export interface AppBaseThemeState {
+  brightness: Brightness;
+  /** Re-renders the app in `brightness`, then stores the choice. */
+  setBrightness(brightness: Brightness): Promise<void>;
+}
+
+const ThemeContext = createContext<AppBaseThemeState | null>(null);
+
+const darkQuery = () =>
+  typeof window !== "undefined" && typeof window.matchMedia === "function"
+    ? window.matchMedia("(prefers-color-scheme: dark)")
+    : null;
+
+function usePlatformDark(): boolean {
+  return useSyncExternalStore(
+    (notify) => {
+      const query = darkQuery();
+      query?.addEventListener("change", notify);
+      return () => query?.removeEventListener("change", notify);
+    },
+    () => darkQuery()?.matches ?? false,
+    () => false,
+  );
+}
+
+/** The theme switcher: everything below re-renders when the user picks a brightness. */
+export function AppBaseTheme({ children }: { children: ReactNode }) {
+  const [brightness, setState] = useState<Brightness>(() =>
+    KeyValueStore.instance.getBool(APP_THEME_KEY) === true ? "dark" : "light",
+  );
+  const setBrightness = useCallback(async (next: Brightness) => {
+    setState(next);
+    await KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark");
+  }, []);
+  const value = useMemo(() => ({ brightness, setBrightness }), [brightness, setBrightness]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useAppBaseTheme(): AppBaseThemeState {
+  const state = useContext(ThemeContext);
+  if (state === null) throw new Error("useAppBaseTheme needs an AppBaseTheme above it");
+  return state;
+}
+
+/** Whether the dark colours apply: the stored choice, else the platform's preference. Read on every call. */
+function useIsDark(): boolean {
+  useAppBaseTheme(); // re-render with the switcher
+  const platformDark = usePlatformDark();
+  return isDarkTheme(KeyValueStore.instance.getBool(APP_THEME_KEY), platformDark);
+}
+
+/** The current theme's colours (the app's "AppColors.of"). */
+export function useAppColors(): AppColors {
+  const dark = useIsDark();
+  const app = useInject(AppController);
+  return useMemo(() => (dark ? new ThemeDark(app.colorDark) : new ThemeLight(app.colorLight)), [dark, app]);
+}
+
+/** The current theme's pictures (the app's "AppImages.of"). */
+export function useAppImages(): AppImages {
+  return useIsDark() ? ThemeDarkImages : ThemeLightImages;
+}

@@ -1,0 +1,142 @@
+import { Alert, Button, CircularProgress, CssBaseline, Snackbar, ThemeProvider } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { RouterOutlet, type PageErrorProps } from "../../../platform/modular";
+import { assetUrl } from "../../../resources/images/app-images";
+import { useLanguages } from "../../../resources/languages/languages-context";
+import { buildMuiTheme } from "../../../resources/theme/app-theme";
+import { EntrypointConfig } from "../../entrypoint-config";
+import { useAppColors, useAppImages } from "./app-base-theme";
+import { ConnectionStatusBar } from "./connection-status-bar";
+import { GlobalScaffold } from "./global-scaffold";
+
+const SPLASH_MS = 1000;
+
+/** The failure view of a page that could not render; the rest of the app stays usable. */
+function PageFailureView({ retry }: PageErrorProps) {
+  const texts = useLanguages();
+  const colors = useAppColors();
+  return (
+    <div
+      role="alert"
+      data-testid="page_error"
+      style={{ padding: 32, textAlign: "center", color: colors.textPrimary, fontSize: 15 }}
+    >
+      <p>{texts.screenFailed}</p>
+      <Button variant="contained" onClick={retry}>
+        {texts.tryAgain}
+      </Button>
+    </div>
+  );
+}
+
+const AppSnackbar = observer(function AppSnackbar() {
+  const scaffold = GlobalScaffold.instance;
+  const message = scaffold.message;
+  return (
+    <Snackbar
+      key={message?.id}
+      open={message !== null}
+      autoHideDuration={4000}
+      onClose={(_event, reason) => reason !== "clickaway" && message && scaffold.dismiss(message.id)}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={{ position: "absolute" }}
+    >
+      <Alert
+        severity="info"
+        variant="filled"
+        icon={false}
+        data-testid="global_snackbar"
+        action={
+          message?.label ? (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                scaffold.dismiss(message.id);
+                message.onAction?.();
+              }}
+            >
+              {message.label}
+            </Button>
+          ) : undefined
+        }
+      >
+        {message?.text}
+      </Alert>
+    </Snackbar>
+  );
+});
+
+function SplashOverlay() {
+  const colors = useAppColors();
+  const images = useAppImages();
+  return (
+    <div
+      data-testid="splash_overlay"
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 1300,
+        background: colors.backgroundSplash,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ flex: 1, margin: "40px 40px 0", display: "flex", alignItems: "center" }}>
+        <img src={assetUrl(images.logoSplash)} alt="" style={{ width: "100%", maxHeight: "100%" }} />
+      </div>
+      <div style={{ display: "flex", justifyContent: "center", marginBottom: 85 }}>
+        <CircularProgress sx={{ color: colors.progressSplash }} />
+      </div>
+    </div>
+  );
+}
+
+/** The app-wide frame around the current page: splash overlay, connection bar and message area. */
+export function AppBuilder() {
+  const [showSplash, setShowSplash] = useState(true);
+  const colors = useAppColors();
+  const images = useAppImages();
+  const languages = useLanguages();
+  const theme = useMemo(() => buildMuiTheme(colors), [colors]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSplash(false), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useLayoutEffect(() => {
+    const scaffold = GlobalScaffold.instance;
+    Object.assign(scaffold, { languages, colors, images, attached: true });
+    document.title = EntrypointConfig.instance.appName ?? document.title;
+    document.documentElement.lang = languages.code;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", colors.statusBar);
+    document.documentElement.style.colorScheme = colors.isLight ? "light" : "dark";
+  }, [languages, colors, images]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div
+        data-testid="APP_BUILDER_KEY"
+        data-theme={colors.isLight ? "light" : "dark"}
+        style={{
+          position: "relative",
+          minHeight: "100dvh",
+          height: "100dvh",
+          overflow: "hidden",
+          background: colors.pageBackground,
+          color: colors.textPrimary,
+        }}
+      >
+        <div style={{ height: "100%", overflowY: "auto" }}>
+          <RouterOutlet errorView={PageFailureView} />
+        </div>
+        {showSplash && <SplashOverlay />}
+        <ConnectionStatusBar />
+        <AppSnackbar />
+      </div>
+    </ThemeProvider>
+  );
+}

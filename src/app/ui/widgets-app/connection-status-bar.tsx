@@ -1,0 +1,106 @@
+import { useEffect, useState } from "react";
+import { useLanguages } from "../../../resources/languages/languages-context";
+import { useAppColors } from "./app-base-theme";
+import { ConnectionStatusSingleton } from "./connection-status-singleton";
+
+const TURN_GREEN_MS = 2000;
+const SLIDE_OUT_MS = 7000;
+
+interface BarState {
+  connected: boolean;
+  shown: boolean;
+}
+
+type Listener = (state: BarState) => void;
+
+/**
+ * The bar's behaviour, kept outside React so it lives once for the app: a loss shows the red strip at
+ * once; a return turns it green after 2 s and slides it out 7 s after the change. Every change cancels
+ * the delays of the one before, so a quick loss after a return is never covered by a late green strip.
+ */
+export class ConnectionBarModel {
+  private state: BarState = { connected: true, shown: false };
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  get current(): BarState {
+    return this.state;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  change(reachable: boolean): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    if (!reachable) {
+      this.set({ connected: false, shown: true });
+      return;
+    }
+    this.timers.push(
+      setTimeout(() => this.set({ connected: true, shown: true }), TURN_GREEN_MS),
+      setTimeout(() => this.set({ ...this.state, shown: false }), SLIDE_OUT_MS),
+    );
+  }
+
+  private set(next: BarState): void {
+    this.state = next;
+    for (const listener of this.listeners) listener(next);
+  }
+}
+
+let model: ConnectionBarModel | null = null;
+
+function barModel(): ConnectionBarModel {
+  if (model === null) {
+    const created = new ConnectionBarModel();
+    const holder = ConnectionStatusSingleton.getInstance();
+    holder.initialize();
+    holder.connectionChange.listen((reachable) => created.change(reachable));
+    model = created;
+  }
+  return model;
+}
+
+/** The thin strip at the top of every screen that tells of a lost and a returned connection. */
+export function ConnectionStatusBar() {
+  const bar = barModel();
+  const [state, setState] = useState(bar.current);
+  useEffect(() => bar.subscribe(setState), [bar]);
+  const colors = useAppColors();
+  const texts = useLanguages();
+  return (
+    <div
+      data-testid="connection_status_bar"
+      data-connected={String(state.connected)}
+      data-shown={String(state.shown)}
+      aria-live="polite"
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1400,
+        paddingTop: "env(safe-area-inset-top)",
+        transform: state.shown ? "translateY(0)" : "translateY(-100%)",
+        transition: "transform 200ms linear",
+        pointerEvents: "none",
+      }}
+    >
+      <div
+        style={{
+          height: 13,
+          lineHeight: "13px",
+          fontSize: 10,
+          color: "#FFFFFF",
+          textAlign: "center",
+          background: state.connected ? colors.connectionBack : colors.connectionLost,
+        }}
+      >
+        {state.connected ? texts.connectionConnected : texts.connectionLost}
+      </div>
+    </div>
+  );
+}

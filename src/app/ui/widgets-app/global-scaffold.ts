@@ -1,0 +1,56 @@
+import { action, makeObservable, observable } from "mobx";
+import { Modular } from "../../../platform/modular";
+import type { AppColors } from "../../../resources/colors/app-colors";
+import type { AppImages } from "../../../resources/images/app-images";
+import type { Languages } from "../../../resources/languages/languages";
+
+export interface SnackbarMessage {
+  id: number;
+  text: string;
+  label: string | null;
+  onAction: (() => void) | null;
+}
+
+/**
+ * The app's frame as seen from code outside a screen: the current texts, colours and pictures, and the
+ * app-wide message area.
+ */
+export class GlobalScaffold {
+  private static current: GlobalScaffold | null = null;
+  private nextId = 1;
+
+  message: SnackbarMessage | null = null;
+  /** Set by the frame on every render, so stores read what the screens read. */
+  languages: Languages | null = null;
+  colors: AppColors | null = null;
+  images: AppImages | null = null;
+  attached = false;
+
+  constructor() {
+    makeObservable(this, { message: observable.ref, showSnackbarCustom: action, dismiss: action });
+  }
+
+  static get instance(): GlobalScaffold {
+    GlobalScaffold.current ??= new GlobalScaffold();
+    return GlobalScaffold.current;
+  }
+
+  static reset(): void {
+    GlobalScaffold.current = null;
+  }
+
+  /**
+   * A floating message. With a `label` it carries one action: `function` runs when it is pressed, or,
+   * without one, the current page closes. Nothing shows before the frame exists.
+   */
+  showSnackbarCustom(text: string, options: { label?: string; function?: () => void } = {}): void {
+    if (!this.attached) return;
+    const label = options.label ?? null;
+    const onAction = label === null ? null : (options.function ?? (() => Modular.to.pop()));
+    this.message = { id: this.nextId++, text, label, onAction };
+  }
+
+  dismiss(id: number): void {
+    if (this.message?.id === id) this.message = null;
+  }
+}
