@@ -21,4 +21,5 @@ const run = (cmd, args) => {
 };
 process.env.E2E_HARNESS = "1";
 run("npx", ["vite", "build", "--logLevel", "warn"]);
+run("node", ["scripts/check-bundle-size.mjs"]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

@@ -1,6 +1,6 @@
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/roboto/latin-700.css";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AppModule } from "../app/application-module";

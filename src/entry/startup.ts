@@ -1,4 +1,3 @@
-import { parse } from "yaml";
 import { EntrypointConfig } from "../app/entrypoint-config";
 import { CredentialOrigins } from "../platform/credential-origins";
 import { debugPrint } from "../platform/debug-print";
@@ -34,7 +33,9 @@ export async function environmentBuild(channel = new MethodChannel("environment"
 
 /** The value of "name" in the packaged manifest. */
 export async function getAppName(fetchText: () => Promise<string> = fetchManifest): Promise<string> {
-  const manifest: unknown = parse(await fetchText());
+  // The YAML reader is only needed here, so it stays out of the start-up bundle.
+  const [{ parse }, text] = await Promise.all([import("yaml"), fetchText()]);
+  const manifest: unknown = parse(text);
   const name =
     typeof manifest === "object" && manifest !== null ? (manifest as { name?: unknown }).name : null;
   if (typeof name !== "string" || name === "") throw new Error("The app manifest has no name");
