@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { HostChannelError } from "../../src/platform/host-channel";
+import { loadStandInHostSettings } from "./host-settings";
+import { StandInHost } from "./stand-in-host";
+
+const settings = loadStandInHostSettings({ PLATFORM_BASE_URL: "http://127.0.0.1:9999/" });
+
+describe("the stand-in host", () => {
+  const host = new StandInHost(settings);
+
+  it("answers every method of the environment channel", async () => {
+    expect(await host.invoke("environment", "flag", undefined)).toEqual([
+      "http://127.0.0.1:9999/",
+      settings.hubId,
+      settings.apiKey,
+    ]);
+    expect(await host.invoke("environment", "deviceInfo", undefined)).toEqual({
+      versionName: settings.versionName,
+      versionCode: settings.versionCode,
+      device: settings.device,
+      model: settings.model,
+    });
+    expect(await host.invoke("environment", "credentialPushWoosh", undefined)).toEqual([
+      settings.pushAppId,
+      settings.pushSenderId,
+    ]);
+    expect(await host.invoke("environment", "captchaChannel", undefined)).toMatch(/^stand-in-captcha-/);
+    expect(await host.invoke("environment", "shareLinkedin", { text: "t", url: "https://x.test" })).toBe(
+      true,
+    );
+    expect(host.shared).toEqual([{ text: "t", url: "https://x.test" }]);
+  });
+
+  it("keeps the events in order and answers unknown methods as a host without a handler would", async () => {
+    await host.invoke("environment", "startInteractionLogEvent", { name: "SplashView" });
+    await host.invoke("environment", "customCrashLogEvent", { error: "x" });
+    expect(host.events.map((event) => event.method)).toEqual([
+      "startInteractionLogEvent",
+      "customCrashLogEvent",
+    ]);
+    await expect(host.invoke("environment", "vibrate", undefined)).rejects.toBeInstanceOf(HostChannelError);
+    await expect(host.invoke("camera", "open", undefined)).rejects.toMatchObject({ code: "notImplemented" });
+  });
+});
