@@ -8,12 +8,44 @@ export interface FakePlatformOptions {
   apiKey: string;
 }
 
-type Fixtures = { hub: typeof import("./fixtures/hub.json") };
+type Fixtures = {
+  hub: typeof import("./fixtures/hub.json");
+  auth: typeof import("./fixtures/auth.json");
+  configHub: typeof import("./fixtures/config-hub.json");
+  appVersion: typeof import("./fixtures/app-version.json");
+  password: typeof import("./fixtures/password.json");
+};
+
+export type FakeUser = Fixtures["auth"]["users"][number];
+
+/** A signed-in session: whose it is, for which company, until when (milliseconds since the epoch). */
+export interface FakeSession {
+  login: string;
+  company: string;
+  accessToken: string;
+  refreshToken: string;
+  expiresAt: number;
+}
+
+/** A test's way to make an endpoint misbehave: an error status, a body that is not JSON, a delay. */
+export interface EndpointFault {
+  status?: number;
+  malformedBody?: boolean;
+  delayMs?: number;
+  /** How many requests it affects; every request when not given. */
+  times?: number;
+}
 
 function loadFixtures(): Fixtures {
   const read = (name: string) =>
     JSON.parse(readFileSync(resolve(import.meta.dirname, "fixtures", name), "utf8"));
-  return { hub: read("hub.json") };
+  return {
+    hub: read("hub.json"),
+    auth: read("auth.json"),
+    configHub: read("config-hub.json"),
+    appVersion: read("app-version.json"),
+    password: read("password.json"),
+  };
 }
 
 /**
@@ -22,7 +54,11 @@ function loadFixtures(): Fixtures {
  */
 export class FakePlatform {
   readonly fixtures: Fixtures = loadFixtures();
+  /** Logins for which a password recovery was asked, in order. */
+  readonly recoveries: string[] = [];
   private readonly consumerTokens = new Map<string, number>();
+  private readonly sessions = new Map<string, FakeSession>();
+  private readonly faults = new Map<string, EndpointFault>();
 
   constructor(readonly options: FakePlatformOptions) {}
 
@@ -40,5 +76,80 @@ export class FakePlatform {
   isConsumerToken(token: string, now = Date.now()): boolean {
     const expiry = this.consumerTokens.get(token);
     return expiry !== undefined && expiry > now;
+  }
+
+  /** The user whose access key or CPF is `name`, exactly as typed. */
+  findUser(name: string): FakeUser | undefined {
+    return this.fixtures.auth.users.find((user) => user.login === name || user.cpf === name);
+  }
+
+  companiesOf(user: FakeUser) {
+    return this.fixtures.auth.companies.filter((company) => user.companies.includes(company.correlationId));
+  }
+
+  /** Opens a session; its access token expires after the fixture's lifetime in milliseconds. */
+  signIn(user: FakeUser, company: string, now = Date.now()): FakeSession {
+    const session: FakeSession = {
+      login: user.login,
+      company,
+      accessToken: `access.${crypto.randomUUID()}`,
+      refreshToken: `refresh.${crypto.randomUUID()}`,
+      expiresAt: now + this.fixtures.auth.accessTokenLifetimeMs,
+    };
+    this.sessions.set(session.accessToken, session);
+    return session;
+  }
+
+  /** The live session of an access token. */
+  sessionOf(accessToken: string, now = Date.now()): FakeSession | undefined {
+    const session = this.sessions.get(accessToken);
+    return session !== undefined && session.expiresAt > now ? session : undefined;
+  }
+
+  /** Trades a refresh token for a new session; the old tokens stop working. */
+  refresh(refreshToken: string, now = Date.now()): FakeSession | undefined {
+    const old = [...this.sessions.values()].find((session) => session.refreshToken === refreshToken);
+    const user = old && this.findUser(old.login);
+    if (!old || !user) return undefined;
+    this.sessions.delete(old.accessToken);
+    return this.signIn(user, old.company, now);
+  }
+
+  /** Lets a test end a session early. */
+  expire(accessToken: string): void {
+    this.sessions.delete(accessToken);
+  }
+
+  ssoGrant(token: string): { user: FakeUser; company: string } | undefined {
+    const grant = this.fixtures.auth.ssoTokens.find((entry) => entry.token === token);
+    const user = grant && this.findUser(grant.login);
+    return grant && user ? { user, company: grant.company } : undefined;
+  }
+
+  hubSwitch(key: string): string | null {
+    for (const section of this.fixtures.configHub.sections) {
+      const pair = section.functionalities.find((entry) => entry.key === key);
+      if (pair) return pair.value;
+    }
+    return null;
+  }
+
+  /** Makes `endpoint` (its path pattern, such as "auth/login") misbehave for the coming requests. */
+  setFault(endpoint: string, fault: EndpointFault): void {
+    this.faults.set(endpoint, { ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** The fault that applies to this request of `endpoint`, counting it down. */
+  takeFault(endpoint: string): EndpointFault | undefined {
+    const fault = this.faults.get(endpoint);
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(endpoint);
+    }
+    return fault;
   }
 }

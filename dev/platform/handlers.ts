@@ -1,6 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "./fake-platform";
-import { requireHeaders } from "./header-sets";
+import { appVersionHandlers } from "./handlers/app-version";
+import { authHandlers } from "./handlers/auth";
+import { configHubHandlers } from "./handlers/config-hub";
+import { configurationUserHandlers } from "./handlers/configuration-user";
+import { consumerTokenHandlers } from "./handlers/consumer-token";
+import { passwordHandlers } from "./handlers/password";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
@@ -11,14 +16,11 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
         ? new HttpResponse(null, { status: 200 })
         : HttpResponse.json(platform.fixtures.hub.health),
     ),
-
-    http.get(at("hub/jwt/:hubId"), ({ request, params }) => {
-      const refused = requireHeaders(platform, request, "consumer");
-      if (refused) return refused;
-      if (params.hubId !== platform.options.hubId) {
-        return HttpResponse.json({ statusCode: 404, message: "Hub not found" }, { status: 404 });
-      }
-      return HttpResponse.json({ data: platform.issueConsumerToken() });
-    }),
+    ...consumerTokenHandlers(platform),
+    ...authHandlers(platform),
+    ...configHubHandlers(platform),
+    ...configurationUserHandlers(platform),
+    ...appVersionHandlers(platform),
+    ...passwordHandlers(platform),
   ];
 }

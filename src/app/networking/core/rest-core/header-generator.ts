@@ -1,0 +1,84 @@
+import { KeyValueStore } from "../../../../platform/key-value-store";
+import { APP_VERSION_KEY, DEVICE_KEY } from "../../../../resources/device-info/device-info-channel";
+import { JWT_TOKEN_KEY } from "../../../controllers/app-controller/app-controller";
+import { EntrypointConfig } from "../../../entrypoint-config";
+import { OperationState } from "../../../repository/core/operation-state";
+import { HeaderAuthEnum } from "./header-auth-enum";
+
+export type HeaderMap = Record<string, string>;
+
+/** A value that a header set needs is not there: the request must not leave half-signed. */
+function required(value: string | null | undefined, name: string): string {
+  if (typeof value !== "string") throw new TypeError(`The header value ${name} is not available`);
+  return value;
+}
+
+/**
+ * Builds the header map of a set at the moment a request is built, so a request always carries the
+ * tokens current then; nothing is cached.
+ */
+export class HeaderGenerator {
+  private static current: HeaderGenerator | null = null;
+
+  /** The single-sign-on token of the last post-login request; only `customHeader` sends it. */
+  customToken = "";
+
+  constructor(
+    private readonly storage: () => KeyValueStore = () => KeyValueStore.instance,
+    private readonly state: () => OperationState = () => OperationState.instance,
+    private readonly entry: () => EntrypointConfig = () => EntrypointConfig.instance,
+  ) {}
+
+  static get instance(): HeaderGenerator {
+    HeaderGenerator.current ??= new HeaderGenerator();
+    return HeaderGenerator.current;
+  }
+
+  static reset(): void {
+    HeaderGenerator.current = null;
+  }
+
+  getHeader(set: HeaderAuthEnum): HeaderMap {
+    switch (set) {
+      case HeaderAuthEnum.consumerInterceptorHeader:
+        return { apiKey: required(this.entry().apiKey, "apiKey"), ...this.consumerHeaders() };
+      case HeaderAuthEnum.authInterceptorHeader:
+        return { authorization: this.consumerAuthorization(), ...this.consumerHeaders() };
+      case HeaderAuthEnum.authHeader:
+        return {
+          authorization: this.consumerAuthorization(),
+          instance: this.state().accessInstance,
+          ...this.consumerHeaders(),
+        };
+      case HeaderAuthEnum.configHubHeader:
+        return {
+          authorization: this.consumerAuthorization(),
+          instance: required(this.entry().appName, "appName"),
+          ...this.consumerHeaders(),
+        };
+      case HeaderAuthEnum.customHeader:
+        return { authorization: `bearer ${this.customToken}` };
+      default: {
+        // The signed-in user's set never fails: before a sign-in it sends an empty token and instance.
+        const state = this.state();
+        return {
+          authorization: `bearer ${state.getAccessToken}`,
+          instance: state.getAccessInstance,
+          ...this.consumerHeaders(),
+        };
+      }
+    }
+  }
+
+  private consumerAuthorization(): string {
+    return `Bearer ${required(this.storage().getString(JWT_TOKEN_KEY), JWT_TOKEN_KEY)}`;
+  }
+
+  private consumerHeaders(): HeaderMap {
+    const store = this.storage();
+    return {
+      [APP_VERSION_KEY]: required(store.getString(APP_VERSION_KEY), APP_VERSION_KEY),
+      [DEVICE_KEY]: required(store.getString(DEVICE_KEY), DEVICE_KEY),
+    };
+  }
+}

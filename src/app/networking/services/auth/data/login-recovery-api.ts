@@ -1,0 +1,10 @@
+import type { JsonMap } from "../../../helper/json-reader";
+
+/** The password recovery's body. */
+export class LoginRecoveryApi {
+  constructor(readonly login: string) {}
+
+  toJson(): JsonMap {
+    return { login: this.login };
+  }
+}
