@@ -79,6 +79,8 @@ test("an opened push is remembered in front and opens its target from the backgr
     window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 7, typeId: 1}" }, true),
   );
   await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
+  // The sign-in module is not mounted yet: its address reaches the not-found page.
+  await expect(page.getByTestId("page_not_found")).toContainText("Página não encontrada");
   expect(await page.evaluate(() => localStorage.getItem("orvane.kv.isDeepLinkPush"))).toBe("true");
 
   // With a user kept signed in, the target itself opens.

@@ -7,6 +7,7 @@ import { LocaleContext } from "../resources/languages/languages-context";
 import { getLocale, setLocale } from "../resources/languages/locale";
 import { AppPushWoosh } from "../resources/push/app-push-woosh";
 import { AppController } from "./controllers/app-controller/app-controller";
+import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
 import { AppBaseTheme } from "./ui/widgets-app/app-base-theme";
 import { AppBuilder } from "./ui/widgets-app/app-builder";
 
@@ -51,7 +52,7 @@ function LocalizedApp() {
 /** The root view: the module system, the language and the theme around the app's frame. */
 export function App({ module }: { module: Module }) {
   return (
-    <ModularApp module={module}>
+    <ModularApp module={module} notFound={AppNotFoundPage}>
       <LocalizedApp />
     </ModularApp>
   );

@@ -1,0 +1,24 @@
+import { Button } from "@mui/material";
+import { Modular, type NotFoundProps } from "../../../platform/modular";
+import { useLanguages } from "../../../resources/languages/languages-context";
+import { useAppColors } from "../widgets-app/app-base-theme";
+
+/** An address that leads nowhere: say so in the app's language and offer the way back. */
+export function AppNotFoundPage(_props: NotFoundProps) {
+  const texts = useLanguages();
+  const colors = useAppColors();
+  return (
+    <main
+      data-testid="page_not_found"
+      style={{ padding: "64px 24px", textAlign: "center", color: colors.textPrimary }}
+    >
+      <h1 style={{ fontSize: 20, fontWeight: 500 }}>{texts.pageNotFound}</h1>
+      <Button
+        variant="outlined"
+        onClick={() => (Modular.to.canPop() ? Modular.to.pop() : Modular.to.navigate("/"))}
+      >
+        {texts.pageNotFoundBack}
+      </Button>
+    </main>
+  );
+}
