@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  DatabaseLockedError,
+  openMemoryConnection,
+  SqliteError,
+  type SqliteConnection,
+  type SqlValue,
+} from "../../../platform/sqlite";
+import { EntrypointConfig } from "../../entrypoint-config";
+import { AppDatabase, SCHEMA_VERSION } from "./app-database";
+import type { AppTable } from "./app-table";
+import { UPGRADE_STEPS, type TableAccessor } from "./database-migration";
+import { sqlName } from "./sql-text";
+
+const ALL_TABLES = new AppDatabase(openMemoryConnection).allTables.map((table) => table.actualTableName);
+const CREATED_BY_UPGRADE = new Set(UPGRADE_STEPS.filter((s) => s.kind === "createTable").map((s) => s.table));
+const ADDED_BY_UPGRADE = UPGRADE_STEPS.flatMap((s) =>
+  s.kind === "addColumn" ? [`${s.table}.${s.field}`] : [],
+);
+const LATE_COLUMNS = ADDED_BY_UPGRADE.slice(ADDED_BY_UPGRADE.indexOf("trailDetailTable.like"));
+
+interface OldSchema {
+  version: number;
+  /** Tables the file does not have yet. */
+  missingTables: ReadonlySet<TableAccessor>;
+  /** Columns ("accessor.field") its tables do not have yet. */
+  missingColumns: ReadonlySet<string>;
+}
+
+/** A table as an older version created it: without the columns added since, key included. */
+function olderCreateSql(accessor: TableAccessor, table: AppTable, missing: ReadonlySet<string>): string {
+  const kept = (fieldName: string) => !missing.has(`${accessor}.${fieldName}`);
+  const parts = table.$columns.filter((c) => kept(c.fieldName)).map((c) => c.definitionSql);
+  const key = [...table.primaryKey].filter((c) => kept(c.fieldName)).map((c) => c.escapedName);
+  if (key.length > 0) parts.push(`PRIMARY KEY (${key.join(", ")})`);
+  return `CREATE TABLE ${sqlName(table.actualTableName)} (${parts.join(", ")})`;
+}
+
+const OLDEST: OldSchema = {
+  version: 12,
+  missingTables: CREATED_BY_UPGRADE,
+  missingColumns: new Set(ADDED_BY_UPGRADE),
+};
+const LATER: OldSchema = { version: 30, missingTables: new Set(), missingColumns: new Set(LATE_COLUMNS) };
+// Left by an earlier, interrupted upgrade: one column of the list is there already.
+const PARTLY_UPGRADED: OldSchema = {
+  version: 33,
+  missingTables: new Set(),
+  missingColumns: new Set(
+    LATE_COLUMNS.filter((column) => column !== "profilePanelCourseStatusTable.titleEn"),
+  ),
+};
+const WITHOUT_BADGES: OldSchema = {
+  version: 33,
+  missingTables: new Set<TableAccessor>(["userBadgeTable"]),
+  missingColumns: new Set(LATE_COLUMNS),
+};
+
+async function buildFile(connection: SqliteConnection, schema: OldSchema): Promise<void> {
+  const tables = new AppDatabase(openMemoryConnection);
+  const accessors = Object.getOwnPropertyNames(Object.getPrototypeOf(Object.getPrototypeOf(tables)))
+    .filter((name) => name.endsWith("Table"))
+    .map((name) => name as TableAccessor);
+  for (const accessor of accessors) {
+    if (schema.missingTables.has(accessor)) continue;
+    await connection.execute(olderCreateSql(accessor, tables[accessor], schema.missingColumns));
+  }
+  await connection.setUserVersion(schema.version);
+}
+
+// Rows an older version wrote, each with the columns every older schema has.
+const OLD_ROWS: readonly (readonly [string, Record<string, SqlValue>])[] = [
+  ["training_table", { training_correlation_id: "t-1", name: "Fire safety", date_creation: 1_600_000_000 }],
+  ["user_table", { user_id: "u-1", correlation_id: "c-1", is_first_login_column: 1 }],
+  ["my_items_table", { training_correlation_id: "t-2", name: "Ethics" }],
+];
+const HUB_ROW: Record<string, SqlValue> = { id: "orvane", key: "showRecaptchaInDirero", value: "true" };
+
+async function insertRows(
+  connection: SqliteConnection,
+  rows: readonly (readonly [string, Record<string, SqlValue>])[],
+) {
+  for (const [table, values] of rows) {
+    const names = Object.keys(values);
+    await connection.execute(
+      `INSERT INTO ${table} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`,
+      Object.values(values),
+    );
+  }
+}
+
+async function tableNames(database: AppDatabase): Promise<string[]> {
+  const { rows } = await database.execute(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+  );
+  return rows.map((row) => String(row[0]));
+}
+
+async function columnNames(database: AppDatabase, table: string): Promise<string[]> {
+  const { rows } = await database.execute("SELECT name FROM pragma_table_info(?) ORDER BY name", [table]);
+  return rows.map((row) => String(row[0]));
+}
+
+let database: AppDatabase | null = null;
+
+beforeEach(() => EntrypointConfig.instance.setAppName("orvane"));
+
+afterEach(async () => {
+  EntrypointConfig.reset();
+  await database?.close();
+  database = null;
+});
+
+function databaseOver(setUp: (connection: SqliteConnection) => Promise<void>): AppDatabase {
+  database = new AppDatabase(async () => {
+    const connection = await openMemoryConnection();
+    await setUp(connection);
+    return connection;
+  });
+  return database;
+}
+
+describe("AppDatabase opening", () => {
+  it("creates every table of a new file at version 34, once the first statement runs", async () => {
+    let opened = 0;
+    const db = databaseOver(async () => void opened++);
+    expect(opened).toBe(0);
+    expect(await db.getUserVersion()).toBe(SCHEMA_VERSION);
+    expect(await tableNames(db)).toEqual([...ALL_TABLES].sort());
+    expect(opened).toBe(1);
+  });
+
+  it.each([
+    { version: 34, expected: 34 },
+    { version: 35, expected: 35 },
+  ])("leaves a file at version $version as it is", async ({ version, expected }) => {
+    const db = databaseOver(async (connection) => {
+      await connection.execute("CREATE TABLE news_table (id INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (id))");
+      await connection.setUserVersion(version);
+    });
+    expect(await db.getUserVersion()).toBe(expected);
+    expect(await tableNames(db)).toEqual(["news_table"]);
+    expect(await columnNames(db, "news_table")).toEqual(["id"]);
+  });
+
+  it.each([
+    ["the oldest schema", OLDEST, [...OLD_ROWS]],
+    ["a later schema", LATER, [...OLD_ROWS, ["config_hub_functionalities_table", HUB_ROW]]],
+    ["a partly upgraded file", PARTLY_UPGRADED, [...OLD_ROWS, ["config_hub_functionalities_table", HUB_ROW]]],
+    ["a file without the badge table", WITHOUT_BADGES, [...OLD_ROWS]],
+  ] as const)("upgrades %s to version 34 and keeps its rows", async (_name, schema, rows) => {
+    const db = databaseOver(async (connection) => {
+      await buildFile(connection, schema);
+      await insertRows(connection, rows);
+    });
+
+    expect(await db.getUserVersion()).toBe(SCHEMA_VERSION);
+    expect(await tableNames(db)).toEqual([...ALL_TABLES].sort());
+    for (const table of db.allTables) {
+      expect(await columnNames(db, table.actualTableName)).toEqual(
+        table.$columns.map((c) => c.sqlName).sort(),
+      );
+    }
+
+    const [training] = db.trainingTable.mapResult(await db.execute("SELECT * FROM training_table"));
+    expect(training?.toJson()).toMatchObject({
+      trainingCorrelationId: "t-1",
+      name: "Fire safety",
+      dateCreation: 1_600_000_000_000,
+      hasMap: false,
+      mapUrl: "",
+      contentType: 0,
+      progressStatusEnum: "",
+    });
+    const [user] = db.userTable.mapResult(await db.execute("SELECT * FROM user_table"));
+    expect(user?.toJson()).toMatchObject({ userId: "u-1", isFirstLoginColumn: true, showAssessment: false });
+    const hub = db.configHubFunctionalitiesTable.mapResult(
+      await db.execute("SELECT * FROM config_hub_functionalities_table"),
+    );
+    const hadHubRow = rows.some(([table]) => table === "config_hub_functionalities_table");
+    expect(hub.map((row) => row.toJson())).toEqual(hadHubRow ? [{ ...HUB_ROW, sectionKey: "" }] : []);
+  });
+
+  it("leaves an older file at its version with its data when a step fails", async () => {
+    // A view where a table is expected: SQLite refuses to add a column to it.
+    const db = databaseOver(async (connection) => {
+      await buildFile(connection, {
+        ...OLDEST,
+        missingTables: new Set([...OLDEST.missingTables, "trainingTable"]),
+      });
+      await connection.execute("CREATE VIEW training_table AS SELECT 't-1' AS training_correlation_id");
+      await insertRows(connection, OLD_ROWS.slice(1));
+    });
+
+    const failure = await db.execute("SELECT 1").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SqliteError);
+    expect(await db.getUserVersion()).toBe(OLDEST.version);
+    expect(await tableNames(db)).not.toContain("profile_user_table");
+    expect(await columnNames(db, "user_table")).not.toContain("show_assessment");
+    expect((await db.execute("SELECT user_id FROM user_table")).rows).toEqual([["u-1"]]);
+  });
+});
+
+describe("AppDatabase statements", () => {
+  it("runs statements issued while opening in the order issued", async () => {
+    const db = databaseOver(async () => undefined);
+    const first = db.execute("INSERT INTO news_table (id, title) VALUES (?, ?)", [1, "Old"]);
+    const second = db.execute("INSERT OR REPLACE INTO news_table (id, title) VALUES (?, ?)", [1, "New"]);
+    const read = db.execute("SELECT title FROM news_table");
+    await Promise.all([first, second]);
+    expect((await read).rows).toEqual([["New"]]);
+  });
+
+  it("fails every statement with the first opening error, without opening again", async () => {
+    EntrypointConfig.reset();
+    let attempts = 0;
+    const db = databaseOver(async () => void attempts++);
+    const first = await db.execute("SELECT 1").catch((error: unknown) => error);
+    const second = await db.execute("SELECT 1").catch((error: unknown) => error);
+    expect(first).toBeInstanceOf(Error);
+    expect(second).toBe(first);
+    expect(attempts).toBe(0);
+  });
+
+  it("surfaces a file open in another tab and tries again at the next statement", async () => {
+    let attempts = 0;
+    database = new AppDatabase(async (fileName) => {
+      attempts++;
+      if (attempts === 1) throw new DatabaseLockedError(fileName);
+      return openMemoryConnection();
+    });
+    await expect(database.execute("SELECT 1")).rejects.toEqual(new DatabaseLockedError("db.orvane"));
+    expect((await database.execute("SELECT 1")).rows).toEqual([[1]]);
+    expect(attempts).toBe(2);
+  });
+
+  it("registers the search function for the storages' queries", async () => {
+    const db = databaseOver(async () => undefined);
+    expect((await db.execute("SELECT unaccent_lower(?)", ["ÉLAN"])).rows).toEqual([["elan"]]);
+  });
+
+  it("returns the same table objects from the accessors and the table list", () => {
+    const db = new AppDatabase(openMemoryConnection);
+    const listed = db.allTables;
+    expect(listed[24]).toBe(db.trainingTable);
+    expect(listed[51]).toBe(db.configurationUserTable);
+    expect(db.trainingTable.equals(new AppDatabase(openMemoryConnection).trainingTable)).toBe(true);
+    expect(db.trainingTable.equals(db.onlineTrainingTable)).toBe(false);
+  });
+});

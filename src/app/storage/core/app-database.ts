@@ -1,0 +1,190 @@
+import {
+  createDrizzle,
+  DatabaseLockedError,
+  openBrowserConnection,
+  type ExecuteResult,
+  type ScalarFunctionName,
+  type SqlExecutor,
+  type SqliteConnection,
+  type SqliteDrizzle,
+  type SqlStatement,
+  type SqlValue,
+  type TransactionOptions,
+} from "../../../platform/sqlite";
+import { EntrypointConfig } from "../../entrypoint-config";
+import { AppDatabaseTables } from "./app-database-tables";
+import { databaseFileName } from "./database-file-name";
+import { DatabaseMigration, type MigrationStrategy } from "./database-migration";
+import { Migrator } from "./migrator";
+
+export const SCHEMA_VERSION = 34;
+
+/** Opens the SQLite file of the given name. */
+export type ConnectionOpener = (fileName: string) => Promise<SqliteConnection>;
+
+// The SQL functions the storages' queries may call.
+const SCALAR_FUNCTIONS: readonly ScalarFunctionName[] = ["unaccent_lower"];
+
+interface Waiting {
+  run(connection: SqliteConnection): void;
+  fail(error: unknown): void;
+}
+
+/** The DatabaseLockedError behind `error` (drizzle wraps driver errors), for a clear message on screen. */
+export function databaseLockedErrorOf(error: unknown): DatabaseLockedError | undefined {
+  for (let current = error, depth = 0; current instanceof Error && depth < 8; depth++) {
+    if (current instanceof DatabaseLockedError) return current;
+    current = current.cause;
+  }
+  return undefined;
+}
+
+/**
+ * The app's one database, "db." + the application name, at schema version 34. Nothing is opened
+ * until the first statement; statements issued meanwhile wait and then run in the order issued.
+ * A new file gets every table; an older one is upgraded. Either happens in one transaction together
+ * with the new version, so a failure leaves the file as it was.
+ */
+export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
+  private static current: AppDatabase | null = null;
+  private static opener: ConnectionOpener = (fileName) => openBrowserConnection(fileName);
+
+  readonly schemaVersion = SCHEMA_VERSION;
+  private connection: SqliteConnection | null = null;
+  private openFailure: { error: unknown } | null = null;
+  private opening = false;
+  private readonly waiting: Waiting[] = [];
+  private strategy: MigrationStrategy | null = null;
+  private drizzleDb: SqliteDrizzle | null = null;
+
+  constructor(private readonly opener: ConnectionOpener) {
+    super();
+  }
+
+  /** The process-wide database, made on first read; nothing is opened yet. */
+  static get instance(): AppDatabase {
+    AppDatabase.current ??= new AppDatabase(AppDatabase.opener);
+    return AppDatabase.current;
+  }
+
+  /** Tests and tools open their files elsewhere (e.g. in memory); takes effect for the next instance. */
+  static useOpener(opener: ConnectionOpener): void {
+    AppDatabase.opener = opener;
+  }
+
+  /** Closes and forgets the process-wide database, so that tests start afresh. */
+  static async resetInstance(): Promise<void> {
+    const current = AppDatabase.current;
+    AppDatabase.current = null;
+    await current?.close();
+  }
+
+  /** Built once, at the first opening. */
+  get migration(): MigrationStrategy {
+    this.strategy ??= new DatabaseMigration(this).migrationOp();
+    return this.strategy;
+  }
+
+  /** drizzle over this database, for typed queries on the tables' `schema`. */
+  get orm(): SqliteDrizzle {
+    this.drizzleDb ??= createDrizzle(this);
+    return this.drizzleDb;
+  }
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult> {
+    return this.withConnection((connection) => connection.execute(sql, params));
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    return this.withConnection((connection) => connection.batch(statements));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return this.withConnection((connection) => connection.transaction(work, options));
+  }
+
+  exclusive<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.withConnection((connection) => connection.exclusive(work));
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.withConnection((connection) => connection.getUserVersion());
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.withConnection((connection) => connection.setUserVersion(version));
+  }
+
+  registerFunction(name: ScalarFunctionName): Promise<void> {
+    return this.withConnection((connection) => connection.registerFunction(name));
+  }
+
+  /** The app never closes its database; tests do. */
+  async close(): Promise<void> {
+    const connection = this.connection;
+    this.connection = null;
+    this.openFailure = { error: new Error("The database was closed.") };
+    await connection?.close();
+  }
+
+  private _openConnection(): Promise<SqliteConnection> {
+    return this.opener(databaseFileName(EntrypointConfig.instance.appName));
+  }
+
+  private withConnection<T>(work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+    if (this.connection !== null) return work(this.connection);
+    if (this.openFailure !== null) return Promise.reject(this.openFailure.error);
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push({ run: (connection) => work(connection).then(resolve, reject), fail: reject });
+      if (!this.opening) void this.open();
+    });
+  }
+
+  private async open(): Promise<void> {
+    this.opening = true;
+    let connection: SqliteConnection;
+    try {
+      connection = await this._openConnection();
+    } catch (error) {
+      // Another tab may let go of the file, so a locked file is tried again at the next statement;
+      // any other failure to open stays for the life of the process.
+      if (databaseLockedErrorOf(error) === undefined) this.openFailure = { error };
+      this.settle(null, error);
+      return;
+    }
+    try {
+      await this.prepare(connection);
+      this.settle(connection);
+    } catch (error) {
+      // The file keeps its old version and content; later statements run against it as it is.
+      this.settle(connection, error);
+    }
+  }
+
+  private settle(connection: SqliteConnection | null, error?: unknown): void {
+    this.opening = false;
+    this.connection = connection;
+    const waiting = this.waiting.splice(0);
+    for (const entry of waiting) {
+      if (connection !== null && error === undefined) entry.run(connection);
+      else entry.fail(error);
+    }
+  }
+
+  private async prepare(connection: SqliteConnection): Promise<void> {
+    for (const name of SCALAR_FUNCTIONS) await connection.registerFunction(name);
+    const stored = await connection.getUserVersion();
+    if (stored !== 0 && stored >= SCHEMA_VERSION) return;
+    const strategy = this.migration;
+    await connection.transaction(
+      async (tx) => {
+        const migrator = new Migrator(tx);
+        if (stored === 0) await strategy.onCreate(migrator);
+        else await strategy.onUpgrade(migrator, stored, SCHEMA_VERSION);
+        // Inside the transaction, so the version moves only together with the schema.
+        await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      },
+      { behavior: "immediate" },
+    );
+  }
+}

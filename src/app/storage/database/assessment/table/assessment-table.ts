@@ -1,0 +1,31 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { boolean, integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const assessmentTable = declareTable({
+  name: "assessment_table",
+  rowClassName: "AssessmentDataTable",
+  columns: () => ({
+    userId: text("user_id").notNull().default(""),
+    id: text("id").default(""),
+    userCorrelationId: text("user_correlation_id").default(""),
+    source: text("source").default(""),
+    categoryCorrelationId: text("category_correlation_id").notNull(),
+    categoryName: text("category_name").default(""),
+    imageUrl: text("image_url").default(""),
+    isAssigned: boolean("is_assigned").default(false),
+    type: integer("type").default(3),
+  }),
+  primaryKey: ["userId", "categoryCorrelationId"],
+});
+
+export type AssessmentDataTableFields = FieldsOf<typeof assessmentTable>;
+
+export const AssessmentDataTable = assessmentTable.rowClass;
+export type AssessmentDataTable = InstanceType<typeof AssessmentDataTable>;
+
+export class AssessmentTable extends AppTable<typeof assessmentTable, AssessmentDataTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, assessmentTable);
+  }
+}

@@ -1,0 +1,27 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const configurationUserTable = declareTable({
+  name: "configuration_user_table",
+  rowClassName: "ConfigurationUserDataTable",
+  columns: () => ({
+    showOnBoardingShareBadge: text("show_on_boarding_share_badge"),
+    userId: text("user_id"),
+  }),
+  primaryKey: ["userId"],
+});
+
+export type ConfigurationUserDataTableFields = FieldsOf<typeof configurationUserTable>;
+
+export const ConfigurationUserDataTable = configurationUserTable.rowClass;
+export type ConfigurationUserDataTable = InstanceType<typeof ConfigurationUserDataTable>;
+
+export class ConfigurationUserTable extends AppTable<
+  typeof configurationUserTable,
+  ConfigurationUserDataTableFields
+> {
+  constructor(database: TableExecutor) {
+    super(database, configurationUserTable);
+  }
+}

@@ -1,0 +1,27 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const tokenTable = declareTable({
+  name: "token_table",
+  rowClassName: "TokenDataTable",
+  columns: () => ({
+    tokenTypeColumn: text("token_type_column").default("bearer"),
+    accessTokenColumn: text("access_token_column").notNull().default(""),
+    expiresInColumn: integer("expires_in_column").notNull().default(7200),
+    refreshTokenColumn: text("refresh_token_column").notNull().default(""),
+  }),
+  primaryKey: ["accessTokenColumn"],
+  secrets: ["accessTokenColumn", "refreshTokenColumn"],
+});
+
+export type TokenDataTableFields = FieldsOf<typeof tokenTable>;
+
+export const TokenDataTable = tokenTable.rowClass;
+export type TokenDataTable = InstanceType<typeof TokenDataTable>;
+
+export class TokenTable extends AppTable<typeof tokenTable, TokenDataTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, tokenTable);
+  }
+}

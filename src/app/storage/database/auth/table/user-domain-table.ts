@@ -1,0 +1,30 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const userDomainTable = declareTable({
+  name: "user_domain_table",
+  rowClassName: "UserDomainDataTable",
+  columns: () => ({
+    idColumn: text("id_column").notNull(),
+    correlationIdColumn: text("correlation_id_column"),
+    nameColumn: text("name_column"),
+    aliasColumn: text("alias_column"),
+    imageUrlColumn: text("image_url_column"),
+    imageDarkUrlColumn: text("image_dark_url_column"),
+    externalUrlColumn: text("external_url_column"),
+    sourceColumn: text("source_column"),
+  }),
+  primaryKey: ["idColumn"],
+});
+
+export type UserDomainDataTableFields = FieldsOf<typeof userDomainTable>;
+
+export const UserDomainDataTable = userDomainTable.rowClass;
+export type UserDomainDataTable = InstanceType<typeof UserDomainDataTable>;
+
+export class UserDomainTable extends AppTable<typeof userDomainTable, UserDomainDataTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, userDomainTable);
+  }
+}

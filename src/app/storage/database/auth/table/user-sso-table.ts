@@ -1,0 +1,28 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { boolean, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const userSsoTable = declareTable({
+  name: "user_sso_table",
+  rowClassName: "UserSsoDataTable",
+  columns: () => ({
+    parentId: text("parent_id").notNull(),
+    isActive: boolean("is_active").notNull().default(false),
+    ssoLoginUrl: text("sso_login_url").notNull().default(""),
+    ssoUrlGenerator: text("sso_url_generator").notNull().default(""),
+    successLoginEndpointCheck: text("success_login_endpoint_check").notNull().default(""),
+    isMixed: boolean("is_mixed").notNull().default(false),
+  }),
+  primaryKey: ["parentId"],
+});
+
+export type UserSsoDataTableFields = FieldsOf<typeof userSsoTable>;
+
+export const UserSsoDataTable = userSsoTable.rowClass;
+export type UserSsoDataTable = InstanceType<typeof UserSsoDataTable>;
+
+export class UserSsoTable extends AppTable<typeof userSsoTable, UserSsoDataTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, userSsoTable);
+  }
+}

@@ -1,0 +1,26 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const webViewCookieTable = declareTable({
+  name: "web_view_cookie_table",
+  rowClassName: "WebViewCookieDataTable",
+  columns: () => ({
+    domain: text("domain"),
+    key: text("key"),
+    value: text("value"),
+  }),
+  primaryKey: ["key"],
+  secrets: ["value"],
+});
+
+export type WebViewCookieDataTableFields = FieldsOf<typeof webViewCookieTable>;
+
+export const WebViewCookieDataTable = webViewCookieTable.rowClass;
+export type WebViewCookieDataTable = InstanceType<typeof WebViewCookieDataTable>;
+
+export class WebViewCookieTable extends AppTable<typeof webViewCookieTable, WebViewCookieDataTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, webViewCookieTable);
+  }
+}

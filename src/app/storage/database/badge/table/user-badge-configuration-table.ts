@@ -1,0 +1,33 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const userBadgeConfigurationTable = declareTable({
+  name: "user_badge_configuration_table",
+  rowClassName: "UserBadgeConfigurationStorageTable",
+  columns: () => ({
+    idNivel: integer("id_nivel").notNull(),
+    idBadge: integer("id_badge").notNull(),
+    level: integer("level").notNull().default(0),
+    image: text("image").notNull().default(""),
+    label: text("label").notNull().default(""),
+    eventsRequired: integer("events_required").notNull().default(0),
+    backgroundColor: text("background_color").notNull().default(""),
+    color: text("color").notNull().default(""),
+  }),
+  primaryKey: ["idNivel"],
+});
+
+export type UserBadgeConfigurationStorageTableFields = FieldsOf<typeof userBadgeConfigurationTable>;
+
+export const UserBadgeConfigurationStorageTable = userBadgeConfigurationTable.rowClass;
+export type UserBadgeConfigurationStorageTable = InstanceType<typeof UserBadgeConfigurationStorageTable>;
+
+export class UserBadgeConfigurationTable extends AppTable<
+  typeof userBadgeConfigurationTable,
+  UserBadgeConfigurationStorageTableFields
+> {
+  constructor(database: TableExecutor) {
+    super(database, userBadgeConfigurationTable);
+  }
+}

@@ -1,0 +1,33 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { boolean, integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const userBadgeTable = declareTable({
+  name: "user_badge_table",
+  rowClassName: "UserBadgeStorageTable",
+  columns: () => ({
+    userId: text("user_id").notNull(),
+    id: integer("id").notNull(),
+    label: text("label").notNull().default(""),
+    description: text("description").notNull().default(""),
+    image: text("image").notNull().default(""),
+    imageConclusion: text("image_conclusion").notNull().default(""),
+    userLevel: integer("user_level").notNull().default(0),
+    event: text("event").notNull().default(""),
+    userEventsCounted: integer("user_events_counted").notNull().default(0),
+    createdDate: text("created_date").notNull().default(""),
+    isSharedAvailable: boolean("is_shared_available").default(false),
+  }),
+  primaryKey: ["userId", "id"],
+});
+
+export type UserBadgeStorageTableFields = FieldsOf<typeof userBadgeTable>;
+
+export const UserBadgeStorageTable = userBadgeTable.rowClass;
+export type UserBadgeStorageTable = InstanceType<typeof UserBadgeStorageTable>;
+
+export class UserBadgeTable extends AppTable<typeof userBadgeTable, UserBadgeStorageTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, userBadgeTable);
+  }
+}

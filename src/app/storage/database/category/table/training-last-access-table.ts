@@ -1,0 +1,37 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { DATE_TIME_DEFAULT_MILLIS, dateTime, integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const trainingLastAccessTable = declareTable({
+  name: "training_last_access_table",
+  rowClassName: "TrainingLastAccess",
+  columns: () => ({
+    trainingCorrelationId: text("training_correlation_id"),
+    trailCorrelationId: text("trail_correlation_id"),
+    courseCorrelationId: text("course_correlation_id").default(""),
+    image: text("image").default(""),
+    lastDateAccess: dateTime("last_date_access").default(new Date(DATE_TIME_DEFAULT_MILLIS)),
+    limitAccess: dateTime("limit_access").default(new Date(DATE_TIME_DEFAULT_MILLIS)),
+    name: text("name").default(""),
+    mimeTypeImage: text("mime_type_image").default(""),
+    percentConcluded: integer("percent_concluded").default(0),
+    percentGrade: integer("percent_grade").default(0),
+    startAccess: dateTime("start_access").default(new Date(DATE_TIME_DEFAULT_MILLIS)),
+    state: text("state").default(""),
+  }),
+  primaryKey: ["trainingCorrelationId", "trailCorrelationId"],
+});
+
+export type TrainingLastAccessFields = FieldsOf<typeof trainingLastAccessTable>;
+
+export const TrainingLastAccess = trainingLastAccessTable.rowClass;
+export type TrainingLastAccess = InstanceType<typeof TrainingLastAccess>;
+
+export class TrainingLastAccessTable extends AppTable<
+  typeof trainingLastAccessTable,
+  TrainingLastAccessFields
+> {
+  constructor(database: TableExecutor) {
+    super(database, trainingLastAccessTable);
+  }
+}

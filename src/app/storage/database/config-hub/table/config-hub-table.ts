@@ -1,0 +1,24 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const configHubTable = declareTable({
+  name: "config_hub_table",
+  rowClassName: "ConfigHubStorageTable",
+  columns: () => ({
+    id: text("id").notNull(),
+    section: text("section").notNull(),
+  }),
+  primaryKey: ["section"],
+});
+
+export type ConfigHubStorageTableFields = FieldsOf<typeof configHubTable>;
+
+export const ConfigHubStorageTable = configHubTable.rowClass;
+export type ConfigHubStorageTable = InstanceType<typeof ConfigHubStorageTable>;
+
+export class ConfigHubTable extends AppTable<typeof configHubTable, ConfigHubStorageTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, configHubTable);
+  }
+}

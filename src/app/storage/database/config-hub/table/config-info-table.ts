@@ -1,0 +1,26 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const configInfoTable = declareTable({
+  name: "config_info_table",
+  rowClassName: "ConfigInfo",
+  columns: () => ({
+    correlationId: integer("correlation_id").notNull().unique(),
+    identifier: text("identifier").default(""),
+    value: text("value").default(""),
+    section: text("section").default(""),
+  }),
+  primaryKey: ["correlationId"],
+});
+
+export type ConfigInfoFields = FieldsOf<typeof configInfoTable>;
+
+export const ConfigInfo = configInfoTable.rowClass;
+export type ConfigInfo = InstanceType<typeof ConfigInfo>;
+
+export class ConfigInfoTable extends AppTable<typeof configInfoTable, ConfigInfoFields> {
+  constructor(database: TableExecutor) {
+    super(database, configInfoTable);
+  }
+}

@@ -1,0 +1,25 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const configOptionsTable = declareTable({
+  name: "config_options_table",
+  rowClassName: "ConfigOptions",
+  columns: () => ({
+    correlationId: integer("correlation_id").notNull().unique(),
+    description: text("description").default(""),
+    value: text("value").default(""),
+  }),
+  primaryKey: ["correlationId"],
+});
+
+export type ConfigOptionsFields = FieldsOf<typeof configOptionsTable>;
+
+export const ConfigOptions = configOptionsTable.rowClass;
+export type ConfigOptions = InstanceType<typeof ConfigOptions>;
+
+export class ConfigOptionsTable extends AppTable<typeof configOptionsTable, ConfigOptionsFields> {
+  constructor(database: TableExecutor) {
+    super(database, configOptionsTable);
+  }
+}

@@ -1,0 +1,34 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { boolean, integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const coursePlanItemsTable = declareTable({
+  name: "course_plan_items_table",
+  rowClassName: "CoursePlanItems",
+  columns: () => ({
+    itemId: integer("item_id").notNull().unique(),
+    stepId: integer("step_id").default(0),
+    title: text("title").default(""),
+    type: integer("type").default(0),
+    duration: integer("duration").default(0),
+    progress: integer("progress").default(0),
+    status: integer("status").default(0),
+    requirements: boolean("requirements").default(false),
+    downloadable: boolean("downloadable").default(false),
+    downloadUrl: text("download_url").default(""),
+    start_date_available: text("start_date_available").default(""),
+    end_date_available: text("end_date_available").default(""),
+  }),
+  primaryKey: ["itemId"],
+});
+
+export type CoursePlanItemsFields = FieldsOf<typeof coursePlanItemsTable>;
+
+export const CoursePlanItems = coursePlanItemsTable.rowClass;
+export type CoursePlanItems = InstanceType<typeof CoursePlanItems>;
+
+export class CoursePlanItemsTable extends AppTable<typeof coursePlanItemsTable, CoursePlanItemsFields> {
+  constructor(database: TableExecutor) {
+    super(database, coursePlanItemsTable);
+  }
+}

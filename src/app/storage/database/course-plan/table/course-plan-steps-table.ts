@@ -1,0 +1,25 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const coursePlanStepsTable = declareTable({
+  name: "course_plan_steps_table",
+  rowClassName: "CoursePlanSteps",
+  columns: () => ({
+    stepId: integer("step_id").notNull().unique(),
+    itemId: integer("item_id").default(0),
+    title: text("title").default(""),
+  }),
+  primaryKey: ["stepId"],
+});
+
+export type CoursePlanStepsFields = FieldsOf<typeof coursePlanStepsTable>;
+
+export const CoursePlanSteps = coursePlanStepsTable.rowClass;
+export type CoursePlanSteps = InstanceType<typeof CoursePlanSteps>;
+
+export class CoursePlanStepsTable extends AppTable<typeof coursePlanStepsTable, CoursePlanStepsFields> {
+  constructor(database: TableExecutor) {
+    super(database, coursePlanStepsTable);
+  }
+}

@@ -1,0 +1,27 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const downloadCourseTable = declareTable({
+  name: "download_course_table",
+  rowClassName: "DownloadCourse",
+  columns: () => ({
+    userId: text("user_id").notNull(),
+    taskId: text("task_id").default(""),
+    parentId: text("parent_id").notNull(),
+    thumbUrl: text("thumb_url").default(""),
+    moduleTitle: text("module_title").default(""),
+  }),
+  primaryKey: ["userId", "parentId"],
+});
+
+export type DownloadCourseFields = FieldsOf<typeof downloadCourseTable>;
+
+export const DownloadCourse = downloadCourseTable.rowClass;
+export type DownloadCourse = InstanceType<typeof DownloadCourse>;
+
+export class DownloadCourseTable extends AppTable<typeof downloadCourseTable, DownloadCourseFields> {
+  constructor(database: TableExecutor) {
+    super(database, downloadCourseTable);
+  }
+}

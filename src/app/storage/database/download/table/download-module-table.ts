@@ -1,0 +1,26 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const downloadModuleTable = declareTable({
+  name: "download_module_table",
+  rowClassName: "DownloadModule",
+  columns: () => ({
+    userId: text("user_id").notNull(),
+    moduleId: text("module_id").notNull().unique(),
+    parentId: text("parent_id").default(""),
+    moduleTitle: text("module_title").default(""),
+  }),
+  primaryKey: ["moduleId"],
+});
+
+export type DownloadModuleFields = FieldsOf<typeof downloadModuleTable>;
+
+export const DownloadModule = downloadModuleTable.rowClass;
+export type DownloadModule = InstanceType<typeof DownloadModule>;
+
+export class DownloadModuleTable extends AppTable<typeof downloadModuleTable, DownloadModuleFields> {
+  constructor(database: TableExecutor) {
+    super(database, downloadModuleTable);
+  }
+}

@@ -1,0 +1,25 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const bannerDataTable = declareTable({
+  name: "banner_data_table",
+  rowClassName: "BannerDataStorage",
+  columns: () => ({
+    idColumn: integer("id_column").notNull().default(0),
+    thumbUrlColumn: text("thumb_url_column").notNull().default(""),
+    urlNavigationWebViewColumn: text("url_navigation_web_view_column").default(""),
+  }),
+  primaryKey: ["idColumn"],
+});
+
+export type BannerDataStorageFields = FieldsOf<typeof bannerDataTable>;
+
+export const BannerDataStorage = bannerDataTable.rowClass;
+export type BannerDataStorage = InstanceType<typeof BannerDataStorage>;
+
+export class BannerDataTable extends AppTable<typeof bannerDataTable, BannerDataStorageFields> {
+  constructor(database: TableExecutor) {
+    super(database, bannerDataTable);
+  }
+}

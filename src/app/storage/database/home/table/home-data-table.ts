@@ -1,0 +1,23 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const homeDataTable = declareTable({
+  name: "home_data_table",
+  rowClassName: "HomeDataStorage",
+  columns: () => ({
+    platformId: text("platform_id").default(""),
+  }),
+  primaryKey: ["platformId"],
+});
+
+export type HomeDataStorageFields = FieldsOf<typeof homeDataTable>;
+
+export const HomeDataStorage = homeDataTable.rowClass;
+export type HomeDataStorage = InstanceType<typeof HomeDataStorage>;
+
+export class HomeDataTable extends AppTable<typeof homeDataTable, HomeDataStorageFields> {
+  constructor(database: TableExecutor) {
+    super(database, homeDataTable);
+  }
+}

@@ -1,0 +1,30 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const sectionDataTable = declareTable({
+  name: "section_data_table",
+  rowClassName: "SectionDataStorage",
+  columns: () => ({
+    nameColumn: text("name_column"),
+    nameEnColumn: text("name_en_column"),
+    nameEsColumn: text("name_es_column"),
+    nameFrColumn: text("name_fr_column"),
+    typeColumn: text("type_column").notNull(),
+    orderColumn: integer("order_column").notNull(),
+    serviceColumn: text("service_column").notNull(),
+    linkColumn: text("link_column").notNull(),
+  }),
+  primaryKey: ["nameColumn"],
+});
+
+export type SectionDataStorageFields = FieldsOf<typeof sectionDataTable>;
+
+export const SectionDataStorage = sectionDataTable.rowClass;
+export type SectionDataStorage = InstanceType<typeof SectionDataStorage>;
+
+export class SectionDataTable extends AppTable<typeof sectionDataTable, SectionDataStorageFields> {
+  constructor(database: TableExecutor) {
+    super(database, sectionDataTable);
+  }
+}

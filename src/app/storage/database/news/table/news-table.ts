@@ -1,0 +1,29 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const newsTable = declareTable({
+  name: "news_table",
+  rowClassName: "NewsDataTable",
+  columns: () => ({
+    id: integer("id").notNull().default(0),
+    title: text("title").notNull().default(""),
+    headlines: text("headlines").notNull().default(""),
+    texto: text("texto").notNull().default(""),
+    thumbUrl: text("thumb_url").notNull().default(""),
+    urlNavigationWebView: text("url_navigation_web_view").notNull().default(""),
+    file: text("file").notNull().default(""),
+  }),
+  primaryKey: ["id"],
+});
+
+export type NewsDataTableFields = FieldsOf<typeof newsTable>;
+
+export const NewsDataTable = newsTable.rowClass;
+export type NewsDataTable = InstanceType<typeof NewsDataTable>;
+
+export class NewsTable extends AppTable<typeof newsTable, NewsDataTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, newsTable);
+  }
+}

@@ -1,0 +1,32 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const profilePanelMediaStatusTable = declareTable({
+  name: "profile_panel_media_status_table",
+  rowClassName: "ProfilePanelMediaStatusStorageTable",
+  columns: () => ({
+    userId: text("user_id").notNull(),
+    title: text("title").default(""),
+    total: integer("total").default(0),
+    done: integer("done").default(0),
+    titleEn: text("title_en").default(""),
+    titleEs: text("title_es").default(""),
+    titleFr: text("title_fr").default(""),
+  }),
+  primaryKey: ["userId", "title"],
+});
+
+export type ProfilePanelMediaStatusStorageTableFields = FieldsOf<typeof profilePanelMediaStatusTable>;
+
+export const ProfilePanelMediaStatusStorageTable = profilePanelMediaStatusTable.rowClass;
+export type ProfilePanelMediaStatusStorageTable = InstanceType<typeof ProfilePanelMediaStatusStorageTable>;
+
+export class ProfilePanelMediaStatusTable extends AppTable<
+  typeof profilePanelMediaStatusTable,
+  ProfilePanelMediaStatusStorageTableFields
+> {
+  constructor(database: TableExecutor) {
+    super(database, profilePanelMediaStatusTable);
+  }
+}

@@ -1,0 +1,24 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { real, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const profilePanelTable = declareTable({
+  name: "profile_panel_table",
+  rowClassName: "ProfilePanelStorageTable",
+  columns: () => ({
+    userId: text("user_id").notNull(),
+    averageGrade: real("average_grade").default(0),
+  }),
+  primaryKey: ["userId"],
+});
+
+export type ProfilePanelStorageTableFields = FieldsOf<typeof profilePanelTable>;
+
+export const ProfilePanelStorageTable = profilePanelTable.rowClass;
+export type ProfilePanelStorageTable = InstanceType<typeof ProfilePanelStorageTable>;
+
+export class ProfilePanelTable extends AppTable<typeof profilePanelTable, ProfilePanelStorageTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, profilePanelTable);
+  }
+}

@@ -1,0 +1,29 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const profileTable = declareTable({
+  name: "profile_table",
+  rowClassName: "ProfileStorage",
+  columns: () => ({
+    name: text("name").default(""),
+    cellPhone: text("cell_phone").default(""),
+    email: text("email").default(""),
+    cpf: text("cpf").default(""),
+    gender: text("gender").default(""),
+    educationalDegree: text("educational_degree").default(""),
+    login: text("login").default(""),
+  }),
+  primaryKey: ["name"],
+});
+
+export type ProfileStorageFields = FieldsOf<typeof profileTable>;
+
+export const ProfileStorage = profileTable.rowClass;
+export type ProfileStorage = InstanceType<typeof ProfileStorage>;
+
+export class ProfileTable extends AppTable<typeof profileTable, ProfileStorageFields> {
+  constructor(database: TableExecutor) {
+    super(database, profileTable);
+  }
+}

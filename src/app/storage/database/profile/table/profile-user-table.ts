@@ -1,0 +1,27 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const profileUserTable = declareTable({
+  name: "profile_user_table",
+  rowClassName: "ProfileUserDataStorage",
+  columns: () => ({
+    nome: text("nome").default(""),
+    sobrenome: text("sobrenome").default(""),
+    foto: text("foto").default(""),
+    matricula: text("matricula").default(""),
+    email: text("email").default(""),
+  }),
+  primaryKey: ["matricula"],
+});
+
+export type ProfileUserDataStorageFields = FieldsOf<typeof profileUserTable>;
+
+export const ProfileUserDataStorage = profileUserTable.rowClass;
+export type ProfileUserDataStorage = InstanceType<typeof ProfileUserDataStorage>;
+
+export class ProfileUserTable extends AppTable<typeof profileUserTable, ProfileUserDataStorageFields> {
+  constructor(database: TableExecutor) {
+    super(database, profileUserTable);
+  }
+}

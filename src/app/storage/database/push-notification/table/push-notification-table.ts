@@ -1,0 +1,34 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { boolean, integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const pushNotificationTable = declareTable({
+  name: "push_notification_table",
+  rowClassName: "PushNotificationStorageTable",
+  columns: () => ({
+    userId: text("user_id").notNull(),
+    idMessage: integer("id_message").notNull(),
+    message: text("message").default(""),
+    bitEnvoy: boolean("bit_envoy").default(false),
+    createdDate: text("created_date").default(""),
+    bitRead: boolean("bit_read").default(false),
+    bitDeleted: boolean("bit_deleted").default(false),
+    readingDate: text("reading_date").default(""),
+    deletedDate: text("deleted_date").default(""),
+  }),
+  primaryKey: ["userId", "idMessage"],
+});
+
+export type PushNotificationStorageTableFields = FieldsOf<typeof pushNotificationTable>;
+
+export const PushNotificationStorageTable = pushNotificationTable.rowClass;
+export type PushNotificationStorageTable = InstanceType<typeof PushNotificationStorageTable>;
+
+export class PushNotificationTable extends AppTable<
+  typeof pushNotificationTable,
+  PushNotificationStorageTableFields
+> {
+  constructor(database: TableExecutor) {
+    super(database, pushNotificationTable);
+  }
+}

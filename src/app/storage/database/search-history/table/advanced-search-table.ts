@@ -1,0 +1,25 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { dateTime, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const advancedSearchTable = declareTable({
+  name: "advanced_search_table",
+  rowClassName: "AdvancedSearchDataTable",
+  columns: () => ({
+    userId: text("user_id").notNull().default(""),
+    termSearch: text("term_search").default(""),
+    dateSearch: dateTime("date_search"),
+  }),
+  primaryKey: ["userId", "termSearch"],
+});
+
+export type AdvancedSearchDataTableFields = FieldsOf<typeof advancedSearchTable>;
+
+export const AdvancedSearchDataTable = advancedSearchTable.rowClass;
+export type AdvancedSearchDataTable = InstanceType<typeof AdvancedSearchDataTable>;
+
+export class AdvancedSearchTable extends AppTable<typeof advancedSearchTable, AdvancedSearchDataTableFields> {
+  constructor(database: TableExecutor) {
+    super(database, advancedSearchTable);
+  }
+}

@@ -1,0 +1,31 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { boolean, integer, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const preRequisiteStepTable = declareTable({
+  name: "pre_requisite_step_table",
+  rowClassName: "PreRequisitesTrailStepTable",
+  columns: () => ({
+    activityCorrelationId: text("activity_correlation_id"),
+    preRequisitesActivityCorrelationId: text("pre_requisites_activity_correlation_id"),
+    name: text("name"),
+    concluded: boolean("concluded"),
+    approved: boolean("approved"),
+    type: integer("type"),
+  }),
+  primaryKey: ["activityCorrelationId", "preRequisitesActivityCorrelationId"],
+});
+
+export type PreRequisitesTrailStepTableFields = FieldsOf<typeof preRequisiteStepTable>;
+
+export const PreRequisitesTrailStepTable = preRequisiteStepTable.rowClass;
+export type PreRequisitesTrailStepTable = InstanceType<typeof PreRequisitesTrailStepTable>;
+
+export class PreRequisiteStepTable extends AppTable<
+  typeof preRequisiteStepTable,
+  PreRequisitesTrailStepTableFields
+> {
+  constructor(database: TableExecutor) {
+    super(database, preRequisiteStepTable);
+  }
+}

@@ -1,0 +1,45 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { boolean, integer, real, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const trailDetailActivitiesTable = declareTable({
+  name: "trail_detail_activities_table",
+  rowClassName: "TrailDetailActivities",
+  columns: () => ({
+    trailCorrelationId: text("trail_correlation_id"),
+    activityCorrelationId: text("activity_correlation_id"),
+    stepCorrelationId: text("step_correlation_id"),
+    imageUrl: text("image_url").default(""),
+    mimeTypeImage: text("mime_type_image").default(""),
+    streamUrl: text("stream_url").default(""),
+    name: text("name").default(""),
+    type: integer("type").default(0),
+    subType: integer("sub_type").default(0),
+    activityEnum: text("activity_enum").default(""),
+    duration: real("duration").default(0),
+    milliseconds: integer("milliseconds").default(0),
+    progress: real("progress").default(0),
+    progressStatus: integer("progress_status").default(0),
+    hasOptional: boolean("has_optional").default(false),
+    requirements: boolean("requirements").default(false),
+    hasPreRequisites: boolean("has_pre_requisites").default(false),
+    ordering: integer("ordering").default(0),
+    activityType: integer("activity_type").default(0),
+    activityTypeEnum: text("activity_type_enum").default(""),
+  }),
+  primaryKey: ["trailCorrelationId", "activityCorrelationId", "stepCorrelationId"],
+});
+
+export type TrailDetailActivitiesFields = FieldsOf<typeof trailDetailActivitiesTable>;
+
+export const TrailDetailActivities = trailDetailActivitiesTable.rowClass;
+export type TrailDetailActivities = InstanceType<typeof TrailDetailActivities>;
+
+export class TrailDetailActivitiesTable extends AppTable<
+  typeof trailDetailActivitiesTable,
+  TrailDetailActivitiesFields
+> {
+  constructor(database: TableExecutor) {
+    super(database, trailDetailActivitiesTable);
+  }
+}

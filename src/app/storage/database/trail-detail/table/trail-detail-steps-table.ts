@@ -1,0 +1,29 @@
+import { AppTable, type TableExecutor } from "../../../core/app-table";
+import { integer, real, text } from "../../../core/column-kind";
+import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+
+const trailDetailStepsTable = declareTable({
+  name: "trail_detail_steps_table",
+  rowClassName: "TrailDetailSteps",
+  columns: () => ({
+    trailCorrelationId: text("trail_correlation_id"),
+    stepCorrelationId: text("step_correlation_id"),
+    name: text("name").default(""),
+    progressStatus: integer("progress_status").default(0),
+    progress: real("progress").default(0),
+    totalItems: integer("total_items").default(0),
+    ordering: integer("ordering").default(0),
+  }),
+  primaryKey: ["trailCorrelationId", "stepCorrelationId"],
+});
+
+export type TrailDetailStepsFields = FieldsOf<typeof trailDetailStepsTable>;
+
+export const TrailDetailSteps = trailDetailStepsTable.rowClass;
+export type TrailDetailSteps = InstanceType<typeof TrailDetailSteps>;
+
+export class TrailDetailStepsTable extends AppTable<typeof trailDetailStepsTable, TrailDetailStepsFields> {
+  constructor(database: TableExecutor) {
+    super(database, trailDetailStepsTable);
+  }
+}
