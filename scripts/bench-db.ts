@@ -1,6 +1,8 @@
 /**
  * Inserts 10,000 training rows in one transaction through the table layer and through a raw
- * prepared statement of the same SQLite build, and prints the cost ratio. Run: npm run bench:db
+ * prepared statement of the same SQLite build, and prints the cost ratio. Then searches those
+ * trainings by name offline, as the training list does, next to a raw LIKE of the same engine.
+ * Run: npm run bench:db
  */
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { EntrypointConfig } from "../src/app/entrypoint-config";
@@ -9,6 +11,8 @@ import {
   TrainingDataTable,
   type TrainingDataTableFields,
 } from "../src/app/storage/database/training/table/training-table";
+import { TrainingDtoStorage } from "../src/app/storage/database/training/data/training-dto-storage";
+import { TrainingListStorage } from "../src/app/storage/database/training/training-list-storage";
 import { openMemoryConnection } from "../src/platform/sqlite";
 
 const ROWS = 10_000;
@@ -125,3 +129,38 @@ process.stdout.write(
     `  ratio: ${ratio.toFixed(2)} (limit ${LIMIT})\n`,
 );
 if (ratio > LIMIT) process.exitCode = 1;
+
+/** The offline name search over the stored trainings against a plain LIKE, median of RUNS each. */
+async function timeNameSearch(data: TrainingDataTableFields[]): Promise<{ search: number; like: number }> {
+  EntrypointConfig.instance.setAppName("bench");
+  AppDatabase.setOpener(() => openMemoryConnection());
+  await AppDatabase.resetInstance();
+  const storage = new TrainingListStorage();
+  await storage.inject(
+    data.map((fields) => TrainingDtoStorage.fromStorageTable(new TrainingDataTable(fields))),
+    "TRAINING",
+  );
+  const database = AppDatabase.instance;
+  const search: number[] = [];
+  const like: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    let start = performance.now();
+    const found = await storage.getQueryTrainingList("TRAINING", "training 99", "name_asc");
+    search.push(performance.now() - start);
+    start = performance.now();
+    const raw = await database.execute('SELECT * FROM training_table WHERE name LIKE ? ORDER BY "name" ASC', [
+      "%training 99%",
+    ]);
+    like.push(performance.now() - start);
+    if (found.length !== raw.rows.length) throw new Error("The two searches disagree");
+  }
+  await AppDatabase.resetInstance();
+  return { search: median(search), like: median(like) };
+}
+
+const names = await timeNameSearch(data);
+process.stdout.write(
+  `name search over ${ROWS} trainings (median of ${RUNS}):\n` +
+    `  offline search (accents and case folded): ${names.search.toFixed(1)} ms\n` +
+    `  raw LIKE:                                 ${names.like.toFixed(1)} ms\n`,
+);

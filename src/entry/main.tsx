@@ -7,7 +7,7 @@ import { AppModule } from "../app/application-module";
 import { App } from "../app/application";
 import { setFallbackHostTransport } from "../platform/host-channel";
 import { KeyValueStore, LocalStorageBackend } from "../platform/key-value-store";
-import { AesGcmSecretCipher, IndexedDbSecretKeyProvider } from "../platform/secret-cipher";
+import { AesGcmSecretCipher, IndexedDbSecretKeyProvider, setAtRestCipher } from "../platform/secret-cipher";
 import { setDebugPrintHook } from "../platform/debug-print";
 import {
   debugPrintSynchronouslyWithText,
@@ -46,10 +46,10 @@ async function start(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  await KeyValueStore.init(
-    new LocalStorageBackend(),
-    new AesGcmSecretCipher(new IndexedDbSecretKeyProvider()),
-  );
+  // One key for every secret at rest: the key-value store's tokens and the database's protected columns.
+  const cipher = new AesGcmSecretCipher(new IndexedDbSecretKeyProvider());
+  setAtRestCipher(cipher);
+  await KeyValueStore.init(new LocalStorageBackend(), cipher);
   setDebugPrintHook(debugPrintSynchronouslyWithText);
   installGuardedZone();
   // The rest waits for the orientation request to end, whether it succeeded or not.

@@ -120,3 +120,15 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
   return bytes;
 }
+
+let atRest: SecretCipher | null = null;
+
+/** The one cipher for secrets at rest, shared by the key-value store and the database; set at start-up. */
+export function setAtRestCipher(cipher: SecretCipher | null): void {
+  atRest = cipher;
+}
+
+export function atRestCipher(): SecretCipher {
+  if (atRest === null) throw new Error("No cipher for secrets at rest has been set");
+  return atRest;
+}

@@ -12,6 +12,7 @@ export interface ScalarFunction {
 }
 
 const COMBINING_MARKS = /\p{Mn}/gu;
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
 
 function asText(value: Exclude<SqlValue, null>): string {
   return value instanceof Uint8Array ? new TextDecoder().decode(value) : String(value);
@@ -20,8 +21,11 @@ function asText(value: Exclude<SqlValue, null>): string {
 /** Folds case and accents so that "Élan", "elan" and "ÉLAN" compare equal. */
 export function unaccentLower(value: SqlValue): string | null {
   if (value === null) return null;
+  const text = asText(value);
+  // Searches run this on every stored name; plain ASCII needs no decomposition.
+  if (PRINTABLE_ASCII.test(text)) return text.toLowerCase();
   // Lower-case first: some capitals (e.g. "İ") only decompose once lowered.
-  return asText(value).toLowerCase().normalize("NFD").replace(COMBINING_MARKS, "");
+  return text.toLowerCase().normalize("NFD").replace(COMBINING_MARKS, "");
 }
 
 export const scalarFunctions = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseIsoDateTime } from "./iso-date";
 import { JsonFormatError, JsonReader } from "./json-reader";
 
 const reader = JsonReader.of({
@@ -53,5 +54,19 @@ describe("JsonReader", () => {
 
   it.each([["[1]"], ["null"], ["not json"], ['"text"']])("refuses %s as a map", (text) => {
     expect(() => JsonReader.parse(text)).toThrow(JsonFormatError);
+  });
+});
+
+describe("parseIsoDateTime", () => {
+  it.each([
+    ["2024-03-05T10:20:30Z", Date.UTC(2024, 2, 5, 10, 20, 30)],
+    ["2024-03-05T10:20:30.123+02:00", Date.UTC(2024, 2, 5, 8, 20, 30, 123)],
+    ["1969-07-20T20:17:00Z", Date.UTC(1969, 6, 20, 20, 17)],
+  ])("reads %s", (text, millis) => {
+    expect(parseIsoDateTime(text, "$.d")?.getTime()).toBe(millis);
+  });
+
+  it.each([["yesterday"], ["2024-13-45T99:00:00Z"], [""]])("refuses %j", (text) => {
+    expect(() => parseIsoDateTime(text, "$.d")).toThrow("$.d: expected an ISO-8601 date-time");
   });
 });

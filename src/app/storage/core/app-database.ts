@@ -68,7 +68,7 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
   }
 
   /** Tests and tools open their files elsewhere (e.g. in memory); takes effect for the next instance. */
-  static useOpener(opener: ConnectionOpener): void {
+  static setOpener(opener: ConnectionOpener): void {
     AppDatabase.opener = opener;
   }
 

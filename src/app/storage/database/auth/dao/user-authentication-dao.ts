@@ -1,0 +1,164 @@
+import { atRestCipher } from "../../../../../platform/secret-cipher";
+import type { SqlStatement } from "../../../../../platform/sqlite";
+import type { AppTable } from "../../../core/app-table";
+import { IBaseDao } from "../../../core/dao/i-base-dao";
+import { UnreadableRowError } from "../../../core/storage-guard";
+import { AuthenticationStorageDto, AuthenticationTable } from "../data/authentication-storage-dto";
+import type { RefreshTokenStorageDto } from "../data/refresh-token-storage-dto";
+import { ConfigurationUserDataTable, type ConfigurationUserTable } from "../table/configuration-user-table";
+import { TokenDataTable, type TokenTable } from "../table/token-table";
+import { UserDataTable, type UserTable } from "../table/user-table";
+import { WebViewCookieDataTable, type WebViewCookieTable } from "../table/web-view-cookie-table";
+
+async function seal(value: string | null): Promise<string | null> {
+  return value === null ? null : atRestCipher().seal(value);
+}
+
+async function open(value: string | null, table: string): Promise<string | null> {
+  if (value === null) return null;
+  try {
+    return await atRestCipher().open(value);
+  } catch {
+    throw new UnreadableRowError(table);
+  }
+}
+
+/**
+ * The signed-in user's four tables, read and written together. Tokens and cookies are stored sealed
+ * (AES-GCM under the device's at-rest key) and opened on reading, so the rows handed out are plain.
+ */
+export class UserAuthenticationDao extends IBaseDao {
+  get userTable(): UserTable {
+    return this.attachedDatabase.userTable;
+  }
+  get tokenTable(): TokenTable {
+    return this.attachedDatabase.tokenTable;
+  }
+  get webViewCookieTable(): WebViewCookieTable {
+    return this.attachedDatabase.webViewCookieTable;
+  }
+  get configurationUserTable(): ConfigurationUserTable {
+    return this.attachedDatabase.configurationUserTable;
+  }
+
+  /** The stored sign-in, or an empty list when no user or no token is stored. */
+  async getAll(): Promise<AuthenticationTable[]> {
+    const users = await this.select(this.userTable);
+    const tokens = await this.select(this.tokenTable);
+    const user = users[0];
+    const token = tokens[0];
+    if (user === undefined || token === undefined) return [];
+    const cookies = await this.select(this.webViewCookieTable);
+    const configurations = await this.select(this.configurationUserTable);
+    const configuration =
+      configurations[0] ?? new ConfigurationUserDataTable({ showOnBoardingShareBadge: "", userId: "" });
+    return [
+      new AuthenticationTable(
+        await this.openToken(token),
+        await this.openUser(user),
+        await Promise.all(cookies.map((cookie) => this.openCookie(cookie))),
+        configuration,
+      ),
+    ];
+  }
+
+  /** Replaces the stored sign-in in one transaction: the old one stays whole if any write fails. */
+  async insert(table: AuthenticationTable): Promise<void> {
+    const statements: SqlStatement[] = [
+      ...this.deleteAllStatements(),
+      this.userTable.insertStatement(await this.sealUser(table.userRow)),
+      this.tokenTable.insertStatement(await this.sealToken(table.tokenRow)),
+      this.configurationUserTable.insertStatement(table.configurationRow),
+    ];
+    for (const cookie of table.cookieRows) {
+      statements.push(this.webViewCookieTable.insertStatement(await this.sealCookie(cookie)));
+    }
+    await this.attachedDatabase.batch(statements);
+  }
+
+  /** Sign-out: the user, token and cookie rows go; the configuration rows stay. */
+  async deleteAll(): Promise<void> {
+    await this.attachedDatabase.batch(this.deleteAllStatements());
+  }
+
+  /** After a refresh: the new tokens and expiry replace the stored ones; the token type stays. */
+  async updateUserCredentialsTable(refresh: RefreshTokenStorageDto): Promise<void> {
+    const stored = (await this.getAll()).at(-1);
+    if (stored === undefined) return;
+    const current = AuthenticationStorageDto.fromStorage(
+      stored.tokenRow,
+      stored.userRow,
+      stored.cookieRows,
+      stored.configurationRow,
+    );
+    const token = new TokenDataTable({
+      tokenTypeColumn: current.token.tokenType,
+      accessTokenColumn: refresh.data?.accessToken ?? "",
+      expiresInColumn: refresh.data?.expiresAt ?? 0,
+      refreshTokenColumn: refresh.data?.refreshToken ?? "",
+    });
+    await this.attachedDatabase.batch([
+      { sql: `DELETE FROM "${this.tokenTable.actualTableName}"` },
+      this.tokenTable.insertStatement(await this.sealToken(token)),
+    ]);
+  }
+
+  private deleteAllStatements(): SqlStatement[] {
+    return [this.userTable, this.tokenTable, this.webViewCookieTable].map((table) => ({
+      sql: `DELETE FROM "${table.actualTableName}"`,
+    }));
+  }
+
+  private async select<T extends AppTable>(table: T): Promise<ReturnType<T["mapResult"]>> {
+    const result = await this.attachedDatabase.execute(`SELECT * FROM "${table.actualTableName}"`);
+    return table.mapResult(result) as ReturnType<T["mapResult"]>;
+  }
+
+  private async sealToken(row: TokenDataTable): Promise<TokenDataTable> {
+    return new TokenDataTable({
+      tokenTypeColumn: row.tokenTypeColumn,
+      accessTokenColumn: (await seal(row.accessTokenColumn)) ?? "",
+      expiresInColumn: row.expiresInColumn,
+      refreshTokenColumn: (await seal(row.refreshTokenColumn)) ?? "",
+    });
+  }
+
+  private async openToken(row: TokenDataTable): Promise<TokenDataTable> {
+    const table = this.tokenTable.actualTableName;
+    return new TokenDataTable({
+      tokenTypeColumn: row.tokenTypeColumn,
+      accessTokenColumn: (await open(row.accessTokenColumn, table)) ?? "",
+      expiresInColumn: row.expiresInColumn,
+      refreshTokenColumn: (await open(row.refreshTokenColumn, table)) ?? "",
+    });
+  }
+
+  private async sealUser(row: UserDataTable): Promise<UserDataTable> {
+    return new UserDataTable({
+      userId: row.userId,
+      correlationId: row.correlationId,
+      isFirstLoginColumn: row.isFirstLoginColumn,
+      webTrivoCookieColumn: await seal(row.webTrivoCookieColumn),
+      showAssessment: row.showAssessment,
+    });
+  }
+
+  private async openUser(row: UserDataTable): Promise<UserDataTable> {
+    return new UserDataTable({
+      userId: row.userId,
+      correlationId: row.correlationId,
+      isFirstLoginColumn: row.isFirstLoginColumn,
+      webTrivoCookieColumn: await open(row.webTrivoCookieColumn, this.userTable.actualTableName),
+      showAssessment: row.showAssessment,
+    });
+  }
+
+  private async sealCookie(row: WebViewCookieDataTable): Promise<WebViewCookieDataTable> {
+    return new WebViewCookieDataTable({ domain: row.domain, key: row.key, value: await seal(row.value) });
+  }
+
+  private async openCookie(row: WebViewCookieDataTable): Promise<WebViewCookieDataTable> {
+    const value = await open(row.value, this.webViewCookieTable.actualTableName);
+    return new WebViewCookieDataTable({ domain: row.domain, key: row.key, value });
+  }
+}

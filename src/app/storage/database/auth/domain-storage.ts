@@ -1,0 +1,2 @@
+/** Bound beside the company lookup; it keeps nothing. */
+export class DomainStorage {}

@@ -1,0 +1,151 @@
+import type { TrainingInfoApi } from "../../../../networking/services/training/data/training-info-api";
+import { DATE_TIME_DEFAULT_MILLIS } from "../../../core/column-kind";
+import { OnlineTrainingDataTable } from "../table/online-training-table";
+import { PresentialTrainingDataTable } from "../table/presential-training-table";
+import { TrainingDataTable } from "../table/training-table";
+
+function required<T>(value: T | null | undefined, field: string): T {
+  if (value === null || value === undefined)
+    throw new TypeError(`A training without ${field} cannot be stored`);
+  return value;
+}
+
+/** One training-list entry between the service, the three training tables and the repository. */
+export class TrainingDtoStorage {
+  constructor(
+    readonly trainingCorrelationId: string,
+    readonly type: number,
+    readonly imageUrl: string,
+    readonly mimeTypeImage: string | null,
+    readonly name: string,
+    readonly description: string | null,
+    readonly duration: number,
+    readonly dateCreation: Date | null,
+    readonly amountLessons: number,
+    readonly status: number,
+    readonly progressStatus: number,
+    readonly contentType: number,
+    readonly contentTypeEnum: string,
+    readonly trainingStatusEnum: string,
+    readonly progressStatusEnum: string,
+    readonly hasMap: boolean | null,
+    readonly mapUrl: string | null,
+  ) {}
+
+  /** Fails when a value the tables need is missing, so that no half-known entry is stored. */
+  static fromApi(api: TrainingInfoApi): TrainingDtoStorage {
+    return new TrainingDtoStorage(
+      required(api.trainingCorrelationId, "trainingCorrelationId"),
+      required(api.type, "type"),
+      required(api.imageUrl, "imageUrl"),
+      api.mimeTypeImage,
+      required(api.name, "name"),
+      api.description,
+      required(api.duration, "duration"),
+      api.dateCreation,
+      required(api.amountLessons, "amountLessons"),
+      required(api.status, "status"),
+      required(api.progressStatus, "progressStatus"),
+      required(api.contentType, "contentType"),
+      required(api.contentTypeEnum, "contentTypeEnum"),
+      required(api.trainingStatusEnum, "trainingStatusEnum"),
+      required(api.progressStatusEnum, "progressStatusEnum"),
+      api.hasMap,
+      api.mapUrl,
+    );
+  }
+
+  static fromStorageTable(row: TrainingDataTable): TrainingDtoStorage {
+    return new TrainingDtoStorage(
+      row.trainingCorrelationId,
+      row.type,
+      row.imageUrl,
+      row.mimeTypeImage,
+      row.name,
+      row.description,
+      row.duration,
+      row.dateCreation,
+      row.amountLessons,
+      row.status,
+      row.progressStatus,
+      row.contentType,
+      row.contentTypeEnum,
+      row.trainingStatusEnum,
+      row.progressStatusEnum,
+      row.hasMap,
+      row.mapUrl,
+    );
+  }
+
+  /** The online and classroom tables keep no image type and no map. */
+  static fromStoragePresentialTable(
+    row: PresentialTrainingDataTable | OnlineTrainingDataTable,
+  ): TrainingDtoStorage {
+    const key =
+      "presentialTrainingCorrelationId" in row
+        ? row.presentialTrainingCorrelationId
+        : row.onlineTrainingCorrelationId;
+    return new TrainingDtoStorage(
+      key,
+      row.type,
+      row.imageUrl,
+      null,
+      row.name,
+      row.description,
+      row.duration,
+      row.dateCreation,
+      row.amountLessons,
+      row.status,
+      row.progressStatus,
+      row.contentType,
+      row.contentTypeEnum,
+      row.trainingStatusEnum,
+      row.progressStatusEnum,
+      null,
+      null,
+    );
+  }
+
+  private get shared() {
+    return {
+      type: this.type,
+      imageUrl: this.imageUrl,
+      name: this.name,
+      description: this.description ?? "",
+      duration: this.duration,
+      dateCreation: this.dateCreation ?? new Date(DATE_TIME_DEFAULT_MILLIS),
+      amountLessons: this.amountLessons,
+      status: this.status,
+      progressStatus: this.progressStatus,
+      contentType: this.contentType,
+      contentTypeEnum: this.contentTypeEnum,
+      trainingStatusEnum: this.trainingStatusEnum,
+      progressStatusEnum: this.progressStatusEnum,
+    };
+  }
+
+  /** A row of "training_table"; an entry that says nothing of a map is not external content. */
+  toTrainingDtoStorage(): TrainingDataTable {
+    return new TrainingDataTable({
+      trainingCorrelationId: this.trainingCorrelationId,
+      ...this.shared,
+      mimeTypeImage: this.mimeTypeImage ?? "",
+      hasMap: this.hasMap ?? false,
+      mapUrl: this.mapUrl ?? "",
+    });
+  }
+
+  toOnlineTrainingDtoStorage(): OnlineTrainingDataTable {
+    return new OnlineTrainingDataTable({
+      onlineTrainingCorrelationId: this.trainingCorrelationId,
+      ...this.shared,
+    });
+  }
+
+  toPresentialTrainingDtoStorage(): PresentialTrainingDataTable {
+    return new PresentialTrainingDataTable({
+      presentialTrainingCorrelationId: this.trainingCorrelationId,
+      ...this.shared,
+    });
+  }
+}
