@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { colorDark, colorLight, config } from "../entry/config/config";
 import { KeyValueStore, MemoryBackend } from "../platform/key-value-store";
 import type { ReactElement } from "react";
 import { MemoryHistory, ModularRuntime, NotFoundPage } from "../platform/modular";
 import { ConnectionChecker } from "../resources/connectivity/connection-checker";
 import { AppModule } from "./application-module";
 import { AppController } from "./controllers/app-controller/app-controller";
+import { fillTestEntrypoint } from "./testing/test-entrypoint";
 import { EntrypointConfig } from "./entrypoint-config";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
@@ -18,12 +18,7 @@ let history: MemoryHistory;
 beforeEach(async () => {
   await KeyValueStore.init(new MemoryBackend(), null);
   ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => true });
-  Object.assign(EntrypointConfig.instance, {
-    baseUrl: "https://platform.test/",
-    configMap: config,
-    colorLightMap: colorLight,
-    colorDarkMap: colorDark,
-  });
+  fillTestEntrypoint();
   history = new MemoryHistory();
   runtime = new ModularRuntime(new AppModule(), { history });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { colorDark, colorLight, config } from "../entry/config/config";
 import { setHostTransport } from "../platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "../platform/key-value-store";
 import { Bind, ChildRoute, Modular, Module } from "../platform/modular";
 import { ConnectionChecker } from "../resources/connectivity/connection-checker";
 import { App } from "./application";
 import { AppController } from "./controllers/app-controller/app-controller";
+import { fillTestEntrypoint } from "./testing/test-entrypoint";
 import { EntrypointConfig } from "./entrypoint-config";
 import { BaseState } from "./ui/utils/base-state";
 import { GlobalScaffold } from "./ui/widgets-app/global-scaffold";
@@ -35,13 +35,7 @@ beforeEach(async () => {
   await KeyValueStore.init(new MemoryBackend(), null);
   ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => true });
   GlobalScaffold.reset();
-  Object.assign(EntrypointConfig.instance, {
-    baseUrl: "https://platform.test/",
-    appName: "orvane",
-    configMap: config,
-    colorLightMap: colorLight,
-    colorDarkMap: colorDark,
-  });
+  fillTestEntrypoint();
   setHostTransport({
     invoke: async (_channel, method, args) => {
       if (method === "startInteractionLogEvent") screenViews.push(String((args as { name: string }).name));

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { colorDark, colorLight, config } from "../../../entry/config/config";
 import { KeyValueStore, MemoryBackend } from "../../../platform/key-value-store";
 import { Bind, MemoryHistory, ModularRuntime, Module } from "../../../platform/modular";
 import { ConnectionChecker } from "../../../resources/connectivity/connection-checker";
@@ -7,6 +6,7 @@ import { ConnectivityDevice } from "../../../resources/connectivity/connectivity
 import type { DeviceInfoChannel } from "../../../resources/device-info/device-info-channel";
 import { AppVersionDomain, type OperatingSystem } from "../../domain/app-version/app-version-domain";
 import { AuthAccess } from "../../entities/auth/auth-access";
+import { fillTestEntrypoint } from "../../testing/test-entrypoint";
 import { EntrypointConfig } from "../../entrypoint-config";
 import { OperationState } from "../../repository/core/operation-state";
 import { AppVersionRepositoryDto } from "../../repository/repositories/app-version/data/app-version-repository-dto";
@@ -62,12 +62,7 @@ describe("AppController", () => {
     ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => true });
     ConnectivityDevice.reset();
     OperationState.reset();
-    Object.assign(EntrypointConfig.instance, {
-      baseUrl: "https://platform.test/",
-      configMap: config,
-      colorLightMap: colorLight,
-      colorDarkMap: colorDark,
-    });
+    fillTestEntrypoint();
     domain = new FakeVersionDomain();
     installed = "1.4.9";
     class TestModule extends Module {
