@@ -18,4 +18,21 @@ export default tseslint.config(
       "no-console": ["error", { allow: ["warn", "error"] }],
     },
   },
+  {
+    // Imports that leave their folder go through the "@/" (src) or "@dev/" alias.
+    files: ["src/**/*.{ts,tsx}", "e2e/**/*.ts", "scripts/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^\\.\\./",
+              message: "Import through the @/ or @dev/ alias instead of climbing folders.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

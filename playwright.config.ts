@@ -1,9 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium.mjs";
 
-// Ports apart from `npm start`, so the tests can run while the app is open.
-const PLATFORM_PORT = 8788;
-const APP_PORT = 4174;
+// Ports apart from `npm start`, so the tests can run while the app is open; E2E_*_PORT moves them.
+const PLATFORM_PORT = Number(process.env.E2E_PLATFORM_PORT ?? 8788);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 const appOrigin = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({

@@ -1,10 +1,17 @@
 import react from "@vitejs/plugin-react";
 import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { standInHostSettings } from "./dev/host/vite-plugin.ts";
 
+export const pathAliases = {
+  "@/": fileURLToPath(new URL("./src/", import.meta.url)),
+  "@dev/": fileURLToPath(new URL("./dev/", import.meta.url)),
+};
+
 export default defineConfig({
   plugins: [react(), standInHostSettings()],
+  resolve: { alias: pathAliases },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // The SQLite build ships its own wasm loader; pre-bundling would break its relative URLs.

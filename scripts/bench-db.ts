@@ -5,15 +5,15 @@
  * Run: npm run bench:db
  */
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { EntrypointConfig } from "../src/app/entrypoint-config";
-import { AppDatabase } from "../src/app/storage/core/app-database";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { AppDatabase } from "@/app/storage/core/app-database";
 import {
   TrainingDataTable,
   type TrainingDataTableFields,
-} from "../src/app/storage/database/training/table/training-table";
-import { TrainingDtoStorage } from "../src/app/storage/database/training/data/training-dto-storage";
-import { TrainingListStorage } from "../src/app/storage/database/training/training-list-storage";
-import { openMemoryConnection } from "../src/platform/sqlite";
+} from "@/app/storage/database/training/table/training-table";
+import { TrainingDtoStorage } from "@/app/storage/database/training/data/training-dto-storage";
+import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
+import { openMemoryConnection } from "@/platform/sqlite";
 
 const ROWS = 10_000;
 const RUNS = 7;

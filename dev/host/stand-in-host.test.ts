@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HostChannelError } from "../../src/platform/host-channel";
+import { HostChannelError } from "@/platform/host-channel";
 import { loadStandInHostSettings } from "./host-settings";
 import { StandInHost } from "./stand-in-host";
 

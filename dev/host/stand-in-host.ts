@@ -4,7 +4,7 @@ import {
   NOT_IMPLEMENTED,
   type HostTransport,
   type HostValue,
-} from "../../src/platform/host-channel";
+} from "@/platform/host-channel";
 import type { StandInHostSettings } from "./host-settings";
 import { SETTINGS_PATH } from "./settings-path";
 

@@ -1,5 +1,5 @@
 // Browser tests drive the real worker-backed connection through this page with page.evaluate.
-import { openBrowserConnection, type SqliteConnection, type SqlValue } from "../../src/platform/sqlite";
+import { openBrowserConnection, type SqliteConnection, type SqlValue } from "@/platform/sqlite";
 
 export interface SqliteHarness {
   /** Opens the file; answers null when open, else the error's name and message. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { KeyValueStore, MemoryBackend } from "../platform/key-value-store";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import type { ReactElement } from "react";
-import { MemoryHistory, ModularRuntime, NotFoundPage } from "../platform/modular";
-import { ConnectionChecker } from "../resources/connectivity/connection-checker";
+import { MemoryHistory, ModularRuntime, NotFoundPage } from "@/platform/modular";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { AppModule } from "./application-module";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { fillTestEntrypoint } from "./testing/test-entrypoint";

@@ -1,4 +1,4 @@
-import { Bind, ChildRoute, Module } from "../platform/modular";
+import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setHostTransport } from "../platform/host-channel";
-import { KeyValueStore, MemoryBackend } from "../platform/key-value-store";
-import { Bind, ChildRoute, Modular, Module } from "../platform/modular";
-import { ConnectionChecker } from "../resources/connectivity/connection-checker";
+import { setHostTransport } from "@/platform/host-channel";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { Bind, ChildRoute, Modular, Module } from "@/platform/modular";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { App } from "./application";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { fillTestEntrypoint } from "./testing/test-entrypoint";

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { KeyValueStore } from "../platform/key-value-store";
-import { ModularApp, useInject, type Module } from "../platform/modular";
-import { DeviceInfoChannel } from "../resources/device-info/device-info-channel";
-import { AppLocalizationsDelegate, resolveLanguage } from "../resources/languages/app-localizations-delegate";
-import { LocaleContext } from "../resources/languages/languages-context";
-import { getLocale, setLocale } from "../resources/languages/locale";
-import { AppPushWoosh } from "../resources/push/app-push-woosh";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { ModularApp, useInject, type Module } from "@/platform/modular";
+import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { AppLocalizationsDelegate, resolveLanguage } from "@/resources/languages/app-localizations-delegate";
+import { LocaleContext } from "@/resources/languages/languages-context";
+import { getLocale, setLocale } from "@/resources/languages/locale";
+import { AppPushWoosh } from "@/resources/push/app-push-woosh";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
 import { AppBaseTheme } from "./ui/widgets-app/app-base-theme";

@@ -3,12 +3,12 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { AppModule } from "../app/application-module";
-import { App } from "../app/application";
-import { setFallbackHostTransport } from "../platform/host-channel";
-import { KeyValueStore, LocalStorageBackend } from "../platform/key-value-store";
-import { AesGcmSecretCipher, IndexedDbSecretKeyProvider, setAtRestCipher } from "../platform/secret-cipher";
-import { setDebugPrintHook } from "../platform/debug-print";
+import { AppModule } from "@/app/application-module";
+import { App } from "@/app/application";
+import { setFallbackHostTransport } from "@/platform/host-channel";
+import { KeyValueStore, LocalStorageBackend } from "@/platform/key-value-store";
+import { AesGcmSecretCipher, IndexedDbSecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
+import { setDebugPrintHook } from "@/platform/debug-print";
 import {
   debugPrintSynchronouslyWithText,
   guardedErrorHandler,
@@ -19,9 +19,7 @@ import {
 import { StartupErrorView } from "./startup-error-view";
 
 // Without a native host (a plain browser), the stand-in host answers; it is a chunk of its own.
-setFallbackHostTransport(() =>
-  import("../../dev/host/stand-in-host").then((module) => module.startStandInHost()),
-);
+setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
 
 let root: Root | null = null;
 

@@ -1,4 +1,4 @@
-import { deviceLanguageCode } from "../resources/languages/locale";
+import { deviceLanguageCode } from "@/resources/languages/locale";
 
 const TEXTS: Record<string, { title: string; message: string; retry: string }> = {
   pt: {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EntrypointConfig } from "../app/entrypoint-config";
-import { CredentialOrigins } from "../platform/credential-origins";
-import { setDebugPrintHook } from "../platform/debug-print";
-import type { HostValue } from "../platform/host-channel";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { CredentialOrigins } from "@/platform/credential-origins";
+import { setDebugPrintHook } from "@/platform/debug-print";
+import type { HostValue } from "@/platform/host-channel";
 import { getAppName, guardedErrorHandler, prepareEnvironment } from "./startup";
 
 afterEach(() => {

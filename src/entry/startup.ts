@@ -1,9 +1,9 @@
-import { EntrypointConfig } from "../app/entrypoint-config";
-import { CredentialOrigins } from "../platform/credential-origins";
-import { debugPrint } from "../platform/debug-print";
-import { MethodChannel, type HostValue } from "../platform/host-channel";
-import { DeviceInfoChannel } from "../resources/device-info/device-info-channel";
-import { startEventLog } from "../resources/event-log/event-log";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { CredentialOrigins } from "@/platform/credential-origins";
+import { debugPrint } from "@/platform/debug-print";
+import { MethodChannel, type HostValue } from "@/platform/host-channel";
+import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { startEventLog } from "@/resources/event-log/event-log";
 import { colorDark, colorLight, config } from "./config/config";
 
 export const MANIFEST_PATH = "/assets/app-manifest.yaml";

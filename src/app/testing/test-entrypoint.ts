@@ -1,5 +1,5 @@
-import { colorDark, colorLight, config } from "../../entry/config/config";
-import { EntrypointConfig } from "../entrypoint-config";
+import { colorDark, colorLight, config } from "@/entry/config/config";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 
 /** What start-up would have filled in: the test platform's address, the app name and the built-in maps. */
 export function fillTestEntrypoint(overrides: Partial<EntrypointConfig> = {}): EntrypointConfig {

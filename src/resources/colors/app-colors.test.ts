@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ColorConfig } from "../../app/networking/services/config/data/color-config";
-import { colorDark, colorLight } from "../../entry/config/config";
+import { ColorConfig } from "@/app/networking/services/config/data/color-config";
+import { colorDark, colorLight } from "@/entry/config/config";
 import { getFormattedColor, isDarkTheme, ThemeDark, ThemeLight } from "./app-colors";
 
 describe("AppColors", () => {

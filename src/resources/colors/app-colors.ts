@@ -1,4 +1,4 @@
-import { cssColor, type ColorConfig } from "../../app/networking/services/config/data/color-config";
+import { cssColor, type ColorConfig } from "@/app/networking/services/config/data/color-config";
 
 type ConfiguredKey =
   | "primary"

@@ -1,7 +1,7 @@
-import { BrowserNetworkPlatform, type NetworkPlatform } from "../../platform/connectivity";
-import { debugPrint } from "../../platform/debug-print";
-import { joinPath } from "../../platform/url-building";
-import { EntrypointConfig } from "../../app/entrypoint-config";
+import { BrowserNetworkPlatform, type NetworkPlatform } from "@/platform/connectivity";
+import { debugPrint } from "@/platform/debug-print";
+import { joinPath } from "@/platform/url-building";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 
 type Listener = (connected: boolean) => void;
 

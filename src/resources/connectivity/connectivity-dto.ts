@@ -1,4 +1,4 @@
-import type { NetworkKind } from "../../platform/connectivity";
+import type { NetworkKind } from "@/platform/connectivity";
 
 /** The result of one connectivity check. */
 export class ConnectivityDTO {

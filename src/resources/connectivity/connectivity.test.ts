@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EntrypointConfig } from "../../app/entrypoint-config";
-import type { NetworkKind, NetworkPlatform } from "../../platform/connectivity";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import type { NetworkKind, NetworkPlatform } from "@/platform/connectivity";
 import { ConnectionChecker } from "./connection-checker";
 import { ConnectivityDevice } from "./connectivity-device";
 import { ConnectivityDTO } from "./connectivity-dto";

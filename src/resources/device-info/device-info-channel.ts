@@ -1,5 +1,5 @@
-import { MethodChannel, type HostValue } from "../../platform/host-channel";
-import { KeyValueStore } from "../../platform/key-value-store";
+import { MethodChannel, type HostValue } from "@/platform/host-channel";
+import { KeyValueStore } from "@/platform/key-value-store";
 
 export const APP_VERSION_KEY = "x-consumer-appversion";
 export const DEVICE_KEY = "x-consumer-device";

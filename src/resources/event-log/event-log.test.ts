@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setHostTransport, type HostValue } from "../../platform/host-channel";
-import { KeyValueStore, MemoryBackend } from "../../platform/key-value-store";
-import { DeviceInfoChannel } from "../device-info/device-info-channel";
-import { ShareSocialChannel } from "../share/share-social-channel";
+import { setHostTransport, type HostValue } from "@/platform/host-channel";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { ShareSocialChannel } from "@/resources/share/share-social-channel";
 import {
   EventLog,
   registerCustomCrashEvent,

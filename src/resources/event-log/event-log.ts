@@ -1,5 +1,5 @@
-import { MethodChannel } from "../../platform/host-channel";
-import { redactUrl } from "../../platform/redact";
+import { MethodChannel } from "@/platform/host-channel";
+import { redactUrl } from "@/platform/redact";
 
 const CHANNEL = "environment";
 

@@ -1,4 +1,4 @@
-import type { Config } from "../../app/networking/services/config/data/config";
+import type { Config } from "@/app/networking/services/config/data/config";
 import { LanguageEnglish } from "./language-english";
 import { LanguageFrench } from "./language-french";
 import { LanguagePortuguese } from "./language-portuguese";

@@ -1,4 +1,4 @@
-import type { TextLanguageConfig } from "../../app/networking/services/config/data/text-language-config";
+import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
 import { Languages } from "./languages";
 
 const NAMES: Record<string, string> = {

@@ -1,4 +1,4 @@
-import type { TextLanguageConfig } from "../../app/networking/services/config/data/text-language-config";
+import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
 import { englishAvailableFromTo } from "./language-english";
 import { Languages } from "./languages";
 

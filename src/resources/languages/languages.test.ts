@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Config } from "../../app/networking/services/config/data/config";
-import { config } from "../../entry/config/config";
-import { KeyValueStore, MemoryBackend } from "../../platform/key-value-store";
+import { Config } from "@/app/networking/services/config/data/config";
+import { config } from "@/entry/config/config";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { AppLocalizationsDelegate, languagesList, resolveLanguage } from "./app-localizations-delegate";
 import { _locale, getLocale } from "./locale";
 

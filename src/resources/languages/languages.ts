@@ -1,5 +1,5 @@
-import type { Config } from "../../app/networking/services/config/data/config";
-import type { TextLanguageConfig } from "../../app/networking/services/config/data/text-language-config";
+import type { Config } from "@/app/networking/services/config/data/config";
+import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
 
 export type LanguageCode = "pt" | "en" | "es" | "fr";
 

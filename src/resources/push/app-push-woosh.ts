@@ -1,11 +1,11 @@
-import { OperationState } from "../../app/repository/core/operation-state";
-import { debugPrint } from "../../platform/debug-print";
-import { MethodChannel, type HostValue } from "../../platform/host-channel";
-import { KeyValueStore } from "../../platform/key-value-store";
-import { Modular } from "../../platform/modular";
-import { HostPushClient, type AcceptedPush, type PushClient } from "../../platform/push-client";
-import { APP_VERSION_KEY, DEVICE_KEY } from "../device-info/device-info-channel";
-import { registerCustomCrashEvent } from "../event-log/event-log";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { debugPrint } from "@/platform/debug-print";
+import { MethodChannel, type HostValue } from "@/platform/host-channel";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { Modular } from "@/platform/modular";
+import { HostPushClient, type AcceptedPush, type PushClient } from "@/platform/push-client";
+import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
+import { registerCustomCrashEvent } from "@/resources/event-log/event-log";
 import { parsePushUserdata } from "./push-userdata";
 
 export const CONTENT_ID_PUSH_KEY = "contentIdPush";

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OperationState } from "../../app/repository/core/operation-state";
-import { AuthAccess } from "../../app/entities/auth/auth-access";
-import { setHostTransport, type HostValue } from "../../platform/host-channel";
-import { KeyValueStore, MemoryBackend } from "../../platform/key-value-store";
-import {
-  MemoryHistory,
-  ModularRuntime,
-  Module,
-  type ModularRuntime as Runtime,
-} from "../../platform/modular";
-import type { AcceptedPush, PushClient } from "../../platform/push-client";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { AuthAccess } from "@/app/entities/auth/auth-access";
+import { setHostTransport, type HostValue } from "@/platform/host-channel";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { MemoryHistory, ModularRuntime, Module, type ModularRuntime as Runtime } from "@/platform/modular";
+import type { AcceptedPush, PushClient } from "@/platform/push-client";
 import { AppPushWoosh } from "./app-push-woosh";
 import { parsePushUserdata } from "./push-userdata";
 

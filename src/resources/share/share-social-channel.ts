@@ -1,4 +1,4 @@
-import { MethodChannel } from "../../platform/host-channel";
+import { MethodChannel } from "@/platform/host-channel";
 
 /** Asks the host to share a link on LinkedIn; false means it did not. */
 export class ShareSocialChannel {

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import type { AppColors } from "../colors/app-colors";
+import type { AppColors } from "@/resources/colors/app-colors";
 
 /** The toolkit's theme from the active colours: Roboto, the page and surface colours, the primary. */
 export function buildMuiTheme(colors: AppColors): Theme {

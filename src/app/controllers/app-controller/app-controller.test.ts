@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KeyValueStore, MemoryBackend } from "../../../platform/key-value-store";
-import { Bind, MemoryHistory, ModularRuntime, Module } from "../../../platform/modular";
-import { ConnectionChecker } from "../../../resources/connectivity/connection-checker";
-import { ConnectivityDevice } from "../../../resources/connectivity/connectivity-device";
-import type { DeviceInfoChannel } from "../../../resources/device-info/device-info-channel";
-import { AppVersionDomain, type OperatingSystem } from "../../domain/app-version/app-version-domain";
-import { AuthAccess } from "../../entities/auth/auth-access";
-import { fillTestEntrypoint } from "../../testing/test-entrypoint";
-import { EntrypointConfig } from "../../entrypoint-config";
-import { OperationState } from "../../repository/core/operation-state";
-import { AppVersionRepositoryDto } from "../../repository/repositories/app-version/data/app-version-repository-dto";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { Bind, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import type { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { AppVersionDomain, type OperatingSystem } from "@/app/domain/app-version/app-version-domain";
+import { AuthAccess } from "@/app/entities/auth/auth-access";
+import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
 import { AppController } from "./app-controller";
 import { isOlderVersion, needsUpdate } from "./version-check";
 

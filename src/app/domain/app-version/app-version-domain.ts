@@ -1,4 +1,4 @@
-import type { AppVersionRepositoryDto } from "../../repository/repositories/app-version/data/app-version-repository-dto";
+import type { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
 
 export type OperatingSystem = "android" | "ios";
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { KeyValueStore, MemoryBackend } from "../../../platform/key-value-store";
-import { codeText, decimalText } from "../../domain/core/base-domain";
-import { AuthAccess } from "../../entities/auth/auth-access";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { codeText, decimalText } from "@/app/domain/core/base-domain";
+import { AuthAccess } from "@/app/entities/auth/auth-access";
 import {
   ConfigHubFunctionalitiesRepositoryDto,
   ConfigHubRepositoryDto,
   ConfigHubSectionRepositoryDto,
-} from "../repositories/config-hub/data/config-hub-repository-dto";
+} from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 import { OperationState } from "./operation-state";
 
 let store: KeyValueStore;

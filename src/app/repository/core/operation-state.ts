@@ -1,7 +1,7 @@
 import { Subject, type Observable } from "rxjs";
-import { KeyValueStore } from "../../../platform/key-value-store";
-import type { AuthAccess } from "../../entities/auth/auth-access";
-import { ConfigHubRepositoryDto } from "../repositories/config-hub/data/config-hub-repository-dto";
+import { KeyValueStore } from "@/platform/key-value-store";
+import type { AuthAccess } from "@/app/entities/auth/auth-access";
+import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 
 export type UpdateNotice = Record<string, unknown>;
 

@@ -5,8 +5,8 @@ import {
   SqliteError,
   type SqliteConnection,
   type SqlValue,
-} from "../../../platform/sqlite";
-import { EntrypointConfig } from "../../entrypoint-config";
+} from "@/platform/sqlite";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppDatabase, SCHEMA_VERSION } from "./app-database";
 import type { AppTable } from "./app-table";
 import { UPGRADE_STEPS, type TableAccessor } from "./database-migration";

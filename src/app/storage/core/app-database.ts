@@ -10,8 +10,8 @@ import {
   type SqlStatement,
   type SqlValue,
   type TransactionOptions,
-} from "../../../platform/sqlite";
-import { EntrypointConfig } from "../../entrypoint-config";
+} from "@/platform/sqlite";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppDatabaseTables } from "./app-database-tables";
 import { databaseFileName } from "./database-file-name";
 import { DatabaseMigration, type MigrationStrategy } from "./database-migration";

@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlStatement, SqlValue } from "../../../platform/sqlite";
+import type { ExecuteResult, SqlStatement, SqlValue } from "@/platform/sqlite";
 import type { ColumnDefinition } from "./column-definition";
 import { combineHashes } from "./data-row";
 import {

@@ -1,4 +1,4 @@
-import type { SqlValue } from "../../../platform/sqlite";
+import type { SqlValue } from "@/platform/sqlite";
 import { decodeValue, encodeValue, SQL_TYPES, type ColumnKind } from "./column-kind";
 import { sqlLiteral, sqlName } from "./sql-text";
 

@@ -1,5 +1,5 @@
 import { customType } from "drizzle-orm/sqlite-core";
-import type { SqlValue } from "../../../platform/sqlite";
+import type { SqlValue } from "@/platform/sqlite";
 
 /** The five kinds a column can have; booleans and date-times are stored as integers. */
 export type ColumnKind = "integer" | "text" | "boolean" | "real" | "dateTime";

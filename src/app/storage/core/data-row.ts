@@ -1,4 +1,4 @@
-import type { SqlValue } from "../../../platform/sqlite";
+import type { SqlValue } from "@/platform/sqlite";
 import type { ColumnDefinition } from "./column-definition";
 
 /** What a row needs to know of its table: the columns in order and which fields are secret. */

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from "../../../platform/sqlite";
+import type { SqlExecutor } from "@/platform/sqlite";
 import type { AppTable } from "./app-table";
 import type { ColumnDefinition } from "./column-definition";
 import type { ColumnKind } from "./column-kind";

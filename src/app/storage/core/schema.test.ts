@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { openMemoryConnection } from "../../../platform/sqlite";
-import { EntrypointConfig } from "../../entrypoint-config";
+import { openMemoryConnection } from "@/platform/sqlite";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppDatabase } from "./app-database";
 import type { TableAccessor } from "./database-migration";
 

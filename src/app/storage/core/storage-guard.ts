@@ -1,5 +1,5 @@
-import { debugPrint } from "../../../platform/debug-print";
-import { sqliteErrorOf } from "../../../platform/sqlite";
+import { debugPrint } from "@/platform/debug-print";
+import { sqliteErrorOf } from "@/platform/sqlite";
 import { ColumnValueError } from "./column-kind";
 import { InvalidDataError, NullValueError } from "./record-errors";
 

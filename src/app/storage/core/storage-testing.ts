@@ -1,11 +1,7 @@
 import { afterEach, beforeEach } from "vitest";
-import {
-  AesGcmSecretCipher,
-  MemorySecretKeyProvider,
-  setAtRestCipher,
-} from "../../../platform/secret-cipher";
-import { openMemoryConnection } from "../../../platform/sqlite";
-import { EntrypointConfig } from "../../entrypoint-config";
+import { AesGcmSecretCipher, MemorySecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
+import { openMemoryConnection } from "@/platform/sqlite";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppDatabase } from "./app-database";
 
 /** Each test gets a fresh in-memory database as the app's one database, and a fresh at-rest key. */

@@ -1,7 +1,7 @@
 import { Button } from "@mui/material";
-import { Modular, type NotFoundProps } from "../../../platform/modular";
-import { useLanguages } from "../../../resources/languages/languages-context";
-import { useAppColors } from "../widgets-app/app-base-theme";
+import { Modular, type NotFoundProps } from "@/platform/modular";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 
 /** An address that leads nowhere: say so in the app's language and offer the way back. */
 export function AppNotFoundPage(_props: NotFoundProps) {

@@ -1,14 +1,14 @@
 import { Button, ToggleButton, ToggleButtonGroup } from "@mui/material";
 import { useEffect, useState } from "react";
-import { useInject } from "../../../platform/modular";
-import { joinPath } from "../../../platform/url-building";
-import { registerHttpError, registerHttpTransaction } from "../../../resources/event-log/event-log";
-import { assetUrl } from "../../../resources/images/app-images";
-import { languagesList } from "../../../resources/languages/app-localizations-delegate";
-import { useChangeLanguage, useLanguages } from "../../../resources/languages/languages-context";
-import { AppController } from "../../controllers/app-controller/app-controller";
-import { BaseState } from "../utils/base-state";
-import { useAppBaseTheme, useAppColors, useAppImages } from "../widgets-app/app-base-theme";
+import { useInject } from "@/platform/modular";
+import { joinPath } from "@/platform/url-building";
+import { registerHttpError, registerHttpTransaction } from "@/resources/event-log/event-log";
+import { assetUrl } from "@/resources/images/app-images";
+import { languagesList } from "@/resources/languages/app-localizations-delegate";
+import { useChangeLanguage, useLanguages } from "@/resources/languages/languages-context";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { useAppBaseTheme, useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
 
 type PlatformStatus =
   { kind: "checking" } | { kind: "up"; status: string } | { kind: "down"; reason: string };

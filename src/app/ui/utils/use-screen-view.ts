@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { registerInteractionEvent } from "../../../resources/event-log/event-log";
+import { registerInteractionEvent } from "@/resources/event-log/event-log";
 
 const reported = new WeakSet<object>();
 

@@ -7,11 +7,11 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { KeyValueStore } from "../../../platform/key-value-store";
-import { useInject } from "../../../platform/modular";
-import { isDarkTheme, ThemeDark, ThemeLight, type AppColors } from "../../../resources/colors/app-colors";
-import { ThemeDarkImages, ThemeLightImages, type AppImages } from "../../../resources/images/app-images";
-import { AppController } from "../../controllers/app-controller/app-controller";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { useInject } from "@/platform/modular";
+import { isDarkTheme, ThemeDark, ThemeLight, type AppColors } from "@/resources/colors/app-colors";
+import { ThemeDarkImages, ThemeLightImages, type AppImages } from "@/resources/images/app-images";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
 
 export const APP_THEME_KEY = "APP_THEME";
 

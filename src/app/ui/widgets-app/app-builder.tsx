@@ -1,11 +1,11 @@
 import { Alert, Button, CircularProgress, CssBaseline, Snackbar, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { RouterOutlet, type PageErrorProps } from "../../../platform/modular";
-import { assetUrl } from "../../../resources/images/app-images";
-import { useLanguages } from "../../../resources/languages/languages-context";
-import { buildMuiTheme } from "../../../resources/theme/app-theme";
-import { EntrypointConfig } from "../../entrypoint-config";
+import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
+import { assetUrl } from "@/resources/images/app-images";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { buildMuiTheme } from "@/resources/theme/app-theme";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useLanguages } from "../../../resources/languages/languages-context";
+import { useLanguages } from "@/resources/languages/languages-context";
 import { useAppColors } from "./app-base-theme";
 import { ConnectionStatusSingleton } from "./connection-status-singleton";
 

@@ -1,5 +1,5 @@
-import { ConnectivityDevice } from "../../../resources/connectivity/connectivity-device";
-import { SingleListenerStream } from "../../../resources/connectivity/single-listener-stream";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { SingleListenerStream } from "@/resources/connectivity/single-listener-stream";
 
 /** Reduces the connectivity records to a stream of "reachable" flags for the connection bar. */
 export class ConnectionStatusSingleton {

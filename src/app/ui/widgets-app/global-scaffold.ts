@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { Modular } from "../../../platform/modular";
-import type { AppColors } from "../../../resources/colors/app-colors";
-import type { AppImages } from "../../../resources/images/app-images";
-import type { Languages } from "../../../resources/languages/languages";
+import { Modular } from "@/platform/modular";
+import type { AppColors } from "@/resources/colors/app-colors";
+import type { AppImages } from "@/resources/images/app-images";
+import type { Languages } from "@/resources/languages/languages";
 
 export interface SnackbarMessage {
   id: number;

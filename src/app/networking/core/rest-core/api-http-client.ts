@@ -4,12 +4,12 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { CredentialOrigins } from "../../../../platform/credential-origins";
-import { Modular } from "../../../../platform/modular";
-import { parseWebUrl } from "../../../../platform/safe-url";
-import { ConnectivityDevice } from "../../../../resources/connectivity/connectivity-device";
-import type { ConnectivityDTO } from "../../../../resources/connectivity/connectivity-dto";
-import { AppController } from "../../../controllers/app-controller/app-controller";
+import { CredentialOrigins } from "@/platform/credential-origins";
+import { Modular } from "@/platform/modular";
+import { parseWebUrl } from "@/platform/safe-url";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import type { ConnectivityDTO } from "@/resources/connectivity/connectivity-dto";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { ConnectivityGateError } from "./connectivity-gate-error";
 import { HttpLogger, type LogSink } from "./http-logger";
 import { RequestRefusedError } from "./request-refused-error";

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { TEST_PLATFORM } from "../../../../../dev/platform/testing";
-import { CredentialOrigins } from "../../../../platform/credential-origins";
-import { AppVersionApi } from "../../services/app-version/data/app-version-api";
+import { TEST_PLATFORM } from "@dev/platform/testing";
+import { CredentialOrigins } from "@/platform/credential-origins";
+import { AppVersionApi } from "@/app/networking/services/app-version/data/app-version-api";
 import { Api, type ErrorCallback, type SuccessCallback } from "./api";
 import { ApiHttpClient } from "./api-http-client";
 import { HeaderAuthEnum } from "./header-auth-enum";

@@ -1,15 +1,15 @@
 import { CanceledError, isAxiosError, isCancel, type AxiosResponse, type Method } from "axios";
-import { debugPrint } from "../../../../platform/debug-print";
-import { Modular } from "../../../../platform/modular";
-import { redactUrl } from "../../../../platform/redact";
-import { parseWebUrl } from "../../../../platform/safe-url";
-import { joinPath, withQuery, type QueryParams } from "../../../../platform/url-building";
+import { debugPrint } from "@/platform/debug-print";
+import { Modular } from "@/platform/modular";
+import { redactUrl } from "@/platform/redact";
+import { parseWebUrl } from "@/platform/safe-url";
+import { joinPath, withQuery, type QueryParams } from "@/platform/url-building";
 import {
   registerCustomCrashEvent,
   registerHttpError,
   registerHttpTransaction,
-} from "../../../../resources/event-log/event-log";
-import { AppController } from "../../../controllers/app-controller/app-controller";
+} from "@/resources/event-log/event-log";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
 import type { ApiHttpClient } from "./api-http-client";
 import { BaseApi } from "./base-api";
 import { ConnectivityGateError } from "./connectivity-gate-error";

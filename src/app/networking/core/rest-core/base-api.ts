@@ -1,6 +1,6 @@
 import { isAxiosError } from "axios";
-import { debugPrint } from "../../../../platform/debug-print";
-import { Modular } from "../../../../platform/modular";
+import { debugPrint } from "@/platform/debug-print";
+import { Modular } from "@/platform/modular";
 import { ApiHttpClient } from "./api-http-client";
 
 /** The root of the REST services: the shared client, and the debug line of a swallowed failure. */

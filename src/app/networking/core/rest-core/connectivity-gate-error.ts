@@ -1,5 +1,5 @@
 import { CanceledError, type InternalAxiosRequestConfig } from "axios";
-import type { ConnectivityDTO } from "../../../../resources/connectivity/connectivity-dto";
+import type { ConnectivityDTO } from "@/resources/connectivity/connectivity-dto";
 
 export const NO_NETWORK_DESCRIPTION =
   "Nenhum dados móveis ou wifi detectado; nenhuma conexão de internet encontrada.";

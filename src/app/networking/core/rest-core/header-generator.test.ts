@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { KeyValueStore, MemoryBackend } from "../../../../platform/key-value-store";
-import { EntrypointConfig } from "../../../entrypoint-config";
-import { OperationState } from "../../../repository/core/operation-state";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { OperationState } from "@/app/repository/core/operation-state";
 import { HeaderAuthEnum } from "./header-auth-enum";
 import { HeaderGenerator } from "./header-generator";
 

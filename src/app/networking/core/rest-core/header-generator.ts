@@ -1,8 +1,8 @@
-import { KeyValueStore } from "../../../../platform/key-value-store";
-import { APP_VERSION_KEY, DEVICE_KEY } from "../../../../resources/device-info/device-info-channel";
-import { JWT_TOKEN_KEY } from "../../../controllers/app-controller/app-controller";
-import { EntrypointConfig } from "../../../entrypoint-config";
-import { OperationState } from "../../../repository/core/operation-state";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
+import { JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { OperationState } from "@/app/repository/core/operation-state";
 import { HeaderAuthEnum } from "./header-auth-enum";
 
 export type HeaderMap = Record<string, string>;

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { redactUrl } from "../../../../platform/redact";
+import { redactUrl } from "@/platform/redact";
 import { ConnectivityGateError } from "./connectivity-gate-error";
 
 export type LogSink = (line: string) => void;

@@ -1,6 +1,6 @@
-import { pathSegment } from "../../../../platform/url-building";
-import { Api, type ErrorCallback, type SuccessCallback } from "../../core/rest-core/api";
-import { HeaderAuthEnum } from "../../core/rest-core/header-auth-enum";
+import { pathSegment } from "@/platform/url-building";
+import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
+import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 import { AppVersionApi } from "./data/app-version-api";
 
 /** Which version of the app is published for an operating system ("android" or "ios"). */

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { TEST_PLATFORM } from "../../../../../dev/platform/testing";
-import { OperationState } from "../../../repository/core/operation-state";
-import { HeaderGenerator } from "../../core/rest-core/header-generator";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "../../core/rest-core/rest-test-kit";
-import { JwtService } from "../jwt/jwt-service";
-import { PasswordStrengthService } from "../password/password-strength-service";
+import { TEST_PLATFORM } from "@dev/platform/testing";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
+import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { JwtService } from "@/app/networking/services/jwt/jwt-service";
+import { PasswordStrengthService } from "@/app/networking/services/password/password-strength-service";
 import { AuthService } from "./auth-service";
 import type { AuthAccessApi } from "./data/auth-access-api";
 import type { DomainSaasAuthApi } from "./data/domain-saas-auth-api";
@@ -210,7 +210,7 @@ describe("secrets", () => {
     const auth = new AuthService(kit.deps());
     const passwords = new PasswordStrengthService(kit.deps());
     const tokens: string[] = [];
-    const { KeyValueStore } = await import("../../../../platform/key-value-store");
+    const { KeyValueStore } = await import("@/platform/key-value-store");
 
     await jwtService.jwtRequest((record) => {
       tokens.push(record.data ?? "");

@@ -1,13 +1,13 @@
-import { debugPrint } from "../../../../platform/debug-print";
-import { OperationState } from "../../../repository/core/operation-state";
+import { debugPrint } from "@/platform/debug-print";
+import { OperationState } from "@/app/repository/core/operation-state";
 import {
   Api,
   type ApiDependencies,
   type ErrorCallback,
   type SuccessCallback,
-} from "../../core/rest-core/api";
-import { HeaderAuthEnum } from "../../core/rest-core/header-auth-enum";
-import { JsonReader } from "../../helper/json-reader";
+} from "@/app/networking/core/rest-core/api";
+import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
+import { JsonReader } from "@/app/networking/helper/json-reader";
 import { AuthAccessApi } from "./data/auth-access-api";
 import { DomainSaasAuthApi } from "./data/domain-saas-auth-api";
 import type { LoginRecoveryApi } from "./data/login-recovery-api";

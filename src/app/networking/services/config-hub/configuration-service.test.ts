@@ -1,12 +1,12 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { TEST_PLATFORM } from "../../../../../dev/platform/testing";
+import { TEST_PLATFORM } from "@dev/platform/testing";
 import {
   restTestKit,
   TEST_APP_NAME,
   TEST_APP_VERSION,
   TEST_DEVICE,
-} from "../../core/rest-core/rest-test-kit";
+} from "@/app/networking/core/rest-core/rest-test-kit";
 import { ConfigurationService } from "./configuration-service";
 import type { ConfigHubApi } from "./data/config-hub-api";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { TEST_PLATFORM } from "../../../../../dev/platform/testing";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "../../core/rest-core/rest-test-kit";
+import { TEST_PLATFORM } from "@dev/platform/testing";
+import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
 import { ConfigurationUserService } from "./configuration-user-service";
 
 const kit = restTestKit();

@@ -1,5 +1,5 @@
-import { Api, type ErrorCallback, type SuccessCallback } from "../../core/rest-core/api";
-import { HeaderAuthEnum } from "../../core/rest-core/header-auth-enum";
+import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
+import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 
 /** The one saved setting: the badge-sharing walkthrough has been seen. */
 const WALKTHROUGH_SEEN = {

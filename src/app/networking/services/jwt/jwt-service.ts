@@ -1,8 +1,13 @@
-import { debugPrint } from "../../../../platform/debug-print";
-import { pathSegment } from "../../../../platform/url-building";
-import { EntrypointConfig } from "../../../entrypoint-config";
-import { Api, ErrorCode, type ErrorCallback, type SuccessCallback } from "../../core/rest-core/api";
-import { HeaderAuthEnum } from "../../core/rest-core/header-auth-enum";
+import { debugPrint } from "@/platform/debug-print";
+import { pathSegment } from "@/platform/url-building";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import {
+  Api,
+  ErrorCode,
+  type ErrorCallback,
+  type SuccessCallback,
+} from "@/app/networking/core/rest-core/api";
+import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 import { JwtApi } from "./data/jwt-api";
 
 /** Obtains the consumer token, which identifies the app (not a user), with the host's API key. */

@@ -1,6 +1,6 @@
-import { buildQuery } from "../../../../platform/url-building";
-import { Api, type ErrorCallback, type SuccessCallback } from "../../core/rest-core/api";
-import { HeaderAuthEnum } from "../../core/rest-core/header-auth-enum";
+import { buildQuery } from "@/platform/url-building";
+import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
+import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 import { ChangePasswordApi } from "./data/change-password-api";
 import { PasswordStrengthDataApi } from "./data/password-strength-data-api";
 

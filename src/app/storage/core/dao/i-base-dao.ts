@@ -1,4 +1,4 @@
-import { AppDatabase } from "../app-database";
+import { AppDatabase } from "@/app/storage/core/app-database";
 
 /** A data-access object: statements on some tables of the one database; it holds nothing else. */
 abstract class DataAccessor {

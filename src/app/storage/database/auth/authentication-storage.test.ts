@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  AesGcmSecretCipher,
-  MemorySecretKeyProvider,
-  setAtRestCipher,
-} from "../../../../platform/secret-cipher";
-import { AppDatabase } from "../../core/app-database";
-import { withMemoryDatabase } from "../../core/storage-testing";
+import { AesGcmSecretCipher, MemorySecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
+import { AppDatabase } from "@/app/storage/core/app-database";
+import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
 import { AuthenticationStorage } from "./authentication-storage";
 import { ConfigurationUserStorage } from "./configuration-user-storage";
 import {

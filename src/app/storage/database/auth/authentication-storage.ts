@@ -1,5 +1,5 @@
-import { debugPrint } from "../../../../platform/debug-print";
-import { isBrokenRow } from "../../core/storage-guard";
+import { debugPrint } from "@/platform/debug-print";
+import { isBrokenRow } from "@/app/storage/core/storage-guard";
 import { UserAuthenticationDao } from "./dao/user-authentication-dao";
 import { AuthenticationStorageDto } from "./data/authentication-storage-dto";
 import type { RefreshTokenStorageDto } from "./data/refresh-token-storage-dto";

@@ -1,4 +1,4 @@
-import { IStorageImplementation } from "../../core/storage-implementation";
+import { IStorageImplementation } from "@/app/storage/core/storage-implementation";
 import { ConfigurationUserDao } from "./dao/configuration-user-dao";
 import { ConfigurationUserStorageDto } from "./data/authentication-storage-dto";
 

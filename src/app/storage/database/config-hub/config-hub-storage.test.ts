@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { EntrypointConfig } from "../../../entrypoint-config";
-import { AppDatabase } from "../../core/app-database";
-import { withMemoryDatabase } from "../../core/storage-testing";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { AppDatabase } from "@/app/storage/core/app-database";
+import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
 import { ConfigHubStorage } from "./config-hub-storage";
 import {
   ConfigHubFunctionalitiesStorageDto,

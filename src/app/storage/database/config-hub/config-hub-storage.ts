@@ -1,5 +1,5 @@
-import { EntrypointConfig } from "../../../entrypoint-config";
-import { IStorageImplementation } from "../../core/storage-implementation";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { IStorageImplementation } from "@/app/storage/core/storage-implementation";
 import { ConfigHubDao } from "./dao/config-hub-dao";
 import { ConfigHubStorageDto } from "./data/config-hub-storage-dto";
 

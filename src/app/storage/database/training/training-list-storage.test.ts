@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TrainingInfoApi } from "../../../networking/services/training/data/training-info-api";
-import { AppDatabase } from "../../core/app-database";
-import { withMemoryDatabase } from "../../core/storage-testing";
+import { TrainingInfoApi } from "@/app/networking/services/training/data/training-info-api";
+import { AppDatabase } from "@/app/storage/core/app-database";
+import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
 import { TrainingDtoStorage } from "./data/training-dto-storage";
 import { TrainingListStorage } from "./training-list-storage";
 

@@ -1,4 +1,4 @@
-import { IStorageImplementationIdentifier } from "../../core/storage-implementation";
+import { IStorageImplementationIdentifier } from "@/app/storage/core/storage-implementation";
 import { TrainingDao } from "./dao/training-dao";
 import { TrainingDtoStorage } from "./data/training-dto-storage";
 

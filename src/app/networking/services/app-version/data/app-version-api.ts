@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { AppVersionContentApi } from "./app-version-content-api";
 
 /** The app-version answer. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { UserGrantAccessApi } from "./user-grant-access-api";
 
 /** The answer of the password and single-sign-on sign-ins. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { DomainSaasAuthPayloadApi } from "./domain-saas-auth-payload-api";
 
 /** The company lookup's answer. */

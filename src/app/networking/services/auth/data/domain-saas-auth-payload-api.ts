@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { DomainSaasAuthSsoApi } from "./domain-saas-auth-sso-api";
 
 /** One company in which the typed access key or CPF may sign in. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 
 /** A company's single-sign-on settings. */
 export class DomainSaasAuthSsoApi {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../helper/json-reader";
+import type { JsonMap } from "@/app/networking/helper/json-reader";
 
 /** The password recovery's body. */
 export class LoginRecoveryApi {

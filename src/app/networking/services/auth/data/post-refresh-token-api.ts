@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../helper/json-reader";
+import type { JsonMap } from "@/app/networking/helper/json-reader";
 
 /** The token refresh's body. */
 export class PostRefreshTokenApi {

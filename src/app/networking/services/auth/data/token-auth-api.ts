@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 
 /** The tokens of a sign-in. "expiresIn" is added as received to the clock in milliseconds. */
 export class TokenAuthApi {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { ConfigurationUserInfoApi } from "./configuration-user-info-api";
 import { WebViewCookiesInfoApi } from "./web-view-cookies-info-api";
 

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { TokenAuthApi } from "./token-auth-api";
 import { UserAuthApi } from "./user-auth-api";
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../helper/json-reader";
+import type { JsonMap } from "@/app/networking/helper/json-reader";
 
 /** The password sign-in's body. The password sits in a private field so that no inspection shows it. */
 export class UserLoginAuthApi {

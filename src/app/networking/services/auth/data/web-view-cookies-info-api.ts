@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 
 /** A cookie the web views set before loading. */
 export class WebViewCookiesInfoApi {

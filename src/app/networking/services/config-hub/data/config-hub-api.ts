@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { ConfigHubSectionApi } from "./config-hub-section-api";
 
 /** The configuration hub: its sections in the server's order. */

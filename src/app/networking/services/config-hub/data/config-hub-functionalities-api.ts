@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 
 /** One switch or text of a hub section; switches are the texts "true" and "false". */
 export class ConfigHubFunctionalitiesApi {

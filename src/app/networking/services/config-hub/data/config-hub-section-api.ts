@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { ConfigHubFunctionalitiesApi } from "./config-hub-functionalities-api";
 
 /** A named section of the configuration hub. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 
 /**
  * The named colours of one theme. Integer entries are 32-bit ARGB words; text entries (the bubble

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { colorDark, colorLight, config } from "../../../../../entry/config/config";
-import { JsonFormatError } from "../../../helper/json-reader";
+import { colorDark, colorLight, config } from "@/entry/config/config";
+import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { ColorConfigDark, ColorConfigLight } from "./bubble-colors";
 import { argbFromText, ColorConfig, cssColor } from "./color-config";
 import { Config } from "./config";

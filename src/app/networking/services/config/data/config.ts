@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { AppNavigation, CoursePanel, ProfileConfig } from "./named-entry";
 import { OnboardingInfo } from "./onboarding-info";
 import { TextLanguageConfig } from "./text-language-config";

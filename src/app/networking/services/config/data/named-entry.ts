@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 
 function readKey(json: unknown, path: string): string | null {
   return JsonReader.of(json, path).string("key");

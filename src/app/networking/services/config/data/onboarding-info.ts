@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 
 /** One onboarding page: its pictures and its title and message per language. */
 export class OnboardingInfo {

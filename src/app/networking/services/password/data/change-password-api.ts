@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../helper/json-reader";
+import type { JsonMap } from "@/app/networking/helper/json-reader";
 
 /** The password change's body; both passwords sit in private fields so no inspection shows them. */
 export class ChangePasswordApi {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { PasswordStrengthApi } from "./password-strength-api";
 
 /** A list of configuration parameters (password rules, the group-choice switch). */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
 import { TrainingInfoApi } from "./training-info-api";
 
 /** One page of a training list. */

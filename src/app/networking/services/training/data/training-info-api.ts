@@ -1,5 +1,5 @@
-import { JsonReader, type JsonMap } from "../../../helper/json-reader";
-import { parseIsoDateTime } from "../../../helper/iso-date";
+import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
+import { parseIsoDateTime } from "@/app/networking/helper/iso-date";
 
 /** One training of a list page, as the training service sends it. Every field may be absent. */
 export class TrainingInfoApi {

@@ -1,5 +1,8 @@
-import { IBaseDao } from "../../../core/dao/i-base-dao";
-import type { ConfigurationUserDataTable, ConfigurationUserTable } from "../table/configuration-user-table";
+import { IBaseDao } from "@/app/storage/core/dao/i-base-dao";
+import type {
+  ConfigurationUserDataTable,
+  ConfigurationUserTable,
+} from "@/app/storage/database/auth/table/configuration-user-table";
 
 /** The users' configuration rows, one per user id; never deleted. */
 export class ConfigurationUserDao extends IBaseDao {

@@ -1,14 +1,23 @@
-import { atRestCipher } from "../../../../../platform/secret-cipher";
-import type { SqlStatement } from "../../../../../platform/sqlite";
-import type { AppTable } from "../../../core/app-table";
-import { IBaseDao } from "../../../core/dao/i-base-dao";
-import { UnreadableRowError } from "../../../core/storage-guard";
-import { AuthenticationStorageDto, AuthenticationTable } from "../data/authentication-storage-dto";
-import type { RefreshTokenStorageDto } from "../data/refresh-token-storage-dto";
-import { ConfigurationUserDataTable, type ConfigurationUserTable } from "../table/configuration-user-table";
-import { TokenDataTable, type TokenTable } from "../table/token-table";
-import { UserDataTable, type UserTable } from "../table/user-table";
-import { WebViewCookieDataTable, type WebViewCookieTable } from "../table/web-view-cookie-table";
+import { atRestCipher } from "@/platform/secret-cipher";
+import type { SqlStatement } from "@/platform/sqlite";
+import type { AppTable } from "@/app/storage/core/app-table";
+import { IBaseDao } from "@/app/storage/core/dao/i-base-dao";
+import { UnreadableRowError } from "@/app/storage/core/storage-guard";
+import {
+  AuthenticationStorageDto,
+  AuthenticationTable,
+} from "@/app/storage/database/auth/data/authentication-storage-dto";
+import type { RefreshTokenStorageDto } from "@/app/storage/database/auth/data/refresh-token-storage-dto";
+import {
+  ConfigurationUserDataTable,
+  type ConfigurationUserTable,
+} from "@/app/storage/database/auth/table/configuration-user-table";
+import { TokenDataTable, type TokenTable } from "@/app/storage/database/auth/table/token-table";
+import { UserDataTable, type UserTable } from "@/app/storage/database/auth/table/user-table";
+import {
+  WebViewCookieDataTable,
+  type WebViewCookieTable,
+} from "@/app/storage/database/auth/table/web-view-cookie-table";
 
 async function seal(value: string | null): Promise<string | null> {
   return value === null ? null : atRestCipher().seal(value);

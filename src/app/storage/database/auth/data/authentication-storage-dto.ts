@@ -1,7 +1,7 @@
-import { ConfigurationUserDataTable } from "../table/configuration-user-table";
-import { TokenDataTable } from "../table/token-table";
-import { UserDataTable } from "../table/user-table";
-import { WebViewCookieDataTable } from "../table/web-view-cookie-table";
+import { ConfigurationUserDataTable } from "@/app/storage/database/auth/table/configuration-user-table";
+import { TokenDataTable } from "@/app/storage/database/auth/table/token-table";
+import { UserDataTable } from "@/app/storage/database/auth/table/user-table";
+import { WebViewCookieDataTable } from "@/app/storage/database/auth/table/web-view-cookie-table";
 
 /** The rows of one stored sign-in. */
 export class AuthenticationTable {

@@ -1,13 +1,19 @@
-import type { SqlStatement } from "../../../../../platform/sqlite";
-import type { AppTable } from "../../../core/app-table";
-import { IBaseDao } from "../../../core/dao/i-base-dao";
-import { guardStorage } from "../../../core/storage-guard";
+import type { SqlStatement } from "@/platform/sqlite";
+import type { AppTable } from "@/app/storage/core/app-table";
+import { IBaseDao } from "@/app/storage/core/dao/i-base-dao";
+import { guardStorage } from "@/app/storage/core/storage-guard";
 import type {
   ConfigHubFunctionalitiesStorageTable,
   ConfigHubFunctionalitiesTable,
-} from "../table/config-hub-functionalities-table";
-import type { ConfigHubStorageTable, ConfigHubTable } from "../table/config-hub-table";
-import type { ConfigHubTextsStorageTable, ConfigHubTextsTable } from "../table/config-hub-texts-table";
+} from "@/app/storage/database/config-hub/table/config-hub-functionalities-table";
+import type {
+  ConfigHubStorageTable,
+  ConfigHubTable,
+} from "@/app/storage/database/config-hub/table/config-hub-table";
+import type {
+  ConfigHubTextsStorageTable,
+  ConfigHubTextsTable,
+} from "@/app/storage/database/config-hub/table/config-hub-texts-table";
 
 /** The hub's three tables; every read keeps the rows of one application. */
 export class ConfigHubDao extends IBaseDao {

@@ -1,6 +1,6 @@
-import { ConfigHubFunctionalitiesStorageTable } from "../table/config-hub-functionalities-table";
-import { ConfigHubStorageTable } from "../table/config-hub-table";
-import { ConfigHubTextsStorageTable } from "../table/config-hub-texts-table";
+import { ConfigHubFunctionalitiesStorageTable } from "@/app/storage/database/config-hub/table/config-hub-functionalities-table";
+import { ConfigHubStorageTable } from "@/app/storage/database/config-hub/table/config-hub-table";
+import { ConfigHubTextsStorageTable } from "@/app/storage/database/config-hub/table/config-hub-texts-table";
 
 /** A switch of a stored hub section. */
 export class ConfigHubFunctionalitiesStorageDto {

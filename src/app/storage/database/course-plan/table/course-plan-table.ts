@@ -1,6 +1,6 @@
-import { AppTable, type TableExecutor } from "../../../core/app-table";
-import { boolean, integer, real, text } from "../../../core/column-kind";
-import { declareTable, type FieldsOf } from "../../../core/table-declaration";
+import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { boolean, integer, real, text } from "@/app/storage/core/column-kind";
+import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
 const coursePlanTable = declareTable({
   name: "course_plan_table",

@@ -1,13 +1,16 @@
-import type { SqlValue } from "../../../../../platform/sqlite";
-import type { AppTable } from "../../../core/app-table";
-import { IBaseDaoIdentifier } from "../../../core/dao/i-base-dao";
-import { guardStorage } from "../../../core/storage-guard";
-import type { OnlineTrainingDataTable, OnlineTrainingTable } from "../table/online-training-table";
+import type { SqlValue } from "@/platform/sqlite";
+import type { AppTable } from "@/app/storage/core/app-table";
+import { IBaseDaoIdentifier } from "@/app/storage/core/dao/i-base-dao";
+import { guardStorage } from "@/app/storage/core/storage-guard";
+import type {
+  OnlineTrainingDataTable,
+  OnlineTrainingTable,
+} from "@/app/storage/database/training/table/online-training-table";
 import type {
   PresentialTrainingDataTable,
   PresentialTrainingTable,
-} from "../table/presential-training-table";
-import type { TrainingDataTable, TrainingTable } from "../table/training-table";
+} from "@/app/storage/database/training/table/presential-training-table";
+import type { TrainingDataTable, TrainingTable } from "@/app/storage/database/training/table/training-table";
 
 /**
  * The name search's one ordering term: by creation date when the order text names "date", else by name;

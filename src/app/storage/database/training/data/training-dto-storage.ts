@@ -1,8 +1,8 @@
-import type { TrainingInfoApi } from "../../../../networking/services/training/data/training-info-api";
-import { DATE_TIME_DEFAULT_MILLIS } from "../../../core/column-kind";
-import { OnlineTrainingDataTable } from "../table/online-training-table";
-import { PresentialTrainingDataTable } from "../table/presential-training-table";
-import { TrainingDataTable } from "../table/training-table";
+import type { TrainingInfoApi } from "@/app/networking/services/training/data/training-info-api";
+import { DATE_TIME_DEFAULT_MILLIS } from "@/app/storage/core/column-kind";
+import { OnlineTrainingDataTable } from "@/app/storage/database/training/table/online-training-table";
+import { PresentialTrainingDataTable } from "@/app/storage/database/training/table/presential-training-table";
+import { TrainingDataTable } from "@/app/storage/database/training/table/training-table";
 
 function required<T>(value: T | null | undefined, field: string): T {
   if (value === null || value === undefined)
