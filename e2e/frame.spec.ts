@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, expectAccessible, test } from "./fixtures";
 
 test("the splash overlay covers the first page for about a second", async ({ page }) => {
   const started = Date.now();
@@ -14,6 +14,7 @@ test("the chosen theme and language survive a reload", async ({ page }, info) =>
   await page.goto("/");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("frame-light.png") });
 
   await page.getByTestId("theme_dark").click();
@@ -26,6 +27,7 @@ test("the chosen theme and language survive a reload", async ({ page }, info) =>
   await expect(page.getByTestId("shared_text_sample")).toHaveText("Téléchargement complet!");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "rgb(0, 45, 75)");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
+  await expectAccessible(page);
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
   await page.screenshot({ path: info.outputPath("frame-dark.png") });
 });
@@ -40,11 +42,14 @@ test("offline shows the red strip; the return turns it green and then it slides 
   await expect(bar).toHaveAttribute("data-shown", "true", { timeout: 4000 });
   await expect(bar).toHaveAttribute("data-connected", "true");
   await expect(bar).toHaveAttribute("data-shown", "false", { timeout: 8000 });
+  // Slid out, the strip is gone for a screen reader too.
+  expect(await bar.ariaSnapshot()).not.toContain("Conectado");
 
   await context.setOffline(true);
   await expect(bar).toHaveAttribute("data-shown", "true", { timeout: 4000 });
   await expect(bar).toHaveAttribute("data-connected", "false");
   await expect(bar).toHaveText("Sem conexão");
+  expect(await bar.ariaSnapshot()).toContain("Sem conexão");
   await page.waitForTimeout(3200);
   await expect(bar).toHaveAttribute("data-connected", "false");
 
@@ -53,6 +58,7 @@ test("offline shows the red strip; the return turns it green and then it slides 
   await expect(bar).toHaveText("Conectado");
   await expect(bar).toHaveAttribute("data-shown", "true");
   await expect(bar).toHaveAttribute("data-shown", "false", { timeout: 8000 });
+  expect(await bar.ariaSnapshot()).not.toContain("Conectado");
 });
 
 test("an opened push is remembered in front and opens its target from the background", async ({ page }) => {
@@ -82,6 +88,7 @@ test("an opened push is remembered in front and opens its target from the backgr
   await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
   // The sign-in module is not mounted yet: its address reaches the not-found page.
   await expect(page.getByTestId("page_not_found")).toContainText("Página não encontrada");
+  await expectAccessible(page);
   expect(await page.evaluate(() => localStorage.getItem("orvane.kv.isDeepLinkPush"))).toBe("true");
 
   // With a user kept signed in, the target itself opens.
