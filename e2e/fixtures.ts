@@ -86,6 +86,10 @@ async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
   const { violations } = await new AxeBuilder({ page })
     // The strip's red and green and its white text are fixed by the configuration, not by our theme.
     .exclude('[data-testid="connection_status_bar"]')
+    // In the page itself: the default opens a blank page per run, at twice the cost, only to reach
+    // frames of other origins, which are not ours to check.
+    .setLegacyMode(true)
+    .options({ resultTypes: ["violations"] })
     .analyze();
   const serious = violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

@@ -8,9 +8,11 @@ test("the splash overlay covers the first page for about a second", async ({ pag
   expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
   expect(new URL(page.url()).pathname).toBe("/");
+  await expectAccessible(page);
 });
 
 test("the chosen theme and language survive a reload", async ({ page }, info) => {
+  test.slow(); // with a stored theme, the check of the other one reloads the page twice more
   await page.goto("/");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
@@ -36,6 +38,7 @@ test("offline shows the red strip; the return turns it green and then it slides 
   page,
   context,
 }) => {
+  test.slow(); // the strip's own delays take some 20 s of real time
   await page.goto("/");
   const bar = page.getByTestId("connection_status_bar");
   // Starting online counts as a return: green after 2 s, gone 7 s after the change.
@@ -59,6 +62,7 @@ test("offline shows the red strip; the return turns it green and then it slides 
   await expect(bar).toHaveAttribute("data-shown", "true");
   await expect(bar).toHaveAttribute("data-shown", "false", { timeout: 8000 });
   expect(await bar.ariaSnapshot()).not.toContain("Conectado");
+  await expectAccessible(page);
 });
 
 test("an opened push is remembered in front and opens its target from the background", async ({ page }) => {
