@@ -11,6 +11,10 @@ export const SUBSCRIPTION_ENDPOINTS = {
   unsubscribe: `${V1}/subscription/unsubscribe-training`,
 } as const;
 
+/** A trail's status while the learner is enrolled, and while it is open for enrolment. */
+const ENROLLED = 2;
+const OPEN = 5;
+
 function classOf(platform: FakePlatform, subscriptionId: string): [FakeCoursePlan, FakeClass] | undefined {
   const { plans, catalogue } = coursePlans(platform);
   for (const plan of [...Object.values(plans), ...Object.values(catalogue)]) {
@@ -35,13 +39,16 @@ export function subscriptionHandlers(platform: FakePlatform): RequestHandler[] {
         const id = (await jsonBody(request))?.subscriptionId;
         if (typeof id !== "string" || id === "") return badRequest("subscriptionId is required");
 
+        // Asking for the state a learner is already in succeeds without a change, as a repeated tap does.
         const trail = Object.values(learningTrails(platform)).find((t) => t.subscriptionId === id);
         if (trail) {
+          const enrolled = trail.status === ENROLLED;
+          if (enrolled === enrol) return HttpResponse.json({ data: true });
           if (enrol ? !trail.canSubscribe : !trail.canCancelSubscription) {
             return badRequest(enrol ? "Not open for subscription" : "The subscription cannot be cancelled");
           }
           Object.assign(trail, {
-            status: enrol ? 2 : 5,
+            status: enrol ? ENROLLED : OPEN,
             canSubscribe: !enrol,
             canCancelSubscription: enrol,
             trainingStatusEnum: enrol ? "InProgress" : "Open",
@@ -52,9 +59,10 @@ export function subscriptionHandlers(platform: FakePlatform): RequestHandler[] {
         const found = classOf(platform, id);
         if (found === undefined) return failure(404, "No such subscription");
         const [plan, klass] = found;
+        if ((plan.subscriptionId === id) === enrol) return HttpResponse.json({ data: true });
         if (enrol && !windowOpen(klass)) return badRequest("The enrolment window is closed");
         Object.assign(plan, {
-          status: enrol ? 2 : 0,
+          status: enrol ? ENROLLED : 0,
           subscriptionId: enrol ? id : null,
           canSubscribe: !enrol,
           canCancelSubscription: enrol,
