@@ -78,7 +78,7 @@ describe("AppController", () => {
   });
 
   const controller = () =>
-    new AppController({ getAppVersionName: async () => installed } as DeviceInfoChannel, () => "ios");
+    new AppController({ getAppVersionName: async () => installed } as DeviceInfoChannel, async () => "ios");
 
   const check = async (store: AppController) => {
     const onUpdate = vi.fn();
