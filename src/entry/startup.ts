@@ -98,7 +98,7 @@ const defaultSteps: StartupSteps = {
  * answer or the manifest is unusable, or the host does not answer in time.
  */
 export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Promise<void> {
-  const answer = await withTimeLimit(steps.environment(), HOST_CALL_LIMIT_MS, "The host's \"flag\"");
+  const answer = await withTimeLimit(steps.environment(), HOST_CALL_LIMIT_MS, 'The host\'s "flag"');
   const name = await steps.appName();
   const entry = EntrypointConfig.instance;
   entry.setEntryPoint(answer);

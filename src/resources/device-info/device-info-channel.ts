@@ -69,7 +69,7 @@ export class DeviceInfoChannel {
     const answer = await withTimeLimit(
       this.channel.invokeMethod("deviceInfo"),
       HOST_CALL_LIMIT_MS,
-      "The host's \"deviceInfo\"",
+      'The host\'s "deviceInfo"',
     );
     return typeof answer === "object" && answer !== null && !Array.isArray(answer) ? answer : {};
   }
