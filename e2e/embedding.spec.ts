@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, expectAccessible, test } from "./fixtures";
 import { appOrigin } from "./servers";
 
 const FOLDER = "/host-app/bundle/";
@@ -22,6 +22,7 @@ test("a host that loads index.html from a folder of its own gets the first page,
   const logo = page.getByRole("img", { name: "Orvane" });
   await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   expect(new URL(page.url()).pathname).toBe(`${FOLDER}index.html`);
+  await expectAccessible(page);
 
   // A page the app opens keeps to the folder.
   await page.evaluate(() =>

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, expectAccessible, test } from "./fixtures";
 
 const scroller = (page: Page, n: number) =>
   page.locator("[data-page-id]", { has: page.getByTestId(`tall_page_${n}`) });
@@ -22,6 +22,7 @@ test("a page pushed over a scrolled one opens at its top with focus on its headi
   await expect(heading).toBeInViewport();
   await expect(heading).toBeFocused();
   expect(new URL(page.url()).pathname).toBe("/tall/1");
+  await expectAccessible(page);
 
   await page.goBack();
   await expect(page.getByTestId("tall_page_1")).toHaveCount(0);
@@ -29,4 +30,5 @@ test("a page pushed over a scrolled one opens at its top with focus on its headi
   await expect(page.getByRole("heading", { name: "Page 0" })).toBeFocused();
   expect(await scrollTop(page, 0)).toBe(left);
   await expect(page.getByTestId("tall_page_0").getByTestId("tall_next")).toBeInViewport();
+  await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, expectAccessible, test } from "./fixtures";
 
 type Answer = unknown;
 /** What a scripted native host answers, call after call, per method; "silent" never answers. */
@@ -47,6 +47,7 @@ test('a host that never answers "flag" gets the start-up error in the device\'s 
   const error = page.getByTestId("startup_error");
   await expect(error).toBeVisible({ timeout: 10_000 });
   expect(await background(page, "[data-testid=startup_error]")).toBe("rgb(18, 18, 18)");
+  await expectAccessible(page);
   await page.getByTestId("startup_retry").click();
   await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
 });
@@ -69,6 +70,7 @@ for (const [name, answer] of unusable) {
     expect(await background(page, "[data-testid=startup_error]")).toBe("rgb(255, 255, 255)");
     await page.getByTestId("startup_retry").click();
     await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+    await expectAccessible(page);
   });
 }
 
@@ -76,6 +78,7 @@ test('a host that never answers "deviceInfo" still gets the app', async ({ page,
   await scriptedHost(page, { flag: [[world.baseUrl, "orvane-dev-hub", "k"]], deviceInfo: ["silent"] });
   await page.goto("/");
   await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up", { timeout: 10_000 });
+  await expectAccessible(page);
 });
 
 test("a root object that throws gets the start-up error; the retry starts the app", async ({ page }) => {
@@ -84,10 +87,13 @@ test("a root object that throws gets the start-up error; the retry starts the ap
   await expect(page.getByTestId("startup_error")).toBeVisible();
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveCount(0);
   await page.evaluate(() => (window.harnessRootFails = false));
+  await expectAccessible(page);
   await page.getByTestId("startup_retry").click();
   await expect(page.getByTestId("tall_page_0")).toBeVisible();
+  await expectAccessible(page);
 });
 
+// No axe check here: it reads the site data this test blocks; the same screen is checked above.
 test("with site data blocked the app works for the session and keeps nothing", async ({ page }) => {
   await page.addInitScript(() => {
     const refuse = () => {
