@@ -3,6 +3,7 @@ import {
   DatabaseLockedError,
   openBrowserConnection,
   type ExecuteResult,
+  type FoldedColumn,
   type ScalarFunctionName,
   type SqlExecutor,
   type SqliteConnection,
@@ -117,6 +118,10 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
 
   registerFunction(name: ScalarFunctionName): Promise<void> {
     return this.withConnection((connection) => connection.registerFunction(name));
+  }
+
+  prepareFoldedColumn(column: FoldedColumn): Promise<void> {
+    return this.withConnection((connection) => connection.prepareFoldedColumn(column));
   }
 
   /** The app never closes its database; tests do. */

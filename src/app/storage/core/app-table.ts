@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlStatement, SqlValue } from "@/platform/sqlite";
+import type { ExecuteResult, FoldedColumn, SqlStatement, SqlValue } from "@/platform/sqlite";
 import type { ColumnDefinition } from "./column-definition";
 import { combineHashes } from "./data-row";
 import {
@@ -15,6 +15,7 @@ import type { AnyTableDeclaration, Row } from "./table-declaration";
 export interface TableExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
   batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]>;
+  prepareFoldedColumn(column: FoldedColumn): Promise<void>;
 }
 
 export type InsertMode = "insert" | "insertOrReplace" | "replace";
