@@ -1,14 +1,21 @@
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setDebugPrintHook } from "@/platform/debug-print";
 import {
   DatabaseLockedError,
   openMemoryConnection,
+  openMemoryImage,
   SqliteError,
   type SqliteConnection,
   type SqlValue,
 } from "@/platform/sqlite";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { AppDatabase, SCHEMA_VERSION } from "./app-database";
+import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
+import { ConfigHubStorage } from "@/app/storage/database/config-hub/config-hub-storage";
+import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
+import { AppDatabase, SCHEMA_VERSION, type OpenOptions } from "./app-database";
 import type { AppTable } from "./app-table";
+import { DatabaseOpenError } from "./database-open-error";
 import { UPGRADE_STEPS, type TableAccessor } from "./database-migration";
 import { sqlName } from "./sql-text";
 
@@ -198,6 +205,106 @@ describe("AppDatabase opening", () => {
     expect(await tableNames(db)).not.toContain("profile_user_table");
     expect(await columnNames(db, "user_table")).not.toContain("show_assessment");
     expect((await db.execute("SELECT user_id FROM user_table")).rows).toEqual([["u-1"]]);
+  });
+});
+
+/** The bytes of a small database at the current version, holding one table with one row. */
+async function databaseImage(): Promise<Uint8Array> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(":memory:", "c");
+  db.exec(
+    `CREATE TABLE news_table (id INTEGER); INSERT INTO news_table VALUES (1); PRAGMA user_version = 34`,
+  );
+  const image = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return image;
+}
+
+function damaged(image: Uint8Array, at: number, bytes: readonly number[]): Uint8Array {
+  const copy = image.slice();
+  copy.set(bytes, at);
+  return copy;
+}
+
+describe("AppDatabase with a file it cannot use", () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setDebugPrintHook((line) => lines.push(line));
+  });
+  afterEach(() => setDebugPrintHook(() => {}));
+
+  it.each([
+    ["random bytes", async () => Uint8Array.from({ length: 8192 }, (_, i) => (i * 2654435761) >>> 24)],
+    ["a damaged file header", async () => damaged(await databaseImage(), 0, [0x00, 0x51, 0x4c])],
+    ["a page size that cannot be", async () => damaged(await databaseImage(), 16, [0x00, 0x03])],
+    ["a damaged schema page", async () => damaged(await databaseImage(), 100, [0xff])],
+  ])("replaces a file of %s with a new one at version 34", async (_case, image) => {
+    const bytes = await image();
+    const opened: (OpenOptions | undefined)[] = [];
+    const db = (database = new AppDatabase(async (_fileName, options) => {
+      opened.push(options);
+      return options?.fresh === true ? openMemoryConnection() : openMemoryImage(bytes);
+    }));
+
+    expect(await db.getUserVersion()).toBe(SCHEMA_VERSION);
+    expect(await tableNames(db)).toEqual([...ALL_TABLES].sort());
+    expect(opened).toEqual([undefined, { fresh: true }]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^STORAGE ERROR .*(not a database|malformed)/);
+  });
+
+  it("keeps a readable file as it is", async () => {
+    const bytes = await databaseImage();
+    const db = (database = new AppDatabase(() => openMemoryImage(bytes)));
+    expect(await tableNames(db)).toEqual(["news_table"]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a blocked engine",
+      Object.assign(new Error("WebAssembly.instantiate(): refused"), { name: "RuntimeError" }),
+    ],
+    ["a denied file system", new DOMException("Access to the file system was denied", "SecurityError")],
+  ])(
+    "counts %s as a storage failure, kept for the page's life: reads answer nothing",
+    async (_case, cause) => {
+      let attempts = 0;
+      AppDatabase.setOpener(async () => {
+        attempts++;
+        throw cause;
+      });
+      await AppDatabase.resetInstance();
+      try {
+        const failure = await AppDatabase.instance.execute("SELECT 1").catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(DatabaseOpenError);
+        expect((failure as Error).cause).toBe(cause);
+        expect(await new TrainingListStorage().getDataList("TRAINING")).toEqual([]);
+        expect(await new TrainingListStorage().getQueryTrainingList("ONLINE", "x", "name_asc")).toEqual([]);
+        expect(await new ConfigHubStorage().getData()).toEqual([]);
+        expect(await new AuthenticationStorage().getData()).toBeNull();
+        expect(attempts).toBe(1);
+      } finally {
+        AppDatabase.setOpener(() => openMemoryConnection());
+        await AppDatabase.resetInstance();
+      }
+    },
+  );
+
+  it("lets a file open in another tab reach the storage's caller", async () => {
+    AppDatabase.setOpener(async (fileName) => {
+      throw new DatabaseLockedError(fileName);
+    });
+    await AppDatabase.resetInstance();
+    try {
+      await expect(new TrainingListStorage().getDataList("TRAINING")).rejects.toBeInstanceOf(
+        DatabaseLockedError,
+      );
+    } finally {
+      AppDatabase.setOpener(() => openMemoryConnection());
+      await AppDatabase.resetInstance();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AppTable } from "@/app/storage/core/app-table";
 import { IBaseDaoIdentifier } from "@/app/storage/core/dao/i-base-dao";
 import { searchFolded, type SearchOrder } from "@/app/storage/core/folded-search";
-import { guardStorage } from "@/app/storage/core/storage-guard";
+import { guardStorage, guardWrite } from "@/app/storage/core/storage-guard";
 import type {
   OnlineTrainingDataTable,
   OnlineTrainingTable,
@@ -29,7 +29,7 @@ async function all<R>(table: AppTable): Promise<R[]> {
   ) as R[];
 }
 
-/** Statements on the three training tables; a database failure reads as nothing. */
+/** Statements on the three training tables; a database failure reads as nothing and writes nothing. */
 export class TrainingDao extends IBaseDaoIdentifier {
   get trainingTable(): TrainingTable {
     return this.attachedDatabase.trainingTable;
@@ -62,23 +62,23 @@ export class TrainingDao extends IBaseDaoIdentifier {
   }
 
   async insert(row: TrainingDataTable): Promise<void> {
-    await guardStorage(() => this.trainingTable.insert(row, "insertOrReplace"));
+    await guardWrite(() => this.trainingTable.insert(row, "insertOrReplace"));
   }
   async insertOnline(row: OnlineTrainingDataTable): Promise<void> {
-    await guardStorage(() => this.onlineTrainingTable.insert(row, "insertOrReplace"));
+    await guardWrite(() => this.onlineTrainingTable.insert(row, "insertOrReplace"));
   }
   async insertPresential(row: PresentialTrainingDataTable): Promise<void> {
-    await guardStorage(() => this.presentialTrainingTable.insert(row, "insertOrReplace"));
+    await guardWrite(() => this.presentialTrainingTable.insert(row, "insertOrReplace"));
   }
 
   /** A whole page in one transaction: every row is written, or, when one fails, none. */
   async insertPage(rows: TrainingDataTable[]): Promise<void> {
-    await guardStorage(() => this.trainingTable.insertAll(rows, "insertOrReplace"));
+    await guardWrite(() => this.trainingTable.insertAll(rows, "insertOrReplace"));
   }
   async insertOnlinePage(rows: OnlineTrainingDataTable[]): Promise<void> {
-    await guardStorage(() => this.onlineTrainingTable.insertAll(rows, "insertOrReplace"));
+    await guardWrite(() => this.onlineTrainingTable.insertAll(rows, "insertOrReplace"));
   }
   async insertPresentialPage(rows: PresentialTrainingDataTable[]): Promise<void> {
-    await guardStorage(() => this.presentialTrainingTable.insertAll(rows, "insertOrReplace"));
+    await guardWrite(() => this.presentialTrainingTable.insertAll(rows, "insertOrReplace"));
   }
 }
