@@ -9,7 +9,7 @@ import {
   type ColumnFailure,
 } from "./record-errors";
 import { sqlName } from "./sql-text";
-import type { AnyTableDeclaration, Row } from "./table-declaration";
+import type { AnyTableDeclaration, FieldsOf, Row } from "./table-declaration";
 
 /** What a table needs of its database: statements in call order. */
 export interface TableExecutor {
@@ -245,4 +245,13 @@ export abstract class AppTable<
     }
     return sql;
   }
+}
+
+/** The class of a declared table, written `export class TrainingTable extends tableClass(trainingTable) {}`. */
+export function tableClass<D extends AnyTableDeclaration>(declaration: D) {
+  return class extends AppTable<D, FieldsOf<D>> {
+    constructor(database: TableExecutor) {
+      super(database, declaration);
+    }
+  };
 }
