@@ -149,8 +149,13 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
     await connection?.close();
   }
 
-  private _openConnection(options?: OpenOptions): Promise<SqliteConnection> {
-    return this.opener(databaseFileName(EntrypointConfig.instance.appName), options);
+  private async _openConnection(options?: OpenOptions): Promise<SqliteConnection> {
+    const fileName = databaseFileName(EntrypointConfig.instance.appName);
+    try {
+      return await this.opener(fileName, options);
+    } catch (error) {
+      throw databaseLockedErrorOf(error) === undefined ? new DatabaseOpenError(error) : error;
+    }
   }
 
   private withConnection<T>(work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
@@ -196,14 +201,10 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
       return await this._openConnection(options);
     } catch (error) {
       // Another tab may let go of the file, so a locked file is tried again at the next statement;
-      // any other failure to open stays for the life of the page, and counts as a storage failure.
-      if (databaseLockedErrorOf(error) !== undefined) {
-        this.settle(null, error);
-      } else {
-        const failure = new DatabaseOpenError(error);
-        this.openFailure = { error: failure };
-        this.settle(null, failure);
-      }
+      // any other failure to open stays for the life of the page (as a storage failure, unless the
+      // app never named its database).
+      if (databaseLockedErrorOf(error) === undefined) this.openFailure = { error };
+      this.settle(null, error);
       return null;
     }
   }
