@@ -78,14 +78,13 @@ export class SqliteEngine {
    * here, next to the data, spares each search a call into JavaScript per row.
    */
   prepareFoldedColumn(column: FoldedColumn): void {
-    const { name, create } = foldedColumnSql(column);
+    const { name, bare, create } = foldedColumnSql(column);
     if (this.folded.has(name)) return;
     if (!this.registered.has("unaccent_lower")) this.registerFunction("unaccent_lower");
     this.translateErrors(() => {
       const exists =
-        this.db.selectValue("SELECT 1 FROM sqlite_temp_master WHERE type = 'table' AND name = ?", [
-          name.slice(1, -1),
-        ]) !== undefined;
+        this.db.selectValue("SELECT 1 FROM sqlite_temp_master WHERE type = 'table' AND name = ?", [bare]) !==
+        undefined;
       if (!exists) {
         this.db.exec(`SAVEPOINT ${FOLD_SAVEPOINT}`);
         try {

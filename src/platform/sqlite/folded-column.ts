@@ -3,9 +3,13 @@ import type { FoldedColumn } from "./types";
 // Names reach this module through the worker, so they are checked before they are put into SQL.
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-function quoted(name: string): string {
+function plain(name: string): string {
   if (!IDENTIFIER.test(name)) throw new RangeError(`"${name}" is not a plain SQL name.`);
-  return `"${name}"`;
+  return name;
+}
+
+function quoted(name: string): string {
+  return `"${plain(name)}"`;
 }
 
 /**
@@ -14,9 +18,7 @@ function quoted(name: string): string {
  * columns never share a copy).
  */
 export function foldedTableName(column: FoldedColumn): string {
-  quoted(column.table);
-  quoted(column.column);
-  return `"folded.${column.table}.${column.column}"`;
+  return `"folded.${plain(column.table)}.${plain(column.column)}"`;
 }
 
 /**
@@ -24,7 +26,7 @@ export function foldedTableName(column: FoldedColumn): string {
  * fill from the rows already there. A REPLACE of an existing key fires only the insert trigger, so the
  * copy is keyed by the table's key and written with INSERT OR REPLACE.
  */
-export function foldedColumnSql(column: FoldedColumn): { name: string; create: string[] } {
+export function foldedColumnSql(column: FoldedColumn): { name: string; bare: string; create: string[] } {
   const name = foldedTableName(column);
   const bare = name.slice(1, -1);
   const table = quoted(column.table);
@@ -37,6 +39,7 @@ export function foldedColumnSql(column: FoldedColumn): { name: string; create: s
   const dropOld = `DELETE FROM ${name} WHERE key = OLD.${key};`;
   return {
     name,
+    bare,
     create: [
       `CREATE TEMP TABLE ${name} (key TEXT PRIMARY KEY, folded TEXT NOT NULL) WITHOUT ROWID`,
       `CREATE TEMP TRIGGER ${trigger("insert")} AFTER INSERT ON main.${table} BEGIN ${copyNew} END`,
