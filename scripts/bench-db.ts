@@ -20,6 +20,7 @@ const RUNS = 7;
 const INSERT_LIMIT = 1.5;
 const SEARCH_LIMIT = 1.2;
 const SEARCH_RUNS = 15;
+const CALLS_PER_SAMPLE = 5;
 
 function inputs(): TrainingDataTableFields[] {
   return Array.from({ length: ROWS }, (_, i) => ({
@@ -139,41 +140,41 @@ const ORDER: SearchOrder<Fields> = { field: "name", direction: "ASC" };
 // Terms whose plain LIKE finds the same rows as the folded search: none, a few dozen, a fifth.
 const TERMS = ["zzz", "training 99", "formação 2"];
 
+/** Milliseconds per call of `work`, over CALLS_PER_SAMPLE calls in a row (one call is too short to time). */
+async function timeCalls(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let call = 0; call < CALLS_PER_SAMPLE; call++) await work();
+  return (performance.now() - start) / CALLS_PER_SAMPLE;
+}
+
 /**
  * The offline name search against a plain LIKE of the same rows, both read into row objects, timed
- * in turns (median of SEARCH_RUNS each). Also times the one filling of the folded copy.
+ * in turns (median of SEARCH_RUNS samples each). Also times the one filling of the folded copy.
  */
 async function timeNameSearch(data: Fields[]) {
   EntrypointConfig.instance.setAppName("bench");
   const database = new AppDatabase(openMemoryConnection);
   const table = database.trainingTable;
   await table.insertAll(data.map((fields) => new TrainingDataTable(fields)));
-  let start = performance.now();
+  const start = performance.now();
   await database.prepareFoldedColumn(foldedColumnOf(table, "name"));
   const fill = performance.now() - start;
   const plainSql = `SELECT * FROM training_table WHERE name LIKE ? ORDER BY "name" ASC`;
   const results = [];
   for (const term of TERMS) {
+    const folded = () => searchFolded(table, "name", term, ORDER);
+    const plain = async () => table.mapResult(await database.execute(plainSql, [`%${term}%`]));
+    const keys = (rows: { trainingCorrelationId: string }[]) =>
+      rows.map((row) => row.trainingCorrelationId).join();
+    const found = await folded();
+    if (keys(found) !== keys(await plain())) throw new Error(`The two searches disagree on "${term}"`);
     const search: number[] = [];
     const like: number[] = [];
-    let found = 0;
-    for (let run = 0; run < SEARCH_RUNS + 1; run++) {
-      start = performance.now();
-      const folded = await searchFolded(table, "name", term, ORDER);
-      const searchTime = performance.now() - start;
-      start = performance.now();
-      const plain = table.mapResult(await database.execute(plainSql, [`%${term}%`]));
-      const likeTime = performance.now() - start;
-      const keys = (rows: { trainingCorrelationId: string }[]) =>
-        rows.map((row) => row.trainingCorrelationId).join();
-      if (keys(folded) !== keys(plain)) throw new Error(`The two searches disagree on "${term}"`);
-      found = folded.length;
-      // The first turn only warms up.
-      if (run === 0) continue;
-      search.push(searchTime);
-      like.push(likeTime);
+    for (let run = 0; run < SEARCH_RUNS; run++) {
+      search.push(await timeCalls(folded));
+      like.push(await timeCalls(plain));
     }
-    results.push({ term, found, search: median(search), like: median(like) });
+    results.push({ term, found: found.length, search: median(search), like: median(like) });
   }
   await database.close();
   return { fill, results };
@@ -182,7 +183,8 @@ async function timeNameSearch(data: Fields[]) {
 const names = await timeNameSearch(data);
 let worst = 0;
 process.stdout.write(
-  `name search over ${ROWS} trainings, accents and case folded (median of ${SEARCH_RUNS}):\n` +
+  `name search over ${ROWS} trainings, accents and case folded ` +
+    `(median of ${SEARCH_RUNS} samples of ${CALLS_PER_SAMPLE} calls):\n` +
     `  folding every name once per connection: ${names.fill.toFixed(1)} ms\n`,
 );
 for (const { term, found, search, like } of names.results) {
