@@ -7,7 +7,12 @@ import { AppModule } from "@/app/application-module";
 import { App } from "@/app/application";
 import { setFallbackHostTransport } from "@/platform/host-channel";
 import { KeyValueStore, LocalStorageBackend } from "@/platform/key-value-store";
-import { AesGcmSecretCipher, IndexedDbSecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
+import {
+  AesGcmSecretCipher,
+  HostSecretKeyProvider,
+  IndexedDbSecretKeyProvider,
+  setAtRestCipher,
+} from "@/platform/secret-cipher";
 import { setDebugPrintHook } from "@/platform/debug-print";
 import {
   debugPrintSynchronouslyWithText,
@@ -45,7 +50,8 @@ async function start(): Promise<void> {
 
 async function main(): Promise<void> {
   // One key for every secret at rest: the key-value store's tokens and the database's protected columns.
-  const cipher = new AesGcmSecretCipher(new IndexedDbSecretKeyProvider());
+  // The host's keystore holds it; a plain browser keeps it in IndexedDB.
+  const cipher = new AesGcmSecretCipher(new HostSecretKeyProvider(new IndexedDbSecretKeyProvider()));
   setAtRestCipher(cipher);
   await KeyValueStore.init(new LocalStorageBackend(), cipher);
   setDebugPrintHook(debugPrintSynchronouslyWithText);
