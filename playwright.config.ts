@@ -1,10 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
+import { APP_PORT, appOrigin, PLATFORM_PORT, platformOrigin } from "./e2e/servers";
 import { findChromium } from "./scripts/find-chromium.mjs";
-
-// Ports apart from `npm start`, so the tests can run while the app is open; E2E_*_PORT moves them.
-const PLATFORM_PORT = Number(process.env.E2E_PLATFORM_PORT ?? 8788);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
-const appOrigin = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -35,14 +31,14 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx dev/platform/server.ts`,
-      url: `http://127.0.0.1:${PLATFORM_PORT}/health`,
+      url: `${platformOrigin}/health`,
       env: { PLATFORM_PORT: String(PLATFORM_PORT), APP_ORIGINS: appOrigin },
       reuseExistingServer: false,
     },
     {
       command: `npx vite preview --port ${APP_PORT}`,
       url: appOrigin,
-      env: { PLATFORM_BASE_URL: `http://127.0.0.1:${PLATFORM_PORT}/` },
+      env: { PLATFORM_BASE_URL: `${platformOrigin}/` },
       reuseExistingServer: false,
     },
   ],

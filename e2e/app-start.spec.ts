@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type EndpointFault } from "./fixtures";
+import type { Page } from "@playwright/test";
 
 interface RecordedEvent {
   method: string;
@@ -10,12 +11,15 @@ const events = (page: Page) =>
 
 test("the app starts, gets its environment from the stand-in host and reaches the platform", async ({
   page,
+  world,
 }, info) => {
   await page.goto("/");
   const status = page.getByTestId("platform_status");
   await expect(status).toHaveAttribute("data-status", "up");
-  await expect(status).toContainText("UP");
+  // The stand-in host handed the app this test's own world.
+  await expect(status).toContainText(`UP · ${world.baseUrl}`);
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  expect(await world.journal()).toContainEqual(expect.objectContaining({ method: "GET", path: "health" }));
 
   await expect
     .poll(async () => (await events(page)).map((event) => event.method))
@@ -32,9 +36,35 @@ test("the app starts, gets its environment from the stand-in host and reaches th
   await info.attach("app-start", { path: info.outputPath("app-start.png"), contentType: "image/png" });
 });
 
-test("a host that gives no usable environment gets a clear error with a retry", async ({ page }) => {
+const healthFaults: [string, EndpointFault, string][] = [
+  ["an error status", { status: 503 }, "HTTP 503"],
+  ["a body that is not JSON", { malformedBody: true }, "SyntaxError"],
+];
+
+for (const [name, fault, reason] of healthFaults) {
+  test(`a health check answered with ${name} shows the platform as down, until the fault is cleared`, async ({
+    page,
+    world,
+  }) => {
+    await world.fault("health", fault);
+    await page.goto("/");
+    const status = page.getByTestId("platform_status");
+    await expect(status).toHaveAttribute("data-status", "down");
+    await expect(status).toContainText(reason);
+    const checks = (await world.journal()).filter(
+      (entry) => entry.method === "GET" && entry.path === "health",
+    );
+    expect(checks.map((entry) => entry.status)).toEqual([fault.status ?? 200]);
+
+    await world.clearFaults();
+    await page.reload();
+    await expect(status).toHaveAttribute("data-status", "up");
+  });
+}
+
+test("a host that gives no usable environment gets a clear error with a retry", async ({ page, world }) => {
   // A native bridge whose first "flag" answer is short, and whose second is good.
-  await page.addInitScript(() => {
+  await page.addInitScript((baseUrl) => {
     let flagCalls = 0;
     const w = window as unknown as Record<string, unknown>;
     w.AppHostBridge = {
@@ -43,8 +73,7 @@ test("a host that gives no usable environment gets a clear error with a retry", 
         let result: unknown = null;
         if (call.method === "flag") {
           flagCalls += 1;
-          result =
-            flagCalls === 1 ? ["http://127.0.0.1:8788/"] : ["http://127.0.0.1:8788/", "orvane-dev-hub", "k"];
+          result = flagCalls === 1 ? [baseUrl] : [baseUrl, "orvane-dev-hub", "k"];
         } else if (call.method === "deviceInfo") {
           result = { versionName: "3.4.0", versionCode: "340", device: "Test", model: "T1" };
         }
@@ -53,7 +82,7 @@ test("a host that gives no usable environment gets a clear error with a retry", 
         );
       },
     };
-  });
+  }, world.baseUrl);
   await page.goto("/");
   await expect(page.getByTestId("startup_error")).toContainText("Não foi possível iniciar");
   await page.getByTestId("startup_retry").click();

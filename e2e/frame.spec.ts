@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 test("the splash overlay covers the first page for about a second", async ({ page }) => {
   const started = Date.now();
@@ -26,6 +26,7 @@ test("the chosen theme and language survive a reload", async ({ page }, info) =>
   await expect(page.getByTestId("shared_text_sample")).toHaveText("Téléchargement complet!");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "rgb(0, 45, 75)");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
   await page.screenshot({ path: info.outputPath("frame-dark.png") });
 });
 

@@ -31,6 +31,22 @@ describe("the stand-in host", () => {
     expect(host.shared).toEqual([{ text: "t", url: "https://x.test" }]);
   });
 
+  it('answers "flag" with the REST base a browser test hands it, and the settings base otherwise', async () => {
+    const served = () => Promise.resolve(Response.json(settings));
+    const world = "http://127.0.0.1:9999/w/abc/";
+    expect(await (await StandInHost.load(served, world)).invoke("environment", "flag", undefined)).toEqual([
+      world,
+      settings.hubId,
+      settings.apiKey,
+    ]);
+    const plain = await StandInHost.load(served);
+    expect(await plain.invoke("environment", "flag", undefined)).toEqual([
+      settings.baseUrl,
+      settings.hubId,
+      settings.apiKey,
+    ]);
+  });
+
   it("keeps the events in order and answers unknown methods as a host without a handler would", async () => {
     await host.invoke("environment", "startInteractionLogEvent", { name: "SplashView" });
     await host.invoke("environment", "customCrashLogEvent", { error: "x" });

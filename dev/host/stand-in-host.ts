@@ -58,12 +58,15 @@ export class StandInHost implements HostTransport {
     }
   }
 
+  /** `baseUrl`, when given, replaces the settings' REST base: a browser test points it at its own world. */
   static async load(
     fetchSettings: () => Promise<Response> = () => fetch(SETTINGS_PATH),
+    baseUrl?: string,
   ): Promise<StandInHost> {
     const response = await fetchSettings();
     if (!response.ok) throw new Error(`Stand-in host settings unavailable (${response.status})`);
-    return new StandInHost((await response.json()) as StandInHostSettings);
+    const settings = (await response.json()) as StandInHostSettings;
+    return new StandInHost(baseUrl ? { ...settings, baseUrl } : settings);
   }
 
   async invoke(channel: string, method: string, args: HostValue | undefined): Promise<HostValue> {
@@ -109,12 +112,14 @@ export class StandInHost implements HostTransport {
 declare global {
   interface Window {
     standInHost?: StandInHost;
+    /** Set by a browser test before the page loads: the REST base of the test's fake-platform world. */
+    standInHostBaseUrl?: string;
   }
 }
 
 /** Loads the stand-in host and exposes it on `window` for the browser tests. */
 export async function startStandInHost(): Promise<HostTransport> {
-  const host = await StandInHost.load();
+  const host = await StandInHost.load(undefined, window.standInHostBaseUrl);
   window.standInHost = host;
   return host;
 }

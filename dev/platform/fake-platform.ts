@@ -56,6 +56,8 @@ export class FakePlatform {
   readonly fixtures: Fixtures = loadFixtures();
   /** Logins for which a password recovery was asked, in order. */
   readonly recoveries: string[] = [];
+  /** The names a fault can be set on, as the handlers registered them. */
+  readonly endpoints = new Set<string>();
   private readonly consumerTokens = new Map<string, number>();
   private readonly sessions = new Map<string, FakeSession>();
   private readonly faults = new Map<string, EndpointFault>();

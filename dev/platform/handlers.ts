@@ -5,16 +5,20 @@ import { authHandlers } from "./handlers/auth";
 import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
+import { endpoint } from "./handlers/endpoint";
 import { passwordHandlers } from "./handlers/password";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
   const at = (path: string) => platform.url(path);
   return [
-    http.all(at("health"), ({ request }) =>
-      request.method === "HEAD"
-        ? new HttpResponse(null, { status: 200 })
-        : HttpResponse.json(platform.fixtures.hub.health),
+    http.all(
+      at("health"),
+      endpoint(platform, "health", ({ request }) =>
+        request.method === "HEAD"
+          ? new HttpResponse(null, { status: 200 })
+          : HttpResponse.json(platform.fixtures.hub.health),
+      ),
     ),
     ...consumerTokenHandlers(platform),
     ...authHandlers(platform),

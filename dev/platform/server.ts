@@ -1,12 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { getResponse } from "msw";
 import { loadStandInHostSettings } from "../host/host-settings";
-import { FakePlatform } from "./fake-platform";
-import { createPlatformHandlers } from "./handlers";
+import { PlatformWorlds } from "./worlds";
 
 /**
  * Serves the fake learning platform's handlers over real HTTP on loopback, for `npm start` and the
- * browser tests. Answers CORS for the app's origins only.
+ * browser tests: the bare base is one world, and each browser test makes its own (see worlds.ts).
+ * Answers CORS for the app's origins only.
  */
 const port = Number(process.env.PLATFORM_PORT ?? 8787);
 const host = "127.0.0.1";
@@ -21,8 +20,11 @@ const appOrigins = new Set(
 );
 
 const settings = loadStandInHostSettings({ ...process.env, PLATFORM_BASE_URL: baseUrl });
-const platform = new FakePlatform({ baseUrl, hubId: settings.hubId, apiKey: settings.apiKey });
-const handlers = createPlatformHandlers(platform);
+const worlds = new PlatformWorlds({
+  origin: `http://${host}:${port}`,
+  hubId: settings.hubId,
+  apiKey: settings.apiKey,
+});
 
 const ALLOWED_HEADERS =
   "authorization, apiKey, instance, x-consumer-appversion, x-consumer-device, content-type, accept";
@@ -63,8 +65,7 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
     headers,
     body: body && body.length > 0 ? new Uint8Array(body) : undefined,
   });
-  const answer =
-    (await getResponse(handlers, fetchRequest)) ?? Response.json({ message: "Not found" }, { status: 404 });
+  const answer = await worlds.answer(fetchRequest);
   const answerHeaders: Record<string, string> = { ...cors };
   answer.headers.forEach((value, name) => (answerHeaders[name] = value));
   response.writeHead(answer.status, answerHeaders);

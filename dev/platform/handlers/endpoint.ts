@@ -7,6 +7,7 @@ export function endpoint(
   name: string,
   resolver: HttpResponseResolver,
 ): HttpResponseResolver {
+  platform.endpoints.add(name);
   return async (info) => {
     const fault = platform.takeFault(name);
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);

@@ -1,0 +1,161 @@
+import { getResponse, type RequestHandler } from "msw";
+import { FakePlatform, type EndpointFault } from "./fake-platform";
+import { createPlatformHandlers } from "./handlers";
+
+/** Where the tests create and steer worlds; no platform path starts with it. */
+export const WORLDS_PATH = "/__worlds";
+
+/** One request a world answered, as a test reads it back (bodies are left out). */
+export interface JournalEntry {
+  method: string;
+  /** The path under the world's base, without the query: "hub/jwt/orvane-dev-hub". */
+  path: string;
+  /** The query without its "?", or "". */
+  query: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  status: number;
+}
+
+/** What a test gets back when it creates a world. */
+export interface WorldAddress {
+  id: string;
+  /** The world's REST base, ending in "/". */
+  baseUrl: string;
+}
+
+export interface PlatformWorldsOptions {
+  /** The server's own origin, such as "http://127.0.0.1:8787". */
+  origin: string;
+  hubId: string;
+  apiKey: string;
+}
+
+/** One fake-platform state with its handlers and the requests it answered. */
+class World {
+  platform!: FakePlatform;
+  private handlers: RequestHandler[] = [];
+  journal: JournalEntry[] = [];
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly options: PlatformWorldsOptions,
+    /** Only a test's world keeps a journal: the main one would grow for as long as `npm start` runs. */
+    private readonly journaled: boolean,
+  ) {
+    this.reset();
+  }
+
+  /** Fresh fixtures, sessions and faults, and an empty journal; the address stays. */
+  reset(): void {
+    const { hubId, apiKey } = this.options;
+    this.platform = new FakePlatform({ baseUrl: this.baseUrl, hubId, apiKey });
+    this.handlers = createPlatformHandlers(this.platform);
+    this.journal = [];
+  }
+
+  async answer(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    const entry: JournalEntry = {
+      method: request.method,
+      path: url.pathname.slice(new URL(this.baseUrl).pathname.length),
+      query: url.search.replace(/^\?/, ""),
+      headers: Object.fromEntries(request.headers),
+      status: 0,
+    };
+    if (this.journaled) this.journal.push(entry);
+    const answer =
+      (await getResponse(this.handlers, request)) ?? Response.json({ message: "Not found" }, { status: 404 });
+    entry.status = answer.status;
+    return answer;
+  }
+}
+
+const noContent = () => new Response(null, { status: 204 });
+const failure = (status: number, message: string) => Response.json({ message }, { status });
+
+/**
+ * The fake platform as one server for many parallel browser tests: the bare base is the world of
+ * `npm start`; each test creates its own world under "/w/<id>/" and steers it through WORLDS_PATH.
+ */
+export class PlatformWorlds {
+  readonly main: World;
+  private readonly worlds = new Map<string, World>();
+
+  constructor(private readonly options: PlatformWorldsOptions) {
+    this.main = new World(`${options.origin}/`, options, false);
+  }
+
+  /** Answers a platform request of whichever world its path names, or a control request. */
+  async answer(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    if (url.pathname === WORLDS_PATH || url.pathname.startsWith(`${WORLDS_PATH}/`)) {
+      return this.control(request, url.pathname.slice(WORLDS_PATH.length));
+    }
+    const prefix = /^\/w\/([^/]+)\//.exec(url.pathname);
+    if (prefix === null) return this.main.answer(request);
+    const world = this.worlds.get(prefix[1]!);
+    return world ? world.answer(request) : failure(404, "No such world");
+  }
+
+  private async control(request: Request, rest: string): Promise<Response> {
+    const { method } = request;
+    if (rest === "" && method === "POST") {
+      const id = crypto.randomUUID();
+      const world = new World(`${this.options.origin}/w/${id}/`, this.options, true);
+      this.worlds.set(id, world);
+      return Response.json({ id, baseUrl: world.baseUrl } satisfies WorldAddress, { status: 201 });
+    }
+    const [, id = "", action = ""] = /^\/([^/]+)(?:\/([^/]+))?$/.exec(rest) ?? [];
+    const world = this.worlds.get(id);
+    if (!world) return failure(404, "No such world");
+    const route = `${method} ${action}`;
+    switch (route) {
+      case "DELETE ":
+        this.worlds.delete(id);
+        return noContent();
+      case "POST reset":
+        world.reset();
+        return noContent();
+      case "GET journal":
+        return Response.json(world.journal);
+      case "POST faults": {
+        const parsed = parseFault(await request.json().catch(() => null));
+        if (typeof parsed === "string") return failure(400, parsed);
+        if (!world.platform.endpoints.has(parsed.endpoint)) {
+          return failure(400, `No endpoint named "${parsed.endpoint}"`);
+        }
+        world.platform.setFault(parsed.endpoint, parsed.fault);
+        return noContent();
+      }
+      case "DELETE faults":
+        world.platform.clearFaults();
+        return noContent();
+      default:
+        return failure(404, `No control ${route.trim()}`);
+    }
+  }
+}
+
+const isInteger = (value: unknown, min: number, max: number) =>
+  typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+
+/** `{ endpoint, status?, malformedBody?, delayMs?, times? }`, or why it is refused. */
+export function parseFault(body: unknown): { endpoint: string; fault: EndpointFault } | string {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return "A fault is a JSON object";
+  const { endpoint, status, malformedBody, delayMs, times } = body as Record<string, unknown>;
+  if (typeof endpoint !== "string" || endpoint === "") return "A fault names its endpoint";
+  if (status !== undefined && !isInteger(status, 200, 599)) return "status is an HTTP status";
+  if (malformedBody !== undefined && typeof malformedBody !== "boolean") return "malformedBody is a boolean";
+  if (delayMs !== undefined && !isInteger(delayMs, 0, 60_000)) return "delayMs is 0 to 60000";
+  if (times !== undefined && !isInteger(times, 1, 10_000)) return "times is a positive count";
+  if (status === undefined && malformedBody !== true && delayMs === undefined) {
+    return "A fault needs a status, a malformed body or a delay";
+  }
+  const fault: EndpointFault = {};
+  if (status !== undefined) fault.status = status as number;
+  if (malformedBody === true) fault.malformedBody = true;
+  if (delayMs !== undefined) fault.delayMs = delayMs as number;
+  if (times !== undefined) fault.times = times as number;
+  return { endpoint, fault };
+}

@@ -1,0 +1,5 @@
+// Ports apart from `npm start`, so the tests can run while the app is open; E2E_*_PORT moves them.
+export const PLATFORM_PORT = Number(process.env.E2E_PLATFORM_PORT ?? 8788);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+export const platformOrigin = `http://127.0.0.1:${PLATFORM_PORT}`;
+export const appOrigin = `http://127.0.0.1:${APP_PORT}`;
