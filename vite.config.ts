@@ -32,6 +32,9 @@ export default defineConfig({
 });
 
 function harnessPages(): Record<string, string> {
-  const pages: Record<string, string> = { sqliteHarness: "e2e/harness/sqlite.html" };
+  const pages: Record<string, string> = {
+    sqliteHarness: "e2e/harness/sqlite.html",
+    signInHarness: "e2e/harness/sign-in.html",
+  };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }
