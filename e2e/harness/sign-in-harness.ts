@@ -29,7 +29,13 @@ export interface SignInOutcome {
 
 declare global {
   interface Window {
-    signInHarness?: { signIn(login: string, password: string): Promise<SignInOutcome> };
+    signInHarness?: {
+      signIn(login: string, password: string): Promise<SignInOutcome>;
+      /** The key-value store's text under `key` in this tab, once the store is loaded. */
+      stored(key: string): Promise<string | null>;
+      /** Removes `key` from the key-value store, as a sign-out does with the tokens. */
+      forget(key: string): Promise<void>;
+    };
   }
 }
 
@@ -102,5 +108,13 @@ window.signInHarness = {
     );
     if ("code" in signedIn) return outcome("login", signedIn.code);
     return outcome("done", null, signedIn.value);
+  },
+  async stored(key) {
+    await start();
+    return KeyValueStore.instance.getString(key);
+  },
+  async forget(key) {
+    await start();
+    await KeyValueStore.instance.remove(key);
   },
 };

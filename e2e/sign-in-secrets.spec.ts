@@ -86,3 +86,22 @@ test("after a sign-in the browser's disk cache holds no token and no CPF", async
   const found = Object.entries(secrets).filter(([, secret]) => texts.some((text) => text.includes(secret)));
   expect(found.map(([name]) => name)).toEqual([]);
 });
+
+test("a sign-out in one tab takes the token from the other tabs, and a new sign-in reaches them", async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openHarness(first);
+  const signedIn = await signIn(first);
+  const second = await context.newPage();
+  await openHarness(second);
+  const storedThere = () => second.evaluate(() => window.signInHarness!.stored("jwtToken"));
+  expect(await storedThere()).toBe(signedIn.storedConsumerToken);
+
+  await first.evaluate(() => window.signInHarness!.forget("jwtToken"));
+  await expect.poll(storedThere).toBeNull();
+
+  const again = await signIn(first);
+  expect(again.storedConsumerToken).not.toBe(signedIn.storedConsumerToken);
+  await expect.poll(storedThere).toBe(again.storedConsumerToken);
+});
