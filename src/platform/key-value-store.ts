@@ -209,12 +209,12 @@ export class LocalStorageBackend implements KeyValueBackend {
   constructor(
     private readonly storage: Storage = localStorage,
     private readonly prefix = "orvane.kv.",
-    private readonly events: Pick<EventTarget, "addEventListener"> = window,
+    private readonly events: Pick<EventTarget, "addEventListener"> | null = globalThis.window ?? null,
   ) {}
 
   /** `storage` events reach the other tabs of the same origin, never the tab that wrote. */
   watch(listener: ExternalChange): void {
-    this.events.addEventListener("storage", (event) => {
+    this.events?.addEventListener("storage", (event) => {
       const { key, newValue, storageArea } = event as StorageEvent;
       if (storageArea !== this.storage) return;
       if (key === null) listener(null, null);
@@ -238,7 +238,7 @@ export class LocalStorageBackend implements KeyValueBackend {
   }
 }
 
-/** Tests' backend; `entries` shows what would be at rest. */
+/** In memory: tests, and a session without site data; `entries` shows what would be at rest. */
 export class MemoryBackend implements KeyValueBackend {
   readonly entries = new Map<string, string>();
   failWrites = false;
