@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { HostChannelError, NOT_IMPLEMENTED, type HostValue } from "./host-channel";
+import { HostChannelError, NOT_IMPLEMENTED, setHostTransport, type HostValue } from "./host-channel";
 import { AesGcmSecretCipher, HostSecretKeyProvider, MemorySecretKeyProvider } from "./secret-cipher";
+import { HOST_CALL_LIMIT_MS, TimeLimitError } from "./time-limit";
 
 const hostKey = btoa(String.fromCharCode(...Array.from({ length: 32 }, (_, i) => i * 7)));
 
@@ -60,5 +61,18 @@ describe("HostSecretKeyProvider", () => {
     const { fallback, key } = fallbackSpy();
     await expect(new HostSecretKeyProvider(fallback, answer).key()).rejects.toThrow();
     expect(key).not.toHaveBeenCalled();
+  });
+
+  it("gives up on a host that never answers, without falling back", async () => {
+    vi.useFakeTimers();
+    setHostTransport({ invoke: () => new Promise<HostValue>(() => {}) });
+    const { fallback, key } = fallbackSpy();
+    const asked = new HostSecretKeyProvider(fallback).key();
+    const refused = expect(asked).rejects.toBeInstanceOf(TimeLimitError);
+    await vi.advanceTimersByTimeAsync(HOST_CALL_LIMIT_MS);
+    await refused;
+    expect(key).not.toHaveBeenCalled();
+    setHostTransport(null);
+    vi.useRealTimers();
   });
 });

@@ -1,4 +1,5 @@
 import { HostChannelError, MethodChannel, NOT_IMPLEMENTED, type HostValue } from "./host-channel";
+import { HOST_CALL_LIMIT_MS, withTimeLimit } from "./time-limit";
 
 /**
  * Seals secrets (tokens, cookies) at rest with AES-GCM under a non-extractable key, a fresh IV per value.
@@ -76,7 +77,11 @@ export class HostSecretKeyProvider implements SecretKeyProvider {
   constructor(
     private readonly fallback: SecretKeyProvider,
     private readonly askHost: () => Promise<HostValue> = () =>
-      new MethodChannel("environment").invokeMethod("atRestKey"),
+      withTimeLimit(
+        new MethodChannel("environment").invokeMethod("atRestKey"),
+        HOST_CALL_LIMIT_MS,
+        'The host\'s "atRestKey"',
+      ),
   ) {}
 
   key(): Promise<CryptoKey> {
