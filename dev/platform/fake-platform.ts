@@ -6,6 +6,8 @@ export interface FakePlatformOptions {
   baseUrl: string;
   hubId: string;
   apiKey: string;
+  /** Where a redirect fault sends the client: an origin outside the platform's. */
+  secondOrigin?: string;
 }
 
 type Fixtures = {

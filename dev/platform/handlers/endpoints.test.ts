@@ -65,6 +65,15 @@ describe("fake platform: every endpoint checks its header set", () => {
     expect(answer.status).toBe(401);
   });
 
+  it("answers a forced redirect with the same path on the second origin", async () => {
+    fake.platform.setFault("appversion", { status: 307, times: 1 });
+    const answer = await fetch(fake.platform.url("appversion/ios?x=1"), { redirect: "manual" });
+    expect([answer.status, answer.headers.get("location")]).toEqual([
+      307,
+      "https://second-origin.test/appversion/ios?x=1",
+    ]);
+  });
+
   it("applies a forced status a given number of times, then answers normally", async () => {
     fake.platform.setFault("appversion", { status: 503, times: 1 });
     const headers = {
