@@ -71,7 +71,7 @@ describe("CourseService requests", () => {
       body: '{"like":null}',
     },
     {
-      case: "courseMyItens with an id and tool type to encode",
+      case: "courseMyItens, values to encode",
       call: (s: CourseService) => s.courseMyItens("vídeo#1", "5&x=1", vi.fn(), vi.fn()),
       method: "POST",
       url: `${V1}/userreaction/my-list/course/v%C3%ADdeo%231?IdTipoFerramenta=5%26x%3D1`,
