@@ -220,13 +220,15 @@ describe("CourseService outcomes", () => {
 });
 
 describe("CourseService against the platform", () => {
-  it("reads every key of a course plan as the platform sent it", async () => {
+  it("reads every key of a course plan as the platform sent it, and reads its own JSON back", async () => {
     const { service } = signedIn();
     const read = vi.fn<(record: CourseDetailApi) => void>();
     await service.getCourseDetail("C1", read, vi.fn(), vi.fn());
-    expect(comparable(read.mock.calls[0]?.[0].toJson())).toEqual(
+    const record = read.mock.calls[0]?.[0];
+    expect(comparable(record?.toJson())).toEqual(
       comparable({ data: kit.fake.platform.fixtures.courses.plans.C1 }),
     );
+    expect(CourseDetailApi.fromJson(record?.toJson())).toEqual(record);
   });
 
   it.each([

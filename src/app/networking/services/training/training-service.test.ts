@@ -475,6 +475,8 @@ describe("TrainingService against the platform", () => {
     expect(comparable(medium.mock.calls[0]?.[0].toJson())).toEqual(
       comparable({ data: fixtures.media["MED-DOC"].data }),
     );
+    const record = trail.mock.calls[0]?.[0];
+    expect(TrainingDetailApi.fromJson(record?.toJson())).toEqual(record);
   });
 
   it("the first module holds one activity of every kind and every status from 1 to 8", async () => {
