@@ -75,15 +75,17 @@ describe("GraphApiCore: outcomes and the host's event log", () => {
   });
 
   it.each([
-    ["profileAccountQuery", (s: ProfileUserService) => s.getProfileUserAccount(1001, vi.fn(), vi.fn())],
+    [
+      "profileAccountQuery",
+      () => new ProfileUserService(root, deps()).getProfileUserAccount(1001, vi.fn(), vi.fn()),
+    ],
     [
       "sharedBadgeQuery",
-      (s: ProfileUserService) =>
-        new SearchUserBadgesService(root, deps()).sharedBadge(1001, 7, 3, vi.fn(), vi.fn()),
+      () => new SearchUserBadgesService(root, deps()).sharedBadge(1001, 7, 3, vi.fn(), vi.fn()),
     ],
   ])("reports its events under the endpoint and the operation name %s", async (name, call) => {
     kit.signInUser();
-    await call(new ProfileUserService(root, deps()));
+    await call();
     expect(httpEvents()).toEqual([["noticeHttpTransactionLogEvent", `${ENDPOINT}/${name}`, 200]]);
   });
 

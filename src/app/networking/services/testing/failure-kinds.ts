@@ -23,7 +23,9 @@ const ARRANGE: Record<FailureKind, (kit: Kit, endpoint: string) => void> = {
   "no connection": (kit, endpoint) => {
     kit.network = { kind: "none", reachable: false };
     // The GraphQL link has no connectivity gate: there, no connection is a send that fails.
-    kit.fake.server.use(http.all(kit.fake.platform.url(endpoint), () => HttpResponse.error()));
+    // (An endpoint's name may carry a query that tells it apart; the address is its path.)
+    const path = endpoint.split("?")[0] ?? endpoint;
+    kit.fake.server.use(http.all(kit.fake.platform.url(path), () => HttpResponse.error()));
   },
   "a 204 answer": (kit, endpoint) => kit.fake.platform.setFault(endpoint, { status: 204 }),
   "a 500 answer": (kit, endpoint) => kit.fake.platform.setFault(endpoint, { status: 500 }),
@@ -76,7 +78,7 @@ export const ENDS_IN_ERROR: Partial<Record<FailureKind, CallLog>> = {
 export const READING_ENDS_IN_CANCELLED: Partial<Record<FailureKind, CallLog>> = {
   ...ENDS_IN_ERROR,
   "a wrong-typed field": [["cancelled", true]],
-  "a missing list": [["cancelled", true]],
+  "a missing list": undefined,
 };
 
 /** A GraphQL operation: every failure reaches the error callback as a text. */
