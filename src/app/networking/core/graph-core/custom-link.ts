@@ -95,7 +95,8 @@ export class CustomLink extends ApolloLink {
     let response: Response;
     let bodyText: string;
     try {
-      response = await this.client.send(request.url, request);
+      const { method, headers, body } = request;
+      response = await this.client.send(request.url, { method, headers, body });
       this.lastHttpAnswer = {
         url: request.url,
         method: request.method,
