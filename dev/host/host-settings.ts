@@ -10,6 +10,7 @@ export interface StandInHostSettings {
   model: string;
   versionName: string;
   versionCode: string;
+  packageName: string;
   pushAppId: string;
   pushSenderId: string;
 }

@@ -41,6 +41,12 @@ export class DeviceInfoChannel {
     return typeof name === "string" ? name : "";
   }
 
+  /** The app's package name ("br.com…"), or "" when the host gives none. */
+  async getPackageName(): Promise<string> {
+    const name = (await this.deviceInfo()).packageName;
+    return typeof name === "string" ? name : "";
+  }
+
   private async deviceInfo(): Promise<Record<string, HostValue>> {
     const answer = await this.channel.invokeMethod("deviceInfo");
     return typeof answer === "object" && answer !== null && !Array.isArray(answer) ? answer : {};

@@ -36,7 +36,7 @@ export class AppController {
 
   constructor(
     private readonly deviceInfo: DeviceInfoChannel = DeviceInfoChannel.instance,
-    private readonly operatingSystem: () => OperatingSystem = currentOperatingSystem,
+    readonly operatingSystem: () => OperatingSystem = currentOperatingSystem,
   ) {
     this.storage = KeyValueStore.instance;
     new ConnectivityDevice();

@@ -6,6 +6,8 @@ import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
 import { EntrypointConfig } from "@/app/entrypoint-config";
+import { AppVersionView } from "@/app/ui/shared/app-version/app-version-view";
+import { AppDialogHost } from "@/app/ui/shared/dialogs/app-dialog-host";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
@@ -136,6 +138,8 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <AppSnackbar />
+        <AppVersionView />
+        <AppDialogHost />
       </div>
     </ThemeProvider>
   );
