@@ -10,6 +10,8 @@ export const pathAliases = {
 };
 
 export default defineConfig({
+  // Every address in the bundle is relative to index.html, so a host can load it from any folder.
+  base: "./",
   plugins: [react(), standInHostSettings()],
   resolve: { alias: pathAliases },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
@@ -19,7 +21,8 @@ export default defineConfig({
   worker: { format: "es" },
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Written for reading crash reports, never referenced from the shipped files.
+    sourcemap: "hidden",
     chunkSizeWarningLimit: 700,
     rollupOptions: {
       // Browser tests drive a few platform layers through small harness pages of their own.
@@ -32,6 +35,9 @@ export default defineConfig({
 });
 
 function harnessPages(): Record<string, string> {
-  const pages: Record<string, string> = { sqliteHarness: "e2e/harness/sqlite.html" };
+  const pages: Record<string, string> = {
+    sqliteHarness: "e2e/harness/sqlite.html",
+    frameHarness: "e2e/harness/frame.html",
+  };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

@@ -1,4 +1,4 @@
-import { expect, test, type EndpointFault } from "./fixtures";
+import { expect, expectAccessible, test, type EndpointFault } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 interface RecordedEvent {
@@ -32,6 +32,7 @@ test("the app starts, gets its environment from the stand-in host and reaches th
   expect(await page.content()).not.toContain(settings.apiKey);
   expect(JSON.stringify(recorded)).not.toContain(settings.apiKey);
 
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("app-start.png") });
   await info.attach("app-start", { path: info.outputPath("app-start.png"), contentType: "image/png" });
 });
@@ -55,6 +56,7 @@ for (const [name, fault, reason] of healthFaults) {
       (entry) => entry.method === "GET" && entry.path === "health",
     );
     expect(checks.map((entry) => entry.status)).toEqual([fault.status ?? 200]);
+    await expectAccessible(page);
 
     await world.clearFaults();
     await page.reload();
@@ -85,6 +87,7 @@ test("a host that gives no usable environment gets a clear error with a retry", 
   }, world.baseUrl);
   await page.goto("/");
   await expect(page.getByTestId("startup_error")).toContainText("Não foi possível iniciar");
+  await expectAccessible(page);
   await page.getByTestId("startup_retry").click();
   await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
 });

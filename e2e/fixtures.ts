@@ -1,4 +1,5 @@
-import { test as base, expect } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { test as base, expect, type Page } from "@playwright/test";
 import type { EndpointFault } from "@dev/platform/fake-platform";
 import type { JournalEntry, WorldAddress } from "@dev/platform/worlds";
 import { platformOrigin } from "./servers";
@@ -59,3 +60,79 @@ export const test = base.extend<{ world: World }>({
     { auto: true },
   ],
 });
+
+type Theme = "light" | "dark";
+const THEME_ENTRY = "orvane.kv.APP_THEME";
+
+/** Waits for what axe must not see half-done: the splash overlay and running colour transitions. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+  );
+}
+
+async function shownTheme(page: Page): Promise<Theme> {
+  return page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="APP_BUILDER_KEY"]');
+    const attribute = frame?.getAttribute("data-theme");
+    if (attribute === "light" || attribute === "dark") return attribute;
+    return matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light";
+  });
+}
+
+async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page })
+    // The strip's red and green and its white text are fixed by the configuration, not by our theme.
+    .exclude('[data-testid="connection_status_bar"]')
+    // In the page itself: the default opens a blank page per run, at twice the cost, only to reach
+    // frames of other origins, which are not ours to check.
+    .setLegacyMode(true)
+    .options({ resultTypes: ["violations"] })
+    .analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes.map((node) => `${node.target.join(" ")}: ${node.failureSummary ?? ""}`),
+    }));
+  expect(serious, `axe findings in the ${theme} theme`).toEqual([]);
+}
+
+/**
+ * Runs axe on what the page shows, in the theme it shows and then in the other one, and puts the
+ * first theme back. With no stored choice the app follows the device, so the device's colour scheme
+ * is switched live; with a stored choice the entry is flipped and the page reloaded, which drops
+ * in-memory state (route arguments): check such screens before a test stores a theme.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settle(page);
+  const first = await shownTheme(page);
+  const other: Theme = first === "light" ? "dark" : "light";
+  await expectNoSeriousFinding(page, first);
+
+  const stored = await page.evaluate((key) => localStorage.getItem(key), THEME_ENTRY);
+  if (stored === null) {
+    const device = await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
+    await page.emulateMedia({ colorScheme: other });
+    await expect.poll(() => shownTheme(page)).toBe(other);
+    await expectNoSeriousFinding(page, other);
+    await page.emulateMedia({ colorScheme: device ? "dark" : "light" });
+    await expect.poll(() => shownTheme(page)).toBe(first);
+    return;
+  }
+  const flip = async (theme: Theme) => {
+    await page.evaluate(([key, dark]) => localStorage.setItem(key, dark), [
+      THEME_ENTRY,
+      String(theme === "dark"),
+    ] as const);
+    await page.reload();
+    await expect.poll(() => shownTheme(page)).toBe(theme);
+  };
+  await flip(other);
+  await expectNoSeriousFinding(page, other);
+  await flip(first);
+  await settle(page);
+}

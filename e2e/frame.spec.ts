@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, expectAccessible, test } from "./fixtures";
 
 test("the splash overlay covers the first page for about a second", async ({ page }) => {
   const started = Date.now();
@@ -8,12 +8,15 @@ test("the splash overlay covers the first page for about a second", async ({ pag
   expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
   expect(new URL(page.url()).pathname).toBe("/");
+  await expectAccessible(page);
 });
 
 test("the chosen theme and language survive a reload", async ({ page }, info) => {
+  test.slow(); // with a stored theme, the check of the other one reloads the page twice more
   await page.goto("/");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("frame-light.png") });
 
   await page.getByTestId("theme_dark").click();
@@ -26,6 +29,7 @@ test("the chosen theme and language survive a reload", async ({ page }, info) =>
   await expect(page.getByTestId("shared_text_sample")).toHaveText("Téléchargement complet!");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "rgb(0, 45, 75)");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
+  await expectAccessible(page);
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
   await page.screenshot({ path: info.outputPath("frame-dark.png") });
 });
@@ -34,17 +38,21 @@ test("offline shows the red strip; the return turns it green and then it slides 
   page,
   context,
 }) => {
+  test.slow(); // the strip's own delays take some 20 s of real time
   await page.goto("/");
   const bar = page.getByTestId("connection_status_bar");
   // Starting online counts as a return: green after 2 s, gone 7 s after the change.
   await expect(bar).toHaveAttribute("data-shown", "true", { timeout: 4000 });
   await expect(bar).toHaveAttribute("data-connected", "true");
   await expect(bar).toHaveAttribute("data-shown", "false", { timeout: 8000 });
+  // Slid out, the strip is gone for a screen reader too.
+  expect(await bar.ariaSnapshot()).not.toContain("Conectado");
 
   await context.setOffline(true);
   await expect(bar).toHaveAttribute("data-shown", "true", { timeout: 4000 });
   await expect(bar).toHaveAttribute("data-connected", "false");
   await expect(bar).toHaveText("Sem conexão");
+  expect(await bar.ariaSnapshot()).toContain("Sem conexão");
   await page.waitForTimeout(3200);
   await expect(bar).toHaveAttribute("data-connected", "false");
 
@@ -53,6 +61,8 @@ test("offline shows the red strip; the return turns it green and then it slides 
   await expect(bar).toHaveText("Conectado");
   await expect(bar).toHaveAttribute("data-shown", "true");
   await expect(bar).toHaveAttribute("data-shown", "false", { timeout: 8000 });
+  expect(await bar.ariaSnapshot()).not.toContain("Conectado");
+  await expectAccessible(page);
 });
 
 test("an opened push is remembered in front and opens its target from the background", async ({ page }) => {
@@ -82,6 +92,7 @@ test("an opened push is remembered in front and opens its target from the backgr
   await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
   // The sign-in module is not mounted yet: its address reaches the not-found page.
   await expect(page.getByTestId("page_not_found")).toContainText("Página não encontrada");
+  await expectAccessible(page);
   expect(await page.evaluate(() => localStorage.getItem("orvane.kv.isDeepLinkPush"))).toBe("true");
 
   // With a user kept signed in, the target itself opens.

@@ -1,23 +1,26 @@
 /**
- * Inserts 10,000 training rows in one transaction through the table layer and through a raw
- * prepared statement of the same SQLite build, and prints the cost ratio. Then searches those
- * trainings by name offline, as the training list does, next to a raw LIKE of the same engine.
+ * Inserts 10,000 training rows in one transaction through the table layer (with the name search's
+ * folded copy kept in step) and through a raw prepared statement of the same SQLite build, and prints
+ * the cost ratio. Then searches those trainings by name offline, as the training list does, next to a
+ * plain LIKE returning the same rows, and prints that ratio too. Either over its budget fails the run.
  * Run: npm run bench:db
  */
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppDatabase } from "@/app/storage/core/app-database";
+import { foldedColumnOf, searchFolded, type SearchOrder } from "@/app/storage/core/folded-search";
 import {
   TrainingDataTable,
   type TrainingDataTableFields,
 } from "@/app/storage/database/training/table/training-table";
-import { TrainingDtoStorage } from "@/app/storage/database/training/data/training-dto-storage";
-import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
 import { openMemoryConnection } from "@/platform/sqlite";
 
 const ROWS = 10_000;
 const RUNS = 7;
-const LIMIT = 1.5;
+const INSERT_LIMIT = 1.5;
+const SEARCH_LIMIT = 1.2;
+const SEARCH_RUNS = 15;
+const CALLS_PER_SAMPLE = 5;
 
 function inputs(): TrainingDataTableFields[] {
   return Array.from({ length: ROWS }, (_, i) => ({
@@ -25,7 +28,8 @@ function inputs(): TrainingDataTableFields[] {
     type: i % 4,
     imageUrl: `https://cdn.example.com/${i}.png`,
     mimeTypeImage: "image/png",
-    name: `Training ${i}`,
+    // Half the names need folding, as in a Portuguese catalogue.
+    name: i % 2 === 0 ? `Formação ${i}` : `Training ${i}`,
     description: "Fire safety at the branch",
     duration: 30 + (i % 90),
     dateCreation: new Date(1_700_000_000_000 + i * 1000),
@@ -50,7 +54,8 @@ async function timeTableLayer(data: TrainingDataTableFields[]): Promise<number> 
   EntrypointConfig.instance.setAppName("bench");
   const database = new AppDatabase(openMemoryConnection);
   const table = database.trainingTable;
-  await database.execute("SELECT 1"); // opens and creates the schema outside the timing
+  // Opens and creates the schema outside the timing; from then on the triggers fold every write.
+  await database.prepareFoldedColumn(foldedColumnOf(table, "name"));
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await database.execute("DELETE FROM training_table");
@@ -121,46 +126,74 @@ await timeRawStatements(data);
 await timeTableLayer(data);
 const raw = await timeRawStatements(data);
 const layer = await timeTableLayer(data);
-const ratio = layer / raw;
+const insertRatio = layer / raw;
 process.stdout.write(
   `${ROWS} training rows in one transaction (median of ${RUNS}):\n` +
     `  raw prepared statement: ${raw.toFixed(1)} ms\n` +
     `  table layer:            ${layer.toFixed(1)} ms\n` +
-    `  ratio: ${ratio.toFixed(2)} (limit ${LIMIT})\n`,
+    `  insert ratio: ${insertRatio.toFixed(2)} (limit ${INSERT_LIMIT})\n`,
 );
-if (ratio > LIMIT) process.exitCode = 1;
+if (insertRatio > INSERT_LIMIT) process.exitCode = 1;
 
-/** The offline name search over the stored trainings against a plain LIKE, median of RUNS each. */
-async function timeNameSearch(data: TrainingDataTableFields[]): Promise<{ search: number; like: number }> {
+type Fields = TrainingDataTableFields;
+const ORDER: SearchOrder<Fields> = { field: "name", direction: "ASC" };
+// Terms whose plain LIKE finds the same rows as the folded search: none, a few dozen, a fifth.
+const TERMS = ["zzz", "training 99", "formação 2"];
+
+/** Milliseconds per call of `work`, over CALLS_PER_SAMPLE calls in a row (one call is too short to time). */
+async function timeCalls(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let call = 0; call < CALLS_PER_SAMPLE; call++) await work();
+  return (performance.now() - start) / CALLS_PER_SAMPLE;
+}
+
+/**
+ * The offline name search against a plain LIKE of the same rows, both read into row objects, timed
+ * in turns (median of SEARCH_RUNS samples each). Also times the one filling of the folded copy.
+ */
+async function timeNameSearch(data: Fields[]) {
   EntrypointConfig.instance.setAppName("bench");
-  AppDatabase.setOpener(() => openMemoryConnection());
-  await AppDatabase.resetInstance();
-  const storage = new TrainingListStorage();
-  await storage.inject(
-    data.map((fields) => TrainingDtoStorage.fromStorageTable(new TrainingDataTable(fields))),
-    "TRAINING",
-  );
-  const database = AppDatabase.instance;
-  const search: number[] = [];
-  const like: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    let start = performance.now();
-    const found = await storage.getQueryTrainingList("TRAINING", "training 99", "name_asc");
-    search.push(performance.now() - start);
-    start = performance.now();
-    const raw = await database.execute('SELECT * FROM training_table WHERE name LIKE ? ORDER BY "name" ASC', [
-      "%training 99%",
-    ]);
-    like.push(performance.now() - start);
-    if (found.length !== raw.rows.length) throw new Error("The two searches disagree");
+  const database = new AppDatabase(openMemoryConnection);
+  const table = database.trainingTable;
+  await table.insertAll(data.map((fields) => new TrainingDataTable(fields)));
+  const start = performance.now();
+  await database.prepareFoldedColumn(foldedColumnOf(table, "name"));
+  const fill = performance.now() - start;
+  const plainSql = `SELECT * FROM training_table WHERE name LIKE ? ORDER BY "name" ASC`;
+  const results = [];
+  for (const term of TERMS) {
+    const folded = () => searchFolded(table, "name", term, ORDER);
+    const plain = async () => table.mapResult(await database.execute(plainSql, [`%${term}%`]));
+    const keys = (rows: { trainingCorrelationId: string }[]) =>
+      rows.map((row) => row.trainingCorrelationId).join();
+    const found = await folded();
+    if (keys(found) !== keys(await plain())) throw new Error(`The two searches disagree on "${term}"`);
+    const search: number[] = [];
+    const like: number[] = [];
+    for (let run = 0; run < SEARCH_RUNS; run++) {
+      search.push(await timeCalls(folded));
+      like.push(await timeCalls(plain));
+    }
+    results.push({ term, found: found.length, search: median(search), like: median(like) });
   }
-  await AppDatabase.resetInstance();
-  return { search: median(search), like: median(like) };
+  await database.close();
+  return { fill, results };
 }
 
 const names = await timeNameSearch(data);
+let worst = 0;
 process.stdout.write(
-  `name search over ${ROWS} trainings (median of ${RUNS}):\n` +
-    `  offline search (accents and case folded): ${names.search.toFixed(1)} ms\n` +
-    `  raw LIKE:                                 ${names.like.toFixed(1)} ms\n`,
+  `name search over ${ROWS} trainings, accents and case folded ` +
+    `(median of ${SEARCH_RUNS} samples of ${CALLS_PER_SAMPLE} calls):\n` +
+    `  folding every name once per connection: ${names.fill.toFixed(1)} ms\n`,
 );
+for (const { term, found, search, like } of names.results) {
+  const ratio = search / like;
+  worst = Math.max(worst, ratio);
+  process.stdout.write(
+    `  "${term}" (${found} rows): search ${search.toFixed(1)} ms, plain LIKE ${like.toFixed(1)} ms, ` +
+      `ratio ${ratio.toFixed(2)}\n`,
+  );
+}
+process.stdout.write(`  search ratio: ${worst.toFixed(2)} (limit ${SEARCH_LIMIT})\n`);
+if (worst > SEARCH_LIMIT) process.exitCode = 1;

@@ -6,7 +6,9 @@ import { gzipSync } from "node:zlib";
 const BUDGET_KB = 200;
 const dist = process.argv[2] ?? "dist";
 const html = readFileSync(join(dist, "index.html"), "utf8");
-const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+const files = [...html.matchAll(/(?:src|href)="(?:\.?\/)?(assets\/[^"]+\.(?:js|css))"/g)].map(
+  (match) => match[1],
+);
 let total = 0;
 for (const file of new Set(files)) total += gzipSync(readFileSync(join(dist, file))).length;
 const kb = total / 1024;

@@ -15,6 +15,7 @@ export interface JournalEntry {
   query: string;
   /** Lower-case header names. */
   headers: Record<string, string>;
+  /** 0 while unanswered, and when a handler failed. */
   status: number;
 }
 

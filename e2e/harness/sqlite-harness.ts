@@ -1,10 +1,20 @@
 // Browser tests drive the real worker-backed connection through this page with page.evaluate.
-import { openBrowserConnection, type SqliteConnection, type SqlValue } from "@/platform/sqlite";
+import {
+  openBrowserConnection,
+  type FoldedColumn,
+  type SqliteConnection,
+  type SqlValue,
+} from "@/platform/sqlite";
 
 export interface SqliteHarness {
   /** Opens the file; answers null when open, else the error's name and message. */
-  open(fileName: string, lockTimeoutMs?: number): Promise<{ name: string; message: string } | null>;
+  open(
+    fileName: string,
+    lockTimeoutMs?: number,
+    fresh?: boolean,
+  ): Promise<{ name: string; message: string } | null>;
   exec(sql: string, params?: SqlValue[]): Promise<SqlValue[][]>;
+  prepareFoldedColumn(column: FoldedColumn): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -22,9 +32,9 @@ function current(): SqliteConnection {
 }
 
 window.sqliteHarness = {
-  async open(fileName, lockTimeoutMs) {
+  async open(fileName, lockTimeoutMs, fresh) {
     try {
-      connection = await openBrowserConnection(fileName, { lockTimeoutMs });
+      connection = await openBrowserConnection(fileName, { lockTimeoutMs, fresh });
       return null;
     } catch (error) {
       return error instanceof Error
@@ -34,6 +44,9 @@ window.sqliteHarness = {
   },
   async exec(sql, params = []) {
     return (await current().execute(sql, params)).rows;
+  },
+  prepareFoldedColumn(column) {
+    return current().prepareFoldedColumn(column);
   },
   async close() {
     await current().close();

@@ -1,3 +1,5 @@
+import { guardWebUrl } from "@/platform/safe-url";
+
 /** Where the app's services live and what it is called: filled once at start-up, then read everywhere. */
 export class EntrypointConfig {
   private static current: EntrypointConfig | null = null;
@@ -33,7 +35,10 @@ export class EntrypointConfig {
   }
 }
 
-/** A usable "flag" answer, or a clear error: a list whose first three elements are texts. */
+/**
+ * A usable "flag" answer, or a clear error: a list whose first three elements are an http(s) base URL
+ * and a hub identifier and key that are not empty.
+ */
 export function parseFlagAnswer(answer: unknown): [string, string, string] {
   if (!Array.isArray(answer)) throw new TypeError("The host's environment answer is not a list");
   if (answer.length < 3)
@@ -41,6 +46,12 @@ export function parseFlagAnswer(answer: unknown): [string, string, string] {
   const [baseUrl, hubId, apiKey] = answer as unknown[];
   if (typeof baseUrl !== "string" || typeof hubId !== "string" || typeof apiKey !== "string") {
     throw new TypeError("The host's environment answer holds a value that is not a text");
+  }
+  if (guardWebUrl(baseUrl, "use as the REST base") === null) {
+    throw new TypeError("The host's REST base URL is not an http(s) address");
+  }
+  if (hubId.trim() === "" || apiKey.trim() === "") {
+    throw new TypeError("The host's hub identifier or key is empty");
   }
   return [baseUrl, hubId, apiKey];
 }

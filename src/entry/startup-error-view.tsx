@@ -23,12 +23,22 @@ const TEXTS: Record<string, { title: string; message: string; retry: string }> =
   },
 };
 
-/** Shown when the host gave no usable environment, or the manifest could not be read. */
+// Follows the device's dark mode by itself: the app's theme is not known when this view shows.
+const STYLE = `
+.startup-error { background: #ffffff; color: #121212; }
+.startup-error p { color: #3d3d3d; }
+@media (prefers-color-scheme: dark) {
+  .startup-error { background: #121212; color: #ededed; }
+  .startup-error p { color: #c7c7c7; }
+}`;
+
+/** Shown when the host gave no usable environment, the manifest could not be read, or the app failed. */
 export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   const texts = TEXTS[deviceLanguageCode()] ?? TEXTS.pt!;
   return (
     <main
       data-testid="startup_error"
+      className="startup-error"
       style={{
         display: "flex",
         flexDirection: "column",
@@ -39,11 +49,11 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
         boxSizing: "border-box",
         textAlign: "center",
         fontFamily: "Roboto, system-ui, sans-serif",
-        color: "#121212",
       }}
     >
+      <style>{STYLE}</style>
       <h1 style={{ fontSize: 20, margin: "0 0 12px" }}>{texts.title}</h1>
-      <p style={{ fontSize: 15, lineHeight: 1.4, margin: "0 0 28px", opacity: 0.8 }}>{texts.message}</p>
+      <p style={{ fontSize: 15, lineHeight: 1.4, margin: "0 0 28px" }}>{texts.message}</p>
       <button
         type="button"
         data-testid="startup_retry"

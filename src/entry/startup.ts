@@ -1,16 +1,36 @@
 import { EntrypointConfig } from "@/app/entrypoint-config";
+import { bundleUrl } from "@/platform/bundle-base";
 import { CredentialOrigins } from "@/platform/credential-origins";
-import { debugPrint } from "@/platform/debug-print";
+import { debugLine, debugPrint } from "@/platform/debug-print";
 import { MethodChannel, type HostValue } from "@/platform/host-channel";
+import { LocalStorageBackend, MemoryBackend, type KeyValueBackend } from "@/platform/key-value-store";
+import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { startEventLog } from "@/resources/event-log/event-log";
 import { colorDark, colorLight, config } from "./config/config";
 
-export const MANIFEST_PATH = "/assets/app-manifest.yaml";
+export const MANIFEST_PATH = "assets/app-manifest.yaml";
 
 /** Builds the debug line and, by design, writes it nowhere: what must leave the app goes to the host. */
 export function debugPrintSynchronouslyWithText(message: string): void {
-  void `[${new Date().toLocaleString()}]: ${message}`;
+  void debugLine(message, new Date());
+}
+
+/**
+ * The key-value store's backend: localStorage, or memory for this session when the browser refuses
+ * site data (reading localStorage then throws) or the web view has no storage (it is null).
+ */
+export function keyValueBackend(target: Pick<Window, "localStorage"> = window): KeyValueBackend {
+  let reason: string;
+  try {
+    const storage = target.localStorage as Storage | null;
+    if (storage) return new LocalStorageBackend(storage);
+    reason = "no localStorage";
+  } catch (error) {
+    reason = error instanceof Error ? error.name : String(error);
+  }
+  debugPrint(`KEY VALUE STORE: site data unavailable (${reason}); settings last for this session only`);
+  return new MemoryBackend();
 }
 
 /** Every error nothing else handled ends here; the app goes on running. */
@@ -20,9 +40,16 @@ export function guardedErrorHandler(error: unknown): void {
   debugPrint(`MAIN STACK TRACE ERROR: ${text} ${stack}`);
 }
 
+/** Handled here, these errors no longer reach the engine's console, which a host's web view forwards. */
 export function installGuardedZone(target: Window = window): void {
-  target.addEventListener("error", (event) => guardedErrorHandler(event.error ?? event.message));
-  target.addEventListener("unhandledrejection", (event) => guardedErrorHandler(event.reason));
+  target.addEventListener("error", (event) => {
+    event.preventDefault();
+    guardedErrorHandler(event.error ?? event.message);
+  });
+  target.addEventListener("unhandledrejection", (event) => {
+    event.preventDefault();
+    guardedErrorHandler(event.reason);
+  });
 }
 
 /** Binds the event log, then asks the host for the environment. */
@@ -43,7 +70,7 @@ export async function getAppName(fetchText: () => Promise<string> = fetchManifes
 }
 
 async function fetchManifest(): Promise<string> {
-  const answer = await fetch(MANIFEST_PATH, { cache: "no-cache" });
+  const answer = await fetch(bundleUrl(MANIFEST_PATH), { cache: "no-cache" });
   if (!answer.ok) throw new Error(`The app manifest could not be read (${answer.status})`);
   return answer.text();
 }
@@ -68,10 +95,10 @@ const defaultSteps: StartupSteps = {
 
 /**
  * From the host's answer to a filled environment record. Fails, leaving the record as it was, when the
- * answer or the manifest is unusable.
+ * answer or the manifest is unusable, or the host does not answer in time.
  */
 export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Promise<void> {
-  const answer = await steps.environment();
+  const answer = await withTimeLimit(steps.environment(), HOST_CALL_LIMIT_MS, 'The host\'s "flag"');
   const name = await steps.appName();
   const entry = EntrypointConfig.instance;
   entry.setEntryPoint(answer);
@@ -85,6 +112,7 @@ export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Pr
     typeof config.urlOpenCourses === "string" ? config.urlOpenCourses : null,
   );
   // The request headers need the device texts; a fresh install must have them before its first request.
+  // They are optional, so a host that does not answer in time only costs them (the call has its limit).
   await steps
     .deviceInfo()
     .catch((error: unknown) => debugPrint(`DEVICE INFO ERROR ${(error as Error).message}`));

@@ -187,7 +187,7 @@ export class LocalStorageBackend implements KeyValueBackend {
   }
 }
 
-/** Tests' backend; `entries` shows what would be at rest. */
+/** In memory: tests, and a session without site data; `entries` shows what would be at rest. */
 export class MemoryBackend implements KeyValueBackend {
   readonly entries = new Map<string, string>();
   failWrites = false;

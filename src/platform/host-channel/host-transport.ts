@@ -24,8 +24,14 @@ export function currentHostTransport(detect: () => HostTransport | null): Promis
   if (transport === null) {
     const native = detect();
     if (native !== null) transport = Promise.resolve(native);
-    else if (fallbackLoader !== null) transport = fallbackLoader();
-    else return Promise.reject(new Error("No host bridge is present and no stand-in host is set"));
+    else if (fallbackLoader !== null) {
+      const loading = fallbackLoader();
+      transport = loading;
+      // A load that failed is forgotten, so that the next call (a retry) loads again.
+      loading.catch(() => {
+        if (transport === loading) transport = null;
+      });
+    } else return Promise.reject(new Error("No host bridge is present and no stand-in host is set"));
   }
   return transport;
 }

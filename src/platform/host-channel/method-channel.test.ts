@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BridgeTransport, RECEIVE_FUNCTION } from "./bridge-transport";
 import { HostChannelError } from "./host-channel-error";
 import { addHostEventListener } from "./host-events";
@@ -74,6 +74,20 @@ describe("MethodChannel over the native bridge", () => {
     await expect(new MethodChannel("environment").invokeMethod("deviceInfo")).resolves.toBe(
       "stand-in:deviceInfo",
     );
+  });
+});
+
+describe("the stand-in host's load", () => {
+  it("is tried again after it failed, so that a retry can succeed", async () => {
+    const standIn: HostTransport = { invoke: () => Promise.resolve("answered") };
+    const loads = [Promise.reject(new Error("settings unavailable")), Promise.resolve(standIn)];
+    const loader = vi.fn(() => loads.shift()!);
+    setFallbackHostTransport(loader);
+    const channel = new MethodChannel("environment");
+    await expect(channel.invokeMethod("flag")).rejects.toThrow(/settings unavailable/);
+    await expect(channel.invokeMethod("flag")).resolves.toBe("answered");
+    await expect(channel.invokeMethod("deviceInfo")).resolves.toBe("answered");
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,11 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Bind } from "./bind";
+import type { HistoryEntryState } from "./history-port";
 import { MemoryHistory } from "./memory-history";
 import type { ModularNavigator } from "./modular-navigator";
 import { ModularRuntime } from "./modular-runtime";
 import { Module } from "./module";
 import { ChildRoute, ModuleRoute } from "./routes";
 
+let disposed: string[] = [];
+
+class LoginSession {
+  dispose(): void {
+    disposed.push("login session");
+  }
+}
+
 class LoginModule extends Module {
+  override readonly binds = [Bind.singleton(LoginSession, () => new LoginSession())];
   override readonly routes = [
     ChildRoute("/", { child: () => "login home" }),
     ChildRoute("/auth_login", { child: () => "auth login" }),
@@ -19,11 +30,40 @@ class AppModule extends Module {
   ];
 }
 
+/** Refuses what a browser's history refuses: an address of another origin ("//news" names a host). */
+class BrowserLikeHistory extends MemoryHistory {
+  failNextPush = false;
+
+  override push(state: HistoryEntryState, path: string): void {
+    if (this.failNextPush) {
+      this.failNextPush = false;
+      throw new DOMException("The history refused the entry", "SecurityError");
+    }
+    refuseForeign(path);
+    super.push(state, path);
+  }
+
+  override replace(state: HistoryEntryState, path: string): void {
+    refuseForeign(path);
+    super.replace(state, path);
+  }
+}
+
+function refuseForeign(path: string): void {
+  let origin: string | null = null;
+  try {
+    origin = new URL(path, "https://app.test/").origin;
+  } catch {
+    // An address that does not parse is refused too.
+  }
+  if (origin !== "https://app.test") throw new DOMException(`Cannot go to ${path}`, "SecurityError");
+}
+
 let runtime: ModularRuntime;
-let browser: MemoryHistory;
+let browser: BrowserLikeHistory;
 
 function open(path = "/", earlier: { state: unknown; path: string }[] = []): ModularNavigator {
-  browser = new MemoryHistory(path, earlier);
+  browser = new BrowserLikeHistory(path, earlier);
   runtime = new ModularRuntime(new AppModule(), { history: browser });
   runtime.start();
   return runtime.navigator;
@@ -32,7 +72,10 @@ function open(path = "/", earlier: { state: unknown; path: string }[] = []): Mod
 const stackPaths = () => runtime.navigator.entries.map((entry) => entry.path);
 const browserPaths = () => browser.backStack.map((entry) => entry.path);
 
-afterEach(() => runtime.dispose());
+afterEach(() => {
+  runtime.dispose();
+  disposed = [];
+});
 
 describe("browser history", () => {
   it.each([
@@ -140,5 +183,48 @@ describe("browser history", () => {
     expect(to.canPop()).toBe(false);
     void to.pushNamed("/c");
     expect(browserPaths()).toEqual(["/a", "/c"]);
+  });
+
+  const untidy = [
+    { raw: "//", path: "/" },
+    { raw: "//login", path: "/login" },
+    { raw: "/login//auth_login", path: "/login/auth_login" },
+    { raw: "//a?next=//b#//c", path: "/a?next=//b#//c" },
+    { raw: "\\\\b", path: "/b" },
+  ];
+
+  it.each(untidy)("tidies $raw as the first address to $path", async ({ raw, path }) => {
+    const to = open(raw);
+    expect([stackPaths(), browser.location]).toEqual([[path], path]);
+    void to.pushNamed("/c");
+    to.pop();
+    await browser.settle();
+    expect([stackPaths(), browserPaths()]).toEqual([[path], [path]]);
+  });
+
+  it.each(untidy)("tidies $raw pushed to $path", async ({ raw, path }) => {
+    const to = open();
+    void to.pushNamed(raw);
+    expect([stackPaths(), browser.location]).toEqual([["/", path], path]);
+    to.pop();
+    await browser.settle();
+    expect([stackPaths(), browserPaths()]).toEqual([["/"], ["/"]]);
+  });
+
+  it("leaves the stack as it was when the browser refuses a change, ready for the next one", async () => {
+    const to = open();
+    void to.pushNamed("/a");
+    browser.failNextPush = true;
+    expect(() => to.pushNamed("/login/auth_login")).toThrow(/refused/);
+    expect(stackPaths()).toEqual(["/", "/a"]);
+    expect(disposed).toEqual(["login session"]);
+
+    void to.pushNamed("/b");
+    to.pop();
+    await browser.settle();
+    expect([stackPaths(), browserPaths()]).toEqual([
+      ["/", "/a"],
+      ["/", "/a"],
+    ]);
   });
 });

@@ -49,6 +49,7 @@ class AppModule extends Module {
   override readonly routes = [
     ChildRoute("/", { child: () => <CounterPage /> }),
     ChildRoute("/b", { child: () => <p data-testid="page_b">b</p> }),
+    ChildRoute("/titled", { child: () => <h1>Titled</h1> }),
     ModuleRoute("/first", { module: () => new DetailModule("first") }),
     ModuleRoute("/second", { module: () => new DetailModule("second") }),
   ];
@@ -95,6 +96,23 @@ describe("ModularApp and RouterOutlet", () => {
     expect(screen.getByTestId("counter")).toBe(counter);
     expect(counter.textContent).toBe("2");
     expect(hostOf(counter)?.hasAttribute("hidden")).toBe(false);
+  });
+
+  it("moves focus to the page that comes to the top: its heading, else the page itself", () => {
+    renderApp();
+    expect(document.activeElement).toBe(document.body);
+
+    act(() => void Modular.to.pushNamed("/titled"));
+    const heading = screen.getByRole("heading", { name: "Titled" });
+    expect(document.activeElement).toBe(heading);
+
+    act(() => void Modular.to.pushNamed("/b"));
+    expect(document.activeElement).toBe(hostOf(screen.getByTestId("page_b")));
+
+    act(() => Modular.to.pop());
+    expect(document.activeElement).toBe(heading);
+    act(() => Modular.to.pop());
+    expect(document.activeElement).toBe(hostOf(screen.getByTestId("counter")));
   });
 
   it("moves the address with the top page and pops it on the browser's back button", async () => {

@@ -11,7 +11,7 @@ import { NotFoundPage, type NotFoundProps } from "./not-found-page";
 import { PageEntry } from "./page-entry";
 import { PageStack } from "./page-stack";
 import { matchRoute } from "./route-matcher";
-import { withLeadingSlash } from "./routes";
+import { normalizePath } from "./routes";
 import { clearCurrentRuntime, setCurrentRuntime } from "./runtime-registry";
 import { typeName, type Type } from "./type";
 
@@ -124,8 +124,9 @@ export class ModularRuntime {
     }
   }
 
+  /** Every path enters the router here: pushes, replacements, the first address and the browser's. */
   private build(rawPath: string, args: unknown): PageEntry {
-    const path = withLeadingSlash(rawPath);
+    const path = normalizePath(rawPath);
     const match = matchRoute(this.root, path);
     const chain = match?.chain ?? this.root.chain;
     const started: ModuleMount[] = [];
@@ -154,13 +155,16 @@ export class ModularRuntime {
     this.activeMounts.delete(mount);
   }
 
-  /** A route module lives while any of its pages is on the stack. */
+  /**
+   * A route module lives while any of its pages is on the stack. The address moves first: should the
+   * browser refuse it, the stack goes back to what it was with every module it needs still alive.
+   */
   private afterChange(): void {
+    this.history.sync();
     const inUse = new Set(this.navigator.entries.flatMap((entry) => entry.chain));
     for (const mount of this.byDepth([...this.activeMounts])) {
       if (mount !== this.root && !inUse.has(mount)) this.deactivate(mount);
     }
-    this.history.sync();
   }
 
   private byDepth(mounts: ModuleMount[]): ModuleMount[] {

@@ -105,8 +105,16 @@ export class PageStack implements ModularNavigator {
     removed: readonly { entry: PageEntry; result: unknown }[],
     report: Report,
   ): void {
+    const previous = this.stack;
     this.stack = next;
-    this.host.afterChange();
+    try {
+      this.host.afterChange();
+    } catch (error) {
+      // A change that could not be committed leaves the stack as it was, usable for the next one.
+      this.stack = previous;
+      this.host.afterChange();
+      throw error;
+    }
     for (const { entry, result } of removed) entry.complete(result);
     for (const observer of [...this.observers]) {
       try {

@@ -1,9 +1,22 @@
-import { memo, useSyncExternalStore, type ComponentType } from "react";
+import { memo, useEffect, useRef, useSyncExternalStore, type ComponentType } from "react";
 import { PageContext, useModularRuntime } from "./modular-context";
 import type { PageEntry } from "./page-entry";
 import { DefaultPageError, PageErrorBoundary, type PageErrorProps } from "./page-error-boundary";
 
-/** Renders the page stack. Pages below the top stay mounted (state, scroll) but are hidden and inert. */
+const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
+
+/** Gives focus to a page that came to the top, so that a screen reader announces it: its heading, else itself. */
+function focusPage(host: HTMLElement): void {
+  const heading = host.querySelector<HTMLElement>(HEADING);
+  if (heading !== null && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+  // The page keeps its own scroll offset: back must land where the user left it.
+  (heading ?? host).focus({ preventScroll: true });
+}
+
+/**
+ * Renders the page stack. Each page is its own scroller, stacked over the ones below it; those stay
+ * mounted and laid out (state and every scroll offset survive) but unseen and inert.
+ */
 export function RouterOutlet({
   errorView = DefaultPageError,
 }: {
@@ -11,8 +24,23 @@ export function RouterOutlet({
 }) {
   const { navigator } = useModularRuntime();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const outlet = useRef<HTMLDivElement>(null);
+  const shownTop = useRef<string | undefined>(undefined);
+  const topId = stack.at(-1)?.id;
+
+  useEffect(() => {
+    const previous = shownTop.current;
+    shownTop.current = topId;
+    // The first page is announced with the document; only a push or a back moves focus.
+    if (previous === undefined || topId === undefined || previous === topId) return;
+    const host = [...(outlet.current?.children ?? [])].find(
+      (child): child is HTMLElement => child instanceof HTMLElement && child.dataset.pageId === topId,
+    );
+    if (host !== undefined) focusPage(host);
+  }, [topId]);
+
   return (
-    <div data-testid="modular_outlet" style={{ height: "100%" }}>
+    <div ref={outlet} data-testid="modular_outlet" style={{ position: "relative", height: "100%" }}>
       {stack.map((entry, index) => (
         <PageHost key={entry.id} entry={entry} top={index === stack.length - 1} errorView={errorView} />
       ))}
@@ -32,10 +60,21 @@ const PageHost = memo(function PageHost({
   return (
     <div
       data-route={entry.path}
+      data-page-id={entry.id}
+      tabIndex={-1}
       hidden={!top}
       aria-hidden={top ? undefined : true}
       inert={!top}
-      style={top ? { height: "100%" } : { display: "none" }}
+      style={{
+        // Laid out even while hidden ("display: none" would drop its scroll offsets).
+        display: "block",
+        visibility: top ? "visible" : "hidden",
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        overscrollBehavior: "contain",
+        outline: "none",
+      }}
     >
       <PageContext.Provider value={entry}>
         <PageErrorBoundary fallback={errorView}>{entry.element}</PageErrorBoundary>

@@ -48,3 +48,15 @@ export function ModuleRoute(path: string, options: ModuleRouteOptions): ModularR
 export function withLeadingSlash(path: string): string {
   return path.startsWith("/") ? path : `/${path}`;
 }
+
+/**
+ * A path as the router keeps it: one leading slash and no empty segments ("//news" would be read as
+ * another host by the browser's history), a backslash read as a slash as browsers do; the query and
+ * fragment stay as they are.
+ */
+export function normalizePath(path: string): string {
+  const cut = path.search(/[?#]/);
+  const pathname = cut < 0 ? path : path.slice(0, cut);
+  const rest = cut < 0 ? "" : path.slice(cut);
+  return `/${pathname.replace(/\\/g, "/")}`.replace(/\/{2,}/g, "/") + rest;
+}

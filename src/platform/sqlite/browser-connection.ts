@@ -1,6 +1,6 @@
 import { ConnectionClosedError } from "./errors";
 import { SerialConnection, type EngineChannel } from "./serial-connection";
-import type { ExecuteResult, SqlStatement, SqliteConnection, SqlValue } from "./types";
+import type { ExecuteResult, FoldedColumn, SqlStatement, SqliteConnection, SqlValue } from "./types";
 import {
   assertFileName,
   fromWireError,
@@ -12,6 +12,8 @@ import {
 export interface BrowserConnectionOptions {
   /** How long to wait for another tab to let go of the file before failing with DatabaseLockedError. */
   lockTimeoutMs?: number;
+  /** Delete the file (and its journal) first, so that an empty database opens under the same name. */
+  fresh?: boolean;
 }
 
 const DEFAULT_LOCK_TIMEOUT_MS = 1000;
@@ -56,6 +58,10 @@ class WorkerChannel implements EngineChannel {
 
   async registerFunction(name: string): Promise<void> {
     await this.request({ op: "registerFunction", name });
+  }
+
+  async prepareFoldedColumn(column: FoldedColumn): Promise<void> {
+    await this.request({ op: "prepareFoldedColumn", column });
   }
 
   async close(): Promise<void> {
@@ -105,6 +111,7 @@ export async function openBrowserConnection(
       op: "open",
       fileName,
       lockTimeoutMs: options.lockTimeoutMs ?? DEFAULT_LOCK_TIMEOUT_MS,
+      fresh: options.fresh ?? false,
     });
   } catch (error) {
     channel.terminate();

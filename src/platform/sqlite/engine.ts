@@ -1,11 +1,13 @@
 import type { Database, SqlValue as WasmSqlValue, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { SqliteError } from "./errors";
+import { foldedColumnSql } from "./folded-column";
 import { findScalarFunction } from "./scalar-functions";
-import type { ExecuteResult, SqlStatement, SqlValue } from "./types";
+import type { ExecuteResult, FoldedColumn, SqlStatement, SqlValue } from "./types";
 
 // The library prefixes its messages with "SQLITE_X: sqlite3 result code N: "; callers get the code apart.
 const MESSAGE_PREFIX = /^SQLITE_[A-Z_]+: sqlite3 result code -?\d+: /;
 const BATCH_SAVEPOINT = "engine_batch";
+const FOLD_SAVEPOINT = "engine_fold";
 
 /**
  * The library logs every failed step before it throws; the throw reaches the caller as a
@@ -22,6 +24,9 @@ export function silenceStepWarnings(sqlite3: Sqlite3Static): void {
 /** Synchronous work on one open database, shared by the worker and the in-memory connection. */
 export class SqliteEngine {
   private readonly pointer: number;
+  private readonly registered = new Set<string>();
+  /** Folded copies known to be in place on this connection. */
+  private readonly folded = new Set<string>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -65,6 +70,36 @@ export class SqliteEngine {
         xFunc: (_context: number, ...args: WasmSqlValue[]) => fn.apply(...(args as SqlValue[])),
       }),
     );
+    this.registered.add(name);
+  }
+
+  /**
+   * Creates and fills the folded copy of a column unless this connection has it. Folding every row
+   * here, next to the data, spares each search a call into JavaScript per row.
+   */
+  prepareFoldedColumn(column: FoldedColumn): void {
+    const { name, bare, create } = foldedColumnSql(column);
+    if (this.folded.has(name)) return;
+    if (!this.registered.has("unaccent_lower")) this.registerFunction("unaccent_lower");
+    this.translateErrors(() => {
+      const exists =
+        this.db.selectValue("SELECT 1 FROM sqlite_temp_master WHERE type = 'table' AND name = ?", [bare]) !==
+        undefined;
+      if (!exists) {
+        this.db.exec(`SAVEPOINT ${FOLD_SAVEPOINT}`);
+        try {
+          for (const sql of create) this.db.exec(sql);
+          this.db.exec(`RELEASE ${FOLD_SAVEPOINT}`);
+        } catch (error) {
+          if (!this.sqlite3.capi.sqlite3_get_autocommit(this.pointer)) {
+            this.db.exec(`ROLLBACK TO ${FOLD_SAVEPOINT}; RELEASE ${FOLD_SAVEPOINT}`);
+          }
+          throw error;
+        }
+      }
+      // Made inside a caller's transaction, the copy goes if that transaction rolls back: look again.
+      if (this.sqlite3.capi.sqlite3_get_autocommit(this.pointer)) this.folded.add(name);
+    });
   }
 
   close(): void {

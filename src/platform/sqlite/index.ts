@@ -1,7 +1,8 @@
 export { openBrowserConnection, type BrowserConnectionOptions } from "./browser-connection";
 export { createDrizzle, type SqliteDrizzle } from "./drizzle";
+export { foldedTableName } from "./folded-column";
 export { ConnectionClosedError, DatabaseLockedError, SqliteError, sqliteErrorOf } from "./errors";
-export { openMemoryConnection } from "./memory-connection";
+export { openMemoryConnection, openMemoryImage } from "./memory-connection";
 export {
   scalarFunctions,
   unaccentLower,
@@ -10,6 +11,7 @@ export {
 } from "./scalar-functions";
 export type {
   ExecuteResult,
+  FoldedColumn,
   SqlExecutor,
   SqlStatement,
   SqliteConnection,

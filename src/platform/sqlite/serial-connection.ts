@@ -2,6 +2,7 @@ import { ConnectionClosedError } from "./errors";
 import type { ScalarFunctionName } from "./scalar-functions";
 import type {
   ExecuteResult,
+  FoldedColumn,
   SqlExecutor,
   SqlStatement,
   SqliteConnection,
@@ -14,6 +15,7 @@ export interface EngineChannel {
   execute(sql: string, params: readonly SqlValue[]): Promise<ExecuteResult>;
   batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]>;
   registerFunction(name: string): Promise<void>;
+  prepareFoldedColumn(column: FoldedColumn): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,10 @@ export class SerialConnection implements SqliteConnection {
 
   registerFunction(name: ScalarFunctionName): Promise<void> {
     return this.schedule(false, () => this.channel.registerFunction(name));
+  }
+
+  prepareFoldedColumn(column: FoldedColumn): Promise<void> {
+    return this.schedule(false, () => this.channel.prepareFoldedColumn(column));
   }
 
   async getUserVersion(): Promise<number> {

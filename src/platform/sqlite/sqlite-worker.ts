@@ -42,7 +42,7 @@ scope.addEventListener("message", ({ data: { id, ...body } }) => {
 async function handle(request: RequestBody): Promise<unknown> {
   switch (request.op) {
     case "open":
-      await open(request.fileName, request.lockTimeoutMs);
+      await open(request.fileName, request.lockTimeoutMs, request.fresh);
       return null;
     case "execute":
       return opened().engine.execute(request.sql, request.params);
@@ -50,6 +50,9 @@ async function handle(request: RequestBody): Promise<unknown> {
       return opened().engine.batch(request.statements);
     case "registerFunction":
       opened().engine.registerFunction(request.name);
+      return null;
+    case "prepareFoldedColumn":
+      opened().engine.prepareFoldedColumn(request.column);
       return null;
     case "close":
       close();
@@ -62,7 +65,7 @@ function opened(): OpenDatabase {
   return current;
 }
 
-async function open(fileName: string, lockTimeoutMs: number): Promise<void> {
+async function open(fileName: string, lockTimeoutMs: number, fresh: boolean): Promise<void> {
   if (current !== null) throw new Error("A database is already open in this worker.");
   assertFileName(fileName);
   const releaseLock = await acquireLock(fileName, lockTimeoutMs);
@@ -71,6 +74,9 @@ async function open(fileName: string, lockTimeoutMs: number): Promise<void> {
     silenceStepWarnings(sqlite3);
     // One pool per file: a pool's handles are exclusive to one worker, and the lock is per file.
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: `sahpool-${fileName}` });
+    // With the lock held, nobody has the file open. A journal left beside it would be played back
+    // into the new file, so it goes too.
+    if (fresh) for (const name of [fileName, `${fileName}-journal`]) pool.unlink(`/${name}`);
     current = {
       engine: new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`)),
       pool,

@@ -25,6 +25,17 @@ export interface SqlExecutor {
   batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]>;
 }
 
+/**
+ * A text column searched regardless of case and accents. Each connection keeps a folded copy of it in
+ * a TEMP table (never in the file), filled at the first search and kept in step by TEMP triggers.
+ */
+export interface FoldedColumn {
+  table: string;
+  /** The table's primary key: a single NOT NULL text column. */
+  key: string;
+  column: string;
+}
+
 export type TransactionBehavior = "deferred" | "immediate" | "exclusive";
 
 export interface TransactionOptions {
@@ -45,5 +56,10 @@ export interface SqliteConnection extends SqlExecutor {
   setUserVersion(version: number): Promise<void>;
   /** Installs a function of the shared registry under its name. */
   registerFunction(name: ScalarFunctionName): Promise<void>;
+  /**
+   * Makes the folded copy of a column ready on this connection (see `foldedTableName`); the first call
+   * for a column fills it, later ones cost nothing.
+   */
+  prepareFoldedColumn(column: FoldedColumn): Promise<void>;
   close(): Promise<void>;
 }

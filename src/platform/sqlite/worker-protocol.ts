@@ -1,11 +1,12 @@
 import { DatabaseLockedError, SqliteError } from "./errors";
-import type { ExecuteResult, SqlStatement, SqlValue } from "./types";
+import type { ExecuteResult, FoldedColumn, SqlStatement, SqlValue } from "./types";
 
 export type RequestBody =
-  | { op: "open"; fileName: string; lockTimeoutMs: number }
+  | { op: "open"; fileName: string; lockTimeoutMs: number; fresh: boolean }
   | { op: "execute"; sql: string; params: readonly SqlValue[] }
   | { op: "batch"; statements: readonly SqlStatement[] }
   | { op: "registerFunction"; name: string }
+  | { op: "prepareFoldedColumn"; column: FoldedColumn }
   | { op: "close" };
 
 export interface ResultOf {
@@ -13,6 +14,7 @@ export interface ResultOf {
   execute: ExecuteResult;
   batch: ExecuteResult[];
   registerFunction: null;
+  prepareFoldedColumn: null;
   close: null;
 }
 

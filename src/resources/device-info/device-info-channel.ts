@@ -1,8 +1,20 @@
 import { MethodChannel, type HostValue } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
+import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 
 export const APP_VERSION_KEY = "x-consumer-appversion";
 export const DEVICE_KEY = "x-consumer-device";
+
+export type DeviceOperatingSystem = "android" | "ios";
+
+/**
+ * The operating system as far as the user agent tells it. An iPad's web view reports a Macintosh;
+ * a Macintosh with a touch screen is taken for one.
+ */
+export function guessOperatingSystem(userAgent: string, maxTouchPoints: number): DeviceOperatingSystem {
+  if (/iPhone|iPad|iPod/.test(userAgent)) return "ios";
+  return /Macintosh/.test(userAgent) && maxTouchPoints > 1 ? "ios" : "android";
+}
 
 /** Header values must be printable ASCII: anything else a host reports becomes "?". */
 function printable(value: HostValue | undefined): string {
@@ -47,8 +59,24 @@ export class DeviceInfoChannel {
     return typeof name === "string" ? name : "";
   }
 
+  /** The host's "operatingSystem" where it gives one, else a guess from the user agent. */
+  async getOperatingSystem(): Promise<DeviceOperatingSystem> {
+    const given = await this.deviceInfo().then(
+      (info) => info.operatingSystem,
+      () => undefined,
+    );
+    if (given === "android" || given === "ios") return given;
+    const agent = typeof navigator === "undefined" ? null : navigator;
+    return guessOperatingSystem(agent?.userAgent ?? "", agent?.maxTouchPoints ?? 0);
+  }
+
+  /** Every call has its time limit: start-up and the version check go on without an answer. */
   private async deviceInfo(): Promise<Record<string, HostValue>> {
-    const answer = await this.channel.invokeMethod("deviceInfo");
+    const answer = await withTimeLimit(
+      this.channel.invokeMethod("deviceInfo"),
+      HOST_CALL_LIMIT_MS,
+      'The host\'s "deviceInfo"',
+    );
     return typeof answer === "object" && answer !== null && !Array.isArray(answer) ? answer : {};
   }
 }

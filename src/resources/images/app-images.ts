@@ -1,3 +1,5 @@
+import { bundleUrl } from "@/platform/bundle-base";
+
 /** The pictures of one theme. Paths are under the packaged "assets/" folder. */
 export interface AppImages {
   readonly logoMaker: string;
@@ -19,5 +21,5 @@ export const ThemeDarkImages: AppImages = {
 
 /** An asset path as an address the page can load, whatever the page's own path. */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, "")}`;
+  return bundleUrl(path);
 }

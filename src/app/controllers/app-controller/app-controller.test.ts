@@ -3,7 +3,9 @@ import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
-import type { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { setHostTransport, type HostValue } from "@/platform/host-channel";
+import { HOST_CALL_LIMIT_MS } from "@/platform/time-limit";
+import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { AppVersionDomain, type OperatingSystem } from "@/app/domain/app-version/app-version-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
@@ -78,7 +80,7 @@ describe("AppController", () => {
   });
 
   const controller = () =>
-    new AppController({ getAppVersionName: async () => installed } as DeviceInfoChannel, () => "ios");
+    new AppController({ getAppVersionName: async () => installed } as DeviceInfoChannel, async () => "ios");
 
   const check = async (store: AppController) => {
     const onUpdate = vi.fn();
@@ -129,6 +131,24 @@ describe("AppController", () => {
     const { onUpdate, onProceed } = await check(controller());
     expect(onProceed).toHaveBeenCalledOnce();
     expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it('proceeds, asking for the user agent\'s system, when the host never answers "deviceInfo"', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("navigator", { userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)", maxTouchPoints: 5 });
+    setHostTransport({ invoke: () => new Promise<HostValue>(() => {}) });
+    try {
+      const checked = check(new AppController(new DeviceInfoChannel()));
+      await vi.advanceTimersByTimeAsync(2 * HOST_CALL_LIMIT_MS);
+      const { onUpdate, onProceed } = await checked;
+      expect(onProceed).toHaveBeenCalledOnce();
+      expect(onUpdate).not.toHaveBeenCalled();
+      expect(domain.asked).toEqual(["ios"]);
+    } finally {
+      setHostTransport(null);
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it("keeps the typed password out of every serialisation and drops it at sign-out", () => {

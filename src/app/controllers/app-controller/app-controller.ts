@@ -36,7 +36,7 @@ export class AppController {
 
   constructor(
     private readonly deviceInfo: DeviceInfoChannel = DeviceInfoChannel.instance,
-    readonly operatingSystem: () => OperatingSystem = currentOperatingSystem,
+    readonly operatingSystem: () => Promise<OperatingSystem> = () => deviceInfo.getOperatingSystem(),
   ) {
     this.storage = KeyValueStore.instance;
     new ConnectivityDevice();
@@ -138,19 +138,21 @@ export class AppController {
           once(onProceed);
         }
       };
-      try {
+      const ask = async () => {
+        const os = await this.operatingSystem();
         Modular.get(AppVersionDomain).getAppVersion(
-          this.operatingSystem(),
+          os,
           (record) => void success(record),
           (text) => {
             debugPrint(`CHECK APP VERSION ERROR ${text}`);
             once(onProceed);
           },
         );
-      } catch (error) {
+      };
+      ask().catch((error: unknown) => {
         debugPrint(`CHECK APP VERSION ERROR ${(error as Error).message}`);
         once(onProceed);
-      }
+      });
     });
   }
 
@@ -167,9 +169,4 @@ export class AppController {
   private setNeedUpdate = action((update: boolean) => {
     this._needUpdateApp = update;
   });
-}
-
-function currentOperatingSystem(): OperatingSystem {
-  const agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
-  return /iPhone|iPad|iPod/.test(agent) ? "ios" : "android";
 }

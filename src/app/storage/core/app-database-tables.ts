@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlStatement, SqlValue } from "@/platform/sqlite";
+import type { ExecuteResult, FoldedColumn, SqlStatement, SqlValue } from "@/platform/sqlite";
 import type { AppTable, TableExecutor } from "./app-table";
 import { AssessmentTable } from "@/app/storage/database/assessment/table/assessment-table";
 import { ConfigurationUserTable } from "@/app/storage/database/auth/table/configuration-user-table";
@@ -120,6 +120,7 @@ export abstract class AppDatabaseTables implements TableExecutor {
 
   abstract execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
   abstract batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]>;
+  abstract prepareFoldedColumn(column: FoldedColumn): Promise<void>;
 
   /** All tables in creation order. */
   get allTables(): readonly AppTable[] {

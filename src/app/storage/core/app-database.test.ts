@@ -1,14 +1,21 @@
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setDebugPrintHook } from "@/platform/debug-print";
 import {
   DatabaseLockedError,
   openMemoryConnection,
+  openMemoryImage,
   SqliteError,
   type SqliteConnection,
   type SqlValue,
 } from "@/platform/sqlite";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { AppDatabase, SCHEMA_VERSION } from "./app-database";
+import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
+import { ConfigHubStorage } from "@/app/storage/database/config-hub/config-hub-storage";
+import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
+import { AppDatabase, SCHEMA_VERSION, type OpenOptions } from "./app-database";
 import type { AppTable } from "./app-table";
+import { DatabaseOpenError } from "./database-open-error";
 import { UPGRADE_STEPS, type TableAccessor } from "./database-migration";
 import { sqlName } from "./sql-text";
 
@@ -101,6 +108,90 @@ async function columnNames(database: AppDatabase, table: string): Promise<string
   return rows.map((row) => String(row[0]));
 }
 
+interface TableShape {
+  /** pragma_table_info's rows in column order: name, type, NOT NULL, default, key position. */
+  columns: SqlValue[][];
+  /** The columns of each unique index other than the key's, as "origin:col,col". */
+  unique: string[];
+}
+
+async function shapeOf(database: AppDatabase, table: string): Promise<TableShape> {
+  const columns = await database.execute(
+    'SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(?) ORDER BY cid',
+    [table],
+  );
+  const unique = await database.execute(
+    `SELECT il.origin || ':' || (SELECT group_concat(ii.name) FROM pragma_index_info(il.name) AS ii)
+     FROM pragma_index_list(?) AS il WHERE il."unique" = 1 AND il.origin <> 'pk' ORDER BY 1`,
+    [table],
+  );
+  return { columns: columns.rows, unique: unique.rows.map((row) => String(row[0])) };
+}
+
+interface Differences {
+  /** Tables whose columns come in another order. */
+  order?: string[];
+  /** "table.column": the migrated default, where it differs. */
+  defaults?: Record<string, SqlValue>;
+  /** Table: the migrated key, where it differs. */
+  keys?: Record<string, string[]>;
+  /** Anything else, described. */
+  other?: string[];
+}
+
+/** How the migrated file's schema differs from a new file's, table by table. */
+async function schemaDifferences(migrated: AppDatabase, fresh: AppDatabase): Promise<Differences> {
+  const found: Required<Differences> = { order: [], defaults: {}, keys: {}, other: [] };
+  const [migratedTables, freshTables] = [await tableNames(migrated), await tableNames(fresh)];
+  if (migratedTables.join() !== freshTables.join()) found.other.push(`tables ${migratedTables.join()}`);
+  for (const table of freshTables) {
+    const [mine, theirs] = [await shapeOf(migrated, table), await shapeOf(fresh, table)];
+    const names = (shape: TableShape) => shape.columns.map((column) => String(column[0]));
+    const key = (shape: TableShape) =>
+      shape.columns
+        .filter((column) => Number(column[4]) > 0)
+        .sort((a, b) => Number(a[4]) - Number(b[4]))
+        .map((column) => String(column[0]));
+    if (names(mine).join() !== names(theirs).join()) found.order.push(table);
+    if (key(mine).join() !== key(theirs).join()) found.keys[table] = key(mine);
+    if (mine.unique.join() !== theirs.unique.join())
+      found.other.push(`${table} unique ${mine.unique.join()}`);
+    for (const [name, type, notNull, defaultValue] of theirs.columns) {
+      const other = mine.columns.find((column) => column[0] === name);
+      if (other === undefined) found.other.push(`${table}.${String(name)} missing`);
+      else if (other[1] !== type || other[2] !== notNull) found.other.push(`${table}.${String(name)} type`);
+      else if (other[3] !== defaultValue) found.defaults[`${table}.${String(name)}`] = other[3] ?? null;
+    }
+    if (mine.columns.length !== theirs.columns.length) found.other.push(`${table} has more columns`);
+  }
+  return Object.fromEntries(
+    Object.entries(found).filter(([, value]) => Object.keys(value as object).length > 0),
+  ) as Differences;
+}
+
+// What ADD COLUMN cannot do like CREATE TABLE: put a column anywhere but last, make it part of the
+// key, or add a NOT NULL column without default to a table that holds rows (that one gets '').
+const OLDEST_DIFFERENCES: Differences = {
+  order: [
+    "library_table",
+    "trail_detail_activities_table",
+    "trail_detail_table",
+    "training_catalogue_data_table",
+    "training_table",
+  ],
+  keys: { trail_detail_activities_table: ["activity_correlation_id", "step_correlation_id"] },
+};
+const LATER_REORDERED = [
+  "config_hub_functionalities_table",
+  "library_table",
+  "profile_panel_course_status_table",
+  "trail_detail_table",
+];
+const LATER_WITH_ROWS: Differences = {
+  order: LATER_REORDERED,
+  defaults: { "config_hub_functionalities_table.section_key": "''" },
+};
+
 let database: AppDatabase | null = null;
 
 beforeEach(() => EntrypointConfig.instance.setAppName("orvane"));
@@ -181,6 +272,32 @@ describe("AppDatabase opening", () => {
     expect(hub.map((row) => row.toJson())).toEqual(hadHubRow ? [{ ...HUB_ROW, sectionKey: "" }] : []);
   });
 
+  it.each([
+    ["the oldest schema", OLDEST, [...OLD_ROWS], OLDEST_DIFFERENCES],
+    ["a later schema", LATER, [...OLD_ROWS, ["config_hub_functionalities_table", HUB_ROW]], LATER_WITH_ROWS],
+    [
+      "a partly upgraded file",
+      PARTLY_UPGRADED,
+      [...OLD_ROWS, ["config_hub_functionalities_table", HUB_ROW]],
+      LATER_WITH_ROWS,
+    ],
+    ["a file without the badge table", WITHOUT_BADGES, [...OLD_ROWS], { order: LATER_REORDERED }],
+  ] as const)(
+    "upgrades %s to what a new file holds, but for what ADD COLUMN cannot do",
+    async (_name, schema, rows, expected) => {
+      const migrated = databaseOver(async (connection) => {
+        await buildFile(connection, schema);
+        await insertRows(connection, rows);
+      });
+      const fresh = new AppDatabase(openMemoryConnection);
+      try {
+        expect(await schemaDifferences(migrated, fresh)).toEqual(expected);
+      } finally {
+        await fresh.close();
+      }
+    },
+  );
+
   it("leaves an older file at its version with its data when a step fails", async () => {
     // A view where a table is expected: SQLite refuses to add a column to it.
     const db = databaseOver(async (connection) => {
@@ -198,6 +315,106 @@ describe("AppDatabase opening", () => {
     expect(await tableNames(db)).not.toContain("profile_user_table");
     expect(await columnNames(db, "user_table")).not.toContain("show_assessment");
     expect((await db.execute("SELECT user_id FROM user_table")).rows).toEqual([["u-1"]]);
+  });
+});
+
+/** The bytes of a small database at the current version, holding one table with one row. */
+async function databaseImage(): Promise<Uint8Array> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(":memory:", "c");
+  db.exec(
+    `CREATE TABLE news_table (id INTEGER); INSERT INTO news_table VALUES (1); PRAGMA user_version = 34`,
+  );
+  const image = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return image;
+}
+
+function damaged(image: Uint8Array, at: number, bytes: readonly number[]): Uint8Array {
+  const copy = image.slice();
+  copy.set(bytes, at);
+  return copy;
+}
+
+describe("AppDatabase with a file it cannot use", () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setDebugPrintHook((line) => lines.push(line));
+  });
+  afterEach(() => setDebugPrintHook(() => {}));
+
+  it.each([
+    ["random bytes", async () => Uint8Array.from({ length: 8192 }, (_, i) => (i * 2654435761) >>> 24)],
+    ["a damaged file header", async () => damaged(await databaseImage(), 0, [0x00, 0x51, 0x4c])],
+    ["a page size that cannot be", async () => damaged(await databaseImage(), 16, [0x00, 0x03])],
+    ["a damaged schema page", async () => damaged(await databaseImage(), 100, [0xff])],
+  ])("replaces a file of %s with a new one at version 34", async (_case, image) => {
+    const bytes = await image();
+    const opened: (OpenOptions | undefined)[] = [];
+    const db = (database = new AppDatabase(async (_fileName, options) => {
+      opened.push(options);
+      return options?.fresh === true ? openMemoryConnection() : openMemoryImage(bytes);
+    }));
+
+    expect(await db.getUserVersion()).toBe(SCHEMA_VERSION);
+    expect(await tableNames(db)).toEqual([...ALL_TABLES].sort());
+    expect(opened).toEqual([undefined, { fresh: true }]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^STORAGE ERROR .*(not a database|malformed)/);
+  });
+
+  it("keeps a readable file as it is", async () => {
+    const bytes = await databaseImage();
+    const db = (database = new AppDatabase(() => openMemoryImage(bytes)));
+    expect(await tableNames(db)).toEqual(["news_table"]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a blocked engine",
+      Object.assign(new Error("WebAssembly.instantiate(): refused"), { name: "RuntimeError" }),
+    ],
+    ["a denied file system", new DOMException("Access to the file system was denied", "SecurityError")],
+  ])(
+    "counts %s as a storage failure, kept for the page's life: reads answer nothing",
+    async (_case, cause) => {
+      let attempts = 0;
+      AppDatabase.setOpener(async () => {
+        attempts++;
+        throw cause;
+      });
+      await AppDatabase.resetInstance();
+      try {
+        const failure = await AppDatabase.instance.execute("SELECT 1").catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(DatabaseOpenError);
+        expect((failure as Error).cause).toBe(cause);
+        expect(await new TrainingListStorage().getDataList("TRAINING")).toEqual([]);
+        expect(await new TrainingListStorage().getQueryTrainingList("ONLINE", "x", "name_asc")).toEqual([]);
+        expect(await new ConfigHubStorage().getData()).toEqual([]);
+        expect(await new AuthenticationStorage().getData()).toBeNull();
+        expect(attempts).toBe(1);
+      } finally {
+        AppDatabase.setOpener(() => openMemoryConnection());
+        await AppDatabase.resetInstance();
+      }
+    },
+  );
+
+  it("lets a file open in another tab reach the storage's caller", async () => {
+    AppDatabase.setOpener(async (fileName) => {
+      throw new DatabaseLockedError(fileName);
+    });
+    await AppDatabase.resetInstance();
+    try {
+      await expect(new TrainingListStorage().getDataList("TRAINING")).rejects.toBeInstanceOf(
+        DatabaseLockedError,
+      );
+    } finally {
+      AppDatabase.setOpener(() => openMemoryConnection());
+      await AppDatabase.resetInstance();
+    }
   });
 });
 

@@ -1,8 +1,11 @@
+import { debugPrint } from "@/platform/debug-print";
 import {
   createDrizzle,
   DatabaseLockedError,
   openBrowserConnection,
+  sqliteErrorOf,
   type ExecuteResult,
+  type FoldedColumn,
   type ScalarFunctionName,
   type SqlExecutor,
   type SqliteConnection,
@@ -15,12 +18,26 @@ import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppDatabaseTables } from "./app-database-tables";
 import { databaseFileName } from "./database-file-name";
 import { DatabaseMigration, type MigrationStrategy } from "./database-migration";
+import { DatabaseOpenError } from "./database-open-error";
 import { Migrator } from "./migrator";
 
 export const SCHEMA_VERSION = 34;
 
+export interface OpenOptions {
+  /** Delete the file first, so that an empty database opens under the same name. */
+  fresh?: boolean;
+}
+
 /** Opens the SQLite file of the given name. */
-export type ConnectionOpener = (fileName: string) => Promise<SqliteConnection>;
+export type ConnectionOpener = (fileName: string, options?: OpenOptions) => Promise<SqliteConnection>;
+
+// SQLITE_CORRUPT and SQLITE_NOTADB: the file can never be read again.
+const UNREADABLE_FILE_CODES: ReadonlySet<number> = new Set([11, 26]);
+
+function isUnreadableFile(error: unknown): boolean {
+  const code = sqliteErrorOf(error)?.primaryCode;
+  return code !== undefined && UNREADABLE_FILE_CODES.has(code);
+}
 
 // The SQL functions the storages' queries may call.
 const SCALAR_FUNCTIONS: readonly ScalarFunctionName[] = ["unaccent_lower"];
@@ -43,11 +60,12 @@ export function databaseLockedErrorOf(error: unknown): DatabaseLockedError | und
  * The app's one database, "db." + the application name, at schema version 34. Nothing is opened
  * until the first statement; statements issued meanwhile wait and then run in the order issued.
  * A new file gets every table; an older one is upgraded. Either happens in one transaction together
- * with the new version, so a failure leaves the file as it was.
+ * with the new version, so a failure leaves the file as it was. A file that is not a database (or is
+ * corrupt) is replaced by a new one: it only held a copy of the platform's data.
  */
 export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
   private static current: AppDatabase | null = null;
-  private static opener: ConnectionOpener = (fileName) => openBrowserConnection(fileName);
+  private static opener: ConnectionOpener = (fileName, options) => openBrowserConnection(fileName, options);
 
   readonly schemaVersion = SCHEMA_VERSION;
   private connection: SqliteConnection | null = null;
@@ -119,6 +137,10 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
     return this.withConnection((connection) => connection.registerFunction(name));
   }
 
+  prepareFoldedColumn(column: FoldedColumn): Promise<void> {
+    return this.withConnection((connection) => connection.prepareFoldedColumn(column));
+  }
+
   /** The app never closes its database; tests do. */
   async close(): Promise<void> {
     const connection = this.connection;
@@ -127,8 +149,13 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
     await connection?.close();
   }
 
-  private _openConnection(): Promise<SqliteConnection> {
-    return this.opener(databaseFileName(EntrypointConfig.instance.appName));
+  private async _openConnection(options?: OpenOptions): Promise<SqliteConnection> {
+    const fileName = databaseFileName(EntrypointConfig.instance.appName);
+    try {
+      return await this.opener(fileName, options);
+    } catch (error) {
+      throw databaseLockedErrorOf(error) === undefined ? new DatabaseOpenError(error) : error;
+    }
   }
 
   private withConnection<T>(work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
@@ -142,22 +169,43 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
 
   private async open(): Promise<void> {
     this.opening = true;
-    let connection: SqliteConnection;
-    try {
-      connection = await this._openConnection();
-    } catch (error) {
-      // Another tab may let go of the file, so a locked file is tried again at the next statement;
-      // any other failure to open stays for the life of the process.
-      if (databaseLockedErrorOf(error) === undefined) this.openFailure = { error };
-      this.settle(null, error);
-      return;
-    }
+    let connection = await this.connect();
+    if (connection === null) return;
     try {
       await this.prepare(connection);
-      this.settle(connection);
     } catch (error) {
-      // The file keeps its old version and content; later statements run against it as it is.
-      this.settle(connection, error);
+      if (!isUnreadableFile(error)) {
+        // The file keeps its old version and content; later statements run against it as it is.
+        this.settle(connection, error);
+        return;
+      }
+      debugPrint(
+        `STORAGE ERROR the database file was unreadable (${(error as Error).message}); a new one replaces it`,
+      );
+      await connection.close().catch(() => undefined);
+      connection = await this.connect({ fresh: true });
+      if (connection === null) return;
+      try {
+        await this.prepare(connection);
+      } catch (error) {
+        this.settle(connection, error);
+        return;
+      }
+    }
+    this.settle(connection);
+  }
+
+  /** The opened connection, or null when opening failed (and the waiting statements were failed). */
+  private async connect(options?: OpenOptions): Promise<SqliteConnection | null> {
+    try {
+      return await this._openConnection(options);
+    } catch (error) {
+      // Another tab may let go of the file, so a locked file is tried again at the next statement;
+      // any other failure to open stays for the life of the page (as a storage failure, unless the
+      // app never named its database).
+      if (databaseLockedErrorOf(error) === undefined) this.openFailure = { error };
+      this.settle(null, error);
+      return null;
     }
   }
 
@@ -174,6 +222,8 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
   private async prepare(connection: SqliteConnection): Promise<void> {
     for (const name of SCALAR_FUNCTIONS) await connection.registerFunction(name);
     const stored = await connection.getUserVersion();
+    // Reads the schema, so that a damaged file shows now rather than at some later statement.
+    await connection.execute("SELECT count(*) FROM sqlite_master");
     if (stored !== 0 && stored >= SCHEMA_VERSION) return;
     const strategy = this.migration;
     await connection.transaction(

@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlStatement, SqlValue } from "@/platform/sqlite";
+import type { ExecuteResult, FoldedColumn, SqlStatement, SqlValue } from "@/platform/sqlite";
 import type { ColumnDefinition } from "./column-definition";
 import { combineHashes } from "./data-row";
 import {
@@ -9,12 +9,13 @@ import {
   type ColumnFailure,
 } from "./record-errors";
 import { sqlName } from "./sql-text";
-import type { AnyTableDeclaration, Row } from "./table-declaration";
+import type { AnyTableDeclaration, FieldsOf, Row } from "./table-declaration";
 
 /** What a table needs of its database: statements in call order. */
 export interface TableExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
   batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]>;
+  prepareFoldedColumn(column: FoldedColumn): Promise<void>;
 }
 
 export type InsertMode = "insert" | "insertOrReplace" | "replace";
@@ -244,4 +245,13 @@ export abstract class AppTable<
     }
     return sql;
   }
+}
+
+/** The class of a declared table, written `export class TrainingTable extends tableClass(trainingTable) {}`. */
+export function tableClass<D extends AnyTableDeclaration>(declaration: D) {
+  return class extends AppTable<D, FieldsOf<D>> {
+    constructor(database: TableExecutor) {
+      super(database, declaration);
+    }
+  };
 }

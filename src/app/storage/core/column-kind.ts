@@ -41,8 +41,12 @@ export function decodeValue(kind: ColumnKind, value: Exclude<SqlValue, null>): u
       if (typeof value === "number") return value;
       if (typeof value === "bigint") return Number(value);
       throw new ColumnValueError(`Expected a real number, found ${describe(value)}`);
-    case "dateTime":
-      return new Date(readInteger(value) * 1000);
+    case "dateTime": {
+      const date = new Date(readInteger(value) * 1000);
+      // Beyond ±100,000,000 days of 1970 there is no date; an Invalid Date would fail later, when shown.
+      if (Number.isNaN(date.getTime())) throw new ColumnValueError(`${describe(value)} is not a date`);
+      return date;
+    }
   }
 }
 

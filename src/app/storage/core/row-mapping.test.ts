@@ -39,6 +39,17 @@ describe("reading a result row", () => {
     { name: "a missing label", change: { map_url: undefined }, error: NullValueError },
     { name: "a non-numeric text in an integer column", change: { duration: "4x" }, error: ColumnValueError },
     { name: "a text in a date-time column", change: { date_creation: "soon" }, error: ColumnValueError },
+    { name: "a date out of any calendar", change: { date_creation: 1e300 }, error: ColumnValueError },
+    {
+      name: "a date just past the last one",
+      change: { date_creation: 8.64e12 + 1 },
+      error: ColumnValueError,
+    },
+    {
+      name: "a date just before the first one",
+      change: { date_creation: -8.64e12 - 1 },
+      error: ColumnValueError,
+    },
   ])("fails on $name", ({ change, error }) => {
     expect(() => db.trainingTable.map({ ...TRAINING_ROW, ...change })).toThrow(error);
   });
@@ -56,6 +67,12 @@ describe("reading a result row", () => {
       change: { date_creation: -2208988800 },
       field: "dateCreation",
       value: new Date("1900-01-01T00:00:00Z"),
+    },
+    {
+      name: "the last date there is",
+      change: { date_creation: 8.64e12 },
+      field: "dateCreation",
+      value: new Date(8.64e15),
     },
   ])("reads $name", ({ change, field, value }) => {
     const row = db.trainingTable.map({ ...TRAINING_ROW, ...change }) as unknown as Record<string, unknown>;

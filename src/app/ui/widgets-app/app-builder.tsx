@@ -132,9 +132,8 @@ export function AppBuilder() {
           color: colors.textPrimary,
         }}
       >
-        <div style={{ height: "100%", overflowY: "auto" }}>
-          <RouterOutlet errorView={PageFailureView} />
-        </div>
+        {/* Each page scrolls by itself, so one pushed over a scrolled page opens at its top. */}
+        <RouterOutlet errorView={PageFailureView} />
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <AppSnackbar />

@@ -89,7 +89,9 @@ export function ConnectionStatusBar() {
         pointerEvents: "none",
       }}
     >
+      {/* The live region stays; only the strip leaves the accessibility tree, so its return is announced. */}
       <div
+        aria-hidden={!state.shown}
         style={{
           height: 13,
           lineHeight: "13px",

@@ -1,4 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
+import { DatabaseOpenError } from "@/app/storage/core/database-open-error";
 import { isBrokenRow } from "@/app/storage/core/storage-guard";
 import { UserAuthenticationDao } from "./dao/user-authentication-dao";
 import { AuthenticationStorageDto } from "./data/authentication-storage-dto";
@@ -21,8 +22,9 @@ export class AuthenticationStorage {
     try {
       stored = (await this.dao.getAll()).at(-1);
     } catch (error) {
-      // A sign-in that can no longer be read counts as none: the user signs in again.
-      if (!isBrokenRow(error)) throw error;
+      // A sign-in that can no longer be read (or a database that cannot open) counts as none: the
+      // user signs in again.
+      if (!isBrokenRow(error) && !(error instanceof DatabaseOpenError)) throw error;
       debugPrint(`STORAGE ERROR ${(error as Error).message}`);
       return null;
     }

@@ -26,10 +26,14 @@ function useStoreAddress(app: AppController, wanted: boolean): string | null | u
   useEffect(() => {
     if (!wanted) return;
     let live = true;
-    const os = app.operatingSystem();
     const iosStoreId = app.config.iosStoreId ?? "";
-    const packageName = os === "android" ? DeviceInfoChannel.instance.getPackageName() : Promise.resolve("");
-    packageName.catch(() => "").then((name) => live && setAddress(storePageAddress(os, name, iosStoreId)));
+    void (async () => {
+      const os = await app.operatingSystem();
+      const packageName = os === "android" ? await DeviceInfoChannel.instance.getPackageName() : "";
+      return storePageAddress(os, packageName, iosStoreId);
+    })()
+      .catch(() => null)
+      .then((found) => live && setAddress(found));
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
-import { lighten } from "@mui/material/styles";
 import type { ReactElement } from "react";
+import { themeInks } from "@/resources/theme/app-theme";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 
@@ -13,7 +13,7 @@ interface Props {
 
 function AppRaisedButtonDefault({ onPressed, label, keyValue, textColor }: Props) {
   const colors = useAppColors();
-  const fill = colors.buttonDefaultBackground;
+  const inks = themeInks(colors);
   return (
     <div style={{ width: "100%", height: 48 }}>
       <Button
@@ -24,11 +24,10 @@ function AppRaisedButtonDefault({ onPressed, label, keyValue, textColor }: Props
         sx={{
           height: "100%",
           borderRadius: "50px",
-          bgcolor: fill,
+          bgcolor: inks.filled,
           boxShadow: 5,
           textTransform: "none",
-          // Lighter under the pointer: the dark label keeps its contrast.
-          "&:hover": { bgcolor: lighten(fill, 0.2), boxShadow: 5 },
+          "&:hover": { bgcolor: inks.filledHover, boxShadow: 5 },
         }}
       >
         {appTextDefault(label.toUpperCase(), "center", textColor ?? colors.buttonDefaultTextColor, 500, 14)}

@@ -1,11 +1,11 @@
 import { Button } from "@mui/material";
 import type { ReactElement } from "react";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { outlinedInk } from "./outlined-ink";
+import { themeInks } from "@/resources/theme/app-theme";
 
 function AppRaisedButtonWithBorder({ onPressed, label }: { onPressed: () => void; label: string }) {
   const colors = useAppColors();
-  const ink = outlinedInk(colors);
+  const ink = themeInks(colors).buttonText;
   return (
     <div style={{ height: 48 }}>
       <Button

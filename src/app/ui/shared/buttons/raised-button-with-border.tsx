@@ -1,7 +1,7 @@
 import { Button } from "@mui/material";
 import type { ReactElement } from "react";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { outlinedInk } from "./outlined-ink";
+import { themeInks } from "@/resources/theme/app-theme";
 
 function RaisedButtonWithBorder({ onPressed, text }: { onPressed: () => void; text: string }) {
   const colors = useAppColors();
@@ -16,7 +16,7 @@ function RaisedButtonWithBorder({ onPressed, text }: { onPressed: () => void; te
           borderRadius: "50px",
           bgcolor: colors.pageBackground,
           borderColor: colors.buttonDefaultBackground,
-          color: outlinedInk(colors),
+          color: themeInks(colors).buttonText,
           fontSize: 14,
           "&:hover": { borderColor: colors.buttonDefaultBackground, bgcolor: colors.pageBackground },
         }}

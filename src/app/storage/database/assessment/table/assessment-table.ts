@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -24,8 +24,4 @@ export type AssessmentDataTableFields = FieldsOf<typeof assessmentTable>;
 export const AssessmentDataTable = assessmentTable.rowClass;
 export type AssessmentDataTable = InstanceType<typeof AssessmentDataTable>;
 
-export class AssessmentTable extends AppTable<typeof assessmentTable, AssessmentDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, assessmentTable);
-  }
-}
+export class AssessmentTable extends tableClass(assessmentTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -17,11 +17,4 @@ export type ConfigurationUserDataTableFields = FieldsOf<typeof configurationUser
 export const ConfigurationUserDataTable = configurationUserTable.rowClass;
 export type ConfigurationUserDataTable = InstanceType<typeof ConfigurationUserDataTable>;
 
-export class ConfigurationUserTable extends AppTable<
-  typeof configurationUserTable,
-  ConfigurationUserDataTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, configurationUserTable);
-  }
-}
+export class ConfigurationUserTable extends tableClass(configurationUserTable) {}

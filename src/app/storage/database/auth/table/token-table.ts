@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -20,8 +20,4 @@ export type TokenDataTableFields = FieldsOf<typeof tokenTable>;
 export const TokenDataTable = tokenTable.rowClass;
 export type TokenDataTable = InstanceType<typeof TokenDataTable>;
 
-export class TokenTable extends AppTable<typeof tokenTable, TokenDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, tokenTable);
-  }
-}
+export class TokenTable extends tableClass(tokenTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -23,8 +23,4 @@ export type UserDomainDataTableFields = FieldsOf<typeof userDomainTable>;
 export const UserDomainDataTable = userDomainTable.rowClass;
 export type UserDomainDataTable = InstanceType<typeof UserDomainDataTable>;
 
-export class UserDomainTable extends AppTable<typeof userDomainTable, UserDomainDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, userDomainTable);
-  }
-}
+export class UserDomainTable extends tableClass(userDomainTable) {}

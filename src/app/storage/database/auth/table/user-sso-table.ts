@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -21,8 +21,4 @@ export type UserSsoDataTableFields = FieldsOf<typeof userSsoTable>;
 export const UserSsoDataTable = userSsoTable.rowClass;
 export type UserSsoDataTable = InstanceType<typeof UserSsoDataTable>;
 
-export class UserSsoTable extends AppTable<typeof userSsoTable, UserSsoDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, userSsoTable);
-  }
-}
+export class UserSsoTable extends tableClass(userSsoTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -21,8 +21,4 @@ export type UserDataTableFields = FieldsOf<typeof userTable>;
 export const UserDataTable = userTable.rowClass;
 export type UserDataTable = InstanceType<typeof UserDataTable>;
 
-export class UserTable extends AppTable<typeof userTable, UserDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, userTable);
-  }
-}
+export class UserTable extends tableClass(userTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -19,8 +19,4 @@ export type WebViewCookieDataTableFields = FieldsOf<typeof webViewCookieTable>;
 export const WebViewCookieDataTable = webViewCookieTable.rowClass;
 export type WebViewCookieDataTable = InstanceType<typeof WebViewCookieDataTable>;
 
-export class WebViewCookieTable extends AppTable<typeof webViewCookieTable, WebViewCookieDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, webViewCookieTable);
-  }
-}
+export class WebViewCookieTable extends tableClass(webViewCookieTable) {}

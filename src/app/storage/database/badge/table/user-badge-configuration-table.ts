@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -23,11 +23,4 @@ export type UserBadgeConfigurationStorageTableFields = FieldsOf<typeof userBadge
 export const UserBadgeConfigurationStorageTable = userBadgeConfigurationTable.rowClass;
 export type UserBadgeConfigurationStorageTable = InstanceType<typeof UserBadgeConfigurationStorageTable>;
 
-export class UserBadgeConfigurationTable extends AppTable<
-  typeof userBadgeConfigurationTable,
-  UserBadgeConfigurationStorageTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, userBadgeConfigurationTable);
-  }
-}
+export class UserBadgeConfigurationTable extends tableClass(userBadgeConfigurationTable) {}

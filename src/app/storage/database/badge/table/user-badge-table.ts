@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -26,8 +26,4 @@ export type UserBadgeStorageTableFields = FieldsOf<typeof userBadgeTable>;
 export const UserBadgeStorageTable = userBadgeTable.rowClass;
 export type UserBadgeStorageTable = InstanceType<typeof UserBadgeStorageTable>;
 
-export class UserBadgeTable extends AppTable<typeof userBadgeTable, UserBadgeStorageTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, userBadgeTable);
-  }
-}
+export class UserBadgeTable extends tableClass(userBadgeTable) {}

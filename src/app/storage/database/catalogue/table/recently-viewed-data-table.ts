@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -28,11 +28,4 @@ export type RecentlyViewedDataStorageFields = FieldsOf<typeof recentlyViewedData
 export const RecentlyViewedDataStorage = recentlyViewedDataTable.rowClass;
 export type RecentlyViewedDataStorage = InstanceType<typeof RecentlyViewedDataStorage>;
 
-export class RecentlyViewedDataTable extends AppTable<
-  typeof recentlyViewedDataTable,
-  RecentlyViewedDataStorageFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, recentlyViewedDataTable);
-  }
-}
+export class RecentlyViewedDataTable extends tableClass(recentlyViewedDataTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { DATE_TIME_DEFAULT_MILLIS, dateTime, integer, real, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -20,8 +20,4 @@ export type CategoryDataTableFields = FieldsOf<typeof categoryTable>;
 export const CategoryDataTable = categoryTable.rowClass;
 export type CategoryDataTable = InstanceType<typeof CategoryDataTable>;
 
-export class CategoryTable extends AppTable<typeof categoryTable, CategoryDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, categoryTable);
-  }
-}
+export class CategoryTable extends tableClass(categoryTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { DATE_TIME_DEFAULT_MILLIS, dateTime, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -27,11 +27,4 @@ export type TrainingLastAccessFields = FieldsOf<typeof trainingLastAccessTable>;
 export const TrainingLastAccess = trainingLastAccessTable.rowClass;
 export type TrainingLastAccess = InstanceType<typeof TrainingLastAccess>;
 
-export class TrainingLastAccessTable extends AppTable<
-  typeof trainingLastAccessTable,
-  TrainingLastAccessFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, trainingLastAccessTable);
-  }
-}
+export class TrainingLastAccessTable extends tableClass(trainingLastAccessTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -24,8 +24,4 @@ export type CertificateStorageFields = FieldsOf<typeof certificateTable>;
 export const CertificateStorage = certificateTable.rowClass;
 export type CertificateStorage = InstanceType<typeof CertificateStorage>;
 
-export class CertificateTable extends AppTable<typeof certificateTable, CertificateStorageFields> {
-  constructor(database: TableExecutor) {
-    super(database, certificateTable);
-  }
-}
+export class CertificateTable extends tableClass(certificateTable) {}

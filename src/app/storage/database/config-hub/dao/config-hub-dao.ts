@@ -1,7 +1,7 @@
 import type { SqlStatement } from "@/platform/sqlite";
 import type { AppTable } from "@/app/storage/core/app-table";
 import { IBaseDao } from "@/app/storage/core/dao/i-base-dao";
-import { guardStorage } from "@/app/storage/core/storage-guard";
+import { guardStorage, guardWrite } from "@/app/storage/core/storage-guard";
 import type {
   ConfigHubFunctionalitiesStorageTable,
   ConfigHubFunctionalitiesTable,
@@ -50,7 +50,7 @@ export class ConfigHubDao extends IBaseDao {
       ),
       ...texts.map((row) => this.configHubTextsTable.insertStatement(row, "insertOrReplace")),
     ];
-    if (statements.length > 0) await guardStorage(() => this.attachedDatabase.batch(statements));
+    if (statements.length > 0) await guardWrite(() => this.attachedDatabase.batch(statements));
   }
 
   private async ofApp<T extends AppTable>(table: T, appName: string): Promise<ReturnType<T["mapResult"]>> {

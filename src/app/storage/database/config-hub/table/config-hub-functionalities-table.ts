@@ -1,16 +1,11 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
-import { text } from "@/app/storage/core/column-kind";
+import { tableClass } from "@/app/storage/core/app-table";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { sectionEntryColumns } from "./section-entry-columns";
 
 const configHubFunctionalitiesTable = declareTable({
   name: "config_hub_functionalities_table",
   rowClassName: "ConfigHubFunctionalitiesStorageTable",
-  columns: () => ({
-    id: text("id").notNull(),
-    sectionKey: text("section_key").notNull(),
-    key: text("key").notNull(),
-    value: text("value").default(""),
-  }),
+  columns: sectionEntryColumns,
   primaryKey: ["key"],
 });
 
@@ -19,11 +14,4 @@ export type ConfigHubFunctionalitiesStorageTableFields = FieldsOf<typeof configH
 export const ConfigHubFunctionalitiesStorageTable = configHubFunctionalitiesTable.rowClass;
 export type ConfigHubFunctionalitiesStorageTable = InstanceType<typeof ConfigHubFunctionalitiesStorageTable>;
 
-export class ConfigHubFunctionalitiesTable extends AppTable<
-  typeof configHubFunctionalitiesTable,
-  ConfigHubFunctionalitiesStorageTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, configHubFunctionalitiesTable);
-  }
-}
+export class ConfigHubFunctionalitiesTable extends tableClass(configHubFunctionalitiesTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -17,8 +17,4 @@ export type ConfigHubStorageTableFields = FieldsOf<typeof configHubTable>;
 export const ConfigHubStorageTable = configHubTable.rowClass;
 export type ConfigHubStorageTable = InstanceType<typeof ConfigHubStorageTable>;
 
-export class ConfigHubTable extends AppTable<typeof configHubTable, ConfigHubStorageTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, configHubTable);
-  }
-}
+export class ConfigHubTable extends tableClass(configHubTable) {}

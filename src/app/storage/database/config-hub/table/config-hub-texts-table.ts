@@ -1,16 +1,11 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
-import { text } from "@/app/storage/core/column-kind";
+import { tableClass } from "@/app/storage/core/app-table";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { sectionEntryColumns } from "./section-entry-columns";
 
 const configHubTextsTable = declareTable({
   name: "config_hub_texts_table",
   rowClassName: "ConfigHubTextsStorageTable",
-  columns: () => ({
-    id: text("id").notNull(),
-    sectionKey: text("section_key").notNull(),
-    key: text("key").notNull(),
-    value: text("value").default(""),
-  }),
+  columns: sectionEntryColumns,
   primaryKey: ["key"],
 });
 
@@ -19,11 +14,4 @@ export type ConfigHubTextsStorageTableFields = FieldsOf<typeof configHubTextsTab
 export const ConfigHubTextsStorageTable = configHubTextsTable.rowClass;
 export type ConfigHubTextsStorageTable = InstanceType<typeof ConfigHubTextsStorageTable>;
 
-export class ConfigHubTextsTable extends AppTable<
-  typeof configHubTextsTable,
-  ConfigHubTextsStorageTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, configHubTextsTable);
-  }
-}
+export class ConfigHubTextsTable extends tableClass(configHubTextsTable) {}

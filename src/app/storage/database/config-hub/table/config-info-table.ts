@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -19,8 +19,4 @@ export type ConfigInfoFields = FieldsOf<typeof configInfoTable>;
 export const ConfigInfo = configInfoTable.rowClass;
 export type ConfigInfo = InstanceType<typeof ConfigInfo>;
 
-export class ConfigInfoTable extends AppTable<typeof configInfoTable, ConfigInfoFields> {
-  constructor(database: TableExecutor) {
-    super(database, configInfoTable);
-  }
-}
+export class ConfigInfoTable extends tableClass(configInfoTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -18,8 +18,4 @@ export type ConfigOptionsFields = FieldsOf<typeof configOptionsTable>;
 export const ConfigOptions = configOptionsTable.rowClass;
 export type ConfigOptions = InstanceType<typeof ConfigOptions>;
 
-export class ConfigOptionsTable extends AppTable<typeof configOptionsTable, ConfigOptionsFields> {
-  constructor(database: TableExecutor) {
-    super(database, configOptionsTable);
-  }
-}
+export class ConfigOptionsTable extends tableClass(configOptionsTable) {}

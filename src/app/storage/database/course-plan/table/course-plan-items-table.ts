@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -27,8 +27,4 @@ export type CoursePlanItemsFields = FieldsOf<typeof coursePlanItemsTable>;
 export const CoursePlanItems = coursePlanItemsTable.rowClass;
 export type CoursePlanItems = InstanceType<typeof CoursePlanItems>;
 
-export class CoursePlanItemsTable extends AppTable<typeof coursePlanItemsTable, CoursePlanItemsFields> {
-  constructor(database: TableExecutor) {
-    super(database, coursePlanItemsTable);
-  }
-}
+export class CoursePlanItemsTable extends tableClass(coursePlanItemsTable) {}

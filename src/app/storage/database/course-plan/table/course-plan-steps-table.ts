@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -18,8 +18,4 @@ export type CoursePlanStepsFields = FieldsOf<typeof coursePlanStepsTable>;
 export const CoursePlanSteps = coursePlanStepsTable.rowClass;
 export type CoursePlanSteps = InstanceType<typeof CoursePlanSteps>;
 
-export class CoursePlanStepsTable extends AppTable<typeof coursePlanStepsTable, CoursePlanStepsFields> {
-  constructor(database: TableExecutor) {
-    super(database, coursePlanStepsTable);
-  }
-}
+export class CoursePlanStepsTable extends tableClass(coursePlanStepsTable) {}

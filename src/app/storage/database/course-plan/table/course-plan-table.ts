@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, real, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -28,8 +28,4 @@ export type CoursePlanFields = FieldsOf<typeof coursePlanTable>;
 export const CoursePlan = coursePlanTable.rowClass;
 export type CoursePlan = InstanceType<typeof CoursePlan>;
 
-export class CoursePlanTable extends AppTable<typeof coursePlanTable, CoursePlanFields> {
-  constructor(database: TableExecutor) {
-    super(database, coursePlanTable);
-  }
-}
+export class CoursePlanTable extends tableClass(coursePlanTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -27,8 +27,4 @@ export type DownloadContentFields = FieldsOf<typeof downloadContentTable>;
 export const DownloadContent = downloadContentTable.rowClass;
 export type DownloadContent = InstanceType<typeof DownloadContent>;
 
-export class DownloadContentTable extends AppTable<typeof downloadContentTable, DownloadContentFields> {
-  constructor(database: TableExecutor) {
-    super(database, downloadContentTable);
-  }
-}
+export class DownloadContentTable extends tableClass(downloadContentTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -20,8 +20,4 @@ export type DownloadCourseFields = FieldsOf<typeof downloadCourseTable>;
 export const DownloadCourse = downloadCourseTable.rowClass;
 export type DownloadCourse = InstanceType<typeof DownloadCourse>;
 
-export class DownloadCourseTable extends AppTable<typeof downloadCourseTable, DownloadCourseFields> {
-  constructor(database: TableExecutor) {
-    super(database, downloadCourseTable);
-  }
-}
+export class DownloadCourseTable extends tableClass(downloadCourseTable) {}

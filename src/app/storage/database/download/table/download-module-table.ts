@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -19,8 +19,4 @@ export type DownloadModuleFields = FieldsOf<typeof downloadModuleTable>;
 export const DownloadModule = downloadModuleTable.rowClass;
 export type DownloadModule = InstanceType<typeof DownloadModule>;
 
-export class DownloadModuleTable extends AppTable<typeof downloadModuleTable, DownloadModuleFields> {
-  constructor(database: TableExecutor) {
-    super(database, downloadModuleTable);
-  }
-}
+export class DownloadModuleTable extends tableClass(downloadModuleTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -23,8 +23,4 @@ export type MediaDataDownloadTableFields = FieldsOf<typeof mediaDownloadTable>;
 export const MediaDataDownloadTable = mediaDownloadTable.rowClass;
 export type MediaDataDownloadTable = InstanceType<typeof MediaDataDownloadTable>;
 
-export class MediaDownloadTable extends AppTable<typeof mediaDownloadTable, MediaDataDownloadTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, mediaDownloadTable);
-  }
-}
+export class MediaDownloadTable extends tableClass(mediaDownloadTable) {}

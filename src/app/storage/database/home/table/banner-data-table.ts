@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -18,8 +18,4 @@ export type BannerDataStorageFields = FieldsOf<typeof bannerDataTable>;
 export const BannerDataStorage = bannerDataTable.rowClass;
 export type BannerDataStorage = InstanceType<typeof BannerDataStorage>;
 
-export class BannerDataTable extends AppTable<typeof bannerDataTable, BannerDataStorageFields> {
-  constructor(database: TableExecutor) {
-    super(database, bannerDataTable);
-  }
-}
+export class BannerDataTable extends tableClass(bannerDataTable) {}

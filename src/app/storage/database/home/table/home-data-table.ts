@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -16,8 +16,4 @@ export type HomeDataStorageFields = FieldsOf<typeof homeDataTable>;
 export const HomeDataStorage = homeDataTable.rowClass;
 export type HomeDataStorage = InstanceType<typeof HomeDataStorage>;
 
-export class HomeDataTable extends AppTable<typeof homeDataTable, HomeDataStorageFields> {
-  constructor(database: TableExecutor) {
-    super(database, homeDataTable);
-  }
-}
+export class HomeDataTable extends tableClass(homeDataTable) {}

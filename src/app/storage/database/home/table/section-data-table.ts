@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -23,8 +23,4 @@ export type SectionDataStorageFields = FieldsOf<typeof sectionDataTable>;
 export const SectionDataStorage = sectionDataTable.rowClass;
 export type SectionDataStorage = InstanceType<typeof SectionDataStorage>;
 
-export class SectionDataTable extends AppTable<typeof sectionDataTable, SectionDataStorageFields> {
-  constructor(database: TableExecutor) {
-    super(database, sectionDataTable);
-  }
-}
+export class SectionDataTable extends tableClass(sectionDataTable) {}

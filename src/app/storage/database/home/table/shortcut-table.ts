@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -25,8 +25,4 @@ export type ShortcutStorageFields = FieldsOf<typeof shortcutTable>;
 export const ShortcutStorage = shortcutTable.rowClass;
 export type ShortcutStorage = InstanceType<typeof ShortcutStorage>;
 
-export class ShortcutTable extends AppTable<typeof shortcutTable, ShortcutStorageFields> {
-  constructor(database: TableExecutor) {
-    super(database, shortcutTable);
-  }
-}
+export class ShortcutTable extends tableClass(shortcutTable) {}

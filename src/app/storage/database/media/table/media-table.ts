@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -35,8 +35,4 @@ export type MediaDataTableFields = FieldsOf<typeof mediaTable>;
 export const MediaDataTable = mediaTable.rowClass;
 export type MediaDataTable = InstanceType<typeof MediaDataTable>;
 
-export class MediaTable extends AppTable<typeof mediaTable, MediaDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, mediaTable);
-  }
-}
+export class MediaTable extends tableClass(mediaTable) {}

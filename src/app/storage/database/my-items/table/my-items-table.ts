@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { DATE_TIME_DEFAULT_MILLIS, dateTime, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -27,8 +27,4 @@ export type MyItemsDataTableFields = FieldsOf<typeof myItemsTable>;
 export const MyItemsDataTable = myItemsTable.rowClass;
 export type MyItemsDataTable = InstanceType<typeof MyItemsDataTable>;
 
-export class MyItemsTable extends AppTable<typeof myItemsTable, MyItemsDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, myItemsTable);
-  }
-}
+export class MyItemsTable extends tableClass(myItemsTable) {}

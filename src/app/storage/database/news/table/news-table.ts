@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -22,8 +22,4 @@ export type NewsDataTableFields = FieldsOf<typeof newsTable>;
 export const NewsDataTable = newsTable.rowClass;
 export type NewsDataTable = InstanceType<typeof NewsDataTable>;
 
-export class NewsTable extends AppTable<typeof newsTable, NewsDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, newsTable);
-  }
-}
+export class NewsTable extends tableClass(newsTable) {}

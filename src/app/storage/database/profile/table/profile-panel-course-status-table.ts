@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -25,11 +25,4 @@ export type ProfilePanelCourseStatusStorageTableFields = FieldsOf<typeof profile
 export const ProfilePanelCourseStatusStorageTable = profilePanelCourseStatusTable.rowClass;
 export type ProfilePanelCourseStatusStorageTable = InstanceType<typeof ProfilePanelCourseStatusStorageTable>;
 
-export class ProfilePanelCourseStatusTable extends AppTable<
-  typeof profilePanelCourseStatusTable,
-  ProfilePanelCourseStatusStorageTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, profilePanelCourseStatusTable);
-  }
-}
+export class ProfilePanelCourseStatusTable extends tableClass(profilePanelCourseStatusTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -22,11 +22,4 @@ export type ProfilePanelMediaStatusStorageTableFields = FieldsOf<typeof profileP
 export const ProfilePanelMediaStatusStorageTable = profilePanelMediaStatusTable.rowClass;
 export type ProfilePanelMediaStatusStorageTable = InstanceType<typeof ProfilePanelMediaStatusStorageTable>;
 
-export class ProfilePanelMediaStatusTable extends AppTable<
-  typeof profilePanelMediaStatusTable,
-  ProfilePanelMediaStatusStorageTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, profilePanelMediaStatusTable);
-  }
-}
+export class ProfilePanelMediaStatusTable extends tableClass(profilePanelMediaStatusTable) {}

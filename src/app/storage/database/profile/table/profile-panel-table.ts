@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { real, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -17,8 +17,4 @@ export type ProfilePanelStorageTableFields = FieldsOf<typeof profilePanelTable>;
 export const ProfilePanelStorageTable = profilePanelTable.rowClass;
 export type ProfilePanelStorageTable = InstanceType<typeof ProfilePanelStorageTable>;
 
-export class ProfilePanelTable extends AppTable<typeof profilePanelTable, ProfilePanelStorageTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, profilePanelTable);
-  }
-}
+export class ProfilePanelTable extends tableClass(profilePanelTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -22,8 +22,4 @@ export type ProfileStorageFields = FieldsOf<typeof profileTable>;
 export const ProfileStorage = profileTable.rowClass;
 export type ProfileStorage = InstanceType<typeof ProfileStorage>;
 
-export class ProfileTable extends AppTable<typeof profileTable, ProfileStorageFields> {
-  constructor(database: TableExecutor) {
-    super(database, profileTable);
-  }
-}
+export class ProfileTable extends tableClass(profileTable) {}

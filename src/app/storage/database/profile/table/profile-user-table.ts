@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -20,8 +20,4 @@ export type ProfileUserDataStorageFields = FieldsOf<typeof profileUserTable>;
 export const ProfileUserDataStorage = profileUserTable.rowClass;
 export type ProfileUserDataStorage = InstanceType<typeof ProfileUserDataStorage>;
 
-export class ProfileUserTable extends AppTable<typeof profileUserTable, ProfileUserDataStorageFields> {
-  constructor(database: TableExecutor) {
-    super(database, profileUserTable);
-  }
-}
+export class ProfileUserTable extends tableClass(profileUserTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -24,11 +24,4 @@ export type PushNotificationStorageTableFields = FieldsOf<typeof pushNotificatio
 export const PushNotificationStorageTable = pushNotificationTable.rowClass;
 export type PushNotificationStorageTable = InstanceType<typeof PushNotificationStorageTable>;
 
-export class PushNotificationTable extends AppTable<
-  typeof pushNotificationTable,
-  PushNotificationStorageTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, pushNotificationTable);
-  }
-}
+export class PushNotificationTable extends tableClass(pushNotificationTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { dateTime, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -18,8 +18,4 @@ export type AdvancedSearchDataTableFields = FieldsOf<typeof advancedSearchTable>
 export const AdvancedSearchDataTable = advancedSearchTable.rowClass;
 export type AdvancedSearchDataTable = InstanceType<typeof AdvancedSearchDataTable>;
 
-export class AdvancedSearchTable extends AppTable<typeof advancedSearchTable, AdvancedSearchDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, advancedSearchTable);
-  }
-}
+export class AdvancedSearchTable extends tableClass(advancedSearchTable) {}

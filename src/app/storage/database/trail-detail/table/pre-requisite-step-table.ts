@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -21,11 +21,4 @@ export type PreRequisitesTrailStepTableFields = FieldsOf<typeof preRequisiteStep
 export const PreRequisitesTrailStepTable = preRequisiteStepTable.rowClass;
 export type PreRequisitesTrailStepTable = InstanceType<typeof PreRequisitesTrailStepTable>;
 
-export class PreRequisiteStepTable extends AppTable<
-  typeof preRequisiteStepTable,
-  PreRequisitesTrailStepTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, preRequisiteStepTable);
-  }
-}
+export class PreRequisiteStepTable extends tableClass(preRequisiteStepTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -23,11 +23,4 @@ export type PreRequisitesTableFields = FieldsOf<typeof preRequisitesStateTable>;
 export const PreRequisitesTable = preRequisitesStateTable.rowClass;
 export type PreRequisitesTable = InstanceType<typeof PreRequisitesTable>;
 
-export class PreRequisitesStateTable extends AppTable<
-  typeof preRequisitesStateTable,
-  PreRequisitesTableFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, preRequisitesStateTable);
-  }
-}
+export class PreRequisitesStateTable extends tableClass(preRequisitesStateTable) {}

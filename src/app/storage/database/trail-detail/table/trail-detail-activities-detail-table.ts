@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -26,11 +26,4 @@ export type TrailDetailActivitiesDetailFields = FieldsOf<typeof trailDetailActiv
 export const TrailDetailActivitiesDetail = trailDetailActivitiesDetailTable.rowClass;
 export type TrailDetailActivitiesDetail = InstanceType<typeof TrailDetailActivitiesDetail>;
 
-export class TrailDetailActivitiesDetailTable extends AppTable<
-  typeof trailDetailActivitiesDetailTable,
-  TrailDetailActivitiesDetailFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, trailDetailActivitiesDetailTable);
-  }
-}
+export class TrailDetailActivitiesDetailTable extends tableClass(trailDetailActivitiesDetailTable) {}

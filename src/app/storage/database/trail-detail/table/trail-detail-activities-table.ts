@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, real, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -35,11 +35,4 @@ export type TrailDetailActivitiesFields = FieldsOf<typeof trailDetailActivitiesT
 export const TrailDetailActivities = trailDetailActivitiesTable.rowClass;
 export type TrailDetailActivities = InstanceType<typeof TrailDetailActivities>;
 
-export class TrailDetailActivitiesTable extends AppTable<
-  typeof trailDetailActivitiesTable,
-  TrailDetailActivitiesFields
-> {
-  constructor(database: TableExecutor) {
-    super(database, trailDetailActivitiesTable);
-  }
-}
+export class TrailDetailActivitiesTable extends tableClass(trailDetailActivitiesTable) {}

@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { integer, real, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -22,8 +22,4 @@ export type TrailDetailStepsFields = FieldsOf<typeof trailDetailStepsTable>;
 export const TrailDetailSteps = trailDetailStepsTable.rowClass;
 export type TrailDetailSteps = InstanceType<typeof TrailDetailSteps>;
 
-export class TrailDetailStepsTable extends AppTable<typeof trailDetailStepsTable, TrailDetailStepsFields> {
-  constructor(database: TableExecutor) {
-    super(database, trailDetailStepsTable);
-  }
-}
+export class TrailDetailStepsTable extends tableClass(trailDetailStepsTable) {}

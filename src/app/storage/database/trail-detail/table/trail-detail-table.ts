@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, dateTime, integer, real, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -35,8 +35,4 @@ export type TrailDetailFields = FieldsOf<typeof trailDetailTable>;
 export const TrailDetail = trailDetailTable.rowClass;
 export type TrailDetail = InstanceType<typeof TrailDetail>;
 
-export class TrailDetailTable extends AppTable<typeof trailDetailTable, TrailDetailFields> {
-  constructor(database: TableExecutor) {
-    super(database, trailDetailTable);
-  }
-}
+export class TrailDetailTable extends tableClass(trailDetailTable) {}

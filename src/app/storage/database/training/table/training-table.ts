@@ -1,4 +1,4 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
+import { tableClass } from "@/app/storage/core/app-table";
 import { DATE_TIME_DEFAULT_MILLIS, boolean, dateTime, integer, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
 
@@ -32,8 +32,4 @@ export type TrainingDataTableFields = FieldsOf<typeof trainingTable>;
 export const TrainingDataTable = trainingTable.rowClass;
 export type TrainingDataTable = InstanceType<typeof TrainingDataTable>;
 
-export class TrainingTable extends AppTable<typeof trainingTable, TrainingDataTableFields> {
-  constructor(database: TableExecutor) {
-    super(database, trainingTable);
-  }
-}
+export class TrainingTable extends tableClass(trainingTable) {}

@@ -1,24 +1,13 @@
-import { AppTable, type TableExecutor } from "@/app/storage/core/app-table";
-import { boolean, integer, text } from "@/app/storage/core/column-kind";
+import { tableClass } from "@/app/storage/core/app-table";
+import { boolean, text } from "@/app/storage/core/column-kind";
 import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { mediaItemColumns } from "./media-item-columns";
 
 const videoTable = declareTable({
   name: "video_table",
   rowClassName: "VideoDb",
   columns: () => ({
-    courseCorrelationId: text("course_correlation_id").default(""),
-    activityCorrelationId: text("activity_correlation_id").default(""),
-    name: text("name").default(""),
-    description: text("description").default(""),
-    imageUrl: text("image_url").default(""),
-    mimeTypeImage: text("mime_type_image").default(""),
-    status: integer("status").default(0),
-    fileSize: integer("file_size").default(0),
-    fileName: text("file_name").default(""),
-    trainingStatusEnum: text("training_status_enum").default(""),
-    progress: integer("progress").default(0),
-    progressStatus: integer("progress_status").default(0),
-    progressStatusEnum: text("progress_status_enum").default(""),
+    ...mediaItemColumns(),
     videoUrl: text("video_url").default(""),
     workload: text("workload").default(""),
     clientCode: text("client_code").default(""),
@@ -33,8 +22,4 @@ export type VideoDbFields = FieldsOf<typeof videoTable>;
 export const VideoDb = videoTable.rowClass;
 export type VideoDb = InstanceType<typeof VideoDb>;
 
-export class VideoTable extends AppTable<typeof videoTable, VideoDbFields> {
-  constructor(database: TableExecutor) {
-    super(database, videoTable);
-  }
-}
+export class VideoTable extends tableClass(videoTable) {}

@@ -1,0 +1,44 @@
+import { expect, expectAccessible, test } from "./fixtures";
+import { appOrigin } from "./servers";
+
+const FOLDER = "/host-app/bundle/";
+
+test("a host that loads index.html from a folder of its own gets the first page, its pictures and its manifest, all from that folder", async ({
+  page,
+}) => {
+  // Serve the built bundle under a folder, as a host's asset loader would.
+  await page.route(`**${FOLDER}**`, (route) =>
+    route.continue({ url: route.request().url().replace(FOLDER, "/") }),
+  );
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.origin === appOrigin) asked.push(url.pathname);
+  });
+
+  await page.goto(`${FOLDER}index.html`);
+  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  await expect(page).toHaveTitle("orvane");
+  const logo = page.getByRole("img", { name: "Orvane" });
+  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(new URL(page.url()).pathname).toBe(`${FOLDER}index.html`);
+  await expectAccessible(page);
+
+  // A page the app opens keeps to the folder.
+  await page.evaluate(() =>
+    window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 7, typeId: 1}" }, true),
+  );
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`${FOLDER}login`);
+
+  // Only the stand-in host's own settings come from outside the folder.
+  expect(asked.length).toBeGreaterThan(3);
+  expect(asked.filter((path) => !path.startsWith(FOLDER))).toEqual(["/__host/settings.json"]);
+});
+
+test("the shipped scripts name no source map, and the maps are written beside them", async ({ request }) => {
+  const html = await (await request.get("/index.html")).text();
+  const script = html.match(/<script type="module"[^>]*src="\.\/([^"]+)"/)?.[1];
+  expect(script).toMatch(/^assets\/.+\.js$/);
+  expect(await (await request.get(`/${script}`)).text()).not.toContain("sourceMappingURL");
+  expect((await request.get(`/${script}.map`)).ok()).toBe(true);
+});
