@@ -47,7 +47,8 @@ export function ExpandWidget({
     >
       <div
         style={{
-          overflow: "hidden",
+          // Clipped while it moves; fully open, the content's own shadows show.
+          overflow: factor < 1 ? "hidden" : "visible",
           minWidth: 0,
           minHeight: 0,
           display: "flex",

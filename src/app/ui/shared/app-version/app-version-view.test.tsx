@@ -53,7 +53,10 @@ function startApp(
     {
       language,
       binds: [
-        Bind.lazySingleton(AppController, () => new AppController(DeviceInfoChannel.instance, async () => os)),
+        Bind.lazySingleton(
+          AppController,
+          () => new AppController(DeviceInfoChannel.instance, async () => os),
+        ),
         Bind.lazySingleton(AppVersionDomain, () => published),
       ],
     },

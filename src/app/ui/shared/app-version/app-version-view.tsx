@@ -54,6 +54,7 @@ export function AppVersionView() {
     showPrompt: false,
     mandatory: false,
   });
+  const [checked, setChecked] = useState(false);
   const address = useStoreAddress(app, showPrompt);
   const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -64,10 +65,12 @@ export function AppVersionView() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      void app.checkAppUpdate(
-        (isMandatory) => mounted.current && setPrompt({ showPrompt: true, mandatory: isMandatory }),
-        () => debugPrint("APP_VERSION_VIEW proceed"),
-      );
+      void app
+        .checkAppUpdate(
+          (isMandatory) => mounted.current && setPrompt({ showPrompt: true, mandatory: isMandatory }),
+          () => debugPrint("APP_VERSION_VIEW proceed"),
+        )
+        .finally(() => mounted.current && setChecked(true));
     }
     return () => {
       mounted.current = false;
@@ -107,6 +110,7 @@ export function AppVersionView() {
       ref={root}
       data-testid="app_version_view"
       data-shown={showPrompt}
+      data-checked={checked}
       data-mandatory={mandatory}
       style={{ position: "absolute", inset: 0, zIndex: 1250, pointerEvents: showPrompt ? "auto" : "none" }}
     >

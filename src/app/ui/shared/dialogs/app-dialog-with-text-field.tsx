@@ -1,4 +1,4 @@
-import { InputBase } from "@mui/material";
+import { Input } from "@mui/material";
 import { useRef } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
@@ -37,7 +37,7 @@ export function AppDialogWithTextField({
       <div style={{ marginTop: 16 }}>
         {appTextDefault(dialogMessage, "start", colors.textPrimary, 400, 14)}
       </div>
-      <InputBase
+      <Input
         autoFocus
         value={code}
         placeholder={texts.typeCode}
@@ -55,7 +55,7 @@ export function AppDialogWithTextField({
           // Black as designed; on the dark dialog a black caret would not be seen.
           caretColor: colors.isLight ? "#000000" : colors.textPrimary,
           "& input": { padding: "12px 0" },
-          "& input::placeholder": { color: colors.textSecondary, opacity: 1 },
+          "& input::placeholder": { color: colors.textGrey, opacity: 1 },
         }}
       />
       <div style={{ display: "flex", justifyContent: "center" }}>

@@ -95,7 +95,8 @@ export function AppViewNoConnection({
                 size={28}
                 thickness={3 * (44 / 28)}
                 aria-label={texts.labelLoading}
-                sx={{ color: colors.buttonDefaultTextColor }}
+                // The button text colour is the configuration's dark navy, which vanishes on this bar.
+                sx={{ color: colors.primary }}
               />
             </div>
           ) : (
