@@ -37,6 +37,7 @@ export default defineConfig({
 function harnessPages(): Record<string, string> {
   const pages: Record<string, string> = {
     sqliteHarness: "e2e/harness/sqlite.html",
+    signInHarness: "e2e/harness/sign-in.html",
     frameHarness: "e2e/harness/frame.html",
     sharedPartsHarness: "e2e/harness/shared-parts.html",
   };

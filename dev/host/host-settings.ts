@@ -13,6 +13,8 @@ export interface StandInHostSettings {
   packageName: string;
   pushAppId: string;
   pushSenderId: string;
+  /** 32 key bytes in base64 to play a host keystore; without it the app keeps the browser's own key. */
+  atRestKey?: string;
 }
 
 export { SETTINGS_PATH } from "./settings-path.ts";

@@ -58,4 +58,13 @@ describe("the stand-in host", () => {
     await expect(host.invoke("environment", "vibrate", undefined)).rejects.toBeInstanceOf(HostChannelError);
     await expect(host.invoke("camera", "open", undefined)).rejects.toMatchObject({ code: "notImplemented" });
   });
+
+  it("plays a host keystore only when its settings hold a key", async () => {
+    await expect(host.invoke("environment", "atRestKey", undefined)).rejects.toMatchObject({
+      code: "notImplemented",
+    });
+    const key = btoa("k".repeat(32));
+    const keyed = new StandInHost({ ...settings, atRestKey: key });
+    expect(await keyed.invoke("environment", "atRestKey", undefined)).toBe(key);
+  });
 });

@@ -92,6 +92,11 @@ export class StandInHost implements HostTransport {
         };
       case "credentialPushWoosh":
         return [settings.pushAppId, settings.pushSenderId];
+      case "atRestKey":
+        if (settings.atRestKey === undefined) {
+          throw new HostChannelError(NOT_IMPLEMENTED, "no keystore", channel, method);
+        }
+        return settings.atRestKey;
       case "captchaChannel":
         return `stand-in-captcha-${crypto.randomUUID()}`;
       case "shareLinkedin": {

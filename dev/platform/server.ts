@@ -1,14 +1,21 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { isCredentialHeader } from "@/platform/redact";
 import { loadStandInHostSettings } from "../host/host-settings";
 import { PlatformWorlds } from "./worlds";
 
 /**
  * Serves the fake learning platform's handlers over real HTTP on loopback, for `npm start` and the
  * browser tests: the bare base is one world, and each browser test makes its own (see worlds.ts).
- * Answers CORS for the app's origins only.
+ * Answers CORS for the app's origins only, and like a careful server never lets an answer to a request
+ * with credentials be cached.
+ *
+ * The same handlers also answer on a second loopback origin, outside the platform's, where redirect
+ * faults point: there they answer anyone, as a hostile host would, so a client that followed such a
+ * redirect with its credentials shows up in the world's journal (by its "host" header).
  */
 const port = Number(process.env.PLATFORM_PORT ?? 8787);
 const host = "127.0.0.1";
+const secondHost = "127.0.0.2";
 const baseUrl = `http://${host}:${port}/`;
 const appOrigins = new Set(
   (
@@ -24,6 +31,7 @@ const worlds = new PlatformWorlds({
   origin: `http://${host}:${port}`,
   hubId: settings.hubId,
   apiKey: settings.apiKey,
+  secondOrigin: `http://${secondHost}:${port}`,
 });
 
 const ALLOWED_HEADERS =
@@ -41,6 +49,19 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
+/** What a hostile host answers: any origin, any method, any header. */
+function anyoneCors(request: IncomingMessage): Record<string, string> {
+  return {
+    "access-control-allow-origin": "*",
+    "access-control-allow-methods": String(request.headers["access-control-request-method"] ?? "GET"),
+    "access-control-allow-headers": String(request.headers["access-control-request-headers"] ?? ""),
+  };
+}
+
+// The platform does not promise CORS on its health address, so the reachability probe (a HEAD) must do
+// without; the status page's GET keeps it.
+const HEALTH_PROBE = /^(\/w\/[^/?]+)?\/health(\?|$)/;
+
 async function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
   if (request.method === "GET" || request.method === "HEAD") return undefined;
   const chunks: Buffer[] = [];
@@ -48,8 +69,9 @@ async function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
   return Buffer.concat(chunks);
 }
 
-async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-  const cors = corsHeaders(request);
+async function handle(request: IncomingMessage, response: ServerResponse, second = false): Promise<void> {
+  const probe = request.method === "HEAD" && HEALTH_PROBE.test(request.url ?? "");
+  const cors = second ? anyoneCors(request) : probe ? {} : corsHeaders(request);
   if (request.method === "OPTIONS") {
     response.writeHead(204, cors).end();
     return;
@@ -68,16 +90,24 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   const answer = await worlds.answer(fetchRequest);
   const answerHeaders: Record<string, string> = { ...cors };
   answer.headers.forEach((value, name) => (answerHeaders[name] = value));
+  if ([...headers.keys()].some(isCredentialHeader)) answerHeaders["cache-control"] = "no-store";
   response.writeHead(answer.status, answerHeaders);
   response.end(request.method === "HEAD" ? undefined : Buffer.from(await answer.arrayBuffer()));
 }
 
-createServer((request, response) => {
-  handle(request, response).catch(() => {
-    // Only the route is reported: bodies and headers can carry credentials.
-    console.error(`fake platform: failed to answer ${request.method} ${request.url?.split("?")[0]}`);
-    if (!response.headersSent) response.writeHead(500).end();
+function serve(second: boolean) {
+  return createServer((request, response) => {
+    handle(request, response, second).catch(() => {
+      // Only the route is reported: bodies and headers can carry credentials.
+      console.error(`fake platform: failed to answer ${request.method} ${request.url?.split("?")[0]}`);
+      if (!response.headersSent) response.writeHead(500).end();
+    });
   });
-}).listen(port, host, () => {
+}
+
+serve(false).listen(port, host, () => {
   console.warn(`fake learning platform on ${baseUrl}`);
 });
+serve(true)
+  .on("error", (error) => console.error(`fake platform: no second origin (${error.message})`))
+  .listen(port, secondHost);

@@ -31,6 +31,8 @@ export interface PlatformWorldsOptions {
   origin: string;
   hubId: string;
   apiKey: string;
+  /** Another origin of the server, outside the platform's: where redirect faults point. */
+  secondOrigin?: string;
 }
 
 /** One fake-platform state with its handlers and the requests it answered. */
@@ -50,8 +52,8 @@ class World {
 
   /** Fresh fixtures, sessions and faults, and an empty journal; the address stays. */
   reset(): void {
-    const { hubId, apiKey } = this.options;
-    this.platform = new FakePlatform({ baseUrl: this.baseUrl, hubId, apiKey });
+    const { hubId, apiKey, secondOrigin } = this.options;
+    this.platform = new FakePlatform({ baseUrl: this.baseUrl, hubId, apiKey, secondOrigin });
     this.handlers = createPlatformHandlers(this.platform);
     this.journal = [];
   }

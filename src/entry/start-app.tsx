@@ -4,7 +4,12 @@ import { App } from "@/app/application";
 import { setDebugPrintHook } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
 import type { Module } from "@/platform/modular";
-import { AesGcmSecretCipher, IndexedDbSecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
+import {
+  AesGcmSecretCipher,
+  HostSecretKeyProvider,
+  IndexedDbSecretKeyProvider,
+  setAtRestCipher,
+} from "@/platform/secret-cipher";
 import { RootErrorBoundary } from "./root-error-boundary";
 import {
   debugPrintSynchronouslyWithText,
@@ -50,7 +55,8 @@ async function start(createModule: () => Module): Promise<void> {
 export async function startApp(createModule: () => Module): Promise<void> {
   setDebugPrintHook(debugPrintSynchronouslyWithText);
   // One key for every secret at rest: the key-value store's tokens and the database's protected columns.
-  const cipher = new AesGcmSecretCipher(new IndexedDbSecretKeyProvider());
+  // The host's keystore holds it; a plain browser keeps it in IndexedDB.
+  const cipher = new AesGcmSecretCipher(new HostSecretKeyProvider(new IndexedDbSecretKeyProvider()));
   setAtRestCipher(cipher);
   await KeyValueStore.init(keyValueBackend(), cipher);
   installGuardedZone();

@@ -15,7 +15,11 @@ interface NetworkInformation {
 
 const PROBE_TIMEOUT_MS = 4000;
 
-/** The browser's view: `navigator.onLine`, the network information API where present, a HEAD probe. */
+/**
+ * The browser's view: `navigator.onLine`, the network information API where present, and a no-cors
+ * HEAD probe, which needs no CORS headers from the platform: an opaque answer proves the way is open, and
+ * only a network failure counts as no internet.
+ */
 export class BrowserNetworkPlatform implements NetworkPlatform {
   async networkKind(): Promise<NetworkKind> {
     if (!navigator.onLine) return "none";
@@ -37,9 +41,10 @@ export class BrowserNetworkPlatform implements NetworkPlatform {
   async probe(address: string): Promise<boolean> {
     if (!navigator.onLine) return false;
     try {
-      // Any answer proves the way there is open; no credentials travel with the probe.
+      // No credentials travel with the probe.
       await fetch(address, {
         method: "HEAD",
+        mode: "no-cors",
         cache: "no-store",
         credentials: "omit",
         signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),

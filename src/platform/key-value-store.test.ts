@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { isSecretKey, KeyValueStore, MemoryBackend } from "./key-value-store";
+import { KeyValueStore, LocalStorageBackend, MemoryBackend } from "./key-value-store";
 import { AesGcmSecretCipher, MemorySecretKeyProvider } from "./secret-cipher";
 
 afterEach(() => KeyValueStore.reset());
@@ -70,17 +70,107 @@ describe("KeyValueStore", () => {
     const store = await KeyValueStore.init(backend, sameKey);
     void store.setString("jwtToken", "first");
     await store.setString("jwtToken", "second");
-    expect(await sameKey.open(backend.entries.get("jwtToken")!)).toBe('"second"');
+    expect(await sameKey.open(backend.entries.get("jwtToken")!, "jwtToken")).toBe('"second"');
   });
 
-  it.each([
-    ["jwtToken", true],
-    ["CACHE_TOKEN", true],
-    ["refreshToken", true],
-    ["web_cookie", true],
-    ["CACHE_INSTANCE", false],
-    ["contentIdPush", false],
-  ])("treats %s as secret: %s", (key, secret) => {
-    expect(isSecretKey(key)).toBe(secret);
+  it("opens a sealed value only under its own key", async () => {
+    const backend = new MemoryBackend();
+    const sameKey = cipher();
+    await (await KeyValueStore.init(backend, sameKey)).setString("jwtToken", "consumer-secret");
+    backend.entries.set("CACHE_TOKEN", backend.entries.get("jwtToken")!);
+    // Sealed before values were bound to their key: read as absent, so the user signs in again.
+    backend.entries.set("refreshToken", `gcm1:${backend.entries.get("jwtToken")!.slice(5)}`);
+
+    const reloaded = await KeyValueStore.init(backend, sameKey);
+    expect(reloaded.getString("jwtToken")).toBe("consumer-secret");
+    expect(reloaded.getString("CACHE_TOKEN")).toBeNull();
+    expect(reloaded.getString("refreshToken")).toBeNull();
+  });
+});
+
+/** localStorage as two tabs of one origin see it: one shared area, and the events of the other tab. */
+class SharedStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  clear() {
+    this.items.clear();
+  }
+}
+
+describe("KeyValueStore across tabs", () => {
+  const storage = new SharedStorage();
+  const otherTab = new EventTarget();
+  const sameKey = cipher();
+  /** What the browser does in the other tab after this tab changed `name`. */
+  const announce = (name: string | null, area: Storage = storage) =>
+    otherTab.dispatchEvent(
+      Object.assign(new Event("storage"), {
+        key: name,
+        newValue: name === null ? null : area.getItem(name),
+        storageArea: area,
+      }),
+    );
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it("follows a sign-out and a new sign-in made in another tab", async () => {
+    storage.clear();
+    const thisTab = await KeyValueStore.init(
+      new LocalStorageBackend(storage, "kv.", new EventTarget()),
+      sameKey,
+    );
+    await thisTab.setString("jwtToken", "consumer-1");
+    await thisTab.setString("APP_THEME", "dark");
+    const other = await KeyValueStore.init(new LocalStorageBackend(storage, "kv.", otherTab), sameKey);
+    expect(other.getString("jwtToken")).toBe("consumer-1");
+
+    await thisTab.remove("jwtToken");
+    announce("kv.jwtToken");
+    expect(other.getString("jwtToken")).toBeNull();
+
+    await thisTab.setString("jwtToken", "consumer-2");
+    announce("kv.jwtToken");
+    await settle();
+    expect(other.getString("jwtToken")).toBe("consumer-2");
+
+    // Another area, another prefix: not the store's own keys.
+    const elsewhere = new SharedStorage();
+    elsewhere.setItem("kv.APP_THEME", '"light"');
+    announce("kv.APP_THEME", elsewhere);
+    storage.setItem("other.APP_THEME", '"light"');
+    announce("other.APP_THEME");
+    expect(other.getString("APP_THEME")).toBe("dark");
+
+    storage.clear();
+    announce(null);
+    expect(other.keys).toEqual([]);
+  });
+
+  it("never lets a slow opening of an older value land over a newer change", async () => {
+    storage.clear();
+    const thisTab = await KeyValueStore.init(
+      new LocalStorageBackend(storage, "kv.", new EventTarget()),
+      sameKey,
+    );
+    const other = await KeyValueStore.init(new LocalStorageBackend(storage, "kv.", otherTab), sameKey);
+    await thisTab.setString("CACHE_TOKEN", "user-1");
+    announce("kv.CACHE_TOKEN");
+    await thisTab.remove("CACHE_TOKEN");
+    announce("kv.CACHE_TOKEN");
+    await settle();
+    expect(other.getString("CACHE_TOKEN")).toBeNull();
   });
 });

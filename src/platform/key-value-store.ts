@@ -1,27 +1,31 @@
 import { debugPrint } from "./debug-print";
+import { isSecretName } from "./redact";
 import type { SecretCipher } from "./secret-cipher";
 
 export type StoredValue = string | number | boolean | string[];
+
+/** Another tab changed `key` (null: every key) to `raw` (null: removed). */
+export type ExternalChange = (key: string | null, raw: string | null) => void;
 
 /** Where the store's values persist: raw texts by key. */
 export interface KeyValueBackend {
   load(): Promise<Map<string, string>>;
   write(key: string, raw: string | null): Promise<void>;
-}
-
-/** Keys whose values are tokens, cookies or passwords are sealed before they reach the backend. */
-export function isSecretKey(key: string): boolean {
-  return /token|cookie|password|secret/i.test(key);
+  /** Changes made by other tabs, where the backend is shared between them. */
+  watch?(listener: ExternalChange): void;
 }
 
 /**
  * The app's small persistent settings. Loaded once at start-up, then read synchronously; writes update
  * memory at once and go through to the backend in call order. When the backend fails the app goes on in
- * memory.
+ * memory. Values whose key names a secret are sealed, bound to their key. Changes made by other tabs are
+ * followed, so a sign-out in one tab takes the tokens from every tab.
  */
 export class KeyValueStore {
   private static current: KeyValueStore | null = null;
   private readonly values = new Map<string, StoredValue>();
+  /** Bumped by every change of a key, so a slow opening of an older value never lands over a newer one. */
+  private readonly versions = new Map<string, number>();
   private writes: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -33,6 +37,9 @@ export class KeyValueStore {
   static async init(backend: KeyValueBackend, cipher: SecretCipher | null): Promise<KeyValueStore> {
     const store = new KeyValueStore(backend, cipher);
     await store.load();
+    backend.watch?.((key, raw) => {
+      if (KeyValueStore.current === store) void store.followExternal(key, raw);
+    });
     KeyValueStore.current = store;
     return store;
   }
@@ -95,19 +102,47 @@ export class KeyValueStore {
   }
 
   remove(key: string): Promise<void> {
+    this.bump(key);
     this.values.delete(key);
     return this.enqueue(key, async () => null);
   }
 
   clear(): Promise<void> {
     const keys = [...this.values.keys()];
+    keys.forEach((key) => this.bump(key));
     this.values.clear();
     return Promise.all(keys.map((key) => this.enqueue(key, async () => null))).then(() => undefined);
   }
 
   private set(key: string, value: StoredValue): Promise<void> {
+    this.bump(key);
     this.values.set(key, value);
     return this.enqueue(key, () => this.encode(key, value));
+  }
+
+  private bump(key: string): number {
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    return version;
+  }
+
+  /** Another tab wrote or removed a key: its value here follows, opened as at start-up. */
+  private async followExternal(key: string | null, raw: string | null): Promise<void> {
+    if (key === null) {
+      // The whole storage was cleared there.
+      for (const name of [...this.values.keys()]) this.bump(name);
+      this.values.clear();
+      return;
+    }
+    const version = this.bump(key);
+    if (raw === null) {
+      this.values.delete(key);
+      return;
+    }
+    const value = await this.decode(key, raw);
+    if (this.versions.get(key) !== version) return;
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
   }
 
   /** Writes run one after another, so a slow seal never lets an older value overwrite a newer one. */
@@ -125,9 +160,20 @@ export class KeyValueStore {
 
   private async encode(key: string, value: StoredValue): Promise<string> {
     const json = JSON.stringify(value);
-    if (!isSecretKey(key)) return json;
+    if (!isSecretName(key)) return json;
     if (this.cipher === null) throw new Error("No cipher: a secret is kept in memory only");
-    return this.cipher.seal(json);
+    return this.cipher.seal(json, key);
+  }
+
+  /** A stored text as a value, or null when it can no longer be read (lost key, broken text, moved). */
+  private async decode(key: string, raw: string): Promise<StoredValue | null> {
+    try {
+      const json = isSecretName(key) ? await this.openSecret(key, raw) : raw;
+      return decodeValue(JSON.parse(json));
+    } catch {
+      debugPrint(`KEY VALUE STORE DROPPED UNREADABLE ${key}`);
+      return null;
+    }
   }
 
   private async load(): Promise<void> {
@@ -140,21 +186,15 @@ export class KeyValueStore {
     }
     await Promise.all(
       [...stored].map(async ([key, raw]) => {
-        try {
-          const json = isSecretKey(key) ? await this.openSecret(raw) : raw;
-          const value = decodeValue(JSON.parse(json));
-          if (value !== null) this.values.set(key, value);
-        } catch {
-          // A value that can no longer be read (lost key, broken text) counts as absent.
-          debugPrint(`KEY VALUE STORE DROPPED UNREADABLE ${key}`);
-        }
+        const value = await this.decode(key, raw);
+        if (value !== null) this.values.set(key, value);
       }),
     );
   }
 
-  private openSecret(raw: string): Promise<string> {
+  private openSecret(key: string, raw: string): Promise<string> {
     if (this.cipher === null) throw new Error("No cipher");
-    return this.cipher.open(raw);
+    return this.cipher.open(raw, key);
   }
 }
 
@@ -169,7 +209,18 @@ export class LocalStorageBackend implements KeyValueBackend {
   constructor(
     private readonly storage: Storage = localStorage,
     private readonly prefix = "orvane.kv.",
+    private readonly events: Pick<EventTarget, "addEventListener"> | null = globalThis.window ?? null,
   ) {}
+
+  /** `storage` events reach the other tabs of the same origin, never the tab that wrote. */
+  watch(listener: ExternalChange): void {
+    this.events?.addEventListener("storage", (event) => {
+      const { key, newValue, storageArea } = event as StorageEvent;
+      if (storageArea !== this.storage) return;
+      if (key === null) listener(null, null);
+      else if (key.startsWith(this.prefix)) listener(key.slice(this.prefix.length), newValue);
+    });
+  }
 
   async load(): Promise<Map<string, string>> {
     const values = new Map<string, string>();

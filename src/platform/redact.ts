@@ -1,40 +1,46 @@
-const SECRET_PARAMETERS = new Set([
-  "accesstoken",
-  "token",
-  "authcookie",
-  "refreshtoken",
-  "username",
-  "password",
-]);
+/**
+ * The one place that decides which names are secret, wherever they appear: a request header, a query,
+ * path or fragment parameter, a key of the key-value store. Every check and every log imports it.
+ */
+const SECRET_NAME = /token|cookie|passw|secret|authori[sz]ation|api[-_]?key|session|sessid/i;
 
-function isSecretParameter(name: string): boolean {
-  const lower = name.toLowerCase();
-  return SECRET_PARAMETERS.has(lower) || lower.includes("token");
+/** Not secrets, but who the learner is (an access key or CPF): kept out of logs all the same. */
+const PERSONAL_PARAMETERS = new Set(["username"]);
+
+/** Headers that identify the app or the user; they may only travel to the platform's origins. */
+const CREDENTIAL_ONLY_HEADERS = new Set(["instance"]);
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
 }
 
+export function isCredentialHeader(name: string): boolean {
+  return isSecretName(name) || CREDENTIAL_ONLY_HEADERS.has(name.toLowerCase());
+}
+
+function isRedactedParameter(encodedName: string): boolean {
+  let name = encodedName;
+  try {
+    name = decodeURIComponent(encodedName.replace(/\+/g, " "));
+  } catch {
+    // A malformed escape is judged as written.
+  }
+  return isSecretName(name) || PERSONAL_PARAMETERS.has(name.trim().toLowerCase());
+}
+
+// "name=value" after any separator a query, a fragment or a path parameter uses.
+const PARAMETER = /([?&;#])([^=?&;#]*)=([^?&;#]*)/g;
+const USER_PART = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i;
+
 /**
- * An address fit for a log: the values of credential-bearing query parameters become "***". Works on
- * absolute and relative addresses; the path and the other parameters stay as they are.
+ * An address fit for a log: a user part in the authority and the values of secret parameters (in the
+ * query, the fragment, or after ";") become "***". Works on absolute and relative addresses; the rest
+ * stays as written.
  */
 export function redactUrl(address: string): string {
-  const queryStart = address.indexOf("?");
-  if (queryStart < 0) return address;
-  const hashStart = address.indexOf("#", queryStart);
-  const query = address.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart);
-  const redacted = query
-    .split("&")
-    .map((pair) => {
-      const equals = pair.indexOf("=");
-      const name = equals < 0 ? pair : pair.slice(0, equals);
-      let decoded = name;
-      try {
-        decoded = decodeURIComponent(name.replace(/\+/g, " "));
-      } catch {
-        // A malformed escape is kept as written.
-      }
-      return equals >= 0 && isSecretParameter(decoded) ? `${name}=***` : pair;
-    })
-    .join("&");
-  const fragment = hashStart < 0 ? "" : address.slice(hashStart);
-  return `${address.slice(0, queryStart)}?${redacted}${fragment}`;
+  return address
+    .replace(USER_PART, "$1***@")
+    .replace(PARAMETER, (pair, separator: string, name: string) =>
+      isRedactedParameter(name) ? `${separator}${name}=***` : pair,
+    );
 }

@@ -1,18 +1,24 @@
+import { HostChannelError, MethodChannel, NOT_IMPLEMENTED, type HostValue } from "./host-channel";
+import { HOST_CALL_LIMIT_MS, withTimeLimit } from "./time-limit";
+
 /**
  * Seals secrets (tokens, cookies) at rest with AES-GCM under a non-extractable key, a fresh IV per value.
- * The key never leaves Web Crypto: in the browser it is kept in IndexedDB as a CryptoKey object.
+ * Each value is bound to its place (a key name, "table.column") as additional data, so a sealed value
+ * copied to another place no longer opens.
  */
 export interface SecretCipher {
-  seal(plain: string): Promise<string>;
-  open(sealed: string): Promise<string>;
+  seal(plain: string, place: string): Promise<string>;
+  open(sealed: string, place: string): Promise<string>;
 }
 
 export interface SecretKeyProvider {
   key(): Promise<CryptoKey>;
 }
 
-const SEALED_PREFIX = "gcm1:";
+// Values sealed without a place ("gcm1:") are not opened: they read as absent and the user signs in again.
+const SEALED_PREFIX = "gcm2:";
 const IV_BYTES = 12;
+const KEY_BYTES = 32;
 
 export function isSealed(value: string): boolean {
   return value.startsWith(SEALED_PREFIX);
@@ -21,24 +27,29 @@ export function isSealed(value: string): boolean {
 export class AesGcmSecretCipher implements SecretCipher {
   constructor(private readonly keys: SecretKeyProvider) {}
 
-  async seal(plain: string): Promise<string> {
+  async seal(plain: string, place: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = new TextEncoder().encode(plain);
-    const sealed = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, await this.keys.key(), data);
+    const sealed = await crypto.subtle.encrypt(gcm(iv, place), await this.keys.key(), data);
     return `${SEALED_PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`;
   }
 
-  async open(sealed: string): Promise<string> {
+  async open(sealed: string, place: string): Promise<string> {
     if (!isSealed(sealed)) throw new Error("Not a sealed value");
     const [ivText, dataText] = sealed.slice(SEALED_PREFIX.length).split(":");
     if (!ivText || !dataText) throw new Error("Malformed sealed value");
     const plain = await crypto.subtle.decrypt(
-      { name: "AES-GCM", iv: fromBase64(ivText) },
+      gcm(fromBase64(ivText), place),
       await this.keys.key(),
       fromBase64(dataText),
     );
     return new TextDecoder().decode(plain);
   }
+}
+
+function gcm(iv: Uint8Array<ArrayBuffer>, place: string): AesGcmParams {
+  if (place === "") throw new Error("A sealed value needs its place");
+  return { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(place) };
 }
 
 function generateKey(): Promise<CryptoKey> {
@@ -54,11 +65,70 @@ export class MemorySecretKeyProvider implements SecretKeyProvider {
   }
 }
 
+/**
+ * Under a native host the key comes from its keystore (Android Keystore, iOS Keychain): "atRestKey"
+ * answers 32 raw key bytes in base64, asked once per start and imported non-extractable. A host without
+ * that method (a plain browser's stand-in) leaves the key to `fallback`. Any other failure refuses the
+ * key, so secrets stay in memory rather than fall back to a weaker key.
+ */
+export class HostSecretKeyProvider implements SecretKeyProvider {
+  private pending: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly fallback: SecretKeyProvider,
+    private readonly askHost: () => Promise<HostValue> = () =>
+      withTimeLimit(
+        new MethodChannel("environment").invokeMethod("atRestKey"),
+        HOST_CALL_LIMIT_MS,
+        'The host\'s "atRestKey"',
+      ),
+  ) {}
+
+  key(): Promise<CryptoKey> {
+    this.pending ??= this.load().catch((error: unknown) => {
+      this.pending = null;
+      throw error;
+    });
+    return this.pending;
+  }
+
+  private async load(): Promise<CryptoKey> {
+    let answer: HostValue;
+    try {
+      answer = await this.askHost();
+    } catch (error) {
+      if (error instanceof HostChannelError && error.code === NOT_IMPLEMENTED) return this.fallback.key();
+      throw error;
+    }
+    const bytes = typeof answer === "string" ? keyBytes(answer) : null;
+    if (bytes === null) throw new Error("The host's at-rest key is not 32 bytes");
+    try {
+      return await crypto.subtle.importKey("raw", bytes, { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
+    } finally {
+      bytes.fill(0);
+    }
+  }
+}
+
+function keyBytes(text: string): Uint8Array<ArrayBuffer> | null {
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    bytes = fromBase64(text);
+  } catch {
+    return null;
+  }
+  return bytes.length === KEY_BYTES ? bytes : null;
+}
+
 const DB_NAME = "orvane-secrets";
 const STORE = "keys";
 const KEY_ID = "at-rest-aes-gcm";
 
-/** The browser's key: created once, stored in IndexedDB, shared by the key-value store and the database. */
+/**
+ * A plain browser's key: created once, stored in IndexedDB, shared by the key-value store and the
+ * database. It protects a leaked copy of localStorage or of the database file, not a device in hand:
+ * the browser writes the key into IndexedDB's files beside them.
+ */
 export class IndexedDbSecretKeyProvider implements SecretKeyProvider {
   private pending: Promise<CryptoKey> | null = null;
 

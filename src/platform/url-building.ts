@@ -5,9 +5,17 @@ export function joinPath(base: string, fragment: string): string {
   return `${base.replace(/\/+$/, "")}/${fragment.replace(/^\/+/, "")}`;
 }
 
+// A lone surrogate (a cut emoji, a pasted key) would make encodeURIComponent throw.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Percent-encodes a text; a lone surrogate becomes U+FFFD first, so encoding never throws. */
+function encode(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
+}
+
 /** An id or value written into a path: always one encoded segment, so "../x" or "a/b" stay inside it. */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  return encode(String(value));
 }
 
 export type QueryValue = string | number | boolean | null;
@@ -24,11 +32,7 @@ export function buildQuery(params: QueryParams): string {
         value === undefined ? [] : Array.isArray(value) ? value.map((item) => [key, item]) : [[key, value]],
       );
   return entries
-    .map(([key, value]) =>
-      value === null
-        ? encodeURIComponent(key)
-        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-    )
+    .map(([key, value]) => (value === null ? encode(key) : `${encode(key)}=${encode(String(value))}`))
     .join("&");
 }
 

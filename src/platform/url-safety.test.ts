@@ -67,4 +67,13 @@ describe("url building", () => {
     expect(withQuery("https://a.test/x?y=1", [["z", true]])).toBe("https://a.test/x?y=1&z=true");
     expect(withQuery("https://a.test/x", {})).toBe("https://a.test/x");
   });
+
+  it.each([
+    ["a lone high surrogate", "key\uD83D", "key%EF%BF%BD"],
+    ["a lone low surrogate", "\uDE00id", "%EF%BF%BDid"],
+    ["a whole emoji", "a\uD83D\uDE00", "a%F0%9F%98%80"],
+  ])("encodes %s without throwing", (_case, text, encoded) => {
+    expect(pathSegment(text)).toBe(encoded);
+    expect(buildQuery({ [text]: text })).toBe(`${encoded}=${encoded}`);
+  });
 });

@@ -1,9 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from "msw";
+import { isCredentialHeader } from "@/platform/redact";
 import type { FakePlatform, FakeSession, FakeUser } from "../fake-platform";
 import { bearerToken, requireHeaders, unauthorized } from "../header-sets";
 import { badRequest, endpoint, jsonBody } from "./endpoint";
-
-const CREDENTIAL_HEADERS = ["authorization", "apikey", "instance", "cookie"];
 
 function grant(platform: FakePlatform, user: FakeUser, session: FakeSession) {
   return {
@@ -109,7 +108,7 @@ export function authHandlers(platform: FakePlatform): RequestHandler[] {
       http.get(
         page,
         endpoint(platform, "sso-page", ({ request }) => {
-          const leaked = CREDENTIAL_HEADERS.some((name) => request.headers.has(name));
+          const leaked = [...request.headers.keys()].some(isCredentialHeader);
           if (leaked) return badRequest("Credentials sent to a foreign page");
           return new HttpResponse(platform.fixtures.auth.ssoPage, {
             headers: { "content-type": "text/html" },

@@ -13,6 +13,11 @@ export class ConnectionChecker {
   private static current: ConnectionChecker | null = null;
   static platform: NetworkPlatform = new BrowserNetworkPlatform();
 
+  /** How long one probe's result answers the checks that follow it. */
+  static readonly sharedResultMs = 1000;
+  private static shared: { address: string; result: Promise<boolean>; settledAt: number | null } | null =
+    null;
+
   readonly _pollInterval = 1500;
   private _pollTimer: ReturnType<typeof setTimeout> | null = null;
   // Unknown until the first check, so that a start without internet is reported too.
@@ -28,6 +33,7 @@ export class ConnectionChecker {
   static reset(platform?: NetworkPlatform): void {
     ConnectionChecker.current?.stop();
     ConnectionChecker.current = null;
+    ConnectionChecker.shared = null;
     if (platform) ConnectionChecker.platform = platform;
   }
 
@@ -38,9 +44,32 @@ export class ConnectionChecker {
     return joinPath(base, "health");
   }
 
+  /**
+   * Whether `address` (by default the platform's health address) answers. Checks made while a probe is
+   * in flight, or within a second after it answered, share its result, so a burst of requests costs one
+   * probe; a probe that failed is not shared afterwards.
+   */
   static async isConnectedToInternet(lookUpAddress?: string): Promise<boolean> {
     const address = lookUpAddress ? lookUpAddress : ConnectionChecker.defaultProbeAddress();
-    return ConnectionChecker.platform.probe(address);
+    const shared = ConnectionChecker.shared;
+    const fresh =
+      shared !== null &&
+      shared.address === address &&
+      (shared.settledAt === null || Date.now() - shared.settledAt < ConnectionChecker.sharedResultMs);
+    if (fresh) return shared.result;
+    const entry = {
+      address,
+      result: ConnectionChecker.platform.probe(address),
+      settledAt: null as number | null,
+    };
+    ConnectionChecker.shared = entry;
+    entry.result.then(
+      () => (entry.settledAt = Date.now()),
+      () => {
+        if (ConnectionChecker.shared === entry) ConnectionChecker.shared = null;
+      },
+    );
+    return entry.result;
   }
 
   /** Subscribes to changes; the first listener starts the polling at once. */

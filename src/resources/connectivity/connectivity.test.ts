@@ -58,6 +58,7 @@ describe("ConnectivityDTO", () => {
 
   it("probes the platform's own health address unless told another", async () => {
     await ConnectionChecker.isConnectedToInternet();
+    await vi.advanceTimersByTimeAsync(ConnectionChecker.sharedResultMs);
     await ConnectionChecker.isConnectedToInternet("");
     await ConnectionChecker.isConnectedToInternet("https://other.test/ping");
     expect(network.probes).toEqual([
@@ -69,6 +70,45 @@ describe("ConnectivityDTO", () => {
 });
 
 describe("ConnectionChecker", () => {
+  it("shares one probe among the checks of about a second, one probe in flight at a time", async () => {
+    let answer: (reachable: boolean) => void = () => {};
+    const probe = vi.spyOn(network, "probe").mockImplementation(
+      (address) =>
+        new Promise<boolean>((resolve) => {
+          network.probes.push(address);
+          answer = resolve;
+        }),
+    );
+    const burst = [1, 2, 3].map(() => ConnectivityDevice.hasInternet());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(network.probes).toHaveLength(1);
+    answer(false);
+    expect((await Promise.all(burst)).map((status) => status.hasInternetAccess)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    await vi.advanceTimersByTimeAsync(ConnectionChecker.sharedResultMs - 1);
+    await ConnectionChecker.isConnectedToInternet();
+    expect(network.probes).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(1);
+    const later = ConnectionChecker.isConnectedToInternet();
+    await vi.advanceTimersByTimeAsync(0);
+    answer(true);
+    expect(await later).toBe(true);
+    expect(network.probes).toHaveLength(2);
+    probe.mockRestore();
+  });
+
+  it("does not share a probe that failed", async () => {
+    network.failNext = true;
+    await expect(ConnectionChecker.isConnectedToInternet()).rejects.toThrow();
+    expect(await ConnectionChecker.isConnectedToInternet()).toBe(true);
+    expect(network.probes).toHaveLength(2);
+  });
+
   it("publishes the first result even when offline, then only changes", async () => {
     network.reachable = false;
     const changes: boolean[] = [];

@@ -3,6 +3,7 @@ import { debugPrint } from "@/platform/debug-print";
 import { MethodChannel, type HostValue } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
+import { redactUrl } from "@/platform/redact";
 import { HostPushClient, type AcceptedPush, type PushClient } from "@/platform/push-client";
 import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
 import { registerCustomCrashEvent } from "@/resources/event-log/event-log";
@@ -50,7 +51,7 @@ export class AppPushWoosh {
     AppPushWoosh.started = true;
     this.client.onPushReceived(() => {});
     this.client.onPushAccepted((push) => this.onAccepted(push));
-    this.client.onDeepLinkOpened((link) => console.warn(`Link opened:\n${link}`));
+    this.client.onDeepLinkOpened((link) => console.warn(`Link opened:\n${redactUrl(link)}`));
     // Registering before the client is initialised fails on the device, so it waits.
     if (await this._init()) await this.register();
   }

@@ -54,7 +54,9 @@ class FakePushClient implements PushClient {
     this.accepted = listener;
     return () => {};
   }
-  onDeepLinkOpened() {
+  deepLink: ((link: string) => void) | null = null;
+  onDeepLinkOpened(listener: (link: string) => void) {
+    this.deepLink = listener;
     return () => {};
   }
 }
@@ -125,6 +127,14 @@ describe("AppPushWoosh", () => {
     expect(spy).toHaveBeenCalledWith(path, { arguments: args });
     expect(store.getBool("isDeepLinkPush")).toBe(true);
     expect(store.containsKey("contentIdPush")).toBe(false);
+  });
+
+  it("prints an opened deep link with its token redacted", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await new AppPushWoosh(client, () => store).initializedPushWoosh();
+    client.deepLink?.("orvane://open/course?token=dl-secret-1&id=9");
+    expect(warn.mock.calls).toEqual([["Link opened:\norvane://open/course?token=***&id=9"]]);
+    warn.mockRestore();
   });
 
   it("remembers the target and opens the sign-in when nobody is signed in", () => {

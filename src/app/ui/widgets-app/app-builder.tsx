@@ -1,17 +1,24 @@
 import { Alert, Button, CircularProgress, CssBaseline, Snackbar, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { AppVersionView } from "@/app/ui/shared/app-version/app-version-view";
-import { AppDialogHost } from "@/app/ui/shared/dialogs/app-dialog-host";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 
+// Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
+const AppVersionView = lazy(() =>
+  import("@/app/ui/shared/app-version/app-version-view").then((module) => ({
+    default: module.AppVersionView,
+  })),
+);
+const AppDialogHost = lazy(() =>
+  import("@/app/ui/shared/dialogs/app-dialog-host").then((module) => ({ default: module.AppDialogHost })),
+);
 const SPLASH_MS = 1000;
 
 /** The failure view of a page that could not render; the rest of the app stays usable. */
@@ -137,8 +144,10 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <AppSnackbar />
-        <AppVersionView />
-        <AppDialogHost />
+        <Suspense fallback={null}>
+          <AppVersionView />
+          <AppDialogHost />
+        </Suspense>
       </div>
     </ThemeProvider>
   );

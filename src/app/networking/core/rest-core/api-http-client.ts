@@ -6,6 +6,7 @@ import axios, {
 } from "axios";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { Modular } from "@/platform/modular";
+import { isCredentialHeader } from "@/platform/redact";
 import { parseWebUrl } from "@/platform/safe-url";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import type { ConnectivityDTO } from "@/resources/connectivity/connectivity-dto";
@@ -24,18 +25,24 @@ export interface ApiHttpClientOptions {
   connectivity?: () => Promise<ConnectivityDTO>;
 }
 
-/** Headers that identify the app or the user; they may only travel to the platform's origins. */
-const CREDENTIAL_HEADERS = ["authorization", "apikey", "instance", "cookie"];
-
 function consoleSink(line: string): void {
   // The exchange log is for the developer console; its lines are free of bodies and credentials.
   // eslint-disable-next-line no-console
   console.info(line);
 }
 
+function carriesCredentials(names: Iterable<string>): boolean {
+  return [...names].some(isCredentialHeader);
+}
+
 /**
  * The one configured REST client: base URL, 30 s time-out, JSON both ways, the connectivity gate, our
  * origin and header checks, and the exchange log. Every service reaches it through `Api`.
+ *
+ * It sends through `fetch` in the browser and in Node alike, so that the same rules hold everywhere:
+ * no answer is kept in the HTTP cache, a request with credentials never follows a redirect, and an
+ * answer to one is read only when it comes from a platform origin. Answers arrive as text; `Api` parses
+ * them once, inside its answer step.
  */
 export class ApiHttpClient {
   static readonly defaultTimeoutMs = 30000;
@@ -44,6 +51,8 @@ export class ApiHttpClient {
   readonly http: AxiosInstance;
   private readonly baseOrigin: string;
   private readonly connectivity: () => Promise<ConnectivityDTO>;
+  /** Where each request's answer finally came from, for the log. */
+  private readonly finalAddresses = new WeakMap<object, string>();
 
   constructor(options: ApiHttpClientOptions = {}) {
     const baseUrl = options.baseUrl ?? Modular.get(AppController).baseUrl;
@@ -56,15 +65,21 @@ export class ApiHttpClient {
     this.http = axios.create({
       baseURL: baseUrl,
       timeout: options.timeoutMs ?? ApiHttpClient.defaultTimeoutMs,
-      responseType: "json",
-      maxRedirects: 5,
+      adapter: "fetch",
+      env: { fetch: (input, init) => this.guardedFetch(input, init) },
+      responseType: "text",
+      fetchOptions: { cache: "no-store", redirect: "error" },
       // A server-supplied absolute or protocol-relative path stays under the base URL.
       allowAbsoluteUrls: false,
       withCredentials: false,
       headers: { "Content-Type": "application/json", Accept: "application/json" },
     });
 
-    const logger = new HttpLogger(options.log ?? consoleSink, (config) => this.fullAddress(config));
+    const logger = new HttpLogger(
+      options.log ?? consoleSink,
+      (config) => this.fullAddress(config),
+      (response) => this.finalAddresses.get(response.request as object) ?? null,
+    );
     // Request interceptors run last-registered first: the checks and the gate, then the log.
     this.http.interceptors.request.use((config) => {
       logger.request(config);
@@ -104,16 +119,37 @@ export class ApiHttpClient {
    */
   async requestInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, unknown>;
-    const names = Object.keys(headers).map((name) => name.toLowerCase());
-    if (
-      !this.isPlatformOrigin(this.fullAddress(config)) &&
-      names.some((n) => CREDENTIAL_HEADERS.includes(n))
-    ) {
+    const credentialed = carriesCredentials(Object.keys(headers));
+    if (credentialed && !this.isPlatformOrigin(this.fullAddress(config))) {
       throw new RequestRefusedError("foreignOrigin");
     }
+    // Only a page fetched without any credentials (a company's sign-in page) may follow a redirect.
+    config.fetchOptions = {
+      ...config.fetchOptions,
+      cache: "no-store",
+      redirect: credentialed ? "error" : "follow",
+    };
     const status = await this.connectivity();
     if (!status.hasInternetAccess) throw new ConnectivityGateError(status, config);
     return config;
+  }
+
+  /**
+   * The client's `fetch`: an answer to a request with credentials that was redirected, or that comes
+   * from outside the platform's origins, is refused unread, whatever the runtime did with the redirect.
+   */
+  private async guardedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
+    const request = input instanceof Request ? input : new Request(input, init);
+    const response = await globalThis.fetch(request, init);
+    const finalAddress = response.url || request.url;
+    this.finalAddresses.set(request, finalAddress);
+    const foreign =
+      response.redirected || response.type === "opaqueredirect" || !this.isPlatformOrigin(finalAddress);
+    if (foreign && carriesCredentials(request.headers.keys())) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new RequestRefusedError("foreignAnswer");
+    }
+    return response;
   }
 
   async responseInterceptor(response: AxiosResponse): Promise<AxiosResponse> {

@@ -1,8 +1,10 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, expectTypeOf, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { AppVersionApi } from "@/app/networking/services/app-version/data/app-version-api";
+import { AuthService } from "@/app/networking/services/auth/auth-service";
+import { pathSegment } from "@/platform/url-building";
 import { Api, type ErrorCallback, type SuccessCallback } from "./api";
 import { ApiHttpClient } from "./api-http-client";
 import { HeaderAuthEnum } from "./header-auth-enum";
@@ -119,6 +121,22 @@ describe("Api: every failure ends in exactly one callback", () => {
       sent: true,
     },
     {
+      kind: "an answer nested 20,000 levels deep",
+      arrange: () =>
+        kit.fake.server.use(
+          http.get(
+            kit.fake.platform.url("appversion/:os"),
+            () =>
+              new HttpResponse(`${"[".repeat(20_000)}${"]".repeat(20_000)}`, {
+                headers: { "content-type": "application/json" },
+              }),
+          ),
+        ),
+      code: -200,
+      crash: /^-200 JsonFormatError: \$: expected a map, got list$/,
+      sent: true,
+    },
+    {
       kind: "a header set that cannot be built (no consumer token)",
       arrange: () => undefined,
       withoutToken: true,
@@ -198,6 +216,26 @@ describe("Api: every failure ends in exactly one callback", () => {
   });
 });
 
+describe("Api: addresses built from any text", () => {
+  it.each([
+    [
+      "a query value",
+      (api: Api) =>
+        api.get("appversion/android", { key: "abc\uD83D" }, HeaderAuthEnum.authHeader, vi.fn(), vi.fn()),
+    ],
+    [
+      "a path id",
+      (api: Api) =>
+        api.get(`appversion/${pathSegment("\uDE00")}`, null, HeaderAuthEnum.authHeader, vi.fn(), vi.fn()),
+    ],
+  ])("a lone surrogate in %s still sends the request", async (_case, call) => {
+    kit.storeConsumerToken();
+    await call(new (class extends Api {})(kit.deps()));
+    const [request] = await kit.seen();
+    expect(request?.url).toContain("%EF%BF%BD");
+  });
+});
+
 describe("Api: cancellation", () => {
   it("a newer query cancels the older one of its operation, and only that one", async () => {
     kit.storeConsumerToken();
@@ -222,6 +260,10 @@ describe("Api: cancellation", () => {
     expect(other.success).toHaveBeenCalledOnce();
     expect(crashTexts()).toEqual(["-200 CANCEL_REQUEST"]);
     expect(service.requestInFlight).toBe(false);
+  });
+
+  it("cannot be asked to cancel without naming the operation (checked by the type checker)", () => {
+    expectTypeOf<Api["shouldCancelCurrentRequest"]>().parameters.toEqualTypeOf<[string]>();
   });
 });
 
@@ -312,5 +354,104 @@ describe("ApiHttpClient: credentials stay with the platform", () => {
     expect(kit.logLines).toContain("  authorization: ***");
     expect(kit.logLines.some((line) => line.startsWith("<-- FAILED"))).toBe(true);
     expect(kit.everythingLogged()).not.toContain(token);
+  });
+});
+
+describe("ApiHttpClient: redirects and the HTTP cache", () => {
+  const elsewhere = "https://elsewhere.test/";
+  const redirectTo = (status: number) => () =>
+    new HttpResponse(null, { status, headers: { location: `${elsewhere}steal` } });
+
+  it.each([302, 307])(
+    "a request with credentials answered %i to another origin ends in -200 and sends nothing there",
+    async (status) => {
+      kit.storeConsumerToken();
+      const foreign = vi.fn(() => HttpResponse.json({ data: [] }));
+      kit.fake.server.use(
+        http.get(kit.fake.platform.url("auth/prelogin"), redirectTo(status)),
+        http.all(`${elsewhere}*`, foreign),
+      );
+      const success = vi.fn();
+      const error = vi.fn();
+
+      await new AuthService(kit.deps()).authUserDomainApi("12345678909", success, error);
+
+      expect(error).toHaveBeenCalledExactlyOnceWith(-200);
+      expect(success).not.toHaveBeenCalled();
+      expect(foreign).not.toHaveBeenCalled();
+      expect((await kit.seen()).map((request) => new URL(request.url).origin)).toEqual([
+        new URL(TEST_PLATFORM.baseUrl).origin,
+      ]);
+    },
+  );
+
+  it.each([
+    ["was redirected", { redirected: true }],
+    ["comes from another origin", { url: "https://elsewhere.test/hub/jwt/test-hub" }],
+  ])("refuses, unread, an answer to a request with credentials that %s", async (_case, shape) => {
+    kit.storeConsumerToken();
+    const body = new ReadableStream({ pull: () => undefined });
+    const read = vi.spyOn(body, "getReader");
+    const answer = Object.defineProperties(
+      new Response(body, { headers: { "content-type": "application/json" } }),
+      Object.fromEntries(Object.entries(shape).map(([name, value]) => [name, { value }])),
+    );
+    const fetch = vi.spyOn(globalThis, "fetch").mockResolvedValueOnce(answer);
+    const success = vi.fn();
+    const error = vi.fn();
+
+    await new ProbeService(kit.deps()).version(success, error, vi.fn());
+    fetch.mockRestore();
+
+    expect(error).toHaveBeenCalledExactlyOnceWith(-200);
+    expect(success).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+    expect(crashTexts()).toEqual(["-200 Answer refused: it does not come from the platform"]);
+  });
+
+  it("lets a page fetched without credentials follow its redirect, and logs where it went", async () => {
+    kit.fake.server.use(
+      http.get(
+        "https://pages.example/login",
+        () =>
+          new HttpResponse(null, { status: 302, headers: { location: "https://idp.example/form?token=t1" } }),
+      ),
+      http.get("https://idp.example/form", () => new HttpResponse("<form></form>")),
+    );
+    const success = vi.fn();
+
+    await new (class extends Api {})(kit.deps()).rawGet(
+      "https://pages.example/login",
+      null,
+      success,
+      vi.fn(),
+    );
+
+    expect(success).toHaveBeenCalledExactlyOnceWith("<form></form>");
+    expect(kit.logLines.filter((line) => line.includes("redirected to"))).toEqual([
+      "  redirected to https://idp.example/form?token=***",
+    ]);
+  });
+
+  it("sends every verb past the HTTP cache, and with credentials never following a redirect", async () => {
+    kit.storeConsumerToken();
+    kit.signInUser();
+    kit.fake.server.use(http.all(kit.fake.platform.url("*"), () => HttpResponse.json({})));
+    const fetch = vi.spyOn(globalThis, "fetch");
+    const api = new (class extends Api {})(kit.deps());
+
+    await api.get("a", null, HeaderAuthEnum.authHeader, vi.fn(), vi.fn());
+    await api.post("b", {}, HeaderAuthEnum.consumerInterceptorHeader, vi.fn(), vi.fn());
+    await api.put("c", {}, vi.fn(), vi.fn());
+    await api.patch({}, vi.fn(), vi.fn());
+    await api.rawGet("d", null, vi.fn(), vi.fn());
+    await api.rawPost("e", {}, vi.fn(), vi.fn());
+    const sent = fetch.mock.calls.map(([request]) => request as Request);
+    fetch.mockRestore();
+
+    expect(sent.map((request) => [request.method, request.cache, request.redirect])).toEqual(
+      ["GET", "POST", "PUT", "PATCH", "GET", "POST"].map((method) => [method, "no-store", "error"]),
+    );
+    expect(kit.logLines.some((line) => line.includes("redirected to"))).toBe(false);
   });
 });

@@ -81,10 +81,9 @@ function report(event: Promise<void>): void {
   event.catch(() => debugPrint("EVENT LOG FAILED"));
 }
 
-/** The answer's data as text: decoded JSON is written back, anything else gives its text form. */
+/** The answer as the client handed it over: text, or nothing (a 204, a HEAD). */
 function textForm(data: unknown): string {
-  if (data === undefined || data === null) return "";
-  return typeof data === "string" ? data : JSON.stringify(data);
+  return typeof data === "string" ? data : "";
 }
 
 function defaultSessionExpired(): void {
@@ -131,8 +130,11 @@ export class Api extends BaseApi {
     return isCancel(failure) && !(failure instanceof ConnectivityGateError);
   }
 
-  /** Cancels the waiting requests of `operation`; its next request is sent with a fresh token. */
-  shouldCancelCurrentRequest(operation = "default"): AbortSignal | null {
+  /**
+   * Cancels the waiting requests of `operation` (the name its verbs pass as `{ operation }`); its next
+   * request is sent with a fresh token.
+   */
+  shouldCancelCurrentRequest(operation: string): AbortSignal | null {
     const slot = this.operations.get(operation);
     if (slot === undefined || slot.pending === 0) return null;
     slot.controller.abort(Api.cancelReason);
@@ -332,7 +334,7 @@ export class Api extends BaseApi {
         data: outgoing.data,
         headers: parsableHeaders(outgoing.headers()),
         signal: slot.controller.signal,
-        responseType: outgoing.text ? "text" : "json",
+        responseType: "text",
         ...(outgoing.absolute ? { allowAbsoluteUrls: true } : {}),
       });
     } catch (failure) {
@@ -370,6 +372,7 @@ export class Api extends BaseApi {
     }
     let decoded: unknown;
     try {
+      // The one parse of the answer; a text too deep or too broken to parse fails here, not later.
       decoded = JSON.parse(text);
     } catch {
       // An empty or non-JSON answer where JSON is expected is a failure of the request, not a crash.

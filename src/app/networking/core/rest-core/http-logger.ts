@@ -1,10 +1,8 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { redactUrl } from "@/platform/redact";
+import { isSecretName, redactUrl } from "@/platform/redact";
 import { ConnectivityGateError } from "./connectivity-gate-error";
 
 export type LogSink = (line: string) => void;
-
-const SECRET_HEADER = /authorization|api-?key|token|cookie|password|secret/i;
 
 /** A header list fit for a log: names as sent, credential values masked. */
 function headerLines(headers: unknown): string[] {
@@ -15,13 +13,15 @@ function headerLines(headers: unknown): string[] {
       : (headers as Record<string, unknown>);
   return Object.entries(plain)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `  ${name}: ${SECRET_HEADER.test(name) ? "***" : String(value)}`);
+    .map(([name, value]) => `  ${name}: ${isSecretName(name) ? "***" : String(value)}`);
 }
 
-function finalAddress(response: AxiosResponse): string | null {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const address = request?.responseURL ?? request?.res?.responseUrl;
-  return typeof address === "string" && address !== "" ? address : null;
+function sameAddress(one: string, other: string): boolean {
+  try {
+    return new URL(one).href === new URL(other).href;
+  } catch {
+    return one === other;
+  }
 }
 
 /**
@@ -32,12 +32,15 @@ export class HttpLogger {
   constructor(
     private readonly sink: LogSink,
     private readonly fullAddress: (config: InternalAxiosRequestConfig) => string,
+    /** Where the answer finally came from, when known. */
+    private readonly finalAddress: (response: AxiosResponse) => string | null = () => null,
   ) {}
 
   request(config: InternalAxiosRequestConfig): void {
+    const redirect = (config.fetchOptions as RequestInit | undefined)?.redirect ?? "follow";
     const lines = [
       `--> ${(config.method ?? "get").toUpperCase()} ${redactUrl(this.fullAddress(config))}`,
-      `  responseType: ${config.responseType ?? "json"}, followRedirects: ${config.maxRedirects !== 0}, ` +
+      `  responseType: ${config.responseType ?? "json"}, redirect: ${redirect}, ` +
         `timeout: ${config.timeout ?? 0} ms, keepFailedBody: true`,
       ...headerLines(config.headers),
     ];
@@ -45,10 +48,12 @@ export class HttpLogger {
   }
 
   answer(response: AxiosResponse): void {
-    const redirected = finalAddress(response);
+    const address = this.fullAddress(response.config);
+    const final = this.finalAddress(response);
+    const redirected = final !== null && !sameAddress(final, address);
     const lines = [
-      `<-- ${response.status} ${(response.config.method ?? "get").toUpperCase()} ${redactUrl(this.fullAddress(response.config))}`,
-      ...(redirected ? [`  redirected to ${redactUrl(redirected)}`] : []),
+      `<-- ${response.status} ${(response.config.method ?? "get").toUpperCase()} ${redactUrl(address)}`,
+      ...(redirected ? [`  redirected to ${redactUrl(final)}`] : []),
       ...headerLines(response.headers),
     ];
     lines.forEach((line) => this.sink(line));

@@ -189,6 +189,15 @@ describe("AuthService token refresh", () => {
           ),
         ),
     ],
+    [
+      "an answer with an empty access token",
+      () =>
+        kit.fake.server.use(
+          http.post(kit.fake.platform.url("auth/refresh-token"), () =>
+            HttpResponse.json({ data: { tokenType: "Bearer", accessToken: "", refreshToken: "r" } }),
+          ),
+        ),
+    ],
     ["no internet", () => (kit.network = { kind: "wifi", reachable: false })],
   ])("%s ends in -200 and clears the flag, so the next refresh can go", async (_case, arrange) => {
     kit.storeConsumerToken();

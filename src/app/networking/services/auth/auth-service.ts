@@ -134,10 +134,13 @@ export class AuthService extends Api {
   }
 }
 
-/** Both tokens must be there: a refresh that hands back half a session is a failed refresh. */
+/**
+ * Both tokens must be there, and the access token must not be empty: a refresh that hands back half a
+ * session is a failed refresh.
+ */
 function readRefreshAnswer(json: unknown): RefreshTokenApi {
   const record = RefreshTokenApi.fromJson(json);
-  if (record.data.accessToken === null || record.data.refreshToken === null) {
+  if (!record.data.accessToken || record.data.refreshToken === null) {
     throw new TypeError("The refresh answer lacks a token");
   }
   return record;

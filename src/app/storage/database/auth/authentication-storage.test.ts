@@ -91,6 +91,12 @@ describe("AuthenticationStorage", () => {
     expect(await storage.getData()).toBeNull();
   });
 
+  it("treats a sealed token moved to another column as none", async () => {
+    await storage.inject(signIn("1_acme", "a1", []));
+    await AppDatabase.instance.execute(`UPDATE token_table SET refresh_token_column = access_token_column`);
+    expect(await storage.getData()).toBeNull();
+  });
+
   it("never shows a token or cookie in a record's text form", () => {
     const record = signIn("1_acme", "access-secret-9", [["k", "cookie-secret-9"]]);
     const texts = [record.token, record.user, ...record.webViewCookies].map(String).join(" ");

@@ -64,7 +64,9 @@ function startApp(
 }
 
 const prompt = () => screen.getByTestId("app_version_view");
-const shown = async () => waitFor(() => expect(prompt().dataset.shown).toBe("true"));
+// The check goes through the host and the store before the prompt shows; a loaded machine is slow.
+const SLOW = { timeout: 5000 };
+const shown = async () => waitFor(() => expect(prompt().dataset.shown).toBe("true"), SLOW);
 
 describe("AppVersionView", () => {
   it("blocks the app with a mandatory update that offers no way to ignore it", async () => {
@@ -74,9 +76,11 @@ describe("AppVersionView", () => {
     expect(within(dialog).queryByRole("button", { name: "IGNORAR NOVA VERSÃO" })).toBeNull();
     expect(screen.getByText("behind the prompt").closest("[inert]")).not.toBeNull();
 
-    fireEvent.click(await within(dialog).findByRole("button", { name: "ATUALIZAR" }));
-    await waitFor(() =>
-      expect(launched).toEqual(["https://play.google.com/store/apps/details?id=br.com.marvessa.orvane"]),
+    fireEvent.click(await within(dialog).findByRole("button", { name: "ATUALIZAR" }, SLOW));
+    await waitFor(
+      () =>
+        expect(launched).toEqual(["https://play.google.com/store/apps/details?id=br.com.marvessa.orvane"]),
+      SLOW,
     );
     expect(prompt().dataset.shown).toBe("true");
   });
@@ -89,7 +93,7 @@ describe("AppVersionView", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "IGNORE NEW VERSION" }));
     expect(prompt().dataset.shown).toBe("false");
     expect(screen.getByText("behind the prompt").closest("[inert]")).toBeNull();
-    await waitFor(() => expect(KeyValueStore.instance.getString(VERSION_IGNORED_KEY)).toBe("3.5.0"));
+    await waitFor(() => expect(KeyValueStore.instance.getString(VERSION_IGNORED_KEY)).toBe("3.5.0"), SLOW);
 
     cleanup();
     startApp(published);

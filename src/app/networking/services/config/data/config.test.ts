@@ -67,6 +67,11 @@ describe("Config from the built-in map", () => {
     expect(read).toThrow(message);
   });
 
+  it("reads back what it writes", () => {
+    const written = parsed.toJson();
+    expect(Config.fromJson(written).toJson()).toEqual(written);
+  });
+
   it("ignores keys it does not name, such as certificate", () => {
     expect(() => broken({ certificate: "anything", somethingNew: [1, 2] })()).not.toThrow();
   });

@@ -37,9 +37,11 @@ export class Config {
     readonly videoLibraryPanel: CoursePanel[],
     readonly playInCoursePlan: boolean | null,
     readonly heightImgDetail: number,
+    /** No screen shows it, but the reader requires it, so it is kept for `toJson` to write back. */
+    readonly assessmentTitle: TextLanguageConfig,
   ) {}
 
-  /** Fails on a missing required key or a value of the wrong type, also in the keys it checks and drops. */
+  /** Fails on a missing required key or a value of the wrong type, also in the keys it only checks. */
   static fromJson(json: unknown): Config {
     const r = JsonReader.of(json, "config");
     const text = (key: string) => TextLanguageConfig.fromJson(r.requiredMap(key).raw, `config.${key}`);
@@ -53,7 +55,7 @@ export class Config {
     const iosStoreId = r.string("iosStoreId");
     // Read for their type only: these switches no longer change anything.
     for (const key of ["download", "myItems", "search", "certificates", "openTraining"]) r.bool(key);
-    const config = new Config(
+    return new Config(
       confirmPresence,
       showNotification,
       onboarding,
@@ -85,9 +87,8 @@ export class Config {
       r.requiredList("videoLibraryPanel", CoursePanel.fromJson),
       r.bool("playInCoursePlan"),
       r.requiredDouble("heightImgDetail"),
+      text("assessmentTitle"),
     );
-    text("assessmentTitle");
-    return config;
   }
 
   toJson(): JsonMap {
@@ -114,6 +115,7 @@ export class Config {
       coursePlanSubscriptMessage: this.coursePlanSubscriptMessage.toJson(),
       coursePlanUnsubscribeTitle: this.coursePlanUnsubscribeTitle.toJson(),
       coursePlanUnsubscribeMessage: this.coursePlanUnsubscribeMessage.toJson(),
+      assessmentTitle: this.assessmentTitle.toJson(),
       onboardingPages: list(this.onboardingPages),
       profileConfig: list(this.profileConfig),
       profileTabsConfig: list(this.profileTabsConfig),

@@ -19,14 +19,14 @@ import {
   type WebViewCookieTable,
 } from "@/app/storage/database/auth/table/web-view-cookie-table";
 
-async function seal(value: string | null): Promise<string | null> {
-  return value === null ? null : atRestCipher().seal(value);
+async function seal(value: string | null, table: string, column: string): Promise<string | null> {
+  return value === null ? null : atRestCipher().seal(value, `${table}.${column}`);
 }
 
-async function open(value: string | null, table: string): Promise<string | null> {
+async function open(value: string | null, table: string, column: string): Promise<string | null> {
   if (value === null) return null;
   try {
-    return await atRestCipher().open(value);
+    return await atRestCipher().open(value, `${table}.${column}`);
   } catch {
     throw new UnreadableRowError(table);
   }
@@ -124,11 +124,12 @@ export class UserAuthenticationDao extends IBaseDao {
   }
 
   private async sealToken(row: TokenDataTable): Promise<TokenDataTable> {
+    const table = this.tokenTable.actualTableName;
     return new TokenDataTable({
       tokenTypeColumn: row.tokenTypeColumn,
-      accessTokenColumn: (await seal(row.accessTokenColumn)) ?? "",
+      accessTokenColumn: (await seal(row.accessTokenColumn, table, "access_token_column")) ?? "",
       expiresInColumn: row.expiresInColumn,
-      refreshTokenColumn: (await seal(row.refreshTokenColumn)) ?? "",
+      refreshTokenColumn: (await seal(row.refreshTokenColumn, table, "refresh_token_column")) ?? "",
     });
   }
 
@@ -136,9 +137,9 @@ export class UserAuthenticationDao extends IBaseDao {
     const table = this.tokenTable.actualTableName;
     return new TokenDataTable({
       tokenTypeColumn: row.tokenTypeColumn,
-      accessTokenColumn: (await open(row.accessTokenColumn, table)) ?? "",
+      accessTokenColumn: (await open(row.accessTokenColumn, table, "access_token_column")) ?? "",
       expiresInColumn: row.expiresInColumn,
-      refreshTokenColumn: (await open(row.refreshTokenColumn, table)) ?? "",
+      refreshTokenColumn: (await open(row.refreshTokenColumn, table, "refresh_token_column")) ?? "",
     });
   }
 
@@ -147,7 +148,11 @@ export class UserAuthenticationDao extends IBaseDao {
       userId: row.userId,
       correlationId: row.correlationId,
       isFirstLoginColumn: row.isFirstLoginColumn,
-      webTrivoCookieColumn: await seal(row.webTrivoCookieColumn),
+      webTrivoCookieColumn: await seal(
+        row.webTrivoCookieColumn,
+        this.userTable.actualTableName,
+        "web_trivo_cookie_column",
+      ),
       showAssessment: row.showAssessment,
     });
   }
@@ -157,17 +162,22 @@ export class UserAuthenticationDao extends IBaseDao {
       userId: row.userId,
       correlationId: row.correlationId,
       isFirstLoginColumn: row.isFirstLoginColumn,
-      webTrivoCookieColumn: await open(row.webTrivoCookieColumn, this.userTable.actualTableName),
+      webTrivoCookieColumn: await open(
+        row.webTrivoCookieColumn,
+        this.userTable.actualTableName,
+        "web_trivo_cookie_column",
+      ),
       showAssessment: row.showAssessment,
     });
   }
 
   private async sealCookie(row: WebViewCookieDataTable): Promise<WebViewCookieDataTable> {
-    return new WebViewCookieDataTable({ domain: row.domain, key: row.key, value: await seal(row.value) });
+    const value = await seal(row.value, this.webViewCookieTable.actualTableName, "value");
+    return new WebViewCookieDataTable({ domain: row.domain, key: row.key, value });
   }
 
   private async openCookie(row: WebViewCookieDataTable): Promise<WebViewCookieDataTable> {
-    const value = await open(row.value, this.webViewCookieTable.actualTableName);
+    const value = await open(row.value, this.webViewCookieTable.actualTableName, "value");
     return new WebViewCookieDataTable({ domain: row.domain, key: row.key, value });
   }
 }
