@@ -32,8 +32,9 @@ export class TextController {
     return () => this.#listeners.delete(listener);
   };
 
-  toJSON(): never {
-    throw new Error("A text controller is never serialised");
+  /** What a serialised screen state shows in its place: never the text. */
+  toJSON(): string {
+    return "[text]";
   }
 }
 

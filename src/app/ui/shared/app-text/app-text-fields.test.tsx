@@ -14,8 +14,9 @@ import { AppTextFormField } from "./app-text-form-field";
 beforeEach(() => prepareSharedParts());
 
 describe("AppTextFormField", () => {
+  const controller = new TextController("segredo");
+
   function renderPassword(focusNode?: RefObject<HTMLInputElement | null>) {
-    const controller = new TextController("segredo");
     renderShared(
       <AppTextFormField
         testId="login_password"
@@ -29,12 +30,13 @@ describe("AppTextFormField", () => {
     return screen.getByTestId("password") as HTMLInputElement;
   }
 
-  it("is a password input the browser may fill, never spell-checks and never capitalises", () => {
+  it("is a password input the browser may fill, never spell-checks, never capitalises and never serialises", () => {
     const input = renderPassword();
     expect(input.type).toBe("password");
     expect(input.getAttribute("autocomplete")).toBe("current-password");
     expect(input.getAttribute("spellcheck")).toBe("false");
     expect(input.getAttribute("autocapitalize")).toBe("none");
+    expect(JSON.stringify({ form: { password: controller } })).not.toContain("segredo");
   });
 
   it("shows and hides the text with the eye, and stays focusable after the toggle", () => {
