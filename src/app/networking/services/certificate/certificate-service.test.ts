@@ -26,7 +26,7 @@ const all = (page = 0, search: string | null = null) => new QueryParameterCertif
 describe("CertificateService requests", () => {
   it.each([
     {
-      case: "the first page of every kind, without a search",
+      case: "first page, every kind, no search",
       call: (s: CertificateService) => s.getCertificates(all(), vi.fn(), vi.fn(), vi.fn()),
       url: `${LIST}?CertificateType=All&Page=0&TextSearch`,
     },

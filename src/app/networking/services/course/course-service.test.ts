@@ -71,7 +71,7 @@ describe("CourseService requests", () => {
       body: '{"like":null}',
     },
     {
-      case: "courseMyItens with an id and tool type to encode",
+      case: "courseMyItens, values to encode",
       call: (s: CourseService) => s.courseMyItens("vídeo#1", "5&x=1", vi.fn(), vi.fn()),
       method: "POST",
       url: `${V1}/userreaction/my-list/course/v%C3%ADdeo%231?IdTipoFerramenta=5%26x%3D1`,
@@ -220,13 +220,15 @@ describe("CourseService outcomes", () => {
 });
 
 describe("CourseService against the platform", () => {
-  it("reads every key of a course plan as the platform sent it", async () => {
+  it("reads every key of a course plan as the platform sent it, and reads its own JSON back", async () => {
     const { service } = signedIn();
     const read = vi.fn<(record: CourseDetailApi) => void>();
     await service.getCourseDetail("C1", read, vi.fn(), vi.fn());
-    expect(comparable(read.mock.calls[0]?.[0].toJson())).toEqual(
+    const record = read.mock.calls[0]?.[0];
+    expect(comparable(record?.toJson())).toEqual(
       comparable({ data: kit.fake.platform.fixtures.courses.plans.C1 }),
     );
+    expect(CourseDetailApi.fromJson(record?.toJson())).toEqual(record);
   });
 
   it.each([

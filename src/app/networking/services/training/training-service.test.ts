@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
 import {
   checkOutcome,
@@ -39,7 +40,7 @@ function signedIn(): { service: TrainingService; token: string } {
 describe("TrainingService requests", () => {
   it.each([
     {
-      case: "a page of type 3, page 2, the name excel, newest first, no group",
+      case: "type 3, page 2, excel, newest first",
       call: (s: TrainingService) =>
         s.getTrainingListPage(
           "",
@@ -53,7 +54,7 @@ describe("TrainingService requests", () => {
       body: "",
     },
     {
-      case: "a query narrowed to the groups a1 and b2",
+      case: "a query for the groups a1 and b2",
       call: (s: TrainingService) =>
         s.getTrainingQuery("", query({ groups: ["a1", "b2"] }), vi.fn(), vi.fn(), vi.fn()),
       method: "GET",
@@ -61,7 +62,7 @@ describe("TrainingService requests", () => {
       body: "",
     },
     {
-      case: "a name with '&', '#', a space and accents",
+      case: "a name with & # space and accents",
       call: (s: TrainingService) =>
         s.getTrainingQuery("", query({ name: "P&D #1 ação" }), vi.fn(), vi.fn(), vi.fn()),
       method: "GET",
@@ -69,7 +70,7 @@ describe("TrainingService requests", () => {
       body: "",
     },
     {
-      case: "a path from the home page with its own query",
+      case: "a home path with its own query",
       call: (s: TrainingService) =>
         s.getTrainingListPage(`${LIST}?TrainingType=2&Featured=true`, query(), vi.fn(), vi.fn(), vi.fn()),
       method: "GET",
@@ -77,14 +78,14 @@ describe("TrainingService requests", () => {
       body: "",
     },
     {
-      case: "a path from the home page without a query",
+      case: "a home path without a query",
       call: (s: TrainingService) => s.getTrainingQuery(LIST, query(), vi.fn(), vi.fn(), vi.fn()),
       method: "GET",
       url: `${V1}/training?TrainingName=&Page=1&PageCount=10&OrderBy=name_asc`,
       body: "",
     },
     {
-      case: "an advanced search, always on the default path",
+      case: "an advanced search",
       call: (s: TrainingService) =>
         s.getAdvancedSearchTrainingQuery(
           query({ type: 4, order: "name_desc", groups: ["b2"] }),
@@ -97,7 +98,7 @@ describe("TrainingService requests", () => {
       body: "",
     },
     {
-      case: "a trail with an id to encode",
+      case: "a trail id to encode",
       call: (s: TrainingService) => s.getTrailDetail("TR/1 é", vi.fn(), vi.fn(), vi.fn()),
       method: "GET",
       url: `${V1}/training/trail/TR%2F1%20%C3%A9/details`,
@@ -363,6 +364,8 @@ describe("TrainingService outcomes", () => {
     await ask();
     await service.getTrailDetailActivitiesDetailsMedia("MED-AUDIO", "mt-wrong", vi.fn(), vi.fn());
     kit.network = { kind: "wifi", reachable: false };
+    // A probe's result answers the checks of the next second; this one must see the new network.
+    ConnectionChecker.reset();
     await ask();
 
     expect(read.mock.calls[0]?.[0].data?.mediaPath).toBe("https://stream.marvessa.example/midias/audio");
@@ -472,6 +475,8 @@ describe("TrainingService against the platform", () => {
     expect(comparable(medium.mock.calls[0]?.[0].toJson())).toEqual(
       comparable({ data: fixtures.media["MED-DOC"].data }),
     );
+    const record = trail.mock.calls[0]?.[0];
+    expect(TrainingDetailApi.fromJson(record?.toJson())).toEqual(record);
   });
 
   it("the first module holds one activity of every kind and every status from 1 to 8", async () => {
