@@ -1,5 +1,7 @@
 import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
+import { AppVersionDomain } from "./domain/app-version/app-version-domain";
+import { ServiceAppVersionDomain } from "./domain/app-version/service-app-version-domain";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
@@ -20,6 +22,10 @@ export class AppModule extends Module {
     Bind.lazySingleton(AuthService, (i) => new AuthService({ client: i.get(ApiHttpClient) })),
     Bind.lazySingleton(PasswordParameterService, () => new PasswordParameterService()),
     Bind.lazySingleton(AppVersionService, (i) => new AppVersionService({ client: i.get(ApiHttpClient) })),
+    Bind.lazySingleton(
+      AppVersionDomain,
+      (i) => new ServiceAppVersionDomain(i.get(AppVersionService), i.get(JwtService)),
+    ),
   ];
 
   // "/" shows the platform's status until the start-up screen's module takes the prefix.

@@ -36,7 +36,7 @@ export class AppController {
 
   constructor(
     private readonly deviceInfo: DeviceInfoChannel = DeviceInfoChannel.instance,
-    private readonly operatingSystem: () => Promise<OperatingSystem> = () => deviceInfo.getOperatingSystem(),
+    readonly operatingSystem: () => Promise<OperatingSystem> = () => deviceInfo.getOperatingSystem(),
   ) {
     this.storage = KeyValueStore.instance;
     new ConnectivityDevice();
