@@ -68,14 +68,19 @@ describe("safeFileName", () => {
   });
 
   it("keeps two addresses with the same last segment apart", () => {
-    expect(safeFileName("https://a.test/one/report.pdf")).not.toBe(safeFileName("https://a.test/two/report.pdf"));
+    expect(safeFileName("https://a.test/one/report.pdf")).not.toBe(
+      safeFileName("https://a.test/two/report.pdf"),
+    );
     expect(safeFileName("https://a.test/one/report.pdf")).toBe(safeFileName("https://a.test/one/report.pdf"));
   });
 });
 
 describe("the documents folder", () => {
   it("saves, lists, opens and deletes a downloaded file", async () => {
-    vi.stubGlobal("fetch", vi.fn(async () => new Response("%PDF-1.4 body")));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("%PDF-1.4 body")),
+    );
     const onSuccess = vi.fn();
     const onError = vi.fn();
     const name = safeFileName("https://cdn.test/x/file.pdf");
@@ -94,7 +99,9 @@ describe("the documents folder", () => {
   it.each(["documents/../secret", "documents/a/b.pdf", "other/file.pdf", "documents/.profile", "documents/"])(
     "refuses the path %s",
     async (path) => {
-      await (await disk.getDirectoryHandle("documents", { create: true })).getFileHandle("keep.pdf", {
+      await (
+        await disk.getDirectoryHandle("documents", { create: true })
+      ).getFileHandle("keep.pdf", {
         create: true,
       });
       disk.files.set("secret", new Blob(["x"]));
@@ -106,12 +113,22 @@ describe("the documents folder", () => {
   );
 
   it.each<[string, () => void]>([
-    ["a failed answer", () => vi.stubGlobal("fetch", vi.fn(async () => new Response("", { status: 500 })))],
+    [
+      "a failed answer",
+      () =>
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(async () => new Response("", { status: 500 })),
+        ),
+    ],
     ["a refused address", () => vi.stubGlobal("fetch", vi.fn())],
     [
       "a refused folder",
       () => {
-        vi.stubGlobal("fetch", vi.fn(async () => new Response("pdf")));
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(async () => new Response("pdf")),
+        );
         setDocumentsRoot(async () => Promise.reject(new DOMException("no", "SecurityError")));
       },
     ],
@@ -128,7 +145,10 @@ describe("the documents folder", () => {
 
   it("removes the file when the download is stopped while it is written", async () => {
     const stop = new AbortController();
-    vi.stubGlobal("fetch", vi.fn(async () => new Response("pdf")));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("pdf")),
+    );
     const folder = await disk.getDirectoryHandle("documents", { create: true });
     const real = folder.getFileHandle.bind(folder);
     vi.spyOn(folder, "getFileHandle").mockImplementation(async (name, options) => {

@@ -41,7 +41,9 @@ function lastSegment(address: string): string {
  * reduced to [a-z0-9._-] with no leading dot, bounded, and tagged with the whole address.
  */
 export function safeFileName(address: string): string {
-  const plain = removeSpecialChar(lastSegment(address)).toLowerCase().replace(/[^a-z0-9._-]/g, "");
+  const plain = removeSpecialChar(lastSegment(address))
+    .toLowerCase()
+    .replace(/[^a-z0-9._-]/g, "");
   const dot = plain.lastIndexOf(".");
   const extension = dot >= 0 && /^\.[a-z0-9]{1,8}$/.test(plain.slice(dot)) ? plain.slice(dot) : "";
   const stem = (extension ? plain.slice(0, dot) : plain).replace(/^[.]+/, "").slice(0, MAX_STEM);
@@ -135,7 +137,9 @@ async function handToBrowser(fileName: string, bytes: Blob): Promise<void> {
 export async function readFileContent(): Promise<string[]> {
   const folder = await documentsFolder();
   const paths: string[] = [];
-  for await (const name of folder.keys()) paths.push(`${DOCUMENTS_FOLDER}/${name}`);
+  // The folder's async iteration is not in this TypeScript's DOM types yet.
+  const names = (folder as unknown as { keys(): AsyncIterable<string> }).keys();
+  for await (const name of names) paths.push(`${DOCUMENTS_FOLDER}/${name}`);
   return paths;
 }
 

@@ -51,7 +51,12 @@ export function SkeletonContainer({ width, height, borderRadius = 0, style }: Sk
     <Box
       aria-hidden
       data-testid="skeleton_container"
-      style={{ ...widthStyle(width), height: Number.isFinite(height) ? height : "100%", borderRadius, ...style }}
+      style={{
+        ...widthStyle(width),
+        height: Number.isFinite(height) ? height : "100%",
+        borderRadius,
+        ...style,
+      }}
     />
   );
 }

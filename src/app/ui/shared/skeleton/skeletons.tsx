@@ -1,6 +1,7 @@
 import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
 import type { CSSProperties, ReactNode } from "react";
 import { Modular } from "@/platform/modular";
+import { useLanguages } from "@/resources/languages/languages-context";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { SkeletonContainer } from "./skeleton-container";
@@ -485,6 +486,7 @@ export function AppProfileSkeleton() {
 }
 
 export function AppTrainingSkeletonHeader() {
+  const texts = useLanguages();
   return (
     <Column>
       <div style={{ position: "relative" }}>
@@ -492,7 +494,7 @@ export function AppTrainingSkeletonHeader() {
         <button
           type="button"
           data-testid="skeleton_back_button"
-          aria-label="Voltar"
+          aria-label={texts.labelBack}
           onClick={() => Modular.to.pop()}
           style={{
             position: "absolute",
@@ -587,7 +589,11 @@ function aligned(x: number, y: number, size: number): CSSProperties {
 
 export function AppAssessmentSkeleton() {
   return (
-    <div data-testid="app_assessment_skeleton" aria-busy="true" style={{ position: "relative", height: "100%" }}>
+    <div
+      data-testid="app_assessment_skeleton"
+      aria-busy="true"
+      style={{ position: "relative", height: "100%" }}
+    >
       <Column>
         <SkeletonContainer width={screenWidth() / 3} height={20} style={{ margin: "45px 0 0 8px" }} />
         <FullBar height={20} style={{ margin: "8px 8px 0" }} />
