@@ -7,6 +7,7 @@ import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
 import { courseHandlers } from "./handlers/courses";
+import { documentHandlers } from "./handlers/documents";
 import { endpoint } from "./handlers/endpoint";
 import { passwordHandlers } from "./handlers/password";
 import { subscriptionHandlers } from "./handlers/subscriptions";
@@ -34,5 +35,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...courseHandlers(platform),
     ...subscriptionHandlers(platform),
     ...certificateHandlers(platform),
+    ...documentHandlers(platform),
   ];
 }
