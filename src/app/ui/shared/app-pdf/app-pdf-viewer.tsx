@@ -149,6 +149,7 @@ export function AppPdfViewer({ url }: { url: string }) {
     <div data-testid="app_pdf_viewer" data-state="ready" style={{ position: "relative", height: "100%" }}>
       <div
         ref={pages}
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           height: "100%",

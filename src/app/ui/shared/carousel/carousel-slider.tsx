@@ -37,11 +37,20 @@ export function CarouselSlider({ options, pageBuilder, controller, pageCount }: 
     controller.state = state;
   }, [controller, state]);
 
-  const slotWidth = () => (box.current?.clientWidth ?? 0) * VIEWPORT_FRACTION;
+  // Page positions are measured from the laid-out slots, whatever the box's padding resolves to.
+  const pageAt = (element: HTMLDivElement) => {
+    const first = element.firstElementChild as HTMLElement | null;
+    if (!first || first.offsetWidth === 0) return null;
+    const centre = element.scrollLeft + element.clientWidth / 2;
+    return (centre - (first.offsetLeft + first.offsetWidth / 2)) / first.offsetWidth;
+  };
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (element) element.scrollLeft = firstPage * slotWidth();
+    const first = element?.firstElementChild as HTMLElement | null;
+    if (element && first) {
+      element.scrollLeft = first.offsetLeft + (firstPage + 0.5) * first.offsetWidth - element.clientWidth / 2;
+    }
     // Only when the carousel starts again at another page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
@@ -52,9 +61,9 @@ export function CarouselSlider({ options, pageBuilder, controller, pageCount }: 
     let frame = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const settled = () => {
-      const width = slotWidth();
-      if (width <= 0) return;
-      const page = Math.round(element.scrollLeft / width);
+      const at = pageAt(element);
+      if (at === null) return;
+      const page = Math.round(at);
       storage?.writeState(STORAGE_KEY, page);
       if (page === shown.current) return;
       shown.current = page;
@@ -63,8 +72,8 @@ export function CarouselSlider({ options, pageBuilder, controller, pageCount }: 
     const onScroll = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
-        const width = slotWidth();
-        if (width > 0) setPosition(element.scrollLeft / width);
+        const at = pageAt(element);
+        if (at !== null) setPosition(at);
       });
       clearTimeout(settle);
       settle = setTimeout(settled, SETTLE_MS);
@@ -83,6 +92,7 @@ export function CarouselSlider({ options, pageBuilder, controller, pageCount }: 
     <div
       ref={box}
       data-testid="carousel_slider"
+      tabIndex={0}
       onPointerDown={touched}
       onTouchStart={touched}
       onWheel={touched}
@@ -95,6 +105,7 @@ export function CarouselSlider({ options, pageBuilder, controller, pageCount }: 
         scrollbarWidth: "none",
         overscrollBehaviorX: "contain",
         display: "flex",
+        position: "relative",
         paddingInline: `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`,
         boxSizing: "border-box",
       }}

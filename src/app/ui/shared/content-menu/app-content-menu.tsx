@@ -60,6 +60,7 @@ function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean })
       data-testid="content_menu_progress"
       role="progressbar"
       aria-valuenow={Math.round(percent)}
+      aria-label={`${Math.round(percent)}%`}
       aria-valuemin={0}
       aria-valuemax={100}
       style={{ position: "relative", width: radius * 2, height: radius * 2, flexShrink: 0 }}
@@ -254,7 +255,7 @@ export function AppContentMenu({
         );
       case "panelCertificate":
         return (
-          <div key={index} style={{ flex: 2, marginRight: 24 }}>
+          <div key={index} data-testid="content_menu_panel_certificate" style={{ flex: 2, marginRight: 24 }}>
             <AppContentMenuButtonCertificate enabled={available} onPressed={openCertificate} />
           </div>
         );
