@@ -20,8 +20,8 @@ import { ChildRoute } from "@/platform/modular";
 
 const noop = () => {};
 const base = () => window.standInHostBaseUrl ?? "";
-// Pictures the browser cannot fetch, so the placeholders and tiles show.
-const BROKEN = "https://pictures.invalid/cover.png";
+// A picture the fake platform does not have, so the failure pictures and tiles show.
+const missing = () => `${base()}files/pictures/missing.png`;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const colors = useAppColors();
@@ -38,7 +38,7 @@ function CardsPage() {
   return (
     <main data-testid="gallery_cards" style={{ paddingBottom: 24 }}>
       <AppHeaderComponent
-        imageUrl={BROKEN}
+        imageUrl={missing()}
         title="Gestão de projetos"
         message="Planeje, acompanhe e entregue projetos com equipes distribuídas."
         startDate="01/02/2026"
@@ -48,7 +48,7 @@ function CardsPage() {
       />
       <Section title="AppCardItem">
         <AppCardItem
-          imageUrl={BROKEN}
+          imageUrl={missing()}
           title="Liderança situacional para equipes distribuídas em várias cidades"
           subtitle="Curso online"
           onTap={noop}
@@ -65,7 +65,7 @@ function CardsPage() {
       </Section>
       <Section title="AppCardSection">
         <AppCardSection
-          image={<AppImageSvg url={BROKEN} fit="cover" width="100%" height="100%" />}
+          image={<AppImageSvg url={missing()} fit="cover" width="100%" height="100%" />}
           title="Segurança no trabalho"
           subtitle="12 conteúdos"
           trailingIcon={InfoOutlined}
@@ -75,7 +75,7 @@ function CardsPage() {
           infoFlex={1}
         />
         <AppCardSection
-          image={<AppImageSvg url={BROKEN} fit="cover" width="100%" height="100%" />}
+          image={<AppImageSvg url={missing()} fit="cover" width="100%" height="100%" />}
           title="Atendimento ao cliente"
           onTap={noop}
           width={Infinity}
@@ -88,7 +88,7 @@ function CardsPage() {
           {["Document", "Image", "Audio", "Video", "CourseOnline", "Feedback", "Evaluation", "Other"].map(
             (type) => (
               <span key={type} style={{ height: 49, display: "flex" }}>
-                <AppImageTrainingDetails imageUrl={BROKEN} contentType={type} mimeType="image/png" />
+                <AppImageTrainingDetails imageUrl={missing()} contentType={type} mimeType="image/png" />
               </span>
             ),
           )}
@@ -108,7 +108,7 @@ function BadgesPage() {
             levelText="3"
             levelColor="#1B5E20"
             userLevel="3"
-            imageUrl={BROKEN}
+            imageUrl={missing()}
             height={88}
             width={90}
           />
@@ -116,7 +116,7 @@ function BadgesPage() {
             levelText="0"
             levelColor="#1B5E20"
             userLevel="0"
-            imageUrl={BROKEN}
+            imageUrl={missing()}
             height={90}
             width={90}
           />
@@ -213,7 +213,7 @@ export const secondGalleryRoutes = [
   ChildRoute("/zoom", {
     child: () => (
       <div style={{ position: "relative", height: "100vh" }}>
-        <AppImageZoom path={BROKEN} />
+        <AppImageZoom path={missing()} />
       </div>
     ),
   }),

@@ -12,7 +12,8 @@ export function samplePdf(title: string, pages: number): Uint8Array {
   objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
   objects.push("<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>");
   for (let i = 0; i < pages; i++) {
-    const text = `BT /F1 28 Tf 60 700 Td (${title.replace(/[()\\]/g, "")}) Tj 0 -60 Td (Page ${i + 1}) Tj ET`;
+    const plain = title.normalize("NFD").replace(/[^\x20-\x7e]|[()\\]/g, "");
+    const text = `BT /F1 28 Tf 60 700 Td (${plain}) Tj 0 -60 Td (Page ${i + 1}) Tj ET`;
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`,
     );
