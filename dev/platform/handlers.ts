@@ -7,6 +7,7 @@ import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
 import { courseHandlers } from "./handlers/courses";
+import { documentHandlers } from "./handlers/documents";
 import { endpoint } from "./handlers/endpoint";
 import { graphqlHandlers } from "./handlers/graphql";
 import { homeHandlers } from "./handlers/home";
@@ -47,5 +48,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...newsHandlers(platform),
     ...openCoursesHandlers(platform),
     ...graphqlHandlers(platform),
+    ...documentHandlers(platform),
   ];
 }
