@@ -99,10 +99,13 @@ export class AppController {
     this.#enteredPassword = password;
   }
 
-  /** Sign-out: the held credentials and the kept password go; the first-access flags stay. */
+  /**
+   * Sign-out, by the user or forced: the credentials, both tokens, the chosen company and the kept
+   * password leave memory and the key-value store; the first-access flags stay.
+   */
   deleteCredentials(): void {
-    OperationState.instance.clearCredentials();
     this.#enteredPassword = null;
+    void OperationState.instance.signOut();
   }
 
   getContentMenuPanel(kind: number): CoursePanel[] | null {
