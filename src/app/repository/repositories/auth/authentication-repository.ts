@@ -31,6 +31,8 @@ export class SignInChangedError extends Error {
  * to the service or the storage.
  */
 export class AuthenticationRepository {
+  private refreshing = false;
+
   constructor(
     readonly storage: AuthenticationStorage,
     readonly service: AuthService,
@@ -96,16 +98,43 @@ export class AuthenticationRepository {
   }
 
   /**
-   * Trades the refresh token for new tokens, stores them and answers the credentials read back. While
-   * another refresh runs, returns without a callback. When the user signed out or another signed in
-   * meanwhile, the new tokens are dropped from memory, nothing is stored, and the promise rejects with
-   * `SignInChangedError` instead of calling back, so no logout follows a sign-out.
+   * Trades the refresh token for new tokens, stores them and answers the credentials read back. One
+   * refresh runs at a time, its storing included: a call meanwhile, or one that finds the stored token
+   * already renewed, returns without a request or a callback and goes on with the token there is. When
+   * the user signed out or another signed in while it ran, the new tokens are dropped from memory,
+   * nothing is stored, and the promise rejects with `SignInChangedError` instead of calling back, so no
+   * logout follows a sign-out.
    */
   async getRepositoryRefreshToken(
     refreshToken: string,
     onSuccess: SuccessCallback<AuthAccess>,
     onError: ErrorCallback,
   ): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    try {
+      await this.refresh(refreshToken, onSuccess, onError);
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  /**
+   * Sign-out: the stored sign-in and every table the user's data was cached in are emptied in one
+   * transaction, and the single-sign-on token leaves memory. A database failure reaches the caller.
+   */
+  async deleteAll(): Promise<void> {
+    HeaderGenerator.instance.customToken = "";
+    await this.signedInData.deleteAll();
+  }
+
+  private async refresh(
+    refreshToken: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    const current = await this.storage.getData();
+    if (current !== null && current.token.expiresIn > this.now()) return;
     const state = this.state();
     const session = state.session;
     const outcome = await serviceOutcome<RefreshTokenApi>((success, error) =>
@@ -135,15 +164,6 @@ export class AuthenticationRepository {
       return;
     }
     onSuccess(access);
-  }
-
-  /**
-   * Sign-out: the stored sign-in and every table the user's data was cached in are emptied in one
-   * transaction, and the single-sign-on token leaves memory. A database failure reaches the caller.
-   */
-  async deleteAll(): Promise<void> {
-    HeaderGenerator.instance.customToken = "";
-    await this.signedInData.deleteAll();
   }
 
   /**
