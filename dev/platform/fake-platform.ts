@@ -16,6 +16,9 @@ type Fixtures = {
   configHub: typeof import("./fixtures/config-hub.json");
   appVersion: typeof import("./fixtures/app-version.json");
   password: typeof import("./fixtures/password.json");
+  trainings: typeof import("./fixtures/trainings.json");
+  courses: typeof import("./fixtures/courses.json");
+  certificates: typeof import("./fixtures/certificates.json");
 };
 
 export type FakeUser = Fixtures["auth"]["users"][number];
@@ -47,6 +50,9 @@ function loadFixtures(): Fixtures {
     configHub: read("config-hub.json"),
     appVersion: read("app-version.json"),
     password: read("password.json"),
+    trainings: read("trainings.json"),
+    courses: read("courses.json"),
+    certificates: read("certificates.json"),
   };
 }
 

@@ -2,11 +2,15 @@ import { http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "./fake-platform";
 import { appVersionHandlers } from "./handlers/app-version";
 import { authHandlers } from "./handlers/auth";
+import { certificateHandlers } from "./handlers/certificates";
 import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
+import { courseHandlers } from "./handlers/courses";
 import { endpoint } from "./handlers/endpoint";
 import { passwordHandlers } from "./handlers/password";
+import { subscriptionHandlers } from "./handlers/subscriptions";
+import { trainingHandlers } from "./handlers/trainings";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
@@ -26,5 +30,9 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...configurationUserHandlers(platform),
     ...appVersionHandlers(platform),
     ...passwordHandlers(platform),
+    ...trainingHandlers(platform),
+    ...courseHandlers(platform),
+    ...subscriptionHandlers(platform),
+    ...certificateHandlers(platform),
   ];
 }

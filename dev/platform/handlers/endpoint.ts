@@ -50,5 +50,10 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
 }
 
 export function badRequest(message: string): Response {
-  return HttpResponse.json({ statusCode: 400, message }, { status: 400 });
+  return failure(400, message);
+}
+
+/** An error answer in the platform's shape. */
+export function failure(status: number, message: string): Response {
+  return HttpResponse.json({ statusCode: status, message }, { status });
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { startFakePlatform, TEST_PLATFORM } from "../testing";
+import { TRAINING_ENDPOINTS } from "./trainings";
 
 const fake = startFakePlatform();
 afterEach(() => fake.reset());
@@ -9,6 +10,8 @@ const device = {
   "x-consumer-appversion": "versionName: 1, versionCode: 1",
   "X-Consumer-Device": "device: d, model: m",
 };
+
+const V1 = "api/hub-trainings-api/api/v1";
 
 type Credentials = { consumerToken: string; accessToken: string };
 const sets: Record<string, (c: Credentials) => Record<string, string>> = {
@@ -32,6 +35,20 @@ describe("fake platform: every endpoint checks its header set", () => {
     ["GET", "appversion/android", "apiKey"],
     ["GET", "api/hub-config-api/api/v1/configuration/parameters?Identifiers=TamanhoMinimoSenha", "consumer"],
     ["POST", "api/hub-auth-api/api/v1/password/change-password", "user without instance"],
+    ["GET", `${V1}/training?TrainingType=2`, "consumer"],
+    ["GET", `${V1}/training/trail/TR-1/details`, "user without instance"],
+    ["GET", `${V1}/training/trail/TR-1/details/activities?StepCorrelationId=STEP-1-1`, "consumer"],
+    ["GET", `${V1}/training/trail/TR-1/details/activities/ACT-1-07/details`, "apiKey"],
+    ["GET", `${V1}/media/MED-AUDIO/compute-access?AccessToken=mt-audio-7f3a9c`, "consumer"],
+    ["POST", `${V1}/subscription/subscribe-training`, "consumer"],
+    ["POST", `${V1}/subscription/unsubscribe-training`, "user without instance"],
+    ["GET", `${V1}/training/course/C1/details`, "consumer"],
+    ["GET", `${V1}/training/course-catalogue/CAT1/details`, "apiKey"],
+    ["POST", `${V1}/userreaction/like/course/C1?IdTipoFerramenta=2`, "consumer"],
+    ["POST", `${V1}/userreaction/my-list/course/C1?IdTipoFerramenta=2`, "user without instance"],
+    ["POST", `${V1}/training/course/attendance`, "consumer"],
+    ["GET", `${V1}/certificate/2/turma-c1-2024`, "consumer"],
+    ["GET", `${V1}/certificate/student-certificates?CertificateType=All&Page=0`, "user without instance"],
   ])("%s %s with the %s set answers 401", async (method, path, set) => {
     const user = fake.platform.findUser("ana.souza");
     if (!user) throw new Error("fixture user missing");
@@ -67,5 +84,23 @@ describe("fake platform: every endpoint checks its header set", () => {
     const first = await fetch(fake.platform.url("appversion/ios"), { headers });
     const second = await fetch(fake.platform.url("appversion/ios"), { headers });
     expect([first.status, second.status]).toEqual([503, 200]);
+  });
+
+  it("a fault stays on its own endpoint, even one whose path starts another's", async () => {
+    const user = fake.platform.findUser("ana.souza");
+    if (!user) throw new Error("fixture user missing");
+    const headers = sets.user?.({
+      consumerToken: "",
+      accessToken: fake.platform.signIn(user, "marvessa").accessToken,
+    });
+    fake.platform.setFault(TRAINING_ENDPOINTS.trail, { status: 503 });
+    const trail = await fetch(fake.platform.url(`${V1}/training/trail/TR-1/details`), { headers });
+    const steps = await fetch(
+      fake.platform.url(`${V1}/training/trail/TR-1/details/activities?StepCorrelationId=STEP-1-1`),
+      {
+        headers,
+      },
+    );
+    expect([trail.status, steps.status]).toEqual([503, 200]);
   });
 });

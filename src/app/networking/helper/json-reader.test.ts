@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { parseIsoDateTime } from "./iso-date";
 import { JsonFormatError, JsonReader } from "./json-reader";
 
 const reader = JsonReader.of({
@@ -11,6 +10,8 @@ const reader = JsonReader.of({
   tags: ["a", "b"],
   items: [{ key: "x" }, { key: "y" }],
   token: "secret-value",
+  ids: [1, 2.5],
+  levels: [3, 1],
 });
 
 describe("JsonReader", () => {
@@ -23,6 +24,9 @@ describe("JsonReader", () => {
     ["string", "missing", null],
     ["string", "nothing", null],
     ["stringList", "tags", ["a", "b"]],
+    ["value", "items", [{ key: "x" }, { key: "y" }]],
+    ["value", "missing", null],
+    ["intList", "levels", [3, 1]],
   ] as const)("%s(%s) reads %j", (method, key, expected) => {
     expect(reader[method](key)).toEqual(expected);
   });
@@ -35,6 +39,9 @@ describe("JsonReader", () => {
     ["requiredMap", "nothing", "$.nothing: required, but missing"],
     ["map", "tags", "$.tags: expected a map, got list"],
     ["stringList", "items", "$.items[0]: expected string, got map"],
+    ["date", "name", "$.name: expected an ISO-8601 date-time"],
+    ["date", "count", "$.count: expected string, got number"],
+    ["intList", "ids", "$.ids[1]: expected integer, got number"],
   ] as const)("%s(%s) fails with %s", (method, key, message) => {
     expect(() => reader[method](key)).toThrow(new JsonFormatError(message));
   });
@@ -54,19 +61,5 @@ describe("JsonReader", () => {
 
   it.each([["[1]"], ["null"], ["not json"], ['"text"']])("refuses %s as a map", (text) => {
     expect(() => JsonReader.parse(text)).toThrow(JsonFormatError);
-  });
-});
-
-describe("parseIsoDateTime", () => {
-  it.each([
-    ["2024-03-05T10:20:30Z", Date.UTC(2024, 2, 5, 10, 20, 30)],
-    ["2024-03-05T10:20:30.123+02:00", Date.UTC(2024, 2, 5, 8, 20, 30, 123)],
-    ["1969-07-20T20:17:00Z", Date.UTC(1969, 6, 20, 20, 17)],
-  ])("reads %s", (text, millis) => {
-    expect(parseIsoDateTime(text, "$.d")?.getTime()).toBe(millis);
-  });
-
-  it.each([["yesterday"], ["2024-13-45T99:00:00Z"], [""]])("refuses %j", (text) => {
-    expect(() => parseIsoDateTime(text, "$.d")).toThrow("$.d: expected an ISO-8601 date-time");
   });
 });

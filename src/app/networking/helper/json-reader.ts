@@ -1,10 +1,7 @@
-/** A server answer (or a built-in map) that does not have the shape its record expects. */
-export class JsonFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "JsonFormatError";
-  }
-}
+import { parseIsoDateTime } from "./iso-date";
+import { JsonFormatError } from "./json-format-error";
+
+export { JsonFormatError };
 
 export type JsonMap = Record<string, unknown>;
 
@@ -84,6 +81,16 @@ export class JsonReader {
     return this.required(key, this.double(key));
   }
 
+  /** An ISO-8601 text read as a date; a text that is not one fails like a wrong type. */
+  date(key: string): Date | null {
+    return parseIsoDateTime(this.string(key), this.at(key));
+  }
+
+  /** A value of any JSON type, kept as it is. */
+  value(key: string): unknown {
+    return this.json[key] ?? null;
+  }
+
   map(key: string): JsonReader | null {
     const value = this.json[key];
     if (value === undefined || value === null) return null;
@@ -116,6 +123,15 @@ export class JsonReader {
     return this.list(key, (value, path) => {
       if (typeof value !== "string")
         throw new JsonFormatError(`${path}: expected string, got ${typeName(value)}`);
+      return value;
+    });
+  }
+
+  /** A list of integral numbers. */
+  intList(key: string): number[] | null {
+    return this.list(key, (value, path) => {
+      if (typeof value !== "number" || !Number.isInteger(value))
+        throw new JsonFormatError(`${path}: expected integer, got ${typeName(value)}`);
       return value;
     });
   }

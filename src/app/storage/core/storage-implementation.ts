@@ -1,11 +1,12 @@
 /**
  * The base of a storage: what a repository holds to keep a local copy of what it fetched. A storage keeps
  * no state; every operation works through a new data-access object (`dao`) over the one database.
- * `inject` takes exactly the storage's record type (some storages add a further argument).
+ * `inject` takes exactly the storage's record type (some storages add a further argument); a storage
+ * whose feature stores nothing has none.
  */
 export abstract class IStorageImplementation<Dao, Dto> {
   abstract get dao(): Dao;
-  abstract inject(data: Dto, ...more: never[]): Promise<void>;
+  inject?(data: Dto, ...more: never[]): Promise<void>;
 }
 
 /**

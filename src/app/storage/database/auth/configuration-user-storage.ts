@@ -18,7 +18,7 @@ export class ConfigurationUserStorage extends IStorageImplementation<
     return ConfigurationUserStorageDto.fromStorage(first);
   }
 
-  async inject(record: ConfigurationUserStorageDto): Promise<void> {
+  override async inject(record: ConfigurationUserStorageDto): Promise<void> {
     await this.dao.insert(record.toStorage());
   }
 }

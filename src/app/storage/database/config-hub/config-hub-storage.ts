@@ -34,7 +34,7 @@ export class ConfigHubStorage extends IStorageImplementation<ConfigHubDao, Confi
     );
   }
 
-  async inject(sections: ConfigHubStorageDto[]): Promise<void> {
+  override async inject(sections: ConfigHubStorageDto[]): Promise<void> {
     const name = appName();
     await this.dao.insertHub(
       sections.map((section) => section.toTable(name)),

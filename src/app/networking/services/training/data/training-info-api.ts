@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from "@/app/networking/helper/json-reader";
-import { parseIsoDateTime } from "@/app/networking/helper/iso-date";
+import { isoDateTimeText } from "@/app/networking/helper/iso-date";
 
 /** One training of a list page, as the training service sends it. Every field may be absent. */
 export class TrainingInfoApi {
@@ -33,7 +33,7 @@ export class TrainingInfoApi {
       r.string("name"),
       r.string("description"),
       r.int("duration"),
-      parseIsoDateTime(r.string("dateCreation"), `${path}.dateCreation`),
+      r.date("dateCreation"),
       r.int("amountLessons"),
       r.int("status"),
       r.int("progressStatus"),
@@ -55,7 +55,7 @@ export class TrainingInfoApi {
       name: this.name,
       description: this.description,
       duration: this.duration,
-      dateCreation: this.dateCreation?.toISOString() ?? null,
+      dateCreation: isoDateTimeText(this.dateCreation),
       amountLessons: this.amountLessons,
       status: this.status,
       progressStatus: this.progressStatus,

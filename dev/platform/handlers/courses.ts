@@ -1,0 +1,139 @@
+import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from "msw";
+import type { FakePlatform } from "../fake-platform";
+import { requireHeaders } from "../header-sets";
+import { badRequest, endpoint, failure, jsonBody } from "./endpoint";
+import { coursePlans, learningTrails } from "./learning-fixtures";
+
+const V1 = "api/hub-trainings-api/api/v1";
+
+export const COURSE_ENDPOINTS = {
+  detail: `${V1}/training/course/:courseId/details`,
+  catalogue: `${V1}/training/course-catalogue/:courseId/details`,
+  like: `${V1}/userreaction/like/course/:itemId`,
+  myList: `${V1}/userreaction/my-list/course/:itemId`,
+  attendance: `${V1}/training/course/attendance`,
+} as const;
+
+/** A reaction's target: the like and list flags of one item of one tool type. */
+interface Reactable {
+  like: boolean | null;
+  onMyList: boolean;
+}
+
+/** Course plans in the learner's and the catalogue's view, reactions and presence at a class. */
+export function courseHandlers(platform: FakePlatform): RequestHandler[] {
+  // Library items and videos have no fixtures of their own yet; their reactions live here.
+  const others = new Map<string, { like: boolean | null; onMyList: boolean }>();
+
+  /** The item a reaction names, by tool type: 2 a course plan, 3 a trail, 4 a library item, 5 a video. */
+  const reactable = (toolType: string | null, id: string): Reactable | Response => {
+    const { plans, catalogue } = coursePlans(platform);
+    switch (toolType) {
+      case "2":
+        return plans[id] ?? catalogue[id] ?? failure(404, "No such course");
+      case "3": {
+        const trail = learningTrails(platform)[id];
+        if (trail === undefined) return failure(404, "No such trail");
+        return {
+          get like() {
+            return trail.like;
+          },
+          set like(value) {
+            trail.like = value;
+          },
+          get onMyList() {
+            return trail.favorite;
+          },
+          set onMyList(value) {
+            trail.favorite = value;
+            trail.saved = value;
+          },
+        };
+      }
+      case "4":
+      case "5": {
+        const key = `${toolType}:${id}`;
+        const known = others.get(key);
+        if (known) return known;
+        const fresh = { like: null, onMyList: false };
+        others.set(key, fresh);
+        return fresh;
+      }
+      default:
+        return badRequest("Unknown tool type");
+    }
+  };
+
+  const detail = (name: string, source: "plans" | "catalogue"): HttpResponseResolver =>
+    endpoint(platform, name, ({ request, params }) => {
+      const refused = requireHeaders(platform, request, "user");
+      if (refused) return refused;
+      const id = String(params.courseId);
+      if (platform.fixtures.courses.forbidden.includes(id)) return failure(403, "Forbidden");
+      const plan = coursePlans(platform)[source][id];
+      return plan === undefined ? failure(404, "No such course") : HttpResponse.json({ data: plan });
+    });
+
+  return [
+    http.get(platform.url(COURSE_ENDPOINTS.detail), detail(COURSE_ENDPOINTS.detail, "plans")),
+    http.get(platform.url(COURSE_ENDPOINTS.catalogue), detail(COURSE_ENDPOINTS.catalogue, "catalogue")),
+
+    http.post(
+      platform.url(COURSE_ENDPOINTS.like),
+      endpoint(platform, COURSE_ENDPOINTS.like, async ({ request, params }) => {
+        const refused = requireHeaders(platform, request, "user");
+        if (refused) return refused;
+        const body = await jsonBody(request);
+        const like = body?.like;
+        if (body === null || !("like" in body) || (like !== null && typeof like !== "boolean")) {
+          return badRequest("like is true, false or null");
+        }
+        const toolType = new URL(request.url).searchParams.get("IdTipoFerramenta");
+        const item = reactable(toolType, String(params.itemId));
+        if (item instanceof Response) return item;
+        item.like = like;
+        return HttpResponse.json({ data: true });
+      }),
+    ),
+
+    http.post(
+      platform.url(COURSE_ENDPOINTS.myList),
+      endpoint(platform, COURSE_ENDPOINTS.myList, ({ request, params }) => {
+        const refused = requireHeaders(platform, request, "user");
+        if (refused) return refused;
+        const toolType = new URL(request.url).searchParams.get("IdTipoFerramenta");
+        const item = reactable(toolType, String(params.itemId));
+        if (item instanceof Response) return item;
+        // The request carries no state: each one flips the item on or off the list.
+        item.onMyList = !item.onMyList;
+        return HttpResponse.json({ data: item.onMyList });
+      }),
+    ),
+
+    http.post(
+      platform.url(COURSE_ENDPOINTS.attendance),
+      endpoint(platform, COURSE_ENDPOINTS.attendance, async ({ request }) => {
+        const refused = requireHeaders(platform, request, "user");
+        if (refused) return refused;
+        const body = await jsonBody(request);
+        const { topicCorrelationId: topic, classCorrelationId: klass } = body ?? {};
+        if (typeof topic !== "string" || typeof klass !== "string") {
+          return badRequest("topicCorrelationId and classCorrelationId are required");
+        }
+        const entry = platform.fixtures.courses.attendance.find(
+          (candidate) => candidate.topicCorrelationId === topic && candidate.classCorrelationId === klass,
+        );
+        if (entry === undefined) {
+          return HttpResponse.json({
+            data: { isValid: false, responseMessage: "Código de presença inválido." },
+          });
+        }
+        if (entry.confirmed) {
+          return HttpResponse.json({ data: { isValid: false, responseMessage: "Presença já registrada." } });
+        }
+        entry.confirmed = true;
+        return HttpResponse.json({ data: { isValid: true, responseMessage: "Presença confirmada." } });
+      }),
+    ),
+  ];
+}

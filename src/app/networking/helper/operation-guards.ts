@@ -1,0 +1,43 @@
+import { debugPrint } from "@/platform/debug-print";
+import { ErrorCode, type ErrorCallback } from "@/app/networking/core/rest-core/api";
+import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+
+export type CancelledCallback = (cancelled: boolean) => void;
+
+/** An id fit for an address or a body: a text that is not empty, never "null" or an empty segment. */
+export function isId(value: string | null | undefined): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+/** An operation that cannot be built (an id is missing): it ends in -200 and nothing leaves the app. */
+export function notSent(error: ErrorCallback, reason: string): Promise<void> {
+  debugPrint(`SERVICE ERROR / ${reason}`);
+  error(ErrorCode.failure);
+  return Promise.resolve();
+}
+
+/**
+ * Guards an operation that has a cancelled callback: what the verb throws (its request was replaced by a
+ * newer one of the same operation) or what the caller's own success step throws ends in cancelled(true).
+ */
+export async function endingInCancelled(
+  request: Promise<unknown>,
+  cancelled: CancelledCallback,
+): Promise<void> {
+  try {
+    await request;
+  } catch {
+    cancelled(true);
+    debugPrint("SERVICE ERROR / REQUEST CANCELLED");
+  }
+}
+
+/** Guards an operation without a cancelled callback: whatever is thrown ends in -200, never uncaught. */
+export async function endingInError(request: Promise<unknown>, error: ErrorCallback): Promise<void> {
+  try {
+    await request;
+  } catch (failure) {
+    debugPrint(`SERVICE ERROR / ${failureSummary(failure)}`);
+    error(ErrorCode.failure);
+  }
+}
