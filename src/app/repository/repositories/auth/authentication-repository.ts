@@ -134,7 +134,8 @@ export class AuthenticationRepository {
     onError: ErrorCallback,
   ): Promise<void> {
     const current = await this.storage.getData();
-    if (current !== null && current.token.expiresIn > this.now()) return;
+    if (current === null) throw new SignInChangedError();
+    if (current.token.expiresIn > this.now()) return;
     const state = this.state();
     const session = state.session;
     const outcome = await serviceOutcome<RefreshTokenApi>((success, error) =>
