@@ -39,6 +39,7 @@ function harnessPages(): Record<string, string> {
     sqliteHarness: "e2e/harness/sqlite.html",
     signInHarness: "e2e/harness/sign-in.html",
     frameHarness: "e2e/harness/frame.html",
+    sharedPartsHarness: "e2e/harness/shared-parts.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

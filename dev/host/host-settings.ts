@@ -10,6 +10,7 @@ export interface StandInHostSettings {
   model: string;
   versionName: string;
   versionCode: string;
+  packageName: string;
   pushAppId: string;
   pushSenderId: string;
   /** 32 key bytes in base64 to play a host keystore; without it the app keeps the browser's own key. */

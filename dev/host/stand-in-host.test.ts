@@ -17,6 +17,7 @@ describe("the stand-in host", () => {
     expect(await host.invoke("environment", "deviceInfo", undefined)).toEqual({
       versionName: settings.versionName,
       versionCode: settings.versionCode,
+      packageName: settings.packageName,
       device: settings.device,
       model: settings.model,
     });

@@ -86,6 +86,7 @@ export class StandInHost implements HostTransport {
         return {
           versionName: settings.versionName,
           versionCode: settings.versionCode,
+          packageName: settings.packageName,
           device: settings.device,
           model: settings.model,
         };

@@ -1,4 +1,5 @@
 import { getResponse, type RequestHandler } from "msw";
+import { publishAppVersion } from "./app-version-control";
 import { FakePlatform, type EndpointFault } from "./fake-platform";
 import { createPlatformHandlers } from "./handlers";
 
@@ -134,6 +135,10 @@ export class PlatformWorlds {
       case "DELETE faults":
         world.platform.clearFaults();
         return noContent();
+      case "PUT app-version": {
+        const refused = publishAppVersion(world.platform, await request.json().catch(() => null));
+        return refused === null ? noContent() : failure(400, refused);
+      }
       default:
         return failure(404, `No control ${route.trim()}`);
     }

@@ -94,6 +94,16 @@ export abstract class AppColors {
   readonly error = "#B00020";
   abstract readonly connectionLost: string;
   readonly connectionBack = "#69F0AE";
+  /** Primary text at 87% opacity, in both themes. */
+  abstract readonly textPrimary87: string;
+  /** Labels and underlines of form fields. */
+  abstract readonly textSecondary: string;
+  /** Back, close and expand glyphs. */
+  abstract readonly iconGrey: string;
+  /** Typed search text: the glyph grey where it reads at 4.5:1, a darker grey where it does not. */
+  abstract readonly textGrey: string;
+  /** Error texts under fields: the error colour where it reads at 4.5:1, a lighter red on dark surfaces. */
+  abstract readonly errorText: string;
 }
 
 export class ThemeLight extends AppColors {
@@ -102,6 +112,11 @@ export class ThemeLight extends AppColors {
   readonly surface = "#FFFFFF";
   readonly textPrimary = "#121212";
   readonly connectionLost = "#E00000";
+  readonly textPrimary87 = "rgba(18, 18, 18, 0.87)";
+  readonly textSecondary = "#666666";
+  readonly iconGrey = "#9A9A9A";
+  readonly textGrey = "#666666";
+  readonly errorText = "#B00020";
 }
 
 export class ThemeDark extends AppColors {
@@ -110,6 +125,11 @@ export class ThemeDark extends AppColors {
   readonly surface = "#2F2F2F";
   readonly textPrimary = "rgba(255, 255, 255, 0.87)";
   readonly connectionLost = "#FF6161";
+  readonly textPrimary87 = "rgba(255, 255, 255, 0.87)";
+  readonly textSecondary = "#FFFFFF";
+  readonly iconGrey = "#9C9C9C";
+  readonly textGrey = "#9C9C9C";
+  readonly errorText = "#FF8A80";
 }
 
 /** Dark when the user chose dark; with no choice stored, whatever the platform prefers. */

@@ -53,6 +53,12 @@ export class DeviceInfoChannel {
     return typeof name === "string" ? name : "";
   }
 
+  /** The app's package name ("br.com…"), or "" when the host gives none. */
+  async getPackageName(): Promise<string> {
+    const name = (await this.deviceInfo()).packageName;
+    return typeof name === "string" ? name : "";
+  }
+
   /** The host's "operatingSystem" where it gives one, else a guess from the user agent. */
   async getOperatingSystem(): Promise<DeviceOperatingSystem> {
     const given = await this.deviceInfo().then(

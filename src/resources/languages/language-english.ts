@@ -30,6 +30,32 @@ export class LanguageEnglish extends Languages {
   readonly pageNotFoundBack = "GO BACK";
   readonly screenFailed = "This screen could not be shown.";
   readonly tryAgain = "TRY AGAIN";
+  readonly failureTitle = "Oops! Something went wrong.";
+  readonly failureServerMessage = "Unable to execute task. Try again.";
+  readonly failureNoConnectionMessage = "Check your connection to continue.";
+  readonly failureTryAgain = "TRY AGAIN";
+  readonly forbiddenTitle = "403 - Access Denied";
+  readonly forbiddenMessage =
+    "You do not have permission to view this information. \n\n If in doubt, contact your supervisor.";
+  readonly typeCode = "Type code";
+  readonly searchContentOnPlatform = "Search content on the platform";
+  readonly updateMandatoryTitle = "Mandatory update";
+  readonly updateOptionalTitle = "Update";
+  readonly updateMandatoryMessage =
+    "A new version of the application has been made available that needs to be updated. Please update to the new version so that you can use it.";
+  readonly updateOptionalMessage = "There is a new version of the app, do you want to update?";
+  readonly updateButton = "UPDATE";
+  readonly updateIgnoreButton = "IGNORE NEW VERSION";
+  readonly labelBack = "Back";
+  readonly labelClose = "Close";
+  readonly labelSearch = "Search";
+  readonly labelVoiceSearch = "Search by voice";
+  readonly labelShowPassword = "Show password";
+  readonly labelHidePassword = "Hide password";
+  readonly labelMoreOptions = "More options";
+  readonly labelClearSelection = "Clear selection";
+  readonly labelDownload = "Download";
+  readonly labelLoading = "Loading";
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

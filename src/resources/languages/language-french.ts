@@ -23,6 +23,32 @@ export class LanguageFrench extends Languages {
   readonly pageNotFoundBack = "RETOUR";
   readonly screenFailed = "Cet écran n'a pas pu être affiché.";
   readonly tryAgain = "RÉESSAYER";
+  readonly failureTitle = "Oups! Quelque chose s'est mal passé.";
+  readonly failureServerMessage = "Impossible d'exécuter la tâche. Réessayer.";
+  readonly failureNoConnectionMessage = "Vérifiez votre connexion pour continuer.";
+  readonly failureTryAgain = "RÉESSAYEZ";
+  readonly forbiddenTitle = "403 - Accès refusé";
+  readonly forbiddenMessage =
+    "Vous n'êtes pas autorisé à afficher ces informations.\n\nEn cas de doute, contactez votre superviseur.";
+  readonly typeCode = "Code de type";
+  readonly searchContentOnPlatform = "Rechercher du contenu sur la plateforme";
+  readonly updateMandatoryTitle = "Mise à jour obligatoire";
+  readonly updateOptionalTitle = "Update";
+  readonly updateMandatoryMessage =
+    "Une nouvelle version de l'application a été mise à disposition et doit être mise à jour. Veuillez mettre à jour vers la nouvelle version afin de pouvoir l'utiliser.";
+  readonly updateOptionalMessage = "Il y a une nouvelle version de l'application, voulez-vous mettre à jour?";
+  readonly updateButton = "METTRE À JOUR";
+  readonly updateIgnoreButton = "IGNORER LA NOUVELLE VERSION";
+  readonly labelBack = "Retour";
+  readonly labelClose = "Fermer";
+  readonly labelSearch = "Rechercher";
+  readonly labelVoiceSearch = "Rechercher par la voix";
+  readonly labelShowPassword = "Afficher le mot de passe";
+  readonly labelHidePassword = "Masquer le mot de passe";
+  readonly labelMoreOptions = "Plus d'options";
+  readonly labelClearSelection = "Effacer la sélection";
+  readonly labelDownload = "Télécharger";
+  readonly labelLoading = "Chargement";
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

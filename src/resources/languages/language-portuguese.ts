@@ -22,6 +22,32 @@ export class LanguagePortuguese extends Languages {
   readonly pageNotFoundBack = "VOLTAR";
   readonly screenFailed = "Não foi possível mostrar esta tela.";
   readonly tryAgain = "TENTAR NOVAMENTE";
+  readonly failureTitle = "Ops! Algo deu errado.";
+  readonly failureServerMessage = "Não foi possível executar a tarefa. Tente novamente.";
+  readonly failureNoConnectionMessage = "Verifique sua conexão \n para continuar.";
+  readonly failureTryAgain = "TENTAR NOVAMENTE";
+  readonly forbiddenTitle = "403 - Acesso Negado";
+  readonly forbiddenMessage =
+    "Você não possui permissão para visualizar esta informação.\n\nEm caso de dúvida entre em contato com seu supervisor.";
+  readonly typeCode = "Digitar código";
+  readonly searchContentOnPlatform = "Pesquisar conteúdos na plataforma";
+  readonly updateMandatoryTitle = "Update obrigatório";
+  readonly updateOptionalTitle = "Update";
+  readonly updateMandatoryMessage =
+    "Foi disponibilizada uma nova versão do aplicativo que é necessária a sua atualização. \u000BPor favor atualize para a nova versão para que possa utilizá-lo.";
+  readonly updateOptionalMessage = "Há uma nova versão do aplicativo, deseja atualizar?";
+  readonly updateButton = "ATUALIZAR";
+  readonly updateIgnoreButton = "IGNORAR NOVA VERSÃO";
+  readonly labelBack = "Voltar";
+  readonly labelClose = "Fechar";
+  readonly labelSearch = "Pesquisar";
+  readonly labelVoiceSearch = "Pesquisar por voz";
+  readonly labelShowPassword = "Mostrar senha";
+  readonly labelHidePassword = "Ocultar senha";
+  readonly labelMoreOptions = "Mais opções";
+  readonly labelClearSelection = "Limpar seleção";
+  readonly labelDownload = "Baixar";
+  readonly labelLoading = "Carregando";
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

@@ -22,6 +22,32 @@ export class LanguageSpanish extends Languages {
   readonly pageNotFoundBack = "VOLVER";
   readonly screenFailed = "No fue posible mostrar esta pantalla.";
   readonly tryAgain = "INTENTAR DE NUEVO";
+  readonly failureTitle = "¡UPS! Algo salió mal.";
+  readonly failureServerMessage = "No se puede ejecutar la tarea. Inténtalo de nuevo.";
+  readonly failureNoConnectionMessage = "Comprueba tu conexión para continuar.";
+  readonly failureTryAgain = "VUELVE A INTENTARLO";
+  readonly forbiddenTitle = "403 - Acceso denegado";
+  readonly forbiddenMessage =
+    "No tienes permiso para ver esta información.\n\nEn caso de duda, póngase en contacto con su supervisor.";
+  readonly typeCode = "Código de tipo";
+  readonly searchContentOnPlatform = "Buscar contenido en la plataforma";
+  readonly updateMandatoryTitle = "Actualización obligatoria";
+  readonly updateOptionalTitle = "Update";
+  readonly updateMandatoryMessage =
+    "Se ha puesto a disposición una nueva versión de la aplicación que necesita ser actualizada. Actualice a la nueva versión para que pueda usarla.";
+  readonly updateOptionalMessage = "Hay una nueva versión de la aplicación, ¿quieres actualizar?";
+  readonly updateButton = "ACTUALIZAR";
+  readonly updateIgnoreButton = "IGNORAR NUEVA VERSIÓN";
+  readonly labelBack = "Volver";
+  readonly labelClose = "Cerrar";
+  readonly labelSearch = "Buscar";
+  readonly labelVoiceSearch = "Buscar por voz";
+  readonly labelShowPassword = "Mostrar contraseña";
+  readonly labelHidePassword = "Ocultar contraseña";
+  readonly labelMoreOptions = "Más opciones";
+  readonly labelClearSelection = "Borrar selección";
+  readonly labelDownload = "Descargar";
+  readonly labelLoading = "Cargando";
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

@@ -79,6 +79,40 @@ export abstract class Languages {
   abstract readonly screenFailed: string;
   abstract readonly tryAgain: string;
 
+  /** State views: the failure title and the bottom bar's text. */
+  abstract readonly failureTitle: string;
+  abstract readonly failureServerMessage: string;
+  abstract readonly failureNoConnectionMessage: string;
+  abstract readonly failureTryAgain: string;
+  abstract readonly forbiddenTitle: string;
+  abstract readonly forbiddenMessage: string;
+
+  /** The code field of the dialog with a text field. */
+  abstract readonly typeCode: string;
+
+  /** The placeholder of the always-open search bar. */
+  abstract readonly searchContentOnPlatform: string;
+
+  /** The update prompt. */
+  abstract readonly updateMandatoryTitle: string;
+  abstract readonly updateOptionalTitle: string;
+  abstract readonly updateMandatoryMessage: string;
+  abstract readonly updateOptionalMessage: string;
+  abstract readonly updateButton: string;
+  abstract readonly updateIgnoreButton: string;
+
+  /** Names of the shared parts' icon buttons and spinners, for assistive technology. */
+  abstract readonly labelBack: string;
+  abstract readonly labelClose: string;
+  abstract readonly labelSearch: string;
+  abstract readonly labelVoiceSearch: string;
+  abstract readonly labelShowPassword: string;
+  abstract readonly labelHidePassword: string;
+  abstract readonly labelMoreOptions: string;
+  abstract readonly labelClearSelection: string;
+  abstract readonly labelDownload: string;
+  abstract readonly labelLoading: string;
+
   /** The name of a language-setting entry ("portuguese", …) in this language; null for unknown keys. */
   abstract languageName(entryKey: string): string | null;
 

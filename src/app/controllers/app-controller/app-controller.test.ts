@@ -4,18 +4,21 @@ import { Bind, MemoryHistory, ModularRuntime, Module } from "@/platform/modular"
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
 import { HOST_CALL_LIMIT_MS } from "@/platform/time-limit";
-import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { APP_VERSION_KEY, DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { AppVersionDomain } from "@/app/domain/app-version/app-version-domain";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
+import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
 import { AppVersionService } from "@/app/networking/services/app-version/app-version-service";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
+import { JwtService } from "@/app/networking/services/jwt/jwt-service";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
+import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
 import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
 import { AppController, JWT_TOKEN_KEY } from "./app-controller";
 import { isOlderVersion, needsUpdate } from "./version-check";
@@ -59,16 +62,22 @@ describe("AppController", () => {
     class TestModule extends Module {
       override binds = [
         Bind.lazySingleton(
-          AppVersionDomain,
+          LoginDomain,
           () =>
-            new AppVersionDomain(
-              new AppVersionRepository(
-                new LoginDomain(
-                  new AuthenticationRepository(new AuthenticationStorage(), new AuthService(kit.deps())),
-                ),
-                new AppVersionService(kit.deps()),
-              ),
+            new LoginDomain(
+              new AuthenticationRepository(new AuthenticationStorage(), new AuthService(kit.deps())),
             ),
+        ),
+        Bind.lazySingleton(
+          AppVersionDomain,
+          (i) =>
+            new AppVersionDomain(
+              new AppVersionRepository(i.get(LoginDomain), new AppVersionService(kit.deps())),
+            ),
+        ),
+        Bind.lazySingleton(
+          JwtTokenDomain,
+          (i) => new JwtTokenDomain(new JwtTokenRepository(i.get(LoginDomain), new JwtService(kit.deps()))),
         ),
       ];
       override routes = [];
@@ -157,6 +166,36 @@ describe("AppController", () => {
     expect(onProceed).toHaveBeenCalledOnce();
     expect(onUpdate).not.toHaveBeenCalled();
     if (message !== null) expect(kit.debugLines).toContain(`CHECK APP VERSION ERROR ${message}`);
+  });
+
+  it.each([
+    ["the consumer token", JWT_TOKEN_KEY, ["/hub/jwt/test-hub", "/appversion/ios"]],
+    ["the device headers", APP_VERSION_KEY, ["/appversion/ios"]],
+  ])("fetches %s first when the check runs before they are stored", async (_case, missing, paths) => {
+    publish({ version: "1.5.0", active: true, mandatory: false });
+    await KeyValueStore.instance.remove(missing);
+    setHostTransport({
+      invoke: async (_channel, method) =>
+        method === "deviceInfo"
+          ? { versionName: "1.4.9", versionCode: "149", device: "Pixel", model: "P7" }
+          : null,
+    });
+    const { onUpdate } = await check(new AppController(new DeviceInfoChannel(), async () => "ios"));
+    expect(onUpdate).toHaveBeenCalledExactlyOnceWith(false);
+    expect((await kit.seen()).map((request) => new URL(request.url).pathname)).toEqual(paths);
+    const token = KeyValueStore.instance.getString(JWT_TOKEN_KEY);
+    expect(token !== null && kit.fake.platform.isConsumerToken(token)).toBe(true);
+    expect(KeyValueStore.instance.getString(APP_VERSION_KEY)).not.toBeNull();
+  });
+
+  it("proceeds when the consumer token it lacks cannot be had", async () => {
+    publish({ version: "1.5.0", active: true, mandatory: true });
+    await KeyValueStore.instance.remove(JWT_TOKEN_KEY);
+    kit.fake.platform.setFault("hub/jwt", { status: 503 });
+    const { onUpdate, onProceed } = await check(controller());
+    expect(onProceed).toHaveBeenCalledOnce();
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(kit.debugLines).toContain("CHECK APP VERSION ERROR Try again Later");
   });
 
   it('proceeds, asking for the user agent\'s system, when the host never answers "deviceInfo"', async () => {

@@ -1,9 +1,9 @@
 import { debugPrint } from "@/platform/debug-print";
-import { ErrorCode, type SuccessCallback } from "@/app/networking/core/rest-core/api";
+import type { SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import type { ConfigurationUserRepository } from "@/app/repository/repositories/configuration-user/configuration-user-repository";
 import type { ConfigurationUserInfoRepositoryDto } from "@/app/repository/repositories/auth/data/configuration-user-info-repository-dto";
-import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
+import { BaseDomain, codeText, FAILURE_TEXT } from "@/app/domain/core/base-domain";
 
 /** The badge screens' walkthrough flag. */
 export class ConfigurationUserDomain extends BaseDomain<ConfigurationUserRepository> {
@@ -18,7 +18,7 @@ export class ConfigurationUserDomain extends BaseDomain<ConfigurationUserReposit
     } catch (failure) {
       debugPrint(`CONFIGURATION USER ERROR ${failureSummary(failure)}`);
     }
-    if (stored === null) onError(codeText(ErrorCode.failure));
+    if (stored === null) onError(FAILURE_TEXT);
     else onSuccess(stored);
   }
 

@@ -1,6 +1,6 @@
 import { Alert, Button, CircularProgress, CssBaseline, Snackbar, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -10,6 +10,15 @@ import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 
+// Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
+const AppVersionView = lazy(() =>
+  import("@/app/ui/shared/app-version/app-version-view").then((module) => ({
+    default: module.AppVersionView,
+  })),
+);
+const AppDialogHost = lazy(() =>
+  import("@/app/ui/shared/dialogs/app-dialog-host").then((module) => ({ default: module.AppDialogHost })),
+);
 const SPLASH_MS = 1000;
 
 /** The failure view of a page that could not render; the rest of the app stays usable. */
@@ -135,6 +144,10 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <AppSnackbar />
+        <Suspense fallback={null}>
+          <AppVersionView />
+          <AppDialogHost />
+        </Suspense>
       </div>
     </ThemeProvider>
   );

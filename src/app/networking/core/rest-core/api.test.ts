@@ -182,7 +182,7 @@ describe("Api: every failure ends in exactly one callback", () => {
     await new ProbeService(kit.deps()).version(result.success, result.error, result.cancelled);
 
     expect(result.error).not.toHaveBeenCalled();
-    expect((result.success.mock.calls[0]?.[0] as AppVersionApi).data.version).toBe("3.5.0");
+    expect((result.success.mock.calls[0]?.[0] as AppVersionApi).data.version).toBe("3.4.0");
     expect(eventsNamed("noticeHttpTransactionLogEvent").map((event) => event.args)).toEqual([
       expect.objectContaining({
         url: `${TEST_PLATFORM.baseUrl}appversion/android`,

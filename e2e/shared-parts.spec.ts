@@ -1,0 +1,40 @@
+import { expect, expectAccessible, test } from "./fixtures";
+
+// One page of the gallery per family of shared parts, and what must be on it once it has settled.
+const GALLERY: [string, string][] = [
+  ["/", "gallery_texts"],
+  ["/bars", "gallery_bars"],
+  ["/no_connection", "app_view_no_connection"],
+  ["/server_error", "app_view_no_connection"],
+  ["/retrying", "app_view_no_connection"],
+  ["/forbidden", "app_view_forbidden"],
+  ["/empty", "app_empty_list_screen"],
+  ["/dialog/two", "app_dialog_two_options"],
+  ["/dialog/variant", "app_dialog_two_options_variant"],
+  ["/dialog/default", "app_dialog_default"],
+  ["/dialog/code", "app_dialog_text_field"],
+];
+
+test.describe("shared screen parts", () => {
+  for (const [path, shown] of GALLERY) {
+    test(`${path} reads well in both themes`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 390, height: path === "/bars" || path === "/" ? 1400 : 844 });
+      await page.goto("/e2e/harness/shared-parts.html");
+      await expect(page.getByTestId("APP_BUILDER_KEY")).toBeVisible();
+      await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+      await page.evaluate((target) => window.galleryOpen!(target), path);
+      await expect(page.getByTestId(shown)).toBeVisible();
+
+      for (const theme of ["light", "dark"] as const) {
+        await page.emulateMedia({ colorScheme: theme });
+        await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+        await page.waitForFunction(() =>
+          document.getAnimations().every((a) => !(a instanceof CSSTransition)),
+        );
+        const name = `${path.replace(/\W+/g, "-").replace(/^-|-$/g, "") || "texts"}-${theme}.png`;
+        await page.screenshot({ path: info.outputPath(name) });
+      }
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,143 @@
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { useId, useMemo, useState, type RefObject } from "react";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { useFormField } from "./app-form";
+
+export type KeyboardKind = "emailAddress" | "visiblePassword";
+
+export interface AppTextFormFieldProps {
+  labelText: string;
+  controller: TextController;
+  isPassword: boolean;
+  keyboardType?: KeyboardKind | null;
+  /** Test id of the input element itself. */
+  keyValue?: string | null;
+  validator?: (text: string) => string | null;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  enabled?: boolean | null;
+  /** Shown under the field whatever the validator says. */
+  errorText?: string | null;
+  /** Replaces the label colour and the error colour together. */
+  color?: string | null;
+  focusNode?: RefObject<HTMLInputElement | null>;
+  /** Test id of the whole field ("login_password"). */
+  testId?: string;
+  /** For passwords "current-password" unless the form sets a new one ("new-password"). */
+  autoComplete?: string;
+}
+
+const INPUT_MODES: Record<KeyboardKind, "email" | "text"> = {
+  emailAddress: "email",
+  visiblePassword: "text",
+};
+
+/** The underlined labelled field of the sign-in and password forms, with show/hide for passwords. */
+export function AppTextFormField({
+  labelText,
+  controller,
+  isPassword,
+  keyboardType,
+  keyValue,
+  validator,
+  onChanged,
+  onFieldSubmitted,
+  enabled,
+  errorText,
+  color,
+  focusNode,
+  testId,
+  autoComplete,
+}: AppTextFormFieldProps) {
+  const colors = useAppColors();
+  const texts = useLanguages();
+  const id = useId();
+  const text = useControllerText(controller);
+  // Set once: a later change of `isPassword` does not reset what the user chose.
+  const [obscure, setObscure] = useState(isPassword);
+  const [validationError, setValidationError] = useState<string | null>(null);
+
+  const field = useMemo(
+    () => ({
+      validate: () => {
+        const error = validator?.(controller.text) ?? null;
+        setValidationError(error);
+        return error === null;
+      },
+      reset: () => setValidationError(null),
+    }),
+    [validator, controller],
+  );
+  useFormField(field);
+
+  const shownError = validationError ?? errorText ?? null;
+  const labelColor = color ?? colors.textSecondary;
+  const errorColor = color ?? colors.errorText;
+  const plainTyping = isPassword || keyboardType != null;
+
+  return (
+    <TextField
+      id={id}
+      variant="standard"
+      fullWidth
+      data-testid={testId}
+      label={labelText}
+      value={text}
+      disabled={enabled === false}
+      error={shownError !== null}
+      helperText={shownError ?? undefined}
+      type={isPassword && obscure ? "password" : "text"}
+      autoComplete={isPassword ? (autoComplete ?? "current-password") : autoComplete}
+      inputRef={focusNode}
+      onChange={(event) => {
+        controller.text = event.target.value;
+        onChanged?.(event.target.value);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" && !event.nativeEvent.isComposing) onFieldSubmitted?.(controller.text);
+      }}
+      slotProps={{
+        htmlInput: {
+          "data-testid": keyValue ?? undefined,
+          inputMode: keyboardType ? INPUT_MODES[keyboardType] : undefined,
+          spellCheck: plainTyping ? false : undefined,
+          autoCapitalize: plainTyping ? "none" : undefined,
+          autoCorrect: plainTyping ? "off" : undefined,
+        },
+        inputLabel: { sx: { color: labelColor, "&.Mui-focused, &.Mui-error": { color: labelColor } } },
+        formHelperText: { sx: { fontSize: 12, color: errorColor, "&.Mui-error": { color: errorColor } } },
+        input: {
+          sx: {
+            fontSize: 16,
+            color: colors.textPrimary,
+            caretColor: colors.textSecondary,
+            borderRadius: "4px 4px 0 0",
+            "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": {
+              borderBottom: `2px solid ${colors.textSecondary}`,
+            },
+            "&::after": { borderBottom: `2px solid ${colors.textSecondary}` },
+            "&.Mui-error::before, &.Mui-error::after": { borderBottomColor: errorColor },
+          },
+          endAdornment: isPassword ? (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={obscure ? texts.labelShowPassword : texts.labelHidePassword}
+                edge="end"
+                // Keeps the keyboard where it is: the press does not move the focus in or out of the field.
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => setObscure((hidden) => !hidden)}
+                sx={{ color: colors.textSecondary }}
+              >
+                {obscure ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    />
+  );
+}

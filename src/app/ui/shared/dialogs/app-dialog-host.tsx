@@ -1,0 +1,111 @@
+import { Dialog } from "@mui/material";
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+
+interface DialogEntry {
+  readonly id: number;
+  readonly body: ReactNode;
+  readonly barrierDismissible: boolean;
+  open: boolean;
+  readonly closed: () => void;
+}
+
+/** The dialogs on screen, newest last; the frame's host shows them. */
+class DialogStack {
+  private entries: readonly DialogEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  show(body: ReactNode, barrierDismissible: boolean): Promise<void> {
+    return new Promise((closed) => {
+      this.entries = [...this.entries, { id: this.nextId++, body, barrierDismissible, open: true, closed }];
+      this.notify();
+    });
+  }
+
+  close(id: number): void {
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (!entry?.open) return;
+    this.entries = this.entries.map((candidate) =>
+      candidate === entry ? { ...entry, open: false } : candidate,
+    );
+    this.notify();
+    entry.closed();
+  }
+
+  /** After its closing transition the dialog leaves the tree. */
+  remove(id: number): void {
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+    this.notify();
+  }
+
+  /** Tests start without dialogs. */
+  reset(): void {
+    this.entries = [];
+    this.notify();
+  }
+
+  snapshot = () => this.entries;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const appDialogs = new DialogStack();
+
+/**
+ * Shows a dialog body (one of the shared dialogs, or a screen's own) over the app; resolves once it is
+ * closed. With `barrierDismissible`, a tap outside or the Escape key closes it.
+ */
+export function showAppDialog(body: ReactNode, { barrierDismissible = true } = {}): Promise<void> {
+  return appDialogs.show(body, barrierDismissible);
+}
+
+interface DialogHandle {
+  /** Closes the dialog this body is shown in. */
+  close(): void;
+  /** The id the body gives its title, which names the dialog. */
+  titleId: string;
+}
+
+const DialogContext = createContext<DialogHandle | null>(null);
+
+export function useAppDialog(): DialogHandle {
+  const handle = useContext(DialogContext);
+  if (handle === null) throw new Error("A dialog body is shown with showAppDialog");
+  return handle;
+}
+
+/** Where the dialogs appear; the frame holds one. */
+export function AppDialogHost() {
+  const entries = useSyncExternalStore(appDialogs.subscribe, appDialogs.snapshot, appDialogs.snapshot);
+  const colors = useAppColors();
+  return entries.map((entry) => {
+    const titleId = `app_dialog_title_${entry.id}`;
+    return (
+      <Dialog
+        key={entry.id}
+        open={entry.open}
+        onClose={entry.barrierDismissible ? () => appDialogs.close(entry.id) : undefined}
+        aria-labelledby={titleId}
+        scroll="paper"
+        slotProps={{
+          paper: {
+            sx: { bgcolor: colors.surface, backgroundImage: "none", borderRadius: "15px", overflowY: "auto" },
+          },
+          transition: { onExited: () => appDialogs.remove(entry.id) },
+        }}
+      >
+        <DialogContext.Provider value={{ close: () => appDialogs.close(entry.id), titleId }}>
+          {entry.body}
+        </DialogContext.Provider>
+      </Dialog>
+    );
+  });
+}

@@ -1,0 +1,83 @@
+import { ThemeProvider } from "@mui/material";
+import { render, type RenderResult } from "@testing-library/react";
+import { useMemo, type ReactNode } from "react";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import {
+  Bind,
+  ChildRoute,
+  MemoryHistory,
+  ModularApp,
+  Module,
+  RouterOutlet,
+  useInject,
+  type ModularRoute,
+} from "@/platform/modular";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { AppLocalizationsDelegate } from "@/resources/languages/app-localizations-delegate";
+import type { LanguageCode } from "@/resources/languages/languages";
+import { LocaleContext } from "@/resources/languages/languages-context";
+import { buildMuiTheme } from "@/resources/theme/app-theme";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
+import { appDialogs, AppDialogHost } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { APP_THEME_KEY, AppBaseTheme, useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+
+export interface SharedKitOptions {
+  language?: LanguageCode;
+  dark?: boolean;
+  /** More pages beside "/", which shows the part under test. */
+  routes?: ModularRoute[];
+  binds?: Bind<unknown>[];
+}
+
+/** A memory key-value store, the built-in configuration and a quiet connection checker. */
+export async function prepareSharedParts({ dark = false }: { dark?: boolean } = {}): Promise<void> {
+  await KeyValueStore.init(new MemoryBackend(), null);
+  if (dark) await KeyValueStore.instance.setBool(APP_THEME_KEY, true);
+  ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => true });
+  ConnectivityDevice.reset();
+  appDialogs.reset();
+  fillTestEntrypoint();
+}
+
+function Texts({ language, children }: { language: LanguageCode; children: ReactNode }) {
+  const app = useInject(AppController);
+  const value = useMemo(
+    () => ({
+      languages: AppLocalizationsDelegate.load(language, app.config),
+      changeLanguage: async () => {},
+    }),
+    [app, language],
+  );
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+}
+
+function Theme({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
+  return <ThemeProvider theme={buildMuiTheme(colors)}>{children}</ThemeProvider>;
+}
+
+/**
+ * Renders `ui` as the first page of a small app, with the root store, the texts of `language`, the theme
+ * and the dialog host around it. Call `prepareSharedParts` first.
+ */
+export function renderShared(ui: ReactNode, options: SharedKitOptions = {}): RenderResult {
+  const { language = "pt", routes = [], binds = [] } = options;
+  class SharedPartsModule extends Module {
+    override readonly binds = [Bind.lazySingleton(AppController, () => new AppController()), ...binds];
+    override readonly routes = [ChildRoute("/", { child: () => ui }), ...routes];
+  }
+  return render(
+    <ModularApp module={new SharedPartsModule()} history={new MemoryHistory()}>
+      <Texts language={language}>
+        <AppBaseTheme>
+          <Theme>
+            <RouterOutlet />
+            <AppDialogHost />
+          </Theme>
+        </AppBaseTheme>
+      </Texts>
+    </ModularApp>,
+  );
+}
