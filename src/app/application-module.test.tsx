@@ -17,7 +17,6 @@ import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
-import { AuthenticationStorage } from "./storage/database/auth/authentication-storage";
 
 let runtime: ModularRuntime;
 let history: MemoryHistory;
@@ -54,7 +53,6 @@ describe("AppModule", () => {
     const auth = runtime.get(AuthService);
     expect(login.repository).toBe(runtime.get(AuthenticationRepository));
     expect(login.repository.service).toBe(auth);
-    expect(login.repository.storage).toBe(runtime.get(AuthenticationStorage));
     expect(runtime.get(AuthenticationDomain).repository).toBe(runtime.get(UserDomainRepository));
     expect(runtime.get(UserDomainRepository).service).toBe(auth);
     const jwt = runtime.get(JwtTokenDomain).repository;

@@ -13,14 +13,14 @@ import { AppVersionRepository } from "./repository/repositories/app-version/app-
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
-import { AuthenticationStorage } from "./storage/database/auth/authentication-storage";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
 import { PlatformStatusPage } from "./ui/shared/platform-status-page";
 
 /**
  * The root module: the objects that live as long as the app, and the route modules of every feature.
  * Feature route modules are mounted here under their prefixes as they are built; until then their
- * addresses reach the not-found page.
+ * addresses reach the not-found page. The sign-in repository opens its storage itself when first
+ * needed, so the database layer is not part of the first page load.
  */
 export class AppModule extends Module {
   override readonly binds = [
@@ -33,12 +33,8 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(JwtTokenDomain, (i) => new JwtTokenDomain(i.get(JwtTokenRepository))),
     Bind.lazySingleton(AuthService, (i) => new AuthService({ client: i.get(ApiHttpClient) })),
-    Bind.lazySingleton(AuthenticationStorage, () => new AuthenticationStorage()),
     Bind.lazySingleton(DomainStorage, () => new DomainStorage()),
-    Bind.lazySingleton(
-      AuthenticationRepository,
-      (i) => new AuthenticationRepository(i.get(AuthenticationStorage), i.get(AuthService)),
-    ),
+    Bind.lazySingleton(AuthenticationRepository, (i) => new AuthenticationRepository(i.get(AuthService))),
     Bind.lazySingleton(UserDomainRepository, (i) => new UserDomainRepository(i.get(AuthService))),
     Bind.lazySingleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
     Bind.lazySingleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),

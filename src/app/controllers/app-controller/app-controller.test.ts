@@ -19,7 +19,6 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
-import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
 import { AppController, JWT_TOKEN_KEY } from "./app-controller";
 import { isOlderVersion, needsUpdate } from "./version-check";
 
@@ -63,10 +62,7 @@ describe("AppController", () => {
       override binds = [
         Bind.lazySingleton(
           LoginDomain,
-          () =>
-            new LoginDomain(
-              new AuthenticationRepository(new AuthenticationStorage(), new AuthService(kit.deps())),
-            ),
+          () => new LoginDomain(new AuthenticationRepository(new AuthService(kit.deps()))),
         ),
         Bind.lazySingleton(
           AppVersionDomain,

@@ -19,7 +19,6 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
-import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 
 export const ANA = { login: "ana.souza", password: "Orvane#2024", company: "marvessa", companyId: "dom-001" };
@@ -88,11 +87,7 @@ export function signInTestKit() {
       override readonly binds = [
         Bind.lazySingleton(AppController, () => new AppController()),
         Bind.lazySingleton(AuthService, () => new AuthService(rest.deps())),
-        Bind.lazySingleton(AuthenticationStorage, () => new AuthenticationStorage()),
-        Bind.lazySingleton(
-          AuthenticationRepository,
-          (i) => new AuthenticationRepository(i.get(AuthenticationStorage), i.get(AuthService)),
-        ),
+        Bind.lazySingleton(AuthenticationRepository, (i) => new AuthenticationRepository(i.get(AuthService))),
         Bind.lazySingleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
       ];
     }

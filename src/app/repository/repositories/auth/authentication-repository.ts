@@ -9,12 +9,16 @@ import type { RefreshTokenApi } from "@/app/networking/services/auth/data/refres
 import { OperationState } from "@/app/repository/core/operation-state";
 import { requiredValue } from "@/app/repository/core/required-value";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
-import type { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
-import { SignedInDataStorage } from "@/app/storage/database/auth/signed-in-data-storage";
-import { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
-import { RefreshTokenRespositoryDto } from "./data/refresh-token-respository-dto";
+import type { AuthenticationLocalData } from "./authentication-local-data";
+import type { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
 
 type SignInRequest = (success: SuccessCallback<AuthAccessApi>, error: ErrorCallback) => Promise<void>;
+
+/** Loads the stored side of the sign-in with the database layer, in a chunk of its own. */
+export type LocalDataLoader = () => Promise<AuthenticationLocalData>;
+
+const loadLocalData: LocalDataLoader = () =>
+  import("./authentication-local-data").then((module) => new module.AuthenticationLocalData());
 
 /** The user signed out or another signed in while a refresh ran: its tokens belong to nobody now. */
 export class SignInChangedError extends Error {
@@ -28,18 +32,28 @@ export class SignInChangedError extends Error {
 /**
  * Turns a sign-in answer into the stored sign-in and the credentials, reads them back, replaces the tokens
  * after a refresh and clears everything at sign-out. No data-source check: each operation goes straight
- * to the service or the storage.
+ * to the service or the storage. The storage side is loaded on first use, so the database layer stays
+ * out of the first page load.
  */
 export class AuthenticationRepository {
   private refreshing = false;
+  private localData: Promise<AuthenticationLocalData> | null = null;
 
   constructor(
-    readonly storage: AuthenticationStorage,
     readonly service: AuthService,
-    private readonly signedInData: SignedInDataStorage = new SignedInDataStorage(),
+    private readonly loadLocal: LocalDataLoader = loadLocalData,
     private readonly state: () => OperationState = () => OperationState.instance,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** The stored side of the sign-in, loaded once; a load that failed is tried again next time. */
+  local(): Promise<AuthenticationLocalData> {
+    this.localData ??= this.loadLocal().catch((failure: unknown) => {
+      this.localData = null;
+      throw failure;
+    });
+    return this.localData;
+  }
 
   getRepositoryAuth(
     login: string,
@@ -82,9 +96,7 @@ export class AuthenticationRepository {
   /** The stored sign-in, or null when none is stored or it cannot be read; never raises. */
   async retrieve(): Promise<AuthenticationRepositoryDto | null> {
     try {
-      return AuthenticationRepositoryDto.fromStorage(
-        requiredValue(await this.storage.getData(), "the stored sign-in"),
-      );
+      return requiredValue(await (await this.local()).read(), "the stored sign-in");
     } catch (failure) {
       debugPrint(failureSummary(failure));
       return null;
@@ -93,8 +105,7 @@ export class AuthenticationRepository {
 
   /** The stored sign-in, or null; a failure of the database reaches the caller. */
   async getRepositoryLocalData(): Promise<AuthenticationRepositoryDto | null> {
-    const stored = await this.storage.getData();
-    return stored === null ? null : AuthenticationRepositoryDto.fromStorage(stored);
+    return (await this.local()).read();
   }
 
   /**
@@ -125,7 +136,7 @@ export class AuthenticationRepository {
    */
   async deleteAll(): Promise<void> {
     HeaderGenerator.instance.customToken = "";
-    await this.signedInData.deleteAll();
+    await (await this.local()).deleteAll();
   }
 
   private async refresh(
@@ -133,9 +144,10 @@ export class AuthenticationRepository {
     onSuccess: SuccessCallback<AuthAccess>,
     onError: ErrorCallback,
   ): Promise<void> {
-    const current = await this.storage.getData();
+    const local = await this.local();
+    const current = await local.read();
     if (current === null) throw new SignInChangedError();
-    if (current.token.expiresIn > this.now()) return;
+    if ((current.userGrantAccess.token.expiresIn ?? 0) > this.now()) return;
     const state = this.state();
     const session = state.session;
     const outcome = await serviceOutcome<RefreshTokenApi>((success, error) =>
@@ -154,11 +166,8 @@ export class AuthenticationRepository {
     }
     let access: AuthAccess;
     try {
-      await this.storage.updateUserCredentialsStorage(
-        RefreshTokenRespositoryDto.fromApi(outcome.value).toStorage(this.now()),
-      );
-      const stored = requiredValue(await this.storage.getData(), "the stored sign-in");
-      access = AuthenticationRepositoryDto.fromStorage(stored).toEntity();
+      await local.replaceTokens(outcome.value, this.now());
+      access = requiredValue(await local.read(), "the stored sign-in").toEntity();
     } catch (failure) {
       debugPrint(`REFRESH TOKEN ERROR ${failureSummary(failure)}`);
       onError(ErrorCode.failure);
@@ -184,7 +193,7 @@ export class AuthenticationRepository {
     }
     let access: AuthAccess;
     try {
-      const record = AuthenticationRepositoryDto.fromApi(outcome.value, configurationUserId);
+      const record = (await this.local()).fromAnswer(outcome.value, configurationUserId);
       if (!(await this.store(record))) {
         onError(ErrorCode.failure);
         return;
@@ -205,7 +214,7 @@ export class AuthenticationRepository {
 
   private async store(record: AuthenticationRepositoryDto): Promise<boolean> {
     try {
-      await this.storage.dao.insert(record.toStorage(this.now()));
+      await (await this.local()).insert(record, this.now());
       return true;
     } catch (failure) {
       debugPrint(`INJECT ERROR ${failureSummary(failure)}`);

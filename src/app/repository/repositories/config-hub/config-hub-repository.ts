@@ -9,6 +9,7 @@ import { serviceOutcome } from "@/app/repository/core/service-outcome";
 import type { ConfigHubStorage } from "@/app/storage/database/config-hub/config-hub-storage";
 import type { ConfigHubStorageDto } from "@/app/storage/database/config-hub/data/config-hub-storage-dto";
 import { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
+import { sectionToStorage } from "./data/config-hub-storage-form";
 
 /**
  * The configuration hub from the network when the platform is reachable, stored as it arrives, and from
@@ -47,7 +48,7 @@ export class ConfigHubRepository extends BaseLocalRemoteRepository<Configuration
     }
     const hub = ConfigHubRepositoryDto.fromApi(outcome.value);
     try {
-      await this.storage.inject(hub.sections.map((section) => section.toStorage()));
+      await this.storage.inject(hub.sections.map(sectionToStorage));
     } catch (failure) {
       // The copy is for offline starts; the fetched hub still answers.
       debugPrint(`CONFIG HUB STORAGE ERROR ${failureSummary(failure)}`);

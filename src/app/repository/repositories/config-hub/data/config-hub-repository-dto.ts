@@ -1,11 +1,10 @@
 import type { ConfigHubApi } from "@/app/networking/services/config-hub/data/config-hub-api";
 import type { ConfigHubFunctionalitiesApi } from "@/app/networking/services/config-hub/data/config-hub-functionalities-api";
 import type { ConfigHubSectionApi } from "@/app/networking/services/config-hub/data/config-hub-section-api";
-import {
-  ConfigHubFunctionalitiesStorageDto,
-  ConfigHubStorageDto,
-  ConfigHubTextsStorageDto,
-} from "@/app/storage/database/config-hub/data/config-hub-storage-dto";
+import type { ConfigHubStorageDto } from "@/app/storage/database/config-hub/data/config-hub-storage-dto";
+
+// The signed-in state holds these records from the first page on, so they import nothing of the database
+// layer: their stored form is built beside the repository (config-hub-storage-form.ts).
 
 /** A switch of a configuration-hub section. */
 export class ConfigHubFunctionalitiesRepositoryDto {
@@ -16,11 +15,6 @@ export class ConfigHubFunctionalitiesRepositoryDto {
 
   static fromApi(entry: ConfigHubFunctionalitiesApi): ConfigHubFunctionalitiesRepositoryDto {
     return new ConfigHubFunctionalitiesRepositoryDto(entry.key, entry.value);
-  }
-
-  /** An absent value stays absent. */
-  toStorage(): ConfigHubFunctionalitiesStorageDto {
-    return new ConfigHubFunctionalitiesStorageDto(this.key, this.value);
   }
 }
 
@@ -34,11 +28,6 @@ export class ConfigHubTextsRepositoryDto {
   /** The server sends a section's texts in the same key/value form as its switches. */
   static fromApi(entry: ConfigHubFunctionalitiesApi): ConfigHubTextsRepositoryDto {
     return new ConfigHubTextsRepositoryDto(entry.key, entry.value);
-  }
-
-  /** A stored text is never absent: an absent one is stored as the empty text. */
-  toStorage(): ConfigHubTextsStorageDto {
-    return new ConfigHubTextsStorageDto(this.key, this.value ?? "");
   }
 }
 
@@ -71,14 +60,6 @@ export class ConfigHubSectionRepositoryDto {
         (entry) => new ConfigHubFunctionalitiesRepositoryDto(entry.key, entry.value),
       ),
       stored.texts.map((entry) => new ConfigHubTextsRepositoryDto(entry.key, entry.value)),
-    );
-  }
-
-  toStorage(): ConfigHubStorageDto {
-    return new ConfigHubStorageDto(
-      this.section,
-      this.functionalities.map((entry) => entry.toStorage()),
-      this.texts.map((entry) => entry.toStorage()),
     );
   }
 }
