@@ -11,6 +11,12 @@ import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
+import { AppVersionDomain } from "./domain/app-version/app-version-domain";
+import { AuthenticationDomain } from "./domain/auth/authentication-domain";
+import { LoginDomain } from "./domain/auth/login-domain";
+import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
+import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
+import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 
 let runtime: ModularRuntime;
 let history: MemoryHistory;
@@ -40,6 +46,21 @@ describe("AppModule", () => {
     ]) {
       expect(service.client).toBe(client);
     }
+  });
+
+  it("binds one sign-in chain that the consumer-token and app-version chains share", () => {
+    const login = runtime.get(LoginDomain);
+    const auth = runtime.get(AuthService);
+    expect(login.repository).toBe(runtime.get(AuthenticationRepository));
+    expect(login.repository.service).toBe(auth);
+    expect(runtime.get(AuthenticationDomain).repository).toBe(runtime.get(UserDomainRepository));
+    expect(runtime.get(UserDomainRepository).service).toBe(auth);
+    const jwt = runtime.get(JwtTokenDomain).repository;
+    const version = runtime.get(AppVersionDomain).repository;
+    expect(jwt.loginDomain).toBe(login);
+    expect(jwt.service).toBe(runtime.get(JwtService));
+    expect(version.loginDomain).toBe(login);
+    expect(version.service).toBe(runtime.get(AppVersionService));
   });
 
   it("opens the first page at / and sends unknown addresses to the not-found page", () => {

@@ -1,31 +1,50 @@
 import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
-import { ServiceAppVersionDomain } from "./domain/app-version/service-app-version-domain";
+import { AuthenticationDomain } from "./domain/auth/authentication-domain";
+import { LoginDomain } from "./domain/auth/login-domain";
+import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
 import { PasswordParameterService } from "./networking/services/password/password-parameter-service";
+import { AppVersionRepository } from "./repository/repositories/app-version/app-version-repository";
+import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
+import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
+import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
+import { DomainStorage } from "./storage/database/auth/domain-storage";
 import { PlatformStatusPage } from "./ui/shared/platform-status-page";
 
 /**
  * The root module: the objects that live as long as the app, and the route modules of every feature.
  * Feature route modules are mounted here under their prefixes as they are built; until then their
- * addresses reach the not-found page.
+ * addresses reach the not-found page. The sign-in repository opens its storage itself when first
+ * needed, so the database layer is not part of the first page load.
  */
 export class AppModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(AppController, () => new AppController()),
     Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),
     Bind.lazySingleton(JwtService, (i) => new JwtService({ client: i.get(ApiHttpClient) })),
+    Bind.lazySingleton(
+      JwtTokenRepository,
+      (i) => new JwtTokenRepository(i.get(LoginDomain), i.get(JwtService)),
+    ),
+    Bind.lazySingleton(JwtTokenDomain, (i) => new JwtTokenDomain(i.get(JwtTokenRepository))),
     Bind.lazySingleton(AuthService, (i) => new AuthService({ client: i.get(ApiHttpClient) })),
+    Bind.lazySingleton(DomainStorage, () => new DomainStorage()),
+    Bind.lazySingleton(AuthenticationRepository, (i) => new AuthenticationRepository(i.get(AuthService))),
+    Bind.lazySingleton(UserDomainRepository, (i) => new UserDomainRepository(i.get(AuthService))),
+    Bind.lazySingleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
+    Bind.lazySingleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),
     Bind.lazySingleton(PasswordParameterService, () => new PasswordParameterService()),
     Bind.lazySingleton(AppVersionService, (i) => new AppVersionService({ client: i.get(ApiHttpClient) })),
     Bind.lazySingleton(
-      AppVersionDomain,
-      (i) => new ServiceAppVersionDomain(i.get(AppVersionService), i.get(JwtService)),
+      AppVersionRepository,
+      (i) => new AppVersionRepository(i.get(LoginDomain), i.get(AppVersionService)),
     ),
+    Bind.lazySingleton(AppVersionDomain, (i) => new AppVersionDomain(i.get(AppVersionRepository))),
   ];
 
   // "/" shows the platform's status until the start-up screen's module takes the prefix.

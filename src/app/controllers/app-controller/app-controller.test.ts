@@ -1,18 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
-import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
 import { HOST_CALL_LIMIT_MS } from "@/platform/time-limit";
-import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
-import { AppVersionDomain, type OperatingSystem } from "@/app/domain/app-version/app-version-domain";
+import { APP_VERSION_KEY, DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { AppVersionDomain } from "@/app/domain/app-version/app-version-domain";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
+import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { EntrypointConfig } from "@/app/entrypoint-config";
+import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { AppVersionService } from "@/app/networking/services/app-version/app-version-service";
+import { AuthService } from "@/app/networking/services/auth/auth-service";
+import { JwtService } from "@/app/networking/services/jwt/jwt-service";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
-import { AppController } from "./app-controller";
+import { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";
+import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
+import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
+import { AppController, JWT_TOKEN_KEY } from "./app-controller";
 import { isOlderVersion, needsUpdate } from "./version-check";
 
 describe("version decision", () => {
@@ -40,44 +47,49 @@ describe("version decision", () => {
   });
 });
 
-class FakeVersionDomain extends AppVersionDomain {
-  answer: AppVersionRepositoryDto | string = new AppVersionRepositoryDto("1.5.0", true, false);
-  asked: OperatingSystem[] = [];
-  getAppVersion(
-    os: OperatingSystem,
-    success: (v: AppVersionRepositoryDto) => void,
-    error: (m: string) => void,
-  ) {
-    this.asked.push(os);
-    if (typeof this.answer === "string") error(this.answer);
-    else success(this.answer);
-  }
-}
+const kit = restTestKit();
 
 describe("AppController", () => {
-  let domain: FakeVersionDomain;
   let installed: string;
   let runtime: ModularRuntime;
 
-  beforeEach(async () => {
-    await KeyValueStore.init(new MemoryBackend(), null);
-    ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => true });
+  beforeEach(() => {
     ConnectivityDevice.reset();
-    OperationState.reset();
     fillTestEntrypoint();
-    domain = new FakeVersionDomain();
+    kit.storeConsumerToken();
     installed = "1.4.9";
     class TestModule extends Module {
-      override binds = [Bind.lazySingleton(AppVersionDomain, () => domain)];
+      override binds = [
+        Bind.lazySingleton(
+          LoginDomain,
+          () => new LoginDomain(new AuthenticationRepository(new AuthService(kit.deps()))),
+        ),
+        Bind.lazySingleton(
+          AppVersionDomain,
+          (i) =>
+            new AppVersionDomain(
+              new AppVersionRepository(i.get(LoginDomain), new AppVersionService(kit.deps())),
+            ),
+        ),
+        Bind.lazySingleton(
+          JwtTokenDomain,
+          (i) => new JwtTokenDomain(new JwtTokenRepository(i.get(LoginDomain), new JwtService(kit.deps()))),
+        ),
+      ];
       override routes = [];
     }
     runtime = new ModularRuntime(new TestModule(), { history: new MemoryHistory() });
   });
   afterEach(() => {
     runtime.dispose?.();
-    ConnectionChecker.reset();
     EntrypointConfig.reset();
   });
+
+  /** What the platform publishes for iOS in this test. */
+  const publish = (fields: Partial<{ version: string; active: boolean; mandatory: boolean }>) => {
+    const versions = kit.fake.platform.fixtures.appVersion.versions;
+    versions.ios = { ...versions.ios, ...fields };
+  };
 
   const controller = () =>
     new AppController({ getAppVersionName: async () => installed } as DeviceInfoChannel, async () => "ios");
@@ -102,13 +114,32 @@ describe("AppController", () => {
     expect(store.getContentMenuPanel(2)).toBeNull();
   });
 
-  it("offers an update with the mandatory flag, and not again once it was dismissed", async () => {
-    domain.answer = new AppVersionRepositoryDto("1.5.0", true, true);
+  it.each([
+    ["a newer active version", { version: "1.5.0", active: true, mandatory: false }, [false]],
+    ["a newer mandatory version", { version: "1.5.0", active: true, mandatory: true }, [true]],
+    ["a newer inactive version", { version: "1.5.0", active: false, mandatory: true }, null],
+    ["the installed version", { version: "1.4.9", active: true, mandatory: true }, null],
+    ["an older version", { version: "1.4.0", active: true, mandatory: false }, null],
+    ["an empty version", { version: "", active: true, mandatory: false }, null],
+  ])("asks the platform for the system's version and, for %s, offers %j", async (_case, published, offer) => {
+    publish(published);
     const store = controller();
-    const first = await check(store);
-    expect(first.onUpdate).toHaveBeenCalledExactlyOnceWith(true);
-    expect(first.onProceed).not.toHaveBeenCalled();
-    expect(domain.asked).toEqual(["ios"]);
+    const { onUpdate, onProceed } = await check(store);
+    if (offer === null) {
+      expect(onProceed).toHaveBeenCalledOnce();
+      expect(onUpdate).not.toHaveBeenCalled();
+    } else {
+      expect(onUpdate).toHaveBeenCalledExactlyOnceWith(...offer);
+      expect(onProceed).not.toHaveBeenCalled();
+    }
+    expect(store._appVersion).toEqual({ ...published });
+    expect((await kit.seen()).map((request) => new URL(request.url).pathname)).toEqual(["/appversion/ios"]);
+  });
+
+  it("does not offer a dismissed version again, but offers a later one", async () => {
+    publish({ version: "1.5.0", active: true, mandatory: true });
+    const store = controller();
+    expect((await check(store)).onUpdate).toHaveBeenCalledExactlyOnceWith(true);
     expect(store._needUpdateApp).toBe(true);
 
     await store.saveVersionIgnored();
@@ -116,36 +147,66 @@ describe("AppController", () => {
     expect(second.onProceed).toHaveBeenCalledOnce();
     expect(second.onUpdate).not.toHaveBeenCalled();
 
-    domain.answer = new AppVersionRepositoryDto("1.5.1", true, false);
+    publish({ version: "1.5.1", mandatory: false });
     expect((await check(store)).onUpdate).toHaveBeenCalledExactlyOnceWith(false);
   });
 
   it.each([
-    ["an inactive record", new AppVersionRepositoryDto("1.5.0", false, false), "1.4.9"],
-    ["a failed request", "Try again Later", "1.4.9"],
-    ["an empty server version", new AppVersionRepositoryDto("", true, false), "1.4.9"],
-    ["no installed version", new AppVersionRepositoryDto("1.5.0", true, false), ""],
-  ])("proceeds after %s", async (_case, answer, version) => {
-    domain.answer = answer;
-    installed = version;
+    ["a failed request", () => kit.fake.platform.setFault("appversion", { status: 500 }), "Try again Later"],
+    ["an answer without its creation date", () => publish({ createdDate: null } as never), "Try again Later"],
+    ["no installed version", () => (installed = ""), null],
+  ])("proceeds after %s", async (_case, arrange, message) => {
+    publish({ version: "1.5.0", active: true, mandatory: false });
+    arrange();
     const { onUpdate, onProceed } = await check(controller());
     expect(onProceed).toHaveBeenCalledOnce();
     expect(onUpdate).not.toHaveBeenCalled();
+    if (message !== null) expect(kit.debugLines).toContain(`CHECK APP VERSION ERROR ${message}`);
+  });
+
+  it.each([
+    ["the consumer token", JWT_TOKEN_KEY, ["/hub/jwt/test-hub", "/appversion/ios"]],
+    ["the device headers", APP_VERSION_KEY, ["/appversion/ios"]],
+  ])("fetches %s first when the check runs before they are stored", async (_case, missing, paths) => {
+    publish({ version: "1.5.0", active: true, mandatory: false });
+    await KeyValueStore.instance.remove(missing);
+    setHostTransport({
+      invoke: async (_channel, method) =>
+        method === "deviceInfo"
+          ? { versionName: "1.4.9", versionCode: "149", device: "Pixel", model: "P7" }
+          : null,
+    });
+    const { onUpdate } = await check(new AppController(new DeviceInfoChannel(), async () => "ios"));
+    expect(onUpdate).toHaveBeenCalledExactlyOnceWith(false);
+    expect((await kit.seen()).map((request) => new URL(request.url).pathname)).toEqual(paths);
+    const token = KeyValueStore.instance.getString(JWT_TOKEN_KEY);
+    expect(token !== null && kit.fake.platform.isConsumerToken(token)).toBe(true);
+    expect(KeyValueStore.instance.getString(APP_VERSION_KEY)).not.toBeNull();
+  });
+
+  it("proceeds when the consumer token it lacks cannot be had", async () => {
+    publish({ version: "1.5.0", active: true, mandatory: true });
+    await KeyValueStore.instance.remove(JWT_TOKEN_KEY);
+    kit.fake.platform.setFault("hub/jwt", { status: 503 });
+    const { onUpdate, onProceed } = await check(controller());
+    expect(onProceed).toHaveBeenCalledOnce();
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(kit.debugLines).toContain("CHECK APP VERSION ERROR Try again Later");
   });
 
   it('proceeds, asking for the user agent\'s system, when the host never answers "deviceInfo"', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.stubGlobal("navigator", { userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)", maxTouchPoints: 5 });
     setHostTransport({ invoke: () => new Promise<HostValue>(() => {}) });
+    publish({ version: "99.0.0", active: true, mandatory: true });
     try {
       const checked = check(new AppController(new DeviceInfoChannel()));
       await vi.advanceTimersByTimeAsync(2 * HOST_CALL_LIMIT_MS);
       const { onUpdate, onProceed } = await checked;
       expect(onProceed).toHaveBeenCalledOnce();
       expect(onUpdate).not.toHaveBeenCalled();
-      expect(domain.asked).toEqual(["ios"]);
+      expect((await kit.seen()).map((request) => new URL(request.url).pathname)).toEqual(["/appversion/ios"]);
     } finally {
-      setHostTransport(null);
       vi.unstubAllGlobals();
       vi.useRealTimers();
     }
@@ -167,6 +228,7 @@ describe("AppController", () => {
   });
 
   it("answers the stored consumer token and fails loudly when there is none", async () => {
+    await KeyValueStore.instance.remove(JWT_TOKEN_KEY);
     const store = controller();
     expect(() => store.jwtToken).toThrow(/No consumer token/);
     store.jwtToken = "consumer-1";

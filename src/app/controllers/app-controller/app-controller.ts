@@ -3,9 +3,10 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
-import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { APP_VERSION_KEY, DEVICE_KEY, DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { getLocale } from "@/resources/languages/locale";
 import { AppVersionDomain, type OperatingSystem } from "@/app/domain/app-version/app-version-domain";
+import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { ColorConfig } from "@/app/networking/services/config/data/color-config";
@@ -99,10 +100,13 @@ export class AppController {
     this.#enteredPassword = password;
   }
 
-  /** Sign-out: the held credentials and the kept password go; the first-access flags stay. */
+  /**
+   * Sign-out, by the user or forced: the credentials, both tokens, the chosen company and the kept
+   * password leave memory and the key-value store; the first-access flags stay.
+   */
   deleteCredentials(): void {
-    OperationState.instance.clearCredentials();
     this.#enteredPassword = null;
+    void OperationState.instance.signOut();
   }
 
   getContentMenuPanel(kind: number): CoursePanel[] | null {
@@ -140,7 +144,8 @@ export class AppController {
       };
       const ask = async () => {
         const os = await this.operatingSystem();
-        Modular.get(AppVersionDomain).getAppVersion(
+        await this.prepareVersionRequest();
+        void Modular.get(AppVersionDomain).getAppVersion(
           os,
           (record) => void success(record),
           (text) => {
@@ -159,6 +164,21 @@ export class AppController {
   async saveVersionIgnored(): Promise<void> {
     if (this._appVersion === null) throw new Error("No version check has offered an update");
     await this.storage.setString(VERSION_IGNORED_KEY, this._appVersion.version);
+  }
+
+  /**
+   * The version request carries the device headers and the consumer token. The frame checks as it
+   * starts, which can be before start-up or the splash has stored them, so whichever is missing comes first.
+   */
+  private async prepareVersionRequest(): Promise<void> {
+    if (this.storage.getString(APP_VERSION_KEY) === null || this.storage.getString(DEVICE_KEY) === null) {
+      await this.deviceInfo.getDeviceInfo();
+    }
+    if (this.storage.getString(JWT_TOKEN_KEY) !== null) return;
+    const token = await new Promise<string>((resolve, reject) => {
+      void Modular.get(JwtTokenDomain).getJwtToken(resolve, (text) => reject(new Error(text)));
+    });
+    await this.storage.setString(JWT_TOKEN_KEY, token);
   }
 
   private async decideUpdate(published: string): Promise<boolean> {

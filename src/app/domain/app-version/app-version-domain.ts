@@ -1,15 +1,17 @@
+import type { SuccessCallback } from "@/app/networking/core/rest-core/api";
+import type { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";
 import type { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
+import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
 export type OperatingSystem = "android" | "ios";
 
-/**
- * Asks for the version published for an operating system. The success callback gets the record; the
- * error callback "403" or "Try again Later". The root module binds the implementation over its repository.
- */
-export abstract class AppVersionDomain {
-  abstract getAppVersion(
+/** The version published for an operating system; a failure reaches the store as "403" or "Try again Later". */
+export class AppVersionDomain extends BaseDomain<AppVersionRepository> {
+  getAppVersion(
     os: OperatingSystem,
-    success: (version: AppVersionRepositoryDto) => void,
-    error: (message: string) => void,
-  ): void;
+    onSuccess: SuccessCallback<AppVersionRepositoryDto>,
+    onError: (message: string) => void,
+  ): Promise<void> {
+    return this.repository.getAppVersionRepository(os, onSuccess, (code) => onError(codeText(code)));
+  }
 }

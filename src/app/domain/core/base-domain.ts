@@ -12,3 +12,6 @@ export function codeText(code: number | null | undefined): string {
 export function decimalText(code: number | null | undefined): string {
   return String(code ?? 0);
 }
+
+/** What the screens show for a failure that has no code of its own. */
+export const FAILURE_TEXT = codeText(-200);

@@ -50,8 +50,18 @@ describe("OperationState tokens and instance", () => {
     s.credentials = access({ isFirstLogin: true, showAssessment: false });
     expect([store.getBool("IS_FIRST_LOGIN"), store.getBool("SHOW_ASSESSMENT")]).toEqual([true, false]);
     expect([s.accessToken, s.refreshToken]).toEqual(["access-1", "refresh-1"]);
-    s.clearCredentials();
-    expect(s.credentials).toBeNull();
+  });
+
+  it("forgets the user, tokens and company at sign-out, keeping the first-access flags", async () => {
+    await store.setString("CACHE_TOKEN", "cached");
+    await store.setString("CACHE_INSTANCE", "cached-co");
+    const s = state();
+    s.credentials = access({ instance: "signed-co", isFirstLogin: true });
+    s.accessInstance = "chosen-co";
+    await s.signOut();
+    expect([s.credentials, s.accessToken, s.refreshToken, s.accessInstance]).toEqual([null, "", "", ""]);
+    expect([s.getAccessToken, s.getAccessInstance]).toEqual(["", ""]);
+    expect(store.getBool("IS_FIRST_LOGIN")).toBe(true);
   });
 
   it("never shows a token in the credentials' text forms", () => {

@@ -20,6 +20,7 @@ export class OperationState {
   notifyEnabled = false;
 
   private _credentials: AuthAccess | null = null;
+  private _session = 0;
   private _configHub: ConfigHubRepositoryDto | null = null;
   private readonly _updateStream = new Subject<UpdateNotice>();
 
@@ -41,7 +42,13 @@ export class OperationState {
     return this._credentials;
   }
 
+  /** Changes whenever the signed-in user does (a sign-in or a sign-out), so late answers can tell. */
+  get session(): number {
+    return this._session;
+  }
+
   set credentials(access: AuthAccess | null) {
+    this._session += 1;
     if (access !== null) {
       const store = this.storage();
       void store.setBool("IS_FIRST_LOGIN", access.isFirstLogin === true);
@@ -52,9 +59,19 @@ export class OperationState {
     this._credentials = access;
   }
 
-  /** Sign-out: the held credentials go, without the setter's writes. */
-  clearCredentials(): void {
+  /**
+   * Sign-out, by the user or forced: the credentials, both tokens and the chosen company leave memory,
+   * and the cached token and instance leave the key-value store (in every tab). The first-access flags
+   * stay.
+   */
+  signOut(): Promise<void> {
+    this._session += 1;
     this._credentials = null;
+    this.accessToken = "";
+    this.refreshToken = "";
+    this.accessInstance = "";
+    const store = this.storage();
+    return Promise.all([store.remove("CACHE_TOKEN"), store.remove("CACHE_INSTANCE")]).then(() => undefined);
   }
 
   get getAccessToken(): string {

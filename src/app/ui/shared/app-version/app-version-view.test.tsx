@@ -6,19 +6,25 @@ import { setUrlLauncher } from "@/platform/launcher";
 import { Bind } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { config } from "@/entry/config/config";
-import { AppController, VERSION_IGNORED_KEY } from "@/app/controllers/app-controller/app-controller";
+import {
+  AppController,
+  JWT_TOKEN_KEY,
+  VERSION_IGNORED_KEY,
+} from "@/app/controllers/app-controller/app-controller";
 import { AppVersionDomain, type OperatingSystem } from "@/app/domain/app-version/app-version-domain";
 import { EntrypointConfig } from "@/app/entrypoint-config";
+import { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";
 import { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { AppVersionView } from "./app-version-view";
 import { storePageAddress } from "./store-page";
 
-class PublishedVersion extends AppVersionDomain {
+/** The platform's answer, as the version repository hands it over. */
+class PublishedVersion extends AppVersionRepository {
   constructor(public record: AppVersionRepositoryDto) {
-    super();
+    super(null as never, null as never);
   }
-  getAppVersion(_os: OperatingSystem, success: (version: AppVersionRepositoryDto) => void) {
+  override async getAppVersionRepository(_os: string, success: (version: AppVersionRepositoryDto) => void) {
     success(this.record);
   }
 }
@@ -27,6 +33,7 @@ let launched: string[];
 
 beforeEach(async () => {
   await prepareSharedParts();
+  await KeyValueStore.instance.setString(JWT_TOKEN_KEY, "consumer-token");
   launched = [];
   setUrlLauncher(async (url) => void launched.push(url.href));
   setHostTransport({
@@ -57,7 +64,7 @@ function startApp(
           AppController,
           () => new AppController(DeviceInfoChannel.instance, async () => os),
         ),
-        Bind.lazySingleton(AppVersionDomain, () => published),
+        Bind.lazySingleton(AppVersionDomain, () => new AppVersionDomain(published)),
       ],
     },
   );

@@ -1,0 +1,64 @@
+import type { AuthAccess } from "@/app/entities/auth/auth-access";
+import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
+import type { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
+import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
+
+/** Signing in, the stored credentials, the token refresh and the sign-out's clearing of the device. */
+export class LoginDomain extends BaseDomain<AuthenticationRepository> {
+  authLoginDomain(
+    login: string,
+    password: string,
+    platform: string,
+    configurationUserId: string,
+    captchaToken: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: (message: string) => void,
+  ): Promise<void> {
+    return this.repository.getRepositoryAuth(
+      login,
+      password,
+      platform,
+      configurationUserId,
+      captchaToken,
+      onSuccess,
+      (code) => onError(codeText(code)),
+    );
+  }
+
+  authLoginSsoDomain(
+    ssoToken: string,
+    alias: string,
+    configurationUserId: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: (message: string) => void,
+  ): Promise<void> {
+    return this.repository.getRepositorySsoAuth(ssoToken, alias, configurationUserId, onSuccess, (code) =>
+      onError(codeText(code)),
+    );
+  }
+
+  /**
+   * The stored credentials, or null when none are stored. `userId` is the stored user's id (the empty
+   * text when it has none); the sign-in and splash stores set it and the instance afterwards.
+   */
+  async getAuthCredentials(): Promise<AuthAccess | null> {
+    const stored = await this.repository.getRepositoryLocalData();
+    if (stored === null) return null;
+    const access = stored.toEntity();
+    access.userId = stored.userGrantAccess.user.userId ?? "";
+    return access;
+  }
+
+  getRefreshTokenStore(
+    refreshToken: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    return this.repository.getRepositoryRefreshToken(refreshToken, onSuccess, onError);
+  }
+
+  /** Sign-out: the stored sign-in and the user's cached data leave the device. */
+  deleteUserCredentialsCache(): Promise<void> {
+    return this.repository.deleteAll();
+  }
+}

@@ -1,0 +1,14 @@
+import type { LoginDomain } from "@/app/domain/auth/login-domain";
+import { REMOTE_RULES, TokenCheckedRepository } from "./token-checked-repository";
+
+/** The base of the REST repositories that store nothing. */
+export abstract class BaseRemoteRepository<S> extends TokenCheckedRepository {
+  protected readonly tokenRules = REMOTE_RULES;
+
+  constructor(
+    loginDomain: LoginDomain,
+    readonly service: S,
+  ) {
+    super(loginDomain);
+  }
+}

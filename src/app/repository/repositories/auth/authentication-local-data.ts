@@ -1,0 +1,46 @@
+import type { AuthAccessApi } from "@/app/networking/services/auth/data/auth-access-api";
+import type { RefreshTokenApi } from "@/app/networking/services/auth/data/refresh-token-api";
+import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
+import { SignedInDataStorage } from "@/app/storage/database/auth/signed-in-data-storage";
+import { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
+import { RefreshTokenRespositoryDto } from "./data/refresh-token-respository-dto";
+
+/**
+ * The stored side of the sign-in: its conversions to and from the tables, and its writes. It comes with
+ * the database layer, which the sign-in repository loads when it first needs it rather than with the
+ * first page.
+ */
+export class AuthenticationLocalData {
+  constructor(
+    readonly storage: AuthenticationStorage = new AuthenticationStorage(),
+    private readonly signedInData: SignedInDataStorage = new SignedInDataStorage(),
+  ) {}
+
+  /** Fails when the answer lacks what a sign-in needs. */
+  fromAnswer(answer: AuthAccessApi, configurationUserId: string): AuthenticationRepositoryDto {
+    return AuthenticationRepositoryDto.fromApi(answer, configurationUserId);
+  }
+
+  /** Replaces the stored sign-in in one transaction. */
+  insert(record: AuthenticationRepositoryDto, now: number): Promise<void> {
+    return this.storage.dao.insert(record.toStorage(now));
+  }
+
+  /** The stored sign-in, or null when none is stored; a database failure reaches the caller. */
+  async read(): Promise<AuthenticationRepositoryDto | null> {
+    const stored = await this.storage.getData();
+    return stored === null ? null : AuthenticationRepositoryDto.fromStorage(stored);
+  }
+
+  /** The new tokens of a refresh replace the stored ones; the expiry is `now` plus the new lifetime. */
+  replaceTokens(answer: RefreshTokenApi, now: number): Promise<void> {
+    return this.storage.updateUserCredentialsStorage(
+      RefreshTokenRespositoryDto.fromApi(answer).toStorage(now),
+    );
+  }
+
+  /** The sign-in and every table that keeps the user's data, in one transaction. */
+  deleteAll(): Promise<void> {
+    return this.signedInData.deleteAll();
+  }
+}

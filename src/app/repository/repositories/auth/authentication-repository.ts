@@ -1,0 +1,224 @@
+import { debugPrint } from "@/platform/debug-print";
+import type { AuthAccess } from "@/app/entities/auth/auth-access";
+import { ErrorCode, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
+import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
+import type { AuthService } from "@/app/networking/services/auth/auth-service";
+import type { AuthAccessApi } from "@/app/networking/services/auth/data/auth-access-api";
+import type { RefreshTokenApi } from "@/app/networking/services/auth/data/refresh-token-api";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { requiredValue } from "@/app/repository/core/required-value";
+import { serviceOutcome } from "@/app/repository/core/service-outcome";
+import type { AuthenticationLocalData } from "./authentication-local-data";
+import type { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
+
+type SignInRequest = (success: SuccessCallback<AuthAccessApi>, error: ErrorCallback) => Promise<void>;
+
+/** Loads the stored side of the sign-in with the database layer, in a chunk of its own. */
+export type LocalDataLoader = () => Promise<AuthenticationLocalData>;
+
+const loadLocalData: LocalDataLoader = () =>
+  import("./authentication-local-data").then((module) => new module.AuthenticationLocalData());
+
+/** The user signed out or another signed in while a refresh ran: its tokens belong to nobody now. */
+export class SignInChangedError extends Error {
+  override name = "SignInChangedError";
+
+  constructor() {
+    super("The sign-in changed while the token refresh ran");
+  }
+}
+
+/**
+ * Turns a sign-in answer into the stored sign-in and the credentials, reads them back, replaces the tokens
+ * after a refresh and clears everything at sign-out. No data-source check: each operation goes straight
+ * to the service or the storage. The storage side is loaded on first use, so the database layer stays
+ * out of the first page load.
+ */
+export class AuthenticationRepository {
+  private refreshing = false;
+  private localData: Promise<AuthenticationLocalData> | null = null;
+
+  constructor(
+    readonly service: AuthService,
+    private readonly loadLocal: LocalDataLoader = loadLocalData,
+    private readonly state: () => OperationState = () => OperationState.instance,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The stored side of the sign-in, loaded once; a load that failed is tried again next time. */
+  local(): Promise<AuthenticationLocalData> {
+    this.localData ??= this.loadLocal().catch((failure: unknown) => {
+      this.localData = null;
+      throw failure;
+    });
+    return this.localData;
+  }
+
+  getRepositoryAuth(
+    login: string,
+    password: string,
+    platform: string,
+    configurationUserId: string,
+    captchaToken: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    return this.signIn(
+      (success, error) => this.service.postLogin(login, password, platform, captchaToken, success, error),
+      configurationUserId,
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** `alias` is not sent: the single-sign-on token names the company. */
+  getRepositorySsoAuth(
+    ssoToken: string,
+    _alias: string,
+    configurationUserId: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    return this.signIn(
+      (success, error) => this.service.postSsoLoginRequest(ssoToken, success, error),
+      configurationUserId,
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** Stores a sign-in over the previous one; a failure is printed, never raised. */
+  async inject(record: AuthenticationRepositoryDto): Promise<void> {
+    await this.store(record);
+  }
+
+  /** The stored sign-in, or null when none is stored or it cannot be read; never raises. */
+  async retrieve(): Promise<AuthenticationRepositoryDto | null> {
+    try {
+      return requiredValue(await (await this.local()).read(), "the stored sign-in");
+    } catch (failure) {
+      debugPrint(failureSummary(failure));
+      return null;
+    }
+  }
+
+  /** The stored sign-in, or null; a failure of the database reaches the caller. */
+  async getRepositoryLocalData(): Promise<AuthenticationRepositoryDto | null> {
+    return (await this.local()).read();
+  }
+
+  /**
+   * Trades the refresh token for new tokens, stores them and answers the credentials read back. One
+   * refresh runs at a time, its storing included: a call meanwhile, or one that finds the stored token
+   * already renewed, returns without a request or a callback and goes on with the token there is. When
+   * the user signed out or another signed in while it ran, the new tokens are dropped from memory,
+   * nothing is stored, and the promise rejects with `SignInChangedError` instead of calling back, so no
+   * logout follows a sign-out.
+   */
+  async getRepositoryRefreshToken(
+    refreshToken: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    try {
+      await this.refresh(refreshToken, onSuccess, onError);
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  /**
+   * Sign-out: the stored sign-in and every table the user's data was cached in are emptied in one
+   * transaction, and the single-sign-on token leaves memory. A database failure reaches the caller.
+   */
+  async deleteAll(): Promise<void> {
+    HeaderGenerator.instance.customToken = "";
+    await (await this.local()).deleteAll();
+  }
+
+  private async refresh(
+    refreshToken: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    const local = await this.local();
+    const current = await local.read();
+    if (current === null) throw new SignInChangedError();
+    if ((current.userGrantAccess.token.expiresIn ?? 0) > this.now()) return;
+    const state = this.state();
+    const session = state.session;
+    const outcome = await serviceOutcome<RefreshTokenApi>((success, error) =>
+      this.service.getRefreshToken(refreshToken, success, error),
+    );
+    if (outcome.kind === "none") return;
+    if (outcome.kind === "error") {
+      onError(outcome.code);
+      return;
+    }
+    if (state.session !== session) {
+      // The service has already put the new tokens in memory; they go back to the current user's.
+      state.accessToken = state.credentials?.accessToken ?? "";
+      state.refreshToken = state.credentials?.refreshToken ?? "";
+      throw new SignInChangedError();
+    }
+    let access: AuthAccess;
+    try {
+      await local.replaceTokens(outcome.value, this.now());
+      access = requiredValue(await local.read(), "the stored sign-in").toEntity();
+    } catch (failure) {
+      debugPrint(`REFRESH TOKEN ERROR ${failureSummary(failure)}`);
+      onError(ErrorCode.failure);
+      return;
+    }
+    onSuccess(access);
+  }
+
+  /**
+   * Every sign-in ends in one callback: an answer that does not convert, a sign-in that could not be
+   * stored or one that does not read back answers -200. A failed store never answers an older sign-in.
+   */
+  private async signIn(
+    request: SignInRequest,
+    configurationUserId: string,
+    onSuccess: SuccessCallback<AuthAccess>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    const outcome = await serviceOutcome<AuthAccessApi>(request);
+    if (outcome.kind !== "success") {
+      onError(outcome.kind === "error" ? outcome.code : ErrorCode.failure);
+      return;
+    }
+    let access: AuthAccess;
+    try {
+      const record = (await this.local()).fromAnswer(outcome.value, configurationUserId);
+      if (!(await this.store(record))) {
+        onError(ErrorCode.failure);
+        return;
+      }
+      const stored = await this.retrieve();
+      if (stored === null) {
+        onError(ErrorCode.failure);
+        return;
+      }
+      access = stored.toEntity();
+    } catch (failure) {
+      debugPrint(`SIGN IN ERROR ${failureSummary(failure)}`);
+      onError(ErrorCode.failure);
+      return;
+    }
+    onSuccess(access);
+  }
+
+  private async store(record: AuthenticationRepositoryDto): Promise<boolean> {
+    try {
+      await (await this.local()).insert(record, this.now());
+      return true;
+    } catch (failure) {
+      debugPrint(`INJECT ERROR ${failureSummary(failure)}`);
+      return false;
+    }
+  }
+}
