@@ -5,7 +5,9 @@ import {
   TEST_DEVICE,
   type restTestKit,
 } from "@/app/networking/core/rest-core/rest-test-kit";
-import type { CallLog } from "./operation-outcomes";
+import { recorder, type CallLog, type Callbacks } from "./operation-outcomes";
+
+export { recorder, type Callbacks };
 
 type Kit = ReturnType<typeof restTestKit>;
 
@@ -34,26 +36,6 @@ const ARRANGE: Record<FailureKind, (kit: Kit, endpoint: string) => void> = {
   "a missing list": (kit, endpoint) => kit.fake.platform.setFault(endpoint, { missingList: true }),
   "only GraphQL errors": (kit, endpoint) => kit.fake.platform.setFault(endpoint, { onlyErrors: true }),
 };
-
-/** Callbacks that take a REST code or a GraphQL text alike. */
-export interface Callbacks {
-  success: (value: unknown) => void;
-  error: (value: number | string) => void;
-  cancelled: (flag: boolean) => void;
-}
-
-/** What the callbacks of one operation received, in order. */
-export function recorder(): { log: CallLog; callbacks: Callbacks } {
-  const log: CallLog = [];
-  return {
-    log,
-    callbacks: {
-      success: (value) => void log.push(["success", value]),
-      error: (value) => void log.push(["error", value]),
-      cancelled: (flag) => void log.push(["cancelled", flag]),
-    },
-  };
-}
 
 /** One operation and what each failure kind ends in. */
 export interface FailureCase<S> {

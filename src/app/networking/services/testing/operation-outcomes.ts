@@ -7,9 +7,10 @@ type Kit = ReturnType<typeof restTestKit>;
 /** What the callbacks of one operation received, in order: ["success", value], ["error", code], … */
 export type CallLog = [string, unknown][];
 
+/** Callbacks that take a REST code or a GraphQL text alike. */
 export interface Callbacks {
   success: (value: unknown) => void;
-  error: (code: number) => void;
+  error: (value: number | string) => void;
   cancelled: (flag: boolean) => void;
 }
 
@@ -19,7 +20,7 @@ export function recorder(): { log: CallLog; callbacks: Callbacks } {
     log,
     callbacks: {
       success: (value) => void log.push(["success", value]),
-      error: (code) => void log.push(["error", code]),
+      error: (value) => void log.push(["error", value]),
       cancelled: (flag) => void log.push(["cancelled", flag]),
     },
   };
