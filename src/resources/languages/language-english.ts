@@ -54,6 +54,19 @@ export class LanguageEnglish extends Languages {
   readonly labelHidePassword = "Hide password";
   readonly labelMoreOptions = "More options";
   readonly labelClearSelection = "Clear selection";
+  readonly filterResults = "results";
+  readonly filterButton = "Filters";
+  readonly filterRefineResults = "Refine Results";
+  readonly filterClear = "Clear";
+  readonly filterSortBy = "Sort by";
+  readonly filterCertificateType = "Certificate Type";
+  readonly filterNameAscending = "Name A_Z";
+  readonly filterNameDescending = "Name Z_A";
+  readonly filterNewest = "Most recent";
+  readonly filterOldest = "Most oldest";
+  readonly filterAllResults = "All results";
+  readonly filterParticipation = "Participation";
+  readonly filterApproval = "Utilization";
   readonly labelDownload = "Download";
   readonly labelLoading = "Loading";
   languageName(entryKey: string): string | null {

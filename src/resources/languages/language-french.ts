@@ -47,6 +47,19 @@ export class LanguageFrench extends Languages {
   readonly labelHidePassword = "Masquer le mot de passe";
   readonly labelMoreOptions = "Plus d'options";
   readonly labelClearSelection = "Effacer la sélection";
+  readonly filterResults = "résultats";
+  readonly filterButton = "Filtres";
+  readonly filterRefineResults = "Affiner les résultats";
+  readonly filterClear = "Nettoyer";
+  readonly filterSortBy = "Commandé par";
+  readonly filterCertificateType = "Type de certificat";
+  readonly filterNameAscending = "Nom A-Z";
+  readonly filterNameDescending = "Nom Z-A";
+  readonly filterNewest = "Le plus récent";
+  readonly filterOldest = "Plus ancien";
+  readonly filterAllResults = "Tous les résultats";
+  readonly filterParticipation = "Participation";
+  readonly filterApproval = "Utilisation";
   readonly labelDownload = "Télécharger";
   readonly labelLoading = "Chargement";
   languageName(entryKey: string): string | null {

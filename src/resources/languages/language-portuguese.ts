@@ -46,6 +46,19 @@ export class LanguagePortuguese extends Languages {
   readonly labelHidePassword = "Ocultar senha";
   readonly labelMoreOptions = "Mais opções";
   readonly labelClearSelection = "Limpar seleção";
+  readonly filterResults = "resultados";
+  readonly filterButton = "Filtros";
+  readonly filterRefineResults = "Refinar Resultados";
+  readonly filterClear = "Limpar";
+  readonly filterSortBy = "Ordenar por";
+  readonly filterCertificateType = "Tipo de certificado";
+  readonly filterNameAscending = "Nome A-Z";
+  readonly filterNameDescending = "Nome Z-A";
+  readonly filterNewest = "Mais recentes";
+  readonly filterOldest = "Mais antigos";
+  readonly filterAllResults = "Todos resultados";
+  readonly filterParticipation = "Participação";
+  readonly filterApproval = "Aproveitamento";
   readonly labelDownload = "Baixar";
   readonly labelLoading = "Carregando";
   languageName(entryKey: string): string | null {

@@ -46,6 +46,19 @@ export class LanguageSpanish extends Languages {
   readonly labelHidePassword = "Ocultar contraseña";
   readonly labelMoreOptions = "Más opciones";
   readonly labelClearSelection = "Borrar selección";
+  readonly filterResults = "resultados";
+  readonly filterButton = "Filtros";
+  readonly filterRefineResults = "Refinar Resultados";
+  readonly filterClear = "Limpiar";
+  readonly filterSortBy = "Ordenar por";
+  readonly filterCertificateType = "tipo de certificado";
+  readonly filterNameAscending = "Nombre A-Z";
+  readonly filterNameDescending = "Nombre Z-A";
+  readonly filterNewest = "Más reciente";
+  readonly filterOldest = "Mayor";
+  readonly filterAllResults = "Todos los resultados";
+  readonly filterParticipation = "Participación";
+  readonly filterApproval = "Utilización";
   readonly labelDownload = "Descargar";
   readonly labelLoading = "Cargando";
   languageName(entryKey: string): string | null {
