@@ -21,7 +21,7 @@ async function settled(page: Page, id: string) {
 }
 
 test("bubbles are dragged and tapped, and the choice follows", async ({ page }, info) => {
-  await page.goto("/e2e/harness/pickers.html");
+  await page.goto("/e2e/harness/more-parts.html");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
   await expect(page.getByTestId("bubble_picker_view")).toBeVisible();
   // They show up in turn, the first of the list last.
