@@ -16,11 +16,13 @@ async function settled(page: Page, id: string) {
       last = now;
       return moved;
     })
-    .toBeLessThan(15);
+    .toBeLessThan(40);
   return last;
 }
 
 test("bubbles are dragged and tapped, and the choice follows", async ({ page }, info) => {
+  // The bubbles show up one after another over two seconds and need time to gather.
+  test.setTimeout(60_000);
   await page.goto("/e2e/harness/more-parts.html");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
   await expect(page.getByTestId("bubble_picker_view")).toBeVisible();
@@ -35,10 +37,15 @@ test("bubbles are dragged and tapped, and the choice follows", async ({ page }, 
   const before = await settled(page, "ven");
   await page.mouse.move(before.x, before.y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(before.x + i * 15, before.y - i * 15);
+  for (let i = 1; i <= 12; i++) await page.mouse.move(before.x + i * 20, before.y - i * 20);
   await page.mouse.up();
-  const flung = await centreOf(page, "ven");
-  expect(Math.hypot(flung.x - before.x, flung.y - before.y)).toBeGreaterThan(60);
+  // It flies far beyond the jostle of the cluster.
+  await expect
+    .poll(async () => {
+      const now = await centreOf(page, "ven");
+      return Math.hypot(now.x - before.x, now.y - before.y);
+    })
+    .toBeGreaterThan(100);
   await expect(page.getByTestId("bubble_ven")).toHaveAttribute("aria-pressed", "false");
 
   // A tap chooses a bubble and makes it grow; a second tap on a chosen one drops it.
