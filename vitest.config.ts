@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: pathAliases },
   test: {
+    // Component tests that start the whole frame can pass 5 s on a loaded CI machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -8,6 +8,8 @@ export interface FakePlatformOptions {
   apiKey: string;
   /** Where a redirect fault sends the client: an origin outside the platform's. */
   secondOrigin?: string;
+  /** The open-courses interface's base, ending in "/"; it lives outside the REST base. */
+  openCoursesUrl?: string;
 }
 
 type Fixtures = {
@@ -19,6 +21,12 @@ type Fixtures = {
   trainings: typeof import("./fixtures/trainings.json");
   courses: typeof import("./fixtures/courses.json");
   certificates: typeof import("./fixtures/certificates.json");
+  home: typeof import("./fixtures/home.json");
+  profile: typeof import("./fixtures/profile.json");
+  badges: typeof import("./fixtures/badges.json");
+  myItems: typeof import("./fixtures/my-items.json");
+  news: typeof import("./fixtures/news.json");
+  openCourses: typeof import("./fixtures/open-courses.json");
 };
 
 export type FakeUser = Fixtures["auth"]["users"][number];
@@ -32,14 +40,30 @@ export interface FakeSession {
   expiresAt: number;
 }
 
-/** A test's way to make an endpoint misbehave: an error status, a body that is not JSON, a delay. */
+/**
+ * A test's way to make an endpoint misbehave: an error status, a body that is not JSON, a delay, a 200
+ * with only GraphQL errors, one field of the wrong JSON type, or a list the app requires taken out.
+ */
 export interface EndpointFault {
   status?: number;
   malformedBody?: boolean;
   delayMs?: number;
+  onlyErrors?: boolean;
+  wrongType?: boolean;
+  missingList?: boolean;
   /** How many requests it affects; every request when not given. */
   times?: number;
 }
+
+/** How one endpoint breaks its JSON answer in place, for the faults that ask for it. */
+export interface AnswerBreaks {
+  /** Gives one field a value of another JSON type: a text id, 12.5 for an integer. */
+  wrongType?: (body: Record<string, unknown>) => void;
+  /** Takes out a list (or object) the app's record requires. */
+  missingList?: (body: Record<string, unknown>) => void;
+}
+
+const DEFAULT_OPEN_COURSES_URL = "https://open-courses.test/V5/";
 
 function loadFixtures(): Fixtures {
   const read = (name: string) =>
@@ -53,6 +77,12 @@ function loadFixtures(): Fixtures {
     trainings: read("trainings.json"),
     courses: read("courses.json"),
     certificates: read("certificates.json"),
+    home: read("home.json"),
+    profile: read("profile.json"),
+    badges: read("badges.json"),
+    myItems: read("my-items.json"),
+    news: read("news.json"),
+    openCourses: read("open-courses.json"),
   };
 }
 
@@ -66,6 +96,8 @@ export class FakePlatform {
   readonly recoveries: string[] = [];
   /** The names a fault can be set on, as the handlers registered them. */
   readonly endpoints = new Set<string>();
+  /** Per endpoint, how its answer is broken for a wrong-type or missing-list fault. */
+  readonly answerBreaks = new Map<string, AnswerBreaks>();
   private readonly consumerTokens = new Map<string, number>();
   private readonly sessions = new Map<string, FakeSession>();
   private readonly faults = new Map<string, EndpointFault>();
@@ -144,8 +176,20 @@ export class FakePlatform {
     return null;
   }
 
-  /** Makes `endpoint` (its path pattern, such as "auth/login") misbehave for the coming requests. */
+  /** An absolute address under the open-courses interface's base. */
+  openCoursesAddress(path: string): string {
+    return new URL(path, this.options.openCoursesUrl ?? DEFAULT_OPEN_COURSES_URL).href;
+  }
+
+  /**
+   * Makes `endpoint` (its path pattern, such as "auth/login") misbehave for the coming requests. A
+   * wrong-type or missing-list fault needs an endpoint that knows how to break its answer that way.
+   */
   setFault(endpoint: string, fault: EndpointFault): void {
+    const breaks = this.answerBreaks.get(endpoint);
+    if ((fault.wrongType && !breaks?.wrongType) || (fault.missingList && !breaks?.missingList)) {
+      throw new Error(`The endpoint ${endpoint} cannot break its answer that way`);
+    }
     this.faults.set(endpoint, { ...fault });
   }
 

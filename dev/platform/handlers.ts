@@ -7,8 +7,15 @@ import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
 import { courseHandlers } from "./handlers/courses";
+import { documentHandlers } from "./handlers/documents";
 import { endpoint } from "./handlers/endpoint";
+import { graphqlHandlers } from "./handlers/graphql";
+import { homeHandlers } from "./handlers/home";
+import { myItemsHandlers } from "./handlers/my-items";
+import { newsHandlers } from "./handlers/news";
+import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
+import { profileHandlers } from "./handlers/profile";
 import { subscriptionHandlers } from "./handlers/subscriptions";
 import { trainingHandlers } from "./handlers/trainings";
 
@@ -30,9 +37,17 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...configurationUserHandlers(platform),
     ...appVersionHandlers(platform),
     ...passwordHandlers(platform),
+    // Saved items share the training list's address; their handlers pass every other type on.
+    ...myItemsHandlers(platform),
     ...trainingHandlers(platform),
     ...courseHandlers(platform),
     ...subscriptionHandlers(platform),
     ...certificateHandlers(platform),
+    ...homeHandlers(platform),
+    ...profileHandlers(platform),
+    ...newsHandlers(platform),
+    ...openCoursesHandlers(platform),
+    ...graphqlHandlers(platform),
+    ...documentHandlers(platform),
   ];
 }

@@ -11,12 +11,15 @@ import { PlatformWorlds } from "./worlds";
  *
  * The same handlers also answer on a second loopback origin, outside the platform's, where redirect
  * faults point: there they answer anyone, as a hostile host would, so a client that followed such a
- * redirect with its credentials shows up in the world's journal (by its "host" header).
+ * redirect with its credentials shows up in the world's journal (by its "host" header). A third one
+ * plays the open-courses interface, an address of its own that the app's origins may call.
  */
 const port = Number(process.env.PLATFORM_PORT ?? 8787);
 const host = "127.0.0.1";
 const secondHost = "127.0.0.2";
+const openCoursesHost = "127.0.0.3";
 const baseUrl = `http://${host}:${port}/`;
+const openCoursesBase = `http://${openCoursesHost}:${port}/`;
 const appOrigins = new Set(
   (
     process.env.APP_ORIGINS ??
@@ -32,6 +35,7 @@ const worlds = new PlatformWorlds({
   hubId: settings.hubId,
   apiKey: settings.apiKey,
   secondOrigin: `http://${secondHost}:${port}`,
+  openCoursesOrigin: `http://${openCoursesHost}:${port}`,
 });
 
 const ALLOWED_HEADERS =
@@ -69,7 +73,10 @@ async function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
   return Buffer.concat(chunks);
 }
 
-async function handle(request: IncomingMessage, response: ServerResponse, second = false): Promise<void> {
+type Origin = "platform" | "second" | "openCourses";
+
+async function handle(request: IncomingMessage, response: ServerResponse, origin: Origin): Promise<void> {
+  const second = origin === "second";
   const probe = request.method === "HEAD" && HEALTH_PROBE.test(request.url ?? "");
   const cors = second ? anyoneCors(request) : probe ? {} : corsHeaders(request);
   if (request.method === "OPTIONS") {
@@ -82,11 +89,14 @@ async function handle(request: IncomingMessage, response: ServerResponse, second
     else if (Array.isArray(value)) value.forEach((item) => headers.append(name, item));
   }
   const body = await readBody(request);
-  const fetchRequest = new Request(new URL(request.url ?? "/", baseUrl), {
-    method: request.method,
-    headers,
-    body: body && body.length > 0 ? new Uint8Array(body) : undefined,
-  });
+  const fetchRequest = new Request(
+    new URL(request.url ?? "/", origin === "openCourses" ? openCoursesBase : baseUrl),
+    {
+      method: request.method,
+      headers,
+      body: body && body.length > 0 ? new Uint8Array(body) : undefined,
+    },
+  );
   const answer = await worlds.answer(fetchRequest);
   const answerHeaders: Record<string, string> = { ...cors };
   answer.headers.forEach((value, name) => (answerHeaders[name] = value));
@@ -95,9 +105,9 @@ async function handle(request: IncomingMessage, response: ServerResponse, second
   response.end(request.method === "HEAD" ? undefined : Buffer.from(await answer.arrayBuffer()));
 }
 
-function serve(second: boolean) {
+function serve(origin: Origin) {
   return createServer((request, response) => {
-    handle(request, response, second).catch(() => {
+    handle(request, response, origin).catch(() => {
       // Only the route is reported: bodies and headers can carry credentials.
       console.error(`fake platform: failed to answer ${request.method} ${request.url?.split("?")[0]}`);
       if (!response.headersSent) response.writeHead(500).end();
@@ -105,9 +115,12 @@ function serve(second: boolean) {
   });
 }
 
-serve(false).listen(port, host, () => {
+serve("platform").listen(port, host, () => {
   console.warn(`fake learning platform on ${baseUrl}`);
 });
-serve(true)
+serve("second")
   .on("error", (error) => console.error(`fake platform: no second origin (${error.message})`))
   .listen(port, secondHost);
+serve("openCourses")
+  .on("error", (error) => console.error(`fake platform: no open-courses origin (${error.message})`))
+  .listen(port, openCoursesHost);

@@ -7,6 +7,7 @@ export const TEST_PLATFORM: FakePlatformOptions = {
   baseUrl: "https://platform.test/",
   hubId: "test-hub",
   apiKey: "test-api-key",
+  openCoursesUrl: "https://open-courses.test/V5/",
 };
 
 export interface FakePlatformServer {

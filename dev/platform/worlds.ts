@@ -33,6 +33,8 @@ export interface PlatformWorldsOptions {
   apiKey: string;
   /** Another origin of the server, outside the platform's: where redirect faults point. */
   secondOrigin?: string;
+  /** The origin that plays the open-courses interface; each world has its own path under it. */
+  openCoursesOrigin?: string;
 }
 
 /** One fake-platform state with its handlers and the requests it answered. */
@@ -52,8 +54,9 @@ class World {
 
   /** Fresh fixtures, sessions and faults, and an empty journal; the address stays. */
   reset(): void {
-    const { hubId, apiKey, secondOrigin } = this.options;
-    this.platform = new FakePlatform({ baseUrl: this.baseUrl, hubId, apiKey, secondOrigin });
+    const { hubId, apiKey, secondOrigin, openCoursesOrigin } = this.options;
+    const openCoursesUrl = openCoursesOrigin && `${openCoursesOrigin}${new URL(this.baseUrl).pathname}V5/`;
+    this.platform = new FakePlatform({ baseUrl: this.baseUrl, hubId, apiKey, secondOrigin, openCoursesUrl });
     this.handlers = createPlatformHandlers(this.platform);
     this.journal = [];
   }
@@ -129,7 +132,11 @@ export class PlatformWorlds {
         if (!world.platform.endpoints.has(parsed.endpoint)) {
           return failure(400, `No endpoint named "${parsed.endpoint}"`);
         }
-        world.platform.setFault(parsed.endpoint, parsed.fault);
+        try {
+          world.platform.setFault(parsed.endpoint, parsed.fault);
+        } catch (refusal) {
+          return failure(400, (refusal as Error).message);
+        }
         return noContent();
       }
       case "DELETE faults":
@@ -148,21 +155,31 @@ export class PlatformWorlds {
 const isInteger = (value: unknown, min: number, max: number) =>
   typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
 
-/** `{ endpoint, status?, malformedBody?, delayMs?, times? }`, or why it is refused. */
+const SWITCHES = ["malformedBody", "onlyErrors", "wrongType", "missingList"] as const;
+
+/**
+ * `{ endpoint, status?, malformedBody?, onlyErrors?, wrongType?, missingList?, delayMs?, times? }`, or
+ * why it is refused.
+ */
 export function parseFault(body: unknown): { endpoint: string; fault: EndpointFault } | string {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return "A fault is a JSON object";
-  const { endpoint, status, malformedBody, delayMs, times } = body as Record<string, unknown>;
+  const fields = body as Record<string, unknown>;
+  const { endpoint, status, delayMs, times } = fields;
   if (typeof endpoint !== "string" || endpoint === "") return "A fault names its endpoint";
   if (status !== undefined && !isInteger(status, 200, 599)) return "status is an HTTP status";
-  if (malformedBody !== undefined && typeof malformedBody !== "boolean") return "malformedBody is a boolean";
+  const wrongSwitch = SWITCHES.find(
+    (name) => fields[name] !== undefined && typeof fields[name] !== "boolean",
+  );
+  if (wrongSwitch) return `${wrongSwitch} is a boolean`;
   if (delayMs !== undefined && !isInteger(delayMs, 0, 60_000)) return "delayMs is 0 to 60000";
   if (times !== undefined && !isInteger(times, 1, 10_000)) return "times is a positive count";
-  if (status === undefined && malformedBody !== true && delayMs === undefined) {
-    return "A fault needs a status, a malformed body or a delay";
+  const switched = SWITCHES.filter((name) => fields[name] === true);
+  if (status === undefined && switched.length === 0 && delayMs === undefined) {
+    return "A fault needs a status, a switch or a delay";
   }
   const fault: EndpointFault = {};
   if (status !== undefined) fault.status = status as number;
-  if (malformedBody === true) fault.malformedBody = true;
+  switched.forEach((name) => (fault[name] = true));
   if (delayMs !== undefined) fault.delayMs = delayMs as number;
   if (times !== undefined) fault.times = times as number;
   return { endpoint, fault };

@@ -39,6 +39,7 @@ import { useTextController } from "@/app/ui/utils/text-controller";
 import { validateEmptyField } from "@/app/ui/utils/validators";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { startApp } from "@/entry/start-app";
+import { secondGalleryRoutes } from "./shared-parts-gallery-two";
 import { setFallbackHostTransport } from "@/platform/host-channel";
 import { ChildRoute, Modular, Module } from "@/platform/modular";
 
@@ -275,6 +276,7 @@ class SharedPartsHarnessModule extends Module {
         <AppEmptyListScreen imagePath={NO_CONNECTION_IMAGE} emptyMessage="Você ainda não tem itens salvos." />
       ),
     }),
+    ...secondGalleryRoutes,
     ChildRoute("/dialog/code", { child: () => <CodeDialogPage /> }),
     ChildRoute("/dialog/:kind", {
       child: (_args, { params }) => <DialogPage open={dialogs[params.kind!] ?? noop} />,

@@ -1,5 +1,5 @@
 import { delay, HttpResponse, type HttpResponseResolver } from "msw";
-import type { FakePlatform } from "../fake-platform";
+import type { AnswerBreaks, FakePlatform } from "../fake-platform";
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const DEFAULT_SECOND_ORIGIN = "https://second-origin.test";
@@ -7,13 +7,16 @@ const DEFAULT_SECOND_ORIGIN = "https://second-origin.test";
 /**
  * Wraps an endpoint's resolver so that a test's fault (status, malformed body, delay) applies first. A
  * redirect status sends the client to the same path on the platform's second origin, outside its own.
+ * `breaks` tells how the endpoint's own answer is spoilt for a wrong-type or missing-list fault.
  */
 export function endpoint(
   platform: FakePlatform,
   name: string,
   resolver: HttpResponseResolver,
+  breaks: AnswerBreaks = {},
 ): HttpResponseResolver {
   platform.endpoints.add(name);
+  if (breaks.wrongType || breaks.missingList) platform.answerBreaks.set(name, breaks);
   return async (info) => {
     const fault = platform.takeFault(name);
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);
@@ -33,8 +36,37 @@ export function endpoint(
     if (fault?.malformedBody) {
       return new HttpResponse('{"data": [', { status: 200, headers: { "content-type": "application/json" } });
     }
-    return resolver(info);
+    if (fault?.onlyErrors) {
+      return HttpResponse.json({ errors: [{ message: "Forced failure", extensions: { code: "FORCED" } }] });
+    }
+    const answer = await resolver(info);
+    const spoil = fault?.wrongType ? breaks.wrongType : fault?.missingList ? breaks.missingList : undefined;
+    if (!spoil || !(answer instanceof Response)) return answer;
+    const body = (await answer.json()) as Record<string, unknown>;
+    spoil(body);
+    return HttpResponse.json(body, { status: answer.status });
   };
+}
+
+/** The value at `path` of a JSON answer, or undefined where the path leads nowhere. */
+export function at(body: unknown, ...path: (string | number)[]): unknown {
+  return path.reduce<unknown>(
+    (value, key) =>
+      typeof value === "object" && value !== null ? (value as Record<string, unknown>)[key] : undefined,
+    body,
+  );
+}
+
+/** Sets `key` of the object at `path`, when there is one there. */
+export function setAt(body: unknown, path: (string | number)[], key: string, value: unknown): void {
+  const target = at(body, ...path);
+  if (typeof target === "object" && target !== null) (target as Record<string, unknown>)[key] = value;
+}
+
+/** Deletes `key` of the object at `path`, when there is one there. */
+export function dropAt(body: unknown, path: (string | number)[], key: string): void {
+  const target = at(body, ...path);
+  if (typeof target === "object" && target !== null) delete (target as Record<string, unknown>)[key];
 }
 
 /** The JSON object of a request body, or null when there is none or it is not an object. */

@@ -69,6 +69,14 @@ export class LanguageEnglish extends Languages {
   readonly filterApproval = "Utilization";
   readonly labelDownload = "Download";
   readonly labelLoading = "Loading";
+  readonly contentMenuClassify = "Rate it";
+  readonly contentMenuFavorite = "Favorites";
+  readonly contentMenuCertificate = "Certificate";
+  readonly headerWorkload = "Workload: ";
+  readonly pdfViewerFailed = "The document could not be opened.";
+  pdfViewerPage(page: number, count: number): string {
+    return `Page ${page} / ${count}`;
+  }
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

@@ -62,6 +62,14 @@ export class LanguageFrench extends Languages {
   readonly filterApproval = "Utilisation";
   readonly labelDownload = "Télécharger";
   readonly labelLoading = "Chargement";
+  readonly contentMenuClassify = "Évaluez-le";
+  readonly contentMenuFavorite = "Favoris";
+  readonly contentMenuCertificate = "Certificat";
+  readonly headerWorkload = "Charge de travail: ";
+  readonly pdfViewerFailed = "Le document n'a pas pu être ouvert.";
+  pdfViewerPage(page: number, count: number): string {
+    return `Page ${page} / ${count}`;
+  }
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

@@ -61,6 +61,14 @@ export class LanguagePortuguese extends Languages {
   readonly filterApproval = "Aproveitamento";
   readonly labelDownload = "Baixar";
   readonly labelLoading = "Carregando";
+  readonly contentMenuClassify = "Classifique";
+  readonly contentMenuFavorite = "Favoritos";
+  readonly contentMenuCertificate = "Certificado";
+  readonly headerWorkload = "Carga horária: ";
+  readonly pdfViewerFailed = "Não foi possível abrir o documento.";
+  pdfViewerPage(page: number, count: number): string {
+    return `Página ${page} / ${count}`;
+  }
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

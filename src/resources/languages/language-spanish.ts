@@ -61,6 +61,14 @@ export class LanguageSpanish extends Languages {
   readonly filterApproval = "Utilización";
   readonly labelDownload = "Descargar";
   readonly labelLoading = "Cargando";
+  readonly contentMenuClassify = "Puntúalo";
+  readonly contentMenuFavorite = "Favoritos";
+  readonly contentMenuCertificate = "Certificado";
+  readonly headerWorkload = "Carga horaria: ";
+  readonly pdfViewerFailed = "No se pudo abrir el documento.";
+  pdfViewerPage(page: number, count: number): string {
+    return `Página ${page} / ${count}`;
+  }
   languageName(entryKey: string): string | null {
     return NAMES[entryKey] ?? null;
   }

@@ -131,6 +131,15 @@ export abstract class Languages {
   /** The name of a language-setting entry ("portuguese", …) in this language; null for unknown keys. */
   abstract languageName(entryKey: string): string | null;
 
+  /** The content menu's entries and the header's workload label. */
+  abstract readonly contentMenuClassify: string;
+  abstract readonly contentMenuFavorite: string;
+  abstract readonly contentMenuCertificate: string;
+  abstract readonly headerWorkload: string;
+  /** The document viewer's failure line and its page indicator. */
+  abstract readonly pdfViewerFailed: string;
+  abstract pdfViewerPage(page: number, count: number): string;
+
   /** The availability line of a content header. */
   abstract appHeaderAvailableFromTo(from: string, to: string): string;
 }

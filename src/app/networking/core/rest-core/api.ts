@@ -86,6 +86,13 @@ function textForm(data: unknown): string {
   return typeof data === "string" ? data : "";
 }
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** The consumer token travels over https, or over plain http to this machine during development. */
+function carriesTokenSafely(address: URL): boolean {
+  return address.protocol === "https:" || LOOPBACK_HOST.test(address.hostname);
+}
+
 function defaultSessionExpired(): void {
   try {
     Modular.to.navigate("/login/logout");
@@ -300,6 +307,10 @@ export class Api extends BaseApi {
     if (base === null) {
       outgoing.headers = () => {
         throw new TypeError("The open-courses address is not configured");
+      };
+    } else if (!carriesTokenSafely(base)) {
+      outgoing.headers = () => {
+        throw new TypeError("The open-courses address does not take a token over plain http");
       };
     } else {
       outgoing.url = withQuery(joinPath(base.href, path), query ?? {});
