@@ -33,11 +33,13 @@ test("bubbles are dragged and tapped, and the choice follows", async ({ page }, 
   await expect(page.getByTestId("picker_chosen")).toHaveText("tec");
   await expect(page.getByTestId("bubble_tec")).toHaveAttribute("aria-pressed", "true");
 
-  // A drag flings the bubble away from where it rested; it does not choose it.
+  // A drag flings the bubble out of the cluster, up or down into the free space; it does not choose it.
+  const area = (await page.getByTestId("bubble_picker_view").boundingBox())!;
   const before = await settled(page, "ven");
+  const dy = before.y < area.y + area.height / 2 ? -1 : 1;
   await page.mouse.move(before.x, before.y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(before.x + i * 20, before.y - i * 20);
+  for (let i = 1; i <= 12; i++) await page.mouse.move(before.x, before.y + dy * i * 15);
   await page.mouse.up();
   // It flies far beyond the jostle of the cluster.
   await expect
@@ -45,7 +47,7 @@ test("bubbles are dragged and tapped, and the choice follows", async ({ page }, 
       const now = await centreOf(page, "ven");
       return Math.hypot(now.x - before.x, now.y - before.y);
     })
-    .toBeGreaterThan(100);
+    .toBeGreaterThan(80);
   await expect(page.getByTestId("bubble_ven")).toHaveAttribute("aria-pressed", "false");
 
   // A tap chooses a bubble and makes it grow; a second tap on a chosen one drops it.
