@@ -40,6 +40,7 @@ function harnessPages(): Record<string, string> {
     signInHarness: "e2e/harness/sign-in.html",
     frameHarness: "e2e/harness/frame.html",
     sharedPartsHarness: "e2e/harness/shared-parts.html",
+    moreSharedPartsHarness: "e2e/harness/more-parts.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

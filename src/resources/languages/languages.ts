@@ -110,6 +110,21 @@ export abstract class Languages {
   abstract readonly labelHidePassword: string;
   abstract readonly labelMoreOptions: string;
   abstract readonly labelClearSelection: string;
+
+  // Filter panel
+  abstract readonly filterResults: string;
+  abstract readonly filterButton: string;
+  abstract readonly filterRefineResults: string;
+  abstract readonly filterClear: string;
+  abstract readonly filterSortBy: string;
+  abstract readonly filterCertificateType: string;
+  abstract readonly filterNameAscending: string;
+  abstract readonly filterNameDescending: string;
+  abstract readonly filterNewest: string;
+  abstract readonly filterOldest: string;
+  abstract readonly filterAllResults: string;
+  abstract readonly filterParticipation: string;
+  abstract readonly filterApproval: string;
   abstract readonly labelDownload: string;
   abstract readonly labelLoading: string;
 
