@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
 import { recorder } from "@/app/networking/services/testing/failure-kinds";
 import { SearchUserBadgesService } from "@/app/networking/services/badges/search-user-badges-service";
 import { ProfileUserService } from "@/app/networking/services/profile/profile-user-service";
@@ -104,12 +104,7 @@ describe("GraphApiCore: outcomes and the host's event log", () => {
     const [request, ...more] = await kit.seen();
     expect(more).toEqual([]);
     expect([request?.method, request?.url]).toEqual(["POST", ENDPOINT]);
-    expect(kit.setHeaders(request)).toEqual({
-      authorization: `bearer ${session.accessToken}`,
-      instance: "marvessa",
-      "x-consumer-appversion": TEST_APP_VERSION,
-      "x-consumer-device": TEST_DEVICE,
-    });
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(session.accessToken));
     expect([request?.headers.accept, request?.headers["content-type"]]).toEqual(["*/*", "application/json"]);
     const body = JSON.parse(request?.body ?? "{}") as Record<string, unknown>;
     expect([body.operationName, body.variables]).toEqual(["probe", { id: 1001 }]);

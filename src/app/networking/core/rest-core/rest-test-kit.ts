@@ -25,6 +25,16 @@ export interface SeenRequest {
 export const TEST_APP_NAME = "orvane-test";
 export const TEST_APP_VERSION = "versionName: 3.4.0, versionCode: 340";
 export const TEST_DEVICE = "device: Pixel 7, model: GVU6C";
+
+/** The header set a signed-in learner's request carries, for the fixture company. */
+export function userHeaderSet(accessToken: string): Record<string, string> {
+  return {
+    authorization: `bearer ${accessToken}`,
+    instance: "marvessa",
+    "x-consumer-appversion": TEST_APP_VERSION,
+    "x-consumer-device": TEST_DEVICE,
+  };
+}
 /** The headers a set may put on a request; everything else is transport detail. */
 const SET_HEADERS = ["authorization", "apikey", "instance", "x-consumer-appversion", "x-consumer-device"];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
 import {
   checkOutcome,
   checkOverlap,
@@ -47,12 +47,7 @@ describe("CertificateService requests", () => {
     const [request, ...more] = await kit.seen();
     expect(more).toEqual([]);
     expect([request?.method, request?.url, request?.body]).toEqual(["GET", row.url, ""]);
-    expect(kit.setHeaders(request)).toEqual({
-      authorization: `bearer ${token}`,
-      instance: "marvessa",
-      "x-consumer-appversion": TEST_APP_VERSION,
-      "x-consumer-device": TEST_DEVICE,
-    });
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
 import { ConfigurationUserService } from "./configuration-user-service";
 
 const kit = restTestKit();
@@ -20,12 +20,7 @@ describe("ConfigurationUserService", () => {
     expect(request?.body).toBe(
       '{"ConfigurationDescription":"ShowOnBoardingShareBadge","ConfigurationValue":"false"}',
     );
-    expect(kit.setHeaders(request)).toEqual({
-      authorization: `bearer ${session.accessToken}`,
-      instance: "marvessa",
-      "x-consumer-appversion": TEST_APP_VERSION,
-      "x-consumer-device": TEST_DEVICE,
-    });
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(session.accessToken));
     expect(success).toHaveBeenCalledExactlyOnceWith(true);
     expect(kit.fake.platform.findUser("ana.souza")?.configuration.ShowOnBoardingShareBadge).toBe("false");
   });

@@ -4,7 +4,7 @@ import { COURSE_ENDPOINTS } from "@dev/platform/handlers/courses";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
 import { CertificateDetailApi } from "@/app/networking/services/certificate/data/certificate-detail-api";
 import {
   checkOutcome,
@@ -104,12 +104,7 @@ describe("CourseService requests", () => {
     const [request, ...more] = await kit.seen();
     expect(more).toEqual([]);
     expect([request?.method, request?.url, request?.body]).toEqual([row.method, row.url, row.body]);
-    expect(kit.setHeaders(request)).toEqual({
-      authorization: `bearer ${token}`,
-      instance: "marvessa",
-      "x-consumer-appversion": TEST_APP_VERSION,
-      "x-consumer-device": TEST_DEVICE,
-    });
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
 import type { PasswordStrengthDataApi } from "./data/password-strength-data-api";
 import { PasswordStrengthService } from "./password-strength-service";
 
@@ -37,12 +37,7 @@ describe("PasswordStrengthService requests", () => {
       `${TEST_PLATFORM.baseUrl}${row.path}`,
       row.body,
     ]);
-    expect(kit.setHeaders(request)).toEqual({
-      authorization: `bearer ${session.accessToken}`,
-      instance: "marvessa",
-      "x-consumer-appversion": TEST_APP_VERSION,
-      "x-consumer-device": TEST_DEVICE,
-    });
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(session.accessToken));
   });
 });
 

@@ -3,7 +3,7 @@ import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
 import {
   checkOutcome,
   checkOverlap,
@@ -154,12 +154,7 @@ describe("TrainingService requests", () => {
     const [request, ...more] = await kit.seen();
     expect(more).toEqual([]);
     expect([request?.method, request?.url, request?.body]).toEqual([row.method, row.url, row.body]);
-    expect(kit.setHeaders(request)).toEqual({
-      authorization: `bearer ${token}`,
-      instance: "marvessa",
-      "x-consumer-appversion": TEST_APP_VERSION,
-      "x-consumer-device": TEST_DEVICE,
-    });
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
   });
 
   it.each([
