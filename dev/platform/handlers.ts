@@ -16,6 +16,7 @@ import { newsHandlers } from "./handlers/news";
 import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
 import { profileHandlers } from "./handlers/profile";
+import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
 import { trainingHandlers } from "./handlers/trainings";
 
@@ -46,6 +47,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...homeHandlers(platform),
     ...profileHandlers(platform),
     ...newsHandlers(platform),
+    ...pushNotificationHandlers(platform),
     ...openCoursesHandlers(platform),
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
