@@ -43,35 +43,37 @@ async function run(
   return log;
 }
 
-interface Piece {
+interface Piece<T> {
   piece: string;
   endpoint: string;
-  call: (d: HomeDomain, success: (value: never) => void, error: (message: string) => void) => Promise<void>;
+  call: (d: HomeDomain, success: (value: T) => void, error: (message: string) => void) => Promise<void>;
   /** What of the answer the test compares. */
-  view: (value: never) => unknown;
+  view: (value: T) => unknown;
   fresh: () => unknown;
   /** A failed request is followed by the stored copy. */
   readsBack: boolean;
 }
 
-const PIECES: Piece[] = [
-  {
+const piece = <T>(row: Piece<T>) => row as unknown as Piece<unknown>;
+
+const PIECES: Piece<unknown>[] = [
+  piece({
     piece: "the home record",
     endpoint: HOME_ENDPOINTS.structure,
     call: (d, s, e) => d.homeDomainResult(s, e),
     view: (home: HomeDataDto) => [home.platformId, home.sections.map((section) => section.name)],
     fresh: () => ["marvessa-app", fixtures().platforms[0]!.structure.sections.map((section) => section.name)],
     readsBack: true,
-  },
-  {
+  }),
+  piece({
     piece: "the group choice",
     endpoint: PARAMETERS,
     call: (d, s, e) => d.enableGroupChoiceScreen(s, e),
     view: (text: string) => text,
     fresh: () => "true",
     readsBack: true,
-  },
-  {
+  }),
+  piece({
     piece: "the banners",
     endpoint: HOME_ENDPOINTS.topBanners,
     call: (d, s, e) => d.bannerResult("api/v1/banners/top", s, e),
@@ -79,8 +81,8 @@ const PIECES: Piece[] = [
     // The banner without a link reads back with the column's default.
     fresh: () => fixtures().banners["api/v1/banners/top"].map((b) => [b.id, b.urlNavigationWebView ?? ""]),
     readsBack: true,
-  },
-  {
+  }),
+  piece({
     piece: "the recently viewed trainings",
     endpoint: HOME_ENDPOINTS.recentlyViewed,
     call: (d, s, e) => d.recentlyViewedResult("api/v1/training/recently-viewed", s, e),
@@ -91,8 +93,8 @@ const PIECES: Piece[] = [
         r.trainingType,
       ]),
     readsBack: true,
-  },
-  {
+  }),
+  piece({
     piece: "a catalogue section",
     endpoint: HOME_ENDPOINTS.valuable,
     call: (d, s, e) => d.trainingCatalogueResult(VALUABLE, "Valioso Para Mim", s, e),
@@ -102,7 +104,7 @@ const PIECES: Piece[] = [
         .catalogue[VALUABLE].map((t) => t.trainingCorrelationId)
         .sort(),
     readsBack: false,
-  },
+  }),
 ];
 
 describe("HomeRepository: each piece online, after a failing request, then offline", () => {
@@ -110,7 +112,7 @@ describe("HomeRepository: each piece online, after a failing request, then offli
     await kit.signIn();
     const ask = async () => {
       const log = await run((s, e) => call(domain(), s, e));
-      return log.map(([kind, value]) => [kind, kind === "success" ? view(value as never) : value]);
+      return log.map(([kind, value]) => [kind, kind === "success" ? view(value) : value]);
     };
     const stored: CallLog = [["success", fresh()]];
 
@@ -360,54 +362,58 @@ const OPERATIONS: [string, Operation][] = [
 ];
 
 /** Per path, what each operation ends in with nothing stored: an error code, and "stored" for the stored copy. */
-const PATHS: { path: string; arrange: () => HomeRepository; ends: Record<string, (number | "stored")[]> }[] =
-  [
-    {
-      path: "offline",
-      arrange: () => {
-        kit.rest.network = { kind: "none", reachable: false };
-        kit.goOffline();
-        return repository();
-      },
-      ends: {
-        "home record": ["stored"],
-        "group choice": [0],
-        banners: ["stored"],
-        catalogue: ["stored"],
-        "recently viewed": ["stored"],
-        shortcuts: [0],
-        "profile account": [0],
-        theme: [0],
-      },
+type End = number | "stored";
+
+/** A failed request, or an answer that cannot be used, with nothing stored before. */
+const FAILED: Record<string, End[]> = {
+  "home record": [-200, "stored"],
+  "group choice": [-200],
+  banners: [-200, "stored"],
+  catalogue: [-200],
+  "recently viewed": [-200, "stored"],
+  shortcuts: [-200],
+  "profile account": [-200],
+  theme: [-200],
+};
+
+const PATHS: { path: string; arrange: () => HomeRepository; ends: Record<string, End[]> }[] = [
+  {
+    path: "offline",
+    arrange: () => {
+      kit.rest.network = { kind: "none", reachable: false };
+      kit.goOffline();
+      return repository();
     },
-    ...["a 500 answer", "an undecodable answer", "a failure thrown past the service"].map((path) => ({
-      path,
-      arrange: () => {
-        if (path === "a failure thrown past the service") return repository(throwingService());
-        for (const endpoint of [
-          ...Object.values(HOME_ENDPOINTS),
-          PARAMETERS,
-          ...Object.values(PROFILE_ENDPOINTS),
-        ]) {
-          kit.rest.fake.platform.setFault(
-            endpoint,
-            path === "a 500 answer" ? { status: 500 } : { malformedBody: true },
-          );
-        }
-        return repository();
-      },
-      ends: {
-        "home record": [-200, "stored"] as (number | "stored")[],
-        "group choice": [-200],
-        banners: [-200, "stored"],
-        catalogue: [-200],
-        "recently viewed": [-200, "stored"],
-        shortcuts: [-200],
-        "profile account": [-200],
-        theme: [-200],
-      },
-    })),
-  ];
+    ends: {
+      "home record": ["stored"],
+      "group choice": [0],
+      banners: ["stored"],
+      catalogue: ["stored"],
+      "recently viewed": ["stored"],
+      shortcuts: [0],
+      "profile account": [0],
+      theme: [0],
+    },
+  },
+  ...["a 500 answer", "an undecodable answer", "a failure thrown past the service"].map((path) => ({
+    ends: FAILED,
+    path,
+    arrange: () => {
+      if (path === "a failure thrown past the service") return repository(throwingService());
+      for (const endpoint of [
+        ...Object.values(HOME_ENDPOINTS),
+        PARAMETERS,
+        ...Object.values(PROFILE_ENDPOINTS),
+      ]) {
+        kit.rest.fake.platform.setFault(
+          endpoint,
+          path === "a 500 answer" ? { status: 500 } : { malformedBody: true },
+        );
+      }
+      return repository();
+    },
+  })),
+];
 
 describe("HomeRepository: no operation leaves its caller without a callback", () => {
   it.each(
