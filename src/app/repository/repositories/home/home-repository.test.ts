@@ -334,6 +334,20 @@ describe("HomeRepository: online-only pieces", () => {
   });
 });
 
+describe("HomeRepository: a forced sign-out", () => {
+  it("leaves no home row of the user behind", async () => {
+    await kit.signIn();
+    await run((s, e) => domain().homeDomainResult(s, e));
+    await run((s, e) => domain().bannerResult("api/v1/banners/top", s, e));
+    await kit.expireStoredToken();
+    kit.rest.fake.platform.setFault("auth/refresh-token", { status: 401 });
+    await run((s, e) => domain().homeDomainResult(s, e));
+    expect(kit.stack).toEqual(["/login/logout"]);
+    await vi.waitFor(async () => expect(await new HomeStorage().getData()).toEqual(new HomeDataDto("", [])));
+    expect(await new HomeStorage().retrieveBanner()).toEqual(new BannerDataDto([]));
+  });
+});
+
 /** A service whose every call throws before it can answer. */
 function throwingService(): HomeService {
   return new Proxy(new HomeService(kit.rest.deps()), {
