@@ -50,10 +50,10 @@ const codeOf = (outcome: ServiceOutcome<unknown>): number =>
 /**
  * The home page's pieces: online they are fetched and stored, and most are then answered from the stored
  * copy; offline the stored copy answers. Every operation ends in a callback: a failed request is reported
- * with its code and, for the home record, the group choice, the banners, the recently viewed trainings and
- * the shortcuts, followed by the stored copy; an answer that cannot be stored is reported as -200 after a
- * debug line, and the copy stored before is answered; what the device offline cannot answer is reported
- * as 0.
+ * with its code, for the home record, the group choice, the banners and the recently viewed trainings
+ * followed by the stored copy; an answer that cannot be stored, or a write that fails, is reported as
+ * -200 after a debug line, and then the copy stored before is answered; what the device cannot answer
+ * offline is reported as 0.
  */
 export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeStorage> {
   getHomeRepository(onSuccess: SuccessCallback<HomeDataDto>, onError: ErrorCallback): Promise<void> {
