@@ -22,6 +22,9 @@ export interface PasswordStrengthTexts {
   readonly errorTitle: string;
   readonly errorMessage: string;
   readonly ok: string;
+  /** Read out after each checklist row's text. */
+  readonly labelCriterionMet: string;
+  readonly labelCriterionUnmet: string;
 }
 
 export const PASSWORD_STRENGTH_PT: PasswordStrengthTexts = {
@@ -48,6 +51,8 @@ export const PASSWORD_STRENGTH_PT: PasswordStrengthTexts = {
   errorMessage:
     "Confira se os requisitos dos campos foram atendidos, para que assim você possa redefinir sua senha.",
   ok: "OK",
+  labelCriterionMet: "atendido",
+  labelCriterionUnmet: "não atendido",
 };
 
 export const PASSWORD_STRENGTH_EN: PasswordStrengthTexts = {
@@ -73,6 +78,8 @@ export const PASSWORD_STRENGTH_EN: PasswordStrengthTexts = {
   errorTitle: "Something went wrong!",
   errorMessage: "Make sure the field requirements are met so that you can reset your password.",
   ok: "OK",
+  labelCriterionMet: "met",
+  labelCriterionUnmet: "not met",
 };
 
 export const PASSWORD_STRENGTH_ES: PasswordStrengthTexts = {
@@ -99,6 +106,8 @@ export const PASSWORD_STRENGTH_ES: PasswordStrengthTexts = {
   errorMessage:
     "Asegúrese de que se cumplan los requisitos de campo para que pueda restablecer su contraseña.",
   ok: "OK",
+  labelCriterionMet: "cumplido",
+  labelCriterionUnmet: "no cumplido",
 };
 
 export const PASSWORD_STRENGTH_FR: PasswordStrengthTexts = {
@@ -125,4 +134,6 @@ export const PASSWORD_STRENGTH_FR: PasswordStrengthTexts = {
   errorMessage:
     "Assurez-vous que les exigences du champ sont remplies afin que vous puissiez réinitialiser votre mot de passe.",
   ok: "OK",
+  labelCriterionMet: "respecté",
+  labelCriterionUnmet: "non respecté",
 };
