@@ -114,6 +114,7 @@ export class ProfilePanelDao {
     };
   }
 
+  /** In the order written, which is the server's: an index on the key would otherwise sort by title. */
   private async rowsOf<F extends { userId: string }>(
     table: AppTable<AnyTableDeclaration, F>,
     userId: string,
@@ -121,7 +122,9 @@ export class ProfilePanelDao {
     const name = sqlName(table.actualTableName);
     const column = table.column("userId").escapedName;
     return table.mapResult(
-      await this.attachedDatabase.execute(`SELECT * FROM ${name} WHERE ${column} = ?`, [userId]),
+      await this.attachedDatabase.execute(`SELECT * FROM ${name} WHERE ${column} = ? ORDER BY rowid`, [
+        userId,
+      ]),
     );
   }
 }
