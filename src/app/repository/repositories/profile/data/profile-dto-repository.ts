@@ -1,15 +1,15 @@
 import type { ProfileAccountDataApi } from "@/app/networking/services/profile/data/profile-account-data-api";
 
-/** The signed-in user's account, as the home greeting and the account view read it. */
+/** The signed-in user's account data from the profile-account answer. */
 export class ProfileDtoRepository {
   constructor(
-    readonly name: string | null = null,
-    readonly cellPhone: string | null = null,
-    readonly email: string | null = null,
-    readonly cpf: string | null = null,
-    readonly gender: string | null = null,
-    readonly educationalDegree: string | null = null,
-    readonly login: string | null = null,
+    readonly name: string | null,
+    readonly cellPhone: string | null,
+    readonly email: string | null,
+    readonly cpf: string | null,
+    readonly gender: string | null,
+    readonly educationalDegree: string | null,
+    readonly login: string | null,
   ) {}
 
   static fromApi(answer: ProfileAccountDataApi): ProfileDtoRepository {
