@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { ActivitiesMediaApi } from "@/app/networking/services/training/data/activities-media-api";
@@ -26,6 +26,11 @@ const details = () =>
       new TrainingService(kit.rest.deps()),
       new TrailDetailsStorage(),
     ),
+  );
+
+const detailRequests = async () =>
+  (await kit.rest.seen()).filter(
+    (request) => request.url.endsWith("/details") && request.url.includes("/activities/"),
   );
 
 /** The trail requests that left the app. */
@@ -269,6 +274,7 @@ describe("TrainingDetailDomain: where a content lives", () => {
     await kit.signIn();
     await detail("TR-1", "ACT-1-07");
     kit.rest.fake.platform.setFault(TRAINING_ENDPOINTS.activityDetails, { delayMs: 60, times: 1 });
+    const before = (await detailRequests()).length;
     const domain = details();
     const older = recorder();
     const newer = recorder();
@@ -279,7 +285,8 @@ describe("TrainingDetailDomain: where a content lives", () => {
       older.callbacks.cancelled,
       older.callbacks.error,
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The newer one starts once the older one is waiting at the platform.
+    await vi.waitFor(async () => expect((await detailRequests()).length).toBe(before + 1));
     await domain.getTrailDetailActivitiesDetails(
       "TR-1",
       "ACT-1-10",

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { SortingOption } from "@/app/entities/options/sorting-option";
@@ -263,6 +263,7 @@ describe("TrainingListDomain: searches", () => {
   it("a newer query cancels the older one still waiting", async () => {
     await kit.signIn();
     kit.rest.fake.platform.setFault(TRAINING_ENDPOINTS.list, { delayMs: 60, times: 1 });
+    const before = (await listRequests()).length;
     const older = recorder();
     const newer = recorder();
     const first = trainings();
@@ -273,7 +274,8 @@ describe("TrainingListDomain: searches", () => {
       older.callbacks.success,
       older.callbacks.error,
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The newer one starts once the older one is waiting at the platform.
+    await vi.waitFor(async () => expect((await listRequests()).length).toBe(before + 1));
     await first.getQueryTrainingData(
       "",
       query(2, 1, { name: "Ética" }),
