@@ -8,6 +8,7 @@ import type { TrailDetailActivitiesDetailsApi } from "@/app/networking/services/
 import type { TrainingDetailApi } from "@/app/networking/services/training/data/training-detail-api";
 import type { TrainingService } from "@/app/networking/services/training/training-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
+import { SingleRowError } from "@/app/storage/database/trail-detail/dao/trail-detail-dao";
 import { TrailDetailActivitiesDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-detail-dto-storage";
 import { TrailDetailActivitiesDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-dto-storage";
 import { TrailDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-dto-storage";
@@ -154,7 +155,8 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
         activityId,
       );
     } catch (failure) {
-      debugPrint(`TRAIL STORAGE ERROR ${failureSummary(failure)}`);
+      // No detail cached yet is the usual case of a first failed request, not a storage failure.
+      if (!(failure instanceof SingleRowError)) debugPrint(`TRAIL STORAGE ERROR ${failureSummary(failure)}`);
     }
     if (cached !== null) onSuccess(TrainingDetailActivitiesDetailRepositoryDto.fromStorage(cached));
   }
