@@ -231,6 +231,24 @@ describe("TrainingListDomain: searches", () => {
     expect(await listRequests()).toEqual([]);
   });
 
+  it("offline, a later page of a query answers nothing more, with the count of its matches", async () => {
+    await kit.signIn();
+    await new TrainingListStorage().inject(
+      [stored("curso abc 1", "2024-01-10T10:00:00Z"), stored("abc avançado", "2024-03-10T10:00:00Z")],
+      "ONLINE",
+    );
+    kit.goOffline();
+    const { log, callbacks } = recorder();
+    await trainings().getQueryTrainingData(
+      "",
+      query(2, 2, { name: "abc" }),
+      callbacks.cancelled,
+      callbacks.success,
+      callbacks.error,
+    );
+    expect(log).toEqual([["success", new TrainingListDto([], 2)]]);
+  });
+
   it.each([
     [SortingOption.order_az, "name_asc"],
     [SortingOption.order_za, "name_desc"],
