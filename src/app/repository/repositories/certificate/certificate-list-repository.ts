@@ -57,9 +57,7 @@ export class CertificateListRepository extends BaseLocalRemoteRepository<
     onCancelled: CancelledCallback,
     onError: ErrorCallback,
   ): Promise<void> {
-    let online = false;
-    await this.dataSource((reachable) => (online = reachable));
-    if (!online) {
+    if (!(await this.online())) {
       onSuccess(await this.stored(query));
       return;
     }

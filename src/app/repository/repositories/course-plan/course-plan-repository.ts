@@ -27,9 +27,7 @@ export class CoursePlanRepository extends BaseLocalRemoteRepository<CourseServic
     cancelled: CancelledCallback,
     onError: ErrorCallback,
   ): Promise<void> {
-    let online = false;
-    await this.dataSource((reachable) => (online = reachable));
-    if (!online) {
+    if (!(await this.online())) {
       onError(COURSE_PLAN_OFFLINE);
       return;
     }

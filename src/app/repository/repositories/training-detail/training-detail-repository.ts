@@ -186,12 +186,6 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     return this.service.unsubscribe(subscriptionId, onSuccess, onError);
   }
 
-  private async online(): Promise<boolean> {
-    let online = false;
-    await this.dataSource((reachable) => (online = reachable));
-    return online;
-  }
-
   private async storedActivities(
     trailId: string,
     stepId: string,

@@ -84,12 +84,6 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<TrainingSe
     );
   }
 
-  private async online(): Promise<boolean> {
-    let online = false;
-    await this.dataSource((reachable) => (online = reachable));
-    return online;
-  }
-
   /**
    * The stored copy is the whole list, so it answers the first page; later pages answer nothing more,
    * which ends the list instead of repeating it. The total is the stored count either way.
