@@ -11,6 +11,7 @@ import { documentHandlers } from "./handlers/documents";
 import { endpoint } from "./handlers/endpoint";
 import { graphqlHandlers } from "./handlers/graphql";
 import { homeHandlers } from "./handlers/home";
+import { liveClassHandlers } from "./handlers/live-classes";
 import { myItemsHandlers } from "./handlers/my-items";
 import { newsHandlers } from "./handlers/news";
 import { openCoursesHandlers } from "./handlers/open-courses";
@@ -42,6 +43,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...myItemsHandlers(platform),
     ...trainingHandlers(platform),
     ...courseHandlers(platform),
+    ...liveClassHandlers(platform),
     ...subscriptionHandlers(platform),
     ...certificateHandlers(platform),
     ...homeHandlers(platform),

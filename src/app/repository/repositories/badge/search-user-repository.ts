@@ -27,7 +27,7 @@ export class SearchUserRepository extends BaseRemoteGraphRepository<SearchUserBa
     onSuccess: GraphSuccessCallback<SearchUserBadgeRepositoryDto>,
     onError: GraphErrorCallback,
   ): Promise<void> {
-    return this.online(onSuccess, onError, SearchUserBadgeRepositoryDto.fromApi, (success, error) =>
+    return this.queryOnline(onSuccess, onError, SearchUserBadgeRepositoryDto.fromApi, (success, error) =>
       this.service.searchUsers(filter, pageIndex, success, error),
     );
   }
@@ -39,7 +39,7 @@ export class SearchUserRepository extends BaseRemoteGraphRepository<SearchUserBa
     onSuccess: GraphSuccessCallback<SharedBadgeRepositoryDto>,
     onError: GraphErrorCallback,
   ): Promise<void> {
-    return this.online(onSuccess, onError, SharedBadgeRepositoryDto.fromApi, (success, error) =>
+    return this.queryOnline(onSuccess, onError, SharedBadgeRepositoryDto.fromApi, (success, error) =>
       this.service.sharedBadge(userId, badgeId, languageId, success, error),
     );
   }
@@ -48,7 +48,7 @@ export class SearchUserRepository extends BaseRemoteGraphRepository<SearchUserBa
    * Runs `query` once the platform is reachable and converts its answer. An answer that does not convert
    * ends in the error callback with the failure's text, as does anything else that fails on the way.
    */
-  private online<A, T>(
+  private queryOnline<A, T>(
     onSuccess: GraphSuccessCallback<T>,
     onError: GraphErrorCallback,
     convert: (answer: A) => T,
