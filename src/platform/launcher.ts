@@ -1,6 +1,8 @@
+import { BRIDGE_OBJECT, HostChannelError, MethodChannel, NOT_IMPLEMENTED } from "./host-channel";
 import { guardWebUrl } from "./safe-url";
+import { HOST_CALL_LIMIT_MS, withTimeLimit } from "./time-limit";
 
-/** Opens an address outside the app (a store page, a site). */
+/** Opens an address outside the app (a store page, a site, a class room). */
 export type UrlLauncher = (url: URL) => Promise<void>;
 
 // The opened page gets no handle on the app (no opener) and no referrer.
@@ -8,11 +10,35 @@ const openInBrowser: UrlLauncher = async (url) => {
   window.open(url.href, "_blank", "noopener,noreferrer");
 };
 
-let launcher: UrlLauncher = openInBrowser;
+/**
+ * Inside a native host the page's own window.open goes nowhere useful: the host opens the address in the
+ * system browser. A host without the method gets the browser's way.
+ */
+const openThroughHostOrBrowser: UrlLauncher = async (url) => {
+  const bridge = (window as unknown as Record<string, { postMessage?: unknown } | undefined>)[BRIDGE_OBJECT];
+  if (typeof bridge?.postMessage !== "function") return openInBrowser(url);
+  try {
+    await withTimeLimit(
+      new MethodChannel("environment").invokeMethod("launchUrl", { url: url.href }),
+      HOST_CALL_LIMIT_MS,
+      "launchUrl",
+    );
+  } catch (error) {
+    if (error instanceof HostChannelError && error.code === NOT_IMPLEMENTED) return openInBrowser(url);
+    throw error;
+  }
+};
 
-/** Tests put a double in the browser's place; null puts the browser back. */
+let launcher: UrlLauncher = openThroughHostOrBrowser;
+
+/** Tests put a double in the launcher's place (see `testing/recording-url-launcher.ts`); null puts it back. */
 export function setUrlLauncher(next: UrlLauncher | null): void {
-  launcher = next ?? openInBrowser;
+  launcher = next ?? openThroughHostOrBrowser;
+}
+
+/** Whether `launchUrl` would open the address: only http(s) addresses leave the app. */
+export function canLaunchUrl(address: string | null | undefined): boolean {
+  return guardWebUrl(address, "launch") !== null;
 }
 
 /** Opens `address` when the URL guard lets it through (http and https only); rejects otherwise. */

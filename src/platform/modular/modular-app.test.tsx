@@ -202,3 +202,88 @@ describe("a page that fails to render", () => {
     expect(screen.getByTestId("fragile").textContent).toBe("recovered");
   });
 });
+
+describe("a route module loaded on demand", () => {
+  class Lazy {
+    constructor(readonly from: Counter) {}
+  }
+  class LazyModule extends Module {
+    override readonly binds = [Bind.lazySingleton(Lazy, (i) => new Lazy(i.get(Counter)))];
+    override readonly routes = [
+      ChildRoute("/", { child: () => <LazyPage /> }),
+      ChildRoute("/fails", {
+        child: () => {
+          throw new Error("a wrong argument list");
+        },
+      }),
+    ];
+  }
+  function LazyPage() {
+    const lazy = useInject(Lazy);
+    return (
+      <h1 data-testid="lazy_page">
+        {String(useRouteArgs())} {lazy.from.owner}
+      </h1>
+    );
+  }
+
+  let attempts = 0;
+  const failuresFirst = { count: 0 };
+  class LazyApp extends Module {
+    override readonly binds = [Bind.singleton(Counter, () => new Counter("root"))];
+    override readonly routes = [
+      ChildRoute("/", { child: () => <CounterPage /> }),
+      ModuleRoute("/first", { module: () => new DetailModule("first") }),
+      ModuleRoute("/lazy", {
+        module: async () => {
+          attempts++;
+          if (failuresFirst.count > 0) {
+            failuresFirst.count--;
+            throw new Error("the chunk did not load");
+          }
+          return new LazyModule();
+        },
+      }),
+    ];
+  }
+
+  beforeEach(() => {
+    attempts = 0;
+    failuresFirst.count = 0;
+  });
+
+  const renderLazy = () =>
+    render(
+      <ModularApp module={new LazyApp()}>
+        <RouterOutlet />
+      </ModularApp>,
+    );
+
+  it("shows the page once the module has arrived, with the pusher's arguments, and loads it once", async () => {
+    renderLazy();
+    act(() => void Modular.to.pushNamed("/first/7"));
+    act(() => void Modular.to.pushNamed("/lazy/", { arguments: "args" }));
+    expect((await screen.findByTestId("lazy_page")).textContent).toBe("args first");
+    act(() => Modular.to.pop());
+    act(() => void Modular.to.pushNamed("/lazy", { arguments: "again" }));
+    expect((await screen.findByTestId("lazy_page")).textContent).toBe("again first");
+    expect(attempts).toBe(1);
+  });
+
+  it("shows a failed load in the page's error boundary, whose retry loads again", async () => {
+    failuresFirst.count = 1;
+    renderLazy();
+    act(() => void Modular.to.pushNamed("/lazy"));
+    fireEvent.click(await screen.findByRole("button", { name: "TRY AGAIN" }));
+    expect((await screen.findByTestId("lazy_page")).textContent).toBe("undefined root");
+    expect(attempts).toBe(2);
+  });
+
+  it("shows a builder's error in the page's error boundary, whether or not the module was loaded", async () => {
+    renderLazy();
+    act(() => void Modular.to.pushNamed("/lazy/fails"));
+    expect(await screen.findByTestId("page_error")).toBeTruthy();
+    act(() => Modular.to.pop());
+    expect(() => act(() => void Modular.to.pushNamed("/lazy/fails"))).toThrow(/wrong argument list/);
+  });
+});

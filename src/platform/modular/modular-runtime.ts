@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from "react";
+import { createElement, type ComponentType, type ReactNode } from "react";
 import type { Bind } from "./bind";
 import { BrowserHistory } from "./browser-history";
 import type { HistoryPort } from "./history-port";
@@ -10,6 +10,7 @@ import { ModuleMount, type MountHost } from "./module-mount";
 import { NotFoundPage, type NotFoundProps } from "./not-found-page";
 import { PageEntry } from "./page-entry";
 import { PageStack } from "./page-stack";
+import { PendingModulePage } from "./pending-module-page";
 import { matchRoute } from "./route-matcher";
 import { normalizePath } from "./routes";
 import { clearCurrentRuntime, setCurrentRuntime } from "./runtime-registry";
@@ -73,16 +74,36 @@ export class ModularRuntime {
   }
 
   /**
-   * Inside a page builder or a bind's factory: from that module outward to the root. Elsewhere: from the top
-   * page's module outward to the root, then the modules of the pages below it (for hidden pages that ask).
+   * Inside a page builder or a bind's factory: from that module outward, then the modules of the pages
+   * beneath its own (nearest first), then the root. Elsewhere: the same from the top page.
    */
   get<T>(type: Type<T>): T {
-    return this.resolve(type, this.scope === null ? this.searchOrder() : [...this.scope].reverse());
+    return this.resolve(type, this.searchOrder(this.scope ?? this.navigator.entries.at(-1)?.chain ?? []));
   }
 
-  /** From the innermost module of `chain` outward to the root. */
+  /** From the innermost module of `chain` outward, then the modules of the pages beneath, then the root. */
   getFrom<T>(type: Type<T>, chain: readonly ModuleMount[]): T {
-    return this.resolve(type, [...chain].reverse());
+    return this.resolve(type, this.searchOrder(chain));
+  }
+
+  /**
+   * Builds the page of `entry` once the module it waits for has loaded (modules loaded on demand may hold
+   * further ones). Answers null when the page has left the stack meanwhile; a failing builder rejects.
+   */
+  async completePage(entry: PageEntry): Promise<ReactNode> {
+    for (;;) {
+      await entry.chain.at(-1)?.load();
+      if (!this.navigator.entries.includes(entry)) return null;
+      const match = matchRoute(this.root, entry.path);
+      if (match === null) return createElement(this.notFound, { path: entry.path });
+      for (const mount of match.chain) if (mount.loaded) this.activate(mount);
+      entry.chain = match.chain;
+      const route = match.route;
+      if (route === null) continue;
+      return this.withScope(match.chain, () =>
+        route.child(entry.args, { path: entry.path, params: match.params }),
+      );
+    }
   }
 
   private create<T>(mount: ModuleMount, bind: Bind<T>): T {
@@ -97,10 +118,21 @@ export class ModularRuntime {
     throw new Error(`Modular: nothing binds ${typeName(type)} (searched ${where})`);
   }
 
-  private searchOrder(): ModuleMount[] {
-    const order = new Set<ModuleMount>();
-    for (const entry of [...this.navigator.entries].reverse()) {
-      for (const mount of [...entry.chain].reverse()) order.add(mount);
+  /**
+   * `chain` inward out (short of the root), then the pages beneath the topmost page of its module, nearest first (the whole
+   * stack for a page being built), the root last: a route module may lean on the modules it was opened
+   * over, as the learning screens do on the home page's.
+   */
+  private searchOrder(chain: readonly ModuleMount[]): ModuleMount[] {
+    const order = new Set<ModuleMount>([...chain].reverse());
+    // A page of the root module itself looks there first.
+    if (chain.length > 1) order.delete(this.root);
+    const entries = this.navigator.entries;
+    const innermost = chain.at(-1);
+    const own = innermost === undefined ? -1 : entries.findLastIndex((e) => e.chain.includes(innermost));
+    const below = own < 0 ? entries : entries.slice(0, own);
+    for (const entry of [...below].reverse()) {
+      for (const mount of [...entry.chain].reverse()) if (mount !== this.root) order.add(mount);
     }
     return [...order.add(this.root)];
   }
@@ -131,12 +163,16 @@ export class ModularRuntime {
     const chain = match?.chain ?? this.root.chain;
     const started: ModuleMount[] = [];
     try {
-      for (const mount of chain) if (this.activate(mount)) started.push(mount);
+      // A module still loading starts once it has arrived, when its page is built (completePage).
+      for (const mount of chain) if (mount.loaded && this.activate(mount)) started.push(mount);
       const params = match?.params ?? {};
+      const route = match?.route;
       const element =
         match === null
           ? createElement(this.notFound, { path })
-          : this.withScope(chain, () => match.route.child(args, { path, params }));
+          : route === null || route === undefined
+            ? createElement(PendingModulePage)
+            : this.withScope(chain, () => route.child(args, { path, params }));
       return new PageEntry(`${this.session}.${++this.nextId}`, path, args, params, chain, element);
     } catch (error) {
       for (const mount of started.reverse()) this.deactivate(mount);

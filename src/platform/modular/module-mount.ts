@@ -16,6 +16,7 @@ export interface MountHost {
 export class ModuleMount {
   readonly chain: readonly ModuleMount[];
   private module: Module | undefined;
+  private loading: Promise<void> | undefined;
   private bindTable: Map<Type<unknown>, Bind> | undefined;
   private readonly children = new Map<ModuleRouteDefinition, ModuleMount>();
   private readonly instances = new Map<Type<unknown>, unknown>();
@@ -24,7 +25,7 @@ export class ModuleMount {
 
   constructor(
     private readonly host: MountHost,
-    private readonly source: () => Module,
+    private readonly source: () => Module | Promise<Module>,
     readonly prefix: string,
     readonly parent: ModuleMount | null,
   ) {
@@ -40,7 +41,20 @@ export class ModuleMount {
   }
 
   get label(): string {
-    return `${this.ensureModule().constructor.name || "module"} at ${this.prefix}`;
+    const name = this.module === undefined ? "module" : this.module.constructor.name || "module";
+    return `${name} at ${this.prefix}`;
+  }
+
+  /** Whether the module is at hand; asking starts loading one that comes on demand. */
+  get loaded(): boolean {
+    this.startLoading();
+    return this.module !== undefined;
+  }
+
+  /** Settles once the module is at hand; after a failed load, the next call tries again. */
+  load(): Promise<void> {
+    this.startLoading();
+    return this.loading ?? Promise.resolve();
   }
 
   childMount(route: ModuleRouteDefinition): ModuleMount {
@@ -54,7 +68,7 @@ export class ModuleMount {
   }
 
   binds(type: Type<unknown>): boolean {
-    return this.table().has(type);
+    return this.module !== undefined && this.table().has(type);
   }
 
   /** Starts the module: its singletons are created now. Answers whether it was not active before. */
@@ -105,9 +119,30 @@ export class ModuleMount {
     }
   }
 
+  private startLoading(): void {
+    if (this.module !== undefined || this.loading !== undefined) return;
+    const made = this.source();
+    if (!(made instanceof Promise)) {
+      this.module = made;
+      return;
+    }
+    this.loading = made.then(
+      (module) => {
+        this.module = module;
+        this.loading = undefined;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    // Whoever waits sees the failure; an unwatched prefetch must not become an unhandled rejection.
+    this.loading.catch(() => {});
+  }
+
   private ensureModule(): Module {
-    this.module ??= this.source();
-    return this.module;
+    if (!this.loaded) throw new Error(`Modular: the module at ${this.prefix} has not loaded yet`);
+    return this.module as Module;
   }
 
   private table(): Map<Type<unknown>, Bind> {

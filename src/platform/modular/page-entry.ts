@@ -12,7 +12,8 @@ export class PageEntry {
     readonly path: string,
     readonly args: unknown,
     readonly params: Readonly<Record<string, string>>,
-    readonly chain: readonly ModuleMount[],
+    /** Settled once a module loaded on demand has arrived and its page is known. */
+    public chain: readonly ModuleMount[],
     readonly element: ReactNode,
   ) {
     this.result = new Promise((resolve) => {

@@ -57,7 +57,7 @@ describe("matchRoute", () => {
     },
   ])("serves $path with the $page page", ({ path, page, prefixes, params }) => {
     const match = matchRoute(root, path);
-    expect(match?.route.child(undefined, { path, params: {} })).toBe(page);
+    expect(match?.route?.child(undefined, { path, params: {} })).toBe(page);
     expect(match?.chain.map((mount) => mount.prefix)).toEqual(prefixes);
     expect(match?.params).toEqual(params);
   });

@@ -4,7 +4,8 @@ import type { ChildRouteDefinition } from "./routes";
 export interface RouteMatch {
   /** The mounts from the root to the module that serves the page. */
   readonly chain: readonly ModuleMount[];
-  readonly route: ChildRouteDefinition;
+  /** Null while the last mount of `chain` is a module still loading: its page is known once it has arrived. */
+  readonly route: ChildRouteDefinition | null;
   readonly params: Readonly<Record<string, string>>;
 }
 
@@ -30,7 +31,9 @@ function matchIn(mount: ModuleMount, segments: readonly string[]): RouteMatch | 
       if (pattern.length > segments.length) continue;
       const params = matchSegments(pattern, segments.slice(0, pattern.length));
       if (params === null) continue;
-      const inner = matchIn(mount.childMount(route), segments.slice(pattern.length));
+      const child = mount.childMount(route);
+      if (!child.loaded) return { chain: child.chain, route: null, params };
+      const inner = matchIn(child, segments.slice(pattern.length));
       if (inner !== null) return { ...inner, params: { ...params, ...inner.params } };
     }
   }

@@ -13,7 +13,8 @@ export interface ChildRouteOptions<A> {
 }
 
 export interface ModuleRouteOptions {
-  module: () => Module;
+  /** The module, or a promise of it for a module kept out of the first page load (a dynamic import). */
+  module: () => Module | Promise<Module>;
 }
 
 export interface ChildRouteDefinition {
@@ -25,7 +26,7 @@ export interface ChildRouteDefinition {
 export interface ModuleRouteDefinition {
   readonly kind: "module";
   readonly path: string;
-  readonly module: () => Module;
+  readonly module: () => Module | Promise<Module>;
 }
 
 export type ModularRoute = ChildRouteDefinition | ModuleRouteDefinition;

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useModularRuntime, usePageEntry } from "./modular-context";
+
+type Outcome = { kind: "waiting" } | { kind: "page"; page: ReactNode } | { kind: "failed"; error: unknown };
+
+/**
+ * Stands for a page whose route module is still loading: once it has arrived the real page takes its
+ * place. A failed load or builder is thrown here, so the page's error boundary shows it with its retry,
+ * which mounts this again and tries the load once more.
+ */
+export function PendingModulePage() {
+  const runtime = useModularRuntime();
+  const entry = usePageEntry("PendingModulePage");
+  const [outcome, setOutcome] = useState<Outcome>({ kind: "waiting" });
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    runtime.completePage(entry).then(
+      (page) => live && setOutcome({ kind: "page", page }),
+      (error: unknown) => live && setOutcome({ kind: "failed", error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [runtime, entry]);
+
+  useEffect(() => {
+    if (outcome.kind !== "page") return;
+    // Focus went to the page's frame when it was pushed; hand it on to the heading that just arrived.
+    const host = box.current?.closest<HTMLElement>("[data-page-id]");
+    if (host === null || host === undefined || document.activeElement !== host) return;
+    const heading = host.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
+    if (heading === null) return;
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [outcome]);
+
+  if (outcome.kind === "failed") throw outcome.error;
+  return (
+    <div
+      ref={box}
+      style={{ display: "contents" }}
+      data-testid="modular_pending"
+      aria-busy={outcome.kind === "waiting"}
+    >
+      {outcome.kind === "page" ? outcome.page : null}
+    </div>
+  );
+}
