@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { ReactNode } from "react";
 import { Modular } from "@/platform/modular";
 import type { AppColors } from "@/resources/colors/app-colors";
 import type { AppImages } from "@/resources/images/app-images";
@@ -48,6 +49,18 @@ export class GlobalScaffold {
     const label = options.label ?? null;
     const onAction = label === null ? null : (options.function ?? (() => Modular.to.pop()));
     this.message = { id: this.nextId++, text, label, onAction };
+  }
+
+  /**
+   * Opens a dialog over the current page from outside a screen (a store) and answers what it closed
+   * with, or undefined after a tap outside or back. The dialog host loads with the first dialog.
+   */
+  async showDialog<T>(
+    body: ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    const { showAppDialogForResult } = await import("@/app/ui/shared/dialogs/app-dialog-host");
+    return showAppDialogForResult<T>(body, options);
   }
 
   dismiss(id: number): void {

@@ -7,7 +7,7 @@ interface DialogEntry {
   readonly body: ReactNode;
   readonly barrierDismissible: boolean;
   open: boolean;
-  readonly closed: () => void;
+  readonly closed: (result: unknown) => void;
 }
 
 /** The dialogs on screen, newest last; the frame's host shows them. */
@@ -16,21 +16,22 @@ class DialogStack {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  show(body: ReactNode, barrierDismissible: boolean): Promise<void> {
+  show(body: ReactNode, barrierDismissible: boolean): Promise<unknown> {
     return new Promise((closed) => {
       this.entries = [...this.entries, { id: this.nextId++, body, barrierDismissible, open: true, closed }];
       this.notify();
     });
   }
 
-  close(id: number): void {
+  /** A tap outside and the back action close with no result. */
+  close(id: number, result?: unknown): void {
     const entry = this.entries.find((candidate) => candidate.id === id);
     if (!entry?.open) return;
     this.entries = this.entries.map((candidate) =>
       candidate === entry ? { ...entry, open: false } : candidate,
     );
     this.notify();
-    entry.closed();
+    entry.closed(result);
   }
 
   /** After its closing transition the dialog leaves the tree. */
@@ -64,12 +65,20 @@ export const appDialogs = new DialogStack();
  * closed. With `barrierDismissible`, a tap outside or the Escape key closes it.
  */
 export function showAppDialog(body: ReactNode, { barrierDismissible = true } = {}): Promise<void> {
-  return appDialogs.show(body, barrierDismissible);
+  return appDialogs.show(body, barrierDismissible).then(() => undefined);
+}
+
+/** As `showAppDialog`, answering what the body closed with (undefined after a tap outside or back). */
+export function showAppDialogForResult<T>(
+  body: ReactNode,
+  { barrierDismissible = true } = {},
+): Promise<T | undefined> {
+  return appDialogs.show(body, barrierDismissible) as Promise<T | undefined>;
 }
 
 interface DialogHandle {
-  /** Closes the dialog this body is shown in. */
-  close(): void;
+  /** Closes the dialog this body is shown in, answering `result` to whoever opened it. */
+  close(result?: unknown): void;
   /** The id the body gives its title, which names the dialog. */
   titleId: string;
 }
@@ -102,7 +111,7 @@ export function AppDialogHost() {
           transition: { onExited: () => appDialogs.remove(entry.id) },
         }}
       >
-        <DialogContext.Provider value={{ close: () => appDialogs.close(entry.id), titleId }}>
+        <DialogContext.Provider value={{ close: (result) => appDialogs.close(entry.id, result), titleId }}>
           {entry.body}
         </DialogContext.Provider>
       </Dialog>
