@@ -1,4 +1,4 @@
-import { Bind, ChildRoute, Module } from "@/platform/modular";
+import { Bind, ChildRoute, Module, ModuleRoute } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
@@ -48,5 +48,12 @@ export class AppModule extends Module {
   ];
 
   // "/" shows the platform's status until the start-up screen's module takes the prefix.
-  override readonly routes = [ChildRoute("/", { child: () => <PlatformStatusPage /> })];
+  override readonly routes = [
+    ChildRoute("/", { child: () => <PlatformStatusPage /> }),
+    // The learning screens load with their own chunk.
+    ModuleRoute("/group_content", {
+      module: () =>
+        import("@/app/ui/modules/group-content/group-content-module").then((m) => new m.GroupContentModule()),
+    }),
+  ];
 }

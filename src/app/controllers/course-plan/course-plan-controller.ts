@@ -1,0 +1,761 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
+import { debugPrint } from "@/platform/debug-print";
+import { canLaunchUrl, launchUrl } from "@/platform/launcher";
+import { Modular } from "@/platform/modular";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
+import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
+import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
+import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
+import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import { OperationState } from "@/app/repository/core/operation-state";
+import type { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
+import type { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan/data/course-detail-topics-dto";
+import type { AccessClassroomDataDto } from "@/app/repository/repositories/live-class/data/access-classroom-data-dto";
+import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
+import {
+  AppDialogClassify,
+  type ClassifyAnswer,
+} from "@/app/ui/modules/group-content/components/app-dialog-classify";
+import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
+
+/** The tool type of a course plan in the like and my-list requests. */
+export const COURSE_TOOL_TYPE = "2";
+/** How long the course-plan player shows its loader after a move. */
+export const PLAYER_LOADER_MS = 1000;
+
+export const ROUTE_PLAYER = "/group_content/course_plan_player_view";
+export const ROUTE_EXAM = "/group_content/exam";
+export const ROUTE_FEEDBACK = "/group_content/start_feedback";
+export const ROUTE_PRE_REQUISITES = "/group_content/pre_requisites_course";
+
+const STORE_NAME = "CoursePlanControllerBase";
+const CONTENT_TYPES = new Set(["Lesson", "Live"]);
+const FAILED_RED = "#B00020";
+
+/** What the store takes from the module router. */
+export interface CoursePlanDependencies {
+  domain: CoursePlanDomain;
+  app: AppController;
+  trailDomain: TrainingDetailDomain;
+  myItems: MyItemsController;
+  liveClassDomain: LiveClassDomain;
+}
+
+const OBSERVED = [
+  "_coursePlanInfo",
+  "_topics",
+  "_contentIndex",
+  "_isConnected",
+  "_isLoading",
+  "_isLoadingConnection",
+  "_isLoadingPlayer",
+  "_toPlayerView",
+  "_isLike",
+  "_isFavorite",
+  "isCatalogue",
+  "_lockedCourse",
+  "_dataSuccess",
+  "_dataError",
+] as const;
+
+const ACTIONS = [
+  "getInfoView",
+  "getCatalogueCurse",
+  "resetCoursePlanData",
+  "setDataSuccess",
+  "setDataError",
+  "setDisposeData",
+  "openDialogLike",
+  "courseFavorite",
+  "validateBlockedCourseApp",
+  "navigateToIndex",
+  "nextPage",
+  "previouslyPage",
+  "changePlayerViewState",
+] as const;
+
+type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
+
+/**
+ * The course plan: one plan loaded by course id, by catalogue id or through the trail activity that links
+ * to it, its like, favourite and lock state, enrolment in a class, and the rules that open a topic by its
+ * type. Shared by the course plan screen, its player, the prerequisites view and the exam and survey
+ * screens, so one plan at a time.
+ */
+export abstract class CoursePlanControllerBase {
+  _coursePlanInfo: CourseDetailInfoDto | null = null;
+  _topics: CourseDetailTopicsDto[] = [];
+  _contentIndex: number | null = null;
+  _isConnected = true;
+  _isLoading = true;
+  _isLoadingConnection = false;
+  _isLoadingPlayer = false;
+  _toPlayerView = false;
+  _isLike: boolean | null = false;
+  _isFavorite: boolean | null = false;
+  isCatalogue = false;
+  _lockedCourse = true;
+  _dataSuccess = false;
+  _dataError = false;
+
+  courseId = "";
+  openedId: string | null = null;
+  subscriptionReloaded = false;
+  subscribedCourseId: string | null = null;
+  subscribedActivityId: string | null = null;
+  /** The topic whose prerequisites the prerequisites view lists. */
+  setTopicIndex: number | null = 0;
+
+  protected readonly domain: CoursePlanDomain;
+  protected readonly app: AppController;
+  protected readonly trailDomain: TrainingDetailDomain;
+  protected readonly myItems: MyItemsController;
+  protected readonly liveClassDomain: LiveClassDomain;
+
+  // Every load takes a ticket; an answer whose ticket is no longer the last one (an older load, or one
+  // arriving after a reset) is dropped, so a late plan never shows on another plan's screen.
+  private loadTicket = 0;
+  // Likes carry their value: a failed one puts the mark back unless a newer one was sent meanwhile.
+  private likeTicket = 0;
+  // The list toggle carries no state, so toggles go one at a time towards the mark last asked for.
+  private favoriteOnServer: boolean | null = false;
+  private favoriteRunning = false;
+
+  constructor(dependencies: Partial<CoursePlanDependencies> = {}) {
+    this.domain = dependencies.domain ?? Modular.get(CoursePlanDomain);
+    this.app = dependencies.app ?? Modular.get(AppController);
+    this.trailDomain = dependencies.trailDomain ?? Modular.get(TrainingDetailDomain);
+    this.myItems = dependencies.myItems ?? Modular.get(MyItemsController);
+    this.liveClassDomain = dependencies.liveClassDomain ?? Modular.get(LiveClassDomain);
+    void OperationState.instance;
+    // Atoms and actions are named "CoursePlanControllerBase." and the member's name.
+    const annotations: Partial<Record<Member, unknown>> = {};
+    for (const field of OBSERVED) annotations[field] = observable;
+    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
+    annotations._coursePlanInfo = observable.ref;
+    annotations._topics = observable.ref;
+    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  }
+
+  get coursePlanInfo(): CourseDetailInfoDto | null {
+    return this._coursePlanInfo;
+  }
+  get topics(): CourseDetailTopicsDto[] {
+    return this._topics;
+  }
+  get contentIndex(): number | null {
+    return this._contentIndex;
+  }
+  get isConnected(): boolean {
+    return this._isConnected;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isLoadingConnection(): boolean {
+    return this._isLoadingConnection;
+  }
+  get isLoadingPlayer(): boolean {
+    return this._isLoadingPlayer;
+  }
+  get toPlayerView(): boolean {
+    return this._toPlayerView;
+  }
+  get isLike(): boolean | null {
+    return this._isLike;
+  }
+  get isFavorite(): boolean | null {
+    return this._isFavorite;
+  }
+  get lockedCourse(): boolean {
+    return this._lockedCourse;
+  }
+  get dataSuccess(): boolean {
+    return this._dataSuccess;
+  }
+  get dataError(): boolean {
+    return this._dataError;
+  }
+
+  // Loading a plan
+
+  getInfoView(fromTrail: boolean, firstId: string, secondId: string): Promise<void> {
+    this._lockedCourse = false;
+    this.openedId = firstId;
+    return fromTrail ? this.getCourseCorrelationId(firstId, secondId) : this.getCoursePlanInfo(firstId);
+  }
+
+  async getCoursePlanInfo(id: string): Promise<void> {
+    this.setDisposeData();
+    if (this.isCatalogue) {
+      this.getCatalogueCurse(id);
+      return;
+    }
+    const ticket = this.nextTicket();
+    runInAction(() => {
+      this.courseId = id;
+      this._isLoadingConnection = true;
+      this._coursePlanInfo = null;
+      this.isCatalogue = false;
+    });
+    await this.domain.getCourseDetailData(
+      id,
+      (plan) => void this.setPlanIfCurrent(ticket, plan),
+      () => this.failIfCurrent(ticket),
+      () => this.failIfCurrent(ticket),
+    );
+  }
+
+  getCatalogueCurse(id: string): void {
+    const ticket = this.nextTicket();
+    void this.domain.getCatalogueCurse(
+      id,
+      (plan) => void this.setPlanIfCurrent(ticket, plan),
+      () => this.failIfCurrent(ticket),
+    );
+  }
+
+  async getCourseCorrelationId(trailId: string, activityId: string): Promise<void> {
+    this.setDisposeData();
+    const ticket = this.nextTicket();
+    runInAction(() => (this._isLoadingConnection = true));
+    await this.trailDomain.getTrailDetailActivitiesDetails(
+      trailId,
+      activityId,
+      (detail) => {
+        if (ticket !== this.loadTicket) return;
+        runInAction(() => (this._coursePlanInfo = null));
+        const courseId = detail.courseCorrelationId ?? "0";
+        void ConnectivityDevice.hasConnection().then((connected) => {
+          if (ticket !== this.loadTicket) return;
+          if (connected) {
+            void this.getCoursePlanInfo(courseId);
+            return;
+          }
+          // No plan is asked for; the failure view offers the retry instead of an endless skeleton.
+          runInAction(() => {
+            this._isConnected = false;
+            this._isLoadingConnection = false;
+          });
+          this.setDataError();
+        });
+      },
+      () => this.failIfCurrent(ticket),
+      (code) => {
+        debugPrint(`COURSE PLAN TRAIL ERROR ${code}`);
+        this.failIfCurrent(ticket);
+      },
+    );
+  }
+
+  async _setCoursePlanContent(plan: CourseDetailInfoDto): Promise<void> {
+    const ticket = this.loadTicket;
+    runInAction(() => (this._coursePlanInfo = plan));
+    // The redirect and the routing it starts read the stored plan.
+    if (this.app.config.playInCoursePlan !== true) this.redirectByPlayerView(plan, false);
+    runInAction(() => {
+      this._topics = plan.topics;
+      this._isLike = plan.like;
+      this._isFavorite = plan.onMyList;
+      this.favoriteOnServer = plan.onMyList;
+      this._isLoading = false;
+      this._isLoadingConnection = false;
+    });
+    const connected = await ConnectivityDevice.hasConnection();
+    if (ticket !== this.loadTicket) return;
+    runInAction(() => {
+      this._isConnected = connected;
+      if (plan.enrollmentFinished !== null) this._lockedCourse = plan.enrollmentFinished;
+    });
+    this.setDataSuccess();
+  }
+
+  /** After an enrolment: the plan of the chosen class. */
+  async reloadCoursePlanInfo(id: string): Promise<void> {
+    this.setDisposeData();
+    const ticket = this.nextTicket();
+    runInAction(() => {
+      this.courseId = id;
+      this._isLoadingConnection = true;
+      this._coursePlanInfo = null;
+      this.isCatalogue = false;
+    });
+    await this.domain.getCourseDetailData(
+      id,
+      (plan) => {
+        if (ticket !== this.loadTicket) return;
+        this.subscribedCourseId = plan.courseCorrelationId;
+        this.subscribedActivityId = plan.activityCorrelationId;
+        void this._setCoursePlanContent(plan);
+      },
+      () => this.failIfCurrent(ticket),
+      () => this.failIfCurrent(ticket),
+    );
+  }
+
+  /** The player's refresh of the topics' progress; it changes nothing else. */
+  async reloadCourseTopics(): Promise<void> {
+    // Not a load of its own: a load started meanwhile speaks for the screen.
+    const ticket = this.loadTicket;
+    await this.domain.getCourseDetailData(
+      this.courseId,
+      (plan) => {
+        if (ticket !== this.loadTicket) return;
+        runInAction(() => {
+          this._coursePlanInfo = plan;
+          this._topics = plan.topics;
+        });
+      },
+      () => this.failIfCurrent(ticket),
+      () => this.failIfCurrent(ticket),
+    );
+  }
+
+  resetCoursePlanData(): void {
+    this.nextTicket();
+    this.setDisposeData();
+    this._coursePlanInfo = null;
+    this._isConnected = true;
+    this.subscriptionReloaded = false;
+    this.isCatalogue = false;
+  }
+
+  setDataSuccess(): void {
+    this._dataSuccess = true;
+    this._dataError = !this._dataSuccess;
+  }
+
+  setDataError(): void {
+    this._dataError = true;
+    this._dataSuccess = !this._dataError;
+    this._isLoadingConnection = false;
+  }
+
+  setDisposeData(): void {
+    this._dataSuccess = false;
+    this._dataError = false;
+  }
+
+  // Enrolment, like and favourite
+
+  async executeSubscription(subscriptionId: string, classId: string): Promise<void> {
+    let subscribed = false;
+    await this.domain.userSubscription(
+      subscriptionId,
+      () => {
+        subscribed = true;
+        // Published before the reload, with the catalogue flag as it was before the enrolment.
+        OperationState.instance.notifyUpdate({
+          value: true,
+          id: this.openedId,
+          isCatalogue: this.isCatalogue,
+        });
+      },
+      (message) => debugPrint(`COURSE SUBSCRIBE ERROR ${message}`),
+    );
+    if (!subscribed) return;
+    await this.reloadCoursePlanInfo(classId);
+    runInAction(() => {
+      this.subscriptionReloaded = true;
+      this.isCatalogue = false;
+    });
+  }
+
+  async openDialogLike(): Promise<void> {
+    const answer = await GlobalScaffold.instance.showDialog<ClassifyAnswer>(
+      createElement(AppDialogClassify, { keyText: "key_like_dialog", like: this._isLike }),
+    );
+    if (answer !== undefined && answer !== null) await this.courseLike(answer.like);
+  }
+
+  async courseLike(like: boolean | null): Promise<void> {
+    const before = this._isLike;
+    const ticket = ++this.likeTicket;
+    runInAction(() => (this._isLike = like));
+    void this.domain.courseLike(
+      this._coursePlanInfo?.courseCorrelationId ?? null,
+      like,
+      COURSE_TOOL_TYPE,
+      () => debugPrint("COURSE LIKE SUCCESS"),
+      (code) => {
+        debugPrint(`COURSE LIKE ERROR ${code}`);
+        if (ticket === this.likeTicket) runInAction(() => (this._isLike = before));
+      },
+    );
+  }
+
+  courseFavorite(): void {
+    this._isFavorite = this._isFavorite === null ? true : !this._isFavorite;
+    this.sendFavorite();
+  }
+
+  private sendFavorite(): void {
+    const courseId = this._coursePlanInfo?.courseCorrelationId ?? null;
+    if (this.favoriteRunning || (this._isFavorite === true) === (this.favoriteOnServer === true)) return;
+    this.favoriteRunning = true;
+    const settle = (next: () => void) => {
+      this.favoriteRunning = false;
+      // A toggle that ends after another plan arrived says nothing about that plan.
+      if (this._coursePlanInfo?.courseCorrelationId === courseId) next();
+    };
+    void this.domain.courseMyItens(
+      courseId,
+      COURSE_TOOL_TYPE,
+      () => {
+        debugPrint("COURSE FAVORITE SUCCESS");
+        void this.myItems.getMyItemsList(() => {});
+        settle(() => {
+          this.favoriteOnServer = this.favoriteOnServer !== true;
+          this.sendFavorite();
+        });
+      },
+      (code) => {
+        debugPrint(`COURSE FAVORITE ERROR ${code}`);
+        settle(() => runInAction(() => (this._isFavorite = this.favoriteOnServer)));
+      },
+    );
+  }
+
+  getMyItems(): MyItemsController {
+    this.myItems.resetInfo();
+    void this.myItems.getMyItemsList(() => {});
+    return this.myItems;
+  }
+
+  validateBlockedCourseApp(): boolean {
+    return this._coursePlanInfo?.blockedApp ?? false;
+  }
+
+  get enablePresenceConfirmationFeature(): boolean {
+    return this._coursePlanInfo?.type === "PresentialCourse" && this.app.config.confirmPresence === true;
+  }
+
+  // Topic access
+
+  hasPreRequisites(index: number): boolean {
+    const coursePrerequisites = this._coursePlanInfo?.prerequisites ?? [];
+    return coursePrerequisites.length > 0 || (this.topic(index)?.preRequisites.length ?? 0) > 0;
+  }
+
+  validateLockedAccessToCourse(): boolean {
+    return (this.topic(this._contentIndex)?.preRequisites.length ?? 0) > 0;
+  }
+
+  cannotAccessPreExamCourse(index: number): boolean {
+    if (index !== 0 || this.topic(0)?.type !== "Exam") return false;
+    const first = this.firstContentIndex();
+    return this.topic(first ?? 0)?.status !== 0;
+  }
+
+  hasPreTestNotConcluded(index: number): boolean {
+    if (index === 0) return false;
+    const first = this.firstContentIndex();
+    if (first === null) return false;
+    const topic = this.topic(index);
+    return topic?.type === "Exam" && index < first && topic.status === 0 && this.topic(first)?.status === 0;
+  }
+
+  routeTo(index: number): void {
+    this.navigateToIndex(index);
+    this._validateTopicItemAccess(
+      (i) => this.openByType(i),
+      index,
+      (i) => this.openPreRequisites(i),
+    );
+  }
+
+  _validateTopicItemAccess(
+    openByType: (index: number) => void,
+    index: number,
+    openPreRequisites: (index: number) => void,
+  ): void {
+    const status = this._coursePlanInfo?.status;
+    if ((status === 2 || status === 7) && !this.hasPreRequisites(index)) openByType(index);
+    if (this.hasPreRequisites(index)) openPreRequisites(index);
+  }
+
+  private openPreRequisites(index: number): void {
+    this.setTopicIndex = index;
+    void Modular.to.pushNamed(ROUTE_PRE_REQUISITES);
+  }
+
+  private openByType(index: number): void {
+    switch (this.getCourseType(index)) {
+      case "Lesson":
+        void Modular.to.pushNamed(ROUTE_PLAYER);
+        break;
+      case "Exam":
+        void Modular.to.pushNamed(ROUTE_EXAM, { arguments: this.getExamArgsList(index) });
+        break;
+      case "Evaluation":
+        void Modular.to.pushNamed(ROUTE_FEEDBACK, { arguments: this.getFeedBackArgsList(index) });
+        break;
+      case "Live":
+        this.getStatusLiveClass(index);
+        break;
+    }
+  }
+
+  // Live classes
+
+  getStatusLiveClass(index: number): void {
+    const topicId = this.topic(index)?.parentTopicCorrelationId ?? null;
+    const courseId = this._coursePlanInfo?.courseCorrelationId ?? null;
+    void this.liveClassDomain.postAccessClassroomService(
+      topicId,
+      courseId,
+      (answer) => this.onRoomAnswer(answer, topicId ?? "", courseId ?? ""),
+      (code) => debugPrint(`Error : ${code}`),
+    );
+  }
+
+  private onRoomAnswer(answer: AccessClassroomDataDto, topicId: string, courseId: string): void {
+    const texts = this.texts();
+    switch (answer.message) {
+      case "NO_CLASSES":
+      case "NOT_STARTED":
+        this._openLiveClassInformation(texts.liveNotReleasedTitle, texts.liveNotReleasedMessage);
+        break;
+      case "WAITING_HOST":
+        this._openLiveClassInformation(texts.liveWaitingHostTitle, texts.liveWaitingHostMessage);
+        break;
+      case "FINISHED_CLASSES":
+        this._openLiveClassInformation(texts.liveExpiredTitle, texts.liveExpiredMessage);
+        break;
+      case "URL_SUCCESS":
+        this.postTermOfService(topicId, courseId, answer.url ?? "");
+        break;
+    }
+  }
+
+  postTermOfService(topicId: string, courseId: string, address: string): void {
+    void this.liveClassDomain.postRegisterAcceptanceTermService(
+      topicId,
+      courseId,
+      (result) => {
+        // The platform answering false has not registered the term: the room stays closed.
+        if (result.data === false) {
+          debugPrint("LIVE CLASS TERM REFUSED");
+          return;
+        }
+        void this.launchExternalURL(address);
+      },
+      (code) => debugPrint(`Error : ${code}`),
+    );
+  }
+
+  /** The room opens outside the app; an address that is not a web address, or that will not open, stays closed. */
+  async launchExternalURL(address: string): Promise<void> {
+    // The address is the platform's and may carry the learner's access: it is never written out.
+    if (!canLaunchUrl(address)) {
+      debugPrint("LIVE CLASS ROOM NOT OPENED: not a web address");
+      return;
+    }
+    try {
+      await launchUrl(address);
+    } catch (failure) {
+      debugPrint(`LIVE CLASS ROOM NOT OPENED: ${failure instanceof Error ? failure.name : "failure"}`);
+    }
+  }
+
+  _openLiveClassInformation(title: string, message: string): void {
+    void GlobalScaffold.instance
+      .showDialog(
+        createElement(AppDialogDefaultComponent, {
+          dialogTitle: title,
+          dialogMessage: message,
+          buttonText: "OK",
+          onButtonPressed: () => {},
+        }),
+      )
+      .catch((failure: unknown) => debugPrint(`CONTROLLER FAILURE ${failureSummary(failure)}`));
+  }
+
+  // The player
+
+  /**
+   * Opens the recent topic (the first one, should the plan mark several), or from the play button the
+   * first topic not concluded. With nothing qualifying and no topic chosen yet, play opens nothing.
+   */
+  redirectByPlayerView(plan: CourseDetailInfoDto, fromPlay: boolean): void {
+    const recent = plan.topics.findIndex(
+      (topic, index) => topic.isRecentTopic === true && !this.hasPreRequisites(index),
+    );
+    if (recent >= 0) {
+      runInAction(() => {
+        if (!fromPlay) this._toPlayerView = true;
+        this._contentIndex = recent;
+        this._isLoadingPlayer = false;
+      });
+      this.routeTo(recent);
+      return;
+    }
+    if (!fromPlay) return;
+    const open = plan.topics.findIndex((topic, index) => !this.hasPreRequisites(index) && topic.status !== 2);
+    if (open >= 0) runInAction(() => (this._contentIndex = open));
+    if (this._contentIndex !== null) this.routeTo(this._contentIndex);
+  }
+
+  navigateToIndex(index: number): void {
+    this._isLoadingPlayer = true;
+    this._contentIndex = index;
+    this.endLoaderLater();
+  }
+
+  nextPage(): void {
+    const current = this._contentIndex ?? 0;
+    if (current >= this.topicCount() - 1) return;
+    this.moveTo(current + 1);
+  }
+
+  previouslyPage(): void {
+    const current = this._contentIndex ?? 0;
+    if (current <= 0) return;
+    this.moveTo(current - 1);
+  }
+
+  changePlayerViewState(): void {
+    this._toPlayerView = false;
+  }
+
+  getCourseType(index?: number): string {
+    return this.topic(index ?? this._contentIndex)?.type ?? "";
+  }
+
+  isWebContent(): boolean {
+    const type = this.getCourseType();
+    return type !== "Exam" && type !== "Evaluation";
+  }
+
+  /** For "/group_content/exam". */
+  getExamArgsList(index?: number): [boolean, string, string, boolean, boolean] {
+    const at = index ?? this._contentIndex ?? 0;
+    const topic = this.topic(at);
+    return [
+      true,
+      topic?.topicCorrelationId ?? "",
+      this._coursePlanInfo?.subscriptionId ?? "",
+      topic?.isPreTest ?? false,
+      this.cannotAccessPreExamCourse(at),
+    ];
+  }
+
+  /** For "/group_content/start_feedback". */
+  getFeedBackArgsList(index?: number): [boolean, string, string, string, boolean, boolean, string] {
+    const topic = this.topic(index ?? this._contentIndex);
+    return [
+      true,
+      topic?.parentTopicCorrelationId ?? "",
+      topic?.topicCorrelationId ?? "",
+      this._coursePlanInfo?.name ?? "",
+      topic?.status === 2,
+      topic?.isPreTest ?? false,
+      this._coursePlanInfo?.subscriptionId ?? "",
+    ];
+  }
+
+  // The prerequisites view
+
+  get getTotalPreRequisitesLength(): number {
+    const coursePrerequisites = this._coursePlanInfo?.prerequisites;
+    if (coursePrerequisites) return coursePrerequisites.length;
+    return this.topic(this.setTopicIndex)?.preRequisites.length ?? 0;
+  }
+
+  getPreRequisiteName(index: number): string {
+    const coursePrerequisites = this._coursePlanInfo?.prerequisites;
+    if (coursePrerequisites) return coursePrerequisites[index]?.name ?? "";
+    return this.preRequisiteTopic(index)?.name ?? "";
+  }
+
+  getCondition(index: number): string {
+    return this._coursePlanInfo?.prerequisites?.[index]?.rules ?? "";
+  }
+
+  /** A prerequisite that names no topic of the plan counts as not started. */
+  getStatus(index: number): number {
+    return this.preRequisiteTopic(index)?.status ?? 0;
+  }
+
+  getStatusLabel(index: number): string {
+    const texts = this.texts();
+    switch (this.getStatus(index)) {
+      case 1:
+        return texts.statusInProgress;
+      case 2:
+        return texts.statusConcluded;
+      case 3:
+        return texts.statusFailed;
+      default:
+        return texts.statusNotStarted;
+    }
+  }
+
+  textStatusAndColor(status: number): string {
+    const colors = GlobalScaffold.instance.colors;
+    if (status === 1 || status === 2) return colors?.primary ?? "#05AAA0";
+    if (status === 3) return FAILED_RED;
+    return colors?.isLight === false ? "rgba(255, 255, 255, 0.7)" : "rgba(0, 0, 0, 0.38)";
+  }
+
+  toString(): string {
+    return `isCatalogue: ${this.isCatalogue}\n    `;
+  }
+
+  // Helpers
+
+  private topic(index: number | null | undefined): CourseDetailTopicsDto | undefined {
+    return index === null || index === undefined ? undefined : this._coursePlanInfo?.topics[index];
+  }
+
+  private topicCount(): number {
+    return this._coursePlanInfo?.topics.length ?? 0;
+  }
+
+  private firstContentIndex(): number | null {
+    const index = this._coursePlanInfo?.topics.findIndex((topic) => CONTENT_TYPES.has(topic.type ?? ""));
+    return index === undefined || index < 0 ? null : index;
+  }
+
+  private preRequisiteTopic(index: number): CourseDetailTopicsDto | undefined {
+    const id = this.topic(this.setTopicIndex)?.preRequisites[index];
+    if (id === undefined) return undefined;
+    return this._coursePlanInfo?.topics.find((topic) => topic.topicCorrelationId === String(id));
+  }
+
+  private moveTo(index: number): void {
+    runInAction(() => (this._contentIndex = index));
+    // A topic with prerequisites shows the prerequisites view at once, without the loader.
+    if (this.hasPreRequisites(index)) return;
+    runInAction(() => (this._isLoadingPlayer = true));
+    this.endLoaderLater();
+  }
+
+  private endLoaderLater(): void {
+    // Not cancelled by a later move: moving twice within a second clears the loader after the first.
+    setTimeout(() => runInAction(() => (this._isLoadingPlayer = false)), PLAYER_LOADER_MS);
+  }
+
+  private nextTicket(): number {
+    return ++this.loadTicket;
+  }
+
+  private async setPlanIfCurrent(ticket: number, plan: CourseDetailInfoDto): Promise<void> {
+    if (ticket === this.loadTicket) await this._setCoursePlanContent(plan);
+  }
+
+  private failIfCurrent(ticket: number): void {
+    if (ticket === this.loadTicket) this.setDataError();
+  }
+
+  private texts() {
+    return groupContentTexts(GlobalScaffold.instance.languages?.code);
+  }
+}
+
+/** The course plan store bound by the group-content module. */
+export class CoursePlanController extends CoursePlanControllerBase {}

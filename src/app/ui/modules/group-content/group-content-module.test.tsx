@@ -1,0 +1,88 @@
+import { act, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Bind, ChildRoute, Modular, Module, ModuleRoute } from "@/platform/modular";
+import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
+import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
+import { AuthService } from "@/app/networking/services/auth/auth-service";
+import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
+import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import { GroupContentModule } from "./group-content-module";
+
+/** Stands for the home page's facade, which the category store asks the module beneath for. */
+class AssessmentDomain {}
+class CategoryProbe {
+  constructor(readonly assessment: AssessmentDomain) {}
+}
+
+class ProbedGroupContentModule extends Module {
+  override readonly binds = [
+    ...new GroupContentModule().binds,
+    Bind.lazySingleton(CategoryProbe, (i) => new CategoryProbe(i.get(AssessmentDomain))),
+  ];
+  override readonly routes = new GroupContentModule().routes;
+}
+
+class HomeModule extends Module {
+  override readonly binds = [Bind.lazySingleton(AssessmentDomain, () => new AssessmentDomain())];
+  override readonly routes = [ChildRoute("/", { child: () => <h1>home</h1> })];
+}
+
+const start = () =>
+  renderShared(<h1>start</h1>, {
+    binds: [
+      Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),
+      Bind.lazySingleton(AuthService, () => new AuthService()),
+      Bind.lazySingleton(AuthenticationRepository, (i) => new AuthenticationRepository(i.get(AuthService))),
+      Bind.lazySingleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
+    ],
+    routes: [
+      ModuleRoute("/home_bottom_navigation", { module: () => new HomeModule() }),
+      ModuleRoute("/group_content", { module: async () => new ProbedGroupContentModule() }),
+    ],
+  });
+
+const push = (path: string, args?: unknown) =>
+  act(() => void Modular.to.pushNamed(path, { arguments: args }));
+
+describe("GroupContentModule", () => {
+  beforeEach(() => prepareSharedParts());
+
+  it.each(["/group_content", "/group_content/"])("serves %s with the training list's route", async (path) => {
+    start();
+    push(path, ["api/x", 2, "Trilhas", []]);
+    // The module's own route answers, not the app's not-found page.
+    expect(await screen.findByTestId("page_not_found")).toBeTruthy();
+    expect(screen.queryByTestId("modular_not_found")).toBeNull();
+  });
+
+  it("shows a wrong argument list in the page's error view, and the pages beneath stay", async () => {
+    start();
+    push("/group_content/course_plan", ["C1", "", "no", false]);
+    expect(await screen.findByTestId("page_error")).toBeTruthy();
+    push("/group_content/course_plan", ["C1", "", false, false, null]);
+    expect((await screen.findAllByTestId("page_not_found")).length).toBeGreaterThan(0);
+  });
+
+  it("keeps one course plan store while the module lives and makes a new one when it comes back", async () => {
+    start();
+    push("/group_content/pre_requisites_course");
+    await screen.findByTestId("page_not_found");
+    const store = Modular.get(CoursePlanController);
+    push("/group_content/course_plan_player_view");
+    expect(Modular.get(CoursePlanController)).toBe(store);
+    act(() => Modular.to.popUntil((path) => path === "/"));
+    push("/group_content/course_plan_player_view");
+    await screen.findByTestId("page_not_found");
+    expect(Modular.get(CoursePlanController)).not.toBe(store);
+  });
+
+  it("finds what the home module beneath binds", async () => {
+    start();
+    push("/home_bottom_navigation");
+    push("/group_content/category");
+    await screen.findByTestId("page_not_found");
+    const home = Modular.get(AssessmentDomain);
+    expect(Modular.get(CategoryProbe).assessment).toBe(home);
+  });
+});

@@ -1,0 +1,137 @@
+import type { ReactNode } from "react";
+import { ChildRoute, useInject, type ModularRoute } from "@/platform/modular";
+import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
+import {
+  anything,
+  callback,
+  flag,
+  int,
+  listArguments,
+  nullable,
+  singleArgument,
+  text,
+  texts,
+} from "./route-arguments";
+
+/** One learning route: its path in the module, how it reads its arguments, and its page. */
+export interface GroupContentRoute {
+  readonly path: string;
+  /** The values handed to the screen, in the order it takes them; throws for a list of another shape. */
+  readonly read: (args: unknown) => readonly unknown[];
+  readonly page: (values: readonly unknown[]) => ReactNode;
+}
+
+const PREFIX = "/group_content";
+const none = () => [] as const;
+/** A return route handed on as null counts as none. */
+const orEmpty = (value: string | null) => value ?? "";
+
+// Until a screen of this module has arrived, its route reads its arguments and leads to the not-found page.
+const notYet = (path: string) => () => <AppNotFoundPage path={`${PREFIX}${path}`} />;
+
+function PreRequisitesCoursePage() {
+  // The topic prerequisites view works on the course plan store of this module.
+  useInject(CoursePlanController);
+  return <AppNotFoundPage path={`${PREFIX}/pre_requisites_course`} />;
+}
+
+function route(
+  path: string,
+  read: GroupContentRoute["read"],
+  page: GroupContentRoute["page"] = notYet(path),
+): GroupContentRoute {
+  return { path, read, page };
+}
+
+const at = (path: string) => `${PREFIX}${path === "/" ? "" : path}`;
+
+/** The module's routes, in the order it declares them. */
+export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
+  // request path, training type, title, group ids
+  route("/", (a) =>
+    listArguments(at("/"), a, nullable(text), nullable(int), nullable(text), nullable(texts)),
+  ),
+  route("/category", none),
+  // training id, return route
+  route("/training_details", (a) => {
+    const [id, back] = listArguments(at("/training_details"), a, text, nullable(text));
+    return [id, orEmpty(back)];
+  }),
+  // load the training first, training id, module id, content id
+  route("/player_view", (a) => {
+    const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
+    return [load ?? false, ...ids];
+  }),
+  route("/course_plan_player_view", none),
+  // course or training id, activity id, catalogue, from a training, return route
+  route("/course_plan", (a) => {
+    const [id, activity, catalogue, fromTrail, back] = listArguments(
+      at("/course_plan"),
+      a,
+      text,
+      text,
+      flag,
+      flag,
+      nullable(text),
+    );
+    return [id, activity, catalogue, fromTrail, orEmpty(back)];
+  }),
+  // own title bar, parent topic, topic, course name, concluded, pre-test, subscription
+  route("/start_feedback", (a) =>
+    listArguments(at("/start_feedback"), a, flag, text, text, text, flag, flag, text),
+  ),
+  route("/feedback_reaction", none),
+  route("/finish_feedback", none),
+  route("/feedback", (a) => {
+    const [first, second, third, , fifth] = listArguments(at("/feedback"), a, text, text, flag, text, text);
+    return [first, second, third, fifth];
+  }),
+  route("/feedback_webview", (a) => {
+    const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
+    return [only];
+  }),
+  route("/media_player", (a) => [singleArgument(at("/media_player"), a, text)]),
+  // own title bar, topic id, subscription id, pre-test, the pre-test still blocks the exam
+  route("/exam", (a) => listArguments(at("/exam"), a, flag, text, text, flag, flag)),
+  route("/exam_view", none),
+  route("/exam_webview", (a) => listArguments(at("/exam_webview"), a, flag, text, text)),
+  route("/exam/attempt_previous", (a) => [singleArgument(at("/exam/attempt_previous"), a, int)]),
+  route("/exam/attempt_previous/detail", (a) => [
+    singleArgument(at("/exam/attempt_previous/detail"), a, int),
+  ]),
+  route("/exam/review", none),
+  route("/exam/post_review", none),
+  route("/exam/review_question", none),
+  route("/exam/results", none),
+  // address, title, and a callback run as both the back-stack operation and the app-bar callback
+  route("/scorm", (a) => {
+    const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));
+    return [address, title, onBack, onBack];
+  }),
+  route("/confirm_presence", none),
+  route("/pre_requisites", none),
+  route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
+  // item id, kind ("4" a library item, "5" a video), training id or "", return route
+  route("/video_library", (a) => {
+    const [id, kind, trail, back] = listArguments(at("/video_library"), a, text, text, text, nullable(text));
+    return [id, kind, trail, orEmpty(back)];
+  }),
+  // title, address, kind
+  route("/video_library_player", (a) => listArguments(at("/video_library_player"), a, text, text, text)),
+  // kind (1 a training, 2 a course plan), the training's or course's id
+  route("/certificate_detail", (a) => listArguments(at("/certificate_detail"), a, int, text)),
+  // address, title
+  route("/app_web_view_token", (a) => listArguments(at("/app_web_view_token"), a, text, text)),
+];
+
+/** Reads the arguments while the page renders, so that a wrong list shows in the page's error view. */
+function CheckedPage({ entry, args }: { entry: GroupContentRoute; args: unknown }) {
+  return entry.page(entry.read(args));
+}
+
+export function groupContentChildRoutes(): ModularRoute[] {
+  return GROUP_CONTENT_ROUTES.map((entry) =>
+    ChildRoute(entry.path, { child: (args) => <CheckedPage entry={entry} args={args} /> }),
+  );
+}
