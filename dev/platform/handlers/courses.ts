@@ -1,8 +1,8 @@
-import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from "msw";
+import { delay, http, HttpResponse, type HttpResponseResolver, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { requireHeaders } from "../header-sets";
 import { badRequest, endpoint, failure, jsonBody } from "./endpoint";
-import { coursePlans, learningTrails } from "./learning-fixtures";
+import { coursePlans, learningTrails, type FakeCoursePlan } from "./learning-fixtures";
 
 const V1 = "api/hub-trainings-api/api/v1";
 
@@ -18,6 +18,18 @@ export const COURSE_ENDPOINTS = {
 interface Reactable {
   like: boolean | null;
   onMyList: boolean;
+}
+
+/**
+ * A catalogue plan in the learner's view: by the id of one of its classes (the app reloads the plan by
+ * the class it enrolled in), or by its own id once the learner is enrolled.
+ */
+function joinedPlan(platform: FakePlatform, id: string): FakeCoursePlan | undefined {
+  return Object.entries(coursePlans(platform).catalogue).find(
+    ([courseId, plan]) =>
+      plan.classes.some((klass) => String(klass.classId) === id) ||
+      (courseId === id && plan.subscriptionId !== null),
+  )?.[1];
 }
 
 /** Course plans in the learner's and the catalogue's view, reactions and presence at a class. */
@@ -65,14 +77,18 @@ export function courseHandlers(platform: FakePlatform): RequestHandler[] {
   };
 
   const detail = (name: string, source: "plans" | "catalogue"): HttpResponseResolver =>
-    endpoint(platform, name, ({ request, params }) => {
+    endpoint(platform, name, async ({ request, params }) => {
       const refused = requireHeaders(platform, request, "user");
       if (refused) return refused;
       const id = String(params.courseId);
+      // Tests slow one plan down to answer after a later one.
+      const wait = (platform.fixtures.courses.delayMs as Record<string, number | undefined>)[id];
+      if (wait !== undefined) await delay(wait);
       if (platform.fixtures.courses.forbidden.includes(id)) return failure(403, "Forbidden");
       // A plan the platform knows but answers without its content.
       if (platform.fixtures.courses.withoutData.includes(id)) return HttpResponse.json({ hasErrors: false });
-      const plan = coursePlans(platform)[source][id];
+      const plan =
+        coursePlans(platform)[source][id] ?? (source === "plans" ? joinedPlan(platform, id) : undefined);
       return plan === undefined ? failure(404, "No such course") : HttpResponse.json({ data: plan });
     });
 
