@@ -42,6 +42,7 @@ function harnessPages(): Record<string, string> {
     sharedPartsHarness: "e2e/harness/shared-parts.html",
     moreSharedPartsHarness: "e2e/harness/more-parts.html",
     passwordHarness: "e2e/harness/password.html",
+    groupContentHarness: "e2e/harness/group-content.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

@@ -1,0 +1,71 @@
+import { expect, expectAccessible, test } from "./fixtures";
+
+const HARNESS = "/e2e/harness/group-content.html";
+const CHUNK = /group-content-module-[\w-]+\.js$/;
+
+test("the learning routes come with their own chunk, after the first page", async ({ page }) => {
+  const chunks: string[] = [];
+  page.on("request", (request) => CHUNK.test(request.url()) && chunks.push(request.url()));
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("open_like_none")).toBeVisible();
+  expect(chunks).toEqual([]);
+
+  // Opened without its list, the route's check shows the page's failure view.
+  await page.evaluate(() => window.groupOpen!("/group_content/course_plan"));
+  await expect(page.getByTestId("page_error")).toBeVisible();
+  expect(chunks).toHaveLength(1);
+  await expectAccessible(page);
+});
+
+test("a learning route reads its list: a good one reaches its page, a wrong one the failure view", async ({
+  page,
+}) => {
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await page.evaluate(() => window.groupOpen!("/group_content/", ["api/x", 2, "Trilhas", []]));
+  await expect(page.locator('[data-route="/group_content/"]').getByTestId("page_not_found")).toBeVisible();
+  await expectAccessible(page);
+
+  await page.evaluate(() => window.groupOpen!("/group_content/course_plan", ["C1", "", "no", false]));
+  await expect(
+    page.locator('[data-route="/group_content/course_plan"]').getByTestId("page_error"),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/group_content/"]').getByTestId("page_not_found")).toBeVisible();
+});
+
+test("the like dialog answers the tapped choice, or nothing when tapped outside", async ({ page }, info) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+
+  await page.getByTestId("open_like_liked").click();
+  const dialog = page.getByRole("dialog", { name: "Classifique este treinamento!" });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId("like_dialog_like_animation").locator("svg")).toBeVisible();
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await expect(page.getByTestId("like_dialog_like_animation")).toHaveAttribute(
+      "data-asset",
+      `assets/images/lottie/${theme}/thumbs_up_preenchendo.json`,
+    );
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: info.outputPath(`like-dialog-${theme}.png`) });
+  }
+  await expectAccessible(page);
+
+  await page.getByTestId("like_dialog_like").click();
+  await expect(page.getByTestId("like_answer")).toHaveText('{"like":null}');
+
+  await page.getByTestId("open_like_none").click();
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId("like_answer")).toHaveText("none");
+
+  await page.getByTestId("open_like_none").click();
+  await page.getByTestId("like_dialog_dislike").click();
+  await expect(page.getByTestId("like_answer")).toHaveText('{"like":false}');
+});

@@ -1,0 +1,56 @@
+// The real start-up, frame and root module, with a first page of the tests' own: it opens the learning
+// routes with argument lists (which no address can carry) and the like dialog as a store opens it.
+import { Button } from "@mui/material";
+import { useState } from "react";
+import { AppModule } from "@/app/application-module";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
+import { startApp } from "@/entry/start-app";
+import { setFallbackHostTransport } from "@/platform/host-channel";
+import { ChildRoute, Modular, Module } from "@/platform/modular";
+
+declare global {
+  interface Window {
+    /** Pushes a page with `args`. */
+    groupOpen?: (path: string, args?: unknown) => void;
+  }
+}
+
+function LauncherPage() {
+  const [answer, setAnswer] = useState("");
+  const open = async (like: boolean | null) => {
+    // The dialog comes with the learning chunk, as it does for the stores that open it.
+    const { AppDialogClassify } =
+      await import("@/app/ui/modules/group-content/components/app-dialog-classify");
+    const result = await GlobalScaffold.instance.showDialog<{ like: boolean | null }>(
+      <AppDialogClassify keyText="key_like_dialog" like={like} />,
+    );
+    setAnswer(result === undefined ? "none" : JSON.stringify(result));
+  };
+  return (
+    <main style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
+      <h1 style={{ fontSize: 18 }}>Learning routes</h1>
+      <Button variant="outlined" data-testid="open_like_none" onClick={() => void open(null)}>
+        Like dialog, no mark
+      </Button>
+      <Button variant="outlined" data-testid="open_like_liked" onClick={() => void open(true)}>
+        Like dialog, liked
+      </Button>
+      <p data-testid="like_answer">{answer}</p>
+    </main>
+  );
+}
+
+class GroupContentHarnessModule extends Module {
+  private readonly app = new AppModule();
+  override readonly binds = this.app.binds;
+  override readonly routes = [
+    ChildRoute("/", { child: () => <LauncherPage /> }),
+    ...this.app.routes.filter((route) => route.path !== "/"),
+  ];
+}
+
+window.groupOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });
+
+setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
+
+void startApp(() => new GroupContentHarnessModule());
