@@ -202,12 +202,14 @@ export abstract class CoursePlanControllerBase {
       this._coursePlanInfo = null;
       this.isCatalogue = false;
     });
+    let setting: Promise<void> | undefined;
     await this.domain.getCourseDetailData(
       id,
-      (plan) => void this.setPlanIfCurrent(ticket, plan),
+      (plan) => (setting = this.setPlanIfCurrent(ticket, plan)),
       () => this.failIfCurrent(ticket),
       () => this.failIfCurrent(ticket),
     );
+    await setting;
   }
 
   getCatalogueCurse(id: string): void {
@@ -284,17 +286,19 @@ export abstract class CoursePlanControllerBase {
       this._coursePlanInfo = null;
       this.isCatalogue = false;
     });
+    let setting: Promise<void> | undefined;
     await this.domain.getCourseDetailData(
       id,
       (plan) => {
         if (ticket !== this.loadTicket) return;
         this.subscribedCourseId = plan.courseCorrelationId;
         this.subscribedActivityId = plan.activityCorrelationId;
-        void this._setCoursePlanContent(plan);
+        setting = this._setCoursePlanContent(plan);
       },
       () => this.failIfCurrent(ticket),
       () => this.failIfCurrent(ticket),
     );
+    await setting;
   }
 
   /** The player's refresh of the topics' progress; it changes nothing else. */
