@@ -228,3 +228,44 @@ describe("route module lifetime", () => {
     expect(Modular.get(Store)).toBe(storeOfA);
   });
 });
+
+describe("lookups beneath", () => {
+  class Shared {
+    constructor(readonly owner: string) {}
+  }
+  class Needs {
+    constructor(readonly shared: Shared) {}
+  }
+  class Offering extends Module {
+    constructor(private readonly owner: string) {
+      super();
+    }
+    override get binds() {
+      return [Bind.lazySingleton(Shared, () => new Shared(this.owner))];
+    }
+    override readonly routes = [pages];
+  }
+  class Leaning extends Module {
+    override readonly binds = [Bind.lazySingleton(Needs, (i) => new Needs(i.get(Shared)))];
+    override readonly routes = [pages];
+  }
+  class App extends Module {
+    override readonly binds = [Bind.lazySingleton(Shared, () => new Shared("root"))];
+    override readonly routes = [
+      pages,
+      ModuleRoute("/home", { module: () => new Offering("home") }),
+      ModuleRoute("/search", { module: () => new Offering("search") }),
+      ModuleRoute("/learn", { module: () => new Leaning() }),
+    ];
+  }
+
+  it.each([
+    { stack: ["/learn"], owner: "root" },
+    { stack: ["/home", "/learn"], owner: "home" },
+    { stack: ["/home", "/search", "/learn"], owner: "search" },
+  ])("a factory over $stack takes the nearest module beneath before the root", ({ stack, owner }) => {
+    const runtime = start(new App());
+    for (const path of stack) void runtime.navigator.pushNamed(path);
+    expect(Modular.get(Needs).shared.owner).toBe(owner);
+  });
+});

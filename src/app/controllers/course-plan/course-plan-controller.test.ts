@@ -1,3 +1,4 @@
+import { getDebugName } from "mobx";
 import { http, HttpResponse } from "msw";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -136,6 +137,34 @@ afterEach(() => {
   launcher.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe("CoursePlanController: the store", () => {
+  it("names its atoms and actions after its base and the member, and lists only the catalogue flag", () => {
+    const { store } = newStore();
+    expect([getDebugName(store, "_coursePlanInfo"), getDebugName(store, "isCatalogue")]).toEqual([
+      "CoursePlanControllerBase._coursePlanInfo",
+      "CoursePlanControllerBase.isCatalogue",
+    ]);
+    expect(getDebugName(store.resetCoursePlanData)).toBe("CoursePlanControllerBase.resetCoursePlanData");
+    expect(String(store)).toBe("isCatalogue: false\n    ");
+  });
+
+  it.each([
+    { type: "PresentialCourse", confirmPresence: true, blockedApp: true, presence: true, blocked: true },
+    { type: "PresentialCourse", confirmPresence: null, blockedApp: null, presence: false, blocked: false },
+    { type: "LiveCourse", confirmPresence: true, blockedApp: false, presence: false, blocked: false },
+  ])(
+    "a $type plan with confirmPresence $confirmPresence offers presence: $presence",
+    ({ type, confirmPresence, blockedApp, presence, blocked }) => {
+      const { store } = newStore({ config: { playInCoursePlan: true, confirmPresence } } as never);
+      store._coursePlanInfo = planOf([L(0)], { type, blockedApp });
+      expect([store.enablePresenceConfirmationFeature, store.validateBlockedCourseApp()]).toEqual([
+        presence,
+        blocked,
+      ]);
+    },
+  );
 });
 
 describe("CoursePlanController: locks", () => {
