@@ -102,12 +102,14 @@ function UserLogin() {
           />
         </div>
       </div>
-      <ButtonAnimation
-        controller={animation}
-        label={texts.continueButton}
-        keyValue="user_login_submit"
-        onPressed={() => void validAccess()}
-      />
+      <div style={{ width: "100%" }}>
+        <ButtonAnimation
+          controller={animation}
+          label={texts.continueButton}
+          keyValue="user_login_submit"
+          onPressed={() => void validAccess()}
+        />
+      </div>
       <LinkButton
         testId="TAP_TERMS_USE_KEY"
         text={texts.termsOfUse}
@@ -130,7 +132,15 @@ function UserLogin() {
             gap: "12px",
           }}
         >
-          <span style={{ fontSize: 22, fontWeight: 500, color: colors.textPrimary, textAlign: "start" }}>
+          <span
+            style={{
+              fontFamily: "Roboto, sans-serif",
+              fontSize: 22,
+              fontWeight: 500,
+              color: colors.textPrimary,
+              textAlign: "start",
+            }}
+          >
             {texts.openCourses}
           </span>
           <img

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
-import { themeInks } from "@/resources/theme/app-theme";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { appRaisedButtonDefault } from "@/app/ui/shared/buttons/app-raised-button-default";
 import { BaseState } from "@/app/ui/utils/base-state";
@@ -12,11 +11,11 @@ import { OnBoardingContentController } from "@/app/ui/modules/onboarding/on-boar
 import { useOnboardingTexts } from "@/app/ui/modules/onboarding/onboarding-texts";
 
 const toLogin = () => Modular.to.navigate("/login/");
+const SKIP_INK = "#00403C";
 
 function Onboarding() {
   const app = useInject(AppController);
   const colors = useAppColors();
-  const inks = themeInks(colors);
   const texts = useOnboardingTexts();
   // Read again at every render, so the pages follow the language.
   const pages = new OnBoardingContentController(app).onboardingList;
@@ -106,7 +105,8 @@ function Onboarding() {
           <Button
             data-testid="ONBOARDING_VIEW_JUMP_BUTTON_KEY"
             onClick={toLogin}
-            sx={{ position: "absolute", top: 8, right: 8, color: inks.buttonText, fontWeight: 500 }}
+            // Over the page's picture, which is light in both themes.
+            sx={{ position: "absolute", top: 8, right: 8, color: SKIP_INK, fontWeight: 500 }}
           >
             {texts.skip}
           </Button>

@@ -82,7 +82,7 @@ function SplashScreen() {
           <p
             data-testid="splash_app_closed"
             role="status"
-            style={{ margin: "0 24px", color: colors.textPrimary, textAlign: "center", fontSize: 16 }}
+            style={{ margin: "0 24px", color: colors.progressSplash, textAlign: "center", fontSize: 16 }}
           >
             {texts.appClosed}
           </p>

@@ -1,5 +1,6 @@
 import { ButtonBase } from "@mui/material";
 import { alpha } from "@mui/material/styles";
+import { themeInks } from "@/resources/theme/app-theme";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 
 /** The underlined links of the sign-in screens, in the sign-in link colour. */
@@ -17,7 +18,8 @@ export function LinkButton({
   centred?: boolean;
 }) {
   const colors = useAppColors();
-  const ink = alpha(colors.textLinkLogin, 0.87);
+  // The configured link colour is too light on the light page: there the theme's text-button ink reads.
+  const ink = colors.isLight ? themeInks(colors).buttonText : alpha(colors.textLinkLogin, 0.87);
   return (
     <ButtonBase
       data-testid={testId}
