@@ -93,14 +93,14 @@ test("an optional update can be dismissed and is not offered again until a newer
   await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
   await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
 
-  await page.reload();
+  await page.goto("/");
   await checked(page);
   await expect(versionView(page)).toHaveAttribute("data-shown", "false");
   const asked = (await world.journal()).filter((entry) => entry.path === "appversion/android");
   expect(asked.map((entry) => entry.status)).toEqual([200, 200]);
 
   await publish(world, "3.6.1", false);
-  await page.reload();
+  await page.goto("/");
   await checked(page);
   await expect(page.getByRole("dialog", { name: "Update" })).toBeVisible();
 });
