@@ -5,7 +5,7 @@ import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { LoginController } from "@/app/controllers/login/login-controller";
 import type { AuthenticationDomain } from "@/app/domain/auth/authentication-domain";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
 import type { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
 import { DomainSaasAuthPayload } from "@/app/entities/auth/domain-saas-auth-payload";
@@ -76,10 +76,21 @@ function fakeStore(): LoginController {
 
 const page = (path: string) => ChildRoute(path, { child: () => <p data-testid={`page${path}`}>{path}</p> });
 
+const storedSignInCleared = { count: 0 };
+
 function renderScreen(ui: React.ReactNode, language: "pt" | "fr" = "pt") {
   renderShared(ui, {
     language,
-    binds: [Bind.lazySingleton(LoginController, () => fakeStore())],
+    binds: [
+      Bind.lazySingleton(LoginController, () => fakeStore()),
+      Bind.lazySingleton(
+        LoginDomain,
+        () =>
+          ({
+            deleteUserCredentialsCache: async () => void (storedSignInCleared.count += 1),
+          }) as unknown as LoginDomain,
+      ),
+    ],
     routes: [
       ChildRoute("/login/auth_login", { child: () => <LoginView /> }),
       ChildRoute("/login/companies", { child: () => <CompaniesView /> }),
@@ -215,6 +226,7 @@ describe("the session-expired screen", () => {
     expect(within(dialog).getByText("Votre session a expiré!")).toBeTruthy();
     await waitFor(() => expect(KeyValueStore.instance.getBool("KEEP_CONNECTED")).toBeNull());
     expect(KeyValueStore.instance.getString("CACHE_INSTANCE")).toBeNull();
+    expect(storedSignInCleared.count).toBe(1);
     fireEvent.keyDown(dialog, { key: "Escape" });
     expect(screen.getByRole("dialog")).toBeTruthy();
     fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));

@@ -6,6 +6,7 @@ import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { KEEP_CONNECTED_KEY } from "@/resources/push/app-push-woosh";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
 import { BaseState } from "@/app/ui/utils/base-state";
@@ -15,6 +16,7 @@ import { loginTextsOf } from "@/app/ui/modules/login/login-texts";
 /** The session has ended: say so, and lead to the sign-in. */
 function Logout() {
   const app = useInject(AppController);
+  const loginDomain = useInject(LoginDomain);
   const colors = useAppColors();
   const images = useAppImages();
   const code = useLanguages().code;
@@ -26,7 +28,11 @@ function Logout() {
       .remove(KEEP_CONNECTED_KEY)
       .catch((failure: unknown) => debugPrint(`SIGN OUT ERROR ${(failure as Error).name}`));
     app.deleteCredentials();
-  }, [app]);
+    // Whoever opened this page (a refused refresh, an unreadable answer), the stored sign-in goes too.
+    loginDomain
+      .deleteUserCredentialsCache()
+      .catch((failure: unknown) => debugPrint(`SIGN OUT STORAGE ERROR ${(failure as Error).name}`));
+  }, [app, loginDomain]);
 
   useEffect(() => {
     if (shown.current) return;
