@@ -42,6 +42,7 @@ function harnessPages(): Record<string, string> {
     sharedPartsHarness: "e2e/harness/shared-parts.html",
     moreSharedPartsHarness: "e2e/harness/more-parts.html",
     sessionHarness: "e2e/harness/session.html",
+    passwordHarness: "e2e/harness/password.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

@@ -84,8 +84,6 @@ async function shownTheme(page: Page): Promise<Theme> {
 async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
   await settle(page);
   const { violations } = await new AxeBuilder({ page })
-    // The strip's red and green and its white text are fixed by the configuration, not by our theme.
-    .exclude('[data-testid="connection_status_bar"]')
     // In the page itself: the default opens a blank page per run, at twice the cost, only to reach
     // frames of other origins, which are not ours to check.
     .setLegacyMode(true)

@@ -11,11 +11,13 @@ import { documentHandlers } from "./handlers/documents";
 import { endpoint } from "./handlers/endpoint";
 import { graphqlHandlers } from "./handlers/graphql";
 import { homeHandlers } from "./handlers/home";
+import { liveClassHandlers } from "./handlers/live-classes";
 import { myItemsHandlers } from "./handlers/my-items";
 import { newsHandlers } from "./handlers/news";
 import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
 import { profileHandlers } from "./handlers/profile";
+import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
 import { trainingHandlers } from "./handlers/trainings";
 
@@ -41,11 +43,13 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...myItemsHandlers(platform),
     ...trainingHandlers(platform),
     ...courseHandlers(platform),
+    ...liveClassHandlers(platform),
     ...subscriptionHandlers(platform),
     ...certificateHandlers(platform),
     ...homeHandlers(platform),
     ...profileHandlers(platform),
     ...newsHandlers(platform),
+    ...pushNotificationHandlers(platform),
     ...openCoursesHandlers(platform),
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),

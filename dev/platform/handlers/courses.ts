@@ -70,6 +70,8 @@ export function courseHandlers(platform: FakePlatform): RequestHandler[] {
       if (refused) return refused;
       const id = String(params.courseId);
       if (platform.fixtures.courses.forbidden.includes(id)) return failure(403, "Forbidden");
+      // A plan the platform knows but answers without its content.
+      if (platform.fixtures.courses.withoutData.includes(id)) return HttpResponse.json({ hasErrors: false });
       const plan = coursePlans(platform)[source][id];
       return plan === undefined ? failure(404, "No such course") : HttpResponse.json({ data: plan });
     });

@@ -49,6 +49,8 @@ describe("fake platform: every endpoint checks its header set", () => {
     ["POST", `${V1}/training/course/attendance`, "consumer"],
     ["GET", `${V1}/certificate/2/turma-c1-2024`, "consumer"],
     ["GET", `${V1}/certificate/student-certificates?CertificateType=All&Page=0`, "user without instance"],
+    ["POST", `${V1}/webconference/access-classroom/88/501`, "consumer"],
+    ["POST", `${V1}/webconference/register-acceptance-term/88/501`, "user without instance"],
   ])("%s %s with the %s set answers 401", async (method, path, set) => {
     const user = fake.platform.findUser("ana.souza");
     if (!user) throw new Error("fixture user missing");

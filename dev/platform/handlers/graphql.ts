@@ -70,13 +70,16 @@ type FakeBadge = Record<string, unknown> & {
   nivelUsuario: number;
   compartilhar: boolean;
   imagem: string;
+  /** The badge has no public page yet: its share answer carries no "linkHtml". */
+  semPaginaHtml?: boolean;
 };
 type FakeGraphUser = Record<string, unknown> & {
   idUsuario: number;
   login: string | null;
   nome: string;
   sobrenome: string;
-  badges: FakeBadge[] | null;
+  /** A null entry plays a broken badge page. */
+  badges: (FakeBadge | null)[] | null;
 };
 
 const folded = (text: string) =>
@@ -92,7 +95,9 @@ function asUsuario(user: FakeGraphUser) {
     idUsuario: String(user.idUsuario),
     badges: ({ exibirApenasConquistadas }: { exibirApenasConquistadas: boolean }) => {
       if (user.badges === null) return null;
-      const itens = user.badges.filter((badge) => !exibirApenasConquistadas || badge.nivelUsuario > 0);
+      const itens = user.badges.filter(
+        (badge) => !exibirApenasConquistadas || (badge !== null && badge.nivelUsuario > 0),
+      );
       return { itens, count: itens.length };
     },
   };
@@ -139,7 +144,7 @@ export function graphqlHandlers(platform: FakePlatform): RequestHandler[] {
               if (me === undefined || me.idUsuario !== args.idUsuario) {
                 throw new GraphQLError("Only your own badges can be shared");
               }
-              const badge = me.badges?.find((candidate) => candidate.idBadge === String(args.idBadge));
+              const badge = me.badges?.find((candidate) => candidate?.idBadge === String(args.idBadge));
               if (!badge || badge.nivelUsuario < 1 || !badge.compartilhar) {
                 throw new GraphQLError("This badge cannot be shared");
               }
@@ -155,7 +160,7 @@ export function graphqlHandlers(platform: FakePlatform): RequestHandler[] {
                 titulo,
                 linkImagem: badge.imagem,
                 linkValidacao: `${page}/validar`,
-                linkHtml: `${page}?lang=${lang}`,
+                linkHtml: badge.semPaginaHtml ? null : `${page}?lang=${lang}`,
               };
             },
           };

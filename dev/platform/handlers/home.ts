@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
-import { requireHeaders } from "../header-sets";
+import { requireHeaders, userSession } from "../header-sets";
 import { at, badRequest, dropAt, endpoint, setAt } from "./endpoint";
 
 const CONFIG_FAMILY = "api/hub-config-api/";
@@ -14,6 +14,8 @@ export const HOME_ENDPOINTS = {
   shortcuts: `${CONFIG_FAMILY}api/v1/shortcuts`,
   recentlyViewed: `${TRAININGS_FAMILY}api/v1/training/recently-viewed`,
   catalogue: `${TRAININGS_FAMILY}api/v1/training/catalogue`,
+  forYou: `${TRAININGS_FAMILY}api/v1/training/catalogue/for-you`,
+  valuable: `${TRAININGS_FAMILY}api/v1/training/catalogue/valuable`,
 } as const;
 
 /** A page number and size from the query, or null when either is not a positive integer. */
@@ -30,12 +32,15 @@ function pageOf<T>(items: T[], [page, size]: [number, number]): T[] {
 const FIRST_ITEM = ["data", 0];
 
 /**
- * The home page's structure, and the content of its banner, catalogue, recently viewed and shortcut
+ * The home page's structure (per company), and the content of its banner, catalogue, recently viewed and shortcut
  * sections on the paths the structure's sections name (each appended to its family).
  */
 export function homeHandlers(platform: FakePlatform): RequestHandler[] {
   const fixtures = () => platform.fixtures.home;
   const { banners, catalogue, recentlyViewed, shortcuts } = platform.fixtures.home;
+  // A company may have a home of its own, under its own platform id.
+  const platformsOf = (company: string | undefined) =>
+    (fixtures().companyPlatforms as Record<string, unknown[]>)[company ?? ""] ?? fixtures().platforms;
   const section = (
     family: string,
     service: string,
@@ -62,7 +67,8 @@ export function homeHandlers(platform: FakePlatform): RequestHandler[] {
         platform,
         HOME_ENDPOINTS.structure,
         ({ request }) =>
-          requireHeaders(platform, request, "user") ?? HttpResponse.json({ data: fixtures().platforms }),
+          requireHeaders(platform, request, "user") ??
+          HttpResponse.json({ data: platformsOf(userSession(platform, request)?.company) }),
         {
           wrongType: (body) => setAt(body, ["data", 0, "structure", "sections", 0], "order", 12.5),
           missingList: (body) => dropAt(body, ["data", 0, "structure"], "sections"),

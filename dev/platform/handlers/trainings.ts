@@ -71,6 +71,8 @@ export function trainingHandlers(platform: FakePlatform): RequestHandler[] {
       const refused = requireHeaders(platform, request, "user");
       if (refused) return refused;
       const id = String(params.trailId);
+      // A trail the platform knows but answers without its content.
+      if (fixtures().trailsWithoutData.includes(id)) return HttpResponse.json({ hasErrors: false });
       return trailRefusal(id) ?? HttpResponse.json({ data: trail(id) });
     }),
 

@@ -94,6 +94,9 @@ export abstract class AppColors {
   readonly error = "#B00020";
   abstract readonly connectionLost: string;
   readonly connectionBack = "#69F0AE";
+  /** The strip's text: white does not read on the light green (nor on the dark theme's red). */
+  readonly connectionBackText = "#121212";
+  abstract readonly connectionLostText: string;
   /** Primary text at 87% opacity, in both themes. */
   abstract readonly textPrimary87: string;
   /** Labels and underlines of form fields. */
@@ -112,6 +115,7 @@ export class ThemeLight extends AppColors {
   readonly surface = "#FFFFFF";
   readonly textPrimary = "#121212";
   readonly connectionLost = "#E00000";
+  readonly connectionLostText = "#FFFFFF";
   readonly textPrimary87 = "rgba(18, 18, 18, 0.87)";
   readonly textSecondary = "#666666";
   readonly iconGrey = "#9A9A9A";
@@ -125,6 +129,7 @@ export class ThemeDark extends AppColors {
   readonly surface = "#2F2F2F";
   readonly textPrimary = "rgba(255, 255, 255, 0.87)";
   readonly connectionLost = "#FF6161";
+  readonly connectionLostText = "#121212";
   readonly textPrimary87 = "rgba(255, 255, 255, 0.87)";
   readonly textSecondary = "#FFFFFF";
   readonly iconGrey = "#9C9C9C";

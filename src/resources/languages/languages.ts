@@ -1,5 +1,6 @@
 import type { Config } from "@/app/networking/services/config/data/config";
 import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
+import type { PasswordStrengthTexts } from "./password-strength-texts";
 
 export type LanguageCode = "pt" | "en" | "es" | "fr";
 
@@ -110,6 +111,9 @@ export abstract class Languages {
   abstract readonly labelHidePassword: string;
   abstract readonly labelMoreOptions: string;
   abstract readonly labelClearSelection: string;
+
+  /** The password-change form. */
+  abstract readonly passwordStrength: PasswordStrengthTexts;
 
   // Filter panel
   abstract readonly filterResults: string;

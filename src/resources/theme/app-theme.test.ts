@@ -38,6 +38,8 @@ describe("the theme's text colours", () => {
       ["text button on a surface", inks.buttonText, colors.surface],
       ["contained button", inks.onFilled, inks.filled],
       ["hovered contained button", inks.onFilled, inks.filledHover],
+      ["connection strip, connected", colors.connectionBackText, colors.connectionBack],
+      ["connection strip, lost", colors.connectionLostText, colors.connectionLost],
     ];
     const short = pairs
       .map(([pair, foreground, background]) => [pair, Number(contrast(foreground, background).toFixed(2))])

@@ -45,6 +45,16 @@ describe("checkPassword", () => {
     });
   });
 
+  it.each<[string, PasswordRulesInForce, string, boolean, boolean]>([
+    ["upper case only, capitals alone", UPPER, "AB", true, false],
+    ["lower case only, small letters alone", LOWER, "ab", true, false],
+    ["both letter rules, capitals alone", ALL, "AB", false, false],
+    ["both letter rules, both kinds", ALL, "aB", true, true],
+  ])("letters: %s", (_, inForce, text, lettersMet, both) => {
+    const check = checkPassword(inForce, text);
+    expect([check.lettersMet, check.upperAndLowerCase]).toEqual([lettersMet, both]);
+  });
+
   it("accepts every special character the form names", () => {
     for (const c of "()!@#$%") expect(checkPassword(SPECIAL, `a${c}`).meetsRules).toBe(true);
   });

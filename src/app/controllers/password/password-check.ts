@@ -25,12 +25,19 @@ export function hasPasswordSpecialCharacter(text: string): boolean {
   return hasSpecialLetters(text) || [...text].some((c) => ADVERTISED_SPECIAL_CHARACTERS.includes(c));
 }
 
+/** The letter rules make one criterion, in force when either of them is on. */
+export function lettersInForce(rules: PasswordRulesInForce): boolean {
+  return rules.passwordChangeLowerCase || rules.passwordChangeUpperCase;
+}
+
 export interface PasswordCheck {
   /** What the text holds, whatever the rules say: the checklist's marks. */
   lengthMet: boolean;
   upperAndLowerCase: boolean;
   digit: boolean;
   specialCharacter: boolean;
+  /** The letters criterion holds: each letter rule in force finds its letter (true when none is). */
+  lettersMet: boolean;
   /** How many criteria are in force, and how many of them the text meets. */
   maxCriterion: number;
   metCount: number;
@@ -47,15 +54,14 @@ export function checkPassword(rules: PasswordRulesInForce, text: string): Passwo
   const upperAndLowerCase = hasUpperLowerLetters(text);
   const digit = /[0-9]/.test(text);
   const specialCharacter = hasPasswordSpecialCharacter(text);
+  const lettersMet =
+    (!rules.passwordChangeLowerCase || /[a-z]/.test(text)) &&
+    (!rules.passwordChangeUpperCase || /[A-Z]/.test(text));
   const criteria: [inForce: boolean, met: boolean][] = [
     [true, lengthMet],
     [rules.passwordChangeSpecialChar, specialCharacter],
     [rules.passwordChangeNumerical, digit],
-    [
-      rules.passwordChangeLowerCase || rules.passwordChangeUpperCase,
-      (!rules.passwordChangeLowerCase || /[a-z]/.test(text)) &&
-        (!rules.passwordChangeUpperCase || /[A-Z]/.test(text)),
-    ],
+    [lettersInForce(rules), lettersMet],
   ];
   const inForce = criteria.filter(([on]) => on);
   const metCount = inForce.filter(([, met]) => met).length;
@@ -64,6 +70,7 @@ export function checkPassword(rules: PasswordRulesInForce, text: string): Passwo
     upperAndLowerCase,
     digit,
     specialCharacter,
+    lettersMet,
     maxCriterion: inForce.length,
     metCount,
     meetsRules: metCount === inForce.length,

@@ -25,14 +25,19 @@ export class PasswordParameter {
   static fromRules(rules: readonly PasswordRule[]): PasswordParameter {
     const on = (identifier: string) =>
       rules.some((rule) => rule.identifier === identifier && rule.value === REQUIRED);
-    const length = rules.find((rule) => rule.identifier === "TamanhoMinimoSenha")?.value.trim() ?? "";
     return new PasswordParameter(
       on("SenhaComLetraMinuscula"),
       on("SenhaComLetraMaiuscula"),
       on("SenhaComNumeros"),
       on("SenhaComChrEspecial"),
-      /^\d+$/.test(length) ? Number.parseInt(length, 10) : 0,
+      PasswordParameter.lengthOf(rules) ?? 0,
     );
+  }
+
+  /** The first length rule's value; null when there is none or it is not a whole decimal number. */
+  static lengthOf(rules: readonly PasswordRule[]): number | null {
+    const length = rules.find((rule) => rule.identifier === "TamanhoMinimoSenha")?.value.trim() ?? "";
+    return /^\d+$/.test(length) ? Number.parseInt(length, 10) : null;
   }
 
   static fromJson(json: unknown, path = "$"): PasswordParameter {

@@ -53,6 +53,13 @@ export abstract class TokenCheckedRepository {
     callback(online);
   }
 
+  /** The data-source decision as a value, for repositories that wait on the work they choose. */
+  protected async online(): Promise<boolean> {
+    let online = false;
+    await this.dataSource((reachable) => (online = reachable));
+    return online;
+  }
+
   /** Refreshes the user token when its stored expiry has passed; fails when nothing is stored. */
   async validateToken(): Promise<void> {
     debugPrint("TOKEN_VALIDATION...");

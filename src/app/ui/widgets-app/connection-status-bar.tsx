@@ -96,7 +96,7 @@ export function ConnectionStatusBar() {
           height: 13,
           lineHeight: "13px",
           fontSize: 10,
-          color: "#FFFFFF",
+          color: state.connected ? colors.connectionBackText : colors.connectionLostText,
           textAlign: "center",
           background: state.connected ? colors.connectionBack : colors.connectionLost,
         }}

@@ -203,12 +203,15 @@ describe("HomeService against the platform", () => {
       if (section.type === "3") await service.getShortcutSections(path, count, vi.fn());
       if (section.type === "5" || section.type === "6") await service.getBannerViewed(path, count, vi.fn());
     }
+    // In the order the platform sends the sections, which is not their order on the page.
     expect(served).toEqual([
-      ["5", home.banners["api/v1/banners/top"].length],
-      ["3", home.shortcuts["api/v1/shortcuts"].length],
+      ["1", home.catalogue["api/v1/training/catalogue/valuable"].length],
       ["2", 3],
-      ["1", 10],
       ["6", home.banners["api/v1/banners/footer"].length],
+      ["5", home.banners["api/v1/banners/top"].length],
+      ["1", home.catalogue["api/v1/training/catalogue/for-you"].length],
+      ["3", home.shortcuts["api/v1/shortcuts"].length],
+      ["1", 10],
     ]);
   });
 

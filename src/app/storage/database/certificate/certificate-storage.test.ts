@@ -82,6 +82,26 @@ describe("CertificateStorage", () => {
     expect(ids(await storage.getDataList())).toEqual([2, 3]);
   });
 
+  it("adds a later page over same-id certificates, all of it or none", async () => {
+    await storage.inject(certificate({ correlationId: 2, itemName: "Old" }));
+    await storage.injectPage([
+      certificate({ correlationId: 2, itemName: "New" }),
+      certificate({ correlationId: 3 }),
+    ]);
+    const stored = await storage.getDataList();
+    expect([ids(stored), stored.find((record) => record.correlationId === 2)?.itemName]).toEqual([
+      [2, 3],
+      "New",
+    ]);
+
+    await AppDatabase.instance.execute(
+      `CREATE TRIGGER refuse BEFORE INSERT ON certificate_table WHEN NEW.correlation_id = 9
+       BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    );
+    await storage.injectPage([certificate({ correlationId: 4 }), certificate({ correlationId: 9 })]);
+    expect(ids(await storage.getDataList())).toEqual([2, 3]);
+  });
+
   it("clears the list at sign-out", async () => {
     await storage.inject(certificate());
     await storage.clear();

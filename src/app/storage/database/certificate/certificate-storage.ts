@@ -26,6 +26,11 @@ export class CertificateStorage extends IStorageImplementation<CertificateDao, C
     await this.dao.replaceAll(records.map((record) => record.toCertificate()));
   }
 
+  /** Stores a later page over any certificates with the same correlation ids, all of it or none. */
+  async injectPage(records: CertificateDtoStorage[]): Promise<void> {
+    await this.dao.insertAll(records.map((record) => record.toCertificate()));
+  }
+
   /** Sign-out: the list belongs to the learner who signed out. */
   async clear(): Promise<void> {
     await this.dao.deleteAll();

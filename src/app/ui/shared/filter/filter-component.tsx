@@ -18,6 +18,7 @@ import {
   filterRows,
   initialFilterState,
   SortingOption,
+  type FilterCategoryOption,
   type FilterChoice,
 } from "./filter-state";
 
@@ -33,7 +34,7 @@ export interface FilterComponentProps {
   filterIcon?: ReactNode;
   filterPanelColor?: string;
   getFilterOptions?: (option: SortingOption) => void;
-  getFilterCategoryOptions?: (option: CategoryOption) => void;
+  getFilterCategoryOptions?: (option: FilterCategoryOption) => void;
   getFilterCertificateOptions?: (option: CertificateOption) => void;
   /** Told true when the side panel has closed, false when it has opened. */
   filterExpanded?: (closed: boolean) => void;

@@ -9,11 +9,12 @@ import {
   initialFilterState,
   SortingOption,
   type FilterAction,
+  type FilterCategoryOption,
   type FilterState,
 } from "./filter-state";
 
 const sort = (option: SortingOption): FilterAction => ({ type: "choose", choice: { kind: "sort", option } });
-const category = (option: CategoryOption): FilterAction => ({
+const category = (option: FilterCategoryOption): FilterAction => ({
   type: "choose",
   choice: { kind: "category", option },
 });

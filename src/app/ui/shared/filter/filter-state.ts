@@ -1,30 +1,23 @@
-export enum SortingOption {
-  order_az = "order_az",
-  order_za = "order_za",
-  order_newest = "order_newest",
-  order_oldest = "order_oldest",
-}
-export enum CategoryOption {
-  Ascending = "Ascending",
-  Descending = "Descending",
-}
-export enum CertificateOption {
-  All = "All",
-  Participation = "Participation",
-  Approval = "Approval",
-}
+import { CategoryOption } from "@/app/entities/options/category-option";
+import { CertificateOption } from "@/app/entities/options/certificate-option";
+import { SortingOption } from "@/app/entities/options/sorting-option";
+
+export { CategoryOption, CertificateOption, SortingOption };
+
+/** The panel offers the two name orders; "no order" is the list's own start, never a row. */
+export type FilterCategoryOption = CategoryOption.Ascending | CategoryOption.Descending;
 
 export type FilterMode = "sort" | "category" | "certificate";
 export type FilterChoice =
   | { kind: "sort"; option: SortingOption }
-  | { kind: "category"; option: CategoryOption }
+  | { kind: "category"; option: FilterCategoryOption }
   | { kind: "certificate"; option: CertificateOption };
 
 export interface FilterState {
   isPanelOpen: boolean;
   isSortSectionExpanded: boolean;
   sortOption: SortingOption | null;
-  categoryOption: CategoryOption;
+  categoryOption: FilterCategoryOption;
   certificateOption: CertificateOption;
   /** The choices since the last "Clear", at most one of each kind; the badge counts them. */
   selectedFilters: FilterChoice[];
@@ -81,13 +74,14 @@ export function dragToggles(isPanelOpen: boolean, towardsEnd: number): boolean {
   return isPanelOpen ? towardsEnd > 2 : towardsEnd < -3;
 }
 
+const FILTER_CATEGORY_OPTIONS: FilterCategoryOption[] = [CategoryOption.Ascending, CategoryOption.Descending];
+
 /** The rows of the section in the given mode, in order. */
 export function filterRows(mode: FilterMode, contentDate = true): FilterChoice[] {
   if (mode === "certificate") {
     return Object.values(CertificateOption).map((option) => ({ kind: "certificate", option }));
   }
-  if (mode === "category")
-    return Object.values(CategoryOption).map((option) => ({ kind: "category", option }));
+  if (mode === "category") return FILTER_CATEGORY_OPTIONS.map((option) => ({ kind: "category", option }));
   const sort = contentDate ? Object.values(SortingOption) : [SortingOption.order_az, SortingOption.order_za];
   return sort.map((option) => ({ kind: "sort", option }));
 }

@@ -40,4 +40,13 @@ export class CertificateDao {
       ]),
     );
   }
+
+  /** Adds or replaces these rows in one transaction: a failure adds none of them. */
+  async insertAll(rows: CertificateRow[]): Promise<void> {
+    if (rows.length === 0) return;
+    const table = this.certificateTable;
+    await guardWrite(() =>
+      this.attachedDatabase.batch(rows.map((row) => table.insertStatement(row, "insertOrReplace"))),
+    );
+  }
 }

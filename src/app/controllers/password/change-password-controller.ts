@@ -1,0 +1,2 @@
+/** The profile's password screen store; the shared password form's store does the work. */
+export class ChangePasswordController {}
