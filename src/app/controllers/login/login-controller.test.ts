@@ -196,4 +196,19 @@ describe("LoginController", () => {
     );
     expect(recovery?.headers.instance).toBe("marvessa");
   });
+
+  it.each([
+    ["a token of the company signs in under it", "sso.ana.corporate", true],
+    ["an unknown token is refused", "sso.nobody", false],
+  ])("single sign-on: %s", async (_name, token, signedIn) => {
+    const store = controller();
+    await lookUp(store, "ana.souza");
+    store.redirectToLogin(1);
+    const outcome = await new Promise<string | boolean>(
+      (resolve) => void store.checkLoginSso(token, resolve, resolve),
+    );
+    expect(outcome).toBe(signedIn ? true : "Try again Later");
+    expect(KeyValueStore.instance.getString("CACHE_INSTANCE")).toBe(signedIn ? "marvessa-corporate" : null);
+    expect(KeyValueStore.instance.getBool("KEEP_CONNECTED")).toBe(signedIn ? true : null);
+  });
 });

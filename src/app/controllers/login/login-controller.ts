@@ -241,7 +241,13 @@ export class LoginController {
       onError(message);
       return;
     }
-    await this.completeSignIn(access, company);
+    try {
+      await this.completeSignIn(access, company);
+    } catch (failure) {
+      debugPrint(`SIGN IN STORAGE ERROR ${(failure as Error).name}`);
+      onError("Try again Later");
+      return;
+    }
     onSuccess(true);
   }
 
