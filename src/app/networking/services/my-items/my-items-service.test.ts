@@ -205,14 +205,16 @@ describe("Saved items and news against the platform", () => {
     expect(pages[2]?.data?.map((item) => item.name)).toEqual(["Sustentabilidade & ESG"]);
   });
 
-  it("pages the news 10 and 2, newest first", async () => {
+  it("pages the news 10, 10 and 5, newest first", async () => {
     const { news } = signedIn();
     const pages: NewsDataApi[] = [];
-    await news.getNewsListPage(1, (page) => pages.push(page), vi.fn(), vi.fn());
-    await news.getNewsListPage(2, (page) => pages.push(page), vi.fn(), vi.fn());
+    for (const page of [1, 2, 3]) {
+      await news.getNewsListPage(page, (answer) => pages.push(answer), vi.fn(), vi.fn());
+    }
     expect(pages.map((page) => [page.data?.length, page.data?.[0]?.id, page.totalItems])).toEqual([
-      [10, 12, 12],
-      [2, 2, 12],
+      [10, 25, 25],
+      [10, 15, 25],
+      [5, 5, 25],
     ]);
   });
 });
