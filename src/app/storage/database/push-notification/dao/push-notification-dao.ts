@@ -16,9 +16,10 @@ export class PushNotificationDao extends IBaseDao {
     const table = this.pushNotificationTable;
     const rows = await guardStorage(async () =>
       table.mapResult(
-        await this.attachedDatabase.execute(`SELECT * FROM ${table.actualTableName} WHERE user_id = ?`, [
-          userId,
-        ]),
+        await this.attachedDatabase.execute(
+          `SELECT * FROM ${table.actualTableName} WHERE user_id = ? ORDER BY rowid`,
+          [userId],
+        ),
       ),
     );
     return rows ?? [];
