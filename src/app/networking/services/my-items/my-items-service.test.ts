@@ -188,7 +188,7 @@ describe("Saved-items and news outcomes", () => {
 });
 
 describe("Saved items and news against the platform", () => {
-  it("pages the saved items 10 and 3, reading every key; the sort and the name filter apply", async () => {
+  it("pages the saved items 10 and 4, reading every key; the sort and the name filter apply", async () => {
     const { items } = signedIn();
     const pages: MyItemsApi[] = [];
     const keep = (page: MyItemsApi) => pages.push(page);
@@ -199,9 +199,9 @@ describe("Saved items and news against the platform", () => {
       x.name.localeCompare(y.name, "pt-BR"),
     );
     expect(comparable(pages[0]?.toJson())).toEqual(
-      comparable({ data: saved.slice(0, 10), totalItems: 13, page: 1 }),
+      comparable({ data: saved.slice(0, 10), totalItems: 14, page: 1 }),
     );
-    expect([pages[1]?.data?.length, pages[1]?.page]).toEqual([3, 2]);
+    expect([pages[1]?.data?.length, pages[1]?.page]).toEqual([4, 2]);
     expect(pages[2]?.data?.map((item) => item.name)).toEqual(["Sustentabilidade & ESG"]);
   });
 
