@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MY_ITEMS_ENDPOINTS } from "@dev/platform/handlers/my-items";
 import { SortingOption } from "@/app/entities/options/sorting-option";
 import { MyItemsService } from "@/app/networking/services/my-items/my-items-service";
@@ -29,20 +29,15 @@ const view = (log: CallLog) =>
     return [kind, answer.data.map((item) => item.trainingCorrelationId), answer.totalItems];
   });
 
-async function page(number: number, term = "") {
+async function page(number: number, term = "", domain = savedItems()) {
   const { log, callbacks } = recorder();
-  await savedItems().getMyItemsData(
-    query(number, term),
-    callbacks.success,
-    callbacks.cancelled,
-    callbacks.error,
-  );
+  await domain.getMyItemsData(query(number, term), callbacks.success, callbacks.cancelled, callbacks.error);
   return view(log);
 }
 
-async function search(term: string, order: string, number = 1) {
+async function search(term: string, order: string, number = 1, domain = savedItems()) {
   const { log, callbacks } = recorder();
-  await savedItems().getQueryMyItemsData(
+  await domain.getQueryMyItemsData(
     query(number, term, order),
     callbacks.cancelled,
     callbacks.success,
@@ -104,6 +99,22 @@ describe("MyItemsDomain over MyItemsRepository: pages", () => {
     expect(await page(1)).toEqual(expected);
     kit.rest.fake.platform.setFault(MY_ITEMS_ENDPOINTS.search, fault);
     expect(await search("", "name_asc")).toEqual(expected);
+    expect(await storedIds()).toEqual([]);
+  });
+});
+
+describe("MyItemsDomain over MyItemsRepository: a page replaced by a search", () => {
+  it("the page answers only cancelled(true) and stores nothing; the search answers", async () => {
+    await kit.signIn();
+    kit.rest.fake.platform.setFault(MY_ITEMS_ENDPOINTS.page, { delayMs: 1000 });
+    // One facade, as the saved-items module binds it: its service ends its own requests.
+    const domain = savedItems();
+    const pageLog = page(1, "", domain);
+    await vi.waitFor(async () =>
+      expect((await kit.rest.seen()).some((request) => request.url.includes("/training?"))).toBe(true),
+    );
+    expect(await search("pix", "name_asc", 1, domain)).toEqual([["success", ids(11), 1]]);
+    expect(await pageLog).toEqual([["cancelled", true]]);
     expect(await storedIds()).toEqual([]);
   });
 });
