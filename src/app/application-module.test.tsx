@@ -11,12 +11,10 @@ import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
-import { OpenCoursersService } from "./networking/services/open-courses/open-coursers-service";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
-import { OpenCoursersDomain } from "./domain/open-courses/open-coursers-domain";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 
@@ -45,7 +43,6 @@ describe("AppModule", () => {
       runtime.get(JwtService),
       runtime.get(AuthService),
       runtime.get(AppVersionService),
-      runtime.get(OpenCoursersService),
     ]) {
       expect(service.client).toBe(client);
     }
@@ -64,7 +61,6 @@ describe("AppModule", () => {
     expect(jwt.service).toBe(runtime.get(JwtService));
     expect(version.loginDomain).toBe(login);
     expect(version.service).toBe(runtime.get(AppVersionService));
-    expect(runtime.get(OpenCoursersDomain).repository.service).toBe(runtime.get(OpenCoursersService));
   });
 
   it("opens the first page at / and sends unknown addresses to the not-found page", () => {

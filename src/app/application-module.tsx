@@ -4,18 +4,15 @@ import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
-import { OpenCoursersDomain } from "./domain/open-courses/open-coursers-domain";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
-import { OpenCoursersService } from "./networking/services/open-courses/open-coursers-service";
 import { PasswordParameterService } from "./networking/services/password/password-parameter-service";
 import { AppVersionRepository } from "./repository/repositories/app-version/app-version-repository";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
-import { OpenCoursersRepository } from "./repository/repositories/open-courses/open-coursers-repository";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
 import { PlatformStatusPage } from "./ui/shared/platform-status-page";
 
@@ -48,10 +45,6 @@ export class AppModule extends Module {
       (i) => new AppVersionRepository(i.get(LoginDomain), i.get(AppVersionService)),
     ),
     Bind.lazySingleton(AppVersionDomain, (i) => new AppVersionDomain(i.get(AppVersionRepository))),
-    // The open courses are reached from the sign-in screen, before anyone signs in.
-    Bind.lazySingleton(OpenCoursersService, (i) => new OpenCoursersService({ client: i.get(ApiHttpClient) })),
-    Bind.lazySingleton(OpenCoursersRepository, (i) => new OpenCoursersRepository(i.get(OpenCoursersService))),
-    Bind.lazySingleton(OpenCoursersDomain, (i) => new OpenCoursersDomain(i.get(OpenCoursersRepository))),
   ];
 
   // "/" shows the platform's status until the start-up screen's module takes the prefix.
