@@ -41,6 +41,7 @@ function harnessPages(): Record<string, string> {
     frameHarness: "e2e/harness/frame.html",
     sharedPartsHarness: "e2e/harness/shared-parts.html",
     moreSharedPartsHarness: "e2e/harness/more-parts.html",
+    sessionHarness: "e2e/harness/session.html",
     passwordHarness: "e2e/harness/password.html",
     groupContentHarness: "e2e/harness/group-content.html",
   };

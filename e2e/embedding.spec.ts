@@ -17,11 +17,13 @@ test("a host that loads index.html from a folder of its own gets the first page,
   });
 
   await page.goto(`${FOLDER}index.html`);
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
   await expect(page).toHaveTitle("orvane");
-  const logo = page.getByRole("img", { name: "Orvane" });
-  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  expect(new URL(page.url()).pathname).toBe(`${FOLDER}index.html`);
+  const picture = page.getByTestId("onboarding_page_0").locator("img").first();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(new URL(page.url()).pathname).toBe(`${FOLDER}onboarding/onboarding`);
   await expectAccessible(page);
 
   // A page the app opens keeps to the folder.

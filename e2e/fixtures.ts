@@ -100,10 +100,26 @@ async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
 }
 
 /**
+ * Loads the app again. A page the app opened ("/login/") is an address inside the bundle's folder that
+ * the bundle cannot be started from, so the app starts again from its first page, as a host would.
+ */
+async function restart(page: Page): Promise<void> {
+  const { pathname } = new URL(page.url());
+  if (pathname === "/" || pathname.endsWith(".html")) {
+    await page.reload();
+    return;
+  }
+  await page.goto("/");
+  // The start-up decision leads back to the page that was shown, when the app's state allows it.
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: 10_000 }).catch(() => undefined);
+}
+
+/**
  * Runs axe on what the page shows, in the theme it shows and then in the other one, and puts the
  * first theme back. With no stored choice the app follows the device, so the device's colour scheme
- * is switched live; with a stored choice the entry is flipped and the page reloaded, which drops
- * in-memory state (route arguments): check such screens before a test stores a theme.
+ * is switched live; with a stored choice the entry is flipped and the app loaded again, from its first
+ * page when it shows a later one, which drops in-memory state: check such screens before a test stores a
+ * theme.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   await settle(page);
@@ -126,7 +142,7 @@ export async function expectAccessible(page: Page): Promise<void> {
       THEME_ENTRY,
       String(theme === "dark"),
     ] as const);
-    await page.reload();
+    await restart(page);
     await expect.poll(() => shownTheme(page)).toBe(theme);
   };
   await flip(other);

@@ -6,8 +6,8 @@ test("the splash overlay covers the first page for about a second", async ({ pag
   await expect(page.getByTestId("splash_overlay")).toBeVisible();
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(900);
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
-  expect(new URL(page.url()).pathname).toBe("/");
+  await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/onboarding/onboarding");
   await expectAccessible(page);
 });
 
@@ -16,17 +16,19 @@ test("the chosen theme and language survive a reload", async ({ page }, info) =>
   await page.goto("/");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  await expect(page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY")).toHaveText("Pular");
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("frame-light.png") });
 
-  await page.getByTestId("theme_dark").click();
-  await page.getByTestId("language_fr").click();
-  await expect(page.getByTestId("shared_text_sample")).toHaveText("Téléchargement complet!");
+  // The settings screen stores these choices; here the test stores them itself.
+  await page.evaluate(() => {
+    localStorage.setItem("orvane.kv.APP_THEME", "true");
+    localStorage.setItem("orvane.kv.SelectedLanguageCode", JSON.stringify("fr"));
+  });
+  await page.goto("/");
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
-
-  await page.reload();
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
-  await expect(page.getByTestId("shared_text_sample")).toHaveText("Téléchargement complet!");
+  await expect(page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY")).toHaveText("Sauter");
+  await expect(page.getByRole("heading", { name: "Bienvenue!" })).toBeVisible();
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "rgb(0, 45, 75)");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
   await expectAccessible(page);
@@ -67,7 +69,7 @@ test("offline shows the red strip; the return turns it green and then it slides 
 
 test("an opened push is remembered in front and opens its target from the background", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.standInHost?.pushCalls ?? []))
     .toEqual(["initialize:D1E2V-00000", "register"]);
@@ -83,22 +85,22 @@ test("an opened push is remembered in front and opens its target from the backgr
       ]),
     )
     .toEqual(['"42"', "4"]);
-  expect(new URL(page.url()).pathname).toBe("/");
+  expect(new URL(page.url()).pathname).toBe("/onboarding/onboarding");
 
   // From the background with nobody signed in: the target is kept and the sign-in opens.
   await page.evaluate(() =>
     window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 7, typeId: 1}" }, true),
   );
   await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
-  // The sign-in module is not mounted yet: its address reaches the not-found page.
-  await expect(page.getByTestId("page_not_found")).toContainText("Página não encontrada");
+  await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
   await expectAccessible(page);
   expect(await page.evaluate(() => localStorage.getItem("orvane.kv.isDeepLinkPush"))).toBe("true");
 
   // With a user kept signed in, the target itself opens.
   await page.evaluate(() => localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true"));
   await page.goto("/");
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  // Kept signed in without a stored sign-in, the start-up ends on the sign-in.
+  await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
   await page.evaluate(() =>
     window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 9, typeId: 4}" }, true),
   );

@@ -1,5 +1,9 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./fixtures";
+
+// The platform hands its consumer token to the app's own API key only.
+const API_KEY = (JSON.parse(readFileSync("dev/host/settings.json", "utf8")) as { apiKey: string }).apiKey;
 
 type Answer = unknown;
 /** What a scripted native host answers, call after call, per method; "silent" never answers. */
@@ -37,7 +41,7 @@ test('a host that never answers "flag" gets the start-up error in the device\'s 
 }) => {
   await page.emulateMedia({ colorScheme: "dark" });
   await scriptedHost(page, {
-    flag: ["silent", [world.baseUrl, "orvane-dev-hub", "k"]],
+    flag: ["silent", [world.baseUrl, "orvane-dev-hub", API_KEY]],
     deviceInfo: [DEVICE],
   });
   await page.goto("/");
@@ -49,7 +53,7 @@ test('a host that never answers "flag" gets the start-up error in the device\'s 
   expect(await background(page, "[data-testid=startup_error]")).toBe("rgb(18, 18, 18)");
   await expectAccessible(page);
   await page.getByTestId("startup_retry").click();
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
 });
 
 const unusable: [string, unknown[]][] = [
@@ -64,20 +68,25 @@ for (const [name, answer] of unusable) {
     world,
   }) => {
     const first = answer.map((value) => (value === "BASE" ? world.baseUrl : value));
-    await scriptedHost(page, { flag: [first, [world.baseUrl, "orvane-dev-hub", "k"]], deviceInfo: [DEVICE] });
+    await scriptedHost(page, {
+      flag: [first, [world.baseUrl, "orvane-dev-hub", API_KEY]],
+      deviceInfo: [DEVICE],
+    });
     await page.goto("/");
     await expect(page.getByTestId("startup_error")).toContainText("Não foi possível iniciar");
     expect(await background(page, "[data-testid=startup_error]")).toBe("rgb(255, 255, 255)");
     await page.getByTestId("startup_retry").click();
-    await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+    await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
     await expectAccessible(page);
   });
 }
 
 test('a host that never answers "deviceInfo" still gets the app', async ({ page, world }) => {
-  await scriptedHost(page, { flag: [[world.baseUrl, "orvane-dev-hub", "k"]], deviceInfo: ["silent"] });
+  await scriptedHost(page, { flag: [[world.baseUrl, "orvane-dev-hub", API_KEY]], deviceInfo: ["silent"] });
   await page.goto("/");
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up", { timeout: 10_000 });
+  // The consumer token's request needs the device's texts: without them the start-up offers its retry.
+  await expect(page.getByTestId("SPLASH_VIEW_KEY")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("dialog")).toContainText("Serviço indisponível", { timeout: 10_000 });
   await expectAccessible(page);
 });
 
@@ -104,12 +113,15 @@ test("with site data blocked the app works for the session and keeps nothing", a
     StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException("denied", "SecurityError"));
   });
   await page.goto("/");
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
+  await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
-  await page.getByTestId("theme_dark").click();
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
+  // The company lookup keeps its consumer token and the typed key for the session.
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await page.getByTestId("user_login_id_access").fill("carla.mendes");
+  await page.getByTestId("user_login_submit").click();
+  await expect(page.getByTestId("login_id_acesso")).toHaveValue("carla.mendes");
 
-  await page.reload();
-  await expect(page.getByTestId("platform_status")).toHaveAttribute("data-status", "up");
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  await page.goto("/");
+  // Nothing was kept: the start goes through the onboarding again.
+  await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
 });

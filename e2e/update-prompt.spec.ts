@@ -48,8 +48,10 @@ test("a mandatory update blocks the app and keeps offering the store page", asyn
   await expect(page.getByRole("button", { name: "IGNORAR NOVA VERSÃO" })).toHaveCount(0);
 
   // Neither a tap nor the keyboard reaches the app around the prompt.
-  await expect(page.getByTestId("theme_dark").click({ timeout: 1000 })).rejects.toThrow();
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  const skip = page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY");
+  await expect(skip).toBeAttached();
+  await expect(skip.click({ timeout: 1000 })).rejects.toThrow();
+  expect(new URL(page.url()).pathname).toBe("/onboarding/onboarding");
   const reached: string[] = [];
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press("Tab");
@@ -88,17 +90,17 @@ test("an optional update can be dismissed and is not offered again until a newer
 
   await prompt.getByRole("button", { name: "IGNORAR NOVA VERSÃO" }).click();
   await expect(versionView(page)).toHaveAttribute("data-shown", "false");
-  await page.getByTestId("theme_dark").click();
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
 
-  await page.reload();
+  await page.goto("/");
   await checked(page);
   await expect(versionView(page)).toHaveAttribute("data-shown", "false");
   const asked = (await world.journal()).filter((entry) => entry.path === "appversion/android");
   expect(asked.map((entry) => entry.status)).toEqual([200, 200]);
 
   await publish(world, "3.6.1", false);
-  await page.reload();
+  await page.goto("/");
   await checked(page);
   await expect(page.getByRole("dialog", { name: "Update" })).toBeVisible();
 });

@@ -25,6 +25,38 @@ function server() {
 }
 
 describe("fake platform worlds", () => {
+  it("journals a sign-in's company and captcha but never its login or password; the captcha switch refuses it", async () => {
+    const { create, consumerToken, fault, send, control } = server();
+    const world = await create();
+    const token = await consumerToken(world.baseUrl);
+    const signIn = (captchaToken: string) =>
+      send(`${world.baseUrl}auth/login`, {
+        method: "POST",
+        headers: { ...consumer, authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({
+          login: "ana.souza",
+          password: "Orvane#2024",
+          platform: "marvessa",
+          captchaToken,
+        }),
+      });
+    expect((await signIn("captcha-1")).status).toBe(200);
+    expect((await signIn("")).status).toBe(200);
+    expect((await fault(world.id, { endpoint: "captcha", status: 400, times: 1 })).status).toBe(204);
+    expect((await signIn("captcha-2")).status).toBe(400);
+    expect((await signIn("captcha-3")).status).toBe(200);
+
+    const journal = (await (await control(`/${world.id}/journal`)).json()) as JournalEntry[];
+    const signIns = journal.filter((entry) => entry.path === "auth/login");
+    expect(signIns.map((entry) => entry.fields)).toEqual(
+      ["captcha-1", "", "captcha-2", "captcha-3"].map((captchaToken) => ({
+        platform: "marvessa",
+        captchaToken,
+      })),
+    );
+    expect(JSON.stringify(journal)).not.toMatch(/Orvane#2024|ana\.souza/);
+  });
+
   it("keeps each world's sessions to itself, and the bare base serves a world of its own", async () => {
     const { create, consumerToken, prelogin } = server();
     const a = await create();

@@ -6,7 +6,7 @@ import { createPlatformHandlers } from "./handlers";
 /** Where the tests create and steer worlds; no platform path starts with it. */
 export const WORLDS_PATH = "/__worlds";
 
-/** One request a world answered, as a test reads it back (bodies are left out). */
+/** One request a world answered, as a test reads it back (bodies are left out but for a few fields). */
 export interface JournalEntry {
   method: string;
   /** The path under the world's base, without the query: "hub/jwt/orvane-dev-hub". */
@@ -17,6 +17,25 @@ export interface JournalEntry {
   headers: Record<string, string>;
   /** 0 while unanswered, and when a handler failed. */
   status: number;
+  /** The body fields a test may read back (never a login or a password): the chosen company, the captcha. */
+  fields?: Record<string, unknown>;
+}
+
+const JOURNALED_FIELDS = ["platform", "captchaToken"];
+
+/** The journaled fields of a JSON body, or undefined when it has none of them. */
+async function journaledFields(request: Request): Promise<Record<string, unknown> | undefined> {
+  if (!(request.headers.get("content-type") ?? "").includes("json")) return undefined;
+  try {
+    const body: unknown = await request.clone().json();
+    if (typeof body !== "object" || body === null) return undefined;
+    const kept = JOURNALED_FIELDS.filter((name) => name in body).map(
+      (name) => [name, (body as Record<string, unknown>)[name]] as const,
+    );
+    return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** What a test gets back when it creates a world. */
@@ -70,7 +89,11 @@ class World {
       headers: Object.fromEntries(request.headers),
       status: 0,
     };
-    if (this.journaled) this.journal.push(entry);
+    if (this.journaled) {
+      const fields = await journaledFields(request);
+      if (fields) entry.fields = fields;
+      this.journal.push(entry);
+    }
     const answer =
       (await getResponse(this.handlers, request)) ?? Response.json({ message: "Not found" }, { status: 404 });
     entry.status = answer.status;

@@ -17,6 +17,7 @@ import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
+import { LoginController } from "./controllers/login/login-controller";
 
 let runtime: ModularRuntime;
 let history: MemoryHistory;
@@ -69,5 +70,25 @@ describe("AppModule", () => {
     const top = runtime.navigator.getSnapshot().at(-1);
     expect(top?.path).toBe("/no_such_module/page");
     expect((top?.element as ReactElement).type).toBe(NotFoundPage);
+  });
+
+  it.each([
+    "/login",
+    "/login/",
+    "/login/auth_login",
+    "/login/companies",
+    "/login/logout",
+    "/onboarding/onboarding",
+  ])("serves %s from its route module", (path) => {
+    void runtime.navigator.pushNamed(path);
+    const top = runtime.navigator.getSnapshot().at(-1);
+    expect((top?.element as ReactElement).type).not.toBe(NotFoundPage);
+  });
+
+  it("gives the sign-in screens one store, their module's own", () => {
+    void runtime.navigator.pushNamed("/login/");
+    const first = runtime.get(LoginController);
+    void runtime.navigator.pushNamed("/login/companies");
+    expect(runtime.get(LoginController)).toBe(first);
   });
 });

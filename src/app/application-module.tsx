@@ -1,5 +1,6 @@
-import { Bind, ChildRoute, Module, ModuleRoute } from "@/platform/modular";
+import { Bind, Module, ModuleRoute } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
+import { LoginController } from "./controllers/login/login-controller";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
 import { LoginDomain } from "./domain/auth/login-domain";
@@ -14,7 +15,9 @@ import { AuthenticationRepository } from "./repository/repositories/auth/authent
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
-import { PlatformStatusPage } from "./ui/shared/platform-status-page";
+import { LoginModule } from "./ui/modules/login/login-module";
+import { OnboardingModule } from "./ui/modules/onboarding/onboarding-module";
+import { SplashModule } from "./ui/modules/splash/splash-module";
 
 /**
  * The root module: the objects that live as long as the app, and the route modules of every feature.
@@ -45,15 +48,17 @@ export class AppModule extends Module {
       (i) => new AppVersionRepository(i.get(LoginDomain), i.get(AppVersionService)),
     ),
     Bind.lazySingleton(AppVersionDomain, (i) => new AppVersionDomain(i.get(AppVersionRepository))),
+    Bind.lazySingleton(LoginController, () => new LoginController()),
   ];
 
-  // "/" shows the platform's status until the start-up screen's module takes the prefix.
   override readonly routes = [
-    ChildRoute("/", { child: () => <PlatformStatusPage /> }),
+    ModuleRoute("/login", { module: () => new LoginModule() }),
+    ModuleRoute("/onboarding", { module: () => new OnboardingModule() }),
     // The learning screens load with their own chunk.
     ModuleRoute("/group_content", {
       module: () =>
         import("@/app/ui/modules/group-content/group-content-module").then((m) => new m.GroupContentModule()),
     }),
+    ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

@@ -26,11 +26,24 @@ function grant(platform: FakePlatform, user: FakeUser, session: FakeSession) {
   };
 }
 
+/**
+ * The captcha check: a text token passes, and without one (the host could not give it) the platform
+ * scores the sign-in on its own; the "captcha" fault makes the check fail.
+ */
+function checkCaptcha(platform: FakePlatform, token: unknown): Response | null {
+  if (platform.takeFault(CAPTCHA_CHECK) !== undefined) return badRequest("Captcha rejected");
+  return token === undefined || typeof token === "string" ? null : badRequest("captchaToken is a text");
+}
+
+/** The name of the captcha check's fault switch. */
+export const CAPTCHA_CHECK = "captcha";
+
 /** Company lookup, password and single-sign-on sign-in, password recovery and the token refresh. */
 export function authHandlers(platform: FakePlatform): RequestHandler[] {
   const ssoPages = platform.fixtures.auth.companies.flatMap((company) =>
     company.sso?.ssoLoginUrl ? [company.sso.ssoLoginUrl] : [],
   );
+  platform.endpoints.add(CAPTCHA_CHECK);
   return [
     http.get(
       platform.url("auth/prelogin"),
@@ -53,10 +66,8 @@ export function authHandlers(platform: FakePlatform): RequestHandler[] {
         const company = body?.platform;
         if (!user || body?.password !== user.password || typeof company !== "string") return unauthorized();
         if (!user.companies.includes(company)) return unauthorized();
-        const captchaRequired = platform.hubSwitch("showRecaptchaInDirero") === "true";
-        if (captchaRequired && (typeof body?.captchaToken !== "string" || body.captchaToken === "")) {
-          return badRequest("Captcha required");
-        }
+        const refusedCaptcha = checkCaptcha(platform, body?.captchaToken);
+        if (refusedCaptcha) return refusedCaptcha;
         return HttpResponse.json(grant(platform, user, platform.signIn(user, company)));
       }),
     ),

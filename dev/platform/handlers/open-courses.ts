@@ -11,7 +11,8 @@ export const OPEN_COURSES_ENDPOINTS = {
 
 /**
  * The open-courses interface on its own address (the list and a course's lessons) and a lesson's content
- * on the REST base; all three take the consumer token.
+ * on the REST base; all three take the consumer token. The list's "count" is the platform's own and need
+ * not match its rows; a spoilt content holds a number in "sources".
  */
 export function openCoursesHandlers(platform: FakePlatform): RequestHandler[] {
   const fixtures = () => platform.fixtures.openCourses;
@@ -23,7 +24,7 @@ export function openCoursesHandlers(platform: FakePlatform): RequestHandler[] {
         OPEN_COURSES_ENDPOINTS.list,
         ({ request }) =>
           requireHeaders(platform, request, "consumerToken") ??
-          HttpResponse.json({ count: fixtures().courses.length, rows: fixtures().courses }),
+          HttpResponse.json({ count: fixtures().count, rows: fixtures().courses }),
         {
           wrongType: (body) => setAt(body, ["rows", 0], "id", String(at(body, "rows", 0, "id"))),
           missingList: (body) => dropAt(body, [], "rows"),
@@ -66,7 +67,7 @@ export function openCoursesHandlers(platform: FakePlatform): RequestHandler[] {
           return data === undefined ? failure(404, "No such lesson") : HttpResponse.json({ data });
         },
         {
-          wrongType: (body) => setAt(body, ["data"], "id", String(at(body, "data", "id"))),
+          wrongType: (body) => setAt(body, ["data", "actionParameters"], "sources", [7]),
           missingList: (body) => dropAt(body, ["data", "actionParameters"], "sources"),
         },
       ),

@@ -127,8 +127,8 @@ export const config: Record<string, unknown> = {
   },
   onboardingPages: [
     {
-      backgroundAsset: "assets/images/onboarding/ilustra_00_01.png",
-      backgroundImage: "assets/images/onboarding/bg_onboard_01.png",
+      backgroundAsset: "assets/images/onboarding/ilustra_00_01.svg",
+      backgroundImage: "assets/images/onboarding/bg_onboard_01.svg",
       title: "Seja bem-vindo(a)",
       title_en: "Welcome!",
       title_es: "¡Bienvenido!",
@@ -139,8 +139,8 @@ export const config: Record<string, unknown> = {
       message_fr: "Orvane Direro vous apporte un nouveau look et une meilleure expérience d'apprentissage.",
     },
     {
-      backgroundAsset: "assets/images/onboarding/ilustra_00_02.png",
-      backgroundImage: "assets/images/onboarding/bg_onboard_02.png",
+      backgroundAsset: "assets/images/onboarding/ilustra_00_02.svg",
+      backgroundImage: "assets/images/onboarding/bg_onboard_02.svg",
       title: "Relevante para mim",
       title_en: "Relevant To Me",
       title_es: "Relevante Para Mi",
@@ -155,8 +155,8 @@ export const config: Record<string, unknown> = {
         "En répondant à un questionnaire, un nouveau carrousel de cours sera mis à disposition avec des contenus sélectionnés parmi vos réponses.",
     },
     {
-      backgroundAsset: "assets/images/onboarding/ilustra_00_03.png",
-      backgroundImage: "assets/images/onboarding/bg_onboard_03.png",
+      backgroundAsset: "assets/images/onboarding/ilustra_00_03.svg",
+      backgroundImage: "assets/images/onboarding/bg_onboard_03.svg",
       title: "Certificados",
       title_en: "Certificates",
       title_es: "Certificados",

@@ -4,10 +4,13 @@ import type { ConfigHubRepository } from "@/app/repository/repositories/config-h
 import type { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
+/** What the facade needs of its repository: the repository itself, or one loaded on first use. */
+export type ConfigHubSource = Pick<ConfigHubRepository, "getConfigHubExternal">;
+
 /** The configuration hub; every successful call, from the network or the stored copy, is timed. */
-export class ConfigHubDomain extends BaseDomain<ConfigHubRepository> {
+export class ConfigHubDomain extends BaseDomain<ConfigHubSource> {
   constructor(
-    repository: ConfigHubRepository,
+    repository: ConfigHubSource,
     private readonly state: () => OperationState = () => OperationState.instance,
   ) {
     super(repository);

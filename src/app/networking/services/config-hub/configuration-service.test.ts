@@ -34,7 +34,7 @@ describe("ConfigurationService", () => {
     expect(hub?.data.map((section) => section.section)).toEqual(["login", "badges", "searchTypes"]);
     expect(hub?.data[0]?.functionalities?.[0]?.toJson()).toEqual({
       key: "showRecaptchaInDirero",
-      value: "false",
+      value: "true",
     });
     expect(hub?.data[2]?.texts?.map((pair) => pair.value)).toEqual(["Cursos", "Trilhas", "Mídias"]);
   });

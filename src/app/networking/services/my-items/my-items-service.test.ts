@@ -188,7 +188,7 @@ describe("Saved-items and news outcomes", () => {
 });
 
 describe("Saved items and news against the platform", () => {
-  it("pages the saved items 10 and 3, reading every key; the sort and the name filter apply", async () => {
+  it("pages the saved items 10 and 4, reading every key; the sort and the name filter apply", async () => {
     const { items } = signedIn();
     const pages: MyItemsApi[] = [];
     const keep = (page: MyItemsApi) => pages.push(page);
@@ -199,20 +199,22 @@ describe("Saved items and news against the platform", () => {
       x.name.localeCompare(y.name, "pt-BR"),
     );
     expect(comparable(pages[0]?.toJson())).toEqual(
-      comparable({ data: saved.slice(0, 10), totalItems: 13, page: 1 }),
+      comparable({ data: saved.slice(0, 10), totalItems: 14, page: 1 }),
     );
-    expect([pages[1]?.data?.length, pages[1]?.page]).toEqual([3, 2]);
+    expect([pages[1]?.data?.length, pages[1]?.page]).toEqual([4, 2]);
     expect(pages[2]?.data?.map((item) => item.name)).toEqual(["Sustentabilidade & ESG"]);
   });
 
-  it("pages the news 10 and 2, newest first", async () => {
+  it("pages the news 10, 10 and 5, newest first", async () => {
     const { news } = signedIn();
     const pages: NewsDataApi[] = [];
-    await news.getNewsListPage(1, (page) => pages.push(page), vi.fn(), vi.fn());
-    await news.getNewsListPage(2, (page) => pages.push(page), vi.fn(), vi.fn());
+    for (const page of [1, 2, 3]) {
+      await news.getNewsListPage(page, (answer) => pages.push(answer), vi.fn(), vi.fn());
+    }
     expect(pages.map((page) => [page.data?.length, page.data?.[0]?.id, page.totalItems])).toEqual([
-      [10, 12, 12],
-      [2, 2, 12],
+      [10, 25, 25],
+      [10, 15, 25],
+      [5, 5, 25],
     ]);
   });
 });

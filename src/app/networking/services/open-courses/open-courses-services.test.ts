@@ -201,7 +201,7 @@ describe("Open courses against the platform", () => {
     await details.getItemDetailsCourse(12, 7, keep, vi.fn());
     expect(comparable(json)).toEqual(
       comparable([
-        { count: 3, rows: openCourses.courses },
+        { count: openCourses.count, rows: openCourses.courses },
         { count: 3, rows: openCourses.lessons["12"] },
         openCourses.contents["12/7"],
       ]),

@@ -4,6 +4,7 @@ import { MyItemsController } from "@/app/controllers/my-items/my-items-controlle
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
+import { MyItemsDomain } from "@/app/domain/my-items/my-items-domain";
 import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
 import { TrainingListDomain } from "@/app/domain/training-list/training-list-domain";
 import { CourseService } from "@/app/networking/services/course/course-service";
@@ -12,10 +13,12 @@ import { MyItemsService } from "@/app/networking/services/my-items/my-items-serv
 import { TrainingService } from "@/app/networking/services/training/training-service";
 import { CoursePlanRepository } from "@/app/repository/repositories/course-plan/course-plan-repository";
 import { LiveClassRepository } from "@/app/repository/repositories/live-class/live-class-repository";
+import { MyItemsRepository } from "@/app/repository/repositories/my-items/my-items-repository";
 import { TrainingDetailRepository } from "@/app/repository/repositories/training-detail/training-detail-repository";
 import { TrainingListRepository } from "@/app/repository/repositories/training-list/training-list-repository";
 import { CategoryStorage } from "@/app/storage/database/category/category-storage";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
+import { MyItemsStorage } from "@/app/storage/database/my-items/my-items-storage";
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
 import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
 import { groupContentChildRoutes } from "./group-content-routes";
@@ -64,7 +67,13 @@ export class GroupContentModule extends Module {
     Bind.lazySingleton(LiveClassDomain, (i) => new LiveClassDomain(i.get(LiveClassRepository))),
     // Until the saved-items list arrives its store is a stand-in with nothing to refresh.
     Bind.lazySingleton(MyItemsController, () => new MyItemsController()),
+    Bind.lazySingleton(MyItemsDomain, (i) => new MyItemsDomain(i.get(MyItemsRepository))),
     Bind.lazySingleton(MyItemsService, () => new MyItemsService()),
+    Bind.lazySingleton(MyItemsStorage, () => new MyItemsStorage()),
+    Bind.lazySingleton(
+      MyItemsRepository,
+      (i) => new MyItemsRepository(i.get(LoginDomain), i.get(MyItemsService), i.get(MyItemsStorage)),
+    ),
   ];
 
   override readonly routes = groupContentChildRoutes();

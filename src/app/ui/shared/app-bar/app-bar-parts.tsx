@@ -41,6 +41,8 @@ export function BarGlyphButton({
 /** The centred bar title, 20, medium weight, primary text at 87%; it wraps. */
 export function BarTitle({ text }: { text: string }) {
   const colors = useAppColors();
+  // An empty heading would take the focus of a new page and name nothing.
+  if (text === "") return <div style={{ minWidth: 0 }} />;
   return (
     <h1 style={{ margin: 0, minWidth: 0 }}>
       {appTextDefault(text, "center", colors.textPrimary87, 500, 20)}

@@ -39,7 +39,8 @@ export function ButtonAnimation({ controller, label, onPressed, keyValue }: Butt
         disabled={!enabled}
         aria-label={busy ? label.toUpperCase() : undefined}
         aria-busy={busy || undefined}
-        onClick={() => onPressed?.()}
+        // A spinner means the screen is already waiting for its answer: a second tap would send again.
+        onClick={() => !busy && onPressed?.()}
         sx={{
           width,
           maxWidth: "100%",

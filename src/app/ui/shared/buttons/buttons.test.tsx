@@ -28,6 +28,18 @@ describe("ButtonAnimation", () => {
     expect(screen.queryByRole("progressbar") === null).toBe(label !== null);
   });
 
+  it.each([
+    [0, 1],
+    [0.6, 0],
+  ])("at controller value %s a tap runs its action %s times", (value, runs) => {
+    const controller = new AnimationController(2000);
+    const pressed = vi.fn();
+    renderShared(<ButtonAnimation controller={controller} label="entrar" onPressed={pressed} keyValue="b" />);
+    act(() => (controller.value = value));
+    fireEvent.click(screen.getByTestId("b"));
+    expect(pressed).toHaveBeenCalledTimes(runs);
+  });
+
   it("is grey, casts no shadow and ignores taps without an action", () => {
     renderShared(
       <ButtonAnimation

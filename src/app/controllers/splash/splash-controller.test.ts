@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
+import type { AppController } from "@/app/controllers/app-controller/app-controller";
+import type { LoginDomain } from "@/app/domain/auth/login-domain";
+import type { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
+import type { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
+import { AuthAccess } from "@/app/entities/auth/auth-access";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
+import { SplashController, type SplashDialogTexts } from "./splash-controller";
+
+const TEXTS: SplashDialogTexts = {
+  noConnectionTitle: "offline title",
+  noConnectivityMessage: "offline message",
+  unavailableServiceTitle: "service title",
+  intermittentMessage: "intermittent",
+  finalMessage: "final",
+  tryAgain: "TRY",
+  exitApp: "EXIT",
+};
+
+interface World {
+  token: string | null;
+  record: AuthAccess | null;
+  online: boolean;
+  onboarding: boolean;
+}
+
+let runtime: ModularRuntime;
+let world: World;
+const hubAsked = vi.fn();
+const closeHost = vi.fn(async () => {
+  throw new Error("no host to close");
+});
+
+beforeEach(async () => {
+  await KeyValueStore.init(new MemoryBackend(), null);
+  OperationState.reset();
+  world = { token: "consumer-token", record: null, online: true, onboarding: true };
+  hubAsked.mockClear();
+  closeHost.mockClear();
+  runtime = new ModularRuntime(new (class extends Module {})(), { history: new MemoryHistory("/") });
+});
+
+afterEach(() => runtime.dispose());
+
+function controller(): SplashController {
+  return new SplashController({
+    app: { config: { onboarding: world.onboarding } } as unknown as AppController,
+    jwtTokenDomain: {
+      getJwtToken: async (ok: (token: string) => void, error: (text: string) => void) =>
+        world.token === null ? error("Try again Later") : ok(world.token),
+    } as unknown as JwtTokenDomain,
+    loginDomain: { getAuthCredentials: async () => world.record } as unknown as LoginDomain,
+    configHubDomain: {
+      getConfigHubExternal: async (ok: (hub: ConfigHubRepositoryDto) => void) => {
+        hubAsked();
+        ok(new ConfigHubRepositoryDto());
+      },
+    } as unknown as ConfigHubDomain,
+    storage: KeyValueStore.instance,
+    hasInternet: async () => world.online,
+    closeHost,
+  });
+}
+
+const stack = () => runtime.navigator.getSnapshot().map((page) => page.path);
+
+async function attempt(store: SplashController): Promise<boolean[]> {
+  const results: boolean[] = [];
+  await store.initializeConsumer((ok) => results.push(ok));
+  return results;
+}
+
+async function dialog(store: SplashController) {
+  const shown = vi.fn();
+  await store.showMessage(shown, TEXTS);
+  return shown.mock.calls[0] as unknown[] | undefined;
+}
+
+const record = () => new AuthAccess({ correlationId: "1003_marvessa", accessToken: "a", refreshToken: "r" });
+
+describe("SplashController", () => {
+  it.each([
+    ["with the onboarding on", true, "/onboarding/onboarding"],
+    ["with the onboarding off", false, "/login/"],
+  ])("a user not kept signed in gets the token and the hub, then the start %s", async (_name, on, path) => {
+    world.onboarding = on;
+    const store = controller();
+    expect(await attempt(store)).toEqual([]);
+    expect(KeyValueStore.instance.getString("jwtToken")).toBe("consumer-token");
+    expect(hubAsked).toHaveBeenCalledOnce();
+    expect(stack()).toEqual([path]);
+    expect(store.isLoading).toBe(true);
+  });
+
+  it("offline failures are not counted; the third online one offers OK alone, and its attempt closes", async () => {
+    world.token = null;
+    const store = controller();
+    world.online = false;
+    for (let i = 0; i < 3; i++) {
+      expect(await attempt(store)).toEqual([false]);
+      expect(store.isLoading).toBe(false);
+      expect(await dialog(store)).toEqual(["offline title", "offline message", "EXIT", "TRY", "end"]);
+    }
+    world.online = true;
+    await attempt(store);
+    expect(await dialog(store)).toEqual(["service title", "intermittent", "EXIT", "TRY", "end"]);
+    await attempt(store);
+    expect(await dialog(store)).toEqual(["service title", "intermittent", "EXIT", "TRY", "end"]);
+    // An offline failure between them counts for nothing.
+    world.online = false;
+    await attempt(store);
+    expect(await dialog(store)).toEqual(["offline title", "offline message", "EXIT", "TRY", "end"]);
+    world.online = true;
+    await attempt(store);
+    expect(await dialog(store)).toEqual(["service title", "final", "", "OK", "center"]);
+
+    world.token = "consumer-token";
+    expect(await attempt(store)).toEqual([]);
+    expect(closeHost).toHaveBeenCalledOnce();
+    expect(store.closeRequested).toBe(true);
+    expect(stack()).toEqual(["/"]);
+  });
+
+  it("a user kept signed in never sees the dialog and goes on with the token stored before", async () => {
+    await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+    await KeyValueStore.instance.setString("jwtToken", "earlier-token");
+    await KeyValueStore.instance.setString("CACHE_INSTANCE", "marvessa");
+    world.token = null;
+    world.record = record();
+    const store = controller();
+    expect(await attempt(store)).toEqual([false, true]);
+    expect(await dialog(store)).toBeUndefined();
+    expect(hubAsked).toHaveBeenCalledOnce();
+    expect(stack()).toEqual(["/home_bottom_navigation/"]);
+    const held = OperationState.instance.credentials;
+    expect([held?.instance, held?.userId]).toEqual(["marvessa", "1003_marvessa_marvessa"]);
+  });
+
+  it("a user kept signed in whose sign-in is gone lands on the sign-in alone", async () => {
+    await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+    const store = controller();
+    expect(await attempt(store)).toEqual([false]);
+    expect(stack()).toEqual(["/login/"]);
+  });
+
+  it.each([
+    [
+      "both keys open the content over the start and clear them",
+      "42",
+      4,
+      ["/", "/group_content/training_details"],
+      [null, null],
+    ],
+    ["one key alone goes home and stays", "42", null, ["/home_bottom_navigation/"], ["42", null]],
+  ])("a remembered push: %s", async (_name, contentId, typeId, expected, left) => {
+    const storage = KeyValueStore.instance;
+    await storage.setBool("KEEP_CONNECTED", true);
+    await storage.setString("contentIdPush", contentId);
+    if (typeId !== null) await storage.setInt("typeIdPush", typeId);
+    world.record = record();
+    await attempt(controller());
+    await vi.waitFor(() => expect(stack()).toEqual(expected));
+    expect([storage.getString("contentIdPush"), storage.getInt("typeIdPush")]).toEqual(left);
+  });
+
+  it("without a consumer token no hub is asked and the start goes on", async () => {
+    world.token = "";
+    const store = controller();
+    await attempt(store);
+    await KeyValueStore.instance.remove("jwtToken");
+    await store.navigationRoute();
+    expect(hubAsked).not.toHaveBeenCalled();
+    expect(stack()).toEqual(["/onboarding/onboarding"]);
+  });
+});

@@ -1,0 +1,270 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { debugPrint } from "@/platform/debug-print";
+import { MethodChannel } from "@/platform/host-channel";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { Modular } from "@/platform/modular";
+import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import {
+  AppPushWoosh,
+  CONTENT_ID_PUSH_KEY,
+  KEEP_CONNECTED_KEY,
+  TYPE_ID_PUSH_KEY,
+} from "@/resources/push/app-push-woosh";
+import { AppController, JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
+import { CACHE_INSTANCE_KEY } from "@/app/controllers/login/login-controller";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
+import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
+import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
+import { OperationState } from "@/app/repository/core/operation-state";
+
+export type DialogAlignment = "end" | "center";
+
+/** The retry dialog's texts in the current language, as the start-up screen hands them over. */
+export interface SplashDialogTexts {
+  noConnectionTitle: string;
+  noConnectivityMessage: string;
+  unavailableServiceTitle: string;
+  intermittentMessage: string;
+  finalMessage: string;
+  tryAgain: string;
+  exitApp: string;
+}
+
+export type SplashDialogCallback = (
+  title: string,
+  message: string,
+  cancelText: string,
+  confirmText: string,
+  alignment: DialogAlignment,
+) => void;
+
+export interface SplashControllerDeps {
+  app: AppController;
+  loginDomain: LoginDomain;
+  jwtTokenDomain: JwtTokenDomain;
+  configHubDomain: ConfigHubDomain;
+  storage: KeyValueStore;
+  hasInternet: () => Promise<boolean>;
+  /** Asks the host to close the app; rejects where it cannot (a browser). */
+  closeHost: () => Promise<void>;
+}
+
+const HOME_START = "/home_bottom_navigation/";
+const LOGIN_START = "/login/";
+const ONBOARDING_START = "/onboarding/onboarding";
+
+async function hasInternet(): Promise<boolean> {
+  try {
+    return (await ConnectivityDevice.hasInternet()).hasInternetAccess;
+  } catch {
+    return false;
+  }
+}
+
+async function closeHost(): Promise<void> {
+  await withTimeLimit(
+    new MethodChannel("environment").invokeMethod("closeApp"),
+    HOST_CALL_LIMIT_MS,
+    'The host\'s "closeApp"',
+  );
+}
+
+/**
+ * The start-up decision: the consumer token, a kept sign-in, the configuration hub, then the
+ * onboarding, the sign-in, the home page or a remembered push target. Failures seen while the device
+ * reaches the internet are counted; after the third, the next attempt closes the app.
+ */
+export class SplashController {
+  isLoading = false;
+  _attemptsOnService = 0;
+  _errorTitle = "";
+  _errorMsg = "";
+  _cancelButtonText = "";
+  _confirmButtonText = "";
+  _crossAxisAlignment: DialogAlignment | null = null;
+  _jwtToken: string | null = null;
+  /** The app was asked to close and could not: the screen says it may be closed now. */
+  closeRequested = false;
+
+  private keepConnected: boolean | null = null;
+  private readonly deps: SplashControllerDeps;
+
+  constructor(deps: Partial<SplashControllerDeps> = {}) {
+    this.deps = {
+      app: deps.app ?? Modular.get(AppController),
+      loginDomain: deps.loginDomain ?? Modular.get(LoginDomain),
+      jwtTokenDomain: deps.jwtTokenDomain ?? Modular.get(JwtTokenDomain),
+      configHubDomain: deps.configHubDomain ?? Modular.get(ConfigHubDomain),
+      storage: deps.storage ?? KeyValueStore.instance,
+      hasInternet: deps.hasInternet ?? hasInternet,
+      closeHost: deps.closeHost ?? closeHost,
+    };
+    makeObservable<SplashController, "_setTextErrorDialogButtons">(
+      this,
+      {
+        isLoading: observable,
+        _attemptsOnService: observable,
+        _errorTitle: observable,
+        _errorMsg: observable,
+        _cancelButtonText: observable,
+        _confirmButtonText: observable,
+        _crossAxisAlignment: observable,
+        _jwtToken: observable,
+        closeRequested: observable,
+        _setTextErrorDialogButtons: action,
+      },
+      { name: "_SplashController" },
+    );
+  }
+
+  private get staysSignedIn(): boolean {
+    return this.keepConnected === true;
+  }
+
+  /** One start-up attempt; `onResult(false)` when the screen should offer the retry. */
+  async initializeConsumer(onResult: (ok: boolean) => void): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    this.keepConnected = this.deps.storage.getBool(KEEP_CONNECTED_KEY);
+    if (this._attemptsOnService > 2) {
+      await this.closeApp();
+      return;
+    }
+    if (!this.staysSignedIn) {
+      const token = await this.requestToken();
+      if (token === null) {
+        debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
+        this._errorValidation();
+        onResult(false);
+        return;
+      }
+      runInAction(() => (this._jwtToken = token));
+      if (token !== "") {
+        await this.deps.storage.setString(JWT_TOKEN_KEY, token);
+        await this.navigationRoute();
+      }
+      return;
+    }
+    const token = await this.requestToken();
+    if (token === null) {
+      debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
+      onResult(false);
+    } else {
+      await this.deps.storage.setString(JWT_TOKEN_KEY, token);
+    }
+    let record = null;
+    try {
+      record = await this.deps.loginDomain.getAuthCredentials();
+    } catch (failure) {
+      debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
+    }
+    if (record === null) {
+      debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
+      onResult(false);
+      Modular.to.navigate(LOGIN_START);
+      return;
+    }
+    const instance = record.instance || (this.deps.storage.getString(CACHE_INSTANCE_KEY) ?? "");
+    record.instance = instance;
+    // The same identifier a fresh sign-in gives.
+    record.userId = `${record.correlationId}_${instance}`;
+    OperationState.instance.credentials = record;
+    onResult(true);
+    await this.navigationRoute();
+  }
+
+  /** The token, or null when the request failed. */
+  private async requestToken(): Promise<string | null> {
+    let token: string | null = null;
+    await this.deps.jwtTokenDomain.getJwtToken(
+      (answer) => (token = answer),
+      () => (token = null),
+    );
+    return token;
+  }
+
+  async navigationRoute(): Promise<void> {
+    await this.getConfigHubDomain();
+    const signedIn = this.staysSignedIn && OperationState.instance.credentials !== null;
+    const store = this.deps.storage;
+    const contentId = store.getString(CONTENT_ID_PUSH_KEY);
+    const typeId = store.getInt(TYPE_ID_PUSH_KEY);
+    if (signedIn && contentId !== null && typeId !== null) {
+      new AppPushWoosh().goTo(typeId, contentId, true);
+      await Promise.all([store.remove(CONTENT_ID_PUSH_KEY), store.remove(TYPE_ID_PUSH_KEY)]);
+      return;
+    }
+    if (signedIn) {
+      Modular.to.navigate(HOME_START);
+      return;
+    }
+    Modular.to.navigate(this.deps.app.config.onboarding === true ? ONBOARDING_START : LOGIN_START);
+  }
+
+  async getConfigHubDomain(): Promise<void> {
+    const token = this.deps.storage.getString(JWT_TOKEN_KEY);
+    if (token === null || token === "") return;
+    await this.deps.configHubDomain.getConfigHubExternal(
+      (hub) => OperationState.instance.setConfigHub(hub),
+      (message) => debugPrint(`CONFIG HUB ERROR ${message}`),
+    );
+  }
+
+  private _errorValidation(): void {
+    debugPrint("SPLASH_CONTROLLER _errorValidation");
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** Works out the retry dialog; shows it unless the user stays signed in. */
+  async showMessage(onDialog: SplashDialogCallback, texts: SplashDialogTexts): Promise<void> {
+    const online = await this.deps.hasInternet();
+    this._setTitleAndMessageErrorDialog(online, texts);
+    this._setTextErrorDialogButtons(online, texts);
+    if (this.staysSignedIn) return;
+    onDialog(
+      this._errorTitle,
+      this._errorMsg,
+      this._cancelButtonText,
+      this._confirmButtonText,
+      this._crossAxisAlignment ?? "end",
+    );
+  }
+
+  private _setTitleAndMessageErrorDialog(online: boolean, texts: SplashDialogTexts): void {
+    runInAction(() => {
+      if (!online) {
+        this._errorTitle = texts.noConnectionTitle;
+        this._errorMsg = texts.noConnectivityMessage;
+        return;
+      }
+      this._attemptsOnService += 1;
+      this._errorTitle = texts.unavailableServiceTitle;
+      this._errorMsg = this._attemptsOnService > 2 ? texts.finalMessage : texts.intermittentMessage;
+    });
+  }
+
+  private _setTextErrorDialogButtons(online: boolean, texts: SplashDialogTexts): void {
+    if (this._attemptsOnService > 2 && online) {
+      this._cancelButtonText = "";
+      this._confirmButtonText = "OK";
+      this._crossAxisAlignment = "center";
+    } else {
+      this._cancelButtonText = texts.exitApp;
+      this._confirmButtonText = texts.tryAgain;
+      this._crossAxisAlignment = "end";
+    }
+  }
+
+  /** Asks the host to close the app; where nothing can close it, the screen says so instead. */
+  async closeApp(): Promise<void> {
+    try {
+      await this.deps.closeHost();
+    } catch (failure) {
+      debugPrint(`CLOSE APP UNAVAILABLE ${(failure as Error).name}`);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+      this.closeRequested = true;
+    });
+  }
+}

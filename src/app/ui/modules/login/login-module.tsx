@@ -1,0 +1,51 @@
+import { Bind, ChildRoute, Module } from "@/platform/modular";
+import { LoginController } from "@/app/controllers/login/login-controller";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
+import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
+import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
+import { AuthService } from "@/app/networking/services/auth/auth-service";
+import { ConfigurationService } from "@/app/networking/services/config-hub/configuration-service";
+import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
+import { UserDomainRepository } from "@/app/repository/repositories/auth/user-domain-repository";
+import { DeferredConfigHubRepository } from "@/app/repository/repositories/config-hub/deferred-config-hub-repository";
+import { DomainStorage } from "@/app/storage/database/auth/domain-storage";
+import { lazyPage } from "@/app/ui/utils/lazy-page";
+
+const UserLoginView = lazyPage(() =>
+  import("./screens/user-login-view").then((module) => module.UserLoginView),
+);
+const CompaniesView = lazyPage(() =>
+  import("./screens/companies-view").then((module) => module.CompaniesView),
+);
+const LoginView = lazyPage(() => import("./screens/login-view").then((module) => module.LoginView));
+const LogoutView = lazyPage(() => import("./screens/logout-view").then((module) => module.LogoutView));
+
+/**
+ * The sign-in screens under "/login". They share one `LoginController`, so the companies found on the
+ * first screen are the ones the next screens choose from and sign in to. The single-sign-on, mixed,
+ * recovery and terms pages are served here once they are built.
+ */
+export class LoginModule extends Module {
+  override readonly binds = [
+    Bind.lazySingleton(LoginController, () => new LoginController()),
+    Bind.lazySingleton(DomainStorage, () => new DomainStorage()),
+    Bind.lazySingleton(UserDomainRepository, (i) => new UserDomainRepository(i.get(AuthService))),
+    Bind.lazySingleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
+    Bind.lazySingleton(
+      ConfigurationService,
+      (i) => new ConfigurationService({ client: i.get(ApiHttpClient) }),
+    ),
+    Bind.lazySingleton(
+      DeferredConfigHubRepository,
+      (i) => new DeferredConfigHubRepository(i.get(LoginDomain), i.get(ConfigurationService)),
+    ),
+    Bind.lazySingleton(ConfigHubDomain, (i) => new ConfigHubDomain(i.get(DeferredConfigHubRepository))),
+  ];
+
+  override readonly routes = [
+    ChildRoute("/", { child: () => <UserLoginView /> }),
+    ChildRoute("/auth_login", { child: () => <LoginView /> }),
+    ChildRoute("/companies", { child: () => <CompaniesView /> }),
+    ChildRoute("/logout", { child: () => <LogoutView /> }),
+  ];
+}

@@ -1,0 +1,137 @@
+import type { LanguageCode } from "@/resources/languages/languages";
+import { useLanguages } from "@/resources/languages/languages-context";
+
+export interface LoginTexts {
+  continueButton: string;
+  termsOfUse: string;
+  openCourses: string;
+  invalidIdTitle: string;
+  invalidIdPrefix: string;
+  /** Inside the two double quotes around the forgotten-key link's text. */
+  quotePadding: string;
+  unavailableServer: string;
+  selectPlatform: string;
+  password: string;
+  forgotPassword: string;
+  login: string;
+  loginErrorTitle: string;
+  loginErrorMessage: string;
+  recoverTitle: string;
+  recoverCancel: string;
+  recoverConfirm: string;
+  attention: string;
+  recoverSent: string;
+  recoverFailed: string;
+  sessionExpiredTitle: string;
+  sessionExpiredMessage: string;
+}
+
+// Loaded with the sign-in screens rather than with the first page's language classes.
+const TEXTS: Record<LanguageCode, LoginTexts> = {
+  pt: {
+    continueButton: "Continuar",
+    termsOfUse: "Termos de Uso e Política de Privacidade",
+    openCourses: "Cursos abertos à comunidade",
+    invalidIdTitle: "ID inválido, tente novamente.",
+    invalidIdPrefix: "Caso você não se lembre, clique em ",
+    quotePadding: "",
+    unavailableServer: "Servidor indisponível. Tente novamente mais tarde",
+    selectPlatform: "Selecione a sua plataforma para acessar",
+    password: "Senha",
+    forgotPassword: "Esqueci a senha",
+    login: "Login",
+    loginErrorTitle: "ID ou senha não encontrados.",
+    loginErrorMessage: "Por favor, verifique os dados de acesso e tente novamente.",
+    recoverTitle: "Esqueci a senha",
+    recoverCancel: "cancelar",
+    recoverConfirm: "confirmar",
+    attention: "Atenção",
+    recoverSent: "Solicitação enviada com sucesso!",
+    recoverFailed: "Ocorreu um problema no envio de sua solicitação. Por favor, tente novamente mais tarde!",
+    sessionExpiredTitle: "Sua sessão expirou!",
+    sessionExpiredMessage: "Faça o login novamente para se autenticar.",
+  },
+  en: {
+    continueButton: "Continue",
+    termsOfUse: "Terms of Use and Privacy Policy",
+    openCourses: "Courses open to the community",
+    invalidIdTitle: "Invalid ID, try again.",
+    invalidIdPrefix: "If you don't remember, click ",
+    quotePadding: "",
+    unavailableServer: "Unavailable server. Try again later",
+    selectPlatform: "Select your platform to access",
+    password: "Password",
+    forgotPassword: "Forgot the password",
+    login: "Login",
+    loginErrorTitle: "ID or password not found.",
+    loginErrorMessage: "Please check the access data and try again.",
+    recoverTitle: "Forgot the password",
+    recoverCancel: "Cancel",
+    recoverConfirm: "Confirm",
+    attention: "Attention",
+    recoverSent: "Request sent successfully!",
+    recoverFailed: "There was a problem submitting your request. Please try again later!",
+    sessionExpiredTitle: "Your session has expired!",
+    sessionExpiredMessage: "Please login again to authenticate.",
+  },
+  es: {
+    continueButton: "Continuar",
+    termsOfUse: "Términos de uso y política de privacidad",
+    openCourses: "Cursos abiertos a la comunidad",
+    invalidIdTitle: "ID no válido, inténtalo de nuevo.",
+    invalidIdPrefix: "Si no lo recuerda, haga clic en ",
+    quotePadding: "",
+    unavailableServer: "Servidor no disponible. Vuelve a intentarlo más tarde",
+    selectPlatform: "Seleccione su plataforma para acceder",
+    password: "Contraseña",
+    forgotPassword: "Olvidé mi contraseña",
+    login: "Login",
+    loginErrorTitle: "No se encontró el ID o la contraseña.",
+    loginErrorMessage: "Compruebe los datos de acceso y vuelva a intentarlo.",
+    recoverTitle: "Olvidé la contraseña",
+    recoverCancel: "Cancelar",
+    recoverConfirm: "Confirmar",
+    attention: "Atención",
+    recoverSent: "¡Solicitud enviada con éxito!",
+    recoverFailed: "Hubo un problema al enviar su solicitud. ¡Por favor, inténtelo de nuevo más tarde!",
+    sessionExpiredTitle: "¡Su sesión ha caducado!",
+    sessionExpiredMessage: "Vuelva a iniciar sesión para autenticarse.",
+  },
+  fr: {
+    continueButton: "Continuer",
+    termsOfUse: "Conditions d'utilisation et politique de confidentialité",
+    openCourses: "Cours ouverts à la communauté",
+    invalidIdTitle: "ID non valide, réessayez.",
+    invalidIdPrefix: "Si vous ne vous en souvenez pas, cliquez sur ",
+    quotePadding: " ",
+    unavailableServer: "Serveur indisponible. Réessayez plus tard",
+    selectPlatform: "Sélectionnez votre plateforme pour accéder",
+    password: "Mot de passe",
+    forgotPassword: "J'ai oublié le mot de passe",
+    login: "Login",
+    loginErrorTitle: "ID ou mot de passe introuvable.",
+    loginErrorMessage: "Veuillez vérifier les données d'accès et réessayer.",
+    recoverTitle: "J'ai oublié le mot de passe",
+    recoverCancel: "Annuler",
+    recoverConfirm: "Confirmer",
+    attention: "Attention",
+    recoverSent: "Demande envoyée avec succès!",
+    recoverFailed: "Il y a eu un problème lors de l'envoi de votre requête. Veuillez réessayer plus tard!",
+    sessionExpiredTitle: "Votre session a expiré!",
+    sessionExpiredMessage: "Veuillez vous reconnecter pour vous authentifier.",
+  },
+};
+
+export function loginTextsOf(code: LanguageCode): LoginTexts {
+  return TEXTS[code];
+}
+
+export function useLoginTexts(): LoginTexts {
+  return TEXTS[useLanguages().code];
+}
+
+/** The invalid-key message: the prefix, then the forgotten-key link's text in double quotes. */
+export function invalidIdMessage(texts: LoginTexts, forgetText: string): string {
+  const pad = texts.quotePadding;
+  return `${texts.invalidIdPrefix}"${pad}${forgetText}${pad}".`;
+}

@@ -1,0 +1,223 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { Modular, useInject } from "@/platform/modular";
+import { assetUrl } from "@/resources/images/app-images";
+import { useLanguages } from "@/resources/languages/languages-context";
+import {
+  AppPushWoosh,
+  CONTENT_ID_PUSH_KEY,
+  HOME_ROUTE,
+  TYPE_ID_PUSH_KEY,
+} from "@/resources/push/app-push-woosh";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { LoginController } from "@/app/controllers/login/login-controller";
+import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
+import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
+import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
+import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
+import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
+import { useAnimationController } from "@/app/ui/utils/animation-controller";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
+import { useTextController } from "@/app/ui/utils/text-controller";
+import { validateEmptyField } from "@/app/ui/utils/validators";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
+import { appShowDialogDefault } from "./components/app-show-dialog-default";
+import { LinkButton } from "./components/link-button";
+
+export const COMPANY_LOGO_KEY = "company_logo";
+const PASSWORD_DIALOG_IMAGE = "assets/images/login/login_password_dialog.svg";
+const RECOVER_SUCCESS_IMAGE = "assets/images/recover_password/recover_password_success.svg";
+const RECOVER_FAILED_IMAGE = "assets/images/recover_password/recover_password_registration_not_found.svg";
+
+const svgType = (url: string) => (/\.svg(\?|#|$)/i.test(url) ? "svg" : null);
+
+function CompanyLogo({ store }: { store: LoginController }) {
+  const address = store.retrieveLogoByTheme();
+  const builtIn = (
+    <img src={assetUrl(store.retrieveLogoFromAsset())} alt="" style={{ width: "100%", height: "100%" }} />
+  );
+  return (
+    <div data-testid="login_company_logo" style={{ width: 200, height: 100, margin: "0 auto" }}>
+      {address === "" ? (
+        builtIn
+      ) : (
+        <AppImageSvg
+          url={address}
+          mimeType={svgType(address)}
+          width="100%"
+          height="100%"
+          fit="contain"
+          placeholder={builtIn}
+          errorBuilder={() => builtIn}
+        />
+      )}
+    </div>
+  );
+}
+
+function Login() {
+  const app = useInject(AppController);
+  const store = useInject(LoginController);
+  const colors = useAppColors();
+  const shared = useLanguages();
+  const texts = useLoginTexts();
+  const form = useFormController();
+  const animation = useAnimationController(2000);
+  const lastAccessId = store.lastAccessId;
+  const login = useTextController(lastAccessId ?? "");
+  const password = useTextController();
+  const [loginEnabled] = useState(() => lastAccessId === null);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
+  }, [store]);
+
+  const openDialog = (title: string, message: string, image: string) =>
+    void showAppDialog(appShowDialogDefault(image, title, message, () => undefined));
+
+  const successValidate = async () => {
+    const typed = password.text;
+    password.clear();
+    const firstAccess = await app.isFirstAccess();
+    const assessment = await app.showAssessment();
+    // Only the first-access password change needs it, as the current password.
+    app.enteredPassword = firstAccess ? typed : null;
+    const storage = KeyValueStore.instance;
+    const contentId = storage.getString(CONTENT_ID_PUSH_KEY);
+    const typeId = storage.getInt(TYPE_ID_PUSH_KEY);
+    // The sign-in pages leave the stack: back must not return to the password.
+    if (contentId !== null && typeId !== null) {
+      Modular.to.navigate(`${HOME_ROUTE}/`);
+      new AppPushWoosh().goTo(typeId, contentId, true);
+    } else if (firstAccess || assessment) {
+      Modular.to.navigate("/first_access_assessment/");
+    } else {
+      Modular.to.navigate(`${HOME_ROUTE}/`);
+    }
+  };
+
+  const checkLogin = async () => {
+    hiddenKeyboard();
+    if (submitting.current || !form.validate()) return;
+    submitting.current = true;
+    void animation.forward();
+    await store.checkLogin(login.text, password.text, (signedIn) => {
+      void animation.reverse();
+      if (signedIn) void successValidate();
+      else openDialog(texts.loginErrorTitle, texts.loginErrorMessage, PASSWORD_DIALOG_IMAGE);
+    });
+    submitting.current = false;
+  };
+
+  const openRecoverPassword = () => {
+    hiddenKeyboard();
+    void showAppDialog(
+      appAlertDialogDefaultTwoOptions({
+        dialogTitle: texts.recoverTitle,
+        dialogMessage: shared.recoverMessage,
+        cancelText: texts.recoverCancel,
+        confirmText: texts.recoverConfirm,
+        onCancel: () => undefined,
+        onConfirm: () =>
+          void store.passwordRecovery(login.text, (sent) => {
+            if (sent) openDialog(texts.attention, texts.recoverSent, RECOVER_SUCCESS_IMAGE);
+            else openDialog(texts.attention, texts.recoverFailed, RECOVER_FAILED_IMAGE);
+            void animation.reverse();
+          }),
+      }),
+    );
+  };
+
+  const openUseTerms = () => {
+    hiddenKeyboard();
+    void Modular.to.pushNamed("/login/use_terms");
+  };
+
+  return (
+    <div
+      data-testid="login"
+      style={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: colors.pageBackground,
+        color: colors.textPrimary,
+      }}
+    >
+      {appBarDefault("")}
+      <main
+        onClick={(event) => event.target === event.currentTarget && hiddenKeyboard()}
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          gap: 24,
+          padding: "16px 24px 32px",
+        }}
+      >
+        <h1 style={{ margin: 0 }}>
+          <span
+            style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}
+          >
+            {texts.login}
+          </span>
+          <CompanyLogo store={store} />
+        </h1>
+        <AppForm controller={form} testId="login_form">
+          <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+            <AppTextFormField
+              labelText={shared.accessId}
+              controller={login}
+              isPassword={false}
+              keyboardType="emailAddress"
+              keyValue="login_id_acesso"
+              testId="login_id_acesso_field"
+              enabled={loginEnabled}
+              validator={validateEmptyField}
+              onFieldSubmitted={() => hiddenKeyboard()}
+              autoComplete="username"
+            />
+            <AppTextFormField
+              labelText={texts.password}
+              controller={password}
+              isPassword
+              keyboardType="visiblePassword"
+              keyValue="login_password"
+              testId="login_password_field"
+              validator={validateEmptyField}
+              onFieldSubmitted={() => hiddenKeyboard()}
+            />
+          </div>
+        </AppForm>
+        <LinkButton
+          testId="login_forgot_password"
+          text={texts.forgotPassword}
+          size={16}
+          onPressed={openRecoverPassword}
+        />
+        <ButtonAnimation
+          controller={animation}
+          label={texts.login}
+          keyValue="login_submit"
+          onPressed={() => void checkLogin()}
+        />
+        <LinkButton
+          testId="login_terms_of_use"
+          text={texts.termsOfUse}
+          size={12}
+          onPressed={openUseTerms}
+          centred
+        />
+      </main>
+    </div>
+  );
+}
+
+export const LoginView = BaseState("LoginView", observer(Login));

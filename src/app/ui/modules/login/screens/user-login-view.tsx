@@ -1,0 +1,208 @@
+import { ButtonBase, Drawer } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { Modular, useInject } from "@/platform/modular";
+import { assetUrl } from "@/resources/images/app-images";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { LoginController } from "@/app/controllers/login/login-controller";
+import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
+import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
+import { appRaisedButtonDefault } from "@/app/ui/shared/buttons/app-raised-button-default";
+import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { useAnimationController } from "@/app/ui/utils/animation-controller";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
+import { validateEmptyField } from "@/app/ui/utils/validators";
+import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
+import { invalidIdMessage, useLoginTexts } from "@/app/ui/modules/login/login-texts";
+import { appShowDialogDefault } from "./components/app-show-dialog-default";
+import { LinkButton } from "./components/link-button";
+
+const DIALOG_IMAGE = "assets/images/login/user_login_id_access_dialog.svg";
+
+/** A key made only of blanks would be looked up for nobody: it counts as empty. */
+const validateAccessId = (text: string) => validateEmptyField(text.trim());
+
+function UserLogin() {
+  const store = useInject(LoginController);
+  const colors = useAppColors();
+  const images = useAppImages();
+  const shared = useLanguages();
+  const texts = useLoginTexts();
+  const form = useFormController();
+  const animation = useAnimationController(2000);
+  const submitting = useRef(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  const openDialog = (title: string, message: string) =>
+    void showAppDialog(appShowDialogDefault(DIALOG_IMAGE, title, message, () => undefined));
+
+  const validAccess = async () => {
+    hiddenKeyboard();
+    if (submitting.current || !form.validate()) return;
+    submitting.current = true;
+    void animation.forward();
+    await store.checkUserDomain(store.idAccessController.text, (found) => {
+      submitting.current = false;
+      void animation.reverse();
+      if (!found) openDialog(texts.invalidIdTitle, invalidIdMessage(texts, shared.userLoginForgetAccessId));
+      else if ((store.userAuthInfo?.data.length ?? 0) === 0) openDialog("", texts.unavailableServer);
+    });
+    submitting.current = false;
+  };
+
+  const openUseTerms = () => {
+    hiddenKeyboard();
+    void Modular.to.pushNamed("/login/use_terms");
+  };
+
+  return (
+    <main
+      data-testid="USER_LOGIN_BUILD_KEY"
+      onClick={(event) => event.target === event.currentTarget && hiddenKeyboard()}
+      style={{
+        minHeight: "100%",
+        boxSizing: "border-box",
+        background: colors.pageBackground,
+        color: colors.textPrimary,
+        padding: "48px 24px 24px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 24,
+      }}
+    >
+      <h1 style={{ margin: 0, display: "flex", justifyContent: "center" }}>
+        <img src={assetUrl(images.logoApp)} alt="Orvane" style={{ width: 200, maxWidth: "70%" }} />
+      </h1>
+      <div style={{ width: "100%", maxWidth: 400 }}>
+        <AppForm controller={form} testId="user_login_form">
+          <AppTextFormField
+            labelText={shared.accessId}
+            controller={store.idAccessController}
+            isPassword={false}
+            keyValue="user_login_id_access"
+            testId="user_login_id_access_field"
+            validator={validateAccessId}
+            onFieldSubmitted={() => hiddenKeyboard()}
+            autoComplete="username"
+          />
+        </AppForm>
+        <div style={{ marginTop: 16 }}>
+          <LinkButton
+            testId="TAP_FORGET_PASSWORD_KEY"
+            text={shared.userLoginForgetAccessId}
+            size={16}
+            onPressed={() => {
+              hiddenKeyboard();
+              setHelpOpen(true);
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ width: "100%" }}>
+        <ButtonAnimation
+          controller={animation}
+          label={texts.continueButton}
+          keyValue="user_login_submit"
+          onPressed={() => void validAccess()}
+        />
+      </div>
+      <LinkButton
+        testId="TAP_TERMS_USE_KEY"
+        text={texts.termsOfUse}
+        size={12}
+        onPressed={openUseTerms}
+        centred
+      />
+      {store.isOpenCourseAvailable && (
+        <ButtonBase
+          data-testid="TAP_OPEN_COURSES_KEY"
+          onClick={() => store.openOpenCoursers()}
+          sx={{
+            width: "100%",
+            maxWidth: 400,
+            borderRadius: "8px",
+            bgcolor: colors.surface,
+            boxShadow: `0 1px 4px ${alpha("#000000", 0.2)}`,
+            padding: "16px",
+            justifyContent: "space-between",
+            gap: "12px",
+          }}
+        >
+          <span
+            style={{
+              fontFamily: "Roboto, sans-serif",
+              fontSize: 22,
+              fontWeight: 500,
+              color: colors.textPrimary,
+              textAlign: "start",
+            }}
+          >
+            {texts.openCourses}
+          </span>
+          <img
+            src={assetUrl("assets/images/login/open_coursers.svg")}
+            alt=""
+            style={{ width: 72, height: 72 }}
+          />
+        </ButtonBase>
+      )}
+      {store.isLogoAvailable && (
+        <img
+          data-testid="user_login_maker_logo"
+          src={assetUrl(images.logoMaker)}
+          alt="Quenta Lab"
+          style={{ width: 150, height: 30 }}
+        />
+      )}
+      <AccessIdHelp open={helpOpen} onClose={() => setHelpOpen(false)} />
+    </main>
+  );
+}
+
+/** The sheet that tells where the access key comes from. */
+function AccessIdHelp({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const colors = useAppColors();
+  const shared = useLanguages();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          "data-testid": "modal_bottom_sheet_widget",
+          sx: {
+            height: "90%",
+            bgcolor: colors.surface,
+            backgroundImage: "none",
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            padding: "24px",
+            boxSizing: "border-box",
+            display: "flex",
+            flexDirection: "column",
+          },
+        } as object,
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: colors.textPrimary }}>
+        {shared.accessId}
+      </h2>
+      <div style={{ flex: 3, overflowY: "auto", fontSize: 16, color: colors.textPrimary }}>
+        <p style={{ whiteSpace: "pre-wrap" }}>{shared.userLoginModalIdAccessTopText}</p>
+        <p style={{ whiteSpace: "pre-wrap" }}>{shared.userLoginModalIdAccessBottomText}</p>
+      </div>
+      <div style={{ flex: 1, display: "flex", alignItems: "flex-end", justifyContent: "center" }}>
+        <div data-testid="TAP_OK_FORGET_PASSWORD_KEY" style={{ width: "100%", maxWidth: 320 }}>
+          {appRaisedButtonDefault(onClose, "OK")}
+        </div>
+      </div>
+    </Drawer>
+  );
+}
+
+export const UserLoginView = BaseState("UserLoginView", observer(UserLogin));
