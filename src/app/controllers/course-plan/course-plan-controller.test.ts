@@ -443,6 +443,27 @@ describe("CoursePlanController: loading a plan", () => {
     ]);
   });
 
+  it("refreshes only the topics for the player, and asks for the last plan loaded by id", async () => {
+    const { store } = newStore();
+    await store.getInfoView(false, "C2", "");
+    store._isLike = true;
+    const plans = kit.rest.fake.platform.fixtures.courses.plans as Record<
+      string,
+      { topics: { status: number }[] }
+    >;
+    plans.C2!.topics[0]!.status = 2;
+    await store.reloadCourseTopics();
+    expect([store.topics[0]?.status, store.isLike, store.dataSuccess]).toEqual([2, true, true]);
+
+    const fresh = newStore().store;
+    fresh.isCatalogue = true;
+    await fresh.getInfoView(false, "CAT1", "");
+    await until(() => fresh.dataSuccess);
+    await fresh.reloadCourseTopics();
+    // No plan was ever loaded by id: there is nothing to refresh and the failure view offers its retry.
+    expect([fresh.courseId, fresh.dataError]).toEqual(["", true]);
+  });
+
   it("ends a trail lookup that finds no connection in the failure state, asking for no plan", async () => {
     vi.spyOn(ConnectivityDevice, "hasConnection").mockResolvedValue(false);
     const { store } = newStore();

@@ -48,6 +48,34 @@ const push = (path: string, args?: unknown) =>
 describe("GroupContentModule", () => {
   beforeEach(() => prepareSharedParts());
 
+  it("binds its objects in order, each created on first request and then shared", () => {
+    const binds = new GroupContentModule().binds;
+    expect(binds.every((bind) => bind.scope === "lazySingleton")).toBe(true);
+    expect(binds.map((bind) => bind.type.name)).toEqual([
+      "TrainingService",
+      "TrainingListStorage",
+      "TrainingListRepository",
+      "TrainingDetailDomain",
+      "TrainingListDomain",
+      "CategoryStorage",
+      "TrailDetailsStorage",
+      "TrainingDetailRepository",
+      "CourseService",
+      "CoursePlanStorage",
+      "CoursePlanRepository",
+      "CoursePlanDomain",
+      "CoursePlanController",
+      "LiveCLassService",
+      "LiveClassRepository",
+      "LiveClassDomain",
+      "MyItemsController",
+      "MyItemsDomain",
+      "MyItemsService",
+      "MyItemsStorage",
+      "MyItemsRepository",
+    ]);
+  });
+
   it.each(["/group_content", "/group_content/"])("serves %s with the training list's route", async (path) => {
     start();
     push(path, ["api/x", 2, "Trilhas", []]);
