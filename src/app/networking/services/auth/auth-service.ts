@@ -1,4 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
+import { checkPage, PageCheckError } from "@/platform/web-view/page-check";
 import { OperationState } from "@/app/repository/core/operation-state";
 import {
   Api,
@@ -73,9 +74,24 @@ export class AuthService extends Api {
     );
   }
 
-  /** The company's single-sign-on page, as text; a page outside the platform gets no credentials. */
-  getSamlRequest(address: string, success: SuccessCallback<string>, error: ErrorCallback): Promise<void> {
-    return this.rawGet(address, null, success, error);
+  /**
+   * The company's single-sign-on page, as text; only a gate before the page is framed, so it goes
+   * without credentials, and a page whose server gives no CORS answer counts as there with "".
+   */
+  async getSamlRequest(
+    address: string,
+    success: SuccessCallback<string>,
+    error: ErrorCallback,
+  ): Promise<void> {
+    let page: string;
+    try {
+      page = await checkPage(address);
+    } catch (failure) {
+      debugPrint(`SAML REQUEST FAILURE ${(failure as Error).name}`);
+      error(failure instanceof PageCheckError ? failure.status : 0);
+      return;
+    }
+    success(page);
   }
 
   passwordRecoveryRequest(
