@@ -39,6 +39,8 @@ function LoginSso() {
   const texts = useLoginTexts();
   const address = useRouteArgs<string | null | undefined>() ?? "";
   const [signingIn, setSigningIn] = useState(false);
+  // Once the token is caught the company's page is thrown away, with the history entries it made.
+  const [frameGone, setFrameGone] = useState(false);
   const started = useRef(false);
   const controller = useRef<WebViewController | null>(null);
   const alive = useRef(true);
@@ -101,6 +103,7 @@ function LoginSso() {
     if (token === null || started.current) return;
     started.current = true;
     controller.current?.blank();
+    setFrameGone(true);
     void ssoPostLogin(token);
   };
 
@@ -117,7 +120,7 @@ function LoginSso() {
     >
       <AppBarDefaultWithElevation leadingIcon="back" title={texts.ssoTitle} />
       <main style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {store.samlUrlRequest === null ? (
+        {frameGone ? null : store.samlUrlRequest === null ? (
           <div style={{ display: "flex", justifyContent: "center", paddingTop: 40 }}>
             <CircularProgress
               data-testid="login_sso_loading"
