@@ -156,6 +156,18 @@ test("a sign-in page that cannot be reached shows the failure, and OK leaves the
   await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
 });
 
+test("a single-sign-on company without a sign-in page: the failure, and OK leaves the screen", async ({
+  page,
+}) => {
+  await toAccessKey(page);
+  await lookUp(page, "gabriela.costa");
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Servidor indisponível. Tente novamente mais tarde");
+  await expect(page.getByTestId("login_sso_web_view")).toHaveCount(0);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
+});
+
 test("the mixed screen: its two rows open the password and the single-sign-on screens", async ({
   page,
   world,
