@@ -75,7 +75,8 @@ test("a single-sign-on company from the access key through its provider to the h
   const checks = journal.filter((entry) => entry.path === "fake-idp/orvane-sso");
   // The check goes first, bare; the frame loads the page after it.
   const bare = checks.filter((entry) => entry.headers["sec-fetch-dest"] === "empty");
-  expect(bare.length).toBeGreaterThan(0);
+  // This provider gives no CORS answer: the unreadable (opaque) answer of the second try counts.
+  expect(bare.map((entry) => entry.headers["sec-fetch-mode"])).toEqual(["cors", "no-cors"]);
   bare.forEach(expectNoCredentials);
   expect(checks.some((entry) => entry.headers["sec-fetch-dest"] === "iframe")).toBe(true);
   // The check comes before the frame's load.
