@@ -1,5 +1,4 @@
 import { debugPrint } from "@/platform/debug-print";
-import { checkPage, PageCheckError } from "@/platform/web-view/page-check";
 import { OperationState } from "@/app/repository/core/operation-state";
 import {
   Api,
@@ -85,10 +84,13 @@ export class AuthService extends Api {
   ): Promise<void> {
     let page: string;
     try {
+      // Loaded with the single-sign-on screen's first visit, not with the first page.
+      const { checkPage } = await import("@/platform/web-view/page-check");
       page = await checkPage(address);
     } catch (failure) {
       debugPrint(`SAML REQUEST FAILURE ${(failure as Error).name}`);
-      error(failure instanceof PageCheckError ? failure.status : 0);
+      const status = (failure as { status?: unknown }).status;
+      error(typeof status === "number" ? status : 0);
       return;
     }
     success(page);

@@ -19,14 +19,12 @@ const CompaniesView = lazyPage(() =>
 );
 const LoginView = lazyPage(() => import("./screens/login-view").then((module) => module.LoginView));
 const LogoutView = lazyPage(() => import("./screens/logout-view").then((module) => module.LogoutView));
-const LoginSsoView = lazyPage(() => import("./screens/login-sso-view").then((module) => module.LoginSsoView));
-const LoginMixedView = lazyPage(() =>
-  import("./screens/login-mixed-view").then((module) => module.LoginMixedView),
-);
-const RecoverPasswordView = lazyPage(() =>
-  import("./screens/recover-password-view").then((module) => module.RecoverPasswordView),
-);
-const UseTermsView = lazyPage(() => import("./screens/use-terms-view").then((module) => module.UseTermsView));
+// One chunk for the smaller pages, loaded from one place.
+const morePages = () => import("./screens/more-login-screens");
+const LoginSsoView = lazyPage(() => morePages().then((module) => module.LoginSsoView));
+const LoginMixedView = lazyPage(() => morePages().then((module) => module.LoginMixedView));
+const RecoverPasswordView = lazyPage(() => morePages().then((module) => module.RecoverPasswordView));
+const UseTermsView = lazyPage(() => morePages().then((module) => module.UseTermsView));
 
 /**
  * The sign-in screens under "/login". They share one `LoginController`, so the companies found on the
