@@ -182,7 +182,7 @@ describe("CertificateDomain", () => {
   it("a search replaced by a newer one answers nothing more", async () => {
     await kit.signIn();
     await page(new Query("All", 0));
-    kit.rest.fake.platform.setFault(CERTIFICATE_ENDPOINTS.list, { delayMs: 60, times: 1 });
+    kit.rest.fake.platform.setFault(CERTIFICATE_ENDPOINTS.list, { delayMs: 1_500, times: 1 });
     const before = (await listRequests()).length;
     const domain = certificates();
     const older = recorder();

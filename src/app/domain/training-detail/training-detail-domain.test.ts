@@ -273,7 +273,7 @@ describe("TrainingDetailDomain: where a content lives", () => {
   it("a request replaced by a newer one answers no cached detail", async () => {
     await kit.signIn();
     await detail("TR-1", "ACT-1-07");
-    kit.rest.fake.platform.setFault(TRAINING_ENDPOINTS.activityDetails, { delayMs: 60, times: 1 });
+    kit.rest.fake.platform.setFault(TRAINING_ENDPOINTS.activityDetails, { delayMs: 1_500, times: 1 });
     const before = (await detailRequests()).length;
     const domain = details();
     const older = recorder();

@@ -280,7 +280,7 @@ describe("TrainingListDomain: searches", () => {
 
   it("a newer query cancels the older one still waiting", async () => {
     await kit.signIn();
-    kit.rest.fake.platform.setFault(TRAINING_ENDPOINTS.list, { delayMs: 60, times: 1 });
+    kit.rest.fake.platform.setFault(TRAINING_ENDPOINTS.list, { delayMs: 1_500, times: 1 });
     const before = (await listRequests()).length;
     const older = recorder();
     const newer = recorder();
