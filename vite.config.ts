@@ -44,6 +44,7 @@ function harnessPages(): Record<string, string> {
     sessionHarness: "e2e/harness/session.html",
     passwordHarness: "e2e/harness/password.html",
     groupContentHarness: "e2e/harness/group-content.html",
+    loginPathsHarness: "e2e/harness/login-paths.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

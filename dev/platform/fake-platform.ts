@@ -10,6 +10,11 @@ export interface FakePlatformOptions {
   secondOrigin?: string;
   /** The open-courses interface's base, ending in "/"; it lives outside the REST base. */
   openCoursesUrl?: string;
+  /**
+   * The app's origin, where the fake identity provider sends a finished sign-in; with it, the
+   * companies' single-sign-on pages are that provider's.
+   */
+  appOrigin?: string;
 }
 
 type Fixtures = {
@@ -164,8 +169,26 @@ export class FakePlatform {
 
   ssoGrant(token: string): { user: FakeUser; company: string } | undefined {
     const grant = this.fixtures.auth.ssoTokens.find((entry) => entry.token === token);
-    const user = grant && this.findUser(grant.login);
-    return grant && user ? { user, company: grant.company } : undefined;
+    if (grant === undefined) return this.identityProviderGrant(token);
+    const user = this.findUser(grant.login);
+    return user ? { user, company: grant.company } : undefined;
+  }
+
+  /** A token of the fake identity provider, "sso-<login>": the user's first single-sign-on company. */
+  private identityProviderGrant(token: string): { user: FakeUser; company: string } | undefined {
+    if (this.options.appOrigin === undefined || !token.startsWith("sso-")) return undefined;
+    const user = this.findUser(token.slice("sso-".length));
+    const company = user && this.companiesOf(user).find((entry) => entry.sso?.isActive === true);
+    return user && company ? { user, company: company.correlationId } : undefined;
+  }
+
+  /** The companies as the sign-in lookup answers them: with the fake provider's pages where it runs. */
+  signInCompaniesOf(user: FakeUser) {
+    return this.companiesOf(user).map((company) => {
+      if (this.options.appOrigin === undefined || !company.sso?.ssoLoginUrl) return company;
+      const page = this.url(`fake-idp/${encodeURIComponent(company.correlationId)}`);
+      return { ...company, sso: { ...company.sso, ssoLoginUrl: page } };
+    });
   }
 
   hubSwitch(key: string): string | null {

@@ -2,6 +2,8 @@ import { http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "./fake-platform";
 import { appVersionHandlers } from "./handlers/app-version";
 import { authHandlers } from "./handlers/auth";
+import { fakeIdpHandlers } from "./handlers/fake-idp";
+import { termsHandlers } from "./handlers/terms";
 import { certificateHandlers } from "./handlers/certificates";
 import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
@@ -35,6 +37,8 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ),
     ...consumerTokenHandlers(platform),
     ...authHandlers(platform),
+    ...fakeIdpHandlers(platform),
+    ...termsHandlers(platform),
     ...configHubHandlers(platform),
     ...configurationUserHandlers(platform),
     ...appVersionHandlers(platform),

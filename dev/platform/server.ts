@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { isCredentialHeader } from "@/platform/redact";
 import { loadStandInHostSettings } from "../host/host-settings";
+import { NO_CORS_HEADER } from "./handlers/fake-idp";
 import { PlatformWorlds } from "./worlds";
 
 /**
@@ -36,6 +37,8 @@ const worlds = new PlatformWorlds({
   apiKey: settings.apiKey,
   secondOrigin: `http://${secondHost}:${port}`,
   openCoursesOrigin: `http://${openCoursesHost}:${port}`,
+  // The first of the app's origins is where the fake identity provider sends a finished sign-in.
+  appOrigin: [...appOrigins][0],
 });
 
 const ALLOWED_HEADERS =
@@ -98,8 +101,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, origin
     },
   );
   const answer = await worlds.answer(fetchRequest);
-  const answerHeaders: Record<string, string> = { ...cors };
+  const withoutCors = answer.headers.has(NO_CORS_HEADER);
+  const answerHeaders: Record<string, string> = withoutCors ? {} : { ...cors };
   answer.headers.forEach((value, name) => (answerHeaders[name] = value));
+  delete answerHeaders[NO_CORS_HEADER];
   if ([...headers.keys()].some(isCredentialHeader)) answerHeaders["cache-control"] = "no-store";
   response.writeHead(answer.status, answerHeaders);
   response.end(request.method === "HEAD" ? undefined : Buffer.from(await answer.arrayBuffer()));

@@ -54,6 +54,8 @@ export interface PlatformWorldsOptions {
   secondOrigin?: string;
   /** The origin that plays the open-courses interface; each world has its own path under it. */
   openCoursesOrigin?: string;
+  /** The app's origin, where the fake identity provider ends its sign-ins. */
+  appOrigin?: string;
 }
 
 /** One fake-platform state with its handlers and the requests it answered. */
@@ -73,9 +75,16 @@ class World {
 
   /** Fresh fixtures, sessions and faults, and an empty journal; the address stays. */
   reset(): void {
-    const { hubId, apiKey, secondOrigin, openCoursesOrigin } = this.options;
+    const { hubId, apiKey, secondOrigin, openCoursesOrigin, appOrigin } = this.options;
     const openCoursesUrl = openCoursesOrigin && `${openCoursesOrigin}${new URL(this.baseUrl).pathname}V5/`;
-    this.platform = new FakePlatform({ baseUrl: this.baseUrl, hubId, apiKey, secondOrigin, openCoursesUrl });
+    this.platform = new FakePlatform({
+      baseUrl: this.baseUrl,
+      hubId,
+      apiKey,
+      secondOrigin,
+      openCoursesUrl,
+      appOrigin,
+    });
     this.handlers = createPlatformHandlers(this.platform);
     this.journal = [];
   }

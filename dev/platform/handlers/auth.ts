@@ -52,7 +52,7 @@ export function authHandlers(platform: FakePlatform): RequestHandler[] {
         if (refused) return refused;
         const name = new URL(request.url).searchParams.get("UserName") ?? "";
         const user = platform.findUser(name);
-        return HttpResponse.json({ data: user ? platform.companiesOf(user) : [] });
+        return HttpResponse.json({ data: user ? platform.signInCompaniesOf(user) : [] });
       }),
     ),
 

@@ -90,3 +90,29 @@ describe("the browser's history under the bundle's folder", () => {
     expect(history.location).toBe("/");
   });
 });
+
+describe("going back in the browser's history", () => {
+  it.each([
+    ["with the Navigation API, to the page's own entry", true, [["traverse", "k1"]]],
+    ["without it, by the browser's count", false, [["go", -2]]],
+  ])("%s", (_name, navigationApi, calls) => {
+    const { win } = fakeWindow("https://host.test/app/index.html");
+    const seen: unknown[][] = [];
+    (win.history as { go: (delta: number) => void }).go = (delta) => void seen.push(["go", delta]);
+    if (navigationApi) {
+      // A framed page's navigations add no entries of this page's own.
+      Object.assign(win, {
+        navigation: {
+          currentEntry: { index: 3 },
+          entries: () => ["k0", "k1", "k2", "k3"].map((key) => ({ key })),
+          traverseTo: (key: string) => {
+            seen.push(["traverse", key]);
+            return { finished: Promise.resolve() };
+          },
+        },
+      });
+    }
+    new BrowserHistory(win, "https://host.test/app/").go(-2);
+    expect(seen).toEqual(calls);
+  });
+});

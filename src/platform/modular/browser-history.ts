@@ -1,6 +1,13 @@
 import { bundleBase } from "@/platform/bundle-base";
 import type { HistoryEntryState, HistoryPort } from "./history-port";
 
+/** What is used of the browser's Navigation API, where it has one. */
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): { readonly key: string }[];
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
 /**
  * The browser's session history, with the router's paths relative to the bundle's folder: a bundle
  * at "/app/" shows "/login" as "/app/login", and the document's own address ("/app/index.html", the
@@ -44,7 +51,17 @@ export class BrowserHistory implements HistoryPort {
   }
 
   go(delta: number): void {
-    if (delta !== 0) this.win.history.go(delta);
+    if (delta === 0) return;
+    // A framed page's own navigations add entries to the browser's history that `history.go` would
+    // count and that never answer with a pop-state here; the Navigation API counts this page's only.
+    const navigation = (this.win as Window & { navigation?: NavigationLike }).navigation;
+    const current = navigation?.currentEntry?.index ?? -1;
+    const target = current < 0 ? undefined : navigation?.entries()[current + delta];
+    if (navigation !== undefined && target !== undefined) {
+      navigation.traverseTo(target.key).finished.catch(() => undefined);
+      return;
+    }
+    this.win.history.go(delta);
   }
 
   listen(listener: (state: unknown) => void): () => void {

@@ -251,13 +251,19 @@ export class LoginController {
     onSuccess(true);
   }
 
-  async initializeSsoData(): Promise<void> {
+  /** True once the company's page answered; a screen that gets false has nothing to show. */
+  async initializeSsoData(): Promise<boolean> {
     if (this.samlUrlRequest !== null) runInAction(() => (this.samlUrlRequest = null));
+    let answered = false;
     await this.deps.authenticationDomain.checkSamlAuthentication(
       this.selectedCompany?.sso.ssoLoginUrl ?? "",
-      (page) => runInAction(() => (this.samlUrlRequest = page)),
+      (page) => {
+        answered = true;
+        runInAction(() => (this.samlUrlRequest = page));
+      },
       () => debugPrint("SAML_UNAVAILABLE_SERVICE"),
     );
+    return answered;
   }
 
   async passwordRecovery(login: string, callback: (sent: boolean) => void): Promise<void> {

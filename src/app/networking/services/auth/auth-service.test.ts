@@ -129,6 +129,25 @@ describe("AuthService answers", () => {
   });
 
   it.each([
+    ["an error status", 503, 503],
+    ["a page that cannot be reached", 0, 0],
+  ])("the sign-in page check fails on %s", async (_case, status, code) => {
+    const { success, error } = callbacks<string>();
+    if (status > 0) kit.fake.platform.setFault("sso-page", { status });
+    const address = status > 0 ? SSO_PAGE : "http://127.0.0.1:9/saml/login";
+    await new AuthService(kit.deps()).getSamlRequest(address, success, error);
+    expect(error).toHaveBeenCalledExactlyOnceWith(code);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it("a sign-in page address that is not http(s) is never fetched", async () => {
+    const { success, error } = callbacks<string>();
+    await new AuthService(kit.deps()).getSamlRequest("javascript:alert(1)", success, error);
+    expect(error).toHaveBeenCalledExactlyOnceWith(0);
+    expect(await kit.seen()).toEqual([]);
+  });
+
+  it.each([
     ["a known login", "ana.souza", true],
     ["an unknown login", "nobody", false],
   ])("password recovery for %s answers %s", async (_case, login, expected) => {

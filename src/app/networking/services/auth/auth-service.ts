@@ -73,9 +73,27 @@ export class AuthService extends Api {
     );
   }
 
-  /** The company's single-sign-on page, as text; a page outside the platform gets no credentials. */
-  getSamlRequest(address: string, success: SuccessCallback<string>, error: ErrorCallback): Promise<void> {
-    return this.rawGet(address, null, success, error);
+  /**
+   * The company's single-sign-on page, as text; only a gate before the page is framed, so it goes
+   * without credentials, and a page whose server gives no CORS answer counts as there with "".
+   */
+  async getSamlRequest(
+    address: string,
+    success: SuccessCallback<string>,
+    error: ErrorCallback,
+  ): Promise<void> {
+    let page: string;
+    try {
+      // Loaded with the single-sign-on screen's first visit, not with the first page.
+      const { checkPage } = await import("@/platform/web-view/page-check");
+      page = await checkPage(address);
+    } catch (failure) {
+      debugPrint(`SAML REQUEST FAILURE ${(failure as Error).name}`);
+      const status = (failure as { status?: unknown }).status;
+      error(typeof status === "number" ? status : 0);
+      return;
+    }
+    success(page);
   }
 
   passwordRecoveryRequest(

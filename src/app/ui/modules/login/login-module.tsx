@@ -19,11 +19,16 @@ const CompaniesView = lazyPage(() =>
 );
 const LoginView = lazyPage(() => import("./screens/login-view").then((module) => module.LoginView));
 const LogoutView = lazyPage(() => import("./screens/logout-view").then((module) => module.LogoutView));
+// One chunk for the smaller pages, loaded from one place.
+const morePages = () => import("./screens/more-login-screens");
+const LoginSsoView = lazyPage(() => morePages().then((module) => module.LoginSsoView));
+const LoginMixedView = lazyPage(() => morePages().then((module) => module.LoginMixedView));
+const RecoverPasswordView = lazyPage(() => morePages().then((module) => module.RecoverPasswordView));
+const UseTermsView = lazyPage(() => morePages().then((module) => module.UseTermsView));
 
 /**
  * The sign-in screens under "/login". They share one `LoginController`, so the companies found on the
- * first screen are the ones the next screens choose from and sign in to. The single-sign-on, mixed,
- * recovery and terms pages are served here once they are built.
+ * first screen are the ones the next screens choose from and sign in to.
  */
 export class LoginModule extends Module {
   override readonly binds = [
@@ -47,5 +52,9 @@ export class LoginModule extends Module {
     ChildRoute("/auth_login", { child: () => <LoginView /> }),
     ChildRoute("/companies", { child: () => <CompaniesView /> }),
     ChildRoute("/logout", { child: () => <LogoutView /> }),
+    ChildRoute("/auth_login_sso", { child: () => <LoginSsoView /> }),
+    ChildRoute("/auth_login_mixed", { child: () => <LoginMixedView /> }),
+    ChildRoute("/recover_password", { child: () => <RecoverPasswordView /> }),
+    ChildRoute("/use_terms", { child: () => <UseTermsView /> }),
   ];
 }

@@ -24,6 +24,18 @@ export interface LoginTexts {
   recoverFailed: string;
   sessionExpiredTitle: string;
   sessionExpiredMessage: string;
+  ssoTitle: string;
+  ssoWait: string;
+  mixedTitle: string;
+  mixedContinue: string;
+  mixedAnotherAccount: string;
+  mixedSsoSubtitle: string;
+  recoverInstruction: string;
+  recoverLoginLabel: string;
+  recoverSubmit: string;
+  recoverAccepted: string;
+  recoverRefused: string;
+  useTermsTitle: string;
 }
 
 // Loaded with the sign-in screens rather than with the first page's language classes.
@@ -50,6 +62,18 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     recoverFailed: "Ocorreu um problema no envio de sua solicitação. Por favor, tente novamente mais tarde!",
     sessionExpiredTitle: "Sua sessão expirou!",
     sessionExpiredMessage: "Faça o login novamente para se autenticar.",
+    ssoTitle: "Entrar com SSO",
+    ssoWait: "Aguarde enquanto \norganizamos tudo!",
+    mixedTitle: "Selecione o tipo de entrada",
+    mixedContinue: "Continuar com login",
+    mixedAnotherAccount: "Entrar com outra conta",
+    mixedSsoSubtitle: "Autenticação SSO",
+    recoverInstruction: "Informe o login de acesso para localizarmos o seu cadastro.",
+    recoverLoginLabel: "Login (ID, E-mail, CPF)",
+    recoverSubmit: "Enviar",
+    recoverAccepted: "Você receberá um e-mail com as instruções de como redefinir a sua senha.",
+    recoverRefused: "Nenhum cadastro foi localizado com o seu login de acesso.",
+    useTermsTitle: "Termos de Uso",
   },
   en: {
     continueButton: "Continue",
@@ -73,6 +97,18 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     recoverFailed: "There was a problem submitting your request. Please try again later!",
     sessionExpiredTitle: "Your session has expired!",
     sessionExpiredMessage: "Please login again to authenticate.",
+    ssoTitle: "Login with SSO",
+    ssoWait: "Wait while we \norganize everything!",
+    mixedTitle: "Select input type",
+    mixedContinue: "Continue with login",
+    mixedAnotherAccount: "Sign in with another account",
+    mixedSsoSubtitle: "SSO authentication",
+    recoverInstruction: "Inform the login access to locate your registration.",
+    recoverLoginLabel: "Login (ID, E-mail, CPF)",
+    recoverSubmit: "Submit",
+    recoverAccepted: "You will receive an email with instructions on how to reset your password.",
+    recoverRefused: "No registration was found with your login.",
+    useTermsTitle: "Terms of use",
   },
   es: {
     continueButton: "Continuar",
@@ -96,6 +132,18 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     recoverFailed: "Hubo un problema al enviar su solicitud. ¡Por favor, inténtelo de nuevo más tarde!",
     sessionExpiredTitle: "¡Su sesión ha caducado!",
     sessionExpiredMessage: "Vuelva a iniciar sesión para autenticarse.",
+    ssoTitle: "Iniciar sesión con SSO",
+    ssoWait: "Por favor, espere \nmientras organizamos todo.",
+    mixedTitle: "Seleccionar tipo de entrada",
+    mixedContinue: "Continuar con el inicio de sesión",
+    mixedAnotherAccount: "Iniciar sesión con otra cuenta",
+    mixedSsoSubtitle: "Autenticación SSO",
+    recoverInstruction: "Informe el acceso de inicio de sesión para localizar su registro.",
+    recoverLoginLabel: "Inicio de sesión (ID, correo electrónico, CPF)",
+    recoverSubmit: "Entregar",
+    recoverAccepted: "Recibirá un correo electrónico con instrucciones sobre cómo restablecer su contraseña.",
+    recoverRefused: "No se encontró ningún registro con su inicio de sesión.",
+    useTermsTitle: "Condiciones de uso",
   },
   fr: {
     continueButton: "Continuer",
@@ -119,6 +167,19 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     recoverFailed: "Il y a eu un problème lors de l'envoi de votre requête. Veuillez réessayer plus tard!",
     sessionExpiredTitle: "Votre session a expiré!",
     sessionExpiredMessage: "Veuillez vous reconnecter pour vous authentifier.",
+    ssoTitle: "Connectez-vous avec SSO",
+    ssoWait: "Attendez pendant que \nnous organisons tout!",
+    mixedTitle: "Sélectionnez le type d'entrée",
+    mixedContinue: "Continuer avec la connexion",
+    mixedAnotherAccount: "Connectez-vous avec un autre compte",
+    mixedSsoSubtitle: "Authentification SSO",
+    recoverInstruction: "Informez l'accès de connexion pour localiser votre inscription.",
+    recoverLoginLabel: "Connexion (ID, E-mail, CPF)",
+    recoverSubmit: "Soumettre",
+    recoverAccepted:
+      "Vous recevrez un e-mail contenant des instructions sur la réinitialisation de votre mot de passe.",
+    recoverRefused: "Aucune inscription n'a été trouvée avec votre connexion.",
+    useTermsTitle: "Conditions d'utilisation",
   },
 };
 

@@ -31,13 +31,23 @@ function ShowDialogDefault({ image, title, message, onOk }: Props) {
           alt=""
           style={{ width: 180, height: 120, alignSelf: "center", marginTop: 0 }}
         />
-        <h2
-          id={titleId}
-          style={{ margin: 0, fontSize: 16, fontWeight: 500, textAlign: "left", color: colors.textPrimary87 }}
-        >
-          {title}
-        </h2>
+        {title !== "" && (
+          <h2
+            id={titleId}
+            style={{
+              margin: 0,
+              fontSize: 16,
+              fontWeight: 500,
+              textAlign: "left",
+              color: colors.textPrimary87,
+            }}
+          >
+            {title}
+          </h2>
+        )}
         <p
+          // Without a title the message names the dialog.
+          id={title === "" ? titleId : undefined}
           data-testid="app_show_dialog_message"
           style={{ margin: 0, fontSize: 14, fontWeight: 500, textAlign: "left", color: colors.textPrimary87 }}
         >
