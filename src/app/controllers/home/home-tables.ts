@@ -40,18 +40,18 @@ export const TRAINING_TYPE_LABELS: Readonly<Record<string, Translations>> = {
 
 /** The picture of a shortcut, by its exact (case-sensitive) asset name; others have none. */
 export const SHORTCUT_PICTURES: Readonly<Record<string, string>> = {
-  Certificates: "assets/images/shortcut/home_certified_shortcut.png",
-  Categories: "assets/images/shortcut/home_categories_shortcut.png",
-  Medias: "assets/images/media/media_empty.png",
-  OnlineCourses: "assets/images/shortcut/home_online_shortcut.png",
-  Trails: "assets/images/shortcut/home_trail_shortcut.png",
-  PresentialCourses: "assets/images/shortcut/home_presential_shortcut.png",
-  Gamification: "assets/images/shortcut/home_gamification_shortcut.png",
-  Survey: "assets/images/shortcut/home_survey_shortcut.png",
-  externalScholarship: "assets/images/shortcut/home_external_scholarship_shortcut.png",
-  externalPartnership: "assets/images/shortcut/home_external_partnership_shortcut.png",
-  catalogue: "assets/images/shortcut/home_catalogue_shortcut.png",
-  virtualLibrary: "assets/images/shortcut/home_virtual_library_shortcut.png",
+  Certificates: "assets/images/shortcut/home_certified_shortcut.svg",
+  Categories: "assets/images/shortcut/home_categories_shortcut.svg",
+  Medias: "assets/images/media/media_empty.svg",
+  OnlineCourses: "assets/images/shortcut/home_online_shortcut.svg",
+  Trails: "assets/images/shortcut/home_trail_shortcut.svg",
+  PresentialCourses: "assets/images/shortcut/home_presential_shortcut.svg",
+  Gamification: "assets/images/shortcut/home_gamification_shortcut.svg",
+  Survey: "assets/images/shortcut/home_survey_shortcut.svg",
+  externalScholarship: "assets/images/shortcut/home_external_scholarship_shortcut.svg",
+  externalPartnership: "assets/images/shortcut/home_external_partnership_shortcut.svg",
+  catalogue: "assets/images/shortcut/home_catalogue_shortcut.svg",
+  virtualLibrary: "assets/images/shortcut/home_virtual_library_shortcut.svg",
 };
 
 /** One page to open: its path and its arguments by position. */
