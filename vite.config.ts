@@ -43,6 +43,7 @@ function harnessPages(): Record<string, string> {
     moreSharedPartsHarness: "e2e/harness/more-parts.html",
     sessionHarness: "e2e/harness/session.html",
     passwordHarness: "e2e/harness/password.html",
+    homeHarness: "e2e/harness/home.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

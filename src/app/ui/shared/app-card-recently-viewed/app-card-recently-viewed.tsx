@@ -222,6 +222,7 @@ export function AppCardRecentlyViewed({
           style={{
             fontWeight: 700,
             fontSize: 14,
+            lineHeight: "17px",
             color: colors.textPrimary,
             display: "-webkit-box",
             WebkitLineClamp: 2,
@@ -235,6 +236,7 @@ export function AppCardRecentlyViewed({
           data-testid="app_card_recently_viewed_detail"
           style={{
             fontSize: 12,
+            lineHeight: "14px",
             color: grey,
             whiteSpace: "pre",
             overflow: "hidden",

@@ -8,6 +8,7 @@ export interface HomeTexts {
   keepWatching: string;
   notifications: string;
   presence: string;
+  firstAccess: string;
 }
 
 // Loaded with the home screen rather than with the first page's language classes.
@@ -20,6 +21,7 @@ const TEXTS: Record<LanguageCode, HomeTexts> = {
     keepWatching: "Continuar assistindo...",
     notifications: "Notificações",
     presence: "Confirmar presença",
+    firstAccess: "Primeiro Acesso",
   },
   en: {
     hello: "Hello,",
@@ -29,6 +31,7 @@ const TEXTS: Record<LanguageCode, HomeTexts> = {
     keepWatching: "Keep watching...",
     notifications: "Notifications",
     presence: "Confirm presence",
+    firstAccess: "First Access",
   },
   es: {
     hello: "Hola,",
@@ -38,6 +41,7 @@ const TEXTS: Record<LanguageCode, HomeTexts> = {
     keepWatching: "Sigue mirando...",
     notifications: "Notificaciones",
     presence: "Confirmar presencia",
+    firstAccess: "Primer Acceso",
   },
   fr: {
     hello: "Bonjour,",
@@ -47,6 +51,7 @@ const TEXTS: Record<LanguageCode, HomeTexts> = {
     keepWatching: "Continuer de regarder...",
     notifications: "Notifications",
     presence: "Confirmer la présence",
+    firstAccess: "Premier Accès",
   },
 };
 
