@@ -43,6 +43,9 @@ for (const width of [390, 320]) {
     const header = await home.getByTestId("header_component").boundingBox();
     expect(Math.round(header!.height)).toBe(Math.round((width * 350) / 360));
     await look(page, `home-${width}`, (file) => info.outputPath(file));
+    // The rows further down: the catalogues and the news.
+    await home.getByTestId("news_catalogue").scrollIntoViewIfNeeded();
+    await look(page, `home-${width}-rows`, (file) => info.outputPath(file));
     await expectAccessible(page);
   });
 }

@@ -301,7 +301,7 @@ const HomeContent = observer(function HomeContent({ home }: { home: HomeControll
       ))}
       <div style={{ height: 96 }} />
       {watching && (
-        <div style={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 2, maxWidth: "inherit" }}>
+        <div style={{ position: "sticky", bottom: 0, zIndex: 2 }}>
           <HomeKeepWatchingInfo homeController={home} />
         </div>
       )}
