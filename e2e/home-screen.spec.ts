@@ -43,6 +43,12 @@ for (const width of [390, 320]) {
     const header = await home.getByTestId("header_component").boundingBox();
     expect(Math.round(header!.height)).toBe(Math.round((width * 350) / 360));
     await look(page, `home-${width}`, (file) => info.outputPath(file));
+    if (width === 390) {
+      // Back does nothing on the home.
+      await page.goBack();
+      await expect(home.getByTestId("home_first_name")).toHaveText("Ana");
+      await expect(page.getByTestId("gallery_home_launcher")).toBeHidden();
+    }
     // The rows further down: the catalogues and the news.
     await home.getByTestId("news_catalogue").scrollIntoViewIfNeeded();
     await look(page, `home-${width}-rows`, (file) => info.outputPath(file));

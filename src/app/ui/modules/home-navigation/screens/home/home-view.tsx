@@ -3,7 +3,7 @@ import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Button, Drawer, Fade, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useDeclinePop, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
@@ -312,6 +312,8 @@ const HomeContent = observer(function HomeContent({ home }: { home: HomeControll
 function HomeViewState() {
   const home = useInject(HomeController);
   const colors = useAppColors();
+  // Back does nothing on the home: the page declines the pop.
+  useDeclinePop();
   SizeConfig.instance.init();
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<number | null>(null);
