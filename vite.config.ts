@@ -45,6 +45,7 @@ function harnessPages(): Record<string, string> {
     passwordHarness: "e2e/harness/password.html",
     groupContentHarness: "e2e/harness/group-content.html",
     loginPathsHarness: "e2e/harness/login-paths.html",
+    homeHarness: "e2e/harness/home.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

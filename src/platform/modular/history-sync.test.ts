@@ -116,6 +116,24 @@ describe("browser history", () => {
     expect(stackPaths()).toEqual(["/"]);
   });
 
+  it.each([
+    ["the back button", () => browser.back()],
+    ["pop", () => runtime.navigator.pop()],
+    ["pop until", () => runtime.navigator.popUntil((path) => path === "/")],
+  ])("a page that declines the pop stays on top after %s, the address with it", async (_case, leave) => {
+    const to = open();
+    void to.pushNamed("/a");
+    await browser.settle();
+    const release = runtime.navigator.declinePop(runtime.navigator.entries.at(-1)!.id);
+    leave();
+    await browser.settle();
+    expect([stackPaths(), browser.location]).toEqual([["/", "/a"], "/a"]);
+    release();
+    browser.back();
+    await browser.settle();
+    expect(stackPaths()).toEqual(["/"]);
+  });
+
   it("refuses forward into a page that was popped", async () => {
     const to = open();
     void to.pushNamed("/a");

@@ -15,6 +15,8 @@ export class PageStack implements ModularNavigator {
   private stack: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<RouteObserver>();
+  /** Pages that decline being popped (a home that back must not leave). */
+  private readonly declining = new Set<string>();
 
   constructor(private readonly host: PageStackHost) {}
 
@@ -39,6 +41,12 @@ export class PageStack implements ModularNavigator {
     return () => this.observers.delete(observer);
   }
 
+  /** While registered, the page with this id is not popped: back and pop leave the stack as it is. */
+  declinePop(id: string): () => void {
+    this.declining.add(id);
+    return () => this.declining.delete(id);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -60,7 +68,7 @@ export class PageStack implements ModularNavigator {
 
   pop(result?: unknown): void {
     const old = this.top;
-    if (old === undefined || !this.canPop()) return;
+    if (old === undefined || !this.canPop() || this.declining.has(old.id)) return;
     const next = this.stack.slice(0, -1);
     this.commit(next, [{ entry: old, result }], (o) => o.didPop?.(old.path, next.at(-1)?.path));
   }
@@ -92,6 +100,7 @@ export class PageStack implements ModularNavigator {
 
   private popTo(depth: number): void {
     if (depth >= this.stack.length) return;
+    if (this.stack.slice(depth).some((entry) => this.declining.has(entry.id))) return;
     const next = this.stack.slice(0, depth);
     const popped = this.stack.slice(depth).reverse();
     const removed = popped.map((entry) => ({ entry, result: undefined }));

@@ -1,4 +1,4 @@
-import { useContext, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 import { PageContext, useModularRuntime, usePageEntry } from "./modular-context";
 import type { Type } from "./type";
 
@@ -18,4 +18,11 @@ export function useInject<T>(type: Type<T>): T {
   const entry = useContext(PageContext);
   const [value] = useState(() => (entry === null ? runtime.get(type) : runtime.getFrom(type, entry.chain)));
   return value;
+}
+
+/** The page declines every pop while it shows: the back button and `pop` leave it where it is. */
+export function useDeclinePop(): void {
+  const runtime = useModularRuntime();
+  const entry = usePageEntry("useDeclinePop");
+  useEffect(() => runtime.navigator.declinePop(entry.id), [runtime, entry.id]);
 }

@@ -32,6 +32,8 @@ export interface PasswordStrengthViewProps {
   /** The first-access variant: the current password comes from the sign-in and is not shown. */
   isFirstAccess: boolean;
   currentPassword: string;
+  /** After an accepted first-access change has been recorded; the form's own page is popped when not given. */
+  onFirstAccessEnded?: () => void;
 }
 
 const SPECIAL_SUFFIX = ` ${ADVERTISED_SPECIAL_CHARACTERS}`;
@@ -100,6 +102,7 @@ function Criterion({
 
 function PasswordStrengthViewState({
   onPasswordChanged,
+  onFirstAccessEnded,
   isFirstAccess,
   currentPassword,
 }: PasswordStrengthViewProps) {
@@ -150,7 +153,7 @@ function PasswordStrengthViewState({
   const afterDialog = (succeeded: boolean) => {
     if (!succeeded) return;
     if (isFirstAccess) {
-      void store.changeFirstAccessVisibility().finally(() => Modular.to.pop());
+      void store.changeFirstAccessVisibility().finally(onFirstAccessEnded ?? (() => Modular.to.pop()));
     } else {
       Modular.to.pop("/profile");
     }

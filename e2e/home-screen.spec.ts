@@ -1,0 +1,83 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./fixtures";
+
+const fixtures = JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
+  users: { login: string; cpf: string; password: string }[];
+};
+const user = (login: string) => fixtures.users.find((u) => u.login === login)!;
+
+async function openHome(page: Page, login: string): Promise<void> {
+  await page.goto("/e2e/harness/home.html");
+  await expect(page.getByTestId("gallery_home_launcher")).toBeVisible();
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await page.waitForFunction(() => window.homeSignIn !== undefined);
+  const { cpf, password } = user(login);
+  expect(await page.evaluate(([c, p]) => window.homeSignIn!(c!, p!), [cpf, password])).toBe("done");
+  await page.evaluate(() => window.homeOpen!());
+}
+
+async function look(page: Page, name: string, path: (file: string) => string): Promise<void> {
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+    await page.screenshot({ path: path(`${name}-${theme}.png`), fullPage: true });
+  }
+}
+
+for (const width of [390, 320]) {
+  test(`the home at ${width} px: greeting, banners, rows and the keep-watching bar`, async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(page, "ana.souza");
+    const home = page.getByTestId("home_view");
+    await expect(home.getByTestId("home_first_name")).toHaveText("Ana");
+    await expect(home.getByTestId("home_learning")).toBeVisible();
+    await expect(home.getByTestId("training_catalogue")).toHaveCount(3);
+    await expect(home.getByTestId("home_shortcut_row")).toBeVisible();
+    await expect(home.getByTestId("news_catalogue")).toBeVisible();
+    await expect(home.getByTestId("recently_viewed")).toBeVisible();
+    await expect(home.getByTestId("keep_watching")).toBeVisible();
+    const header = await home.getByTestId("header_component").boundingBox();
+    expect(Math.round(header!.height)).toBe(Math.round((width * 350) / 360));
+    await look(page, `home-${width}`, (file) => info.outputPath(file));
+    if (width === 390) {
+      // Back does nothing on the home.
+      await page.goBack();
+      await expect(home.getByTestId("home_first_name")).toHaveText("Ana");
+      await expect(page.getByTestId("gallery_home_launcher")).toBeHidden();
+    }
+    // The rows further down: the catalogues and the news.
+    await home.getByTestId("news_catalogue").scrollIntoViewIfNeeded();
+    await look(page, `home-${width}-rows`, (file) => info.outputPath(file));
+    await expectAccessible(page);
+  });
+}
+
+for (const state of ["skeleton", "failure"] as const) {
+  test(`the home's ${state} view in both themes and at 320 px`, async ({ page }, info) => {
+    await openHome(page, "ana.souza");
+    await expect(page.getByTestId("home_first_name")).toHaveText("Ana");
+    await page.evaluate((s) => window.homeState!(s), state);
+    const shown = state === "skeleton" ? "app_home_skeleton" : "app_view_no_connection";
+    await expect(page.getByTestId(shown)).toBeVisible();
+    await expect(page.getByTestId("header_component")).toHaveCount(0);
+    await look(page, `home-${state}`, (file) => info.outputPath(file));
+    await page.setViewportSize({ width: 320, height: 640 });
+    await look(page, `home-${state}-320`, (file) => info.outputPath(file));
+    await expectAccessible(page);
+  });
+}
+
+test("a first access opens the password sheet over the home", async ({ page }, info) => {
+  await openHome(page, "bruno.lima");
+  const sheet = page.getByTestId("home_first_access");
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId("password_rules")).toBeVisible();
+  await look(page, "home-first-access", (file) => info.outputPath(file));
+  await page.setViewportSize({ width: 320, height: 640 });
+  await look(page, "home-first-access-320", (file) => info.outputPath(file));
+  await expectAccessible(page);
+});
