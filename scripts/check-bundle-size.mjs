@@ -5,44 +5,64 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KB = 275;
-/** The lazy modules the start-up awaits before the first screens (onboarding, access key) show. */
-export const AWAITED_AT_START = [
-  "dev/host/stand-in-host.ts",
-  "src/app/ui/modules/splash/screens/splash-view.tsx",
-  "src/app/ui/shared/app-version/app-version-view.tsx",
-  "src/app/repository/repositories/config-hub/config-hub-chain.ts",
-  "src/app/repository/repositories/auth/authentication-local-data.ts",
-  "src/app/ui/modules/onboarding/screens/onboarding-view.tsx",
-  "src/app/ui/modules/login/screens/user-login-view.tsx",
-];
+/** The lazy modules each start awaits before its first screen shows. */
+const STARTS = {
+  "first visit, to the onboarding": [
+    "dev/host/stand-in-host.ts",
+    "src/app/ui/modules/splash/screens/splash-view.tsx",
+    "src/app/ui/shared/app-version/app-version-view.tsx",
+    "src/app/repository/repositories/config-hub/config-hub-chain.ts",
+    "src/app/ui/modules/onboarding/screens/onboarding-view.tsx",
+  ],
+  // Kept signed in, with the stored sign-in read from the database.
+  "kept sign-in not stored, to the access-key screen": [
+    "dev/host/stand-in-host.ts",
+    "src/app/ui/modules/splash/screens/splash-view.tsx",
+    "src/app/ui/shared/app-version/app-version-view.tsx",
+    "src/app/repository/repositories/auth/authentication-local-data.ts",
+    "src/app/repository/repositories/config-hub/config-hub-chain.ts",
+    "src/app/ui/modules/login/screens/user-login-view.tsx",
+  ],
+};
 
 const dist = process.argv[2] ?? "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
-const files = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk) throw new Error(`${key} is not in the build: update the start-up list of ${import.meta.url}`);
-  if (files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const imported of chunk.imports ?? []) visit(imported);
-};
-visit("index.html");
-for (const key of AWAITED_AT_START) visit(key);
 
+/** index.html's files and the awaited chunks, each with the chunks and styles it imports. */
+function filesOf(awaited) {
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build: update the start list of ${import.meta.url}`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit("index.html");
+  for (const key of awaited) visit(key);
+  return files;
+}
+
+const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
 let total = 0;
-const sizes = [];
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
-  sizes.push([size, file]);
-  total += size;
+for (const [start, awaited] of Object.entries(STARTS)) {
+  const sizes = [...filesOf(awaited)].map((file) => [gzipped(file), file]);
+  const size = sizes.reduce((sum, [bytes]) => sum + bytes, 0);
+  console.warn(`start-up, ${start}: ${(size / 1024).toFixed(1)} KB gzip in ${sizes.length} files`);
+  if (process.env.BUNDLE_SIZE_DETAIL) {
+    for (const [bytes, file] of sizes.sort((a, b) => b[0] - a[0])) {
+      console.warn(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+    }
+  }
+  total = Math.max(total, size);
 }
 const kb = total / 1024;
 if (process.env.BUNDLE_SIZE_DETAIL) {
   for (const [size, file] of sizes.sort((a, b) => b[0] - a[0]))
     console.warn(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }
-console.warn(`start-up bundle: ${kb.toFixed(1)} KB gzip, ${files.size} files (budget ${BUDGET_KB} KB)`);
+console.warn(`start-up bundle: ${kb.toFixed(1)} KB gzip at most (budget ${BUDGET_KB} KB)`);
 if (kb > BUDGET_KB) {
   console.error("The start-up bundle is over its budget: move heavy parts into lazy chunks.");
   process.exit(1);
