@@ -58,10 +58,6 @@ for (const [start, awaited] of Object.entries(STARTS)) {
   total = Math.max(total, size);
 }
 const kb = total / 1024;
-if (process.env.BUNDLE_SIZE_DETAIL) {
-  for (const [size, file] of sizes.sort((a, b) => b[0] - a[0]))
-    console.warn(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
-}
 console.warn(`start-up bundle: ${kb.toFixed(1)} KB gzip at most (budget ${BUDGET_KB} KB)`);
 if (kb > BUDGET_KB) {
   console.error("The start-up bundle is over its budget: move heavy parts into lazy chunks.");
