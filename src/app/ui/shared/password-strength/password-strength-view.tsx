@@ -17,7 +17,7 @@ import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
 import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAnimationController } from "@/app/ui/utils/animation-controller";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
