@@ -6,11 +6,14 @@ import { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
 const hub = new ConfigHubRepositoryDto();
 
 describe("DeferredConfigHubCopy", () => {
-  it("answers a write before the database layer has loaded, then writes", async () => {
+  it("answers a write at once, and writes once the page is idle and the database layer has loaded", async () => {
     let loaded: (copy: ConfigHubCopy) => void = () => {};
     const copy: ConfigHubCopy = { read: vi.fn(async () => hub), write: vi.fn(async () => {}) };
-    const deferred = new DeferredConfigHubCopy(() => new Promise((resolve) => (loaded = resolve)));
+    const load = vi.fn(() => new Promise<ConfigHubCopy>((resolve) => (loaded = resolve)));
+    const deferred = new DeferredConfigHubCopy(load);
     await deferred.write(hub);
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
     expect(copy.write).not.toHaveBeenCalled();
     loaded(copy);
     await vi.waitFor(() => expect(copy.write).toHaveBeenCalledWith(hub));

@@ -6,10 +6,15 @@ import type { ConfigHubCopy } from "./config-hub-copy";
 import { ConfigHubRepository } from "./config-hub-repository";
 import type { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * The hub's offline copy, with the database layer loaded when the copy is first read or written. The
- * start-up waits for the hub, not for its copy: the copy is written in the background (one transaction,
- * as always), so the first screen waits neither for the database layer nor for the database to open.
+ * start-up waits for the hub, not for its copy: the copy is written in the background once the page is idle (one
+ * transaction, as always), so the first screen waits neither for the database layer nor for the database to open.
  */
 export class DeferredConfigHubCopy implements ConfigHubCopy {
   private copy: Promise<ConfigHubCopy> | null = null;
@@ -24,9 +29,12 @@ export class DeferredConfigHubCopy implements ConfigHubCopy {
   }
 
   write(hub: ConfigHubRepositoryDto): Promise<void> {
-    this.loaded()
-      .then((copy) => copy.write(hub))
-      .catch((failure: unknown) => debugPrint(`CONFIG HUB STORAGE ERROR ${failureSummary(failure)}`));
+    // Once the page is idle: the screen the hub opens loads and renders before the database does.
+    whenIdle(() => {
+      this.loaded()
+        .then((copy) => copy.write(hub))
+        .catch((failure: unknown) => debugPrint(`CONFIG HUB STORAGE ERROR ${failureSummary(failure)}`));
+    });
     return Promise.resolve();
   }
 
