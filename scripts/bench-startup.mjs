@@ -26,8 +26,12 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run("npx", ["vite", "build", "--logLevel", "warn"], { E2E_HARNESS: "" });
-run("node", ["scripts/check-bundle-size.mjs"]);
+// A folder of its own, so that a build for the browser tests does not change what is being measured.
+const appDist = "bench/startup/app-dist";
+run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
+  E2E_HARNESS: "",
+});
+run("node", ["scripts/check-bundle-size.mjs", appDist]);
 run("npx", ["vite", "build", "bench/startup/baseline", "--logLevel", "warn"]);
 
 const servers = [
@@ -36,7 +40,7 @@ const servers = [
     stdio: "ignore",
     detached: true,
   }),
-  spawn("npx", ["vite", "preview", "--port", appPort, "--strictPort"], {
+  spawn("npx", ["vite", "preview", "--outDir", appDist, "--port", appPort, "--strictPort"], {
     env: { ...process.env, PLATFORM_BASE_URL: `http://${host}:${platformPort}/` },
     stdio: "ignore",
     detached: true,

@@ -4,10 +4,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const BUDGET_KB = 275;
-/** The lazy modules each start awaits before its first screen shows. */
+/** Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows. */
 const STARTS = {
   "first visit, to the onboarding": [
+    200,
     "dev/host/stand-in-host.ts",
     "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/ui/shared/app-version/app-version-view.tsx",
@@ -16,6 +16,7 @@ const STARTS = {
   ],
   // Kept signed in, with the stored sign-in read from the database.
   "kept sign-in not stored, to the access-key screen": [
+    270,
     "dev/host/stand-in-host.ts",
     "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/ui/shared/app-version/app-version-view.tsx",
@@ -45,21 +46,21 @@ function filesOf(awaited) {
 }
 
 const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
-let total = 0;
-for (const [start, awaited] of Object.entries(STARTS)) {
+let over = false;
+for (const [start, [budgetKb, ...awaited]] of Object.entries(STARTS)) {
   const sizes = [...filesOf(awaited)].map((file) => [gzipped(file), file]);
-  const size = sizes.reduce((sum, [bytes]) => sum + bytes, 0);
-  console.warn(`start-up, ${start}: ${(size / 1024).toFixed(1)} KB gzip in ${sizes.length} files`);
+  const kb = sizes.reduce((sum, [bytes]) => sum + bytes, 0) / 1024;
+  console.warn(
+    `start-up, ${start}: ${kb.toFixed(1)} KB gzip in ${sizes.length} files (budget ${budgetKb} KB)`,
+  );
   if (process.env.BUNDLE_SIZE_DETAIL) {
     for (const [bytes, file] of sizes.sort((a, b) => b[0] - a[0])) {
       console.warn(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${file}`);
     }
   }
-  total = Math.max(total, size);
+  over ||= kb > budgetKb;
 }
-const kb = total / 1024;
-console.warn(`start-up bundle: ${kb.toFixed(1)} KB gzip at most (budget ${BUDGET_KB} KB)`);
-if (kb > BUDGET_KB) {
+if (over) {
   console.error("The start-up bundle is over its budget: move heavy parts into lazy chunks.");
   process.exit(1);
 }

@@ -13,7 +13,7 @@ describe("DeferredConfigHubCopy", () => {
     const deferred = new DeferredConfigHubCopy(load);
     await deferred.write(hub);
     expect(load).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), { timeout: 3000 });
     expect(copy.write).not.toHaveBeenCalled();
     loaded(copy);
     await vi.waitFor(() => expect(copy.write).toHaveBeenCalledWith(hub));
@@ -30,7 +30,7 @@ describe("DeferredConfigHubCopy", () => {
     await expect(deferred.read()).rejects.toThrow("offline");
     expect(await deferred.read()).toBe(hub);
     await deferred.write(hub);
-    await vi.waitFor(() => expect(copy.write).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(copy.write).toHaveBeenCalledOnce(), { timeout: 3000 });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

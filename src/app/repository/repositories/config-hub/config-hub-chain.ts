@@ -6,9 +6,14 @@ import type { ConfigHubCopy } from "./config-hub-copy";
 import { ConfigHubRepository } from "./config-hub-repository";
 import type { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
 
+/** The copy is for a later offline start: it waits until the screen the hub opens has had its second. */
+const WRITE_DELAY_MS = 1000;
+
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, WRITE_DELAY_MS);
 }
 
 /**
