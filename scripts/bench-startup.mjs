@@ -84,7 +84,8 @@ await Promise.all([
   waitFor(`http://${host}:${platformPort}/health`),
 ]);
 
-// A user kept signed in whose sign-in is not stored any more: the start-up ends on the access-key screen.
+// Kept signed in, but the sign-in is not stored any more: the start-up reads the database and ends on the
+// access-key screen. (With nobody kept signed in the start-up opens the onboarding, as the config asks.)
 const laterVisit = join(tmpdir(), `bench-startup-later-visit-${process.pid}.js`);
 writeFileSync(laterVisit, 'localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true");\n');
 
