@@ -92,7 +92,7 @@ writeFileSync(laterVisit, 'localStorage.setItem("orvane.kv.KEEP_CONNECTED", "tru
 const roads = [
   { name: "first visit, to the onboarding", ready: '[data-testid="ONBOARDING_VIEW_BUILD_KEY"]', init: null },
   {
-    name: "later visit, to the access-key screen",
+    name: "kept sign-in not stored, to the access-key screen",
     ready: '[data-testid="USER_LOGIN_BUILD_KEY"]',
     init: laterVisit,
   },
