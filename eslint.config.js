@@ -4,7 +4,17 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "e2e/artifacts", "public"] },
+  {
+    ignores: [
+      "dist",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "e2e/artifacts",
+      "public",
+      "bench/startup",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { standInHostSettings } from "./dev/host/vite-plugin.ts";
+import { appManifest } from "./src/entry/config/app-manifest-plugin.ts";
 
 export const pathAliases = {
   "@/": fileURLToPath(new URL("./src/", import.meta.url)),
@@ -12,7 +13,7 @@ export const pathAliases = {
 export default defineConfig({
   // Every address in the bundle is relative to index.html, so a host can load it from any folder.
   base: "./",
-  plugins: [react(), standInHostSettings()],
+  plugins: [react(), appManifest(), standInHostSettings()],
   resolve: { alias: pathAliases },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
@@ -23,6 +24,8 @@ export default defineConfig({
     target: "es2022",
     // Written for reading crash reports, never referenced from the shipped files.
     sourcemap: "hidden",
+    // Lets the size budget follow what the start-up awaits (scripts/check-bundle-size.mjs).
+    manifest: true,
     chunkSizeWarningLimit: 700,
     rollupOptions: {
       // Browser tests drive a few platform layers through small harness pages of their own.

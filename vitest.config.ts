@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { appManifest } from "./src/entry/config/app-manifest-plugin.ts";
 import { pathAliases } from "./vite.config.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appManifest()],
   resolve: { alias: pathAliases },
   test: {
     // Component tests that start the whole frame can pass 5 s on a loaded CI machine.

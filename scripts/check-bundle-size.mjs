@@ -1,19 +1,66 @@
-// Fails the build when what the first page load needs grows past its budget.
+// Fails the build when what the first screens load before they show grows past its budget: the files
+// index.html names, and the lazy chunks the start-up awaits on its way, each with the chunks it imports.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const BUDGET_KB = 200;
+/** Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows. */
+const STARTS = {
+  "first visit, to the onboarding": [
+    200,
+    "dev/host/stand-in-host.ts",
+    "src/app/ui/modules/splash/screens/splash-view.tsx",
+    "src/app/ui/shared/app-version/app-version-view.tsx",
+    "src/app/repository/repositories/config-hub/config-hub-chain.ts",
+    "src/app/ui/modules/onboarding/screens/onboarding-view.tsx",
+  ],
+  // Kept signed in, with the stored sign-in read from the database.
+  "kept sign-in not stored, to the access-key screen": [
+    270,
+    "dev/host/stand-in-host.ts",
+    "src/app/ui/modules/splash/screens/splash-view.tsx",
+    "src/app/ui/shared/app-version/app-version-view.tsx",
+    "src/app/repository/repositories/auth/authentication-local-data.ts",
+    "src/app/repository/repositories/config-hub/config-hub-chain.ts",
+    "src/app/ui/modules/login/screens/user-login-view.tsx",
+  ],
+};
+
 const dist = process.argv[2] ?? "dist";
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const files = [...html.matchAll(/(?:src|href)="(?:\.?\/)?(assets\/[^"]+\.(?:js|css))"/g)].map(
-  (match) => match[1],
-);
-let total = 0;
-for (const file of new Set(files)) total += gzipSync(readFileSync(join(dist, file))).length;
-const kb = total / 1024;
-console.warn(`start-up bundle: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
-if (kb > BUDGET_KB) {
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+
+/** index.html's files and the awaited chunks, each with the chunks and styles it imports. */
+function filesOf(awaited) {
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build: update the start list of ${import.meta.url}`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit("index.html");
+  for (const key of awaited) visit(key);
+  return files;
+}
+
+const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
+let over = false;
+for (const [start, [budgetKb, ...awaited]] of Object.entries(STARTS)) {
+  const sizes = [...filesOf(awaited)].map((file) => [gzipped(file), file]);
+  const kb = sizes.reduce((sum, [bytes]) => sum + bytes, 0) / 1024;
+  console.warn(
+    `start-up, ${start}: ${kb.toFixed(1)} KB gzip in ${sizes.length} files (budget ${budgetKb} KB)`,
+  );
+  if (process.env.BUNDLE_SIZE_DETAIL) {
+    for (const [bytes, file] of sizes.sort((a, b) => b[0] - a[0])) {
+      console.warn(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+    }
+  }
+  over ||= kb > budgetKb;
+}
+if (over) {
   console.error("The start-up bundle is over its budget: move heavy parts into lazy chunks.");
   process.exit(1);
 }

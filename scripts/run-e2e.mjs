@@ -19,7 +19,9 @@ const run = (cmd, args) => {
   const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
-process.env.E2E_HARNESS = "1";
+// The size budget holds for the shipped bundle; the harness pages share chunks with it and split it otherwise.
 run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("node", ["scripts/check-bundle-size.mjs"]);
+process.env.E2E_HARNESS = "1";
+run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

@@ -8,12 +8,12 @@ import { HOST_CALL_LIMIT_MS, TimeLimitError } from "@/platform/time-limit";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import {
   debugPrintSynchronouslyWithText,
-  getAppName,
   guardedErrorHandler,
   installGuardedZone,
   keyValueBackend,
   prepareEnvironment,
 } from "./startup";
+import { appNameOf } from "./config/app-manifest";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -32,7 +32,7 @@ const debugLines = () => {
 
 const steps = (flag: HostValue, manifest = "name: orvane\n") => ({
   environment: async () => flag,
-  appName: () => getAppName(async () => manifest),
+  appName: async () => appNameOf(manifest),
   deviceInfo: vi.fn(async () => undefined),
 });
 
@@ -78,8 +78,8 @@ describe("start-up environment", () => {
     );
   });
 
-  it("keeps the manifest's name exactly as written", async () => {
-    expect(await getAppName(async () => 'name: "Orvane Direro"\n')).toBe("Orvane Direro");
+  it("keeps the manifest's name exactly as written", () => {
+    expect(appNameOf('name: "Orvane Direro"\n')).toBe("Orvane Direro");
   });
 
   it('gives up on a host that never answers "flag", and goes on without "deviceInfo"', async () => {

@@ -1,5 +1,4 @@
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { bundleUrl } from "@/platform/bundle-base";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { debugLine, debugPrint } from "@/platform/debug-print";
 import { MethodChannel, type HostValue } from "@/platform/host-channel";
@@ -7,9 +6,8 @@ import { LocalStorageBackend, MemoryBackend, type KeyValueBackend } from "@/plat
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { startEventLog } from "@/resources/event-log/event-log";
+import { APP_NAME } from "virtual:app-manifest";
 import { colorDark, colorLight, config } from "./config/config";
-
-export const MANIFEST_PATH = "assets/app-manifest.yaml";
 
 /** Builds the debug line and, by design, writes it nowhere: what must leave the app goes to the host. */
 export function debugPrintSynchronouslyWithText(message: string): void {
@@ -58,23 +56,6 @@ export async function environmentBuild(channel = new MethodChannel("environment"
   return channel.invokeMethod("flag");
 }
 
-/** The value of "name" in the packaged manifest. */
-export async function getAppName(fetchText: () => Promise<string> = fetchManifest): Promise<string> {
-  // The YAML reader is only needed here, so it stays out of the start-up bundle.
-  const [{ parse }, text] = await Promise.all([import("yaml"), fetchText()]);
-  const manifest: unknown = parse(text);
-  const name =
-    typeof manifest === "object" && manifest !== null ? (manifest as { name?: unknown }).name : null;
-  if (typeof name !== "string" || name === "") throw new Error("The app manifest has no name");
-  return name;
-}
-
-async function fetchManifest(): Promise<string> {
-  const answer = await fetch(bundleUrl(MANIFEST_PATH), { cache: "no-cache" });
-  if (!answer.ok) throw new Error(`The app manifest could not be read (${answer.status})`);
-  return answer.text();
-}
-
 /** Portrait only; browsers refuse outside full screen, and the start-up goes on either way. */
 export async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -89,7 +70,8 @@ export interface StartupSteps {
 
 const defaultSteps: StartupSteps = {
   environment: () => environmentBuild(),
-  appName: () => getAppName(),
+  // Read from the packaged manifest when the bundle was built.
+  appName: async () => APP_NAME,
   deviceInfo: () => DeviceInfoChannel.instance.getDeviceInfo(),
 };
 

@@ -1,6 +1,5 @@
 import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
 import { Languages } from "./languages";
-import { PASSWORD_STRENGTH_EN } from "./password-strength-texts";
 
 const NAMES: Record<string, string> = {
   portuguese: "Portuguese",
@@ -55,7 +54,6 @@ export class LanguageEnglish extends Languages {
   readonly labelHidePassword = "Hide password";
   readonly labelMoreOptions = "More options";
   readonly labelClearSelection = "Clear selection";
-  readonly passwordStrength = PASSWORD_STRENGTH_EN;
   readonly filterResults = "results";
   readonly filterButton = "Filters";
   readonly filterRefineResults = "Refine Results";

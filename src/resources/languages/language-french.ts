@@ -1,7 +1,6 @@
 import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
 import { englishAvailableFromTo } from "./language-english";
 import { Languages } from "./languages";
-import { PASSWORD_STRENGTH_FR } from "./password-strength-texts";
 
 const NAMES: Record<string, string> = {
   portuguese: "Portugais",
@@ -48,7 +47,6 @@ export class LanguageFrench extends Languages {
   readonly labelHidePassword = "Masquer le mot de passe";
   readonly labelMoreOptions = "Plus d'options";
   readonly labelClearSelection = "Effacer la sélection";
-  readonly passwordStrength = PASSWORD_STRENGTH_FR;
   readonly filterResults = "résultats";
   readonly filterButton = "Filtres";
   readonly filterRefineResults = "Affiner les résultats";

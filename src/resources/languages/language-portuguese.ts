@@ -1,6 +1,5 @@
 import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
 import { Languages } from "./languages";
-import { PASSWORD_STRENGTH_PT } from "./password-strength-texts";
 
 const NAMES: Record<string, string> = {
   portuguese: "Português",
@@ -47,7 +46,6 @@ export class LanguagePortuguese extends Languages {
   readonly labelHidePassword = "Ocultar senha";
   readonly labelMoreOptions = "Mais opções";
   readonly labelClearSelection = "Limpar seleção";
-  readonly passwordStrength = PASSWORD_STRENGTH_PT;
   readonly filterResults = "resultados";
   readonly filterButton = "Filtros";
   readonly filterRefineResults = "Refinar Resultados";

@@ -1,6 +1,5 @@
 import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
 import { Languages } from "./languages";
-import { PASSWORD_STRENGTH_ES } from "./password-strength-texts";
 
 const NAMES: Record<string, string> = {
   portuguese: "Portugués",
@@ -47,7 +46,6 @@ export class LanguageSpanish extends Languages {
   readonly labelHidePassword = "Ocultar contraseña";
   readonly labelMoreOptions = "Más opciones";
   readonly labelClearSelection = "Borrar selección";
-  readonly passwordStrength = PASSWORD_STRENGTH_ES;
   readonly filterResults = "resultados";
   readonly filterButton = "Filtros";
   readonly filterRefineResults = "Refinar Resultados";

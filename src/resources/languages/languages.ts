@@ -1,6 +1,5 @@
 import type { Config } from "@/app/networking/services/config/data/config";
 import type { TextLanguageConfig } from "@/app/networking/services/config/data/text-language-config";
-import type { PasswordStrengthTexts } from "./password-strength-texts";
 
 export type LanguageCode = "pt" | "en" | "es" | "fr";
 
@@ -111,9 +110,6 @@ export abstract class Languages {
   abstract readonly labelHidePassword: string;
   abstract readonly labelMoreOptions: string;
   abstract readonly labelClearSelection: string;
-
-  /** The password-change form. */
-  abstract readonly passwordStrength: PasswordStrengthTexts;
 
   // Filter panel
   abstract readonly filterResults: string;

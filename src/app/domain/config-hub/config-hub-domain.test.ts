@@ -10,6 +10,7 @@ import {
   ConfigHubSectionRepositoryDto as Section,
   ConfigHubTextsRepositoryDto as Text,
 } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
+import { StoredConfigHubCopy } from "@/app/repository/repositories/config-hub/stored-config-hub-copy";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { ConfigHubStorage } from "@/app/storage/database/config-hub/config-hub-storage";
 import { ConfigHubDomain } from "./config-hub-domain";
@@ -21,7 +22,7 @@ async function fetchHub() {
     new ConfigHubRepository(
       kit.loginDomain,
       new ConfigurationService(kit.rest.deps()),
-      new ConfigHubStorage(),
+      new StoredConfigHubCopy(),
     ),
   );
   const success = vi.fn<(hub: ConfigHubRepositoryDto) => void>();

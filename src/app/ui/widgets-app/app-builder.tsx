@@ -1,11 +1,12 @@
-import { Alert, Button, CircularProgress, CssBaseline, Snackbar, ThemeProvider } from "@mui/material";
+import { Button, CircularProgress, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
 import { EntrypointConfig } from "@/app/entrypoint-config";
+import { appDialogs } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
@@ -19,6 +20,38 @@ const AppVersionView = lazy(() =>
 const AppDialogHost = lazy(() =>
   import("@/app/ui/shared/dialogs/app-dialog-host").then((module) => ({ default: module.AppDialogHost })),
 );
+const AppSnackbar = lazy(() => import("./app-snackbar").then((module) => ({ default: module.AppSnackbar })));
+
+/** True from the first time `shown` is; what it mounts then stays, for its closing transition. */
+function useOnceShown(shown: boolean): boolean {
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once || shown;
+}
+
+// The message area and the dialogs load with their first message or dialog, not with the first page.
+const MessageArea = observer(function MessageArea() {
+  const shown = useOnceShown(GlobalScaffold.instance.message !== null);
+  return (
+    shown && (
+      <Suspense fallback={null}>
+        <AppSnackbar />
+      </Suspense>
+    )
+  );
+});
+
+function Dialogs() {
+  const dialogs = useSyncExternalStore(appDialogs.subscribe, appDialogs.snapshot, appDialogs.snapshot);
+  return (
+    useOnceShown(dialogs.length > 0) && (
+      <Suspense fallback={null}>
+        <AppDialogHost />
+      </Suspense>
+    )
+  );
+}
+
 const SPLASH_MS = 1000;
 
 /** The failure view of a page that could not render; the rest of the app stays usable. */
@@ -38,44 +71,6 @@ function PageFailureView({ retry }: PageErrorProps) {
     </div>
   );
 }
-
-const AppSnackbar = observer(function AppSnackbar() {
-  const scaffold = GlobalScaffold.instance;
-  const message = scaffold.message;
-  return (
-    <Snackbar
-      key={message?.id}
-      open={message !== null}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => reason !== "clickaway" && message && scaffold.dismiss(message.id)}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ position: "absolute" }}
-    >
-      <Alert
-        severity="info"
-        variant="filled"
-        icon={false}
-        data-testid="global_snackbar"
-        action={
-          message?.label ? (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                scaffold.dismiss(message.id);
-                message.onAction?.();
-              }}
-            >
-              {message.label}
-            </Button>
-          ) : undefined
-        }
-      >
-        {message?.text}
-      </Alert>
-    </Snackbar>
-  );
-});
 
 function SplashOverlay() {
   const colors = useAppColors();
@@ -143,11 +138,11 @@ export function AppBuilder() {
         <RouterOutlet errorView={PageFailureView} />
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
-        <AppSnackbar />
+        <MessageArea />
         <Suspense fallback={null}>
           <AppVersionView />
-          <AppDialogHost />
         </Suspense>
+        <Dialogs />
       </div>
     </ThemeProvider>
   );

@@ -4,6 +4,7 @@ import { Modular } from "@/platform/modular";
 import type { AppColors } from "@/resources/colors/app-colors";
 import type { AppImages } from "@/resources/images/app-images";
 import type { Languages } from "@/resources/languages/languages";
+import { showAppDialogForResult } from "@/app/ui/shared/dialogs/app-dialogs";
 
 export interface SnackbarMessage {
   id: number;
@@ -53,13 +54,12 @@ export class GlobalScaffold {
 
   /**
    * Opens a dialog over the current page from outside a screen (a store) and answers what it closed
-   * with, or undefined after a tap outside or back. The dialog host loads with the first dialog.
+   * with, or undefined after a tap outside or back. The frame loads its dialog host with the first dialog.
    */
   async showDialog<T>(
     body: ReactNode,
     options: { barrierDismissible?: boolean } = {},
   ): Promise<T | undefined> {
-    const { showAppDialogForResult } = await import("@/app/ui/shared/dialogs/app-dialog-host");
     return showAppDialogForResult<T>(body, options);
   }
 

@@ -6,17 +6,15 @@ import type { ConfigurationService } from "@/app/networking/services/config-hub/
 import type { ConfigHubApi } from "@/app/networking/services/config-hub/data/config-hub-api";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
-import type { ConfigHubStorage } from "@/app/storage/database/config-hub/config-hub-storage";
-import type { ConfigHubStorageDto } from "@/app/storage/database/config-hub/data/config-hub-storage-dto";
+import type { ConfigHubCopy } from "./config-hub-copy";
 import { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
-import { sectionToStorage } from "./data/config-hub-storage-form";
 
 /**
  * The configuration hub from the network when the platform is reachable, stored as it arrives, and from
  * the stored copy otherwise. The hub request carries the consumer token, not the user's, so neither the
  * data-source step nor the token check applies.
  */
-export class ConfigHubRepository extends BaseLocalRemoteRepository<ConfigurationService, ConfigHubStorage> {
+export class ConfigHubRepository extends BaseLocalRemoteRepository<ConfigurationService, ConfigHubCopy> {
   async getConfigHubExternal(
     onSuccess: SuccessCallback<ConfigHubRepositoryDto>,
     onError: ErrorCallback,
@@ -25,14 +23,14 @@ export class ConfigHubRepository extends BaseLocalRemoteRepository<Configuration
       await this.fromNetwork(onSuccess, onError);
       return;
     }
-    let stored: ConfigHubStorageDto[];
+    let stored: ConfigHubRepositoryDto;
     try {
-      stored = await this.storage.getData();
+      stored = await this.storage.read();
     } catch (failure) {
       debugPrint(`CONFIG HUB STORAGE ERROR ${failureSummary(failure)}`);
-      stored = [];
+      stored = ConfigHubRepositoryDto.fromStorage([]);
     }
-    onSuccess(ConfigHubRepositoryDto.fromStorage(stored));
+    onSuccess(stored);
   }
 
   private async fromNetwork(
@@ -48,7 +46,7 @@ export class ConfigHubRepository extends BaseLocalRemoteRepository<Configuration
     }
     const hub = ConfigHubRepositoryDto.fromApi(outcome.value);
     try {
-      await this.storage.inject(hub.sections.map(sectionToStorage));
+      await this.storage.write(hub);
     } catch (failure) {
       // The copy is for offline starts; the fetched hub still answers.
       debugPrint(`CONFIG HUB STORAGE ERROR ${failureSummary(failure)}`);

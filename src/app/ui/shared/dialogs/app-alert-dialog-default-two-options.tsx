@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { useAppDialog } from "./app-dialog-host";
+import { useAppDialog } from "./app-dialogs";
 import { DialogBody, DialogButton } from "./dialog-parts";
 
 export interface TwoOptionsProps {

@@ -4,7 +4,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { useAppDialog } from "./app-dialog-host";
+import { useAppDialog } from "./app-dialogs";
 import { DialogBody, DialogButton } from "./dialog-parts";
 
 export interface AppDialogWithTextFieldProps {

@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
 import type { ReactNode } from "react";
-import { useAppDialog } from "./app-dialog-host";
+import { useAppDialog } from "./app-dialogs";
 
 /** The padded, scrolling content of a shared dialog. */
 export function DialogBody({ children, testId }: { children: ReactNode; testId?: string }) {

@@ -6,7 +6,7 @@ import {
   appAlertDialogDefaultTwoOptions,
   appAlertDialogDefaultTwoOptionsVariant,
 } from "./app-alert-dialog-default-two-options";
-import { appDialogs, showAppDialog } from "./app-dialog-host";
+import { appDialogs, showAppDialog } from "./app-dialogs";
 import { AppDialogDefaultComponent } from "./app-dialog-default-component";
 import { AppDialogWithTextField } from "./app-dialog-with-text-field";
 

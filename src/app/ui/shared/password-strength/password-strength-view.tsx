@@ -6,7 +6,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import type { AppColors } from "@/resources/colors/app-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
-import type { PasswordStrengthTexts } from "@/resources/languages/password-strength-texts";
+import { type PasswordStrengthTexts, usePasswordStrengthTexts } from "./password-strength-texts";
 import {
   ADVERTISED_SPECIAL_CHARACTERS,
   lettersInForce,
@@ -17,7 +17,7 @@ import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
 import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAnimationController } from "@/app/ui/utils/animation-controller";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
@@ -84,7 +84,7 @@ function Criterion({
   size: number;
 }) {
   const colors = useAppColors();
-  const texts = useLanguages().passwordStrength;
+  const texts = usePasswordStrengthTexts();
   const ink = marks(colors);
   const Icon = met === true ? CheckCircleOutlineOutlined : Close;
   return (
@@ -109,7 +109,7 @@ function PasswordStrengthViewState({
   const store = useInject(PasswordStrengthController);
   const colors = useAppColors();
   const languages = useLanguages();
-  const texts = languages.passwordStrength;
+  const texts = usePasswordStrengthTexts();
   const ink = marks(colors);
   const newPassword = useTextController();
   const confirmPassword = useTextController();

@@ -2,7 +2,7 @@ import { ButtonBase } from "@mui/material";
 import { useState } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { ThemeLightImages } from "@/resources/images/app-images";
-import { useAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { useAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { DialogBody } from "@/app/ui/shared/dialogs/dialog-parts";
 import { LottieView } from "@/app/ui/shared/lottie/lottie-view";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";

@@ -21,7 +21,7 @@ import { LoginController } from "@/app/controllers/login/login-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { ExpandWidget } from "@/app/ui/shared/app-expand-widget/expand-widget";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { useLoginTexts } from "@/app/ui/modules/login/login-texts";

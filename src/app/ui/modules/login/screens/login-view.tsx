@@ -17,7 +17,7 @@ import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
 import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
 import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
 import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
 import { useAnimationController } from "@/app/ui/utils/animation-controller";
 import { BaseState } from "@/app/ui/utils/base-state";

@@ -8,7 +8,7 @@ import { KEEP_CONNECTED_KEY } from "@/resources/push/app-push-woosh";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
 import { loginTextsOf } from "@/app/ui/modules/login/login-texts";

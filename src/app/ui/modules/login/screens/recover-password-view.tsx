@@ -5,7 +5,7 @@ import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
 import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
 import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
 import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAnimationController } from "@/app/ui/utils/animation-controller";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { hiddenKeyboard } from "@/app/ui/utils/keyboard";

@@ -7,7 +7,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { SplashController, type SplashDialogCallback } from "@/app/controllers/splash/splash-controller";
 import { appAlertDialogDefaultTwoOptionsVariant } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
 import { useSplashTexts, type SplashTexts } from "@/app/ui/modules/splash/splash-texts";

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { assetUrl } from "@/resources/images/app-images";
 import { DialogBody, DialogButton } from "@/app/ui/shared/dialogs/dialog-parts";
-import { useAppDialog } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { useAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 
 interface Props {

@@ -1,3 +1,6 @@
+import type { LanguageCode } from "@/resources/languages/languages";
+import { useLanguages } from "@/resources/languages/languages-context";
+
 /** The texts of the password-change form, in each language. */
 export interface PasswordStrengthTexts {
   readonly currentPasswordLabel: string;
@@ -137,3 +140,15 @@ export const PASSWORD_STRENGTH_FR: PasswordStrengthTexts = {
   labelCriterionMet: "respecté",
   labelCriterionUnmet: "non respecté",
 };
+
+const TEXTS: Record<LanguageCode, PasswordStrengthTexts> = {
+  pt: PASSWORD_STRENGTH_PT,
+  en: PASSWORD_STRENGTH_EN,
+  es: PASSWORD_STRENGTH_ES,
+  fr: PASSWORD_STRENGTH_FR,
+};
+
+/** The form's texts live with the form, out of the start-up bundle's language tables. */
+export function usePasswordStrengthTexts(): PasswordStrengthTexts {
+  return TEXTS[useLanguages().code];
+}

@@ -1,0 +1,119 @@
+// Start-up against a bare page of the same stack: builds both, serves them beside the fake platform, and runs
+// the alternating pairs of bench/startup/startup.mjs for each start the user meets first.
+// Ports: BENCH_PLATFORM_PORT (8841), BENCH_APP_PORT (4197), BENCH_BASE_PORT (4198); BENCH_RUNS (15) pairs.
+// Extra arguments go to every run (e.g. --waterfall --profile).
+import { spawn, spawnSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { findChromium } from "./find-chromium.mjs";
+
+const platformPort = process.env.BENCH_PLATFORM_PORT ?? "8841";
+const appPort = process.env.BENCH_APP_PORT ?? "4197";
+const basePort = process.env.BENCH_BASE_PORT ?? "4198";
+const runs = process.env.BENCH_RUNS ?? "15";
+const host = "127.0.0.1";
+const app = `http://${host}:${appPort}/`;
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error("No Chromium found: install it or point CHROMIUM_PATH at one.");
+  process.exit(1);
+}
+
+const run = (cmd, args, env = {}) => {
+  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+// A folder of its own, so that a build for the browser tests does not change what is being measured.
+const appDist = "bench/startup/app-dist";
+run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
+  E2E_HARNESS: "",
+});
+run("node", ["scripts/check-bundle-size.mjs", appDist]);
+run("npx", ["vite", "build", "bench/startup/baseline", "--logLevel", "warn"]);
+
+const servers = [
+  spawn("npx", ["tsx", "dev/platform/server.ts"], {
+    env: { ...process.env, PLATFORM_PORT: platformPort, APP_ORIGINS: app.slice(0, -1) },
+    stdio: "ignore",
+    detached: true,
+  }),
+  spawn("npx", ["vite", "preview", "--outDir", appDist, "--port", appPort, "--strictPort"], {
+    env: { ...process.env, PLATFORM_BASE_URL: `http://${host}:${platformPort}/` },
+    stdio: "ignore",
+    detached: true,
+  }),
+  spawn(
+    "npx",
+    ["vite", "preview", "bench/startup/baseline", "--host", host, "--port", basePort, "--strictPort"],
+    {
+      stdio: "ignore",
+      detached: true,
+    },
+  ),
+];
+const stop = () => {
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
+};
+process.on("exit", stop);
+process.on("SIGINT", () => process.exit(130));
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const answer = await fetch(url);
+      if (answer.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+await Promise.all([
+  waitFor(app),
+  waitFor(`http://${host}:${basePort}/`),
+  waitFor(`http://${host}:${platformPort}/health`),
+]);
+
+// Kept signed in, but the sign-in is not stored any more: the start-up reads the database and ends on the
+// access-key screen. (With nobody kept signed in the start-up opens the onboarding, as the config asks.)
+const laterVisit = join(tmpdir(), `bench-startup-later-visit-${process.pid}.js`);
+writeFileSync(laterVisit, 'localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true");\n');
+
+const roads = [
+  { name: "first visit, to the onboarding", ready: '[data-testid="ONBOARDING_VIEW_BUILD_KEY"]', init: null },
+  {
+    name: "kept sign-in not stored, to the access-key screen",
+    ready: '[data-testid="USER_LOGIN_BUILD_KEY"]',
+    init: laterVisit,
+  },
+];
+let failed = false;
+for (const road of roads) {
+  console.warn(`\n=== ${road.name} ===`);
+  const args = ["bench/startup/startup.mjs", "--app", app, "--app-ready", road.ready];
+  args.push(
+    "--base",
+    `http://${host}:${basePort}/`,
+    "--runs",
+    runs,
+    "--mark",
+    'splashGone=![data-testid="splash_overlay"]',
+  );
+  if (road.init) args.push("--app-init", road.init);
+  const result = spawnSync("node", [...args, ...process.argv.slice(2)], {
+    stdio: "inherit",
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  if (result.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);
