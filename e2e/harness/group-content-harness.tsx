@@ -7,11 +7,16 @@ import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { startApp } from "@/entry/start-app";
 import { setFallbackHostTransport } from "@/platform/host-channel";
 import { ChildRoute, Modular, Module } from "@/platform/modular";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
+import type { AuthAccess } from "@/app/entities/auth/auth-access";
+import { OperationState } from "@/app/repository/core/operation-state";
 
 declare global {
   interface Window {
     /** Pushes a page with `args`. */
     groupOpen?: (path: string, args?: unknown) => void;
+    /** Signs the fixtures' learner in, as the password sign-in does, without its screens. */
+    groupSignIn?: () => Promise<void>;
   }
 }
 
@@ -50,6 +55,25 @@ class GroupContentHarnessModule extends Module {
 }
 
 window.groupOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });
+
+window.groupSignIn = () =>
+  new Promise<void>((resolve, reject) => {
+    const signedIn = (access: AuthAccess) => {
+      access.instance = "marvessa";
+      access.userId = `${access.correlationId}_marvessa`;
+      OperationState.instance.credentials = access;
+      resolve();
+    };
+    void Modular.get(LoginDomain).authLoginDomain(
+      "ana.souza",
+      "Orvane#2024",
+      "marvessa",
+      "dom-001",
+      "",
+      signedIn,
+      (message) => reject(new Error(message)),
+    );
+  });
 
 setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
 
