@@ -246,4 +246,20 @@ describe("TrainingView", () => {
     view.unmount();
     expect([recognizer.listening, store.isListening]).toEqual([false, false]);
   });
+
+  it("a pull from the top refreshes the list from page 1 with the term kept; a short pull does nothing", () => {
+    renderView();
+    answer(items(10));
+    const page = screen.getByTestId("training_pull_refresh");
+    const pull = (distance: number) => {
+      fireEvent.pointerDown(page, { clientY: 100 });
+      fireEvent.pointerMove(page, { clientY: 100 + distance });
+      fireEvent.pointerUp(page, { clientY: 100 + distance });
+    };
+    pull(30);
+    expect(domain.asked()).toEqual(["page 1"]);
+    pull(120);
+    expect(domain.asked()).toEqual(["page 1", "page 1"]);
+    expect(store.requisitionNumber).toBe(3);
+  });
 });
