@@ -24,7 +24,9 @@ test("a learning route reads its list: a good one reaches its page, a wrong one 
   await page.goto(HARNESS);
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
   await page.evaluate(() => window.groupOpen!("/group_content/", ["api/x", 2, "Trilhas", []]));
-  await expect(page.locator('[data-route="/group_content/"]').getByTestId("page_not_found")).toBeVisible();
+  await expect(
+    page.locator('[data-route="/group_content/"]').getByTestId("category_widget_category"),
+  ).toBeVisible();
   await expectAccessible(page);
 
   await page.evaluate(() => window.groupOpen!("/group_content/course_plan", ["C1", "", "no", false]));
@@ -32,7 +34,9 @@ test("a learning route reads its list: a good one reaches its page, a wrong one 
     page.locator('[data-route="/group_content/course_plan"]').getByTestId("page_error"),
   ).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="/group_content/"]').getByTestId("page_not_found")).toBeVisible();
+  await expect(
+    page.locator('[data-route="/group_content/"]').getByTestId("category_widget_category"),
+  ).toBeVisible();
 });
 
 test("the like dialog answers the tapped choice, or nothing when tapped outside", async ({ page }, info) => {

@@ -32,6 +32,7 @@ type Fixtures = {
   myItems: typeof import("./fixtures/my-items.json");
   news: typeof import("./fixtures/news.json");
   openCourses: typeof import("./fixtures/open-courses.json");
+  categories: typeof import("./fixtures/categories.json");
 };
 
 export type FakeUser = Fixtures["auth"]["users"][number];
@@ -88,6 +89,7 @@ function loadFixtures(): Fixtures {
     myItems: read("my-items.json"),
     news: read("news.json"),
     openCourses: read("open-courses.json"),
+    categories: read("categories.json"),
   };
 }
 

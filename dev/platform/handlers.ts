@@ -18,6 +18,7 @@ import { myItemsHandlers } from "./handlers/my-items";
 import { newsHandlers } from "./handlers/news";
 import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
+import { preferenceCategoryHandlers } from "./handlers/preference-categories";
 import { profileHandlers } from "./handlers/profile";
 import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
@@ -55,6 +56,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...newsHandlers(platform),
     ...pushNotificationHandlers(platform),
     ...openCoursesHandlers(platform),
+    ...preferenceCategoryHandlers(platform),
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
   ];

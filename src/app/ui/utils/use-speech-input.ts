@@ -4,7 +4,7 @@ import type { LanguageCode } from "@/resources/languages/languages";
 import { useLanguages } from "@/resources/languages/languages-context";
 import type { TextController } from "./text-controller";
 
-const SPEECH_LANGUAGES: Record<LanguageCode, string> = {
+export const SPEECH_LANGUAGES: Record<LanguageCode, string> = {
   pt: "pt-BR",
   en: "en-US",
   es: "es-ES",

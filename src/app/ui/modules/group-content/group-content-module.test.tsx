@@ -57,6 +57,7 @@ describe("GroupContentModule", () => {
       "TrainingListRepository",
       "TrainingDetailDomain",
       "TrainingListDomain",
+      "TrainingController",
       "CategoryStorage",
       "TrailDetailsStorage",
       "TrainingDetailRepository",
@@ -79,8 +80,8 @@ describe("GroupContentModule", () => {
   it.each(["/group_content", "/group_content/"])("serves %s with the training list's route", async (path) => {
     start();
     push(path, ["api/x", 2, "Trilhas", []]);
-    // The module's own route answers, not the app's not-found page.
-    expect(await screen.findByTestId("page_not_found")).toBeTruthy();
+    // The module's own route answers with the training list, not the app's not-found page.
+    expect(await screen.findByTestId("category_widget_category")).toBeTruthy();
     expect(screen.queryByTestId("modular_not_found")).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { Bind, Module } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { TrainingController } from "@/app/controllers/training/training-controller";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
@@ -47,6 +48,7 @@ export class GroupContentModule extends Module {
       (i) => new TrainingDetailDomain(i.get(TrainingDetailRepository)),
     ),
     Bind.lazySingleton(TrainingListDomain, (i) => new TrainingListDomain(i.get(TrainingListRepository))),
+    Bind.lazySingleton(TrainingController, () => new TrainingController()),
     Bind.lazySingleton(CategoryStorage, () => new CategoryStorage()),
     Bind.lazySingleton(TrailDetailsStorage, () => new TrailDetailsStorage()),
     Bind.lazySingleton(

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ChildRoute, useInject, type ModularRoute } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
+import { TrainingView } from "./screens/training-view";
 import {
   anything,
   callback,
@@ -9,6 +10,7 @@ import {
   int,
   listArguments,
   nullable,
+  RouteArgumentsError,
   singleArgument,
   text,
   texts,
@@ -36,6 +38,22 @@ function PreRequisitesCoursePage() {
   return <AppNotFoundPage path={`${PREFIX}/pre_requisites_course`} />;
 }
 
+function TrainingPage({ values }: { values: readonly unknown[] }) {
+  const [serviceUrl, trainingType, title, groupIds] = values as [
+    string | null,
+    number | null,
+    string | null,
+    string[] | null,
+  ];
+  // Only the title may be left out.
+  if (serviceUrl === null || trainingType === null || groupIds === null) {
+    throw new RouteArgumentsError(at("/"), "needs the request address, the training type and the group ids");
+  }
+  return (
+    <TrainingView serviceUrl={serviceUrl} trainingType={trainingType} title={title} groupIds={groupIds} />
+  );
+}
+
 function route(
   path: string,
   read: GroupContentRoute["read"],
@@ -49,8 +67,10 @@ const at = (path: string) => `${PREFIX}${path === "/" ? "" : path}`;
 /** The module's routes, in the order it declares them. */
 export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   // request path, training type, title, group ids
-  route("/", (a) =>
-    listArguments(at("/"), a, nullable(text), nullable(int), nullable(text), nullable(texts)),
+  route(
+    "/",
+    (a) => listArguments(at("/"), a, nullable(text), nullable(int), nullable(text), nullable(texts)),
+    (values) => <TrainingPage values={values} />,
   ),
   route("/category", none),
   // training id, return route
