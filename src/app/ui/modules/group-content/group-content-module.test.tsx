@@ -73,6 +73,8 @@ describe("GroupContentModule", () => {
       "MyItemsService",
       "MyItemsStorage",
       "MyItemsRepository",
+      "DownloadController",
+      "TrainingDetailController",
     ]);
   });
 
