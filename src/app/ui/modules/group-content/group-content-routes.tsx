@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import { ChildRoute, useInject, type ModularRoute } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
+import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import {
   anything,
   callback,
@@ -34,6 +36,10 @@ function PreRequisitesCoursePage() {
   // The topic prerequisites view works on the course plan store of this module.
   useInject(CoursePlanController);
   return <AppNotFoundPage path={`${PREFIX}/pre_requisites_course`} />;
+}
+
+function PreRequisitesPage() {
+  return <PreRequisitesView store={useInject(TrainingDetailController)} />;
 }
 
 function route(
@@ -110,7 +116,7 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     return [address, title, onBack, onBack];
   }),
   route("/confirm_presence", none),
-  route("/pre_requisites", none),
+  route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
   // item id, kind ("4" a library item, "5" a video), training id or "", return route
   route("/video_library", (a) => {
