@@ -73,7 +73,8 @@ async function loaded(trailId: string) {
   const made = newStore();
   await made.store.getTrainingDetail(trailId);
   const first = made.store.training?.steps?.[0]?.stepCorrelationId ?? "";
-  await until(() => made.store.loadingSteps?.[first] === false);
+  // The flag drops at the first stored content; the module counts as loaded once the whole answer is in.
+  await until(() => made.store["loadedStepIds"].has(first));
   return made;
 }
 
@@ -81,7 +82,7 @@ async function loaded(trailId: string) {
 async function loadModule(store: TrainingDetailController, index: number) {
   const id = store.training!.steps![index]!.stepCorrelationId!;
   await store.getTrainingDetailSteps(store.training!.trainingCorrelationId!, id);
-  await until(() => store.loadingSteps?.[id] === false);
+  await until(() => store["loadedStepIds"].has(id));
 }
 
 const position = (store: TrainingDetailController) => [store.moduleIndex, store.contentIndex];
@@ -150,7 +151,7 @@ describe("TrainingDetailController: loading a trail", () => {
       "TR-1",
     ]);
     await until(() => store.loadingSteps?.["STEP-1-1"] === false);
-    expect(store.training?.steps?.[0]?.activities.map((a) => a.activityCorrelationId)).toHaveLength(16);
+    await until(() => store.training?.steps?.[0]?.activities.length === 16);
     await until(() => store.isConnected === true);
   });
 
@@ -258,7 +259,7 @@ describe("TrainingDetailController: loading a trail", () => {
     });
     expect(asked).not.toHaveBeenCalled();
     await until(() => store.loadingSteps?.["STEP-1-2"] === false && store.loadingSteps["STEP-1-1"] === false);
-    expect(store.training?.steps?.[1]?.activities).toHaveLength(4);
+    await until(() => store.training?.steps?.[1]?.activities.length === 4);
     expect(store.loadingSteps?.["STEP-1-3"]).toBe(true);
   });
 
@@ -455,7 +456,8 @@ describe("TrainingDetailController: finished downloads", () => {
       "TASK-TR-1-d",
     ]);
     await made.store.getTrainingDetail("TR-1");
-    await until(() => made.store.loadingSteps?.["STEP-1-1"] === false);
+    await until(() => made.store["loadedStepIds"].has("STEP-1-1"));
+    await settle();
     const paths = Object.fromEntries(
       made.store
         .training!.steps![0]!.activities.filter((a) => a.localPath !== null)
