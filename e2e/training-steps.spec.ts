@@ -8,7 +8,10 @@ async function start(page: Page) {
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto(HARNESS);
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
-  await page.evaluate(() => window.groupSignIn!());
+  // The first page is the app's own once the launcher shows: the module system runs.
+  await expect(page.getByTestId("open_like_none")).toBeVisible();
+  // The sign-in needs the consumer token that the start-up is still fetching at first.
+  await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });
 }
 
 /** The prerequisites page on top of the stack. */

@@ -719,6 +719,7 @@ describe("TrainingDetailController: the player", () => {
       "https://stream.marvessa.example/midias/pdfdoc",
     ]);
     expect([store.training, store.isLoadingMedia, position(store)]).toEqual([trail, false, [0, 10]]);
+    expect(lines.join("\n")).not.toMatch(/mt-video-c4d811|mt-pdfdoc-09aa6e/);
   });
 
   it("a failed media request keeps the loader and writes no token", async () => {
