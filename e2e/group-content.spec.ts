@@ -23,6 +23,8 @@ test("a learning route reads its list: a good one reaches its page, a wrong one 
 }) => {
   await page.goto(HARNESS);
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  // The splash can be gone before the module system runs the first page.
+  await expect(page.getByTestId("open_like_none")).toBeVisible();
   await page.evaluate(() => window.groupOpen!("/group_content/", ["api/x", 2, "Trilhas", []]));
   await expect(
     page.locator('[data-route="/group_content/"]').getByTestId("category_widget_category"),

@@ -1,7 +1,7 @@
 // The real start-up, frame and root module, with a first page of the tests' own: it opens the learning
 // routes with argument lists (which no address can carry) and the like dialog as a store opens it.
 import { Button } from "@mui/material";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { AppModule } from "@/app/application-module";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { startApp } from "@/entry/start-app";
@@ -19,13 +19,22 @@ declare global {
   interface Window {
     /** Pushes a page with `args`. */
     groupOpen?: (path: string, args?: unknown) => void;
-    /** Signs the fixtures' learner in, as the password sign-in does, without its screens. */
+    /** Signs Ana in as the sign-in store does, so that the learning stores can ask the platform. */
     groupSignIn?: () => Promise<void>;
+    /** Has the module's training details store load a trail and, when given, stand on one content. */
+    groupTrail?: (trailId: string, at?: [number, number]) => Promise<void>;
+    /** Shows on the first page the player's prerequisites list over the store `groupTrail` last used. */
+    groupPlayerList?: () => Promise<void>;
   }
 }
 
+let lastStore: unknown = null;
+let showOnLauncher: (part: ReactNode) => void = () => {};
+
 function LauncherPage() {
   const [answer, setAnswer] = useState("");
+  const [part, setPart] = useState<ReactNode>(null);
+  showOnLauncher = setPart;
   const open = async (like: boolean | null) => {
     // The dialog comes with the learning chunk, as it does for the stores that open it.
     const { AppDialogClassify } =
@@ -45,6 +54,7 @@ function LauncherPage() {
         Like dialog, liked
       </Button>
       <p data-testid="like_answer">{answer}</p>
+      {part}
     </main>
   );
 }
@@ -106,24 +116,56 @@ class GroupContentHarnessModule extends Module {
 
 window.groupOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });
 
-window.groupSignIn = () =>
-  new Promise<void>((resolve, reject) => {
-    const signedIn = (access: AuthAccess) => {
-      access.instance = "marvessa";
-      access.userId = `${access.correlationId}_marvessa`;
-      OperationState.instance.credentials = access;
-      resolve();
-    };
+window.groupSignIn = async () => {
+  const access = await new Promise<AuthAccess>((resolve, reject) => {
     void Modular.get(LoginDomain).authLoginDomain(
       "ana.souza",
       "Orvane#2024",
       "marvessa",
       "dom-001",
       "",
-      signedIn,
+      resolve,
       (message) => reject(new Error(message)),
     );
   });
+  access.instance = "marvessa";
+  access.userId = `${access.correlationId}_marvessa`;
+  OperationState.instance.credentials = access;
+};
+
+const until = async (check: () => boolean) => {
+  for (let tries = 0; tries < 100 && !check(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+// Only while a learning page is open: the store lives with the module.
+window.groupTrail = async (trailId, at) => {
+  const { TrainingDetailController } =
+    await import("@/app/controllers/training-detail/training-detail-controller");
+  const store = Modular.get(TrainingDetailController);
+  lastStore = store;
+  await store.getTrainingDetail(trailId);
+  const moduleId = (index: number) => store.training?.steps?.[index]?.stepCorrelationId ?? "";
+  // The whole answer is in once the store counts the module as loaded, not at its first content.
+  const whole = (index: number) => store["loadedStepIds"].has(moduleId(index));
+  await until(() => whole(0));
+  if (at === undefined) return;
+  if (at[0] > 0) {
+    await store.getTrainingDetailSteps(trailId, moduleId(at[0]));
+    await until(() => whole(at[0]));
+  }
+  store.navigateToContent(at[0], at[1]);
+};
+
+window.groupPlayerList = async () => {
+  const { PreRequisitesPlayerView } =
+    await import("@/app/ui/modules/group-content/screens/pre-requisites/pre-requisites-view");
+  const { TrainingDetailController } =
+    await import("@/app/controllers/training-detail/training-detail-controller");
+  if (lastStore instanceof TrainingDetailController)
+    showOnLauncher(<PreRequisitesPlayerView store={lastStore} />);
+};
 
 setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
 

@@ -74,6 +74,8 @@ describe("GroupContentModule", () => {
       "MyItemsService",
       "MyItemsStorage",
       "MyItemsRepository",
+      "DownloadController",
+      "TrainingDetailController",
     ]);
   });
 

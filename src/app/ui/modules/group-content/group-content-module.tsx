@@ -1,7 +1,9 @@
 import { Bind, Module } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingController } from "@/app/controllers/training/training-controller";
+import { DownloadController } from "@/app/controllers/download/download-controller";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
+import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
@@ -76,6 +78,9 @@ export class GroupContentModule extends Module {
       MyItemsRepository,
       (i) => new MyItemsRepository(i.get(LoginDomain), i.get(MyItemsService), i.get(MyItemsStorage)),
     ),
+    // Until the downloads screens arrive their store is a stand-in that knows of no download.
+    Bind.lazySingleton(DownloadController, () => new DownloadController()),
+    Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
   ];
 
   override readonly routes = groupContentChildRoutes();

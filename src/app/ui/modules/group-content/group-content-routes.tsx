@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { ChildRoute, useInject, type ModularRoute } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
+import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import {
   anything,
   callback,
@@ -52,6 +54,10 @@ function TrainingPage({ values }: { values: readonly unknown[] }) {
   return (
     <TrainingView serviceUrl={serviceUrl} trainingType={trainingType} title={title} groupIds={groupIds} />
   );
+}
+
+function PreRequisitesPage() {
+  return <PreRequisitesView store={useInject(TrainingDetailController)} />;
 }
 
 function route(
@@ -130,7 +136,7 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     return [address, title, onBack, onBack];
   }),
   route("/confirm_presence", none),
-  route("/pre_requisites", none),
+  route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
   // item id, kind ("4" a library item, "5" a video), training id or "", return route
   route("/video_library", (a) => {

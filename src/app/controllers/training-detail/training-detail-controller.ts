@@ -1,0 +1,835 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
+import { debugPrint } from "@/platform/debug-print";
+import { backgroundDownloader, type DownloadTask } from "@/platform/downloader/background-downloader";
+import { Modular } from "@/platform/modular";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { DownloadController } from "@/app/controllers/download/download-controller";
+import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
+import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
+import { MediaModel } from "@/app/entities/training/media-model";
+import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
+import type { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
+import { removeSpecialChar } from "@/app/ui/utils/remove-special-char";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
+import {
+  AppDialogClassify,
+  type ClassifyAnswer,
+} from "@/app/ui/modules/group-content/components/app-dialog-classify";
+import { trainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
+
+/** The direction of a player move; its text form is "PlayerPage." and the member's name. */
+export const PlayerPage = { next: "PlayerPage.next", previous: "PlayerPage.previous" } as const;
+export type PlayerPage = (typeof PlayerPage)[keyof typeof PlayerPage];
+
+/** The tool type of a trail in the like and my-list requests. */
+export const TRAIL_TOOL_TYPE = "3";
+
+const MEDIA_TYPES = ["Audio", "Document", "Image", "Video", "PdfDocument", "EmbeddedVideo", "Work", "Pdf"];
+export const COURSE_TYPES: readonly string[] = [
+  "Catalogue",
+  "CourseOnline",
+  "LiveCourse",
+  "CoursePresential",
+];
+export const SKIPPED_TYPES: readonly string[] = ["PresentialCourse", "CoursePresential", "CourseOnline"];
+export const SHOWN_WITHOUT_MEDIA: readonly string[] = ["Evaluation", "Feedback"];
+
+const GREY = "#9C9C9C";
+const GREEN = "#00851F";
+const RED = "#E00000";
+const TRANSPARENT = "transparent";
+const STATUS_COLORS: Record<number, string> = {
+  1: GREY,
+  2: TRANSPARENT,
+  3: GREEN,
+  4: GREEN,
+  5: GREY,
+  6: GREY,
+  7: GREEN,
+  8: RED,
+};
+
+const STORE_NAME = "_TrainingDetailController";
+
+/** What the store takes from the module router. */
+export interface TrainingDetailDependencies {
+  trainingDetailDomain: TrainingDetailDomain;
+  downloadController: DownloadController;
+  coursePlanDomain: CoursePlanDomain;
+}
+
+/** An argument list handed to a route opener. */
+export type RouteArguments = readonly unknown[];
+
+const OBSERVED = [
+  "_training",
+  "_auxListTraining",
+  "_isLoading",
+  "_isLandScape",
+  "_moduleIndex",
+  "_contentIndex",
+  "_isLoadingMedia",
+  "_loadingSteps",
+  "_failedSteps",
+  "mediaModel",
+  "isConnected",
+  "isError",
+  "_isLike",
+  "_isFavorite",
+  "_progress",
+  "revision",
+] as const;
+
+const ACTIONS = [
+  "courseFavorite",
+  "getTrainingStatus",
+  "getColorLabel",
+  "clearData",
+  "nextPage",
+  "previouslyPage",
+  "navigateToContent",
+  "setModuleAndContentIndex",
+  "setMediaModuleInfo",
+  "loadingPlayerItem",
+  "resetControllerInformation",
+] as const;
+
+type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
+
+type Seek =
+  | { readonly kind: "land"; readonly module: number; readonly content: number }
+  | { readonly kind: "load"; readonly module: number }
+  | { readonly kind: "none" };
+
+/**
+ * One trail at a time for the training details screen, its prerequisites views and the training player:
+ * the trail and its modules' contents, downloaded files, subscription, like and favourite, what a tap on
+ * a content opens, the player's position and its moves, and each content's media address.
+ */
+export abstract class TrainingDetailControllerBase {
+  _training: TrainingDetailRepositoryDto | null = null;
+  _auxListTraining: TrainingDetailRepositoryDto | null = null;
+  _isLoading = false;
+  _isLandScape = false;
+  _moduleIndex: number | null = 0;
+  _contentIndex: number | null = 0;
+  _isLoadingMedia = true;
+  _loadingSteps: Readonly<Record<string, unknown>> | null = null;
+  /** Per module id: its last contents load failed; expanding it again retries. */
+  _failedSteps: Readonly<Record<string, boolean>> = {};
+  mediaModel: MediaModel | null = null;
+  isConnected: boolean | null = null;
+  isError = false;
+  _isLike: boolean | null = null;
+  _isFavorite: boolean | null = false;
+  _progress: number | null = null;
+  // The trail's records are changed in place when contents and addresses arrive: readers of the trail
+  // also read this count, so each change reaches them.
+  revision = 0;
+
+  trailId = "";
+  openedStepIds: string[] = [];
+  pendingItemPreRequisites = new Map<string, string>();
+
+  protected readonly trainingDetailDomain: TrainingDetailDomain;
+  protected readonly downloadController: DownloadController;
+  protected readonly coursePlanDomain: CoursePlanDomain;
+
+  // Every trail load takes a ticket; a trail answer whose ticket is no longer the last one is dropped.
+  private trailTicket = 0;
+  // Every media request takes one too: only the last one speaks for the loader.
+  private mediaTicket = 0;
+  // Modules whose answer has arrived, empty ones included, so that moves can pass over empty modules.
+  private loadedStepIds = new Set<string>();
+  // Ids the player asked to open before the trail (or that module's contents) had arrived.
+  private pendingPosition: { moduleId: string; contentId: string } | null = null;
+  private likeTicket = 0;
+  private favoriteOnServer: boolean | null = false;
+  private favoriteRunning = false;
+
+  constructor(dependencies: Partial<TrainingDetailDependencies> = {}) {
+    this.trainingDetailDomain = dependencies.trainingDetailDomain ?? Modular.get(TrainingDetailDomain);
+    this.downloadController = dependencies.downloadController ?? Modular.get(DownloadController);
+    this.coursePlanDomain = dependencies.coursePlanDomain ?? Modular.get(CoursePlanDomain);
+    // Atoms and actions are named "_TrainingDetailController." and the member's name.
+    const annotations: Partial<Record<Member, unknown>> = {};
+    for (const field of OBSERVED) annotations[field] = observable.ref;
+    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
+    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  }
+
+  // Getters
+
+  get training(): TrainingDetailRepositoryDto | null {
+    void this.revision;
+    return this._training;
+  }
+  set training(value: TrainingDetailRepositoryDto | null) {
+    this.setTraining(value);
+  }
+  get auxListTraining(): TrainingDetailRepositoryDto | null {
+    return this._auxListTraining;
+  }
+  get loadingSteps(): Readonly<Record<string, unknown>> | null {
+    return this._loadingSteps;
+  }
+  get failedSteps(): Readonly<Record<string, boolean>> {
+    return this._failedSteps;
+  }
+  get moduleIndex(): number | null {
+    return this._moduleIndex;
+  }
+  get contentIndex(): number | null {
+    return this._contentIndex;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isLoadingMedia(): boolean {
+    return this._isLoadingMedia;
+  }
+  get isLike(): boolean | null {
+    return this._isLike;
+  }
+  get isFavorite(): boolean | null {
+    return this._isFavorite;
+  }
+  get progress(): number | null {
+    return this._progress;
+  }
+  get isLandScape(): boolean {
+    return this._isLandScape;
+  }
+  get isSubscribed(): boolean {
+    return this._training?.status === 2;
+  }
+  get hasPreRequisite(): boolean {
+    return (this._training?.isAllPreRequisitesDone ?? true) === false;
+  }
+  /** The types whose media address is fetched before they are shown; a new list at each call. */
+  get mediaTypeList(): string[] {
+    return [...MEDIA_TYPES];
+  }
+
+  // Loading a trail
+
+  async getTrainingDetail(trailId: string): Promise<void> {
+    const ticket = ++this.trailTicket;
+    runInAction(() => {
+      this.setTraining(null);
+      this._isLoading = true;
+      this.isError = false;
+    });
+    await this.trainingDetailDomain.getDetailData(
+      trailId,
+      (trail) => {
+        if (ticket === this.trailTicket) this.onTrail(trail, ticket, false);
+      },
+      (flag) => this.failTrail(ticket, `TRAIL ${flag}`),
+      (message) => this.failTrail(ticket, message),
+    );
+  }
+
+  /** After the player, the video library or a course plan opened from the trail: the trail again. */
+  async reloadTrainingSteps(): Promise<void> {
+    const ticket = ++this.trailTicket;
+    await this.trainingDetailDomain.getDetailData(
+      this.trailId,
+      (trail) => {
+        if (ticket === this.trailTicket) this.onTrail(trail, ticket, true);
+      },
+      (flag) => this.failTrail(ticket, `TRAIL ${flag}`),
+      (message) => this.failTrail(ticket, message),
+    );
+  }
+
+  private onTrail(trail: TrainingDetailRepositoryDto, ticket: number, reload: boolean): void {
+    const trailId = trail.trainingCorrelationId ?? "";
+    const steps = trail.steps ?? [];
+    runInAction(() => {
+      this.setTraining(trail);
+      this._isLoading = false;
+      this._loadingSteps = {};
+      this._failedSteps = {};
+      this._progress = trail.progress;
+    });
+    this.loadedStepIds = new Set();
+    if (steps.length > 0) {
+      if (reload) {
+        for (const id of this.openedStepIds) this.loadSteps(this.trailId, id);
+        runInAction(
+          () => (this._loadingSteps = Object.fromEntries(steps.map((s) => [s.stepCorrelationId, true]))),
+        );
+      } else {
+        // The trail's own first module: an id kept from another trail would load a module of that one.
+        const first = steps[0]!.stepCorrelationId ?? "";
+        if (!this.openedStepIds.includes(first)) this.openedStepIds.push(first);
+        this.loadSteps(trailId, first);
+        runInAction(
+          () =>
+            (this._loadingSteps = Object.fromEntries(
+              steps.map((step, index) => [step.stepCorrelationId, index === 0]),
+            )),
+        );
+      }
+    }
+    runInAction(() => {
+      this._isLike = trail.like;
+      this._isFavorite = trail.favorite;
+    });
+    this.favoriteOnServer = trail.favorite;
+    this.applyPendingPosition();
+    void ConnectivityDevice.hasConnection().then((connected) => {
+      if (ticket === this.trailTicket) runInAction(() => (this.isConnected = connected));
+    });
+  }
+
+  private failTrail(ticket: number, text: string): void {
+    if (ticket !== this.trailTicket) return;
+    this.recordError(text);
+    runInAction(() => (this.isError = true));
+  }
+
+  private recordError(text: string): void {
+    runInAction(() => (this._isLoading = false));
+    void ConnectivityDevice.hasConnection().then((connected) => {
+      runInAction(() => (this.isConnected = connected));
+      debugPrint(`RESPONSE ERROR: ${text}`);
+    });
+  }
+
+  // A module's contents
+
+  async getTrainingDetailSteps(trailId: string, moduleId: string, openFirst?: boolean | null): Promise<void> {
+    this.loadSteps(
+      trailId,
+      moduleId,
+      openFirst === true ? (moduleIndex) => this.landFrom(moduleIndex, -1, PlayerPage.next) : undefined,
+    );
+  }
+
+  /**
+   * Starts a module's load. Each stored content updates the trail that is loaded; `whenLoaded` runs
+   * once the whole answer is in, with the module's index, and not at all after a failure.
+   */
+  private loadSteps(trailId: string, moduleId: string, whenLoaded?: (moduleIndex: number) => void): void {
+    this.trailId = trailId;
+    runInAction(() => {
+      this._auxListTraining = this._training;
+      this._loadingSteps = { ...this._loadingSteps, [moduleId]: true };
+      const { [moduleId]: _retried, ...others } = this._failedSteps;
+      this._failedSteps = others;
+    });
+    let failed = false;
+    // An answer for a trail that is no longer the loaded one says nothing about it.
+    const target = () => {
+      const trail = this._training;
+      return trail !== null && trail.trainingCorrelationId === trailId ? trail : null;
+    };
+    void this.trainingDetailDomain
+      .getStepsDataActivities(
+        trailId,
+        moduleId,
+        (contents) => void this.onContents(target(), moduleId, contents),
+        (message) => {
+          failed = true;
+          if (target() === null) return;
+          runInAction(() => {
+            this._loadingSteps = { ...this._loadingSteps, [moduleId]: false };
+            this._failedSteps = { ...this._failedSteps, [moduleId]: true };
+          });
+          this.recordError(message);
+        },
+      )
+      .then(() => {
+        const trail = target();
+        if (failed || trail === null) return;
+        this.loadedStepIds.add(moduleId);
+        this.applyPendingPosition();
+        if (whenLoaded === undefined) return;
+        const index = (trail.steps ?? []).findIndex((step) => step.stepCorrelationId === moduleId);
+        if (index >= 0) whenLoaded(index);
+      })
+      .catch((failure: unknown) => debugPrint(`TRAIL MODULE FAILURE ${failureSummary(failure)}`));
+  }
+
+  private async onContents(
+    trail: TrainingDetailRepositoryDto | null,
+    moduleId: string,
+    contents: TrainingDetailActivitiesRepositoryDto[],
+  ): Promise<void> {
+    if (trail === null) return;
+    for (const step of trail.steps ?? []) if (step.stepCorrelationId === moduleId) step.activities = contents;
+    runInAction(() => {
+      this._auxListTraining = trail;
+      this._loadingSteps = { ...this._loadingSteps, [moduleId]: false };
+      this.revision += 1;
+    });
+    const tasks = await this.getDownloadComplete();
+    if (this._training !== trail) return;
+    runInAction(() =>
+      this.setTraining(tasks.length > 0 ? this.updateListTrainingDetail(trail, tasks) : trail),
+    );
+    this.applyPendingPosition();
+  }
+
+  // Finished downloads
+
+  /** The downloader's finished tasks that stored one of the downloaded trails. */
+  async getDownloadComplete(): Promise<DownloadTask[]> {
+    try {
+      await this.downloadController.getDownloads();
+      const tasks = await backgroundDownloader().completedTasks();
+      const stored = new Set(
+        this.downloadController.listAllCourseDownload.map((download) => download.taskId),
+      );
+      return tasks.filter((task) => stored.has(task.taskId));
+    } catch (failure) {
+      debugPrint(`DOWNLOADS NOT READ ${failureSummary(failure)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Gives each content the file of the first finished task named after it: the task's name before its
+   * first ".", lowered and without accents, equals the content's name lowered, without spaces and
+   * accents. A content without a name matches no file.
+   */
+  updateListTrainingDetail(
+    trail: TrainingDetailRepositoryDto,
+    tasks: readonly DownloadTask[],
+  ): TrainingDetailRepositoryDto {
+    const keyed = tasks.map((task) => ({ task, key: taskKey(task.fileName) }));
+    for (const step of trail.steps ?? []) {
+      for (const content of step.activities) {
+        const key = contentKey(content.name);
+        if (key === "") continue;
+        const match = keyed.find((entry) => entry.key === key)?.task;
+        if (match === undefined) continue;
+        content.localPath = `${match.savedDir.trim()}/${(match.fileName ?? "").replaceAll(" ", "")}`;
+      }
+    }
+    return trail;
+  }
+
+  // Subscription
+
+  canTrainingSubscribe(): boolean {
+    const canSubscribe = this._training?.canSubscribe ?? null;
+    const canCancel = this._training?.canCancelSubscription ?? null;
+    if (canSubscribe === false) return false;
+    return canCancel === true;
+  }
+
+  canTrainingBothSubscribe(): boolean {
+    return this._training?.canSubscribe === true && this._training.canCancelSubscription === false;
+  }
+
+  isStatusEnable(status: number): boolean {
+    return status === 0 || status === 1 || status === 3 || status === 4;
+  }
+
+  async executeSubscript(subscriptionId: string): Promise<void> {
+    let subscribed = false;
+    await this.trainingDetailDomain.userSubscription(
+      subscriptionId,
+      () => (subscribed = true),
+      (message) => debugPrint(`TRAINING SUBSCRIPTION ERROR ${message}`),
+    );
+    if (subscribed) await this.getTrainingDetail(this._training?.trainingCorrelationId ?? "");
+  }
+
+  async executeUnsubscribe(subscriptionId: string): Promise<void> {
+    let unsubscribed = false;
+    await this.trainingDetailDomain.userUnsubscribed(
+      subscriptionId,
+      () => (unsubscribed = true),
+      (message) => debugPrint(`TRAINING UNSUBSCRIPTION ERROR ${message}`),
+    );
+    if (unsubscribed) await this.getTrainingDetail(this._training?.trainingCorrelationId ?? "");
+  }
+
+  // Like and favourite
+
+  async openDialogLike(): Promise<void> {
+    const answer = await GlobalScaffold.instance.showDialog<ClassifyAnswer>(
+      createElement(AppDialogClassify, { keyText: "like_dialog_trail", like: this._isLike }),
+    );
+    if (answer !== undefined && answer !== null) await this.courseLike(answer.like);
+  }
+
+  /** Completes at once; a failed request puts the mark back unless a newer one was sent meanwhile. */
+  async courseLike(like: boolean | null): Promise<void> {
+    const before = this._isLike;
+    const ticket = ++this.likeTicket;
+    runInAction(() => (this._isLike = like));
+    void this.coursePlanDomain.courseLike(
+      this._training?.trainingCorrelationId ?? null,
+      like,
+      TRAIL_TOOL_TYPE,
+      () => debugPrint("COURSE LIKE SUCCESS"),
+      (code) => {
+        debugPrint(`COURSE LIKE ERROR ${code}`);
+        if (ticket === this.likeTicket) runInAction(() => (this._isLike = before));
+      },
+    );
+  }
+
+  /** The list toggle carries no state, so toggles go one at a time towards the mark last asked for. */
+  courseFavorite(): void {
+    this._isFavorite = this._isFavorite !== true;
+    this.sendFavorite();
+  }
+
+  private sendFavorite(): void {
+    const trailId = this._training?.trainingCorrelationId ?? null;
+    if (this.favoriteRunning || (this._isFavorite === true) === (this.favoriteOnServer === true)) return;
+    this.favoriteRunning = true;
+    const settle = (next: () => void) => {
+      this.favoriteRunning = false;
+      // A toggle that ends after another trail arrived says nothing about that trail.
+      if ((this._training?.trainingCorrelationId ?? null) === trailId) next();
+    };
+    void this.coursePlanDomain.courseMyItens(
+      trailId,
+      TRAIL_TOOL_TYPE,
+      () => {
+        debugPrint("COURSE FAVORITE SUCCESS");
+        settle(() => {
+          this.favoriteOnServer = this.favoriteOnServer !== true;
+          this.sendFavorite();
+        });
+      },
+      (code) => {
+        debugPrint(`COURSE FAVORITE ERROR ${code}`);
+        settle(() => runInAction(() => (this._isFavorite = this.favoriteOnServer)));
+      },
+    );
+  }
+
+  // Status labels
+
+  getTrainingStatus(status: number): string {
+    const labels = trainingDetailTexts(GlobalScaffold.instance.languages?.code).status;
+    return labels[status as keyof typeof labels] ?? labels[6];
+  }
+
+  getColorLabel(status: number): string {
+    return STATUS_COLORS[status] ?? TRANSPARENT;
+  }
+
+  // Prerequisites
+
+  trailPreRequisite(moduleIndex: number, contentIndex: number): boolean {
+    return this.pendingOf(this.contentAt(moduleIndex, contentIndex)).size > 0 || this.hasPreRequisite;
+  }
+
+  getPreRequisiteCount(): number {
+    if (this.hasPreRequisite) return this.pendingTrailStates().length;
+    const pending = this.pendingOf(this.current());
+    this.pendingItemPreRequisites.clear();
+    // A prerequisite that is a content of the trail goes by the trail's name for it.
+    for (const step of this._training?.steps ?? []) {
+      for (const content of step.activities) {
+        const id = content.activityCorrelationId ?? "";
+        if (pending.has(id) && !this.pendingItemPreRequisites.has(id)) {
+          this.pendingItemPreRequisites.set(id, content.name ?? "");
+        }
+      }
+    }
+    for (const [id, name] of pending) {
+      if (!this.pendingItemPreRequisites.has(id)) this.pendingItemPreRequisites.set(id, name);
+    }
+    return this.pendingItemPreRequisites.size;
+  }
+
+  getItemPreRequisiteName(row: number): string {
+    if (this.hasPreRequisite) return this.pendingTrailStates()[row]?.preRequisiteName ?? "";
+    return [...this.pendingItemPreRequisites.values()][row] ?? "";
+  }
+
+  get hasTrailItemPrerequisite(): boolean {
+    return this.pendingOf(this.current()).size > 0;
+  }
+
+  clearData(): void {
+    this.trailId = "";
+    this.openedStepIds = [];
+    this.mediaModel = null;
+  }
+
+  // What a tap opens
+
+  getRoute(
+    contentIndex: number,
+    openCoursePlan: (args: RouteArguments) => void,
+    moduleIndex: number,
+    openPreRequisites: () => void,
+    openPlayer: (args: RouteArguments) => void,
+    openVideoLibrary: (args: RouteArguments) => void,
+  ): void {
+    this.navigateToContent(moduleIndex, contentIndex);
+    const content = this.current();
+    const trailId = this._training?.trainingCorrelationId ?? "";
+    const contentId = content?.activityCorrelationId ?? "";
+    const type = content?.activityEnum ?? "";
+    if (COURSE_TYPES.includes(type)) {
+      this.checkAccess(
+        () => openCoursePlan([trailId, contentId, type === "Catalogue", true, ""]),
+        openPreRequisites,
+      );
+      return;
+    }
+    if (type === "Library" || type === "VideoLibrary") {
+      openVideoLibrary([contentId, type === "Library" ? "4" : "5", trailId, ""]);
+      return;
+    }
+    // A locked content's playable address is not asked for.
+    if (MEDIA_TYPES.includes(type) && !this.hasTrailItemPrerequisite) void this.getMedia();
+    const moduleId = this._training?.steps?.[moduleIndex]?.stepCorrelationId ?? "";
+    openPlayer([false, trailId, moduleId, contentId]);
+  }
+
+  checkAccess(onAllowed: () => void, onBlocked: () => void): void {
+    const allowed = this.isSubscribed && !this.hasPreRequisite && !this.hasTrailItemPrerequisite;
+    if (allowed) onAllowed();
+    else onBlocked();
+  }
+
+  /** Asks the current content's media address; completes once the request has been started. */
+  async getMedia(): Promise<void> {
+    const trail = this._training;
+    const content = this.current();
+    if (trail === null || content === undefined) return;
+    const ticket = ++this.mediaTicket;
+    runInAction(() => {
+      this._isLoadingMedia = true;
+      content.downloadUrl = null;
+      this.revision += 1;
+    });
+    // The answer belongs to the content that asked, and only while its trail is the loaded one.
+    const stillLoaded = () => this._training === trail;
+    void this.trainingDetailDomain.getTrailDetailActivitiesDetails(
+      trail.trainingCorrelationId,
+      content.activityCorrelationId ?? "0",
+      (detail) => {
+        if (!stillLoaded()) return;
+        void this.trainingDetailDomain.getTrailDetailActivitiesDetailsMedia(
+          detail.digitalMediaCorrelationId,
+          detail.accessToken ?? "",
+          (media) => {
+            if (!stillLoaded()) return;
+            runInAction(() => {
+              content.downloadUrl = media.data?.downloadUrl ?? null;
+              content.mediaPath = media.data?.mediaPath ?? null;
+              this.revision += 1;
+              if (ticket === this.mediaTicket && this.current() === content) this._isLoadingMedia = false;
+            });
+          },
+          // The request's address carries the medium's token: only the code is written.
+          (code) => debugPrint(`MEDIA ACCESS ERROR ${code}`),
+        );
+      },
+      () => {},
+      (code) => debugPrint(`MEDIA ERROR ${code}`),
+    );
+  }
+
+  // The player's position
+
+  changePageActivities(moduleIndex: number, contentIndex: number, direction: PlayerPage): void {
+    this.landFrom(moduleIndex, contentIndex, direction);
+  }
+
+  nextPage(): void {
+    this.changePageActivities(this._moduleIndex ?? 0, this._contentIndex ?? 0, PlayerPage.next);
+  }
+
+  previouslyPage(): void {
+    this.changePageActivities(this._moduleIndex ?? 0, this._contentIndex ?? 0, PlayerPage.previous);
+  }
+
+  navigateToContent(moduleIndex: number, contentIndex: number): void {
+    this._moduleIndex = moduleIndex;
+    this._contentIndex = contentIndex;
+  }
+
+  /** Before the trail (or that module's contents) has arrived the ids are kept and applied on arrival. */
+  setModuleAndContentIndex(moduleId: string, contentId: string): void {
+    this.pendingPosition = { moduleId, contentId };
+    this.mediaModel = new MediaModel();
+    this.applyPendingPosition();
+  }
+
+  setMediaModuleInfo(_moduleId: string, _contentId: string): void {
+    this.mediaModel = new MediaModel();
+  }
+
+  loadingPlayerItem(content: TrainingDetailActivitiesRepositoryDto): boolean {
+    if (SHOWN_WITHOUT_MEDIA.includes(content.activityEnum ?? "")) return true;
+    if (content.hasPreRequisites === true) return true;
+    return content.mediaPath !== null && !this._isLoadingMedia;
+  }
+
+  getContentPath(): string | null {
+    const content = this.current();
+    if (content?.localPath) return content.localPath;
+    if (content?.downloadUrl) return content.downloadUrl;
+    return null;
+  }
+
+  async changeToolbarMode(landscape: boolean): Promise<boolean> {
+    runInAction(() => (this._isLandScape = landscape));
+    return landscape;
+  }
+
+  resetControllerInformation(): this {
+    this.setTraining(null);
+    this._moduleIndex = null;
+    this._contentIndex = null;
+    this.pendingPosition = null;
+    this.mediaTicket += 1;
+    return this;
+  }
+
+  toString(): string {
+    return `mediaModel: ${String(this.mediaModel)},\nisConnected: ${this.isConnected},\nisError: ${this.isError}\n    `;
+  }
+
+  // Helpers
+
+  private setTraining(value: TrainingDetailRepositoryDto | null): void {
+    runInAction(() => {
+      this._training = value;
+      this.revision += 1;
+    });
+  }
+
+  private contentAt(moduleIndex: number | null, contentIndex: number | null) {
+    if (moduleIndex === null || contentIndex === null) return undefined;
+    return this._training?.steps?.[moduleIndex]?.activities[contentIndex];
+  }
+
+  private current(): TrainingDetailActivitiesRepositoryDto | undefined {
+    return this.contentAt(this._moduleIndex, this._contentIndex);
+  }
+
+  /** A content's prerequisites not both concluded and approved, by id, the first name of an id kept. */
+  private pendingOf(content: TrainingDetailActivitiesRepositoryDto | undefined): Map<string, string> {
+    const pending = new Map<string, string>();
+    for (const item of content?.preRequisites ?? []) {
+      const done = (item.concluded ?? true) && (item.approved ?? true);
+      const id = item.preRequisitesActivityCorrelationId ?? "";
+      if (!done && !pending.has(id)) pending.set(id, item.name ?? "");
+    }
+    return pending;
+  }
+
+  private pendingTrailStates() {
+    return (this._training?.preRequisitesStates ?? []).filter((state) => state.isPreRequisiteDone !== true);
+  }
+
+  private isLoadedModule(index: number): boolean {
+    const step = this._training?.steps?.[index];
+    if (step === undefined) return false;
+    return step.activities.length > 0 || this.loadedStepIds.has(step.stepCorrelationId ?? "");
+  }
+
+  /**
+   * The content a move from (module, content) lands on: over the loaded contents in its direction,
+   * passing over skipped types and empty modules; a module not loaded yet is to be loaded first; past
+   * either end of the trail there is nothing.
+   */
+  private seek(moduleIndex: number, contentIndex: number, direction: PlayerPage): Seek {
+    const steps = this._training?.steps ?? [];
+    let m = moduleIndex;
+    let c = contentIndex;
+    // A module index past the last module starts again at the first content of the first module.
+    if (direction === PlayerPage.next && m > steps.length - 1) [m, c] = [0, -1];
+    if (direction === PlayerPage.previous && m > steps.length - 1) return { kind: "none" };
+    for (;;) {
+      const contents = steps[m]?.activities ?? [];
+      if (direction === PlayerPage.next) {
+        if (c + 1 < contents.length) {
+          c += 1;
+        } else {
+          if (m + 1 >= steps.length) return { kind: "none" };
+          if (!this.isLoadedModule(m + 1)) return { kind: "load", module: m + 1 };
+          [m, c] = [m + 1, -1];
+          continue;
+        }
+      } else {
+        c = Math.min(c, contents.length);
+        if (c - 1 >= 0) {
+          c -= 1;
+        } else {
+          if (m - 1 < 0) return { kind: "none" };
+          if (!this.isLoadedModule(m - 1)) return { kind: "load", module: m - 1 };
+          m -= 1;
+          c = steps[m]!.activities.length;
+          continue;
+        }
+      }
+      if (!SKIPPED_TYPES.includes(contents[c]!.activityEnum ?? ""))
+        return { kind: "land", module: m, content: c };
+    }
+  }
+
+  private landFrom(moduleIndex: number, contentIndex: number, direction: PlayerPage): void {
+    const found = this.seek(moduleIndex, contentIndex, direction);
+    if (found.kind === "none") return;
+    if (found.kind === "load") {
+      const trail = this._training;
+      const step = trail?.steps?.[found.module];
+      if (trail === null || step === undefined) return;
+      const origin = [this._moduleIndex, this._contentIndex];
+      this.loadSteps(trail.trainingCorrelationId ?? "", step.stepCorrelationId ?? "", () => {
+        // The learner has moved meanwhile: that move speaks for the position.
+        if (this._moduleIndex !== origin[0] || this._contentIndex !== origin[1]) return;
+        this.landFrom(moduleIndex, contentIndex, direction);
+      });
+      return;
+    }
+    runInAction(() => {
+      this._moduleIndex = found.module;
+      this._contentIndex = found.content;
+      this.mediaModel = new MediaModel();
+    });
+    const target = this.current();
+    if (MEDIA_TYPES.includes(target?.activityEnum ?? "") && this.pendingOf(target).size === 0) {
+      void this.getMedia();
+    }
+  }
+
+  private applyPendingPosition(): void {
+    const pending = this.pendingPosition;
+    const steps = this._training?.steps;
+    if (pending === null || steps === undefined || steps === null) return;
+    const moduleIndex = steps.findLastIndex((step) => step.stepCorrelationId === pending.moduleId);
+    const contents = steps[moduleIndex]?.activities ?? [];
+    const contentIndex = contents.findLastIndex(
+      (content) => content.activityCorrelationId === pending.contentId,
+    );
+    // Its module's contents may still be on their way.
+    const moduleId = steps[moduleIndex]?.stepCorrelationId ?? "";
+    if (moduleIndex >= 0 && contentIndex < 0 && !this.loadedStepIds.has(moduleId)) return;
+    this.pendingPosition = null;
+    runInAction(() => {
+      this._moduleIndex = moduleIndex >= 0 && contentIndex >= 0 ? moduleIndex : 0;
+      this._contentIndex = moduleIndex >= 0 && contentIndex >= 0 ? contentIndex : 0;
+    });
+  }
+}
+
+function contentKey(name: string | null): string {
+  return name === null ? "" : removeSpecialChar(name.toLowerCase().replaceAll(" ", ""));
+}
+
+function taskKey(fileName: string | null): string {
+  return removeSpecialChar((fileName ?? "").split(".")[0]!.toLowerCase());
+}
+
+/** The training details store bound by the group-content module. */
+export class TrainingDetailController extends TrainingDetailControllerBase {}
