@@ -1,14 +1,13 @@
-import { ButtonBase, Drawer } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { lazy, Suspense, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { LoginController } from "@/app/controllers/login/login-controller";
 import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
 import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
-import { appRaisedButtonDefault } from "@/app/ui/shared/buttons/app-raised-button-default";
 import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAnimationController } from "@/app/ui/utils/animation-controller";
@@ -19,6 +18,11 @@ import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme"
 import { invalidIdMessage, useLoginTexts } from "@/app/ui/modules/login/login-texts";
 import { appShowDialogDefault } from "./components/app-show-dialog-default";
 import { LinkButton } from "./components/link-button";
+
+// The sheet loads with its first opening, so the first screen does not wait for the drawer.
+const AccessIdHelp = lazy(() =>
+  import("./components/access-id-help").then((module) => ({ default: module.AccessIdHelp })),
+);
 
 const DIALOG_IMAGE = "assets/images/login/user_login_id_access_dialog.svg";
 
@@ -35,6 +39,12 @@ function UserLogin() {
   const animation = useAnimationController(2000);
   const submitting = useRef(false);
   const [helpOpen, setHelpOpen] = useState(false);
+  const [helpMounted, setHelpMounted] = useState(false);
+
+  const openHelp = () => {
+    setHelpMounted(true);
+    setHelpOpen(true);
+  };
 
   const openDialog = (title: string, message: string) =>
     void showAppDialog(appShowDialogDefault(DIALOG_IMAGE, title, message, () => undefined));
@@ -97,7 +107,7 @@ function UserLogin() {
             size={16}
             onPressed={() => {
               hiddenKeyboard();
-              setHelpOpen(true);
+              openHelp();
             }}
           />
         </div>
@@ -158,50 +168,12 @@ function UserLogin() {
           style={{ width: 150, height: 30 }}
         />
       )}
-      <AccessIdHelp open={helpOpen} onClose={() => setHelpOpen(false)} />
+      {helpMounted && (
+        <Suspense fallback={null}>
+          <AccessIdHelp open={helpOpen} onClose={() => setHelpOpen(false)} />
+        </Suspense>
+      )}
     </main>
-  );
-}
-
-/** The sheet that tells where the access key comes from. */
-function AccessIdHelp({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const colors = useAppColors();
-  const shared = useLanguages();
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          "data-testid": "modal_bottom_sheet_widget",
-          sx: {
-            height: "90%",
-            bgcolor: colors.surface,
-            backgroundImage: "none",
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            padding: "24px",
-            boxSizing: "border-box",
-            display: "flex",
-            flexDirection: "column",
-          },
-        } as object,
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: colors.textPrimary }}>
-        {shared.accessId}
-      </h2>
-      <div style={{ flex: 3, overflowY: "auto", fontSize: 16, color: colors.textPrimary }}>
-        <p style={{ whiteSpace: "pre-wrap" }}>{shared.userLoginModalIdAccessTopText}</p>
-        <p style={{ whiteSpace: "pre-wrap" }}>{shared.userLoginModalIdAccessBottomText}</p>
-      </div>
-      <div style={{ flex: 1, display: "flex", alignItems: "flex-end", justifyContent: "center" }}>
-        <div data-testid="TAP_OK_FORGET_PASSWORD_KEY" style={{ width: "100%", maxWidth: 320 }}>
-          {appRaisedButtonDefault(onClose, "OK")}
-        </div>
-      </div>
-    </Drawer>
   );
 }
 
