@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { debugPrint } from "@/platform/debug-print";
+import { MarkRequests } from "@/app/controllers/shared/mark-requests";
 import { canLaunchUrl, launchUrl } from "@/platform/launcher";
 import { Modular } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
@@ -119,11 +120,7 @@ export abstract class CoursePlanControllerBase {
   // Every load takes a ticket; an answer whose ticket is no longer the last one (an older load, or one
   // arriving after a reset) is dropped, so a late plan never shows on another plan's screen.
   private loadTicket = 0;
-  // Likes carry their value: a failed one puts the mark back unless a newer one was sent meanwhile.
-  private likeTicket = 0;
-  // The list toggle carries no state, so toggles go one at a time towards the mark last asked for.
-  private favoriteOnServer: boolean | null = false;
-  private favoriteRunning = false;
+  private readonly marks: MarkRequests;
 
   constructor(dependencies: Partial<CoursePlanDependencies> = {}) {
     this.domain = dependencies.domain ?? Modular.get(CoursePlanDomain);
@@ -139,6 +136,18 @@ export abstract class CoursePlanControllerBase {
     annotations._coursePlanInfo = observable.ref;
     annotations._topics = observable.ref;
     makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+    this.marks = new MarkRequests(
+      this.domain,
+      COURSE_TOOL_TYPE,
+      {
+        contentId: () => this._coursePlanInfo?.courseCorrelationId ?? null,
+        like: () => this._isLike,
+        setLike: (like) => (this._isLike = like),
+        favorite: () => this._isFavorite,
+        setFavorite: (favorite) => (this._isFavorite = favorite),
+      },
+      () => void this.myItems.getMyItemsList(() => {}),
+    );
   }
 
   get coursePlanInfo(): CourseDetailInfoDto | null {
@@ -263,7 +272,7 @@ export abstract class CoursePlanControllerBase {
       this._topics = plan.topics;
       this._isLike = plan.like;
       this._isFavorite = plan.onMyList;
-      this.favoriteOnServer = plan.onMyList;
+      this.marks.favoriteLoaded(plan.onMyList);
       this._isLoading = false;
       this._isLoadingConnection = false;
     });
@@ -377,51 +386,11 @@ export abstract class CoursePlanControllerBase {
   }
 
   async courseLike(like: boolean | null): Promise<void> {
-    const before = this._isLike;
-    const ticket = ++this.likeTicket;
-    runInAction(() => (this._isLike = like));
-    void this.domain.courseLike(
-      this._coursePlanInfo?.courseCorrelationId ?? null,
-      like,
-      COURSE_TOOL_TYPE,
-      () => debugPrint("COURSE LIKE SUCCESS"),
-      (code) => {
-        debugPrint(`COURSE LIKE ERROR ${code}`);
-        if (ticket === this.likeTicket) runInAction(() => (this._isLike = before));
-      },
-    );
+    this.marks.like(like);
   }
 
   courseFavorite(): void {
-    this._isFavorite = this._isFavorite === null ? true : !this._isFavorite;
-    this.sendFavorite();
-  }
-
-  private sendFavorite(): void {
-    const courseId = this._coursePlanInfo?.courseCorrelationId ?? null;
-    if (this.favoriteRunning || (this._isFavorite === true) === (this.favoriteOnServer === true)) return;
-    this.favoriteRunning = true;
-    const settle = (next: () => void) => {
-      this.favoriteRunning = false;
-      // A toggle that ends after another plan arrived says nothing about that plan.
-      if (this._coursePlanInfo?.courseCorrelationId === courseId) next();
-    };
-    void this.domain.courseMyItens(
-      courseId,
-      COURSE_TOOL_TYPE,
-      () => {
-        debugPrint("COURSE FAVORITE SUCCESS");
-        void this.myItems.getMyItemsList(() => {});
-        settle(() => {
-          this.favoriteOnServer = this.favoriteOnServer !== true;
-          this.sendFavorite();
-        });
-      },
-      (code) => {
-        debugPrint(`COURSE FAVORITE ERROR ${code}`);
-        settle(() => runInAction(() => (this._isFavorite = this.favoriteOnServer)));
-      },
-    );
+    this.marks.toggleFavorite();
   }
 
   getMyItems(): MyItemsController {

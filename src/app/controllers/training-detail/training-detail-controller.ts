@@ -18,6 +18,7 @@ import {
   type ClassifyAnswer,
 } from "@/app/ui/modules/group-content/components/app-dialog-classify";
 import { trainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
+import { MarkRequests } from "@/app/controllers/shared/mark-requests";
 
 /** The direction of a player move; its text form is "PlayerPage." and the member's name. */
 export const PlayerPage = { next: "PlayerPage.next", previous: "PlayerPage.previous" } as const;
@@ -145,9 +146,7 @@ export abstract class TrainingDetailControllerBase {
   private loadedStepIds = new Set<string>();
   // Ids the player asked to open before the trail (or that module's contents) had arrived.
   private pendingPosition: { moduleId: string; contentId: string } | null = null;
-  private likeTicket = 0;
-  private favoriteOnServer: boolean | null = false;
-  private favoriteRunning = false;
+  private readonly marks: MarkRequests;
 
   constructor(dependencies: Partial<TrainingDetailDependencies> = {}) {
     this.trainingDetailDomain = dependencies.trainingDetailDomain ?? Modular.get(TrainingDetailDomain);
@@ -158,6 +157,13 @@ export abstract class TrainingDetailControllerBase {
     for (const field of OBSERVED) annotations[field] = observable.ref;
     for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
     makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+    this.marks = new MarkRequests(this.coursePlanDomain, TRAIL_TOOL_TYPE, {
+      contentId: () => this._training?.trainingCorrelationId ?? null,
+      like: () => this._isLike,
+      setLike: (like) => (this._isLike = like),
+      favorite: () => this._isFavorite,
+      setFavorite: (favorite) => (this._isFavorite = favorite),
+    });
   }
 
   // Getters
@@ -279,7 +285,7 @@ export abstract class TrainingDetailControllerBase {
       this._isLike = trail.like;
       this._isFavorite = trail.favorite;
     });
-    this.favoriteOnServer = trail.favorite;
+    this.marks.favoriteLoaded(trail.favorite);
     this.applyPendingPosition();
     void ConnectivityDevice.hasConnection().then((connected) => {
       if (ticket === this.trailTicket) runInAction(() => (this.isConnected = connected));
@@ -462,51 +468,11 @@ export abstract class TrainingDetailControllerBase {
 
   /** Completes at once; a failed request puts the mark back unless a newer one was sent meanwhile. */
   async courseLike(like: boolean | null): Promise<void> {
-    const before = this._isLike;
-    const ticket = ++this.likeTicket;
-    runInAction(() => (this._isLike = like));
-    void this.coursePlanDomain.courseLike(
-      this._training?.trainingCorrelationId ?? null,
-      like,
-      TRAIL_TOOL_TYPE,
-      () => debugPrint("COURSE LIKE SUCCESS"),
-      (code) => {
-        debugPrint(`COURSE LIKE ERROR ${code}`);
-        if (ticket === this.likeTicket) runInAction(() => (this._isLike = before));
-      },
-    );
+    this.marks.like(like);
   }
 
-  /** The list toggle carries no state, so toggles go one at a time towards the mark last asked for. */
   courseFavorite(): void {
-    this._isFavorite = this._isFavorite !== true;
-    this.sendFavorite();
-  }
-
-  private sendFavorite(): void {
-    const trailId = this._training?.trainingCorrelationId ?? null;
-    if (this.favoriteRunning || (this._isFavorite === true) === (this.favoriteOnServer === true)) return;
-    this.favoriteRunning = true;
-    const settle = (next: () => void) => {
-      this.favoriteRunning = false;
-      // A toggle that ends after another trail arrived says nothing about that trail.
-      if ((this._training?.trainingCorrelationId ?? null) === trailId) next();
-    };
-    void this.coursePlanDomain.courseMyItens(
-      trailId,
-      TRAIL_TOOL_TYPE,
-      () => {
-        debugPrint("COURSE FAVORITE SUCCESS");
-        settle(() => {
-          this.favoriteOnServer = this.favoriteOnServer !== true;
-          this.sendFavorite();
-        });
-      },
-      (code) => {
-        debugPrint(`COURSE FAVORITE ERROR ${code}`);
-        settle(() => runInAction(() => (this._isFavorite = this.favoriteOnServer)));
-      },
-    );
+    this.marks.toggleFavorite();
   }
 
   // Status labels

@@ -24,7 +24,7 @@ function PreRequisitesList({ store }: PreRequisitesProps) {
   const texts = trainingDetailTexts(useLanguages().code);
   const count = store.getPreRequisiteCount();
   const names = Array.from({ length: count }, (_, row) => store.getItemPreRequisiteName(row));
-  // The spec's red falls short of the contrast on the dark page: a lighter shade of it there.
+  // The configured red falls short of the contrast on the dark page: a lighter shade of it there.
   const red = colors.isLight ? PENDING_RED : lighten(PENDING_RED, 0.4);
   const labelSize = Math.max(SizeConfig.instance.calculateLogicalPixel(), MIN_LABEL_SIZE);
   return (
