@@ -5,6 +5,7 @@ import { TrainingDetailController } from "@/app/controllers/training-detail/trai
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
+import { MediaPlayerPage, ScormPage } from "./screens/player/player-pages";
 import {
   anything,
   callback,
@@ -117,7 +118,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
     return [only];
   }),
-  route("/media_player", (a) => [singleArgument(at("/media_player"), a, text)]),
+  route(
+    "/media_player",
+    (a) => [singleArgument(at("/media_player"), a, text)],
+    (values) => <MediaPlayerPage values={values} />,
+  ),
   // own title bar, topic id, subscription id, pre-test, the pre-test still blocks the exam
   route("/exam", (a) => listArguments(at("/exam"), a, flag, text, text, flag, flag)),
   route("/exam_view", none),
@@ -131,10 +136,14 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   route("/exam/review_question", none),
   route("/exam/results", none),
   // address, title, and a callback run as both the back-stack operation and the app-bar callback
-  route("/scorm", (a) => {
-    const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));
-    return [address, title, onBack, onBack];
-  }),
+  route(
+    "/scorm",
+    (a) => {
+      const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));
+      return [address, title, onBack, onBack];
+    },
+    (values) => <ScormPage values={values} />,
+  ),
   route("/confirm_presence", none),
   route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
