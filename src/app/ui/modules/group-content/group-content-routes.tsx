@@ -5,7 +5,8 @@ import { TrainingDetailController } from "@/app/controllers/training-detail/trai
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
-import { MediaPlayerPage, ScormPage } from "./screens/player/player-pages";
+import { MediaPlayerPage, PlayerPage, ScormPage } from "./screens/player/player-pages";
+import { CoursePlanPlayerView } from "./screens/player/course-plan-player-view";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
 import {
@@ -87,11 +88,15 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     return [id, orEmpty(back)];
   }),
   // load the training first, training id, module id, content id
-  route("/player_view", (a) => {
-    const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
-    return [load ?? false, ...ids];
-  }),
-  route("/course_plan_player_view", none),
+  route(
+    "/player_view",
+    (a) => {
+      const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
+      return [load ?? false, ...ids];
+    },
+    (values) => <PlayerPage values={values} />,
+  ),
+  route("/course_plan_player_view", none, () => <CoursePlanPlayerView />),
   // course or training id, activity id, catalogue, from a training, return route
   route(
     "/course_plan",
