@@ -23,6 +23,7 @@ import { profileHandlers } from "./handlers/profile";
 import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
 import { trainingHandlers } from "./handlers/trainings";
+import { webPageHandlers } from "./handlers/web-pages";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
@@ -59,5 +60,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...preferenceCategoryHandlers(platform),
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
+    ...webPageHandlers(platform),
   ];
 }

@@ -147,6 +147,8 @@ export abstract class TrainingDetailControllerBase {
   // Ids the player asked to open before the trail (or that module's contents) had arrived.
   private pendingPosition: { moduleId: string; contentId: string } | null = null;
   private readonly marks: MarkRequests;
+  // The contents shown before a reload, by id: their fetched addresses carry over to the reloaded ones.
+  private fetchedContents = new Map<string | null, TrainingDetailActivitiesRepositoryDto>();
 
   constructor(dependencies: Partial<TrainingDetailDependencies> = {}) {
     this.trainingDetailDomain = dependencies.trainingDetailDomain ?? Modular.get(TrainingDetailDomain);
@@ -254,6 +256,10 @@ export abstract class TrainingDetailControllerBase {
   private onTrail(trail: TrainingDetailRepositoryDto, ticket: number, reload: boolean): void {
     const trailId = trail.trainingCorrelationId ?? "";
     const steps = trail.steps ?? [];
+    const previous = (this._training?.steps ?? []).flatMap((step) => step.activities);
+    this.fetchedContents = new Map(
+      reload ? previous.map((content) => [content.activityCorrelationId, content] as const) : [],
+    );
     runInAction(() => {
       this.setTraining(trail);
       this._isLoading = false;
@@ -367,6 +373,14 @@ export abstract class TrainingDetailControllerBase {
     contents: TrainingDetailActivitiesRepositoryDto[],
   ): Promise<void> {
     if (trail === null) return;
+    // A reload brings the contents again without their addresses: the ones already fetched stay.
+    for (const content of contents) {
+      const known = this.fetchedContents.get(content.activityCorrelationId);
+      if (known === undefined || known === content) continue;
+      content.downloadUrl ??= known.downloadUrl;
+      content.mediaPath ??= known.mediaPath;
+      content.localPath ??= known.localPath;
+    }
     for (const step of trail.steps ?? []) if (step.stepCorrelationId === moduleId) step.activities = contents;
     runInAction(() => {
       this._auxListTraining = trail;

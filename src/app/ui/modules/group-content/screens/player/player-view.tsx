@@ -1,10 +1,11 @@
 import { CircularProgress } from "@mui/material";
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
 import { AppBarFrame, BarGlyphButton, BarTitle } from "@/app/ui/shared/app-bar/app-bar-parts";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useWindowSize } from "@/app/ui/utils/use-window-size";
@@ -56,6 +57,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
   const texts = useLanguages();
   const { width, height } = useWindowSize();
   const [expanded, setExpanded] = useState(false);
+  const shownContent = useRef<TrainingDetailActivitiesRepositoryDto | undefined>(undefined);
 
   useEffect(() => {
     if (!deepOpen) {
@@ -93,7 +95,10 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
   }, []);
 
   const training = store.training;
-  const content = training?.steps?.[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];
+  const found = training?.steps?.[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];
+  // While a reload brings the module's contents again the content shown stays.
+  if (found !== undefined) shownContent.current = found;
+  const content = found ?? (training === null ? undefined : shownContent.current);
   if (training === null || store.mediaModel === null || content === undefined) {
     return (
       <main data-testid="player_view_blank" style={{ height: "100%", background: colors.pageBackground }} />
