@@ -5,6 +5,7 @@ import { authHandlers } from "./handlers/auth";
 import { fakeIdpHandlers } from "./handlers/fake-idp";
 import { termsHandlers } from "./handlers/terms";
 import { certificateHandlers } from "./handlers/certificates";
+import { certificateFileHandlers } from "./handlers/certificate-files";
 import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
@@ -59,5 +60,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...preferenceCategoryHandlers(platform),
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
+    ...certificateFileHandlers(platform),
   ];
 }

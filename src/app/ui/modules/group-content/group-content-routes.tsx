@@ -5,6 +5,8 @@ import { TrainingDetailController } from "@/app/controllers/training-detail/trai
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
+import { TrainingDetailsView } from "./screens/training-details/training-details-view";
+import { CourseCertificateView } from "./screens/course-certificate/course-certificate-view";
 import {
   anything,
   callback,
@@ -80,10 +82,14 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   ),
   route("/category", none),
   // training id, return route
-  route("/training_details", (a) => {
-    const [id, back] = listArguments(at("/training_details"), a, text, nullable(text));
-    return [id, orEmpty(back)];
-  }),
+  route(
+    "/training_details",
+    (a) => {
+      const [id, back] = listArguments(at("/training_details"), a, text, nullable(text));
+      return [id, orEmpty(back)];
+    },
+    ([id, back]) => <TrainingDetailsView trainingId={id as string} returnRoute={back as string} />,
+  ),
   // load the training first, training id, module id, content id
   route("/player_view", (a) => {
     const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
@@ -146,7 +152,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   // title, address, kind
   route("/video_library_player", (a) => listArguments(at("/video_library_player"), a, text, text, text)),
   // kind (1 a training, 2 a course plan), the training's or course's id
-  route("/certificate_detail", (a) => listArguments(at("/certificate_detail"), a, int, text)),
+  route(
+    "/certificate_detail",
+    (a) => listArguments(at("/certificate_detail"), a, int, text),
+    ([kind, id]) => <CourseCertificateView contentType={kind as number} contentId={id as string} />,
+  ),
   // address, title
   route("/app_web_view_token", (a) => listArguments(at("/app_web_view_token"), a, text, text)),
 ];

@@ -1,0 +1,170 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, expectAccessible, test, type World } from "./fixtures";
+
+const HARNESS = "/e2e/harness/group-content.html";
+const DETAILS = '[data-route="/group_content/training_details"]';
+const TRAIL = "api/hub-trainings-api/api/v1/training/trail/";
+const TRAIL_ENDPOINT = `${TRAIL}:trailId/details`;
+const SUBSCRIBE = "api/hub-trainings-api/api/v1/subscription/subscribe-training";
+const UNSUBSCRIBE = "api/hub-trainings-api/api/v1/subscription/unsubscribe-training";
+
+async function signedIn(page: Page) {
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("open_like_none")).toBeVisible();
+  await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });
+}
+
+/** The training details of `id`, opened as a list or a push opens them. */
+async function openDetails(page: Page, id: string, back: string | null = null) {
+  await signedIn(page);
+  await page.evaluate(
+    ([trail, route]) => window.groupOpen!("/group_content/training_details", [trail, route]),
+    [id, back],
+  );
+  return page.locator(DETAILS);
+}
+
+const requests = async (world: World, path: string) =>
+  (await world.journal()).filter((entry) => entry.path === path).length;
+
+const module = (details: Locator, name: string) =>
+  details
+    .getByTestId("training_details_module")
+    .filter({ has: details.page().getByRole("heading", { name }) });
+
+test("from the training list to a trail's modules, a course plan and back", async ({ page, world }, info) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page);
+  await page.evaluate(() => window.groupOpen!("/group_content/", ["", 2, "Trilhas", [""]]));
+  const list = page.locator('[data-route="/group_content/"]');
+  await page.evaluate(() => window.groupDownloads!());
+  // The second module's contents come slowly, so that their loading card shows.
+  await world.fault(`${TRAIL_ENDPOINT}/activities`, { delayMs: 800, times: 2 });
+  await world.fault(TRAIL_ENDPOINT, { delayMs: 500, times: 1 });
+  await list.getByRole("button", { name: "Pesquisar" }).click();
+  await list.getByRole("textbox", { name: "Pesquisar conteúdo" }).fill("Trilha de Boas-vindas");
+  const card = list.getByTestId("app_card_section").filter({ hasText: "Trilha de Boas-vindas" });
+  await expect(card).toHaveCount(1);
+  await card.click();
+
+  const details = page.locator(DETAILS);
+  await expect(details.getByTestId("app_training_skeleton")).toBeVisible();
+  await expect(details.getByRole("heading", { level: 1, name: "Trilha de Boas-vindas" })).toBeVisible();
+  await expect(details.getByTestId("app_content_menu")).toBeVisible();
+  await expect(details.getByTestId("training_details_subscription")).toHaveText("CANCELAR MATRÍCULA");
+
+  const first = module(details, "Módulo 1: Primeiros Passos");
+  await expect(first).toHaveAttribute("data-expanded", "true");
+  const rows = first.getByTestId("app_training_steps_component");
+  await expect(rows).toHaveCount(16);
+  // The current content is the first one.
+  await expect(first.locator("li").first()).toHaveAttribute("data-current", "true");
+  const evaluation = rows.filter({ hasText: "Avaliação de Conhecimentos" });
+  await expect(evaluation.getByTestId("app_training_steps_type")).toHaveText("Avaliação");
+  await expect(evaluation.getByTestId("app_training_status_label")).toHaveText("Em andamento");
+  await expect(
+    rows.filter({ hasText: "Vídeo Institucional" }).getByTestId("app_training_steps_downloaded"),
+  ).toBeVisible();
+
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: info.outputPath(`training-details-top-${theme}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+
+  const second = module(details, "Módulo 2: Pré-requisitos");
+  await second.getByRole("button", { name: "Módulo 2: Pré-requisitos" }).click();
+  await expect(second.getByTestId("training_details_card_loading")).toBeVisible();
+  const locked = second.getByTestId("app_training_steps_component");
+  await expect(locked).toHaveCount(4);
+  await expect(
+    locked.filter({ hasText: "Crédito Consignado" }).getByTestId("app_training_steps_lock"),
+  ).toBeVisible();
+  await expect(
+    locked.filter({ hasText: "Leitura Complementar" }).getByTestId("educational_action_card"),
+  ).toBeVisible();
+
+  for (const name of ["Módulo 3: Em Breve", "Módulo 4: Indisponível"]) {
+    const tile = module(details, name);
+    await tile.getByRole("button", { name }).click();
+    await expect(tile.getByTestId("training_steps_data_not_found")).toBeVisible();
+  }
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: info.outputPath(`training-details-${theme}.png`), fullPage: true });
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+
+  // A locked content opens the prerequisites, and OK comes back.
+  await locked.filter({ hasText: "Crédito Consignado" }).click();
+  const prerequisites = page.locator('[data-route="/group_content/pre_requisites"]');
+  await expect(prerequisites.getByTestId("pre_requisite_entry").first()).toBeVisible();
+  await prerequisites.getByRole("button", { name: "OK" }).click();
+  await expect(prerequisites).toHaveCount(0);
+
+  // A course content opens the course plan of its activity.
+  await rows.filter({ hasText: "Curso Online: Atendimento Digital" }).click();
+  await expect(page.locator('[data-route="/group_content/course_plan"]')).toBeVisible();
+  await page.goBack();
+  await expect(details.getByRole("heading", { level: 1, name: "Trilha de Boas-vindas" })).toBeVisible();
+  await page.goBack();
+  await expect(list.getByTestId("app_card_section").first()).toBeVisible();
+});
+
+test("TR-2 is subscribed and TR-1 cancelled through their confirmations, one request each", async ({
+  page,
+  world,
+}) => {
+  for (const [id, label, confirmTitle, close, path, after] of [
+    ["TR-2", "FAÇA A SUA MATRÍCULA", "Matrícula", "FECHAR", SUBSCRIBE, "CANCELAR MATRÍCULA"],
+    ["TR-1", "CANCELAR MATRÍCULA", "Cancelar Matrícula", "CANCELAR", UNSUBSCRIBE, "FAÇA A SUA MATRÍCULA"],
+  ] as const) {
+    const details = await openDetails(page, id);
+    const button = details.getByTestId("training_details_subscription");
+    await expect(button).toHaveText(label);
+    await button.dblclick();
+    const dialog = page.getByRole("dialog", { name: confirmTitle });
+    await expect(dialog).toHaveCount(1);
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: close }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await requests(world, path)).toBe(0);
+
+    await button.click();
+    await page
+      .getByRole("dialog", { name: confirmTitle })
+      .getByRole("button", { name: "CONFIRMAR" })
+      .dblclick();
+    await expect(details.getByTestId("training_details_subscription")).toHaveText(after);
+    expect(await requests(world, path)).toBe(1);
+  }
+});
+
+test("TR-4's button opens its pending prerequisites", async ({ page }) => {
+  const details = await openDetails(page, "TR-4");
+  await details.getByTestId("training_details_subscription").click();
+  const prerequisites = page.locator('[data-route="/group_content/pre_requisites"]');
+  await expect(prerequisites.getByTestId("pre_requisite_entry").first()).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("a trail opened from a push that cannot load shows the forbidden view", async ({ page, world }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  // A learner kept signed in: the push opens its target on top of the current page.
+  await page.addInitScript(() => localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true"));
+  await signedIn(page);
+  await world.fault(TRAIL_ENDPOINT, { status: 500 });
+  await page.evaluate(() =>
+    window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: TR-1, typeId: 4}" }, true),
+  );
+  const details = page.locator(DETAILS);
+  await expect(details.getByTestId("app_view_forbidden")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("orvane.kv.isDeepLinkPush"))).toBe("false");
+  await expectAccessible(page);
+  await details.getByTestId("forbidden_back").click();
+  await expect(details).toHaveCount(0);
+});
