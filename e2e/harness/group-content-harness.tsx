@@ -28,6 +28,9 @@ declare global {
     groupPlayerList?: () => Promise<void>;
     /** Gives Ana the finished downloads of the welcome trail, as the downloads store will know them. */
     groupDownloads?: () => Promise<void>;
+    /** From now on keeps every page pushed, with its arguments, in `groupPushed`. */
+    groupRecordPushes?: () => void;
+    groupPushed?: [string, unknown][];
   }
 }
 
@@ -118,6 +121,17 @@ class GroupContentHarnessModule extends Module {
 }
 
 window.groupOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });
+
+window.groupRecordPushes = () => {
+  const pushed: [string, unknown][] = [];
+  window.groupPushed = pushed;
+  const navigator = Modular.to;
+  const push = navigator.pushNamed.bind(navigator);
+  navigator.pushNamed = (path, options) => {
+    pushed.push([path, options?.arguments ?? null]);
+    return push(path, options);
+  };
+};
 
 window.groupSignIn = async () => {
   const access = await new Promise<AuthAccess>((resolve, reject) => {
