@@ -168,3 +168,86 @@ test("a trail opened from a push that cannot load shows the forbidden view", asy
   await details.getByTestId("forbidden_back").click();
   await expect(details).toHaveCount(0);
 });
+
+const CERTIFICATE = '[data-route="/group_content/certificate_detail"]';
+
+test("TR-1's certificate shows its two pages and keeps a copy in the downloads", async ({
+  page,
+  world,
+}, info) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const details = await openDetails(page, "TR-1");
+  await details.getByRole("button", { name: "Certificado" }).click();
+  const certificate = page.locator(CERTIFICATE);
+  await expect(certificate.getByTestId("course_certificate_view_widget")).toBeVisible();
+  await expect(
+    certificate.getByRole("heading", { name: "Certificado: Trilha de Boas-vindas" }),
+  ).toBeVisible();
+  const document = certificate.getByTestId("app_pdf_document");
+  await expect(document.getByTestId("app_pdf_page")).toHaveCount(2);
+  await expect(document.getByTestId("app_pdf_page").first()).toHaveAttribute("data-drawn", "true");
+  // The display copy was fetched without the learner's credentials.
+  const file = (await world.journal()).find((entry) => entry.path.startsWith("files/certificates/"));
+  expect(decodeURIComponent(file?.path ?? "")).toBe("files/certificates/Certificado de Conclusão.pdf");
+  expect(file?.headers).not.toHaveProperty("authorization");
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: info.outputPath(`certificate-${theme}.png`) });
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+
+  // No page controls: the learner scrolls down to the last page.
+  await document.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(document).toHaveAttribute("data-page", "2");
+  await expect(document.getByTestId("app_pdf_page").nth(1)).toHaveAttribute("data-drawn", "true");
+
+  const saved = page.waitForEvent("download");
+  await certificate.getByRole("button", { name: "Baixar" }).click();
+  expect((await saved).suggestedFilename()).toBe("certificadodeconclusao.pdf");
+  const dialog = page.getByRole("dialog", { name: "Download do certificado realizado com exito!" });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: info.outputPath("certificate-downloaded.png") });
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await certificate.getByTestId("app_bar_back").click();
+  await expect(details.getByRole("heading", { level: 1, name: "Trilha de Boas-vindas" })).toBeVisible();
+});
+
+test("a certificate without a file, a missing or damaged file and a failed request show the error view", async ({
+  page,
+  world,
+}, info) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signedIn(page);
+  const certificate = page.locator(CERTIFICATE);
+  const cases: [string, () => Promise<void>][] = [
+    ["TR-NOURL", async () => {}],
+    ["TR-NOFILE", async () => {}],
+    ["TR-BROKEN", async () => {}],
+    ["TR-1", () => world.fault("api/hub-trainings-api/api/v1/certificate/:kind/:id", { status: 500 })],
+  ];
+  for (const [id, arrange] of cases) {
+    await arrange();
+    await page.evaluate((trail) => window.groupOpen!("/group_content/certificate_detail", [1, trail]), id);
+    await expect(certificate.getByText("Não é possível acessar o seu certificado no momento.")).toBeVisible();
+    await expect(certificate.getByTestId("app_pdf_document")).toHaveCount(0);
+    if (id === "TR-NOFILE") {
+      await page.screenshot({ path: info.outputPath("certificate-error-light.png") });
+      await expectAccessible(page);
+    }
+    await certificate.getByTestId("app_bar_back").click();
+    await expect(certificate).toHaveCount(0);
+  }
+});
+
+test("a course plan's certificate opens by its class address", async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => window.groupOpen!("/group_content/certificate_detail", [2, "turma-c1-2024"]));
+  const certificate = page.locator(CERTIFICATE);
+  await expect(certificate.getByRole("heading", { name: "Certificado: Introdução ao Excel" })).toBeVisible();
+  await expect(certificate.getByTestId("app_pdf_page")).toHaveCount(1);
+});
