@@ -106,19 +106,55 @@ test("from the training list to a trail's modules, a course plan and back", asyn
   await prerequisites.getByRole("button", { name: "OK" }).click();
   await expect(prerequisites).toHaveCount(0);
 
-  // A course content opens the course plan of its activity.
+  // A course content opens the course plan its activity names, and its topics open by type.
   await rows.filter({ hasText: "Curso Online: Atendimento Digital" }).click();
-  await expect(page.locator('[data-route="/group_content/course_plan"]')).toBeVisible();
-  await page.goBack();
+  const plan = page.locator('[data-route="/group_content/course_plan"]');
+  await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+  await expect(plan.getByTestId("course_plan_title")).toHaveText("Introdução ao Excel");
+  const topics = plan.getByTestId("app_item_course_plan");
+  for (const [index, route] of [
+    [1, "/group_content/course_plan_player_view"],
+    [4, "/group_content/exam"],
+    [6, "/group_content/start_feedback"],
+  ] as const) {
+    await topics.nth(index).click();
+    // The player, exam and survey screens are still to come.
+    await expect(page.locator(`[data-route="${route}"]`).getByTestId("page_not_found")).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+  }
+  await topics.nth(2).click();
+  const live = page.getByRole("dialog", { name: "Fora da data estipulada" });
+  await live.getByRole("button", { name: "OK" }).click();
+  await expect(live).toBeHidden();
+  await topics.nth(3).click();
+  const locks = page.locator('[data-route="/group_content/pre_requisites_course"]');
+  await expect(locks.getByTestId("pre_requisites_course_entry")).toHaveCount(1);
+  await locks.getByRole("button", { name: "OK" }).click();
+  await expect(locks).toHaveCount(0);
+
+  // Back on the trail, it and its opened modules are asked for again.
+  const asked = async () =>
+    (await world.journal()).filter((entry) => entry.path.startsWith(TRAIL + "TR-1/details")).length;
+  const before = await asked();
+  await plan.getByTestId("course_plan_back").click();
+  await expect(plan).toHaveCount(0);
   await expect(details.getByRole("heading", { level: 1, name: "Trilha de Boas-vindas" })).toBeVisible();
-  await page.goBack();
+  // The trail and its four opened modules.
+  await expect.poll(asked).toBe(before + 5);
+  await expect(
+    module(details, "Módulo 2: Pré-requisitos").getByTestId("app_training_steps_component"),
+  ).toHaveCount(4);
+  await details.getByTestId("app_header_back").click();
+  await expect(details).toHaveCount(0);
   await expect(list.getByTestId("app_card_section").first()).toBeVisible();
 });
 
 test("TR-2 is subscribed and TR-1 cancelled through their confirmations, one request each", async ({
   page,
   world,
-}) => {
+}, info) => {
+  await page.setViewportSize({ width: 320, height: 640 });
   for (const [id, label, confirmTitle, close, path, after] of [
     ["TR-2", "FAÇA A SUA MATRÍCULA", "Matrícula", "FECHAR", SUBSCRIBE, "CANCELAR MATRÍCULA"],
     ["TR-1", "CANCELAR MATRÍCULA", "Cancelar Matrícula", "CANCELAR", UNSUBSCRIBE, "FAÇA A SUA MATRÍCULA"],
@@ -129,6 +165,12 @@ test("TR-2 is subscribed and TR-1 cancelled through their confirmations, one req
     await button.dblclick();
     const dialog = page.getByRole("dialog", { name: confirmTitle });
     await expect(dialog).toHaveCount(1);
+    for (const theme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+      await page.screenshot({ path: info.outputPath(`confirmation-${id}-${theme}.png`) });
+    }
+    await page.emulateMedia({ colorScheme: "light" });
     await expectAccessible(page);
     await dialog.getByRole("button", { name: close }).click();
     await expect(dialog).toHaveCount(0);
