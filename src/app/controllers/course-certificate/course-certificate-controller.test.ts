@@ -146,6 +146,19 @@ describe("the certificate store", () => {
     expect(certificate.pdfDocument).not.toBeNull();
   });
 
+  it("on iOS hands the learner's copy to the share sheet", async () => {
+    await kit.signIn();
+    const share = vi.fn(async () => {});
+    vi.stubGlobal("navigator", { canShare: () => true, share });
+    const certificate = store("ios");
+    await certificate.getCertificate(1, "TR-1");
+    expect(await certificate.downloadPdfFile()).toBe(true);
+    expect(share).toHaveBeenCalledOnce();
+    expect(share.mock.calls[0]).toEqual([
+      { files: [expect.objectContaining({ name: "certificadodeconclusao.pdf" })] },
+    ]);
+  });
+
   it("drops what arrives for a certificate after the screen has closed", async () => {
     await kit.signIn();
     kit.rest.fake.platform.setFault("files/certificates", { delayMs: 100 });

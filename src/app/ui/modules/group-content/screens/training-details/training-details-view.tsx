@@ -145,7 +145,8 @@ function ModuleTile({
   const expanded = (opened: boolean) => {
     if (!opened || step.activities.length > 0) return;
     const id = step.stepCorrelationId ?? "";
-    store.openedStepIds.push(id);
+    // Kept once: the trail's reload asks each opened module again.
+    if (!store.openedStepIds.includes(id)) store.openedStepIds.push(id);
     void store.getTrainingDetailSteps(trail.trainingCorrelationId ?? "", id);
   };
   return (
