@@ -34,10 +34,14 @@ const module = (details: Locator, name: string) =>
     .filter({ has: details.page().getByRole("heading", { name }) });
 
 test("from the training list to a trail's modules, a course plan and back", async ({ page, world }, info) => {
+  // The whole road, with both themes looked at twice: longer than one screen's test.
+  test.slow();
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page);
   await page.evaluate(() => window.groupOpen!("/group_content/", ["", 2, "Trilhas", [""]]));
   const list = page.locator('[data-route="/group_content/"]');
+  // The downloads store comes with the learning module, there once the list shows.
+  await expect(list.getByTestId("app_card_section").first()).toBeVisible();
   await page.evaluate(() => window.groupDownloads!());
   // The second module's contents come slowly, so that their loading card shows.
   await world.fault(`${TRAIL_ENDPOINT}/activities`, { delayMs: 800, times: 2 });
@@ -154,6 +158,7 @@ test("TR-2 is subscribed and TR-1 cancelled through their confirmations, one req
   page,
   world,
 }, info) => {
+  test.slow();
   await page.setViewportSize({ width: 320, height: 640 });
   for (const [id, label, confirmTitle, close, path, after] of [
     ["TR-2", "FAÇA A SUA MATRÍCULA", "Matrícula", "FECHAR", SUBSCRIBE, "CANCELAR MATRÍCULA"],
