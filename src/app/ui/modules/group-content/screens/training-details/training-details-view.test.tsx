@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind } from "@/platform/modular";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import type { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
@@ -150,13 +151,19 @@ describe("TrainingDetailsView", () => {
   });
 
   it.each([
-    [false, "app_view_no_connection"],
-    [true, "app_view_forbidden"],
-  ])("a failed trail opened from a push (%s) shows %s", async (fromPush, shown) => {
+    [false, true, "Unable to execute task. Try again."],
+    [false, false, "Check your connection to continue."],
+    [true, true, "You do not have permission to view this information."],
+    [true, false, "You do not have permission to view this information."],
+  ])("a failed trail, from a push %s, online %s, says %j", async (fromPush, online, says) => {
     await KeyValueStore.instance.setBool(IS_DEEP_LINK_PUSH_KEY, fromPush);
+    ConnectionChecker.reset({
+      networkKind: async () => (online ? "wifi" : "none"),
+      probe: async () => online,
+    });
     domain.answer = () => "error";
     await show();
-    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(await screen.findByText(says, { exact: false })).toBeTruthy();
     expect(KeyValueStore.instance.getBool(IS_DEEP_LINK_PUSH_KEY)).toBe(false);
   });
 
