@@ -5,6 +5,7 @@ import { authHandlers } from "./handlers/auth";
 import { fakeIdpHandlers } from "./handlers/fake-idp";
 import { termsHandlers } from "./handlers/terms";
 import { certificateHandlers } from "./handlers/certificates";
+import { certificateFileHandlers } from "./handlers/certificate-files";
 import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
@@ -61,5 +62,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
     ...webPageHandlers(platform),
+    ...certificateFileHandlers(platform),
   ];
 }

@@ -76,6 +76,7 @@ describe("GroupContentModule", () => {
       "MyItemsRepository",
       "DownloadController",
       "TrainingDetailController",
+      "CourseCertificateController",
       "WebViewContentController",
     ]);
   });

@@ -4,6 +4,7 @@ import { TrainingController } from "@/app/controllers/training/training-controll
 import { DownloadController } from "@/app/controllers/download/download-controller";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
@@ -82,6 +83,7 @@ export class GroupContentModule extends Module {
     // Until the downloads screens arrive their store is a stand-in that knows of no download.
     Bind.lazySingleton(DownloadController, () => new DownloadController()),
     Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
+    Bind.lazySingleton(CourseCertificateController, () => new CourseCertificateController()),
     Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
   ];
 

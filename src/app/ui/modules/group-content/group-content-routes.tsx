@@ -7,6 +7,8 @@ import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import { MediaPlayerPage, PlayerPage, ScormPage } from "./screens/player/player-pages";
 import { CoursePlanPlayerView } from "./screens/player/course-plan-player-view";
+import { TrainingDetailsView } from "./screens/training-details/training-details-view";
+import { CourseCertificateView } from "./screens/course-certificate/course-certificate-view";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
 import {
@@ -83,10 +85,14 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   ),
   route("/category", none),
   // training id, return route
-  route("/training_details", (a) => {
-    const [id, back] = listArguments(at("/training_details"), a, text, nullable(text));
-    return [id, orEmpty(back)];
-  }),
+  route(
+    "/training_details",
+    (a) => {
+      const [id, back] = listArguments(at("/training_details"), a, text, nullable(text));
+      return [id, orEmpty(back)];
+    },
+    ([id, back]) => <TrainingDetailsView trainingId={id as string} returnRoute={back as string} />,
+  ),
   // load the training first, training id, module id, content id
   route(
     "/player_view",
@@ -165,7 +171,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   // title, address, kind
   route("/video_library_player", (a) => listArguments(at("/video_library_player"), a, text, text, text)),
   // kind (1 a training, 2 a course plan), the training's or course's id
-  route("/certificate_detail", (a) => listArguments(at("/certificate_detail"), a, int, text)),
+  route(
+    "/certificate_detail",
+    (a) => listArguments(at("/certificate_detail"), a, int, text),
+    ([kind, id]) => <CourseCertificateView contentType={kind as number} contentId={id as string} />,
+  ),
   // address, title
   route("/app_web_view_token", (a) => listArguments(at("/app_web_view_token"), a, text, text)),
 ];

@@ -459,6 +459,8 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
   const texts = coursePlanTexts(languages.code);
   const [deepLink] = useState(takeDeepLinkFlag);
   const [tab, setTab] = useState(0);
+  // The store keeps the last plan's lock until this visit's load starts.
+  const [started, setStarted] = useState(false);
   const animation = useAnimationController(ENROL_ANIMATION_MS);
   // One confirmation sends one subscription: enrol taps are ignored until it has been answered.
   const subscribing = useRef(false);
@@ -479,6 +481,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
     OperationState.instance.setShowHomeLoading = true;
     store.resetCoursePlanData();
     load();
+    setStarted(true);
     return () => {
       animation.dispose();
       store.resetCoursePlanData();
@@ -579,6 +582,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
       );
   }
 
+  const locked = started && store.lockedCourse;
   return (
     <main
       data-testid="course_plan_widget"
@@ -588,14 +592,14 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
         <div
           data-testid="course_plan_list"
           data-state={state}
-          inert={store.lockedCourse || undefined}
-          aria-hidden={store.lockedCourse || undefined}
+          inert={locked || undefined}
+          aria-hidden={locked || undefined}
           style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
         >
           {body}
         </div>
       </PullToRefresh>
-      {store.lockedCourse && <NoClassOverlay texts={texts} />}
+      {locked && <NoClassOverlay texts={texts} />}
     </main>
   );
 });
