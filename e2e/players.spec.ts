@@ -25,12 +25,14 @@ async function shoot(page: Page, name: string, outputPath: (name: string) => str
   await page.emulateMedia({ colorScheme: "light" });
 }
 
-test("the training player plays a PDF, skips the online course to an image, and its panel dims, reloads and jumps", async ({
+test("from the training details the player plays a PDF, skips the online course to an image, and its panel dims, reloads and jumps", async ({
   page,
   world,
 }, info) => {
   await start(page);
-  await page.evaluate(() => window.playerFromTrail!("TR-7", 0));
+  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-7", null]));
+  const details = top(page, "/group_content/training_details");
+  await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" }).click();
   const player = top(page, PLAYER);
   await expect(player.getByTestId("player_app_bar")).toContainText("Guia do Player");
   await expect(player.getByTestId("app_pdf_viewer")).toHaveAttribute("data-state", "ready", {
@@ -61,6 +63,8 @@ test("the training player plays a PDF, skips the online course to an image, and 
   await expect(player.getByTestId("player_app_bar")).toHaveCount(0);
   await expect.poll(trailLoads).toBe(before + 1);
   await expect(player.getByTestId("player_detail")).toContainText("Trilha do Player");
+  // The reload brings the module's contents one at a time.
+  await expect(player.getByTestId("player_content_row")).toHaveCount(5);
   await shoot(page, "training-player-panel", info.outputPath.bind(info));
   await expectAccessible(page);
   await player.getByTestId("player_content_row").filter({ hasText: "Vídeo do Player" }).click();
@@ -77,6 +81,7 @@ test("the training player plays a PDF, skips the online course to an image, and 
 
   await player.getByTestId("app_bar_close").click();
   await expect(page.locator(`[data-route="${PLAYER}"]`)).toHaveCount(0);
+  await expect(details.getByTestId("app_training_steps_component")).toHaveCount(5);
 });
 
 test("a lesson topic plays behind the loader, steps back from a link, hands its page to the launcher for mail, and the next topic comes after a blank", async ({

@@ -1,5 +1,5 @@
-// The real start-up, frame and root module, with a first page of the tests' own: it opens the players as
-// the training details and the course plan screens open them, over the fake platform's pages.
+// The real start-up, frame and root module, with a first page of the tests' own: it opens the training
+// details and course plan screens, from which the players start, over the fake platform's pages.
 import { AppModule } from "@/app/application-module";
 import { startApp } from "@/entry/start-app";
 import { setFallbackHostTransport } from "@/platform/host-channel";
@@ -12,8 +12,6 @@ declare global {
   interface Window {
     /** Signs Lia in as the sign-in store does; her web-view cookie is for the app's host. */
     playerSignIn?: () => Promise<void>;
-    /** Loads a trail into the module's store and taps one of its contents, as the training details do. */
-    playerFromTrail?: (trailId: string, contentIndex: number) => Promise<void>;
     /** Opens a course plan screen. */
     playerCoursePlan?: (courseId: string) => void;
     /** Pushes a page with `args`. */
@@ -55,44 +53,6 @@ window.playerSignIn = async () => {
   access.instance = "marvessa";
   access.userId = `${access.correlationId}_marvessa`;
   OperationState.instance.credentials = access;
-};
-
-const until = async (check: () => boolean) => {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
-
-window.playerFromTrail = async (trailId, contentIndex) => {
-  // A learning page mounts the module whose store the player shares.
-  void Modular.to.pushNamed("/group_content/pre_requisites");
-  await until(() => document.querySelector('[data-route="/group_content/pre_requisites"]') !== null);
-  const { TrainingDetailController } =
-    await import("@/app/controllers/training-detail/training-detail-controller");
-  const found: { store?: InstanceType<typeof TrainingDetailController> } = {};
-  // The module's objects are there once its page is the current one.
-  await until(() => {
-    try {
-      found.store = Modular.get(TrainingDetailController);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-  const store = found.store;
-  if (store === undefined) throw new Error("The learning module did not start");
-  await store.getTrainingDetail(trailId);
-  // The whole answer is in once the store counts the module as loaded, not at its first content.
-  const firstModule = () => store.training?.steps?.[0]?.stepCorrelationId ?? "";
-  await until(() => (store["loadedStepIds"] as Set<string>).has(firstModule()));
-  store.getRoute(
-    contentIndex,
-    () => undefined,
-    0,
-    () => undefined,
-    (args) => void Modular.to.pushNamed("/group_content/player_view", { arguments: args }),
-    () => undefined,
-  );
 };
 
 window.playerOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });

@@ -373,7 +373,12 @@ export abstract class TrainingDetailControllerBase {
     contents: TrainingDetailActivitiesRepositoryDto[],
   ): Promise<void> {
     if (trail === null) return;
-    // A reload brings the contents again without their addresses: the ones already fetched stay.
+    // Contents brought again (a reload, the next part of an answer) come without their addresses: the
+    // ones already fetched stay.
+    const shown = (trail.steps ?? []).find((step) => step.stepCorrelationId === moduleId)?.activities ?? [];
+    for (const content of shown) {
+      if (content.mediaPath !== null) this.fetchedContents.set(content.activityCorrelationId, content);
+    }
     for (const content of contents) {
       const known = this.fetchedContents.get(content.activityCorrelationId);
       if (known === undefined || known === content) continue;
@@ -602,10 +607,16 @@ export abstract class TrainingDetailControllerBase {
           (media) => {
             if (!stillLoaded()) return;
             runInAction(() => {
-              content.downloadUrl = media.data?.downloadUrl ?? null;
-              content.mediaPath = media.data?.mediaPath ?? null;
+              // The module's contents may have arrived again meanwhile: the record shown now is the one
+              // with the asking content's id.
+              const shown = this.current();
+              const same = shown?.activityCorrelationId === content.activityCorrelationId;
+              for (const record of same && shown !== content ? [content, shown] : [content]) {
+                record.downloadUrl = media.data?.downloadUrl ?? null;
+                record.mediaPath = media.data?.mediaPath ?? null;
+              }
               this.revision += 1;
-              if (ticket === this.mediaTicket && this.current() === content) this._isLoadingMedia = false;
+              if (ticket === this.mediaTicket && same) this._isLoadingMedia = false;
             });
           },
           // The request's address carries the medium's token: only the code is written.

@@ -1,15 +1,12 @@
-import { CircularProgress, ButtonBase } from "@mui/material";
+import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
-import { useLanguages } from "@/resources/languages/languages-context";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
 import { CustomExpansionTile } from "@/app/ui/shared/custom-expanded-tile/custom-expansion-tile";
-import { AppImageTrainingDetails } from "@/app/ui/shared/images/app-image-training-details";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { getTypeAndDuration } from "./app-training-steps-video-component";
-import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
+import { AppTrainingStepsComponent } from "@/app/ui/modules/group-content/components/app-training-steps-component";
 import { CLOSED_BAR_COLOR, PlayerBar } from "./player-bar";
 
 export const CERTIFICATES_ROUTE = "/profile/my_certificates";
@@ -132,12 +129,9 @@ const PanelContentRow = observer(function PanelContentRow({
 }) {
   const store = useInject(TrainingDetailController);
   const colors = useAppColors();
-  const texts = playerTexts(useLanguages().code);
   const content = store.training?.steps?.[moduleIndex]?.activities[contentIndex];
   if (content === undefined) return null;
-  const type = content.activityEnum ?? "";
   const status = content.progressStatus ?? 0;
-  const statusColor = store.getColorLabel(status);
   const highlight = colors.isLight ? "#F2F2F2" : "rgba(255, 255, 255, 0.08)";
   const plain = colors.isLight ? "#FFFFFF" : CLOSED_BAR_COLOR;
   const navigateTo = () =>
@@ -150,39 +144,22 @@ const PanelContentRow = observer(function PanelContentRow({
       (args) => void Modular.to.pushNamed("/group_content/video_library", { arguments: args }),
     );
   return (
-    <ButtonBase
-      data-testid="player_content_row"
-      data-current={current}
-      onClick={navigateTo}
-      sx={{
-        width: "100%",
-        display: "flex",
-        justifyContent: "flex-start",
-        gap: "12px",
-        p: "10px 16px",
-        background: current ? highlight : plain,
-        borderLeft: `${current ? 10 : 0}px solid ${colors.primary}`,
-        textAlign: "left",
-      }}
-    >
-      <AppImageTrainingDetails
+    <div data-testid="player_content_row" data-current={current}>
+      <AppTrainingStepsComponent
+        contentType={content.activityTypeEnum}
+        background={current ? highlight : plain}
+        locked={store.trailPreRequisite(moduleIndex, contentIndex)}
         imageUrl={content.imageUrl}
-        contentType={type}
-        mimeType={content.mimeTypeImage ?? ""}
+        subscribed={store.isSubscribed}
+        labelColor={store.getColorLabel(status)}
+        onTap={navigateTo}
+        statusLabel={store.getTrainingStatus(status)}
+        title={content.name}
+        containerBorder={current ? 10 : 0}
+        mimeType={content.mimeTypeImage}
+        directoryPath={content.localPath}
+        pageBackground={plain}
       />
-      <span style={{ display: "flex", flexDirection: "column", minWidth: 0, color: colors.textPrimary }}>
-        <span style={{ fontSize: 12, opacity: 0.87 }}>
-          {getTypeAndDuration(type, String(content.duration ?? ""), texts)}
-        </span>
-        <span style={{ fontSize: 14, fontWeight: 500 }}>{content.name}</span>
-        <span style={{ fontSize: 12, display: "flex", gap: 8, alignItems: "center" }}>
-          {statusColor !== "transparent" && (
-            <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: statusColor }} />
-          )}
-          {store.getTrainingStatus(status)}
-          {store.trailPreRequisite(moduleIndex, contentIndex) && <b>{texts.prerequisite}</b>}
-        </span>
-      </span>
-    </ButtonBase>
+    </div>
   );
 });

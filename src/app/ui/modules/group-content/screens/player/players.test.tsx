@@ -269,7 +269,7 @@ describe("PlayerView", () => {
     const { store } = trailStore();
     await openPlayer(store);
     fireEvent.click(screen.getByTestId("navigation_toggle"));
-    fireEvent.click(screen.getAllByTestId("player_content_row")[2]!);
+    fireEvent.click(screen.getAllByTestId("player_content_row")[2]!.querySelector("button")!);
     expect(store.contentIndex).toBe(2);
   });
 
