@@ -1,5 +1,5 @@
 import { CircularProgress } from "@mui/material";
-import { makeAutoObservable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 
@@ -11,7 +11,15 @@ export class PullToRefreshController {
   refreshing = false;
 
   constructor(private readonly onRefresh: () => void) {
-    makeAutoObservable<this, "onRefresh">(this, { onRefresh: false }, { name: "PullToRefreshController" });
+    makeObservable(
+      this,
+      {
+        refreshing: observable,
+        beginRefreshing: action("PullToRefreshController.beginRefreshing"),
+        endRefreshing: action("PullToRefreshController.endRefreshing"),
+      },
+      { name: "PullToRefreshController" },
+    );
   }
 
   beginRefreshing(): void {

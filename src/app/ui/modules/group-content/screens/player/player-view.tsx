@@ -1,5 +1,4 @@
 import { CircularProgress } from "@mui/material";
-import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
@@ -22,8 +21,6 @@ export interface PlayerViewProps {
 }
 
 const NAVIGATION_SPACE = 77;
-// A deep open waits this long for its content to arrive before it gives up asking for its media.
-const DEEP_OPEN_WAIT_MS = 30_000;
 
 /** The content's bar: its name and the close cross (the download button comes with the downloader). */
 function PlayerAppBar({ title, onClose }: { title: string; onClose: () => void }) {
@@ -59,35 +56,16 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
   const [expanded, setExpanded] = useState(false);
   const shownContent = useRef<TrainingDetailActivitiesRepositoryDto | undefined>(undefined);
 
+  // A deep open asks for its content's media once the content stands there, as a move does.
+  const mediaAsked = useRef(!deepOpen);
   useEffect(() => {
     if (!deepOpen) {
       store.setMediaModuleInfo(moduleId, contentId);
       return;
     }
-    let arrived: (() => void) | null = null;
-    void store.getTrainingDetail(trainingId).then(() => {
-      store.setModuleAndContentIndex(moduleId, contentId);
-      // The content may still be on its way with its module; once it stands there its media is asked, as a move does.
-      const waiting = when(
-        () => {
-          const steps = store.training?.steps;
-          const content = steps?.[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];
-          return content?.activityCorrelationId === contentId;
-        },
-        () => {
-          store.navigateToContent(store.moduleIndex ?? 0, store.contentIndex ?? 0);
-          const content =
-            store.training?.steps?.[store.moduleIndex ?? 0]?.activities[store.contentIndex ?? 0];
-          if (store.mediaTypeList.includes(content?.activityEnum ?? "") && !store.hasTrailItemPrerequisite) {
-            void store.getMedia();
-          }
-        },
-        { timeout: DEEP_OPEN_WAIT_MS, onError: () => undefined },
-      );
-      arrived = waiting;
-    });
+    void store.getTrainingDetail(trainingId).then(() => store.setModuleAndContentIndex(moduleId, contentId));
     return () => {
-      arrived?.();
+      mediaAsked.current = true;
       store.resetControllerInformation();
     };
     // The route's arguments are fixed for the page's life.
@@ -99,6 +77,13 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
   // While a reload brings the module's contents again the content shown stays.
   if (found !== undefined) shownContent.current = found;
   const content = found ?? (training === null ? undefined : shownContent.current);
+  useEffect(() => {
+    if (mediaAsked.current || found?.activityCorrelationId !== contentId || store.mediaModel === null) return;
+    mediaAsked.current = true;
+    if (store.mediaTypeList.includes(found.activityEnum ?? "") && !store.hasTrailItemPrerequisite) {
+      void store.getMedia();
+    }
+  });
   if (training === null || store.mediaModel === null || content === undefined) {
     return (
       <main data-testid="player_view_blank" style={{ height: "100%", background: colors.pageBackground }} />
