@@ -122,8 +122,9 @@ test("from the training list to a trail's modules, a course plan and back", asyn
     [6, "/group_content/start_feedback"],
   ] as const) {
     await topics.nth(index).click();
-    // The player, exam and survey screens are still to come.
-    await expect(page.locator(`[data-route="${route}"]`).getByTestId("page_not_found")).toBeVisible();
+    // The lesson opens in the course-plan player; the exam and survey screens are still to come.
+    const shown = route === "/group_content/course_plan_player_view" ? "player_view" : "page_not_found";
+    await expect(page.locator(`[data-route="${route}"]`).getByTestId(shown)).toBeVisible();
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
