@@ -427,3 +427,24 @@ test("a pull from the top loads the plan again", async ({ page, world }) => {
   await expect.poll(async () => (await requests(world, detailsOf("C1"))).length).toBe(2);
   await expect(screen.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
 });
+
+test("a plan opened from a trail step is found through the step, and leaving reloads the trail", async ({
+  page,
+  world,
+}) => {
+  await start(page);
+  // The trail store lives with the learning module: a page of it is open first.
+  await page.evaluate(() => window.groupOpen!("/group_content/pre_requisites"));
+  await expect(top(page, "/group_content/pre_requisites").getByTestId("Pre_Requisition_View")).toBeVisible();
+  await page.evaluate(() => window.groupTrail!("TR-1"));
+  const trail = `${V1}/training/trail/TR-1/details`;
+  const before = (await requests(world, trail)).length;
+  const screen = await openPlan(page, ["TR-1", "ACT-1-02", false, true, ""]);
+  await expect(screen.getByTestId("course_plan_title")).toHaveText("Introdução ao Excel");
+  expect(await requests(world, `${V1}/training/trail/TR-1/details/activities/ACT-1-02/details`)).toHaveLength(
+    1,
+  );
+  await screen.getByTestId("course_plan_back").click();
+  await expect(page.locator(`[data-route="${ROUTE}"]`)).toHaveCount(0);
+  await expect.poll(async () => (await requests(world, trail)).length).toBe(before + 1);
+});
