@@ -1,5 +1,5 @@
-import { act, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
@@ -192,5 +192,19 @@ describe("CoursePlanView", () => {
     const card = await screen.findByTestId("course_plan_no_class");
     expect(card.textContent).toContain(TEXTS.noClassMessage);
     expect(screen.getByTestId("course_plan_list").getAttribute("aria-hidden")).toBe("true");
+  });
+
+  it.each<[string, Partial<CourseDetailInfoDto>, unknown[] | null]>([
+    ["a certificate with its class", { certificate: true, classUrl: "turma-1" }, [2, "turma-1"]],
+    ["a certificate without a class", { certificate: true, classUrl: null }, null],
+    ["no certificate", { certificate: false, classUrl: "turma-1" }, null],
+  ])("the certificate entry of %s", async (_, fields, args) => {
+    await show({ plan: planOf(fields) });
+    const push = vi.spyOn(Modular.to, "pushNamed");
+    fireEvent.click(await screen.findByTestId("content_menu_certificate"));
+    expect(push.mock.calls).toEqual(
+      args === null ? [] : [["/group_content/certificate_detail", { arguments: args }]],
+    );
+    push.mockRestore();
   });
 });
