@@ -236,6 +236,12 @@ test("a blocked plan answers every topic with Attention; a course's prerequisite
   );
   await page.goBack();
 
+  // A presential plan states its format; presence scanning stays off in the built-in configuration.
+  const presential = await openPlan(page, ["C7", "0", false, false, ""]);
+  await expect(presential.getByTestId("course_plan_format")).toHaveText("Formato: Presencial");
+  await expect(presential.getByTestId("course_plan_qr")).toHaveCount(0);
+  await page.goBack();
+
   const plan = await openPlan(page, ["C2", "0", false, false, ""]);
   for (const index of [0, 1]) {
     await plan.getByTestId("app_item_course_plan").nth(index).click();

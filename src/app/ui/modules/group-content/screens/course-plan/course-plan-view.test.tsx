@@ -7,6 +7,7 @@ import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import type { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { Config } from "@/app/networking/services/config/data/config";
+import { CourseDetailClassesDto } from "@/app/repository/repositories/course-plan/data/course-detail-classes-dto";
 import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
 import { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan/data/course-detail-topics-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
@@ -185,6 +186,29 @@ describe("CoursePlanView", () => {
     expect(await screen.findByTestId("course_plan_no_classes")).toBeTruthy();
     expect(screen.getByTestId("course_plan_tab_0").textContent).toBe(TEXTS.tabClasses);
     expect(screen.queryByTestId("app_content_menu")).toBeNull();
+  });
+
+  it("gives a class without a subscription no enrol button, and absent dates read ---", async () => {
+    const classes = [
+      new CourseDetailClassesDto(1, "Aberta", "SUB-1", new Date(2030, 4, 10, 8, 30), null, null, null),
+      new CourseDetailClassesDto(2, null, null, null, null, null, null),
+    ];
+    await show({ catalogue: true, plan: planOf({ classes, contentTypeEnum: "PresentialCourse" }) });
+    const cards = await screen.findAllByTestId("course_plan_enroll");
+    expect(cards.map((card) => within(card).queryByTestId("course_plan_enroll_button") !== null)).toEqual([
+      true,
+      false,
+    ]);
+    expect(
+      cards.map((card) =>
+        ["start_date", "end_date", "start_time", "end_time"].map(
+          (part) => within(card).getByTestId(`course_plan_enroll_${part}`).textContent,
+        ),
+      ),
+    ).toEqual([
+      ["10/05/2030", "---", "08:30", "---"],
+      ["---", "---", "---", "---"],
+    ]);
   });
 
   it("covers a plan whose enrolment has ended with the no-class card", async () => {
