@@ -363,8 +363,9 @@ const Content = observer(function Content(props: ContentProps) {
           isFavorite={store.isFavorite}
           favorite={() => store.courseFavorite()}
           navigateTo={() => {
-            if (plan.certificate === true) {
-              void Modular.to.pushNamed(ROUTE_CERTIFICATE, { arguments: [2, plan.classUrl ?? ""] });
+            // The certificate is asked for by the plan's class address: without one there is none to open.
+            if (plan.certificate === true && plan.classUrl !== null && plan.classUrl !== "") {
+              void Modular.to.pushNamed(ROUTE_CERTIFICATE, { arguments: [2, plan.classUrl] });
             }
           }}
         />
