@@ -2,6 +2,7 @@ import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
 import PlayCircleFilled from "@mui/icons-material/PlayCircleFilled";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Button, ButtonBase } from "@mui/material";
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
@@ -474,7 +475,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
       void store.getInfoView(fromTrail, store.subscribedCourseId ?? "", store.subscribedActivityId ?? "");
       return;
     }
-    store.isCatalogue = catalogue;
+    runInAction(() => (store.isCatalogue = catalogue));
     void store.getInfoView(fromTrail, id, activityId);
   };
 
