@@ -192,8 +192,20 @@ test("TR-2 is subscribed and TR-1 cancelled through their confirmations, one req
   }
 });
 
-test("TR-4's button opens its pending prerequisites", async ({ page }) => {
+test("TR-4's button opens its pending prerequisites", async ({ page }, info) => {
+  await page.setViewportSize({ width: 320, height: 640 });
   const details = await openDetails(page, "TR-4");
+  // Not subscribed: its rows show no picture and dimmed texts that still read well.
+  const row = details.getByTestId("app_training_steps_component").first();
+  await expect(row).toHaveAttribute("data-subscribed", "false");
+  await row.scrollIntoViewIfNeeded();
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: info.outputPath(`not-subscribed-320-${theme}.png`) });
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: "light" });
   await details.getByTestId("training_details_subscription").click();
   const prerequisites = page.locator('[data-route="/group_content/pre_requisites"]');
   await expect(prerequisites.getByTestId("pre_requisite_entry").first()).toBeVisible();
