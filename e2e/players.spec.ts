@@ -16,10 +16,16 @@ async function start(page: Page) {
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
-async function shoot(page: Page, name: string, outputPath: (name: string) => string) {
+async function shoot(
+  page: Page,
+  name: string,
+  outputPath: (name: string) => string,
+  ready: () => Promise<void> = async () => {},
+) {
   for (const theme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await ready();
     await page.screenshot({ path: outputPath(`${name}-${theme}.png`) });
   }
   await page.emulateMedia({ colorScheme: "light" });
@@ -63,8 +69,15 @@ test("from the training details the player plays a PDF, skips the online course 
   await expect(player.getByTestId("player_app_bar")).toHaveCount(0);
   await expect.poll(trailLoads).toBe(before + 1);
   await expect(player.getByTestId("player_detail")).toContainText("Trilha do Player");
-  // The reload brings the module's contents one at a time.
-  await expect(player.getByTestId("player_content_row")).toHaveCount(5);
+  // The reload brings the module's contents again, one at a time.
+  const contentLoads = () =>
+    world
+      .journal()
+      .then(
+        (entries) => entries.filter((entry) => entry.path.endsWith("trail/TR-7/details/activities")).length,
+      );
+  await expect.poll(contentLoads).toBe(2);
+  await expect(player.getByTestId("player_content_row")).toHaveCount(5, { timeout: 15_000 });
   await shoot(page, "training-player-panel", info.outputPath.bind(info));
   await expectAccessible(page);
   await player.getByTestId("player_content_row").filter({ hasText: "Vídeo do Player" }).click();
@@ -102,6 +115,15 @@ test("a lesson topic plays behind the loader, steps back from a link, hands its 
   await expect(player.getByTestId("web_view_content_view")).toHaveAttribute("data-inspectable", "true");
   await shoot(page, "course-plan-player-lesson", info.outputPath.bind(info));
   await expectAccessible(page);
+  await player.getByTestId("navigation_toggle").click();
+  await expect(player.getByTestId("content_adapter")).toHaveAttribute("data-dimmed", "true");
+  await expect(
+    player.getByTestId("course_plan_player_panel").getByTestId("app_item_course_plan"),
+  ).toHaveCount(4);
+  await shoot(page, "course-plan-player-panel", info.outputPath.bind(info));
+  await expectAccessible(page);
+  await player.getByTestId("navigation_toggle").click();
+  await expect(player.getByTestId("content_adapter")).toHaveAttribute("data-dimmed", "false");
 
   // A link to the second page: it loads, and the view steps back to the first.
   await lesson.getByTestId("to_lesson_b").click();

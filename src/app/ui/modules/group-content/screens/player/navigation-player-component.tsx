@@ -76,6 +76,7 @@ export const PlayerDetail = observer(function PlayerDetail() {
             testId="player_module"
             titleText={step.name ?? ""}
             initiallyExpanded={moduleIndex === store.moduleIndex}
+            expandedCrossAxisAlignment="stretch"
             onExpansionChanged={(open) => {
               if (open && step.activities.length === 0) {
                 void store.getTrainingDetailSteps(trailId, step.stepCorrelationId ?? "");
