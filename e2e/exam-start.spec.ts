@@ -110,3 +110,45 @@ test("a locked pre-test, an exam that cannot load and one never used", async ({ 
   await shoot(page, "exam-unavailable", (name) => info.outputPath(name));
   await expectAccessible(page);
 });
+
+const PLAN = "/group_content/course_plan";
+const PLAN_DETAILS = "api/hub-trainings-api/api/v1/training/course/601/details";
+
+test("the course plan's exam topic opens its start screen; an exhausted one's OK returns to the plan, reloaded", async ({
+  page,
+  world,
+}) => {
+  await start(page);
+  await page.evaluate((route) => window.groupOpen!(route, ["601", "", false, false, ""]), PLAN);
+  const plan = page.locator(`[data-route="${PLAN}"]`);
+  await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+  await plan.getByTestId("app_item_course_plan").filter({ hasText: "Prova Final de Investimentos" }).click();
+
+  const exam = page.locator(`[data-route="${ROUTE}"]`);
+  await expect(exam.getByTestId("exam_instructions")).toContainText("Leia com atenção");
+  await expect(exam.getByTestId("exam_period")).toHaveText("05/03/2024 às 14:30 - 20/03/2099 às 23:59");
+  await expect(exam.getByRole("button", { name: "TENTATIVAS ANTERIORES" })).toBeVisible();
+  await expectAccessible(page);
+  await exam.getByTestId("app_bar_back").click();
+  await expect(exam).toHaveCount(0);
+
+  await plan.getByTestId("app_item_course_plan").filter({ hasText: "Simulado de Renda Fixa" }).click();
+  await exam.getByTestId("evaluation_start").click();
+  const dialog = page.getByRole("dialog", { name: "Simulado de Renda Fixa" });
+  await expect(dialog).toContainText("Você já esgotou todas as tentativas possíveis para efetuar o exame.");
+  const loads = async () =>
+    (await world.journal()).filter((entry) => entry.method === "GET" && entry.path === PLAN_DETAILS).length;
+  const before = await loads();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(exam).toHaveCount(0);
+  await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+  await expect.poll(loads).toBe(before + 1);
+  expect(
+    (await world.journal())
+      .filter((entry) => entry.path.startsWith("api/hub-trainings-api/api/v1/exam/"))
+      .map((entry) => `${entry.method} ${entry.path}`),
+  ).toEqual([
+    "GET api/hub-trainings-api/api/v1/exam/6001/61/false",
+    "GET api/hub-trainings-api/api/v1/exam/6001/62/false",
+  ]);
+});
