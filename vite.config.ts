@@ -10,13 +10,30 @@ export const pathAliases = {
   "@dev/": fileURLToPath(new URL("./dev/", import.meta.url)),
 };
 
-export default defineConfig({
+// The fake platform's pages are served under the app's own origin, so that the web views may look into
+// them as into a host's pages (development and the browser tests only).
+const platformOrigin = new URL(process.env.PLATFORM_BASE_URL ?? "http://127.0.0.1:8787/").origin;
+const platformProxy = {
+  "/__platform/": {
+    target: platformOrigin,
+    changeOrigin: true,
+    rewrite: (path: string) => path.replace(/^\/__platform/, ""),
+  },
+};
+
+export default defineConfig(({ command }) => ({
   // Every address in the bundle is relative to index.html, so a host can load it from any folder.
   base: "./",
   plugins: [react(), appManifest(), standInHostSettings()],
   resolve: { alias: pathAliases },
-  server: { host: "127.0.0.1", port: 5173, strictPort: true },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  server: { host: "127.0.0.1", port: 5173, strictPort: true, proxy: platformProxy },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true, proxy: platformProxy },
+  define: {
+    // A production build looks into no framed page; development and the browser tests' build into their own origin's.
+    "import.meta.env.VITE_INSPECTABLE_WEB_VIEW_ORIGINS": JSON.stringify(
+      command === "serve" || process.env.E2E_HARNESS === "1" ? "self" : "",
+    ),
+  },
   // The SQLite build ships its own wasm loader; pre-bundling would break its relative URLs.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
@@ -35,7 +52,7 @@ export default defineConfig({
       },
     },
   },
-});
+}));
 
 function harnessPages(): Record<string, string> {
   const pages: Record<string, string> = {
@@ -49,6 +66,7 @@ function harnessPages(): Record<string, string> {
     groupContentHarness: "e2e/harness/group-content.html",
     loginPathsHarness: "e2e/harness/login-paths.html",
     homeHarness: "e2e/harness/home.html",
+    playersHarness: "e2e/harness/players.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

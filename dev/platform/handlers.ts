@@ -5,6 +5,7 @@ import { authHandlers } from "./handlers/auth";
 import { fakeIdpHandlers } from "./handlers/fake-idp";
 import { termsHandlers } from "./handlers/terms";
 import { certificateHandlers } from "./handlers/certificates";
+import { certificateFileHandlers } from "./handlers/certificate-files";
 import { configHubHandlers } from "./handlers/config-hub";
 import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
@@ -24,6 +25,7 @@ import { profileHandlers } from "./handlers/profile";
 import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
 import { trainingHandlers } from "./handlers/trainings";
+import { webPageHandlers } from "./handlers/web-pages";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
@@ -61,5 +63,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...preferenceCategoryHandlers(platform),
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
+    ...webPageHandlers(platform),
+    ...certificateFileHandlers(platform),
   ];
 }

@@ -1,6 +1,7 @@
 // The real start-up, frame and root module, with a first page of the tests' own: it opens the learning
 // routes with argument lists (which no address can carry) and the like dialog as a store opens it.
 import { Button } from "@mui/material";
+import { runInAction } from "mobx";
 import { lazy, Suspense, useState, type ReactNode } from "react";
 import { AppModule } from "@/app/application-module";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
@@ -25,6 +26,11 @@ declare global {
     groupTrail?: (trailId: string, at?: [number, number]) => Promise<void>;
     /** Shows on the first page the player's prerequisites list over the store `groupTrail` last used. */
     groupPlayerList?: () => Promise<void>;
+    /** Gives Ana the finished downloads of the welcome trail, as the downloads store will know them. */
+    groupDownloads?: () => Promise<void>;
+    /** From now on keeps every page pushed, with its arguments, in `groupPushed`. */
+    groupRecordPushes?: () => void;
+    groupPushed?: [string, unknown][];
   }
 }
 
@@ -116,6 +122,17 @@ class GroupContentHarnessModule extends Module {
 
 window.groupOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });
 
+window.groupRecordPushes = () => {
+  const pushed: [string, unknown][] = [];
+  window.groupPushed = pushed;
+  const navigator = Modular.to;
+  const push = navigator.pushNamed.bind(navigator);
+  navigator.pushNamed = (path, options) => {
+    pushed.push([path, options?.arguments ?? null]);
+    return push(path, options);
+  };
+};
+
 window.groupSignIn = async () => {
   const access = await new Promise<AuthAccess>((resolve, reject) => {
     void Modular.get(LoginDomain).authLoginDomain(
@@ -170,3 +187,17 @@ window.groupPlayerList = async () => {
 setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
 
 void startApp(() => new GroupContentHarnessModule());
+
+// Only while a learning page is open: the downloads store lives with the module.
+window.groupDownloads = async () => {
+  const [{ DownloadController }, { CourseDownload }, { FakeDownloader }, tasks] = await Promise.all([
+    import("@/app/controllers/download/download-controller"),
+    import("@/app/entities/download/course-download"),
+    import("@/platform/testing/fake-downloader"),
+    import("@dev/platform/downloads"),
+  ]);
+  new FakeDownloader(tasks.ANA_DOWNLOAD_TASKS).install();
+  const downloads = Modular.get(DownloadController);
+  const known = tasks.ANA_DOWNLOADED_TASK_IDS.map((id) => new CourseDownload("TR-1", id, null, null));
+  downloads.getDownloads = async () => runInAction(() => void (downloads.listAllCourseDownload = known));
+};

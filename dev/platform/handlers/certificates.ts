@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { requireHeaders } from "../header-sets";
+import { certificateFileAddress } from "./certificate-files";
 import { badRequest, endpoint } from "./endpoint";
 
 const V1 = "api/hub-trainings-api/api/v1";
@@ -46,9 +47,13 @@ export function certificateHandlers(platform: FakePlatform): RequestHandler[] {
         const refused = requireHeaders(platform, request, "user");
         if (refused) return refused;
         const files = fixtures().files as Record<string, Record<string, unknown>>;
-        const file = files[String(params.kind)]?.[String(params.id)];
+        const file = files[String(params.kind)]?.[String(params.id)] as Record<string, unknown> | undefined;
         // The platform answers a missing file with its error flag, not with a status.
-        return HttpResponse.json(file ? { data: file, hasError: false } : { data: null, hasError: true });
+        if (!file) return HttpResponse.json({ data: null, hasError: true });
+        return HttpResponse.json({
+          data: { ...file, url: certificateFileAddress(platform, file.url) },
+          hasError: false,
+        });
       }),
     ),
   ];

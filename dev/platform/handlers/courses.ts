@@ -3,6 +3,7 @@ import type { FakePlatform } from "../fake-platform";
 import { requireHeaders } from "../header-sets";
 import { badRequest, endpoint, failure, jsonBody } from "./endpoint";
 import { coursePlans, learningTrails, type FakeCoursePlan } from "./learning-fixtures";
+import { withPageAddresses } from "./web-pages";
 
 const V1 = "api/hub-trainings-api/api/v1";
 
@@ -89,7 +90,9 @@ export function courseHandlers(platform: FakePlatform): RequestHandler[] {
       if (platform.fixtures.courses.withoutData.includes(id)) return HttpResponse.json({ hasErrors: false });
       const plan =
         coursePlans(platform)[source][id] ?? (source === "plans" ? joinedPlan(platform, id) : undefined);
-      return plan === undefined ? failure(404, "No such course") : HttpResponse.json({ data: plan });
+      return plan === undefined
+        ? failure(404, "No such course")
+        : HttpResponse.json({ data: withPageAddresses(platform, plan) });
     });
 
   return [

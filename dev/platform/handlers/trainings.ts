@@ -3,6 +3,7 @@ import type { FakePlatform } from "../fake-platform";
 import { requireHeaders } from "../header-sets";
 import { badRequest, endpoint, failure } from "./endpoint";
 import { learningTrails } from "./learning-fixtures";
+import { withPageAddresses } from "./web-pages";
 
 const V1 = "api/hub-trainings-api/api/v1";
 
@@ -109,7 +110,7 @@ export function trainingHandlers(platform: FakePlatform): RequestHandler[] {
       if (medium === undefined) return failure(404, "No such medium");
       const token = new URL(request.url).searchParams.get("AccessToken");
       if (token !== medium.accessToken) return failure(403, "Invalid access token");
-      return HttpResponse.json({ data: medium.data });
+      return HttpResponse.json({ data: withPageAddresses(platform, medium.data) });
     }),
   ];
 }

@@ -5,43 +5,10 @@ import {
   openDocument,
   readFileContent,
   safeFileName,
+  safeLocalName,
   setDocumentsRoot,
 } from "./documents";
-
-// A small private file system: folders of named byte blobs, with writes that land only on close.
-class MemoryFolder {
-  readonly folders = new Map<string, MemoryFolder>();
-  readonly files = new Map<string, Blob>();
-  async getDirectoryHandle(name: string, { create = false } = {}) {
-    if (!this.folders.has(name) && create) this.folders.set(name, new MemoryFolder());
-    const folder = this.folders.get(name);
-    if (!folder) throw new DOMException("missing", "NotFoundError");
-    return folder;
-  }
-  async getFileHandle(name: string, { create = false } = {}) {
-    if (!this.files.has(name)) {
-      if (!create) throw new DOMException("missing", "NotFoundError");
-      this.files.set(name, new Blob([]));
-    }
-    return {
-      getFile: async () => new File([this.files.get(name)!], name),
-      createWritable: async () => {
-        const parts: Blob[] = [];
-        return {
-          write: async (data: Blob) => void parts.push(data),
-          close: async () => void this.files.set(name, new Blob(parts)),
-          abort: async () => {},
-        };
-      },
-    };
-  }
-  async removeEntry(name: string) {
-    if (!this.files.delete(name)) throw new DOMException("missing", "NotFoundError");
-  }
-  async *keys() {
-    yield* this.files.keys();
-  }
-}
+import { MemoryFolder } from "./testing/memory-folder";
 
 let disk: MemoryFolder;
 const documents = () => disk.folders.get("documents")!;
@@ -72,6 +39,63 @@ describe("safeFileName", () => {
       safeFileName("https://a.test/two/report.pdf"),
     );
     expect(safeFileName("https://a.test/one/report.pdf")).toBe(safeFileName("https://a.test/one/report.pdf"));
+  });
+});
+
+describe("safeLocalName", () => {
+  it.each([
+    ["certificadodeconclusao.pdf", "certificadodeconclusao.pdf"],
+    ["ação.pdf", "acao.pdf"],
+    [".pdf", "file.pdf"],
+    ["../../etc/passwd", "etcpasswd"],
+    ["Relatório Final.PDF", "relatoriofinal.pdf"],
+  ])("keeps %s as %s, the same each time", (name, safe) => {
+    expect(safeLocalName(name)).toBe(safe);
+    expect(safeLocalName(name)).toBe(safeLocalName(safe));
+  });
+});
+
+describe("the copies handed on and the cache", () => {
+  const url = "https://cdn.test/certificados/copy.pdf";
+  const cached = new Map<string, Response>();
+  beforeEach(() => {
+    cached.clear();
+    vi.stubGlobal("caches", {
+      open: async () => ({
+        match: async (key: string) => cached.get(key)?.clone(),
+        put: async (key: string, answer: Response) => void cached.set(key, answer),
+        delete: async (key: string) => cached.delete(key),
+      }),
+    });
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("%PDF-1.4 new")),
+    );
+  });
+
+  it("drops the cached copy once the file is kept, so the next download fetches it again", async () => {
+    const onSuccess = vi.fn();
+    await downloadFile("kept.pdf", true, vi.fn(), onSuccess, url);
+    await downloadFile("kept.pdf", true, vi.fn(), onSuccess, url);
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(cached.size).toBe(0);
+  });
+
+  it.each<["share" | "download" | "either", boolean]>([
+    ["share", true],
+    ["either", true],
+    ["download", false],
+  ])("hands a copy that is not kept to the %s way (share sheet: %s)", async (handOff, shared) => {
+    const share = vi.fn(async () => {});
+    vi.stubGlobal("navigator", { canShare: () => true, share });
+    const click = vi.fn();
+    vi.stubGlobal("document", { createElement: () => ({ click }) });
+    const onSuccess = vi.fn();
+    await downloadFile("copy.pdf", false, vi.fn(), onSuccess, url, { handOff });
+    expect(onSuccess).toHaveBeenCalledWith(true, "");
+    expect(share).toHaveBeenCalledTimes(shared ? 1 : 0);
+    expect(click).toHaveBeenCalledTimes(shared ? 0 : 1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { debugPrint } from "@/platform/debug-print";
 import { removeSpecialChar } from "@/app/ui/utils/remove-special-char";
-import { fetchThroughCache } from "./file-cache";
+import { fetchThroughCache, forgetCachedFile } from "./file-cache";
 
 /** The app's documents folder inside the origin's private file system. */
 export const DOCUMENTS_FOLDER = "documents";
@@ -36,18 +36,30 @@ function lastSegment(address: string): string {
   }
 }
 
-/**
- * The local name of a file fetched from `address`: its last segment with accents replaced, lowered,
- * reduced to [a-z0-9._-] with no leading dot, bounded, and tagged with the whole address.
- */
-export function safeFileName(address: string): string {
-  const plain = removeSpecialChar(lastSegment(address))
+/** A name with accents replaced, lowered, reduced to [a-z0-9._-] with no leading dot, and bounded. */
+function reduceName(name: string): { stem: string; extension: string } {
+  const plain = removeSpecialChar(name)
     .toLowerCase()
     .replace(/[^a-z0-9._-]/g, "");
   const dot = plain.lastIndexOf(".");
   const extension = dot >= 0 && /^\.[a-z0-9]{1,8}$/.test(plain.slice(dot)) ? plain.slice(dot) : "";
   const stem = (extension ? plain.slice(0, dot) : plain).replace(/^[.]+/, "").slice(0, MAX_STEM);
-  return `${stem || "file"}-${addressTag(address)}${extension}`;
+  return { stem: stem || "file", extension };
+}
+
+/**
+ * The local name of a file fetched from `address`: its last segment reduced to the folder's rule and
+ * tagged with the whole address.
+ */
+export function safeFileName(address: string): string {
+  const { stem, extension } = reduceName(lastSegment(address));
+  return `${stem}-${addressTag(address)}${extension}`;
+}
+
+/** A name the caller chose, reduced to the folder's rule; the same name always gives the same file. */
+export function safeLocalName(name: string): string {
+  const { stem, extension } = reduceName(name);
+  return `${stem}${extension}`;
 }
 
 /** The bare name of `path` when it names an entry directly inside the documents folder; else null. */
@@ -65,6 +77,11 @@ async function documentsFolder(): Promise<FileSystemDirectoryHandle> {
 export interface DownloadOptions {
   header?: Record<string, string>;
   signal?: AbortSignal;
+  /**
+   * Where a file that is not kept goes: the share sheet ("share", as on iOS), the browser's downloads
+   * ("download", the public download folder elsewhere), or the share sheet where there is one ("either").
+   */
+  handOff?: "share" | "download" | "either";
 }
 
 /**
@@ -78,7 +95,7 @@ export async function downloadFile(
   onError: (failed: boolean) => void,
   onSuccess: (done: boolean, folderPath: string) => void,
   url: string,
-  { header, signal }: DownloadOptions = {},
+  { header, signal, handOff = "either" }: DownloadOptions = {},
 ): Promise<void> {
   if (!SAFE_NAME.test(fileName)) {
     debugPrint("DOWNLOAD FAILED: unsafe file name");
@@ -90,8 +107,9 @@ export async function downloadFile(
     const bytes = await fetchThroughCache(url, header, signal);
     signal?.throwIfAborted();
     if (!keepLocal) {
-      await handToBrowser(fileName, bytes);
+      await handToBrowser(fileName, bytes, handOff);
       onSuccess(true, "");
+      await forgetCachedFile(url);
       return;
     }
     folder = await documentsFolder();
@@ -107,6 +125,8 @@ export async function downloadFile(
     }
     signal?.throwIfAborted();
     onSuccess(true, DOCUMENTS_FOLDER);
+    // The kept file is the copy now; a later download of the address fetches it again.
+    await forgetCachedFile(url);
   } catch (failure) {
     if (folder) await folder.removeEntry(fileName).catch(() => undefined);
     debugPrint(`DOWNLOAD FAILED: ${failure instanceof Error ? failure.message : String(failure)}`);
@@ -114,9 +134,14 @@ export async function downloadFile(
   }
 }
 
-async function handToBrowser(fileName: string, bytes: Blob): Promise<void> {
+async function handToBrowser(
+  fileName: string,
+  bytes: Blob,
+  handOff: NonNullable<DownloadOptions["handOff"]>,
+): Promise<void> {
   const file = new File([bytes], fileName, { type: bytes.type });
-  if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
+  const canShare = typeof navigator.canShare === "function" && navigator.canShare({ files: [file] });
+  if (handOff !== "download" && canShare) {
     try {
       await navigator.share({ files: [file] });
       return;

@@ -32,3 +32,10 @@ export async function fetchThroughCache(
   if (cache) await cache.put(url.href, answer.clone()).catch(() => undefined);
   return answer.blob();
 }
+
+/** Drops the cached copy of a remote file; a cache that cannot be opened holds none. */
+export async function forgetCachedFile(address: string): Promise<void> {
+  const url = remoteFileUrl(address);
+  const cache = url === null ? null : await openCache();
+  await cache?.delete(url!.href).catch(() => false);
+}

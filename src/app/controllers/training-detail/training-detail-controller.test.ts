@@ -777,3 +777,19 @@ describe("TrainingDetailController: the player", () => {
     expect([store.training, store.moduleIndex, store.contentIndex]).toEqual([null, null, null]);
   });
 });
+
+describe("the player's reload of the trail", () => {
+  it("keeps the addresses already fetched for the contents it brings again", async () => {
+    const { store } = await loaded("TR-6");
+    store.navigateToContent(0, 0);
+    await store.getMedia();
+    const first = () => store.training?.steps?.[0]?.activities[0];
+    await until(() => (first()?.mediaPath ?? null) !== null && !store.isLoadingMedia);
+    const before = first()!;
+    const address = before.mediaPath;
+    await store.reloadTrainingSteps();
+    await until(() => first() !== undefined && first() !== before);
+    expect(first()!.mediaPath).toBe(address);
+    expect(store.loadingPlayerItem(first()!)).toBe(true);
+  });
+});

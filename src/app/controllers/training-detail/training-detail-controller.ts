@@ -147,6 +147,8 @@ export abstract class TrainingDetailControllerBase {
   // Ids the player asked to open before the trail (or that module's contents) had arrived.
   private pendingPosition: { moduleId: string; contentId: string } | null = null;
   private readonly marks: MarkRequests;
+  // The contents shown before a reload, by id: their fetched addresses carry over to the reloaded ones.
+  private fetchedContents = new Map<string | null, TrainingDetailActivitiesRepositoryDto>();
 
   constructor(dependencies: Partial<TrainingDetailDependencies> = {}) {
     this.trainingDetailDomain = dependencies.trainingDetailDomain ?? Modular.get(TrainingDetailDomain);
@@ -254,6 +256,10 @@ export abstract class TrainingDetailControllerBase {
   private onTrail(trail: TrainingDetailRepositoryDto, ticket: number, reload: boolean): void {
     const trailId = trail.trainingCorrelationId ?? "";
     const steps = trail.steps ?? [];
+    const previous = (this._training?.steps ?? []).flatMap((step) => step.activities);
+    this.fetchedContents = new Map(
+      reload ? previous.map((content) => [content.activityCorrelationId, content] as const) : [],
+    );
     runInAction(() => {
       this.setTraining(trail);
       this._isLoading = false;
@@ -367,6 +373,19 @@ export abstract class TrainingDetailControllerBase {
     contents: TrainingDetailActivitiesRepositoryDto[],
   ): Promise<void> {
     if (trail === null) return;
+    // Contents brought again (a reload, the next part of an answer) come without their addresses: the
+    // ones already fetched stay.
+    const shown = (trail.steps ?? []).find((step) => step.stepCorrelationId === moduleId)?.activities ?? [];
+    for (const content of shown) {
+      if (content.mediaPath !== null) this.fetchedContents.set(content.activityCorrelationId, content);
+    }
+    for (const content of contents) {
+      const known = this.fetchedContents.get(content.activityCorrelationId);
+      if (known === undefined || known === content) continue;
+      content.downloadUrl ??= known.downloadUrl;
+      content.mediaPath ??= known.mediaPath;
+      content.localPath ??= known.localPath;
+    }
     for (const step of trail.steps ?? []) if (step.stepCorrelationId === moduleId) step.activities = contents;
     runInAction(() => {
       this._auxListTraining = trail;
@@ -588,10 +607,16 @@ export abstract class TrainingDetailControllerBase {
           (media) => {
             if (!stillLoaded()) return;
             runInAction(() => {
-              content.downloadUrl = media.data?.downloadUrl ?? null;
-              content.mediaPath = media.data?.mediaPath ?? null;
+              // The module's contents may have arrived again meanwhile: the record shown now is the one
+              // with the asking content's id.
+              const shown = this.current();
+              const same = shown?.activityCorrelationId === content.activityCorrelationId;
+              for (const record of same && shown !== content ? [content, shown] : [content]) {
+                record.downloadUrl = media.data?.downloadUrl ?? null;
+                record.mediaPath = media.data?.mediaPath ?? null;
+              }
               this.revision += 1;
-              if (ticket === this.mediaTicket && this.current() === content) this._isLoadingMedia = false;
+              if (ticket === this.mediaTicket && same) this._isLoadingMedia = false;
             });
           },
           // The request's address carries the medium's token: only the code is written.

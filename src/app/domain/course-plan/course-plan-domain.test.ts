@@ -256,7 +256,7 @@ describe("CoursePlanDomain: presence, reactions, enrolment and certificate", () 
           new CertificateDetailDto(
             new CertificateDetailInfoDto(
               "Certificado: Introdução ao Excel",
-              "https://cdn.marvessa.example/certificados/curso-c1.pdf",
+              `${TEST_PLATFORM.baseUrl}files/certificates/Certificado do Curso Introdução.pdf`,
             ),
           ),
         ],
@@ -271,7 +271,7 @@ describe("CoursePlanDomain: presence, reactions, enrolment and certificate", () 
           new CertificateDetailDto(
             new CertificateDetailInfoDto(
               "Certificado: Trilha de Boas-vindas",
-              "https://cdn.marvessa.example/certificados/trilha-tr-1.pdf",
+              `${TEST_PLATFORM.baseUrl}files/certificates/Certificado de Conclusão.pdf`,
             ),
           ),
         ],

@@ -6,6 +6,10 @@ import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import { ExamStartPage } from "./screens/exam/exam-start-page";
+import { MediaPlayerPage, PlayerPage, ScormPage } from "./screens/player/player-pages";
+import { CoursePlanPlayerView } from "./screens/player/course-plan-player-view";
+import { TrainingDetailsView } from "./screens/training-details/training-details-view";
+import { CourseCertificateView } from "./screens/course-certificate/course-certificate-view";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
 import {
@@ -82,16 +86,24 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   ),
   route("/category", none),
   // training id, return route
-  route("/training_details", (a) => {
-    const [id, back] = listArguments(at("/training_details"), a, text, nullable(text));
-    return [id, orEmpty(back)];
-  }),
+  route(
+    "/training_details",
+    (a) => {
+      const [id, back] = listArguments(at("/training_details"), a, text, nullable(text));
+      return [id, orEmpty(back)];
+    },
+    ([id, back]) => <TrainingDetailsView trainingId={id as string} returnRoute={back as string} />,
+  ),
   // load the training first, training id, module id, content id
-  route("/player_view", (a) => {
-    const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
-    return [load ?? false, ...ids];
-  }),
-  route("/course_plan_player_view", none),
+  route(
+    "/player_view",
+    (a) => {
+      const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
+      return [load ?? false, ...ids];
+    },
+    (values) => <PlayerPage values={values} />,
+  ),
+  route("/course_plan_player_view", none, () => <CoursePlanPlayerView />),
   // course or training id, activity id, catalogue, from a training, return route
   route(
     "/course_plan",
@@ -123,7 +135,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
     return [only];
   }),
-  route("/media_player", (a) => [singleArgument(at("/media_player"), a, text)]),
+  route(
+    "/media_player",
+    (a) => [singleArgument(at("/media_player"), a, text)],
+    (values) => <MediaPlayerPage values={values} />,
+  ),
   // own title bar, topic id, subscription id, pre-test, the pre-test still blocks the exam
   route(
     "/exam",
@@ -141,10 +157,14 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   route("/exam/review_question", none),
   route("/exam/results", none),
   // address, title, and a callback run as both the back-stack operation and the app-bar callback
-  route("/scorm", (a) => {
-    const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));
-    return [address, title, onBack, onBack];
-  }),
+  route(
+    "/scorm",
+    (a) => {
+      const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));
+      return [address, title, onBack, onBack];
+    },
+    (values) => <ScormPage values={values} />,
+  ),
   route("/confirm_presence", none),
   route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
@@ -156,7 +176,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   // title, address, kind
   route("/video_library_player", (a) => listArguments(at("/video_library_player"), a, text, text, text)),
   // kind (1 a training, 2 a course plan), the training's or course's id
-  route("/certificate_detail", (a) => listArguments(at("/certificate_detail"), a, int, text)),
+  route(
+    "/certificate_detail",
+    (a) => listArguments(at("/certificate_detail"), a, int, text),
+    ([kind, id]) => <CourseCertificateView contentType={kind as number} contentId={id as string} />,
+  ),
   // address, title
   route("/app_web_view_token", (a) => listArguments(at("/app_web_view_token"), a, text, text)),
 ];

@@ -13,6 +13,20 @@ export interface TrainingDetailTexts {
   readonly preRequisitesButton: string;
   /** On a module whose contents failed to load; expanding it again retries. */
   readonly moduleLoadFailed: string;
+  /** The subscription button of a trail waiting for approval. */
+  readonly subscriptionPending: string;
+  readonly subscriptionClose: string;
+  readonly unsubscriptionCancel: string;
+  readonly subscriptionConfirm: string;
+  /** Type labels of a content row, by the content type they stand for. */
+  readonly typeClassroom: string;
+  readonly typeOnline: string;
+  readonly typeLibrary: string;
+  readonly typeVideoLibrary: string;
+  readonly typeLive: string;
+  /** Names of the row's state icons, for screen readers. */
+  readonly rowDownloaded: string;
+  readonly rowLocked: string;
 }
 
 const PT: TrainingDetailTexts = {
@@ -31,7 +45,18 @@ const PT: TrainingDetailTexts = {
     "Este item precisa da realização dos pré-requisitos abaixo. Por favor, conclua todos para prosseguir.",
   preRequisitePending: "Pendente",
   preRequisitesButton: "OK",
-  moduleLoadFailed: "Não foi possível carregar o conteúdo.",
+  moduleLoadFailed: "O conteúdo não pode ser carregado.",
+  subscriptionPending: "Pendente",
+  subscriptionClose: "fechar",
+  unsubscriptionCancel: "cancelar",
+  subscriptionConfirm: "confirmar",
+  typeClassroom: "Aula presencial",
+  typeOnline: "Aula online",
+  typeLibrary: "Biblioteca",
+  typeVideoLibrary: "Videoteca",
+  typeLive: "Aula ao vivo",
+  rowDownloaded: "Baixado",
+  rowLocked: "Bloqueado",
 };
 
 const EN: TrainingDetailTexts = {
@@ -51,6 +76,17 @@ const EN: TrainingDetailTexts = {
   preRequisitePending: "Pending",
   preRequisitesButton: "OK",
   moduleLoadFailed: "The content could not be loaded.",
+  subscriptionPending: "Pending",
+  subscriptionClose: "Close",
+  unsubscriptionCancel: "Cancel",
+  subscriptionConfirm: "Confirm",
+  typeClassroom: "Classroom lesson",
+  typeOnline: "Online lesson",
+  typeLibrary: "Library",
+  typeVideoLibrary: "Video Library",
+  typeLive: "Live class",
+  rowDownloaded: "Downloaded",
+  rowLocked: "Locked",
 };
 
 const ES: TrainingDetailTexts = {
@@ -70,6 +106,17 @@ const ES: TrainingDetailTexts = {
   preRequisitePending: "Pendiente",
   preRequisitesButton: "OK",
   moduleLoadFailed: "No se pudo cargar el contenido.",
+  subscriptionPending: "Pendiente",
+  subscriptionClose: "Cerrar",
+  unsubscriptionCancel: "Cancelar",
+  subscriptionConfirm: "Confirmar",
+  typeClassroom: "Lección en el aula",
+  typeOnline: "Lección en línea",
+  typeLibrary: "Biblioteca",
+  typeVideoLibrary: "Videoteca",
+  typeLive: "Clase en vivo",
+  rowDownloaded: "Descargado",
+  rowLocked: "Bloqueado",
 };
 
 const FR: TrainingDetailTexts = {
@@ -89,6 +136,17 @@ const FR: TrainingDetailTexts = {
   preRequisitePending: "En attente",
   preRequisitesButton: "OK",
   moduleLoadFailed: "Le contenu n'a pas pu être chargé.",
+  subscriptionPending: "En attente",
+  subscriptionClose: "Fermer",
+  unsubscriptionCancel: "Annuler",
+  subscriptionConfirm: "Confirmer",
+  typeClassroom: "Leçon en classe",
+  typeOnline: "Leçon en ligne",
+  typeLibrary: "Bibliothèque",
+  typeVideoLibrary: "Vidéothèque",
+  typeLive: "Cours en direct",
+  rowDownloaded: "Téléchargé",
+  rowLocked: "Verrouillé",
 };
 
 const TEXTS: Record<LanguageCode, TrainingDetailTexts> = { pt: PT, en: EN, es: ES, fr: FR };

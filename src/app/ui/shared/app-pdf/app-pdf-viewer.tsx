@@ -15,7 +15,8 @@ type Shown = { state: "loading" } | { state: "failed" } | { state: "ready"; docu
 
 const loadEngine = () => import("./pdf-engine");
 
-function PdfPage({
+/** One page of an open document, drawn once it comes near the screen. */
+export function PdfPage({
   document,
   pageNumber,
   near,

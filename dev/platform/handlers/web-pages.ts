@@ -1,0 +1,147 @@
+import { delay, http, HttpResponse, type RequestHandler } from "msw";
+import type { FakePlatform } from "../fake-platform";
+import { endpoint } from "./endpoint";
+import { coursePlans } from "./learning-fixtures";
+
+/** Where the app's web views find these pages: under the app's own origin (proxied), or on the second one. */
+export const PAGES_PREFIX = "{pages}";
+export const FOREIGN_PREFIX = "{foreign}";
+export const PLATFORM_PREFIX = "{platform}";
+/** The path under which the dev and preview servers proxy the fake platform (vite.config.ts). */
+export const APP_PROXY_PATH = "/__platform";
+
+const html = (title: string, body: string, script = "") =>
+  new HttpResponse(
+    `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${title}</title><style>body{font:16px/1.5 Roboto,sans-serif;margin:0;padding:16px;color:#121212;background:#fff}` +
+      `a{display:block;margin:12px 0;color:#0b57d0}</style></head><body><main><h1 data-testid="page_title">${title}</h1>${body}</main>` +
+      (script === "" ? "" : `<script>${script}</script>`) +
+      `</body></html>`,
+    { headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" } },
+  );
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!,
+  );
+
+/** A page address of the fixtures in the world's terms: proxied under the app's origin, foreign, or the platform's. */
+export function pageAddress(platform: FakePlatform, value: string): string {
+  const resolve = (prefix: string, origin: string | undefined, proxied: boolean) => {
+    const rest =
+      (prefix === `${PLATFORM_PREFIX}/` ? "" : "pages/") + value.slice(prefix.length).replace(/^\/+/, "");
+    const onPlatform = new URL(platform.url(rest));
+    if (origin === undefined) return onPlatform.href;
+    return `${origin}${proxied ? APP_PROXY_PATH : ""}${onPlatform.pathname}${onPlatform.search}`;
+  };
+  if (value.startsWith(PAGES_PREFIX)) return resolve(`${PAGES_PREFIX}/`, platform.options.appOrigin, true);
+  if (value.startsWith(FOREIGN_PREFIX))
+    return resolve(`${FOREIGN_PREFIX}/`, platform.options.secondOrigin, false);
+  if (value.startsWith(PLATFORM_PREFIX)) return resolve(`${PLATFORM_PREFIX}/`, undefined, false);
+  return value;
+}
+
+/** A copy of `value` with every page placeholder resolved, for answers that carry page addresses. */
+export function withPageAddresses<T>(platform: FakePlatform, value: T): T {
+  if (typeof value === "string") return pageAddress(platform, value) as T;
+  if (Array.isArray(value)) return value.map((item) => withPageAddresses(platform, item)) as T;
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withPageAddresses(platform, item)]),
+    ) as T;
+  }
+  return value;
+}
+
+/** The topic a lesson page belongs to is marked visited: concluded, one access more. */
+function visitTopic(platform: FakePlatform, topicId: string | null): void {
+  if (topicId === null) return;
+  for (const plan of Object.values(coursePlans(platform).plans) as unknown as {
+    topics?: { topicCorrelationId: string; status: number; accessCount: number; progressStatus: string }[];
+  }[]) {
+    for (const topic of plan.topics ?? []) {
+      if (topic.topicCorrelationId !== topicId) continue;
+      topic.status = 2;
+      topic.accessCount += 1;
+      topic.progressStatus = "Concluded";
+    }
+  }
+}
+
+const IMAGE_SVG =
+  `<svg role="img" aria-label="Mapa da jornada" viewBox="0 0 320 200" width="100%">` +
+  `<rect width="320" height="200" fill="#1b3a6b"/><circle cx="60" cy="150" r="18" fill="#05aaa0"/>` +
+  `<circle cx="160" cy="90" r="18" fill="#f5b700"/><circle cx="260" cy="50" r="18" fill="#e00000"/>` +
+  `<path d="M60 150 L160 90 L260 50" stroke="#fff" stroke-width="4" fill="none"/></svg>`;
+
+/**
+ * The web pages of lessons and media: lesson A linking to B, to a mail and a telephone address, a page
+ * that redirects to itself, one that shows the cookies it was sent, a slow one, one asking for the camera,
+ * and image, audio and video pages. Every one is `no-store`.
+ */
+export function webPageHandlers(platform: FakePlatform): RequestHandler[] {
+  const page = (path: string, answer: (request: Request) => Response | Promise<Response>) =>
+    http.get(
+      platform.url(`pages/${path}`),
+      endpoint(platform, `pages/${path}`, ({ request }) => answer(request)),
+    );
+  const topic = (request: Request) => new URL(request.url).searchParams.get("topic");
+  return [
+    page("lesson-a", (request) => {
+      visitTopic(platform, topic(request));
+      return html(
+        "Lição A",
+        `<p>Uma lição do curso, com links.</p><a data-testid="to_lesson_b" href="lesson-b">Ir para a lição B</a>` +
+          `<a data-testid="mail_link" href="mailto:tutoria@marvessa.example">Escrever à tutoria</a>` +
+          `<a data-testid="tel_link" href="tel:+551140040000">Ligar para a tutoria</a>`,
+      );
+    }),
+    page("lesson-b", (request) => {
+      visitTopic(platform, topic(request));
+      return html("Lição B", `<p>A segunda página da lição.</p>`);
+    }),
+    page("loop", () =>
+      html(
+        "Página que volta a si",
+        `<p data-testid="loop_page">Esta página se recarrega uma vez.</p>`,
+        // Reached again by a step back, it sends the view to itself once more.
+        `if (!location.search) location.assign(location.pathname + "?again=1");`,
+      ),
+    ),
+    page("cookies", (request) => {
+      const cookies = (request.headers.get("cookie") ?? "")
+        .split(";")
+        .map((pair) => pair.trim())
+        .filter(Boolean);
+      const items = cookies.map((pair) => `<li data-testid="page_cookie">${escape(pair)}</li>`).join("");
+      return html(
+        "Cookies da página",
+        `<ul data-testid="page_cookies">${items}</ul><p data-testid="cookie_count">${cookies.length}</p>`,
+      );
+    }),
+    page("slow", async () => {
+      await delay(3000);
+      return html("Página lenta", `<p>Chegou depois de três segundos.</p>`);
+    }),
+    page("camera", () =>
+      html(
+        "Câmera",
+        `<p data-testid="camera_answer">asking</p>`,
+        `navigator.mediaDevices.getUserMedia({ video: true }).then(` +
+          `(s) => { s.getTracks().forEach((t) => t.stop()); document.querySelector("[data-testid=camera_answer]").textContent = "granted"; },` +
+          `(e) => { document.querySelector("[data-testid=camera_answer]").textContent = "denied: " + e.name; });`,
+      ),
+    ),
+    page("image", () => html("Imagem do Player", IMAGE_SVG)),
+    page("audio", () =>
+      html("Áudio do Player", `<audio data-testid="page_audio" controls preload="none"></audio>`),
+    ),
+    page("video", () =>
+      html(
+        "Vídeo do Player",
+        `<video data-testid="page_video" controls preload="none" width="100%" height="180"></video>`,
+      ),
+    ),
+  ];
+}

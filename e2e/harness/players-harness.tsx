@@ -1,0 +1,65 @@
+// The real start-up, frame and root module, with a first page of the tests' own: it opens the training
+// details and course plan screens, from which the players start, over the fake platform's pages.
+import { AppModule } from "@/app/application-module";
+import { startApp } from "@/entry/start-app";
+import { setFallbackHostTransport } from "@/platform/host-channel";
+import { ChildRoute, Modular, Module } from "@/platform/modular";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
+import type { AuthAccess } from "@/app/entities/auth/auth-access";
+import { OperationState } from "@/app/repository/core/operation-state";
+
+declare global {
+  interface Window {
+    /** Signs Lia in as the sign-in store does; her web-view cookie is for the app's host. */
+    playerSignIn?: () => Promise<void>;
+    /** Opens a course plan screen. */
+    playerCoursePlan?: (courseId: string) => void;
+    /** Pushes a page with `args`. */
+    playerOpen?: (path: string, args?: unknown) => void;
+  }
+}
+
+function LauncherPage() {
+  return (
+    <main style={{ padding: 16 }}>
+      <h1 data-testid="players_harness" style={{ fontSize: 18 }}>
+        Players
+      </h1>
+    </main>
+  );
+}
+
+class PlayersHarnessModule extends Module {
+  private readonly app = new AppModule();
+  override readonly binds = [...this.app.binds];
+  override readonly routes = [
+    ChildRoute("/", { child: () => <LauncherPage /> }),
+    ...this.app.routes.filter((route) => route.path !== "/"),
+  ];
+}
+
+window.playerSignIn = async () => {
+  const access = await new Promise<AuthAccess>((resolve, reject) => {
+    void Modular.get(LoginDomain).authLoginDomain(
+      "lia.player",
+      "Lia#2024",
+      "marvessa",
+      "dom-001",
+      "",
+      resolve,
+      (message) => reject(new Error(message)),
+    );
+  });
+  access.instance = "marvessa";
+  access.userId = `${access.correlationId}_marvessa`;
+  OperationState.instance.credentials = access;
+};
+
+window.playerOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });
+
+window.playerCoursePlan = (courseId) =>
+  void Modular.to.pushNamed("/group_content/course_plan", { arguments: [courseId, "", false, false, null] });
+
+setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
+
+void startApp(() => new PlayersHarnessModule());

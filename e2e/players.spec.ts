@@ -1,0 +1,188 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./fixtures";
+
+const HARNESS = "/e2e/harness/players.html";
+const PLAYER = "/group_content/player_view";
+const COURSE_PLAYER = "/group_content/course_plan_player_view";
+const COURSE_PLAN = "/group_content/course_plan";
+
+async function start(page: Page) {
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("players_harness")).toBeVisible();
+  // The sign-in needs the consumer token that the start-up is still fetching at first.
+  await expect(async () => await page.evaluate(() => window.playerSignIn!())).toPass({ timeout: 10_000 });
+}
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+async function shoot(page: Page, name: string, outputPath: (name: string) => string) {
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: outputPath(`${name}-${theme}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
+test("from the training details the player plays a PDF, skips the online course to an image, and its panel dims, reloads and jumps", async ({
+  page,
+  world,
+}, info) => {
+  await start(page);
+  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-7", null]));
+  const details = top(page, "/group_content/training_details");
+  await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" }).click();
+  const player = top(page, PLAYER);
+  await expect(player.getByTestId("player_app_bar")).toContainText("Guia do Player");
+  await expect(player.getByTestId("app_pdf_viewer")).toHaveAttribute("data-state", "ready", {
+    timeout: 15_000,
+  });
+  await shoot(page, "training-player-pdf", info.outputPath.bind(info));
+  await expectAccessible(page);
+
+  await player.getByTestId("navigation_next").click();
+  await expect(player.getByTestId("player_app_bar")).toContainText("Imagem do Player");
+  const frame = player.getByTestId("media_player_web_view_view");
+  await expect(frame).toHaveAttribute("data-inspectable", "true");
+  await expect(player.frameLocator("iframe").getByTestId("page_title")).toHaveText("Imagem do Player");
+  const journal = await world.journal();
+  expect(journal).toContainEqual(expect.objectContaining({ path: "pages/image", status: 200 }));
+  // The online course between them was passed over: its media were never asked for.
+  expect(journal.some((entry) => entry.path.includes("ACT-7-02"))).toBe(false);
+  await shoot(page, "training-player-image", info.outputPath.bind(info));
+  await expectAccessible(page);
+
+  const trailLoads = () =>
+    world
+      .journal()
+      .then((entries) => entries.filter((entry) => entry.path.endsWith("trail/TR-7/details")).length);
+  const before = await trailLoads();
+  await player.getByTestId("navigation_toggle").click();
+  await expect(player.getByTestId("content_adapter")).toHaveAttribute("data-dimmed", "true");
+  await expect(player.getByTestId("player_app_bar")).toHaveCount(0);
+  await expect.poll(trailLoads).toBe(before + 1);
+  await expect(player.getByTestId("player_detail")).toContainText("Trilha do Player");
+  // The reload brings the module's contents one at a time.
+  await expect(player.getByTestId("player_content_row")).toHaveCount(5);
+  await shoot(page, "training-player-panel", info.outputPath.bind(info));
+  await expectAccessible(page);
+  await player.getByTestId("player_content_row").filter({ hasText: "Vídeo do Player" }).click();
+  await player.getByTestId("navigation_toggle").click();
+  await expect(player.getByTestId("content_adapter")).toHaveAttribute("data-dimmed", "false");
+  await expect(player.getByTestId("player_app_bar")).toContainText("Vídeo do Player");
+  await expect(player.frameLocator("iframe").getByTestId("page_title")).toHaveText("Vídeo do Player");
+
+  // A landscape window gives the content the whole screen: no bar.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(player.getByTestId("navigation_component")).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath("training-player-landscape.png") });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await player.getByTestId("app_bar_close").click();
+  await expect(page.locator(`[data-route="${PLAYER}"]`)).toHaveCount(0);
+  await expect(details.getByTestId("app_training_steps_component")).toHaveCount(5);
+});
+
+test("a lesson topic plays behind the loader, steps back from a link, hands its page to the launcher for mail, and the next topic comes after a blank", async ({
+  page,
+  world,
+  context,
+}, info) => {
+  await start(page);
+  await page.evaluate(() => window.playerCoursePlan!("C-PLAYER"));
+  const plan = top(page, COURSE_PLAN);
+  await expect(plan.getByTestId("app_item_course_plan")).toHaveCount(4);
+  await plan.getByTestId("app_item_course_plan").filter({ hasText: "Lição A" }).click();
+
+  const player = top(page, COURSE_PLAYER);
+  await expect(player.getByTestId("course_plan_player_loading")).toBeVisible();
+  const lesson = player.frameLocator("iframe");
+  await expect(lesson.getByTestId("page_title")).toHaveText("Lição A");
+  await expect(player.getByTestId("web_view_content_view")).toHaveAttribute("data-inspectable", "true");
+  await shoot(page, "course-plan-player-lesson", info.outputPath.bind(info));
+  await expectAccessible(page);
+
+  // A link to the second page: it loads, and the view steps back to the first.
+  await lesson.getByTestId("to_lesson_b").click();
+  await expect
+    .poll(async () => (await world.journal()).some((entry) => entry.path === "pages/lesson-b"))
+    .toBe(true);
+  await expect(lesson.getByTestId("page_title")).toHaveText("Lição A");
+
+  // A mail link hands the lesson's own address to the launcher, which opens it as a new page.
+  const opened = context.waitForEvent("page");
+  await lesson.getByTestId("mail_link").click();
+  const launched = await opened;
+  await launched.waitForLoadState();
+  expect(launched.url()).toContain("/__platform/");
+  expect(launched.url()).toContain("pages/lesson-a?topic=TOP-P-L1");
+  await launched.close();
+  await expect(lesson.getByTestId("page_title")).toHaveText("Lição A");
+
+  // Next: the lesson is blanked, the loader shows, then the next topic (which sends itself back once).
+  await player.getByTestId("navigation_next").click();
+  await expect(player.getByTestId("course_plan_player_loading")).toBeVisible();
+  await expect(player.getByTestId("navigation_name")).toHaveText("Lição com retorno");
+  await expect(lesson.getByTestId("loop_page")).toBeVisible();
+  await page.waitForTimeout(2500);
+  const loops = (await world.journal()).filter((entry) => entry.path === "pages/loop").length;
+  expect(loops).toBeLessThanOrEqual(4);
+
+  // Closing the lesson returns to the course plan, which shows the visited topic's new progress.
+  await player.getByTestId("app_bar_back").click();
+  await expect(page.locator(`[data-route="${COURSE_PLAYER}"]`)).toHaveCount(0);
+  await expect(
+    plan
+      .getByTestId("app_item_course_plan")
+      .filter({ hasText: "Lição A" })
+      .getByTestId("app_item_course_plan_status"),
+  ).toHaveText(/Conclu[ií]do/);
+  await expect(
+    plan
+      .getByTestId("app_item_course_plan")
+      .filter({ hasText: "Lição A" })
+      .getByTestId("app_item_course_plan_count"),
+  ).not.toHaveText(/: 0$/);
+});
+
+test("a lesson carries the user's web-view cookie, and leaving it deletes the cookie", async ({ page }) => {
+  await start(page);
+  const address = await page.evaluate(() => `${location.origin}/__platform`);
+  const base = await page.evaluate(() => window.standInHostBaseUrl ?? "");
+  const cookiesPage = `${address}${new URL(base).pathname}pages/cookies`;
+  await page.evaluate(
+    (url) => window.playerOpen!("/group_content/scorm", [url, "Cookies", null]),
+    cookiesPage,
+  );
+  const lesson = top(page, "/group_content/scorm");
+  await expect(lesson.frameLocator("iframe").getByTestId("page_cookie")).toHaveText("lesson_session=web-lia");
+  await expectAccessible(page);
+  await lesson.getByTestId("app_bar_back").click();
+  await expect.poll(() => page.evaluate(() => document.cookie)).toBe("");
+});
+
+test("a foreign lesson is framed sandboxed, and a single-topic course has no moves", async ({
+  page,
+}, info) => {
+  await start(page);
+  await page.evaluate(() => window.playerCoursePlan!("C-PLAYER"));
+  const plan = top(page, COURSE_PLAN);
+  await plan.getByTestId("app_item_course_plan").filter({ hasText: "Lição externa" }).click();
+  const player = top(page, COURSE_PLAYER);
+  const frame = player.getByTestId("web_view_content_view");
+  await expect(frame).toHaveAttribute("data-inspectable", "false");
+  await expect(frame).toHaveAttribute("sandbox", /allow-same-origin/);
+  await expect(frame).not.toHaveAttribute("sandbox", /allow-top-navigation/);
+  await expect(player.frameLocator("iframe").getByTestId("page_title")).toHaveText("Lição B");
+  await player.getByTestId("app_bar_back").click();
+
+  await page.evaluate(() => window.playerCoursePlan!("C-SINGLE"));
+  await top(page, COURSE_PLAN).getByTestId("app_item_course_plan").click();
+  const single = top(page, COURSE_PLAYER);
+  await expect(single.frameLocator("iframe").getByTestId("page_title")).toHaveText("Lição A");
+  await expect(single.getByTestId("navigation_next")).toHaveCount(0);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(single.getByTestId("navigation_component")).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath("course-plan-player-landscape.png") });
+});

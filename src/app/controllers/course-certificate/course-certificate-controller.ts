@@ -1,0 +1,224 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { debugPrint } from "@/platform/debug-print";
+import { deleteFileFromStorage, downloadFile, openDocument, safeLocalName } from "@/platform/files/documents";
+import { Modular } from "@/platform/modular";
+import { DeviceInfoChannel, type DeviceOperatingSystem } from "@/resources/device-info/device-info-channel";
+import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
+import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import type { CertificateDetailDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-dto";
+import { removeSpecialChar } from "@/app/ui/utils/remove-special-char";
+import type { PdfDocument } from "@/app/ui/shared/app-pdf/pdf-engine";
+
+const STORE_NAME = "CourseCertificateControllerBase";
+const TICK_MS = 100;
+
+/**
+ * The name a certificate's address gives its file: the last part of the address, lower-case accents
+ * replaced, lowered, without blanks, up to its first "." and then ".pdf".
+ */
+export function certificateFileName(address: string): string {
+  let last = address.slice(address.lastIndexOf("/") + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // An address that is not percent-encoded is taken as it is.
+  }
+  const plain = removeSpecialChar(last).toLowerCase().replace(/\s/g, "");
+  return `${plain.split(".")[0]}.pdf`;
+}
+
+/** The counter of the download icon after `value`: up by 10, back to 13 once past 90. */
+export function nextProgress(value: number): number {
+  return value > 90 ? 13 : value + 10;
+}
+
+export interface CourseCertificateDependencies {
+  coursePlanDomain: CoursePlanDomain;
+  /** The host's operating system: iOS shares the learner's copy, every other keeps it in the downloads. */
+  operatingSystem: () => Promise<DeviceOperatingSystem>;
+}
+
+const OBSERVED = [
+  "_certificate",
+  "_isError",
+  "_urlInDownload",
+  "progress",
+  "_document",
+  "_isFailure",
+] as const;
+const ACTIONS = ["getCertificate", "openPdfFile", "urlIsDownloading", "resetInfo"] as const;
+type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
+
+/**
+ * The certificate of a training or course plan: its record, the copy kept for display, the PDF opened
+ * from it, and the learner's own copy with the download icon's counter.
+ */
+export abstract class CourseCertificateControllerBase {
+  _certificate: CertificateDetailDto | null = null;
+  _isError = false;
+  _urlInDownload: readonly string[] = [];
+  progress = 0;
+  _document: PdfDocument | null = null;
+  _isFailure = false;
+
+  readonly coursePlanDomain: CoursePlanDomain;
+  progressTimer: ReturnType<typeof setInterval> | null = null;
+  certificateFile: File | null = null;
+  certificateUrl = "";
+  downloadFolder = "";
+  fileName = "";
+
+  private readonly operatingSystem: () => Promise<DeviceOperatingSystem>;
+  // Every load takes a ticket; what arrives for an older one (or after a reset) is dropped.
+  private ticket = 0;
+  private shownPath = "";
+
+  constructor(dependencies: Partial<CourseCertificateDependencies> = {}) {
+    this.coursePlanDomain = dependencies.coursePlanDomain ?? Modular.get(CoursePlanDomain);
+    this.operatingSystem =
+      dependencies.operatingSystem ?? (() => DeviceInfoChannel.instance.getOperatingSystem());
+    const annotations: Partial<Record<Member, unknown>> = {};
+    for (const field of OBSERVED) annotations[field] = observable.ref;
+    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
+    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  }
+
+  get certificate(): CertificateDetailDto | null {
+    return this._certificate;
+  }
+  get isError(): boolean {
+    return this._isError;
+  }
+  get isFailure(): boolean {
+    return this._isFailure;
+  }
+  get pdfDocument(): PdfDocument | null {
+    return this._document;
+  }
+
+  async getCertificate(contentType: number, contentId: string): Promise<void> {
+    const ticket = ++this.ticket;
+    if (this._certificate !== null) this._certificate = null;
+    const loaded: { certificate: CertificateDetailDto | null } = { certificate: null };
+    await this.coursePlanDomain.getDomainCertificate(
+      contentType,
+      contentId,
+      (certificate) => {
+        if (ticket === this.ticket) loaded.certificate = certificate;
+      },
+      (error) => {
+        if (ticket !== this.ticket) return;
+        runInAction(() => (this._isError = true));
+        debugPrint(`COURSE_CONTROLLER CERTIFICATE ERROR ${error}`);
+      },
+    );
+    const certificate = loaded.certificate;
+    if (certificate === null || ticket !== this.ticket) return;
+    runInAction(() => (this._certificate = certificate));
+    const url = certificate.data.url ?? "";
+    // Without a file there is nothing to show: the screen says so instead of waiting for ever.
+    if (url === "") runInAction(() => (this._isFailure = true));
+    else await this.openPdfFile(url, ticket);
+    debugPrint(`COURSE_CONTROLLER CERTIFICATE SUCCESS ${certificate.data.name ?? ""}`);
+  }
+
+  async openPdfFile(address: string, ticket = this.ticket): Promise<void> {
+    this.certificateUrl = address;
+    this.fileName = safeLocalName(certificateFileName(address));
+    const saved = await this.download(true);
+    if (ticket !== this.ticket) return;
+    // A failed download leaves no file: an older one of the same name is never opened in its place.
+    if (!saved) return;
+    await this.fetch(this.certificateUrl, this.downloadFolder, (document) => {
+      if (ticket === this.ticket) runInAction(() => (this._document = document));
+      else void document.destroy();
+    }).catch((failure: unknown) => {
+      debugPrint(`CERTIFICATE OPEN FAILED ${failureSummary(failure)}`);
+      if (ticket === this.ticket) runInAction(() => (this._isFailure = true));
+    });
+  }
+
+  /** The learner's copy; false when it failed, or before the certificate and its file have arrived. */
+  async downloadPdfFile(): Promise<boolean> {
+    if (this._certificate === null || this.certificateUrl === "") return false;
+    return this.download(false);
+  }
+
+  urlIsDownloading(): boolean {
+    const url = this._certificate?.data.url;
+    return url !== undefined && this._urlInDownload.includes(url ?? "");
+  }
+
+  resetInfo(): void {
+    this.ticket += 1;
+    if (this.progressTimer !== null) clearInterval(this.progressTimer);
+    this.progressTimer = null;
+    this.fileName = "";
+    this._isFailure = false;
+    this._isError = false;
+    this._certificate = null;
+    this._urlInDownload = [];
+    void this._document?.destroy();
+    this._document = null;
+    this.certificateFile = null;
+    // The display copy goes with the screen: no certificate stays in the app's folder after it.
+    if (this.shownPath !== "") void deleteFileFromStorage(this.shownPath);
+    this.shownPath = "";
+  }
+
+  initiateLoadingDownloadProgressTimer(): void {
+    if (this.progressTimer !== null) clearInterval(this.progressTimer);
+    let counter = 0;
+    const timer = setInterval(() => {
+      this.progressTimer = timer;
+      counter = nextProgress(counter);
+      runInAction(() => (this.progress = counter));
+    }, TICK_MS);
+    this.progressTimer = timer;
+  }
+
+  /** Opens the downloaded file of `address` in `folder` as a PDF and hands it on. */
+  async fetch(address: string, folder: string, onOpened: (document: PdfDocument) => void): Promise<void> {
+    const path = `${folder}/${safeLocalName(certificateFileName(address))}`;
+    const [file, engine] = await Promise.all([
+      openDocument(path),
+      import("@/app/ui/shared/app-pdf/pdf-engine"),
+    ]);
+    this.certificateFile = file;
+    this.shownPath = path;
+    const document = await engine.openPdf(await file.arrayBuffer());
+    onOpened(document);
+  }
+
+  private async download(display: boolean): Promise<boolean> {
+    let outcome = false;
+    const url = this._certificate?.data.url ?? "";
+    if (!display) runInAction(() => (this._urlInDownload = [...this._urlInDownload, url]));
+    try {
+      const handOff = display ? "either" : (await this.operatingSystem()) === "ios" ? "share" : "download";
+      await downloadFile(
+        this.fileName,
+        display,
+        () => {
+          runInAction(() => (this._isFailure = true));
+          outcome = false;
+        },
+        (done, folder) => {
+          runInAction(() => (this._isFailure = !done));
+          outcome = true;
+          this.downloadFolder = folder;
+        },
+        this.certificateUrl,
+        { handOff },
+      );
+    } finally {
+      if (!display) {
+        runInAction(() => (this._urlInDownload = this._urlInDownload.filter((entry) => entry !== url)));
+      }
+    }
+    return outcome;
+  }
+}
+
+/** The certificate store bound by the group-content module. */
+export class CourseCertificateController extends CourseCertificateControllerBase {}

@@ -1,0 +1,212 @@
+import IosShare from "@mui/icons-material/IosShare";
+import { CircularProgress, SvgIcon } from "@mui/material";
+import {
+  mdiCircleOutline,
+  mdiCircleSlice1,
+  mdiCircleSlice2,
+  mdiCircleSlice3,
+  mdiCircleSlice4,
+  mdiCircleSlice5,
+  mdiCircleSlice6,
+  mdiCircleSlice7,
+  mdiCircleSlice8,
+} from "@mdi/js";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { useInject } from "@/platform/modular";
+import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { assetUrl } from "@/resources/images/app-images";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
+import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
+import { DownloadGlyph } from "@/app/ui/shared/app-bar/download-glyph";
+import { AppPdfDocumentView } from "@/app/ui/shared/app-pdf/app-pdf-document-view";
+import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
+import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
+import { NO_CONNECTION_IMAGE } from "@/app/ui/shared/state-views/app-view-no-connection";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { courseCertificateTexts } from "@/app/ui/modules/group-content/course-certificate-texts";
+
+export interface CourseCertificateViewProps {
+  /** 1 a training, 2 a course plan. */
+  contentType: number;
+  /** The training's id or the course record's class address. */
+  contentId: string;
+}
+
+// Steps of the download counter (10, 20, … 100, then 13, 23, … 93 again) and the slice each shows.
+const SLICES: readonly [number, string][] = [
+  [13, mdiCircleOutline],
+  [22, mdiCircleSlice1],
+  [32, mdiCircleSlice2],
+  [42, mdiCircleSlice3],
+  [52, mdiCircleSlice4],
+  [62, mdiCircleSlice5],
+  [72, mdiCircleSlice6],
+  [82, mdiCircleSlice7],
+  [100, mdiCircleSlice8],
+];
+
+/** The download glyph's drawing for the counter's value; none above 100. */
+export function downloadProgressGlyph(progress: number): string | null {
+  return SLICES.find(([upTo]) => progress <= upTo)?.[1] ?? null;
+}
+
+type Body = "document" | "error" | "loading";
+
+function bodyState(store: CourseCertificateController): Body {
+  if (store.pdfDocument !== null) return "document";
+  // A certificate without a file, or a file that could not be kept or opened, is an error too.
+  if (store.isError || store.isFailure) return "error";
+  return "loading";
+}
+
+const ProgressGlyph = observer(function ProgressGlyph({ store }: { store: CourseCertificateController }) {
+  const path = downloadProgressGlyph(store.progress);
+  return (
+    <SvgIcon data-testid="certificate_progress_glyph" data-path={path ?? ""}>
+      {path !== null && <path d={path} />}
+    </SvgIcon>
+  );
+});
+
+const RightIcon = observer(function RightIcon({
+  store,
+  ios,
+}: {
+  store: CourseCertificateController;
+  ios: boolean;
+}) {
+  if (ios) return <IosShare data-testid="certificate_share_glyph" />;
+  // Only a running download reads the counter, so the bar draws again with it only then.
+  if (store.urlIsDownloading()) return <ProgressGlyph store={store} />;
+  return <DownloadGlyph data-testid="app_bar_download_glyph" />;
+});
+
+function CertificateError() {
+  const colors = useAppColors();
+  const texts = courseCertificateTexts(useLanguages().code);
+  return (
+    <div
+      data-testid="course_certificate_error"
+      role="alert"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 24,
+        padding: 24,
+        boxSizing: "border-box",
+      }}
+    >
+      <img src={assetUrl(NO_CONNECTION_IMAGE)} alt="" style={{ width: "60%", maxWidth: 240 }} />
+      {appTextDefault(texts.certificateError, "center", colors.textPrimary, 400, 16)}
+    </div>
+  );
+}
+
+const CertificateBody = observer(function CertificateBody({ store }: { store: CourseCertificateController }) {
+  const colors = useAppColors();
+  const languages = useLanguages();
+  const texts = courseCertificateTexts(languages.code);
+  const state = bodyState(store);
+  if (state === "document") {
+    return (
+      <AppPdfDocumentView
+        document={store.pdfDocument!}
+        label={store.certificate?.data.name || texts.document}
+      />
+    );
+  }
+  if (state === "error") return <CertificateError />;
+  return (
+    <div
+      data-testid="course_certificate_loading"
+      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress aria-label={languages.labelLoading} style={{ color: colors.progressBarValue }} />
+    </div>
+  );
+});
+
+const CertificateBar = observer(function CertificateBar({
+  store,
+  ios,
+  onDownload,
+}: {
+  store: CourseCertificateController;
+  ios: boolean;
+  onDownload: () => void;
+}) {
+  const languages = useLanguages();
+  const texts = courseCertificateTexts(languages.code);
+  const downloading = store.urlIsDownloading();
+  return (
+    <AppBarDefaultWithElevation
+      leadingIcon="back"
+      title={store.certificate?.data.name ?? ""}
+      haveIconInRight
+      rightIcon={<RightIcon store={store} ios={ios} />}
+      rightIconLabel={ios ? texts.share : downloading ? texts.downloading : languages.labelDownload}
+      iconRightFunction={onDownload}
+    />
+  );
+});
+
+function CourseCertificate({ contentType, contentId }: CourseCertificateViewProps) {
+  const store = useInject(CourseCertificateController);
+  const colors = useAppColors();
+  const texts = courseCertificateTexts(useLanguages().code);
+  const [ios, setIos] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      store.initiateLoadingDownloadProgressTimer();
+      void store.getCertificate(contentType, contentId);
+    }
+    let live = true;
+    void DeviceInfoChannel.instance.getOperatingSystem().then((system) => live && setIos(system === "ios"));
+    return () => {
+      live = false;
+      store.resetInfo();
+    };
+    // The route's arguments are fixed for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  const download = async () => {
+    // Before the certificate and its file address have arrived there is nothing to keep.
+    if (store.urlIsDownloading() || !store.certificate?.data.url) return;
+    const done = await store.downloadPdfFile();
+    if (ios) return;
+    void showAppDialog(
+      <AppDialogDefaultComponent
+        onButtonPressed={() => {}}
+        dialogTitle={done ? texts.downloadSuccessTitle : texts.downloadFailureTitle}
+        dialogMessage={done ? texts.downloadSuccessMessage : texts.downloadFailureMessage}
+        buttonText={texts.dialogButton}
+      />,
+    );
+  };
+
+  return (
+    <main
+      data-testid="course_certificate_view_widget"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
+    >
+      <CertificateBar store={store} ios={ios} onDownload={() => void download()} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CertificateBody store={store} />
+      </div>
+    </main>
+  );
+}
+
+/** A finished training's or course plan's certificate as a PDF, with the learner's own copy. */
+export const CourseCertificateView = BaseState("CourseCertificateView", CourseCertificate);

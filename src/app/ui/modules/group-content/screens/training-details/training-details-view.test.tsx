@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { Bind } from "@/platform/modular";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
+import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import type { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
+import { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
+import { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
+import { TrainingDetailStepsRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-steps-repository-dto";
+import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import { TrainingDetailsView } from "./training-details-view";
+
+type Contents = TrainingDetailActivitiesRepositoryDto[] | "error";
+
+const content = (id: string, name: string, type: string, status: number, optional = false) =>
+  new TrainingDetailActivitiesRepositoryDto(
+    id,
+    null,
+    null,
+    name,
+    1,
+    type,
+    60,
+    0,
+    status,
+    optional,
+    false,
+    [],
+    type,
+  );
+
+function trail(status: number, flags: { canSubscribe?: boolean; canCancel?: boolean } = {}) {
+  return new TrainingDetailRepositoryDto(
+    "T1",
+    "Trilha de Boas-vindas",
+    null,
+    "image/png",
+    "Uma jornada em módulos.",
+    status,
+    new Date(2024, 1, 1),
+    null,
+    40,
+    true,
+    "SUB-T1",
+    flags.canCancel ?? false,
+    flags.canSubscribe ?? false,
+    true,
+    [],
+    ["M1", "M2", "M3"].map((id, i) => new TrainingDetailStepsRepositoryDto(id, `Módulo ${i + 1}`, 0, 0)),
+    false,
+    null,
+  );
+}
+
+/** A trail facade answering from the test's records; module answers wait until released. */
+class ScriptedTrailDomain {
+  answer: () => TrainingDetailRepositoryDto | "error" = () => trail(2, { canCancel: true });
+  contents: Record<string, Contents> = {
+    M1: [content("A1", "Boas-vindas", "Video", 7), content("A2", "Leitura", "Pdf", 4, true)],
+    M2: [content("B1", "Avaliação final", "Evaluation", 0)],
+    M3: "error",
+  };
+  held: (() => void)[] = [];
+  holdModules = false;
+  readonly sent: string[] = [];
+  getDetailData: TrainingDetailDomain["getDetailData"] = async (_id, onTrail, _onError, onStatus) => {
+    const answer = this.answer();
+    if (answer === "error") onStatus("Try again Later");
+    else onTrail(answer);
+  };
+  getStepsDataActivities: TrainingDetailDomain["getStepsDataActivities"] = (
+    _trail,
+    moduleId,
+    onContents,
+    onError,
+  ) =>
+    new Promise<void>((done) => {
+      const answer = () => {
+        const found = this.contents[moduleId ?? ""] ?? [];
+        if (found === "error") onError("Try again Later");
+        else if (found.length > 0) onContents(found);
+        done();
+      };
+      if (this.holdModules && moduleId !== "M1") this.held.push(answer);
+      else answer();
+    });
+  userSubscription: TrainingDetailDomain["userSubscription"] = async (id, onSuccess) => {
+    this.sent.push(`subscribe ${id}`);
+    onSuccess("{}");
+  };
+  userUnsubscribed: TrainingDetailDomain["userUnsubscribed"] = async (id, onSuccess) => {
+    this.sent.push(`unsubscribe ${id}`);
+    onSuccess("{}");
+  };
+}
+
+let domain: ScriptedTrailDomain;
+
+async function show() {
+  const store = new TrainingDetailController({
+    trainingDetailDomain: domain as unknown as TrainingDetailDomain,
+    downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] } as never,
+    coursePlanDomain: {} as never,
+  });
+  renderShared(<TrainingDetailsView trainingId="T1" returnRoute="" />, {
+    language: "en",
+    binds: [Bind.lazySingleton(TrainingDetailController, () => store)],
+  });
+  return store;
+}
+
+const modules = () => screen.getAllByTestId("training_details_module");
+
+beforeEach(async () => {
+  await prepareSharedParts();
+  domain = new ScriptedTrailDomain();
+});
+
+describe("TrainingDetailsView", () => {
+  it("shows the trail: header, menu, button and the first module's rows, the current one highlighted", async () => {
+    const store = await show();
+    expect(await screen.findByRole("heading", { level: 1, name: "Trilha de Boas-vindas" })).toBeTruthy();
+    expect(screen.getByTestId("app_content_menu")).toBeTruthy();
+    expect(screen.getByTestId("training_details_subscription").textContent).toBe("CANCEL ENROLLMENT");
+    const [first, second] = modules();
+    expect([first!.dataset.expanded, second!.dataset.expanded]).toEqual(["true", "false"]);
+    const rows = within(first!).getAllByTestId("app_training_steps_component");
+    expect(rows.map((row) => row.style.height)).toEqual(["84px", "94px"]);
+    expect(within(rows[0]!).getByTestId("app_training_steps_type").textContent).toBe("Video");
+    expect(within(rows[0]!).getByTestId("app_training_status_label").textContent).toBe("Underway");
+    expect(within(rows[1]!).getByTestId("educational_action_card")).toBeTruthy();
+    expect(rows.map((row) => row.style.borderRadius)).toEqual(["10px", "0"]);
+    act(() => store.navigateToContent(0, 1));
+    expect(rows.map((row) => row.style.borderRadius)).toEqual(["0", "10px"]);
+  });
+
+  it("loads a module when it is first opened, and shows the card of one that failed", async () => {
+    domain.holdModules = true;
+    await show();
+    await screen.findByTestId("training_details_rows");
+    const [, second, third] = modules();
+    fireEvent.click(within(second!).getByRole("button", { name: "Módulo 2" }));
+    expect(await within(second!).findByTestId("training_details_card_loading")).toBeTruthy();
+    act(() => domain.held.shift()!());
+    expect((await within(second!).findAllByTestId("app_training_steps_component")).length).toBe(1);
+    fireEvent.click(within(third!).getByRole("button", { name: "Módulo 3" }));
+    act(() => domain.held.shift()!());
+    expect(await within(third!).findByText("The content could not be loaded.")).toBeTruthy();
+  });
+
+  it.each([
+    [false, true, "Unable to execute task. Try again."],
+    [false, false, "Check your connection to continue."],
+    [true, true, "You do not have permission to view this information."],
+    [true, false, "You do not have permission to view this information."],
+  ])("a failed trail, from a push %s, online %s, says %j", async (fromPush, online, says) => {
+    await KeyValueStore.instance.setBool(IS_DEEP_LINK_PUSH_KEY, fromPush);
+    ConnectionChecker.reset({
+      networkKind: async () => (online ? "wifi" : "none"),
+      probe: async () => online,
+    });
+    domain.answer = () => "error";
+    await show();
+    expect(await screen.findByText(says, { exact: false })).toBeTruthy();
+    expect(KeyValueStore.instance.getBool(IS_DEEP_LINK_PUSH_KEY)).toBe(false);
+  });
+
+  it.each([
+    ["subscription", trail(5, { canSubscribe: true }), "MAKE YOUR REGISTRATION", "CLOSE", "subscribe SUB-T1"],
+    ["cancellation", trail(2, { canCancel: true }), "CANCEL ENROLLMENT", "CANCEL", "unsubscribe SUB-T1"],
+  ])(
+    "the %s asks once, sends once, and its first button sends nothing",
+    async (_, answer, label, close, sent) => {
+      domain.answer = () => answer;
+      await show();
+      const button = await screen.findByTestId("training_details_subscription");
+      expect(button.textContent).toBe(label);
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect((await screen.findAllByRole("dialog")).length).toBe(1);
+      fireEvent.click(screen.getByRole("button", { name: close }));
+      await act(async () => {});
+      expect(domain.sent).toEqual([]);
+
+      fireEvent.click(await screen.findByTestId("training_details_subscription"));
+      const confirm = await screen.findByRole("button", { name: "CONFIRM" });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      fireEvent.click(screen.getByTestId("training_details_subscription"));
+      await act(async () => {});
+      expect(domain.sent).toEqual([sent]);
+    },
+  );
+});

@@ -1,0 +1,383 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { Modular, useInject } from "@/platform/modular";
+import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import { OperationState } from "@/app/repository/core/operation-state";
+import type { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
+import type { TrainingDetailStepsRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-steps-repository-dto";
+import { AppHeaderComponent } from "@/app/ui/shared/app-header-component/app-header-component";
+import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
+import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
+import { CustomExpansionTile } from "@/app/ui/shared/custom-expanded-tile/custom-expansion-tile";
+import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
+import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { AppViewForbidden } from "@/app/ui/shared/state-views/app-view-forbidden";
+import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
+import { useAnimationController, type AnimationController } from "@/app/ui/utils/animation-controller";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import {
+  AppTrainingStepsComponent,
+  TrainingDetailsCardLoading,
+  TrainingStepsDataNotFound,
+} from "@/app/ui/modules/group-content/components/app-training-steps-component";
+import { trainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
+import { subscriptionButton, type SubscriptionButton } from "./subscription-button";
+
+const PREFIX = "/group_content";
+const BUTTON_RUN_MS = 2000;
+const HIGHLIGHT_LIGHT = "#F2F2F2";
+const HIGHLIGHT_DARK = "rgba(255, 255, 255, 0.08)";
+const DIVIDER_LIGHT = "#E0E0E0";
+const DIVIDER_DARK = "rgba(255, 255, 255, 0.12)";
+
+export interface TrainingDetailsViewProps {
+  trainingId: string;
+  /** Where the header's back and the forbidden view go; "" goes back one screen. */
+  returnRoute: string;
+}
+
+/** "dd/MM/yyyy" in the device's time, or "" without a date. */
+export function dayText(date: Date | null): string {
+  if (date === null || Number.isNaN(date.getTime())) return "";
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+type Shown =
+  | { kind: "forbidden" }
+  | { kind: "offline" }
+  | { kind: "serverError" }
+  | { kind: "loading" }
+  | { kind: "trail"; trail: TrainingDetailRepositoryDto };
+
+function shownState(store: TrainingDetailController, fromPush: boolean): Shown {
+  const trail = store.training;
+  if (trail !== null) return { kind: "trail", trail };
+  if (store.isError && fromPush) return { kind: "forbidden" };
+  if (store.isConnected === false) return { kind: "offline" };
+  if (store.isConnected === true && store.isError) return { kind: "serverError" };
+  return { kind: "loading" };
+}
+
+const ModuleContents = observer(function ModuleContents({
+  store,
+  moduleIndex,
+}: {
+  store: TrainingDetailController;
+  moduleIndex: number;
+}) {
+  const colors = useAppColors();
+  const trail = store.training;
+  const step = trail?.steps?.[moduleIndex];
+  if (trail === null || step === undefined) return null;
+  const contents = step.activities;
+  if (contents.length === 0) {
+    const aside = store.auxListTraining?.steps?.[moduleIndex];
+    const loading =
+      (aside?.activities.length ?? 0) === 0 && store.loadingSteps?.[step.stepCorrelationId ?? ""] === true;
+    return loading ? <TrainingDetailsCardLoading /> : <TrainingStepsDataNotFound />;
+  }
+  const highlight = colors.isLight ? HIGHLIGHT_LIGHT : HIGHLIGHT_DARK;
+  const open = (contentIndex: number) =>
+    store.getRoute(
+      contentIndex,
+      (args) => void Modular.to.pushNamed(`${PREFIX}/course_plan`, { arguments: args }),
+      moduleIndex,
+      () => void Modular.to.pushNamed(`${PREFIX}/pre_requisites`),
+      (args) => void Modular.to.pushNamed(`${PREFIX}/player_view`, { arguments: args }),
+      (args) => void Modular.to.pushNamed(`${PREFIX}/video_library`, { arguments: args }),
+    );
+  return (
+    <ul data-testid="training_details_rows" style={{ listStyle: "none", margin: 0, padding: "0 8px" }}>
+      {contents.map((content, contentIndex) => {
+        const current = store.moduleIndex === moduleIndex && store.contentIndex === contentIndex;
+        const status = content.progressStatus ?? 0;
+        return (
+          <li
+            key={`${content.activityCorrelationId ?? ""}-${contentIndex}`}
+            data-current={current}
+            style={{
+              borderTop:
+                contentIndex === 0 ? "none" : `1px solid ${colors.isLight ? DIVIDER_LIGHT : DIVIDER_DARK}`,
+            }}
+          >
+            <AppTrainingStepsComponent
+              contentType={content.activityTypeEnum}
+              background={current ? highlight : colors.pageBackground}
+              locked={store.trailPreRequisite(moduleIndex, contentIndex)}
+              imageUrl={content.imageUrl}
+              subscribed={store.isSubscribed}
+              labelColor={store.getColorLabel(status)}
+              onTap={() => open(contentIndex)}
+              statusLabel={store.getTrainingStatus(status)}
+              title={content.name}
+              containerBorder={current ? 10 : 0}
+              mimeType={content.mimeTypeImage}
+              directoryPath={content.localPath}
+              hasOptinal={content.hasOptional ?? false}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
+
+function ModuleTile({
+  store,
+  trail,
+  step,
+  moduleIndex,
+}: {
+  store: TrainingDetailController;
+  trail: TrainingDetailRepositoryDto;
+  step: TrainingDetailStepsRepositoryDto;
+  moduleIndex: number;
+}) {
+  const colors = useAppColors();
+  const expanded = (opened: boolean) => {
+    if (!opened || step.activities.length > 0) return;
+    const id = step.stepCorrelationId ?? "";
+    // Kept once: the trail's reload asks each opened module again.
+    if (!store.openedStepIds.includes(id)) store.openedStepIds.push(id);
+    void store.getTrainingDetailSteps(trail.trainingCorrelationId ?? "", id);
+  };
+  return (
+    <CustomExpansionTile
+      testId="training_details_module"
+      title={
+        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 500, color: colors.textPrimary }}>
+          {step.name ?? ""}
+        </h2>
+      }
+      initiallyExpanded={moduleIndex === 0}
+      onExpansionChanged={expanded}
+      childrenPadding="0 0 8px"
+      expandedCrossAxisAlignment="stretch"
+    >
+      <ModuleContents store={store} moduleIndex={moduleIndex} />
+    </CustomExpansionTile>
+  );
+}
+
+function Subscription({
+  store,
+  trail,
+  button,
+  animation,
+}: {
+  store: TrainingDetailController;
+  trail: TrainingDetailRepositoryDto;
+  button: SubscriptionButton | null;
+  animation: AnimationController;
+}) {
+  const languages = useLanguages();
+  const texts = trainingDetailTexts(languages.code);
+  // From the first tap until its confirmation is answered and its request is back: one of each.
+  const busy = useRef(false);
+  if (button === null) return <div data-testid="training_details_no_button" style={{ height: 16 }} />;
+
+  const send = async (subscribing: boolean) => {
+    const id = trail.subscriptionId ?? "";
+    void animation.forward();
+    try {
+      await (subscribing ? store.executeSubscript(id) : store.executeUnsubscribe(id));
+    } finally {
+      await animation.reverse();
+      busy.current = false;
+    }
+  };
+
+  const tap = () => {
+    if (busy.current) return;
+    if (store.hasPreRequisite) {
+      void Modular.to.pushNamed(`${PREFIX}/pre_requisites`);
+      return;
+    }
+    if (store.isStatusEnable(trail.status ?? -1) || button.tap === "none") return;
+    const subscribing = button.tap === "subscribe";
+    busy.current = true;
+    let confirmed = false;
+    void showAppDialog(
+      appAlertDialogDefaultTwoOptions({
+        dialogTitle: subscribing ? languages.coursePlanSubscriptTitle : languages.coursePlanUnsubscribeTitle,
+        dialogMessage: subscribing
+          ? languages.coursePlanSubscriptMessage
+          : languages.coursePlanUnsubscribeMessage,
+        cancelText: subscribing ? texts.subscriptionClose : texts.unsubscriptionCancel,
+        confirmText: texts.subscriptionConfirm,
+        onCancel: () => {},
+        // A second tap on the closing dialog's button would send again.
+        onConfirm: () => {
+          if (confirmed) return;
+          confirmed = true;
+          void send(subscribing);
+        },
+      }),
+      { barrierDismissible: false },
+    ).then(() => {
+      if (!confirmed) busy.current = false;
+    });
+  };
+
+  return (
+    <div style={{ padding: "8px 16px 16px" }}>
+      <ButtonAnimation
+        controller={animation}
+        label={button.label}
+        onPressed={tap}
+        keyValue="training_details_subscription"
+      />
+    </div>
+  );
+}
+
+const TrailContent = observer(function TrailContent({
+  store,
+  trail,
+  returnRoute,
+  animation,
+}: {
+  store: TrainingDetailController;
+  trail: TrainingDetailRepositoryDto;
+  returnRoute: string;
+  animation: AnimationController;
+}) {
+  const app = useInject(AppController);
+  const languages = useLanguages();
+  const texts = trainingDetailTexts(languages.code);
+  const button = subscriptionButton(trail, store.hasPreRequisite, {
+    subscribe: languages.coursePlanButtonTextConfirmSubscription,
+    unsubscribe: languages.coursePlanButtonTextUnsubscribe,
+    pending: texts.subscriptionPending,
+  });
+  const openCertificate = () =>
+    void Modular.to.pushNamed(`${PREFIX}/certificate_detail`, {
+      arguments: [1, trail.trainingCorrelationId ?? ""],
+    });
+  return (
+    <div data-testid="training_details_content">
+      <AppHeaderComponent
+        imageUrl={trail.imageUrl}
+        imageType={trail.mimeTypeImage ?? ""}
+        imageHeight={app.config.heightImgDetail}
+        returnRoute={returnRoute}
+        title={trail.name ?? ""}
+        message={trail.description ?? ""}
+        startDate={dayText(trail.startDatePeriod)}
+        endDate={dayText(trail.endDatePeriod)}
+      />
+      <AppContentMenu
+        progressPercent={store.progress ?? 0}
+        certificateAvailable={trail.certificate}
+        isLiked={store.isLike}
+        isFavorite={store.isFavorite}
+        like={() => void store.openDialogLike()}
+        favorite={() => store.courseFavorite()}
+        navigateTo={openCertificate}
+      />
+      <Subscription store={store} trail={trail} button={button} animation={animation} />
+      <div data-testid="training_details_list">
+        {(trail.steps ?? []).map((step, moduleIndex) => (
+          <ModuleTile
+            key={`${step.stepCorrelationId ?? ""}-${moduleIndex}`}
+            store={store}
+            trail={trail}
+            step={step}
+            moduleIndex={moduleIndex}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const TrainingDetailsBody = observer(function TrainingDetailsBody({
+  store,
+  trainingId,
+  returnRoute,
+  fromPush,
+  animation,
+}: TrainingDetailsViewProps & {
+  store: TrainingDetailController;
+  fromPush: boolean;
+  animation: AnimationController;
+}) {
+  const retry = () => void store.getTrainingDetail(trainingId);
+  const shown = shownState(store, fromPush);
+  switch (shown.kind) {
+    case "forbidden":
+      return <AppViewForbidden returnRoute={returnRoute} />;
+    case "offline":
+    case "serverError":
+      return (
+        <AppViewNoConnection
+          onTryAgain={retry}
+          isServerError={shown.kind === "serverError"}
+          isDeviceConnected={store.isConnected === true}
+          isRetrying={store.isLoading}
+          showAppBar
+        />
+      );
+    case "loading":
+      return <AppTrainingSkeleton />;
+    case "trail":
+      return (
+        <TrailContent store={store} trail={shown.trail} returnRoute={returnRoute} animation={animation} />
+      );
+  }
+});
+
+function TrainingDetails({ trainingId, returnRoute }: TrainingDetailsViewProps) {
+  const store = useInject(TrainingDetailController);
+  const colors = useAppColors();
+  const animation = useAnimationController(BUTTON_RUN_MS);
+  // Read once per opening: a later failure on this screen still shows the forbidden view.
+  const [fromPush] = useState(() => KeyValueStore.instance.getBool(IS_DEEP_LINK_PUSH_KEY) === true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      OperationState.instance.setShowHomeLoading = true;
+      // The store outlives a visit: this opening starts from the status view, never an older trail.
+      store.training = null;
+      void store.getTrainingDetail(trainingId);
+      void KeyValueStore.instance.setBool(IS_DEEP_LINK_PUSH_KEY, false);
+    }
+    return () => store.clearData();
+    // The route's arguments are fixed for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  const refresh = () => {
+    if (!store.isLoading) void store.getTrainingDetail(trainingId);
+  };
+
+  return (
+    <PullToRefresh onRefresh={refresh} testId="training_details_refresh">
+      <main
+        data-testid="training_details_widget"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", background: colors.pageBackground }}
+      >
+        <TrainingDetailsBody
+          store={store}
+          trainingId={trainingId}
+          returnRoute={returnRoute}
+          fromPush={fromPush}
+          animation={animation}
+        />
+      </main>
+    </PullToRefresh>
+  );
+}
+
+/** One training: header, content menu, subscription button and its modules with their contents. */
+export const TrainingDetailsView = BaseState("TrainingDetailsView", TrainingDetails);
