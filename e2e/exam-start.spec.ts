@@ -152,3 +152,32 @@ test("the course plan's exam topic opens its start screen; an exhausted one's OK
     "GET api/hub-trainings-api/api/v1/exam/6001/62/false",
   ]);
 });
+
+test("in the course-plan player an exam topic shows its start page after the loader", async ({
+  page,
+  world,
+}) => {
+  await start(page);
+  await page.evaluate((route) => window.groupOpen!(route, ["601", "", false, false, ""]), PLAN);
+  const plan = page.locator(`[data-route="${PLAN}"]`);
+  await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+  await plan.getByTestId("app_item_course_plan").filter({ hasText: "Lição 1: Renda Fixa" }).click();
+
+  const player = page.locator('[data-route="/group_content/course_plan_player_view"]');
+  await expect(player.getByTestId("player_view")).toBeVisible();
+  await player.getByTestId("navigation_next").click();
+  await expect(player.getByTestId("course_plan_player_loading")).toBeVisible();
+  const inPlace = player.getByTestId("course_plan_player_exam_start");
+  await expect(inPlace.getByTestId("exam_instructions")).toContainText("Leia com atenção");
+  await expect(inPlace.getByTestId("exam_period")).toHaveText("05/03/2024 às 14:30 - 20/03/2099 às 23:59");
+  await expect(inPlace.getByTestId("evaluation_start")).toBeVisible();
+  expect(await world.journal()).toContainEqual(
+    expect.objectContaining({
+      method: "GET",
+      path: "api/hub-trainings-api/api/v1/exam/6001/61/false",
+      status: 200,
+    }),
+  );
+  await page.screenshot({ path: test.info().outputPath("exam-start-in-player.png") });
+  await expectAccessible(page);
+});
