@@ -236,6 +236,12 @@ test("a blocked plan answers every topic with Attention; a course's prerequisite
   );
   await page.goBack();
 
+  // A presential plan states its format; presence scanning stays off in the built-in configuration.
+  const presential = await openPlan(page, ["C7", "0", false, false, ""]);
+  await expect(presential.getByTestId("course_plan_format")).toHaveText("Formato: Presencial");
+  await expect(presential.getByTestId("course_plan_qr")).toHaveCount(0);
+  await page.goBack();
+
   const plan = await openPlan(page, ["C2", "0", false, false, ""]);
   for (const index of [0, 1]) {
     await plan.getByTestId("app_item_course_plan").nth(index).click();
@@ -426,4 +432,25 @@ test("a pull from the top loads the plan again", async ({ page, world }) => {
   await page.mouse.up();
   await expect.poll(async () => (await requests(world, detailsOf("C1"))).length).toBe(2);
   await expect(screen.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+});
+
+test("a plan opened from a trail step is found through the step, and leaving reloads the trail", async ({
+  page,
+  world,
+}) => {
+  await start(page);
+  // The trail store lives with the learning module: a page of it is open first.
+  await page.evaluate(() => window.groupOpen!("/group_content/pre_requisites"));
+  await expect(top(page, "/group_content/pre_requisites").getByTestId("Pre_Requisition_View")).toBeVisible();
+  await page.evaluate(() => window.groupTrail!("TR-1"));
+  const trail = `${V1}/training/trail/TR-1/details`;
+  const before = (await requests(world, trail)).length;
+  const screen = await openPlan(page, ["TR-1", "ACT-1-02", false, true, ""]);
+  await expect(screen.getByTestId("course_plan_title")).toHaveText("Introdução ao Excel");
+  expect(await requests(world, `${V1}/training/trail/TR-1/details/activities/ACT-1-02/details`)).toHaveLength(
+    1,
+  );
+  await screen.getByTestId("course_plan_back").click();
+  await expect(page.locator(`[data-route="${ROUTE}"]`)).toHaveCount(0);
+  await expect.poll(async () => (await requests(world, trail)).length).toBe(before + 1);
 });

@@ -122,8 +122,14 @@ test("from the training list to a trail's modules, a course plan and back", asyn
     [6, "/group_content/start_feedback"],
   ] as const) {
     await topics.nth(index).click();
-    // The player, exam and survey screens are still to come.
-    await expect(page.locator(`[data-route="${route}"]`).getByTestId("page_not_found")).toBeVisible();
+    // The lesson opens in the course-plan player and the exam its start screen, unavailable since C1's ids
+    // are no numbers; the survey screen is still to come.
+    const shown = {
+      "/group_content/course_plan_player_view": "player_view",
+      "/group_content/exam": "exam_unavailable",
+      "/group_content/start_feedback": "page_not_found",
+    }[route];
+    await expect(page.locator(`[data-route="${route}"]`).getByTestId(shown)).toBeVisible();
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
@@ -191,8 +197,20 @@ test("TR-2 is subscribed and TR-1 cancelled through their confirmations, one req
   }
 });
 
-test("TR-4's button opens its pending prerequisites", async ({ page }) => {
+test("TR-4's button opens its pending prerequisites", async ({ page }, info) => {
+  await page.setViewportSize({ width: 320, height: 640 });
   const details = await openDetails(page, "TR-4");
+  // Not subscribed: its rows show no picture and dimmed texts that still read well.
+  const row = details.getByTestId("app_training_steps_component").first();
+  await expect(row).toHaveAttribute("data-subscribed", "false");
+  await row.scrollIntoViewIfNeeded();
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: info.outputPath(`not-subscribed-320-${theme}.png`) });
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: "light" });
   await details.getByTestId("training_details_subscription").click();
   const prerequisites = page.locator('[data-route="/group_content/pre_requisites"]');
   await expect(prerequisites.getByTestId("pre_requisite_entry").first()).toBeVisible();

@@ -54,22 +54,32 @@ export function AppItemCoursePlan({
       onClick={onTap}
       sx={{
         width: "100%",
-        height: 98,
+        // A row with both lines needs a little more than 98 to keep its parts apart.
+        minHeight: 98,
+        boxSizing: "border-box",
         display: "flex",
         alignItems: "stretch",
         justifyContent: "flex-start",
         textAlign: "start",
         borderBottom: `1px solid ${colors.isLight ? "#D3D3D3" : "#4A4A4A"}`,
-        padding: "0 16px",
+        padding: "8px 16px",
       }}
     >
-      <span style={{ display: "flex", flexDirection: "column", justifyContent: "space-evenly", minWidth: 0 }}>
+      <span
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-evenly",
+          gap: 4,
+          minWidth: 0,
+        }}
+      >
         <span
           data-testid="app_item_course_plan_name"
           style={{
             width: `calc(100vw - ${inPlayerPanel ? 130 : 100}px)`,
             maxWidth: "100%",
-            height: 40,
+            maxHeight: 40,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",

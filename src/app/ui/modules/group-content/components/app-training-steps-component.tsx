@@ -143,7 +143,9 @@ export function AppTrainingStepsComponent({
   const surface = background === "transparent" ? behind : overlay(background, behind);
   const dimmed = !subscribed || locked;
   const typeLabel = trainingStepTypeLabel(contentType, code);
-  const narrow = SizeConfig.instance.screenWidth <= 320;
+  const size = SizeConfig.instance;
+  size.init();
+  const narrow = size.screenWidth <= 320;
   const titleInk = readableInk(flatten(colors.textPrimary, surface, dimmed ? 0.38 : 0.87), surface);
   const typeInk = readableInk(dimmed ? flatten(colors.textPrimary, surface, 0.38) : ICON_GREY, surface);
   const showLabel = statusLabel !== null && statusLabel !== "" && labelColor !== "transparent";

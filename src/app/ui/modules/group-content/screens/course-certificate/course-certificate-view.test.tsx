@@ -6,8 +6,96 @@ import {
   mdiCircleSlice7,
   mdiCircleSlice8,
 } from "@mdi/js";
-import { describe, expect, it } from "vitest";
-import { downloadProgressGlyph } from "./course-certificate-view";
+
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDocumentsRoot } from "@/platform/files/documents";
+import { MemoryFolder } from "@/platform/files/testing/memory-folder";
+import { setHostTransport } from "@/platform/host-channel";
+import { Bind } from "@/platform/modular";
+import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
+import type { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
+import { CertificateDetailDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-dto";
+import { CertificateDetailInfoDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-info-dto";
+import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import type { PdfDocument } from "@/app/ui/shared/app-pdf/pdf-engine";
+import { CourseCertificateView, downloadProgressGlyph } from "./course-certificate-view";
+
+vi.mock("@/app/ui/shared/app-pdf/pdf-engine", () => ({
+  openPdf: async () => ({ numPages: 2, destroy: async () => {}, getPage: () => new Promise(() => {}) }),
+  renderPage: () => new Promise(() => {}),
+}));
+
+const certificateDomain = {
+  getDomainCertificate: async (
+    _kind: number,
+    _id: string,
+    onSuccess: (answer: CertificateDetailDto) => void,
+  ) =>
+    onSuccess(
+      new CertificateDetailDto(
+        new CertificateDetailInfoDto("Certificado: Trilha", "https://cdn.test/files/Certificado Final.pdf"),
+      ),
+    ),
+} as unknown as CoursePlanDomain;
+
+async function show(system: "ios" | "android") {
+  setHostTransport({
+    invoke: async (_channel, method) => (method === "deviceInfo" ? { operatingSystem: system } : null),
+  });
+  const store = new CourseCertificateController({
+    coursePlanDomain: certificateDomain,
+    operatingSystem: async () => system,
+  });
+  // The document folder's files are read by the browser's own file reader, which the test DOM lacks.
+  vi.spyOn(store, "fetch").mockImplementation(async (_address, _folder, onOpened) =>
+    onOpened({ numPages: 2, destroy: async () => {} } as unknown as PdfDocument),
+  );
+  renderShared(<CourseCertificateView contentType={1} contentId="TR-1" />, {
+    language: "en",
+    binds: [Bind.lazySingleton(CourseCertificateController, () => store)],
+  });
+  await screen.findByTestId("app_pdf_document");
+  return store;
+}
+
+beforeEach(async () => {
+  await prepareSharedParts();
+  const disk = new MemoryFolder();
+  setDocumentsRoot(async () => disk as unknown as FileSystemDirectoryHandle);
+  vi.stubGlobal("caches", undefined);
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response("%PDF-1.4")),
+  );
+});
+afterEach(() => {
+  setHostTransport(null);
+  vi.unstubAllGlobals();
+});
+
+describe("CourseCertificateView", () => {
+  it("elsewhere than iOS keeps the copy in the downloads and says so", async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    await show("android");
+    expect(screen.getByRole("heading", { name: "Certificado: Trilha" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Download" }));
+    expect(await screen.findByRole("dialog", { name: "Certificate download successful!" })).toBeTruthy();
+    expect(click).toHaveBeenCalledOnce();
+    click.mockRestore();
+  });
+
+  it("on iOS shows the share icon, shares the copy and says nothing after", async () => {
+    const share = vi.fn(async () => {});
+    Object.assign(navigator, { canShare: () => true, share });
+    await show("ios");
+    const button = await screen.findByRole("button", { name: "Share" });
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(share).toHaveBeenCalledOnce());
+    await act(async () => {});
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
 
 describe("the download glyph by counter", () => {
   it.each([

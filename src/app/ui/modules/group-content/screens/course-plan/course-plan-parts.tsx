@@ -92,7 +92,13 @@ export function CoursePlanInfo(props: CoursePlanInfoProps) {
   ];
   const keywords = props.keyword ?? [];
   const nothing = sections.every(([, , text]) => !filled(text)) && keywords.length === 0;
-  const body = { margin: 0, padding: "0 16px 16px", fontSize: 14, color: colors.textPrimary87 };
+  const body = {
+    margin: 0,
+    padding: "0 16px 16px",
+    fontSize: 14,
+    color: colors.textPrimary87,
+    textAlign: "start" as const,
+  };
   return (
     <div data-testid="course_plan_info">
       {nothing && (
@@ -106,6 +112,7 @@ export function CoursePlanInfo(props: CoursePlanInfoProps) {
             key={key}
             titleText={heading}
             initiallyExpanded
+            expandedCrossAxisAlignment="stretch"
             testId={`course_plan_info_${key}`}
           >
             <p style={{ ...body, whiteSpace: "pre-wrap" }}>{text}</p>
@@ -116,6 +123,7 @@ export function CoursePlanInfo(props: CoursePlanInfoProps) {
         <CustomExpansionTile
           titleText={texts.infoKeywords}
           initiallyExpanded
+          expandedCrossAxisAlignment="stretch"
           testId="course_plan_info_keywords"
         >
           <div style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: "0 16px 16px" }}>

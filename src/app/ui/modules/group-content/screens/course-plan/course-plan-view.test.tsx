@@ -1,5 +1,5 @@
-import { act, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
@@ -7,6 +7,7 @@ import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import type { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { Config } from "@/app/networking/services/config/data/config";
+import { CourseDetailClassesDto } from "@/app/repository/repositories/course-plan/data/course-detail-classes-dto";
 import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
 import { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan/data/course-detail-topics-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
@@ -187,10 +188,47 @@ describe("CoursePlanView", () => {
     expect(screen.queryByTestId("app_content_menu")).toBeNull();
   });
 
+  it("gives a class without a subscription no enrol button, and absent dates read ---", async () => {
+    const classes = [
+      new CourseDetailClassesDto(1, "Aberta", "SUB-1", new Date(2030, 4, 10, 8, 30), null, null, null),
+      new CourseDetailClassesDto(2, null, null, null, null, null, null),
+    ];
+    await show({ catalogue: true, plan: planOf({ classes, contentTypeEnum: "PresentialCourse" }) });
+    const cards = await screen.findAllByTestId("course_plan_enroll");
+    expect(cards.map((card) => within(card).queryByTestId("course_plan_enroll_button") !== null)).toEqual([
+      true,
+      false,
+    ]);
+    expect(
+      cards.map((card) =>
+        ["start_date", "end_date", "start_time", "end_time"].map(
+          (part) => within(card).getByTestId(`course_plan_enroll_${part}`).textContent,
+        ),
+      ),
+    ).toEqual([
+      ["10/05/2030", "---", "08:30", "---"],
+      ["---", "---", "---", "---"],
+    ]);
+  });
+
   it("covers a plan whose enrolment has ended with the no-class card", async () => {
     await show({ plan: planOf({ enrollmentFinished: true }) });
     const card = await screen.findByTestId("course_plan_no_class");
     expect(card.textContent).toContain(TEXTS.noClassMessage);
     expect(screen.getByTestId("course_plan_list").getAttribute("aria-hidden")).toBe("true");
+  });
+
+  it.each<[string, Partial<CourseDetailInfoDto>, unknown[] | null]>([
+    ["a certificate with its class", { certificate: true, classUrl: "turma-1" }, [2, "turma-1"]],
+    ["a certificate without a class", { certificate: true, classUrl: null }, null],
+    ["no certificate", { certificate: false, classUrl: "turma-1" }, null],
+  ])("the certificate entry of %s", async (_, fields, args) => {
+    await show({ plan: planOf(fields) });
+    const push = vi.spyOn(Modular.to, "pushNamed");
+    fireEvent.click(await screen.findByTestId("content_menu_certificate"));
+    expect(push.mock.calls).toEqual(
+      args === null ? [] : [["/group_content/certificate_detail", { arguments: args }]],
+    );
+    push.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
 import PlayCircleFilled from "@mui/icons-material/PlayCircleFilled";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Button, ButtonBase } from "@mui/material";
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
@@ -363,8 +364,9 @@ const Content = observer(function Content(props: ContentProps) {
           isFavorite={store.isFavorite}
           favorite={() => store.courseFavorite()}
           navigateTo={() => {
-            if (plan.certificate === true) {
-              void Modular.to.pushNamed(ROUTE_CERTIFICATE, { arguments: [2, plan.classUrl ?? ""] });
+            // The certificate is asked for by the plan's class address: without one there is none to open.
+            if (plan.certificate === true && plan.classUrl !== null && plan.classUrl !== "") {
+              void Modular.to.pushNamed(ROUTE_CERTIFICATE, { arguments: [2, plan.classUrl] });
             }
           }}
         />
@@ -473,7 +475,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
       void store.getInfoView(fromTrail, store.subscribedCourseId ?? "", store.subscribedActivityId ?? "");
       return;
     }
-    store.isCatalogue = catalogue;
+    runInAction(() => (store.isCatalogue = catalogue));
     void store.getInfoView(fromTrail, id, activityId);
   };
 

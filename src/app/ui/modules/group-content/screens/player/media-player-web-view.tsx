@@ -1,3 +1,5 @@
+import { useLanguages } from "@/resources/languages/languages-context";
+import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { useSharedWebView } from "@/app/ui/shared/web-view/shared-web-view";
 import { WebViewFrame } from "@/app/ui/shared/web-view/web-view-frame";
 import { BaseState } from "@/app/ui/utils/base-state";
@@ -7,6 +9,7 @@ import { BaseState } from "@/app/ui/utils/base-state";
  * screen that embeds it: no bar, pages reached by links stay, and leaving it clears nothing.
  */
 function MediaPlayerWebViewScreen({ url }: { url: string }) {
+  const texts = playerTexts(useLanguages().code);
   const web = useSharedWebView({ url, kind: "media" });
   return (
     <div
@@ -16,7 +19,7 @@ function MediaPlayerWebViewScreen({ url }: { url: string }) {
     >
       <WebViewFrame
         url={url}
-        title={url}
+        title={texts.media}
         testId="media_player_web_view_view"
         progress={web.progress}
         refresh={web.refresh}

@@ -1,6 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import type { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
+import { useLanguages } from "@/resources/languages/languages-context";
 import { AppPdfViewer } from "@/app/ui/shared/app-pdf/app-pdf-viewer";
 import { AppImageZoom } from "@/app/ui/shared/images/app-image-zoom";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
@@ -88,6 +89,7 @@ export function PlayerViewAdapter(props: PlayerViewAdapterProps) {
 
 function AdapterContent({ shown, store, sendContent }: PlayerViewAdapterProps & { shown: AdapterView }) {
   const colors = useAppColors();
+  const texts = useLanguages();
   switch (shown.view) {
     case "prerequisites":
       return <PreRequisitesPlayerView store={store} />;
@@ -114,11 +116,7 @@ function AdapterContent({ shown, store, sendContent }: PlayerViewAdapterProps & 
     case "waiting":
       return (
         <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress
-            size={44}
-            sx={{ color: colors.textPrimary87 }}
-            aria-label={store.training?.name ?? ""}
-          />
+          <CircularProgress size={44} sx={{ color: colors.textPrimary87 }} aria-label={texts.labelLoading} />
         </div>
       );
     // The native video player and the web exam and survey arrive with their own screens.

@@ -417,3 +417,48 @@ describe("CoursePlanPlayerView", () => {
     expect(screen.getByTestId("navigation_component").dataset.expanded).toBe(String(opens));
   });
 });
+
+describe("PlayerView opened deep", () => {
+  it("loads the training, stands on the given content, asks its media, and clears the store when left", async () => {
+    const asked: string[] = [];
+    const contents = [
+      content("A1", "Image", { name: "Mapa da Jornada" }),
+      content("A3", "Pdf", { name: "Guia" }),
+    ];
+    const domain = {
+      getDetailData: async (_id: string, success: (trail: TrainingDetailRepositoryDto) => void) =>
+        success(
+          Object.assign(new TrainingDetailRepositoryDto("TR", "Trilha do Player"), {
+            status: 2,
+            steps: [new TrainingDetailStepsRepositoryDto("S1", "Módulo 1", null, null, [])],
+          }),
+        ),
+      getStepsDataActivities: async (_t: string, _m: string, onContents: (c: unknown[]) => void) =>
+        onContents(contents),
+      getTrailDetailActivitiesDetails: async (_trail: string, activity: string) => void asked.push(activity),
+    };
+    const store = new TrainingDetailController({
+      trainingDetailDomain: domain as never,
+      downloadController: { getDownloads: async () => undefined, listAllCourseDownload: [] } as never,
+      coursePlanDomain: {} as never,
+    });
+    renderShared(<p data-testid="opener">opener</p>, {
+      language: "en",
+      binds: [
+        Bind.lazySingleton(TrainingDetailController, () => store),
+        Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
+      ],
+      routes: [
+        ChildRoute("/deep", {
+          child: () => <PlayerView deepOpen trainingId="TR" moduleId="S1" contentId="A3" />,
+        }),
+      ],
+    });
+    act(() => void Modular.to.pushNamed("/deep"));
+    expect((await screen.findByTestId("player_app_bar")).textContent).toContain("Guia");
+    await vi.waitFor(() => expect(asked).toEqual(["A3"]));
+    act(() => Modular.to.pop());
+    await screen.findByTestId("opener");
+    expect([store.training, store.moduleIndex, store.contentIndex]).toEqual([null, null, null]);
+  });
+});

@@ -63,9 +63,18 @@ class ScriptedTrailDomain {
     M3: "error",
   };
   held: (() => void)[] = [];
+  holding = false;
   holdModules = false;
   readonly sent: string[] = [];
+  trailLoads = 0;
+  /** Keeps the next trail answer until it is released. */
+  holdTrail: (() => void) | null = null;
   getDetailData: TrainingDetailDomain["getDetailData"] = async (_id, onTrail, _onError, onStatus) => {
+    this.trailLoads += 1;
+    if (this.holdTrail === null && this.trailLoads > 1 && this.holding) {
+      await new Promise<void>((release) => (this.holdTrail = release));
+      this.holdTrail = null;
+    }
     const answer = this.answer();
     if (answer === "error") onStatus("Try again Later");
     else onTrail(answer);
@@ -148,6 +157,25 @@ describe("TrainingDetailsView", () => {
     fireEvent.click(within(third!).getByRole("button", { name: "Módulo 3" }));
     act(() => domain.held.shift()!());
     expect(await within(third!).findByText("The content could not be loaded.")).toBeTruthy();
+  });
+
+  it("a pull from the top loads the trail again, but not while it is loading", async () => {
+    await show();
+    await screen.findByTestId("training_details_rows");
+    const page = screen.getByTestId("training_details_refresh");
+    const pull = () => {
+      fireEvent.pointerDown(page, { clientY: 100 });
+      fireEvent.pointerMove(page, { clientY: 220 });
+      fireEvent.pointerUp(page, { clientY: 220 });
+    };
+    domain.holding = true;
+    pull();
+    expect(domain.trailLoads).toBe(2);
+    expect(await screen.findByTestId("app_training_skeleton")).toBeTruthy();
+    pull();
+    expect(domain.trailLoads).toBe(2);
+    act(() => domain.holdTrail!());
+    expect(await screen.findByTestId("training_details_rows")).toBeTruthy();
   });
 
   it.each([
