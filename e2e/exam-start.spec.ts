@@ -165,12 +165,22 @@ test("in the course-plan player an exam topic shows its start page after the loa
 
   const player = page.locator('[data-route="/group_content/course_plan_player_view"]');
   await expect(player.getByTestId("player_view")).toBeVisible();
+  // The loader shows for a second only: a busy machine's polling could miss it, an observer cannot.
+  await page.evaluate(() => {
+    const seen = () => document.querySelector('[data-testid="course_plan_player_loading"]') !== null;
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      document.body.dataset.loaderSeen = "true";
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
   await player.getByTestId("navigation_next").click();
-  await expect(player.getByTestId("course_plan_player_loading")).toBeVisible();
   const inPlace = player.getByTestId("course_plan_player_exam_start");
   await expect(inPlace.getByTestId("exam_instructions")).toContainText("Leia com atenção");
   await expect(inPlace.getByTestId("exam_period")).toHaveText("05/03/2024 às 14:30 - 20/03/2099 às 23:59");
   await expect(inPlace.getByTestId("evaluation_start")).toBeVisible();
+  await expect(page.locator("body")).toHaveAttribute("data-loader-seen", "true");
   expect(await world.journal()).toContainEqual(
     expect.objectContaining({
       method: "GET",
