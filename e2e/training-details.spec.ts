@@ -122,8 +122,13 @@ test("from the training list to a trail's modules, a course plan and back", asyn
     [6, "/group_content/start_feedback"],
   ] as const) {
     await topics.nth(index).click();
-    // The lesson opens in the course-plan player; the exam and survey screens are still to come.
-    const shown = route === "/group_content/course_plan_player_view" ? "player_view" : "page_not_found";
+    // The lesson opens in the course-plan player and the exam its start screen, unavailable since C1's ids
+    // are no numbers; the survey screen is still to come.
+    const shown = {
+      "/group_content/course_plan_player_view": "player_view",
+      "/group_content/exam": "exam_unavailable",
+      "/group_content/start_feedback": "page_not_found",
+    }[route];
     await expect(page.locator(`[data-route="${route}"]`).getByTestId(shown)).toBeVisible();
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);

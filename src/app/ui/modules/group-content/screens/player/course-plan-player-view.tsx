@@ -15,6 +15,7 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppItemCoursePlan } from "@/app/ui/modules/group-content/components/app-item-course-plan";
 import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { PreRequisitesCoursePlayerView } from "@/app/ui/modules/group-content/screens/course-plan/pre-requisites-course-view";
+import { ExamStartView } from "@/app/ui/modules/group-content/screens/exam/exam-start-view";
 import { CLOSED_BAR_COLOR, PlayerBar } from "./player-bar";
 import { WebViewContent } from "./web-view-content";
 
@@ -82,7 +83,7 @@ const TopicView = observer(function TopicView({ store }: { store: CoursePlanCont
     return <PreRequisitesCoursePlayerView store={store} />;
   }
   switch (store.getCourseType()) {
-    // The exam's and the survey's start pages arrive with their own screens.
+    // The survey's start page arrives with its own screen.
     case "Evaluation":
       return (
         <div
@@ -91,14 +92,24 @@ const TopicView = observer(function TopicView({ store }: { store: CoursePlanCont
           style={{ height: "100%" }}
         />
       );
-    case "Exam":
+    case "Exam": {
+      const [showAppBar, topicId, subscriptionId, isPreTest, preTestBlocked] = store.getExamArgsList();
       return (
         <div
           data-testid="course_plan_player_exam_start"
           data-args={JSON.stringify(store.getExamArgsList())}
           style={{ height: "100%" }}
-        />
+        >
+          <ExamStartView
+            showAppBar={showAppBar}
+            topicId={topicId}
+            subscriptionId={subscriptionId}
+            isPreTest={isPreTest}
+            preTestBlocked={preTestBlocked}
+          />
+        </div>
       );
+    }
   }
   if (!topic?.urlAcessTopic || !topic.name) {
     return (

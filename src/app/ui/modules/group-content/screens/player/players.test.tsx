@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { CoursePlanController, PLAYER_LOADER_MS } from "@/app/controllers/course-plan/course-plan-controller";
+import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
@@ -328,6 +329,15 @@ async function openCoursePlayer(store: CoursePlanController) {
     binds: [
       Bind.lazySingleton(CoursePlanController, () => store),
       Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
+      // An exam topic shows its start page, whose rules never arrive here.
+      Bind.lazySingleton(
+        ExamController,
+        () =>
+          new ExamController({
+            courseExamRepository: { getExamConfigInfo: async () => {} } as never,
+            trainingService: {} as never,
+          }),
+      ),
     ],
     routes: [
       ChildRoute("/course_player", { child: () => <CoursePlanPlayerView /> }),
