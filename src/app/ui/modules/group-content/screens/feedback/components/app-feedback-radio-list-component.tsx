@@ -6,11 +6,11 @@ import { AppHtmlText } from "@/app/ui/shared/app-html/app-html-text";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { useCheckedPosition } from "./exam-checked-source";
 
-/** One option handed to the list: its id (none for survey options), text and checked flag. */
+/** One option handed to the list (the exam store's `AppListCheckList`): id (none for survey options), text, checked. */
 export interface CheckListEntry {
   readonly id: number | null;
-  readonly text: string;
-  readonly isChecked: boolean;
+  readonly text: string | null;
+  readonly checked: boolean;
 }
 
 /** One option of a single-choice list. */
@@ -37,12 +37,12 @@ export interface AppFeedbackRadioListComponentProps {
 }
 
 const itemsOf = (entries: readonly CheckListEntry[]) =>
-  entries.map((entry, index) => new RadioGroupList(entry.id, entry.text, index));
+  entries.map((entry, index) => new RadioGroupList(entry.id, entry.text ?? "", index));
 
 function lastChecked(entries: readonly CheckListEntry[]): number | null {
   let selected: number | null = null;
   entries.forEach((entry, index) => {
-    if (entry.isChecked) selected = index;
+    if (entry.checked) selected = index;
   });
   return selected;
 }
@@ -130,7 +130,7 @@ export function questionsAdapter(
     <AppFeedbackRadioListComponent
       questionId={questionId}
       question={question}
-      entries={entries.map((entry) => ({ id: entry.id, text: entry.text, isChecked: entry.isChecked }))}
+      entries={entries.map((entry) => ({ id: entry.id, text: entry.text, checked: entry.checked }))}
       onChanged={(change) => onChanged(change)}
     />
   );

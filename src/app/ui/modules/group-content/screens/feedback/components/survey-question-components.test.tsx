@@ -15,7 +15,7 @@ import { FeedbackButtons } from "./feedback-buttons";
 import { FeedbackQuestionRating } from "./feedback-question-rating";
 
 const entries = (...checked: boolean[]): CheckListEntry[] =>
-  checked.map((isChecked, i) => ({ id: null, text: `Opção ${i + 1}`, isChecked }));
+  checked.map((isChecked, i) => ({ id: null, text: `Opção ${i + 1}`, checked: isChecked }));
 
 const chosen = () =>
   screen
@@ -52,7 +52,7 @@ describe("the single-choice list", () => {
     function Host() {
       const [id, setId] = useState(1);
       next = setId;
-      const list = id === 1 ? entries(false, false) : [{ id: null, text: "Nova", isChecked: true }];
+      const list = id === 1 ? entries(false, false) : [{ id: null, text: "Nova", checked: true }];
       return questionsAdapter(() => {}, id, list, `Pergunta ${id}`);
     }
     await show(<Host />);
