@@ -10,6 +10,7 @@ import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
 import { courseHandlers } from "./handlers/courses";
 import { documentHandlers } from "./handlers/documents";
+import { examHandlers } from "./handlers/exams";
 import { endpoint } from "./handlers/endpoint";
 import { graphqlHandlers } from "./handlers/graphql";
 import { homeHandlers } from "./handlers/home";
@@ -52,6 +53,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...trainingHandlers(platform),
     ...courseHandlers(platform),
     ...liveClassHandlers(platform),
+    ...examHandlers(platform),
     ...subscriptionHandlers(platform),
     ...certificateHandlers(platform),
     ...homeHandlers(platform),

@@ -76,6 +76,9 @@ describe("GroupContentModule", () => {
       "MyItemsRepository",
       "DownloadController",
       "TrainingDetailController",
+      "CourseExamService",
+      "CourseExamRepository",
+      "ExamController",
     ]);
   });
 

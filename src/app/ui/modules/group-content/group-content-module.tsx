@@ -4,6 +4,9 @@ import { TrainingController } from "@/app/controllers/training/training-controll
 import { DownloadController } from "@/app/controllers/download/download-controller";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import { ExamController } from "@/app/controllers/exam/exam-controller";
+import { CourseExamService } from "@/app/networking/services/exam/course-exam-service";
+import { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
@@ -81,6 +84,12 @@ export class GroupContentModule extends Module {
     // Until the downloads screens arrive their store is a stand-in that knows of no download.
     Bind.lazySingleton(DownloadController, () => new DownloadController()),
     Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
+    Bind.lazySingleton(CourseExamService, () => new CourseExamService()),
+    Bind.lazySingleton(
+      CourseExamRepository,
+      (i) => new CourseExamRepository(i.get(LoginDomain), i.get(CourseExamService)),
+    ),
+    Bind.lazySingleton(ExamController, () => new ExamController()),
   ];
 
   override readonly routes = groupContentChildRoutes();

@@ -5,6 +5,7 @@ import { TrainingDetailController } from "@/app/controllers/training-detail/trai
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
+import { ExamStartPage } from "./screens/exam/exam-start-page";
 import {
   anything,
   callback,
@@ -119,7 +120,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   }),
   route("/media_player", (a) => [singleArgument(at("/media_player"), a, text)]),
   // own title bar, topic id, subscription id, pre-test, the pre-test still blocks the exam
-  route("/exam", (a) => listArguments(at("/exam"), a, flag, text, text, flag, flag)),
+  route(
+    "/exam",
+    (a) => listArguments(at("/exam"), a, flag, text, text, flag, flag),
+    (values) => <ExamStartPage values={values} />,
+  ),
   route("/exam_view", none),
   route("/exam_webview", (a) => listArguments(at("/exam_webview"), a, flag, text, text)),
   route("/exam/attempt_previous", (a) => [singleArgument(at("/exam/attempt_previous"), a, int)]),

@@ -1,0 +1,513 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { Subject } from "rxjs";
+import { debugPrint } from "@/platform/debug-print";
+import { Modular } from "@/platform/modular";
+import { TrainingService } from "@/app/networking/services/training/training-service";
+import { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
+import type { CourseExamDto } from "@/app/repository/repositories/exam/data/course-exam-dto";
+import type { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
+import type { LastExamDto } from "@/app/repository/repositories/exam/data/last-exam-dto";
+import { OptionAnswerDto } from "@/app/repository/repositories/exam/data/option-answer-dto";
+import { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
+import type { SendExamResultDto } from "@/app/repository/repositories/exam/data/send-exam-result-dto";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
+import { examTexts, type ExamTexts } from "@/app/ui/modules/group-content/exam-texts";
+import { examMinutes, localIsoNow, periodInstant, periodText, secondsLeft } from "./exam-time";
+
+/** One option as the single-choice component receives it. */
+export class AppListCheckList {
+  constructor(
+    public id: number | null,
+    public text: string | null,
+    public checked: boolean,
+    public correct: boolean,
+  ) {}
+}
+
+const STORE_NAME = "_ExamController";
+const TICK_MS = 1000;
+const ALERT_SECONDS = 60;
+const RIGHT_GREEN = 0xff22b948;
+const WRONG_RED = 0xffe00000;
+
+/** What the store takes from the module router, and the clocks its tests replace. */
+export interface ExamDependencies {
+  courseExamRepository: CourseExamRepository;
+  trainingService: TrainingService;
+  /** A monotonic clock in milliseconds: the countdown's deadline is taken on it. */
+  monotonicNow: () => number;
+  /** The wall clock, for the period and the submission date. */
+  now: () => Date;
+}
+
+const OBSERVED = [
+  "_courseExam",
+  "_examConfig",
+  "_questionIndex",
+  "_progressConclusion",
+  "_attemptPreviousList",
+  "_sendSubmissionExam",
+  "_isConfigError",
+  "_isExamError",
+  "_isLoading",
+  "_examUrlAccess",
+] as const;
+
+const ASYNC_ACTIONS = [
+  "initExam",
+  "getExamConfig",
+  "getExam",
+  "sendExamSubmission",
+  "getPreviouslyAttempts",
+  "getEvaluationWebView",
+] as const;
+
+const SYNC_ACTIONS = [
+  "setQuestionIndex",
+  "startTimer",
+  "isAvailable",
+  "increaseProgress",
+  "decreaseProgress",
+  "setNextQuestionIndex",
+  "setPreviouslyQuestionIndex",
+  "_cleanExam",
+] as const;
+
+type Member = (typeof OBSERVED)[number] | (typeof ASYNC_ACTIONS)[number] | (typeof SYNC_ACTIONS)[number];
+
+/**
+ * The exam of a course-plan topic, from its rules to the submission, shared by every exam screen of the
+ * learning module: one exam at a time, prepared by `initExam`. The countdown runs on a deadline taken on
+ * the monotonic clock, so a suspended or throttled page cannot stretch the time limit.
+ */
+export class ExamController {
+  _courseExam: CourseExamDto | null = null;
+  _examConfig: ExamConfigDto | null = null;
+  _questionIndex = 1;
+  _progressConclusion: number | null = null;
+  _attemptPreviousList: LastExamDto | null = null;
+  _sendSubmissionExam: SendExamResultDto | null = null;
+  _isConfigError = false;
+  _isExamError = false;
+  _isLoading = true;
+  _examUrlAccess = "";
+
+  readonly courseExamRepository: CourseExamRepository;
+  readonly trainingService: TrainingService;
+  /** Seconds left, one event per tick. */
+  readonly countdownController = new Subject<number>();
+  isTimerStarted = false;
+  isAlertTime = false;
+  /** Set by the question screen's header when the countdown has ended. */
+  isTimeUp = false;
+  subscriptionId: number | null = null;
+  topicId: number | null = null;
+  isPreTest = false;
+  /** One answer per answered question, in the order last answered. */
+  selectedAnswers: OptionAnswerDto[] = [];
+  examSubmission: SendExamDto | null = new SendExamDto();
+  /** Zero-based position of the question on screen, written by the question page. */
+  currentQuestionPosition: number | null = null;
+
+  private readonly monotonicNow: () => number;
+  private readonly now: () => Date;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private countdownClosed = false;
+  // Only the latest configuration request may answer, and only for the exam it was asked for.
+  private configTicket = 0;
+  /** The exam `_examConfig` belongs to. */
+  private configExam: string | null = null;
+
+  constructor(dependencies: Partial<ExamDependencies> = {}) {
+    this.courseExamRepository = dependencies.courseExamRepository ?? Modular.get(CourseExamRepository);
+    this.trainingService = dependencies.trainingService ?? Modular.get(TrainingService);
+    this.monotonicNow = dependencies.monotonicNow ?? (() => performance.now());
+    this.now = dependencies.now ?? (() => new Date());
+    const annotations: Partial<Record<Member, unknown>> = {};
+    for (const field of OBSERVED) annotations[field] = observable.ref;
+    for (const method of ASYNC_ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
+    for (const method of SYNC_ACTIONS) annotations[method] = action(STORE_NAME);
+    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  }
+
+  get courseExam(): CourseExamDto | null {
+    return this._courseExam;
+  }
+  get examConfig(): ExamConfigDto | null {
+    return this._examConfig;
+  }
+  get questionIndex(): number {
+    return this._questionIndex;
+  }
+  get progressConclusion(): number | null {
+    return this._progressConclusion;
+  }
+  get attemptPreviousList(): LastExamDto | null {
+    return this._attemptPreviousList;
+  }
+  get sendSubmissionExam(): SendExamResultDto | null {
+    return this._sendSubmissionExam;
+  }
+  get isConfigError(): boolean {
+    return this._isConfigError;
+  }
+  get isExamError(): boolean {
+    return this._isExamError;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get examUrlAccess(): string {
+    return this._examUrlAccess;
+  }
+
+  setQuestionIndex(index: number): void {
+    this._questionIndex = index;
+  }
+
+  /** The app's language picks the texts the store builds. */
+  get appContext(): ExamTexts {
+    return examTexts(GlobalScaffold.instance.languages?.code);
+  }
+
+  // The exam's rules
+
+  async initExam(subscriptionId: number | null, topicId: number | null, isPreTest: boolean): Promise<void> {
+    this.subscriptionId = subscriptionId;
+    this.topicId = topicId;
+    this.isPreTest = isPreTest;
+    this._cleanExam();
+    // Another exam's rules would explain the wrong exam until this one's arrive.
+    if (this.configExam !== this.examKey()) this._examConfig = null;
+    void this.getExamConfig(subscriptionId, topicId);
+  }
+
+  async getExamConfig(subscriptionId: number | null, topicId: number | null): Promise<void> {
+    this._isConfigError = false;
+    const ticket = ++this.configTicket;
+    const exam = this.examKey(subscriptionId, topicId);
+    await this.courseExamRepository.getExamConfigInfo(
+      subscriptionId,
+      topicId,
+      this.isPreTest,
+      (code) => {
+        debugPrint(`EXAM_CONFIG_CONTROLLER getExamConfig error ${code}`);
+        if (ticket === this.configTicket) runInAction(() => (this._isConfigError = true));
+      },
+      (config) => {
+        debugPrint(`EXAM_CONTROLLER attempted: ${config.attempted}`);
+        if (ticket !== this.configTicket) return;
+        this.configExam = exam;
+        runInAction(() => (this._examConfig = config));
+      },
+    );
+  }
+
+  isAvailable(): boolean {
+    const config = this._examConfig;
+    if (config === null) return false;
+    if (!this.withinPeriod(config)) return false;
+    const attempts = config.attempts ?? 0;
+    return attempts === 0 || (config.attempted ?? 0) < attempts;
+  }
+
+  getUnavailableExamInfo(): string {
+    const texts = this.appContext;
+    const config = this._examConfig;
+    return config === null || this.withinPeriod(config) ? texts.attemptsExhausted : texts.outsidePeriod;
+  }
+
+  getAvailableAttempts(): number {
+    const config = this._examConfig;
+    if (config === null) return 0;
+    const attempts = config.attempts ?? 0;
+    const attempted = config.attempted ?? 0;
+    return attempts < attempted ? 0 : attempts - attempted;
+  }
+
+  hideTryAgainButton(): boolean {
+    const config = this._examConfig;
+    if (config === null) return true;
+    const attempts = config.attempts ?? 0;
+    return attempts !== 0 && (config.attempted ?? 0) >= attempts;
+  }
+
+  get getCurrentAttempt(): number {
+    return (this._examConfig?.attempted ?? 0) + 1;
+  }
+
+  get formatStartExamDate(): string {
+    const text = periodText(this._examConfig?.startPeriod ?? null, this.appContext.periodConnector);
+    return text === "" ? "" : `${text} - `;
+  }
+
+  get formatEndExamDate(): string {
+    return periodText(this._examConfig?.finishedPeriod ?? null, this.appContext.periodConnector);
+  }
+
+  // The attempt
+
+  async getExam(): Promise<void> {
+    this._isExamError = false;
+    if (this._courseExam !== null) return;
+    await this.courseExamRepository.getExam(
+      this.subscriptionId,
+      this.topicId,
+      this.isPreTest,
+      (code) => {
+        debugPrint(`EXAM_CONTROLLER getExam error ${code}`);
+        runInAction(() => (this._isExamError = true));
+      },
+      ({ data: attempt }) => {
+        // A new attempt gets its own time limit, not the end of an earlier countdown.
+        this.stopTimer();
+        this.isTimerStarted = false;
+        this.isAlertTime = false;
+        runInAction(() => {
+          if (attempt.questions.length === 0) this._isExamError = true;
+          this._courseExam = attempt;
+          this.examSubmission = SendExamDto.getExamInfo(attempt);
+        });
+      },
+    );
+  }
+
+  /** Records the option at `optionIndex` of question `questionId` as its answer. */
+  setQuestionExamSubmission(
+    questionId: number | null,
+    optionIndex: number,
+    checked: boolean,
+    answerText: string | null,
+  ): void {
+    const question = this._courseExam?.questions[this._getQuestionIndex(questionId)];
+    const option = question?.options[optionIndex];
+    if (question === undefined || option === undefined || this.examSubmission === null) {
+      debugPrint(`EXAM_CONTROLLER no option ${optionIndex} of question ${questionId}`);
+      return;
+    }
+    const answer = this._addAnswer(
+      questionId,
+      question.question,
+      answerText,
+      option.id,
+      option.isCorrect === checked,
+    );
+    this.examSubmission.answers?.push(answer);
+  }
+
+  _getQuestionIndex(questionId: number | null): number {
+    return this._courseExam?.questions.findIndex((question) => question.id === questionId) ?? -1;
+  }
+
+  _addAnswer(
+    questionId: number | null,
+    questionText: string | null,
+    answerText: string | null,
+    optionId: number | null,
+    isCorrect: boolean,
+  ): OptionAnswerDto {
+    const answer = new OptionAnswerDto(String(optionId), questionText, answerText, isCorrect, questionId);
+    const others = (entry: OptionAnswerDto) => entry.questionId !== questionId;
+    if (this.examSubmission?.answers)
+      this.examSubmission.answers = this.examSubmission.answers.filter(others);
+    this.selectedAnswers = this.selectedAnswers.filter(others);
+    this.selectedAnswers.push(answer);
+    return answer;
+  }
+
+  /** The radio group value of option `optionId` of the question on screen: its kept answer, if any. */
+  isAlreadyChecked(selected: number | null, optionId: number | null): number | null {
+    if (!this.selectedAnswers.some((answer) => answer.optionId === String(optionId))) return selected;
+    const question = this._courseExam?.questions[this.currentQuestionPosition ?? -1];
+    const position = question?.options.findIndex((option) => option.id === optionId) ?? -1;
+    return position === -1 ? selected : position;
+  }
+
+  // Question number and progress
+
+  setNextQuestionIndex(): void {
+    this._questionIndex += 1;
+  }
+
+  setPreviouslyQuestionIndex(): number {
+    this._questionIndex -= 1;
+    return this._questionIndex;
+  }
+
+  increaseProgress(): void {
+    if (this._progressConclusion !== null && this._progressConclusion > 1) this._progressConclusion -= 1;
+  }
+
+  decreaseProgress(): void {
+    const count = this._courseExam?.questions.length ?? 0;
+    if (this._progressConclusion !== null && this._progressConclusion < count) this._progressConclusion += 1;
+  }
+
+  /** The progress bar's width: 1/n of `width` on the first question, all of it on the last. */
+  getExamProgress(width: number): number {
+    const count = this._courseExam?.questions.length ?? 0;
+    if (count === 0) return 0;
+    if (this._progressConclusion === null) runInAction(() => (this._progressConclusion = count));
+    return (width / count) * (count - (this._progressConclusion ?? count) + 1);
+  }
+
+  // The countdown
+
+  get hideTimer(): boolean {
+    return this.getExamTime === 0;
+  }
+
+  get getExamTime(): number {
+    return examMinutes(this._courseExam?.exam.strTempo);
+  }
+
+  /**
+   * Starts the one countdown of `seconds` (later calls do nothing while it stands). Every second it tells
+   * the seconds left until the deadline, so a late tick catches up; it ends on 0 and stops.
+   */
+  startTimer(seconds: number): void {
+    if (this.isTimerStarted) return;
+    this.isTimerStarted = true;
+    const deadline = this.monotonicNow() + Math.max(0, seconds) * 1000;
+    this.timer = setInterval(() => {
+      const left = secondsLeft(deadline, this.monotonicNow());
+      if (this.countdownClosed || left === 0) this.stopTimer();
+      if (left <= ALERT_SECONDS) this.isAlertTime = true;
+      if (!this.countdownClosed) this.countdownController.next(left);
+    }, TICK_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  // Submission and score
+
+  get getDateNow(): string {
+    return localIsoNow(this.now());
+  }
+
+  /** Percent of the given answers that are right, truncated; unanswered questions do not count. */
+  examEnjoyment(): number {
+    const answers = this.examSubmission?.answers ?? [];
+    if (answers.length === 0) return 0;
+    return Math.trunc((answers.filter((answer) => answer.isCorrect === true).length * 100) / answers.length);
+  }
+
+  isApproved(): boolean {
+    return this.examEnjoyment() >= (this._courseExam?.cutoff ?? 0);
+  }
+
+  async sendExamSubmission(): Promise<void> {
+    const attempt = this._courseExam;
+    const submission = this.examSubmission;
+    if (attempt === null || submission === null) {
+      debugPrint("EXAM_CONTROLLER ERROR no attempt to send");
+      return;
+    }
+    submission.completionDate = this.getDateNow;
+    submission.approved = this.isApproved();
+    await this.courseExamRepository.sendExam(
+      attempt.enrollmentId,
+      attempt.id,
+      this.isPreTest,
+      (code) => debugPrint(`EXAM_CONTROLLER ERROR ${code}`),
+      (result) => {
+        runInAction(() => (this._sendSubmissionExam = result));
+        void this.getExamConfig(this.subscriptionId, this.topicId);
+      },
+      submission,
+    );
+  }
+
+  // Previous attempts
+
+  async getPreviouslyAttempts(subscriptionId: number | null): Promise<void> {
+    this._attemptPreviousList = null;
+    await this.courseExamRepository.getLastExams(
+      subscriptionId,
+      (code) => debugPrint(`EXAM ATTEMPTS ERROR ${code}`),
+      (attempts) => {
+        debugPrint(`EXAM_CONTROLLER getPreviouslyAttempts success ${attempts.data.length}`);
+        runInAction(() => (this._attemptPreviousList = attempts));
+      },
+    );
+  }
+
+  getExamFeedbackColor(attempt: number, question: number): number {
+    return this.previousQuestion(attempt, question)?.isCorrect === true ? RIGHT_GREEN : WRONG_RED;
+  }
+
+  getExamFeedback(attempt: number, question: number): string {
+    const entry = this.previousQuestion(attempt, question);
+    return (entry?.isCorrect === true ? entry.feedbackCorrect : entry?.feedbackIncorrect) ?? "";
+  }
+
+  getExamItemScore(attempt: number): number {
+    return this._attemptPreviousList?.data[attempt]?.score ?? 0;
+  }
+
+  private previousQuestion(attempt: number, question: number) {
+    return this._attemptPreviousList?.data[attempt]?.questions[question];
+  }
+
+  // The web exam
+
+  async getEvaluationWebView(trailId: string, activityId: string): Promise<void> {
+    this._isLoading = true;
+    if (this._examUrlAccess !== "") this._examUrlAccess = "";
+    const failed = (reason: string) => {
+      runInAction(() => (this._isLoading = false));
+      debugPrint(`EXAM_ERROR OR CANCELED ${reason}`);
+    };
+    await this.trainingService.getTrailDetailActivitiesDetails(
+      trailId,
+      activityId,
+      (details) => {
+        const evaluation = details.data.evaluation;
+        if (evaluation === null) return;
+        runInAction(() => {
+          this._examUrlAccess = evaluation.urlAccess ?? "";
+          this._isLoading = false;
+        });
+      },
+      (cancelled) => failed(String(cancelled)),
+      (code) => failed(String(code)),
+    );
+  }
+
+  // Lifecycle
+
+  /** Forgets the attempt; the rules, the previous attempts and the countdown stay. */
+  _cleanExam(): void {
+    if (this._courseExam === null) return;
+    this.isTimeUp = false;
+    this._progressConclusion = null;
+    this.selectedAnswers = [];
+    this.examSubmission = null;
+    this._questionIndex = 1;
+    this._courseExam = null;
+    this._isExamError = false;
+    this._isConfigError = false;
+  }
+
+  /** Called when the learning module ends; a running countdown stops at its next tick. */
+  dispose(): void {
+    this._cleanExam();
+    this.countdownClosed = true;
+    this.countdownController.complete();
+    this.currentQuestionPosition = null;
+  }
+
+  private withinPeriod(config: ExamConfigDto): boolean {
+    const now = this.now().getTime();
+    const start = periodInstant(config.startPeriod);
+    const end = periodInstant(config.finishedPeriod);
+    return (start === null || start.getTime() <= now) && (end === null || end.getTime() >= now);
+  }
+
+  private examKey(subscriptionId = this.subscriptionId, topicId = this.topicId): string {
+    return `${subscriptionId}/${topicId}/${this.isPreTest}`;
+  }
+}

@@ -1,0 +1,142 @@
+import { debugPrint } from "@/platform/debug-print";
+import { pathSegment } from "@/platform/url-building";
+import {
+  Api,
+  ErrorCode,
+  type ErrorCallback,
+  type SuccessCallback,
+} from "@/app/networking/core/rest-core/api";
+import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
+import { JsonReader } from "@/app/networking/helper/json-reader";
+import { notSent } from "@/app/networking/helper/operation-guards";
+import { readingThen } from "@/app/networking/helper/record-steps";
+import { CourseExamDataApi } from "./data/course-exam-data-api";
+import { ExamConfigApi } from "./data/exam-config-api";
+import { LastExamApi } from "./data/last-exam-api";
+import type { SendExamApi } from "./data/send-exam-api";
+import { SendExamResultApi } from "./data/send-exam-result-api";
+
+const EXAM = "api/hub-trainings-api/api/v1/exam";
+const USER = HeaderAuthEnum.appInterceptorHeader;
+
+/** An id the platform can take in a path: a whole number, never "null" or a fraction. */
+const isExamId = (id: number | null | undefined): id is number =>
+  typeof id === "number" && Number.isSafeInteger(id);
+
+const segment = (id: number) => pathSegment(String(id));
+const flagSegment = (flag: boolean) => (flag ? "true" : "false");
+
+/** The configuration answer's "data" object; an answer without one fails. */
+const configOf = (json: unknown) =>
+  ExamConfigApi.fromJson(JsonReader.of(json).requiredMap("data").raw, "$.data");
+
+/**
+ * The four exchanges of an exam topic: its rules before an attempt, the start of an attempt with its
+ * questions, the submission of the answers and the previous attempts. The attempt carries the answer key,
+ * so the debug lines name ids and counts, never the questions, options or answers.
+ */
+export class CourseExamService extends Api {
+  getExamConfigInfo(
+    subscriptionId: number | null,
+    topicId: number | null,
+    isPreTest: boolean,
+    onSuccess: SuccessCallback<ExamConfigApi>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    if (!isExamId(subscriptionId) || !isExamId(topicId)) return notSent(onError, "no exam ids");
+    const path = `${EXAM}/${segment(subscriptionId)}/${segment(topicId)}/${flagSegment(isPreTest)}`;
+    const error = failed("EXAM_CONFIG_ERROR ", onError);
+    return guarded(this.get(path, {}, USER, readingThen(configOf, onSuccess), error), onError, true);
+  }
+
+  getExam(
+    subscriptionId: number | null,
+    topicId: number | null,
+    isPreTest: boolean,
+    onSuccess: SuccessCallback<CourseExamDataApi>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    if (!isExamId(subscriptionId) || !isExamId(topicId)) return notSent(onError, "no exam ids");
+    const path = `${EXAM}/${segment(subscriptionId)}/${flagSegment(isPreTest)}`;
+    const read = (json: unknown) => {
+      const answer = CourseExamDataApi.fromJson(json);
+      const attempt = answer.data;
+      debugPrint(
+        attempt === null
+          ? "EXAM_SERVICE no attempt"
+          : `EXAM_SERVICE attempt ${attempt.id} enrollment ${attempt.enrollmentId} questions ${attempt.questions.length}`,
+      );
+      return answer;
+    };
+    const error = failed("EXAM_SERVICE_ERROR ", onError);
+    const request = this.post(path, { idExame: topicId }, USER, readingThen(read, onSuccess), error);
+    return guarded(request, onError);
+  }
+
+  sendExam(
+    enrollmentId: number | null,
+    attemptId: number | null,
+    isPreTest: boolean,
+    submission: SendExamApi,
+    onSuccess: SuccessCallback<SendExamResultApi>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    if (!isExamId(enrollmentId) || !isExamId(attemptId)) return notSent(onError, "no attempt ids");
+    const path = `${EXAM}/${segment(enrollmentId)}/${segment(attemptId)}/${flagSegment(isPreTest)}`;
+    const read = (json: unknown) => {
+      const result = SendExamResultApi.fromJson(json);
+      debugPrint(`EXAM_SERVICE sent attempt ${result.id} questions ${result.questions.length}`);
+      return result;
+    };
+    const error = failed("EXAM_SERVICE_ERROR ", onError);
+    return guarded(this.put(path, submission.toJson(), readingThen(read, onSuccess), error), onError);
+  }
+
+  getLastExams(
+    subscriptionId: number | null,
+    onSuccess: SuccessCallback<LastExamApi>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    if (!isExamId(subscriptionId)) return notSent(onError, "no subscription id");
+    const read = (json: unknown) => {
+      const answer = LastExamApi.fromJson(json);
+      debugPrint(`LAST_EXAM_SERVICE attempts ${answer.data?.length ?? 0}`);
+      return answer;
+    };
+    const error = failed("EXAM_SERVICE_ERROR ", onError);
+    const request = this.get(
+      `${EXAM}/${segment(subscriptionId)}`,
+      {},
+      USER,
+      readingThen(read, onSuccess),
+      error,
+    );
+    return guarded(request, onError);
+  }
+}
+
+function failed(label: string, onError: ErrorCallback): ErrorCallback {
+  return (code) => {
+    debugPrint(`${label}${code}`);
+    onError(code);
+  };
+}
+
+/** A cancelled request or an answer that does not read as its record ends in -200. */
+async function guarded(
+  request: Promise<unknown>,
+  onError: ErrorCallback,
+  withFailure = false,
+): Promise<void> {
+  try {
+    await request;
+  } catch (failure) {
+    debugPrint(
+      withFailure
+        ? `SERVICE ERROR / REQUEST CANCELLED ${failureSummary(failure)}`
+        : "SERVICE ERROR / REQUEST CANCELLED",
+    );
+    onError(ErrorCode.failure);
+  }
+}

@@ -1,0 +1,262 @@
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import { CircularProgress } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { createElement, useEffect } from "react";
+import { debugPrint } from "@/platform/debug-print";
+import { Modular, useInject } from "@/platform/modular";
+import { assetUrl } from "@/resources/images/app-images";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { ExamController } from "@/app/controllers/exam/exam-controller";
+import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import type { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
+import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
+import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
+import { appRaisedButtonWithBorder } from "@/app/ui/shared/buttons/app-raised-button-with-border";
+import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
+import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
+import { NO_CONNECTION_IMAGE } from "@/app/ui/shared/state-views/app-view-no-connection";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { useAnimationController } from "@/app/ui/utils/animation-controller";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
+import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
+
+export const ROUTE_EXAM_VIEW = "/group_content/exam_view";
+export const ROUTE_ATTEMPT_PREVIOUS = "/group_content/exam/attempt_previous";
+
+const LOCKED_BOX = "#2F2F2F";
+const LOCKED_GREEN = "#00851F";
+const DECIMAL = /^\d+$/;
+
+export interface ExamStartViewProps {
+  showAppBar: boolean;
+  /** The exam topic's id, decimal digits. */
+  topicId: string;
+  /** The course plan's subscription id, decimal digits. */
+  subscriptionId: string;
+  isPreTest: boolean;
+  /** The course has been started, so the pre-test can no longer be taken. */
+  preTestBlocked: boolean;
+}
+
+/** A route id as the exam requests take it; anything but decimal digits is no id at all. */
+export function examId(text: string): number | null {
+  if (!DECIMAL.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** The instructions as plain text: every tag and every character entity becomes one blank. */
+export function plainInstructions(message: string | null): string {
+  return (message ?? "").replace(/<[^>]*>/g, " ").replace(/&[^;]*;/g, " ");
+}
+
+type StartState = { kind: "unavailable" } | { kind: "loading" } | { kind: "content"; config: ExamConfigDto };
+
+function startState(store: ExamController, idsValid: boolean): StartState {
+  if (!idsValid) return { kind: "unavailable" };
+  const config = store.examConfig;
+  if (config !== null) return { kind: "content", config };
+  return store.isConfigError ? { kind: "unavailable" } : { kind: "loading" };
+}
+
+function Unavailable() {
+  const colors = useAppColors();
+  const texts = examTexts(useLanguages().code);
+  return (
+    <div
+      data-testid="exam_unavailable"
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: 24,
+        gap: 24,
+      }}
+    >
+      <img src={assetUrl(NO_CONNECTION_IMAGE)} alt="" width={218} height={195} />
+      {appTextDefault(texts.examUnavailable, "center", colors.textPrimary87, 700, 16)}
+    </div>
+  );
+}
+
+function Loading() {
+  const texts = useLanguages();
+  return (
+    <div
+      data-testid="exam_loading"
+      style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress size={44} aria-label={texts.labelLoading} />
+    </div>
+  );
+}
+
+const AvailabilityPeriod = observer(function AvailabilityPeriod({ store }: { store: ExamController }) {
+  const colors = useAppColors();
+  const texts = examTexts(useLanguages().code);
+  return (
+    <section
+      data-testid="exam_availability"
+      aria-label={texts.availabilityPeriod}
+      style={{
+        minHeight: 74,
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        gap: 6,
+        padding: "8px 12px",
+        borderLeft: `8px solid ${colors.buttonDefaultBackground}`,
+        borderRadius: 4,
+        background: colors.surface,
+        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
+      }}
+    >
+      {appTextDefault(texts.availabilityPeriod, "start", colors.textPrimary87, 700, 14)}
+      {appTextDefault(
+        `${store.formatStartExamDate}${store.formatEndExamDate}`,
+        "start",
+        colors.textPrimary87,
+        400,
+        12,
+        "exam_period",
+      )}
+    </section>
+  );
+});
+
+function PreTestLocked() {
+  const texts = examTexts(useLanguages().code);
+  return (
+    <div
+      data-testid="exam_pre_test_locked"
+      role="status"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: 16,
+        borderRadius: 5,
+        background: LOCKED_BOX,
+      }}
+    >
+      <CheckCircle aria-hidden sx={{ color: LOCKED_GREEN, flexShrink: 0 }} />
+      {appTextDefault(texts.preTestLocked, "start", "#FFFFFF", 400, 14)}
+    </div>
+  );
+}
+
+function StartButtons({ store, config }: { store: ExamController; config: ExamConfigDto }) {
+  const texts = examTexts(useLanguages().code);
+  const coursePlan = useInject(CoursePlanController);
+  // The start button's animation is never run: the next screen starts the attempt.
+  const controller = useAnimationController(2000);
+  const start = () => {
+    if (store.isAvailable()) {
+      void Modular.to.pushNamed(ROUTE_EXAM_VIEW);
+      return;
+    }
+    debugPrint("EXAM_START_VIEW exam not available");
+    void GlobalScaffold.instance
+      .showDialog(
+        createElement(AppDialogDefaultComponent, {
+          dialogTitle: config.title ?? "",
+          dialogMessage: store.getUnavailableExamInfo(),
+          buttonText: "OK",
+          onButtonPressed: () => {
+            const courseId = coursePlan.coursePlanInfo?.courseCorrelationId;
+            if (courseId) void coursePlan.getCoursePlanInfo(courseId);
+            Modular.to.pop();
+          },
+        }),
+        { barrierDismissible: true },
+      )
+      .catch((failure: unknown) => debugPrint(`EXAM_START_VIEW ${failureSummary(failure)}`));
+  };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      <ButtonAnimation
+        controller={controller}
+        label={texts.start}
+        onPressed={start}
+        keyValue="evaluation_start"
+      />
+      {(config.attempted ?? 0) !== 0 && (
+        <div data-testid="exam_previous_attempts">
+          {appRaisedButtonWithBorder(
+            () => void Modular.to.pushNamed(ROUTE_ATTEMPT_PREVIOUS, { arguments: store.subscriptionId }),
+            texts.previousAttempts,
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Content({
+  store,
+  config,
+  preTestBlocked,
+}: {
+  store: ExamController;
+  config: ExamConfigDto;
+  preTestBlocked: boolean;
+}) {
+  const colors = useAppColors();
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", padding: "0 24px 24px" }}>
+      <div data-testid="exam_start_scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <p data-testid="exam_instructions" style={{ margin: "24px 0", overflowWrap: "anywhere" }}>
+          {appTextDefault(plainInstructions(config.message), "start", colors.textPrimary87, 400, 14)}
+        </p>
+        {!preTestBlocked && <AvailabilityPeriod store={store} />}
+      </div>
+      <div style={{ paddingTop: 24 }}>
+        {preTestBlocked ? <PreTestLocked /> : <StartButtons store={store} config={config} />}
+      </div>
+    </div>
+  );
+}
+
+const ExamStart = observer(function ExamStart(props: ExamStartViewProps) {
+  const store = useInject(ExamController);
+  const colors = useAppColors();
+  const texts = examTexts(useLanguages().code);
+  const subscriptionId = examId(props.subscriptionId);
+  const topicId = examId(props.topicId);
+  const idsValid = subscriptionId !== null && topicId !== null;
+
+  useEffect(() => {
+    // Ids that are no numbers send nothing: the unavailable view explains.
+    if (subscriptionId !== null && topicId !== null)
+      void store.initExam(subscriptionId, topicId, props.isPreTest);
+  }, [store, subscriptionId, topicId, props.isPreTest]);
+
+  const state = startState(store, idsValid);
+  return (
+    <main
+      data-testid="exam_start_view"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
+    >
+      {props.showAppBar && <AppBarDefaultWithElevation leadingIcon="close" title={texts.examTitle} />}
+      <div
+        data-testid="evaluation_view_key"
+        data-state={state.kind}
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        {state.kind === "unavailable" && <Unavailable />}
+        {state.kind === "loading" && <Loading />}
+        {state.kind === "content" && (
+          <Content store={store} config={state.config} preTestBlocked={props.preTestBlocked} />
+        )}
+      </div>
+    </main>
+  );
+});
+
+/** The first screen of an exam: its instructions and period, the start and the previous attempts. */
+export const ExamStartView = BaseState("ExamStartView", ExamStart);
