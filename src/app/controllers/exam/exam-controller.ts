@@ -51,6 +51,7 @@ const OBSERVED = [
   "_isExamError",
   "_isLoading",
   "_examUrlAccess",
+  "_isSendExamError",
 ] as const;
 
 const ASYNC_ACTIONS = [
@@ -91,6 +92,8 @@ export class ExamController {
   _isExamError = false;
   _isLoading = true;
   _examUrlAccess = "";
+  /** The last submission failed; the answers stay for another try. */
+  _isSendExamError = false;
 
   readonly courseExamRepository: CourseExamRepository;
   readonly trainingService: TrainingService;
@@ -159,6 +162,9 @@ export class ExamController {
   }
   get examUrlAccess(): string {
     return this._examUrlAccess;
+  }
+  get isSendExamError(): boolean {
+    return this._isSendExamError;
   }
 
   setQuestionIndex(index: number): void {
@@ -406,13 +412,21 @@ export class ExamController {
       debugPrint("EXAM_CONTROLLER ERROR no attempt to send");
       return;
     }
+    // The results tell this submission's outcome, not an earlier attempt's.
+    runInAction(() => {
+      this._sendSubmissionExam = null;
+      this._isSendExamError = false;
+    });
     submission.completionDate = this.getDateNow;
     submission.approved = this.isApproved();
     await this.courseExamRepository.sendExam(
       attempt.enrollmentId,
       attempt.id,
       this.isPreTest,
-      (code) => debugPrint(`EXAM_CONTROLLER ERROR ${code}`),
+      (code) => {
+        debugPrint(`EXAM_CONTROLLER ERROR ${code}`);
+        runInAction(() => (this._isSendExamError = true));
+      },
       (result) => {
         runInAction(() => (this._sendSubmissionExam = result));
         void this.getExamConfig(this.subscriptionId, this.topicId);
@@ -466,7 +480,8 @@ export class ExamController {
       activityId,
       (details) => {
         const evaluation = details.data.evaluation;
-        if (evaluation === null) return;
+        // Without an evaluation part there is no page to wait for.
+        if (evaluation === null) return failed("no evaluation");
         runInAction(() => {
           this._examUrlAccess = evaluation.urlAccess ?? "";
           this._isLoading = false;

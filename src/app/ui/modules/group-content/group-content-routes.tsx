@@ -6,6 +6,7 @@ import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import { ExamStartPage } from "./screens/exam/exam-start-page";
+import * as examPages from "./screens/exam/exam-pages";
 import {
   anything,
   callback,
@@ -125,16 +126,26 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     (a) => listArguments(at("/exam"), a, flag, text, text, flag, flag),
     (values) => <ExamStartPage values={values} />,
   ),
-  route("/exam_view", none),
-  route("/exam_webview", (a) => listArguments(at("/exam_webview"), a, flag, text, text)),
-  route("/exam/attempt_previous", (a) => [singleArgument(at("/exam/attempt_previous"), a, int)]),
-  route("/exam/attempt_previous/detail", (a) => [
-    singleArgument(at("/exam/attempt_previous/detail"), a, int),
-  ]),
-  route("/exam/review", none),
-  route("/exam/post_review", none),
-  route("/exam/review_question", none),
-  route("/exam/results", none),
+  route("/exam_view", none, examPages.examViewPage),
+  route(
+    "/exam_webview",
+    (a) => listArguments(at("/exam_webview"), a, flag, text, text),
+    examPages.examWebViewPage,
+  ),
+  route(
+    "/exam/attempt_previous",
+    (a) => [singleArgument(at("/exam/attempt_previous"), a, int)],
+    examPages.attemptPreviousPage,
+  ),
+  route(
+    "/exam/attempt_previous/detail",
+    (a) => [singleArgument(at("/exam/attempt_previous/detail"), a, int)],
+    examPages.attemptDetailPage,
+  ),
+  route("/exam/review", none, examPages.reviewExamPage),
+  route("/exam/post_review", none, examPages.postExamReviewPage),
+  route("/exam/review_question", none, examPages.examResultQuestionPage),
+  route("/exam/results", none, examPages.examResultPage),
   // address, title, and a callback run as both the back-stack operation and the app-bar callback
   route("/scorm", (a) => {
     const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));

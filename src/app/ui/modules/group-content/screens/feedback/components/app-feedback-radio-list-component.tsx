@@ -23,14 +23,14 @@ export class RadioGroupList {
 }
 
 export interface RadioListChange {
-  questionId: number;
+  questionId: number | null;
   optionIndex: number;
   answer: string;
   checked: boolean;
 }
 
 export interface AppFeedbackRadioListComponentProps {
-  questionId: number;
+  questionId: number | null;
   question: string;
   entries: readonly CheckListEntry[];
   onChanged: (change: RadioListChange) => void;
@@ -48,7 +48,7 @@ function lastChecked(entries: readonly CheckListEntry[]): number | null {
 }
 
 interface ListState {
-  questionId: number;
+  questionId: number | null;
   items: RadioGroupList[];
   selected: number | null;
 }
@@ -122,7 +122,7 @@ export const AppFeedbackRadioListComponent = observer(function AppFeedbackRadioL
 /** The list for one question; what it reports goes on to `onChanged` unchanged. */
 export function questionsAdapter(
   onChanged: (change: RadioListChange) => void,
-  questionId: number,
+  questionId: number | null,
   entries: readonly CheckListEntry[],
   question: string,
 ) {

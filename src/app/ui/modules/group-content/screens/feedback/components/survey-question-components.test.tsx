@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { ChildRoute, Modular } from "@/platform/modular";
+import { Bind, ChildRoute, Modular } from "@/platform/modular";
+import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { TextController } from "@/app/ui/utils/text-controller";
 import { AppDissertationQuestion } from "./app-dissertation-question";
@@ -22,9 +23,16 @@ const chosen = () =>
     .getAllByTestId("radio_list_option")
     .flatMap((row, i) => (row.getAttribute("data-checked") === "true" ? [i] : []));
 
+// Survey lists ask the exam store too; with no exam answer kept it leaves their own choice.
+const examStore = () =>
+  Bind.lazySingleton(
+    ExamController,
+    () => new ExamController({ courseExamRepository: {} as never, trainingService: {} as never }),
+  );
+
 async function show(ui: React.ReactNode) {
   await prepareSharedParts();
-  renderShared(ui, { language: "en" });
+  renderShared(ui, { language: "en", binds: [examStore()] });
 }
 
 describe("the single-choice list", () => {
