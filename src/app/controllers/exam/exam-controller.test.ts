@@ -286,6 +286,15 @@ describe("ExamController: the countdown", () => {
     expect([seen.at(-1), vi.getTimerCount()]).toEqual([0, 0]);
   });
 
+  it("a limit that is no number ends on 0 at the first tick", () => {
+    vi.useFakeTimers();
+    const store = newStore();
+    const seen = events(store);
+    store.startTimer(Number.NaN);
+    vi.advanceTimersByTime(3000);
+    expect([seen, vi.getTimerCount()]).toEqual([[0], 0]);
+  });
+
   it("a second chronometer sees the same stream", () => {
     vi.useFakeTimers();
     const store = newStore();

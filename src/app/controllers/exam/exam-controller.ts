@@ -374,7 +374,9 @@ export class ExamController {
   startTimer(seconds: number): void {
     if (this.isTimerStarted) return;
     this.isTimerStarted = true;
-    const deadline = this.monotonicNow() + Math.max(0, seconds) * 1000;
+    // A limit that is no number ends at once rather than never.
+    const limit = Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
+    const deadline = this.monotonicNow() + limit * 1000;
     this.timer = setInterval(() => {
       const left = secondsLeft(deadline, this.monotonicNow());
       if (this.countdownClosed || left === 0) this.stopTimer();

@@ -134,7 +134,6 @@ function PreTestLocked() {
   return (
     <div
       data-testid="exam_pre_test_locked"
-      role="status"
       style={{
         display: "flex",
         alignItems: "center",
