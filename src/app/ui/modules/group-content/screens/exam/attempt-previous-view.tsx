@@ -5,6 +5,7 @@ import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
+import { AppHtmlText } from "@/app/ui/shared/app-html/app-html-text";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
@@ -116,7 +117,7 @@ const AttemptDetailViewScreen = observer(function AttemptDetailView({ index }: {
               >
                 {appTextDefault(`${texts.question} ${position + 1}`, "start", colors.textPrimary, 700, 16)}
                 <div style={{ margin: "8px 0 16px" }}>
-                  {appTextDefault(question.question ?? "", "start", colors.textPrimary, 400, 16)}
+                  <AppHtmlText text={question.question ?? ""} fontSize={16} color={colors.textPrimary} />
                 </div>
                 <span data-testid="attempt_detail_feedback" data-right={right}>
                   {appTextDefault(
