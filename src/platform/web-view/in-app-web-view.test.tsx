@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { InAppWebView, type WebViewController } from "./in-app-web-view";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { browserCookieManager } from "./cookie-manager";
+import { InAppWebView, WebViewUnsupportedError, type WebViewController } from "./in-app-web-view";
+import { setInspectableOrigins } from "./inspectable-origins";
 
 function frame(): HTMLIFrameElement {
   return screen.getByTestId<HTMLIFrameElement>("web_view");
@@ -52,5 +54,52 @@ describe("the browser web view", () => {
     expect(frame()).not.toBe(first);
     act(() => controller!.blank());
     expect(frame().getAttribute("src")).toBe("about:blank");
+  });
+});
+
+describe("the browser web view of lessons and media", () => {
+  afterEach(() => setInspectableOrigins());
+
+  it.each([
+    // address, sandbox, feature policy, inspectable
+    [
+      "https://lessons.example/a",
+      "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin",
+      "camera https://lessons.example; microphone https://lessons.example; autoplay https://lessons.example; fullscreen https://lessons.example",
+      "false",
+    ],
+    // Our own origin off the allow-list stays an opaque origin.
+    [
+      `${location.origin}/page`,
+      "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox",
+      `camera ${location.origin}; microphone ${location.origin}; autoplay ${location.origin}; fullscreen ${location.origin}`,
+      "false",
+    ],
+  ])("frames %s sandboxed", (url, sandbox, allow, inspectable) => {
+    render(<InAppWebView testId="web_view" title="Page" url={url} profile="content" />);
+    expect(frame().getAttribute("sandbox")).toBe(sandbox);
+    expect(frame().getAttribute("allow")).toBe(allow);
+    expect(frame().dataset.inspectable).toBe(inspectable);
+  });
+
+  it("looks into an allow-listed origin's page, and never into another", () => {
+    setInspectableOrigins(["self"]);
+    render(<InAppWebView testId="web_view" title="Page" url={`${location.origin}/page`} profile="content" />);
+    expect(frame().dataset.inspectable).toBe("true");
+    expect(frame().getAttribute("sandbox")).not.toContain("allow-top-navigation");
+  });
+
+  it("answers unsupported for cookies of another host, and sets the frames' host's own", async () => {
+    await expect(
+      browserCookieManager.setCookie({ url: "https://lessons.example", name: "s", value: "v" }),
+    ).rejects.toBeInstanceOf(WebViewUnsupportedError);
+    setInspectableOrigins(["self"]);
+    await browserCookieManager.setCookie({ url: `https://${location.hostname}`, name: "s", value: "v 1" });
+    expect(await browserCookieManager.getCookies(location.origin)).toContainEqual({
+      name: "s",
+      value: "v 1",
+    });
+    await browserCookieManager.deleteAllCookies();
+    expect(document.cookie).toBe("");
   });
 });

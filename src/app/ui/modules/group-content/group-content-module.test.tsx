@@ -79,6 +79,7 @@ describe("GroupContentModule", () => {
       "CourseExamService",
       "CourseExamRepository",
       "ExamController",
+      "WebViewContentController",
     ]);
   });
 
@@ -108,7 +109,7 @@ describe("GroupContentModule", () => {
     expect(Modular.get(CoursePlanController)).toBe(store);
     act(() => Modular.to.popUntil((path) => path === "/"));
     push("/group_content/course_plan_player_view");
-    await screen.findByTestId("page_not_found");
+    await screen.findByTestId("player_view");
     expect(Modular.get(CoursePlanController)).not.toBe(store);
   });
 

@@ -7,6 +7,7 @@ import { TrainingDetailController } from "@/app/controllers/training-detail/trai
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { CourseExamService } from "@/app/networking/services/exam/course-exam-service";
 import { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
+import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
@@ -90,6 +91,7 @@ export class GroupContentModule extends Module {
       (i) => new CourseExamRepository(i.get(LoginDomain), i.get(CourseExamService)),
     ),
     Bind.lazySingleton(ExamController, () => new ExamController()),
+    Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
   ];
 
   override readonly routes = groupContentChildRoutes();

@@ -7,6 +7,8 @@ import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import { ExamStartPage } from "./screens/exam/exam-start-page";
 import * as examPages from "./screens/exam/exam-pages";
+import { MediaPlayerPage, PlayerPage, ScormPage } from "./screens/player/player-pages";
+import { CoursePlanPlayerView } from "./screens/player/course-plan-player-view";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
 import {
@@ -88,11 +90,15 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     return [id, orEmpty(back)];
   }),
   // load the training first, training id, module id, content id
-  route("/player_view", (a) => {
-    const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
-    return [load ?? false, ...ids];
-  }),
-  route("/course_plan_player_view", none),
+  route(
+    "/player_view",
+    (a) => {
+      const [load, ...ids] = listArguments(at("/player_view"), a, nullable(flag), text, text, text);
+      return [load ?? false, ...ids];
+    },
+    (values) => <PlayerPage values={values} />,
+  ),
+  route("/course_plan_player_view", none, () => <CoursePlanPlayerView />),
   // course or training id, activity id, catalogue, from a training, return route
   route(
     "/course_plan",
@@ -124,7 +130,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
     return [only];
   }),
-  route("/media_player", (a) => [singleArgument(at("/media_player"), a, text)]),
+  route(
+    "/media_player",
+    (a) => [singleArgument(at("/media_player"), a, text)],
+    (values) => <MediaPlayerPage values={values} />,
+  ),
   // own title bar, topic id, subscription id, pre-test, the pre-test still blocks the exam
   route(
     "/exam",
@@ -152,10 +162,14 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   route("/exam/review_question", none, examPages.examResultQuestionPage),
   route("/exam/results", none, examPages.examResultPage),
   // address, title, and a callback run as both the back-stack operation and the app-bar callback
-  route("/scorm", (a) => {
-    const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));
-    return [address, title, onBack, onBack];
-  }),
+  route(
+    "/scorm",
+    (a) => {
+      const [address, title, onBack] = listArguments(at("/scorm"), a, text, text, nullable(callback));
+      return [address, title, onBack, onBack];
+    },
+    (values) => <ScormPage values={values} />,
+  ),
   route("/confirm_presence", none),
   route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),

@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from "react";
+import { debugPrint } from "@/platform/debug-print";
+import { canLaunchUrl, launchUrl } from "@/platform/launcher";
+import { webViewCookieManager } from "@/platform/web-view/cookie-manager";
+import type {
+  InAppWebViewProps,
+  NavigationAnswer,
+  NavigationOffer,
+  PermissionOffer,
+  WebViewController,
+} from "@/platform/web-view/in-app-web-view";
+import { PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
+import { OperationState } from "@/app/repository/core/operation-state";
+
+/** "lesson": the lesson web view (first-load rule, page commit, clearing on leave); "media": the media one. */
+export type SharedWebViewKind = "lesson" | "media";
+
+export interface SharedWebViewOptions {
+  url: string;
+  kind: SharedWebViewKind;
+  /** Run each time a page finished loading (lesson only). */
+  onLoadStop?: () => void;
+  /** The controller that pull-to-refresh and clearing use: the lesson's is the store's. */
+  controller?: () => WebViewController | null;
+  /** The view was created; the lesson hands its controller to the store. */
+  onCreated?: (controller: WebViewController) => void;
+  /** The view is being left (lesson: after its cache and cookies were cleared). */
+  onLeave?: () => void;
+}
+
+/** What the view loads itself; anything else is cancelled or handed to the launcher. */
+const LOADED_SCHEMES = new Set(["http", "https"]);
+// Never loaded, never launched: local files, browser pages, inline documents and scripts.
+const REFUSED_SCHEMES = new Set(["file", "chrome", "data", "javascript", "about"]);
+/** A page that comes back within this time after a step back from it is redirecting to itself. */
+export const BOUNCE_WINDOW_MS = 2000;
+
+function schemeOf(address: string): string {
+  const at = address.indexOf(":");
+  return at <= 0 ? "" : address.slice(0, at).toLowerCase();
+}
+
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === "null" ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The outside-scheme rule, in its safe form: http(s) and the empty page load in the view; local files,
+ * browser pages, inline documents and scripts are cancelled; any other scheme (mail, telephone) hands the
+ * page shown to the launcher, which opens only web addresses, and is cancelled.
+ */
+export function outsideSchemeAnswer(offer: NavigationOffer, currentUrl: string): NavigationAnswer {
+  const scheme = schemeOf(offer.url);
+  if (LOADED_SCHEMES.has(scheme) || offer.url === "about:blank") return "allow";
+  if (REFUSED_SCHEMES.has(scheme)) return "cancel";
+  if (canLaunchUrl(currentUrl)) {
+    launchUrl(currentUrl).catch((failure: unknown) =>
+      debugPrint(`WEB VIEW LAUNCH FAILED: ${(failure as Error).name}`),
+    );
+  }
+  return "cancel";
+}
+
+/** Device resources go only to the exact origin (scheme, host and port) the view was opened with. */
+export function permissionAnswer(offer: PermissionOffer, openedUrl: string): readonly string[] {
+  const opened = originOf(openedUrl);
+  return opened !== null && offer.origin === opened ? offer.resources : [];
+}
+
+/** Sets the signed-in user's web-view cookies without waiting: the view is built at once. */
+function setUserCookies(): void {
+  const cookies = OperationState.instance.credentials?.webViewCookies ?? [];
+  const manager = webViewCookieManager();
+  for (const cookie of cookies) {
+    if (!cookie.domain || !cookie.key) continue;
+    manager
+      .setCookie({
+        url: `https://${cookie.domain}`,
+        name: cookie.key,
+        value: cookie.value ?? "",
+        domain: cookie.domain,
+        path: "/",
+        isSecure: true,
+      })
+      // The value is the user's credential: only the domain is written.
+      .catch((failure: unknown) =>
+        debugPrint(`WEB VIEW COOKIE NOT SET for ${cookie.domain}: ${(failure as Error).name}`),
+      );
+  }
+}
+
+/**
+ * The behaviour every web view of the app shares: cookie set-up, load tracking, pull-to-refresh, the
+ * outside-scheme rule, the page-commit step back (lesson), security answers and clearing on leave
+ * (lesson). Answers the view's notices and the state the screen shows.
+ */
+export function useSharedWebView(options: SharedWebViewOptions) {
+  const latest = useRef(options);
+  latest.current = options;
+  const own = useRef<WebViewController | null>(null);
+  const lesson = options.kind === "lesson";
+  const [currentUrl, setCurrentUrl] = useState(() => (lesson ? options.url : ""));
+  const [firstUrl, setFirstUrl] = useState("");
+  const [progress, setProgress] = useState(0);
+  const urls = useRef({ current: lesson ? options.url : "", first: "" });
+  const lastBack = useRef<{ from: string; at: number } | null>(null);
+  const bouncing = useRef(new Set<string>());
+
+  const controller = () => latest.current.controller?.() ?? own.current;
+
+  const [refresh] = useState(
+    () =>
+      new PullToRefreshController(() => {
+        const view = controller();
+        if (view === null) {
+          refresh.endRefreshing();
+          return;
+        }
+        view.reload().catch(() => refresh.endRefreshing());
+      }),
+  );
+
+  useState(() => setUserCookies());
+
+  const setCurrent = (url: string) => {
+    urls.current.current = url;
+    setCurrentUrl(url);
+  };
+
+  useEffect(
+    () => () => {
+      if (latest.current.kind !== "lesson") return;
+      const view = latest.current.controller?.() ?? own.current;
+      view?.clearCache();
+      webViewCookieManager()
+        .deleteAllCookies()
+        .catch((failure: unknown) => debugPrint(`WEB VIEW COOKIES NOT DELETED: ${(failure as Error).name}`));
+      latest.current.onLeave?.();
+    },
+    [],
+  );
+
+  const viewProps: Partial<InAppWebViewProps> = {
+    profile: "content",
+    onCreated: (created) => {
+      own.current = created;
+      latest.current.onCreated?.(created);
+    },
+    onLoadStart: (url) => {
+      if (!lesson) return setCurrent(url);
+      if (urls.current.first !== "") return;
+      urls.current.first = url;
+      setFirstUrl(url);
+      setCurrent(url);
+    },
+    onLoadStop: (url) => {
+      if (lesson) latest.current.onLoadStop?.();
+      refresh.endRefreshing();
+      if (url !== null) setCurrent(url);
+    },
+    onLoadError: () => refresh.endRefreshing(),
+    onProgress: (percent) => {
+      if (percent === 100) refresh.endRefreshing();
+      setProgress(percent / 100);
+    },
+    onUpdateVisitedHistory: (url) => setCurrent(url),
+    shouldOverrideUrlLoading: (offer) => outsideSchemeAnswer(offer, urls.current.current),
+    onPageCommitVisible: (url) => {
+      if (!lesson) return;
+      const view = controller();
+      if (view === null || bouncing.current.has(url)) return;
+      const last = lastBack.current;
+      // A page that came straight back after a step back from it redirects to itself: it stays.
+      if (last !== null && last.from === url && Date.now() - last.at < BOUNCE_WINDOW_MS) {
+        bouncing.current.add(url);
+        debugPrint("WEB VIEW PAGE KEPT: it redirects to itself");
+        return;
+      }
+      void view
+        .canGoBack()
+        .then(async (can) => {
+          if (!can) return;
+          lastBack.current = { from: url, at: Date.now() };
+          await view.goBack();
+        })
+        .catch((failure: unknown) => debugPrint(`WEB VIEW BACK FAILED: ${(failure as Error).name}`));
+    },
+    onPermissionRequest: (offer) => permissionAnswer(offer, latest.current.url),
+  };
+
+  return { viewProps, currentUrl, firstUrl, progress, refresh };
+}
