@@ -1,13 +1,15 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular, useInject } from "@/platform/modular";
 import { parseWebUrl } from "@/platform/safe-url";
+import { webViewCookieManager } from "@/platform/web-view/cookie-manager";
 import { InAppWebView, type WebViewController } from "@/platform/web-view/in-app-web-view";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { AppBarTextArea } from "@/app/ui/shared/app-bar/app-bar-text-area";
+import { setUserCookies } from "@/app/ui/shared/web-view/shared-web-view";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { examFlowTexts } from "./exam-flow-texts";
@@ -35,8 +37,20 @@ const ExamWebViewScreen = observer(function ExamWebView({
   useEffect(() => {
     void store.getEvaluationWebView(trailId, activityId);
   }, [store, trailId, activityId]);
-  // The exam's page and what it kept go with the view.
-  useEffect(() => () => controller.current?.clearCache(), []);
+  // The learner's cookies are in place before the page is framed.
+  useState(() => setUserCookies());
+  // The exam's page, its cache and every web-view cookie go with the view.
+  useEffect(
+    () => () => {
+      controller.current?.clearCache();
+      webViewCookieManager()
+        .deleteAllCookies()
+        .catch((failure: unknown) =>
+          debugPrint(`EXAM_WEB_VIEW COOKIES NOT DELETED: ${(failure as Error).name}`),
+        );
+    },
+    [],
+  );
 
   const address = store.isLoading ? null : parseWebUrl(store.examUrlAccess);
   if (!store.isLoading && address === null) debugPrint("EXAM_WEB_VIEW no evaluation address");
@@ -77,9 +91,17 @@ const ExamWebViewScreen = observer(function ExamWebView({
             title={texts.exam}
             testId="exam_web_view_frame"
             style={{ flex: 1, border: 0, width: "100%" }}
+            profile="content"
             onCreated={(created) => (controller.current = created)}
+            // Every navigation goes ahead in the view; the page runs the exam.
+            shouldOverrideUrlLoading={() => "allow"}
             onLoadStart={() => debugPrint("EXAM_WEB_VIEW load start")}
             onLoadStop={() => debugPrint("EXAM_WEB_VIEW load stop")}
+            onLoadError={(error) => debugPrint(`EXAM_WEB_VIEW load error ${error.code}`)}
+            onUpdateVisitedHistory={(url) => {
+              debugPrint("EXAM_WEB_VIEW history changed");
+              if (parseWebUrl(url)?.searchParams.has("redirect")) debugPrint("EXAM_WEB_VIEW redirect");
+            }}
           />
         )}
       </div>
