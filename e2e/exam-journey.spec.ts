@@ -191,22 +191,22 @@ test("previous attempts: names, finish times, performance and each attempt's fee
 }, info) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await start(page);
-  await page.evaluate((route) => window.groupOpen!(route, 6001), "/group_content/exam/attempt_previous");
+  await page.evaluate((route) => window.groupOpen!(route, 6002), "/group_content/exam/attempt_previous");
   const list = top(page, "/group_content/exam/attempt_previous");
   const rows = list.getByTestId("item_attempt_previous");
-  await expect(rows).toHaveCount(5);
-  await expect(rows.nth(1)).toContainText("08/03/2024 24:15");
-  await expect(rows.nth(1)).toContainText("Aproveitamento  70.0%");
-  await expect(rows.nth(2)).toContainText("09/03/2024 14:07");
-  await expect(rows.nth(2)).toContainText("Aproveitamento  66.67%");
-  await expect(rows.nth(3)).toContainText("Aproveitamento  85.5%");
-  await expect(rows.nth(4)).toContainText("Aproveitamento  100.0%");
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(0)).toContainText("08/03/2024 24:15");
+  await expect(rows.nth(0)).toContainText("Aproveitamento  70.0%");
+  await expect(rows.nth(1)).toContainText("09/03/2024 14:07");
+  await expect(rows.nth(1)).toContainText("Aproveitamento  66.67%");
+  await expect(rows.nth(2)).toContainText("Aproveitamento  85.5%");
+  await expect(rows.nth(3)).toContainText("Aproveitamento  100.0%");
   await shoot(page, info, "exam-attempts");
   await expectAccessible(page);
 
-  await rows.nth(1).click();
+  await rows.nth(0).click();
   const detail = top(page, "/group_content/exam/attempt_previous/detail");
-  await expect(detail.getByRole("heading", { name: "Tentativa N °  2" })).toBeVisible();
+  await expect(detail.getByRole("heading", { name: /^Tentativa N °\s+1$/ })).toHaveText("Tentativa N °  1");
   const feedback = detail.getByTestId("attempt_detail_feedback");
   await expect(feedback).toHaveText(["Isso mesmo.", "Reveja a lição 2.", "Reveja a lição 3."]);
   expect(await feedback.evaluateAll((items) => items.map((item) => item.getAttribute("data-right")))).toEqual(

@@ -56,7 +56,7 @@ test("the start screen shows the instructions, the period and the previous attem
   await exam.getByRole("button", { name: "TENTATIVAS ANTERIORES" }).click();
   await expect(
     page.locator('[data-route="/group_content/exam/attempt_previous"]').getByTestId("item_attempt_previous"),
-  ).toHaveCount(5);
+  ).toHaveCount(1);
   await page.goBack();
   await exam.getByTestId("evaluation_start").click();
   await expect(
