@@ -140,7 +140,8 @@ describe("browser history", () => {
     void to.pushNamed("/b");
     await browser.settle();
     const runs: string[] = [];
-    const release = runtime.navigator.handleSystemBack(runtime.navigator.entries.at(-1)!.id, () => {
+    const id = runtime.navigator.entries.at(-1)!.id;
+    runtime.navigator.backHandlers.set(id, () => {
       runs.push(runtime.navigator.path);
       to.popUntil((path) => path === "/");
     });
@@ -148,7 +149,7 @@ describe("browser history", () => {
     await browser.settle();
     expect(runs).toEqual(["/b"]);
     expect([stackPaths(), browserPaths(), browser.location]).toEqual([["/"], ["/"], "/"]);
-    release();
+    runtime.navigator.backHandlers.delete(id);
   });
 
   it.each([
@@ -157,7 +158,7 @@ describe("browser history", () => {
   ])("a page that takes the system back still leaves by %s", async (_case, leave) => {
     const to = open();
     void to.pushNamed("/a");
-    runtime.navigator.handleSystemBack(runtime.navigator.entries.at(-1)!.id, () => {});
+    runtime.navigator.backHandlers.set(runtime.navigator.entries.at(-1)!.id, () => {});
     browser.back();
     await browser.settle();
     expect([stackPaths(), browser.location]).toEqual([["/", "/a"], "/a"]);

@@ -79,11 +79,11 @@ export class HistorySync {
     }
     const previous = this.index;
     this.index = position;
-    // The user went back: pop to that page, unless a page above takes the system back itself (then the
+    // The user went back: pop to that page, unless the top page takes the system back itself (then the
     // stack stays and the address returns to it). Forward is refused, since popped pages are gone.
-    const wentBack = !ownTraversal && position < previous && id !== undefined;
-    const handler = wentBack ? this.stack.systemBackHandler(id) : undefined;
-    if (wentBack && handler === undefined) this.stack.popToEntry(id);
+    const wentBack = !ownTraversal && position < previous;
+    const handler = wentBack ? this.stack.backHandlers.get(this.stack.entries.at(-1)?.id ?? "") : undefined;
+    if (wentBack && id !== undefined && handler === undefined) this.stack.popToEntry(id);
     this.sync();
     handler?.();
   }

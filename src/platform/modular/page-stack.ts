@@ -17,8 +17,11 @@ export class PageStack implements ModularNavigator {
   private readonly observers = new Set<RouteObserver>();
   /** Pages that decline being popped (a home that back must not leave). */
   private readonly declining = new Set<string>();
-  /** Pages that take the system back themselves (the browser's button, a host's back key). */
-  private readonly backHandlers = new Map<string, () => void>();
+  /**
+   * By page id: what the system back (the browser's button, a host's back key) runs on that page instead
+   * of popping it; the app's own pops still leave it.
+   */
+  readonly backHandlers = new Map<string, () => void>();
 
   constructor(private readonly host: PageStackHost) {}
 
@@ -47,26 +50,6 @@ export class PageStack implements ModularNavigator {
   declinePop(id: string): () => void {
     this.declining.add(id);
     return () => this.declining.delete(id);
-  }
-
-  /**
-   * While registered, the system back on the page with this id runs `handler` instead of popping; the
-   * app's own pops still leave the page.
-   */
-  handleSystemBack(id: string, handler: () => void): () => void {
-    this.backHandlers.set(id, handler);
-    return () => {
-      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
-    };
-  }
-
-  /** The handler of the nearest page above the one with this id that takes the system back, if any. */
-  systemBackHandler(id: string): (() => void) | undefined {
-    const index = this.stack.findIndex((entry) => entry.id === id);
-    if (index < 0) return undefined;
-    const above = this.stack.slice(index + 1).reverse();
-    const owner = above.find((entry) => this.backHandlers.has(entry.id));
-    return owner === undefined ? undefined : this.backHandlers.get(owner.id);
   }
 
   canPop(): boolean {

@@ -39,5 +39,9 @@ export function useSystemBack(handler: () => void): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => runtime.navigator.handleSystemBack(entry.id, () => latest.current()), [runtime, entry.id]);
+  useEffect(() => {
+    const handlers = runtime.navigator.backHandlers;
+    handlers.set(entry.id, () => latest.current());
+    return () => void handlers.delete(entry.id);
+  }, [runtime, entry.id]);
 }
