@@ -5,6 +5,7 @@ import type { Languages, LanguageCode } from "@/resources/languages/languages";
 import { CourseExamService } from "@/app/networking/services/exam/course-exam-service";
 import { TrainingService } from "@/app/networking/services/training/training-service";
 import { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
+import { CourseExamDataDto } from "@/app/repository/repositories/exam/data/course-exam-data-dto";
 import { CourseExamDto } from "@/app/repository/repositories/exam/data/course-exam-dto";
 import { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
 import { ExamInfoDto } from "@/app/repository/repositories/exam/data/exam-info-dto";
@@ -310,23 +311,34 @@ describe("ExamController: the countdown", () => {
   });
 
   it("a new attempt stops the running countdown and lets the next one start with its own limit", async () => {
-    await kit.signIn();
-    const store = newStore();
+    vi.useFakeTimers();
+    // Attempts start at once here, so that only the fake clock moves.
+    const exams = {
+      getExamConfigInfo: async () => {},
+      getExam: async (_s: unknown, _t: unknown, _p: unknown, _e: unknown, success: (a: unknown) => void) =>
+        success(new CourseExamDataDto(attempt(THREE))),
+    };
+    const store = new ExamController({
+      courseExamRepository: exams as unknown as CourseExamRepository,
+      trainingService: {} as TrainingService,
+      monotonicNow: () => Date.now(),
+      now: () => NOW,
+    });
     const seen = events(store);
     void store.initExam(6001, 61, false);
-    await vi.waitFor(() => expect(store.examConfig).not.toBeNull());
     await store.getExam();
-    store.startTimer(120);
+    store.startTimer(70);
     store.isTimeUp = true;
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect(seen).toEqual([119]);
+    vi.advanceTimersByTime(15_000);
+    expect([seen.at(-1), store.isAlertTime]).toEqual([55, true]);
     void store.initExam(6001, 61, false);
     await store.getExam();
     expect([store.isTimerStarted, store.isAlertTime, store.isTimeUp]).toEqual([false, false, false]);
-    store.startTimer(3);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect(seen).toEqual([119, 2]);
-    store.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(seen).toHaveLength(15);
+    store.startTimer(120);
+    vi.advanceTimersByTime(2000);
+    expect([seen.slice(15), store.isAlertTime]).toEqual([[119, 118], false]);
   });
 
   it("leaving the module closes the stream; the countdown stops at its next tick", () => {
