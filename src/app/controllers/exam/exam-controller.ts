@@ -101,6 +101,8 @@ export class ExamController {
   readonly countdownController = new Subject<number>();
   isTimerStarted = false;
   isAlertTime = false;
+  /** The countdown's latest event, so a chronometer shown later starts from it, not from the full time. */
+  lastCountdown: number | null = null;
   /** Set by the question screen's header when the countdown has ended. */
   isTimeUp = false;
   subscriptionId: number | null = null;
@@ -269,6 +271,7 @@ export class ExamController {
         this.stopTimer();
         this.isTimerStarted = false;
         this.isAlertTime = false;
+        this.lastCountdown = null;
         runInAction(() => {
           if (attempt.questions.length === 0) this._isExamError = true;
           this._courseExam = attempt;
@@ -381,7 +384,9 @@ export class ExamController {
       const left = secondsLeft(deadline, this.monotonicNow());
       if (this.countdownClosed || left === 0) this.stopTimer();
       if (left <= ALERT_SECONDS) this.isAlertTime = true;
-      if (!this.countdownClosed) this.countdownController.next(left);
+      if (this.countdownClosed) return;
+      this.lastCountdown = left;
+      this.countdownController.next(left);
     }, TICK_MS);
   }
 

@@ -164,7 +164,7 @@ describe("ExamStartView", () => {
   ])(
     "an exam %s explains why, and OK reloads the course plan and goes back",
     async (_case, config, message) => {
-        await open(config);
+      await open(config);
       fireEvent.click(screen.getByTestId("evaluation_start"));
       const dialog = await screen.findByRole("dialog", { name: config.title! });
       expect(within(dialog).getByText(message)).toBeTruthy();
@@ -172,7 +172,7 @@ describe("ExamStartView", () => {
       await vi.waitFor(() => expect(screen.queryByTestId("exam_start_view")).toBeNull());
       expect(reloads).toEqual(["601"]);
       expect(screen.getByTestId("course_plan_page")).toBeTruthy();
-      },
+    },
   );
 });
 

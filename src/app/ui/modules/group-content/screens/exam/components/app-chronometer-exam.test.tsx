@@ -42,4 +42,18 @@ describe("the exam countdown", () => {
     expect(onSignal.mock.calls.map(([signal]) => signal)).toEqual(["Init", "Alert", "End"]);
     expect(screen.getByText("Time Left")).toBeTruthy();
   });
+
+  it("shown while the countdown runs, starts from its latest event", async () => {
+    const source = {
+      startTimer: vi.fn(),
+      countdownController: new Subject<number>(),
+      isAlertTime: false,
+      lastCountdown: 75,
+    };
+    await prepareSharedParts();
+    renderShared(
+      <AppChronometerExam source={source} totalMinutes={2} alertSeconds={60} onSignal={() => {}} />,
+    );
+    expect(screen.getByTestId("exam_chronometer_time").textContent).toBe("00:01:15");
+  });
 });

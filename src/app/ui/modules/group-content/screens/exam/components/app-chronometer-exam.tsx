@@ -20,6 +20,8 @@ export interface CountdownSource {
   startTimer(seconds: number): void;
   readonly countdownController: Observable<number>;
   readonly isAlertTime: boolean;
+  /** The latest event, when the countdown already runs. */
+  readonly lastCountdown?: number | null;
 }
 
 /** Seconds as hh:mm:ss; hours are not wrapped. */
@@ -56,7 +58,8 @@ export const AppChronometerExam = observer(function AppChronometerExam({
     signal.current(AppChronometerExamAlert.Init);
   }, [source, total]);
 
-  const value = useStream(source.countdownController, total);
+  // A chronometer shown while the countdown runs starts where it stands.
+  const value = useStream(source.countdownController, source.lastCountdown ?? total);
   useEffect(() => {
     if (value === 0) signal.current(AppChronometerExamAlert.End);
     else if (value === alertSeconds) signal.current(AppChronometerExamAlert.Alert);
