@@ -53,16 +53,15 @@ test("the start screen shows the instructions, the period and the previous attem
   await shoot(page, "exam-start", (name) => info.outputPath(name));
   await expectAccessible(page);
 
-  // The attempts and the questions are screens still to come.
   await exam.getByRole("button", { name: "TENTATIVAS ANTERIORES" }).click();
   await expect(
-    page.locator('[data-route="/group_content/exam/attempt_previous"]').getByTestId("page_not_found"),
-  ).toBeVisible();
+    page.locator('[data-route="/group_content/exam/attempt_previous"]').getByTestId("item_attempt_previous"),
+  ).toHaveCount(1);
   await page.goBack();
   await exam.getByTestId("evaluation_start").click();
   await expect(
-    page.locator('[data-route="/group_content/exam_view"]').getByTestId("page_not_found"),
-  ).toBeVisible();
+    page.locator('[data-route="/group_content/exam_view"]').getByTestId("exam_counter"),
+  ).toHaveText("1 de 3");
 });
 
 test("an exhausted exam's start explains why, and OK goes back", async ({ page }, info) => {

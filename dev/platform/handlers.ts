@@ -26,6 +26,7 @@ import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
 import { trainingHandlers } from "./handlers/trainings";
 import { webPageHandlers } from "./handlers/web-pages";
+import { webExamHandlers } from "./handlers/web-exams";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
@@ -49,6 +50,8 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...passwordHandlers(platform),
     // Saved items share the training list's address; their handlers pass every other type on.
     ...myItemsHandlers(platform),
+    // The web exams' activities sit beside the trails'; their handlers pass every other activity on.
+    ...webExamHandlers(platform),
     ...trainingHandlers(platform),
     ...courseHandlers(platform),
     ...liveClassHandlers(platform),

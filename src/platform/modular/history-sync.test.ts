@@ -134,6 +134,39 @@ describe("browser history", () => {
     expect(stackPaths()).toEqual(["/"]);
   });
 
+  it("a page that takes the system back keeps its place on the back button and runs its handler", async () => {
+    const to = open();
+    void to.pushNamed("/a");
+    void to.pushNamed("/b");
+    await browser.settle();
+    const runs: string[] = [];
+    const id = runtime.navigator.entries.at(-1)!.id;
+    runtime.navigator.backHandlers.set(id, () => {
+      runs.push(runtime.navigator.path);
+      to.popUntil((path) => path === "/");
+    });
+    browser.back();
+    await browser.settle();
+    expect(runs).toEqual(["/b"]);
+    expect([stackPaths(), browserPaths(), browser.location]).toEqual([["/"], ["/"], "/"]);
+    runtime.navigator.backHandlers.delete(id);
+  });
+
+  it.each([
+    ["pop", () => runtime.navigator.pop()],
+    ["pop until", () => runtime.navigator.popUntil((path) => path === "/")],
+  ])("a page that takes the system back still leaves by %s", async (_case, leave) => {
+    const to = open();
+    void to.pushNamed("/a");
+    runtime.navigator.backHandlers.set(runtime.navigator.entries.at(-1)!.id, () => {});
+    browser.back();
+    await browser.settle();
+    expect([stackPaths(), browser.location]).toEqual([["/", "/a"], "/a"]);
+    leave();
+    await browser.settle();
+    expect([stackPaths(), browser.location]).toEqual([["/"], "/"]);
+  });
+
   it("refuses forward into a page that was popped", async () => {
     const to = open();
     void to.pushNamed("/a");

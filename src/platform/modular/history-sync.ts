@@ -79,9 +79,13 @@ export class HistorySync {
     }
     const previous = this.index;
     this.index = position;
-    // The user went back: pop to that page. Forward is refused, since popped pages are gone; sync goes back.
-    if (!ownTraversal && position < previous && id !== undefined) this.stack.popToEntry(id);
+    // The user went back: pop to that page, unless the top page takes the system back itself (then the
+    // stack stays and the address returns to it). Forward is refused, since popped pages are gone.
+    const wentBack = !ownTraversal && position < previous;
+    const handler = wentBack ? this.stack.backHandlers.get(this.stack.entries.at(-1)?.id ?? "") : undefined;
+    if (wentBack && id !== undefined && handler === undefined) this.stack.popToEntry(id);
     this.sync();
+    handler?.();
   }
 
   private onForeignEntry(ownTraversal: boolean): void {

@@ -8,7 +8,7 @@ export type { ModularNavigator, PushOptions, ReplaceOptions, RouteObserver } fro
 export { ModularRuntime, type ModularOptions } from "./modular-runtime";
 export { Module } from "./module";
 export { NotFoundPage, type NotFoundProps } from "./not-found-page";
-export { useDeclinePop, useInject, useRouteArgs, useRouteParams } from "./route-hooks";
+export { useDeclinePop, useInject, useRouteArgs, useRouteParams, useSystemBack } from "./route-hooks";
 export { RouterOutlet } from "./router-outlet";
 export {
   ChildRoute,

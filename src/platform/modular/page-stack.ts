@@ -17,6 +17,11 @@ export class PageStack implements ModularNavigator {
   private readonly observers = new Set<RouteObserver>();
   /** Pages that decline being popped (a home that back must not leave). */
   private readonly declining = new Set<string>();
+  /**
+   * By page id: what the system back (the browser's button, a host's back key) runs on that page instead
+   * of popping it; the app's own pops still leave it.
+   */
+  readonly backHandlers = new Map<string, () => void>();
 
   constructor(private readonly host: PageStackHost) {}
 

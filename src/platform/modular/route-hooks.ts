@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from "react";
+import { useContext, useEffect, useRef, useState } from "react";
 import { PageContext, useModularRuntime, usePageEntry } from "./modular-context";
 import type { Type } from "./type";
 
@@ -25,4 +25,23 @@ export function useDeclinePop(): void {
   const runtime = useModularRuntime();
   const entry = usePageEntry("useDeclinePop");
   useEffect(() => runtime.navigator.declinePop(entry.id), [runtime, entry.id]);
+}
+
+/**
+ * While the page shows, the system back (the browser's button, a host's back key) runs `handler`
+ * instead of leaving it; pass a handler that does nothing to refuse it. The page's own ways out
+ * (`pop`, `popUntil`) still work.
+ */
+export function useSystemBack(handler: () => void): void {
+  const runtime = useModularRuntime();
+  const entry = usePageEntry("useSystemBack");
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const handlers = runtime.navigator.backHandlers;
+    handlers.set(entry.id, () => latest.current());
+    return () => void handlers.delete(entry.id);
+  }, [runtime, entry.id]);
 }

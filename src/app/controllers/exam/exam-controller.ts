@@ -51,6 +51,7 @@ const OBSERVED = [
   "_isExamError",
   "_isLoading",
   "_examUrlAccess",
+  "_isSendExamError",
 ] as const;
 
 const ASYNC_ACTIONS = [
@@ -91,6 +92,8 @@ export class ExamController {
   _isExamError = false;
   _isLoading = true;
   _examUrlAccess = "";
+  /** The last submission failed; the answers stay for another try. */
+  _isSendExamError = false;
 
   readonly courseExamRepository: CourseExamRepository;
   readonly trainingService: TrainingService;
@@ -98,6 +101,8 @@ export class ExamController {
   readonly countdownController = new Subject<number>();
   isTimerStarted = false;
   isAlertTime = false;
+  /** The countdown's latest event, so a chronometer shown later starts from it, not from the full time. */
+  lastCountdown: number | null = null;
   /** Set by the question screen's header when the countdown has ended. */
   isTimeUp = false;
   subscriptionId: number | null = null;
@@ -159,6 +164,9 @@ export class ExamController {
   }
   get examUrlAccess(): string {
     return this._examUrlAccess;
+  }
+  get isSendExamError(): boolean {
+    return this._isSendExamError;
   }
 
   setQuestionIndex(index: number): void {
@@ -263,6 +271,7 @@ export class ExamController {
         this.stopTimer();
         this.isTimerStarted = false;
         this.isAlertTime = false;
+        this.lastCountdown = null;
         runInAction(() => {
           if (attempt.questions.length === 0) this._isExamError = true;
           this._courseExam = attempt;
@@ -375,7 +384,9 @@ export class ExamController {
       const left = secondsLeft(deadline, this.monotonicNow());
       if (this.countdownClosed || left === 0) this.stopTimer();
       if (left <= ALERT_SECONDS) this.isAlertTime = true;
-      if (!this.countdownClosed) this.countdownController.next(left);
+      if (this.countdownClosed) return;
+      this.lastCountdown = left;
+      this.countdownController.next(left);
     }, TICK_MS);
   }
 
@@ -408,13 +419,21 @@ export class ExamController {
       debugPrint("EXAM_CONTROLLER ERROR no attempt to send");
       return;
     }
+    // The results tell this submission's outcome, not an earlier attempt's.
+    runInAction(() => {
+      this._sendSubmissionExam = null;
+      this._isSendExamError = false;
+    });
     submission.completionDate = this.getDateNow;
     submission.approved = this.isApproved();
     await this.courseExamRepository.sendExam(
       attempt.enrollmentId,
       attempt.id,
       this.isPreTest,
-      (code) => debugPrint(`EXAM_CONTROLLER ERROR ${code}`),
+      (code) => {
+        debugPrint(`EXAM_CONTROLLER ERROR ${code}`);
+        runInAction(() => (this._isSendExamError = true));
+      },
       (result) => {
         runInAction(() => (this._sendSubmissionExam = result));
         void this.getExamConfig(this.subscriptionId, this.topicId);
@@ -468,7 +487,8 @@ export class ExamController {
       activityId,
       (details) => {
         const evaluation = details.data.evaluation;
-        if (evaluation === null) return;
+        // Without an evaluation part there is no page to wait for.
+        if (evaluation === null) return failed("no evaluation");
         runInAction(() => {
           this._examUrlAccess = evaluation.urlAccess ?? "";
           this._isLoading = false;

@@ -10,6 +10,7 @@ import { MediaPlayerPage, PlayerPage, ScormPage } from "./screens/player/player-
 import { CoursePlanPlayerView } from "./screens/player/course-plan-player-view";
 import { TrainingDetailsView } from "./screens/training-details/training-details-view";
 import { CourseCertificateView } from "./screens/course-certificate/course-certificate-view";
+import * as examPages from "./screens/exam/exam-pages";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
 import {
@@ -146,16 +147,26 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     (a) => listArguments(at("/exam"), a, flag, text, text, flag, flag),
     (values) => <ExamStartPage values={values} />,
   ),
-  route("/exam_view", none),
-  route("/exam_webview", (a) => listArguments(at("/exam_webview"), a, flag, text, text)),
-  route("/exam/attempt_previous", (a) => [singleArgument(at("/exam/attempt_previous"), a, int)]),
-  route("/exam/attempt_previous/detail", (a) => [
-    singleArgument(at("/exam/attempt_previous/detail"), a, int),
-  ]),
-  route("/exam/review", none),
-  route("/exam/post_review", none),
-  route("/exam/review_question", none),
-  route("/exam/results", none),
+  route("/exam_view", none, examPages.examViewPage),
+  route(
+    "/exam_webview",
+    (a) => listArguments(at("/exam_webview"), a, flag, text, text),
+    examPages.examWebViewPage,
+  ),
+  route(
+    "/exam/attempt_previous",
+    (a) => [singleArgument(at("/exam/attempt_previous"), a, int)],
+    examPages.attemptPreviousPage,
+  ),
+  route(
+    "/exam/attempt_previous/detail",
+    (a) => [singleArgument(at("/exam/attempt_previous/detail"), a, int)],
+    examPages.attemptDetailPage,
+  ),
+  route("/exam/review", none, examPages.reviewExamPage),
+  route("/exam/post_review", none, examPages.postExamReviewPage),
+  route("/exam/review_question", none, examPages.examResultQuestionPage),
+  route("/exam/results", none, examPages.examResultPage),
   // address, title, and a callback run as both the back-stack operation and the app-bar callback
   route(
     "/scorm",

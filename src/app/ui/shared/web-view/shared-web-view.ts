@@ -73,7 +73,7 @@ export function permissionAnswer(offer: PermissionOffer, openedUrl: string): rea
 }
 
 /** Sets the signed-in user's web-view cookies without waiting: the view is built at once. */
-function setUserCookies(): void {
+export function setUserCookies(): void {
   const cookies = OperationState.instance.credentials?.webViewCookies ?? [];
   const manager = webViewCookieManager();
   for (const cookie of cookies) {

@@ -8,6 +8,7 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { PreRequisitesPlayerView } from "@/app/ui/modules/group-content/screens/pre-requisites/pre-requisites-view";
 import { MediaPlayerWebView } from "./media-player-web-view";
 import { WebViewContent } from "./web-view-content";
+import { ExamWebView } from "@/app/ui/modules/group-content/screens/exam/exam-web-view";
 
 /** Which view shows a content, with what it is given. */
 export type AdapterView =
@@ -87,7 +88,13 @@ export function PlayerViewAdapter(props: PlayerViewAdapterProps) {
   );
 }
 
-function AdapterContent({ shown, store, sendContent }: PlayerViewAdapterProps & { shown: AdapterView }) {
+function AdapterContent({
+  shown,
+  store,
+  sendContent,
+  trainingId,
+  contentId,
+}: PlayerViewAdapterProps & { shown: AdapterView }) {
   const colors = useAppColors();
   const texts = useLanguages();
   switch (shown.view) {
@@ -119,9 +126,10 @@ function AdapterContent({ shown, store, sendContent }: PlayerViewAdapterProps & 
           <CircularProgress size={44} sx={{ color: colors.textPrimary87 }} aria-label={texts.labelLoading} />
         </div>
       );
-    // The native video player and the web exam and survey arrive with their own screens.
-    case "nativeVideo":
     case "examWebView":
+      return <ExamWebView showAppBar={false} trailId={trainingId} activityId={contentId} />;
+    // The native video player and the web survey arrive with their own screens.
+    case "nativeVideo":
     case "feedbackWebView":
     case "empty":
       return <div data-testid="player_empty_area" style={{ height: "100%" }} />;
