@@ -49,6 +49,7 @@ function harnessPages(): Record<string, string> {
     groupContentHarness: "e2e/harness/group-content.html",
     loginPathsHarness: "e2e/harness/login-paths.html",
     homeHarness: "e2e/harness/home.html",
+    tabsHarness: "e2e/harness/tabs.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }
