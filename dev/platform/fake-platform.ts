@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { withClassWindows } from "./handlers/class-windows";
 
 /** What the fake platform must know of the app's environment: the same values the stand-in host hands out. */
 export interface FakePlatformOptions {
@@ -82,7 +83,7 @@ function loadFixtures(): Fixtures {
     appVersion: read("app-version.json"),
     password: read("password.json"),
     trainings: read("trainings.json"),
-    courses: read("courses.json"),
+    courses: withClassWindows(read("courses.json")),
     certificates: read("certificates.json"),
     home: read("home.json"),
     profile: read("profile.json"),

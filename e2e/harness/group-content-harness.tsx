@@ -25,6 +25,9 @@ declare global {
     groupTrail?: (trailId: string, at?: [number, number]) => Promise<void>;
     /** Shows on the first page the player's prerequisites list over the store `groupTrail` last used. */
     groupPlayerList?: () => Promise<void>;
+    /** From now on keeps every page pushed, with its arguments, in `groupPushed`. */
+    groupRecordPushes?: () => void;
+    groupPushed?: [string, unknown][];
   }
 }
 
@@ -115,6 +118,17 @@ class GroupContentHarnessModule extends Module {
 }
 
 window.groupOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });
+
+window.groupRecordPushes = () => {
+  const pushed: [string, unknown][] = [];
+  window.groupPushed = pushed;
+  const navigator = Modular.to;
+  const push = navigator.pushNamed.bind(navigator);
+  navigator.pushNamed = (path, options) => {
+    pushed.push([path, options?.arguments ?? null]);
+    return push(path, options);
+  };
+};
 
 window.groupSignIn = async () => {
   const access = await new Promise<AuthAccess>((resolve, reject) => {

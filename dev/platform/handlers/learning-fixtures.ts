@@ -15,8 +15,8 @@ export interface FakeTrail {
 export interface FakeClass {
   classId: number;
   subscriptionId: string;
-  startedOnSubscription: string;
-  finishedOnSubscription: string;
+  startedOnSubscription: string | null;
+  finishedOnSubscription: string | null;
 }
 
 /** What the handlers change of a course plan. */

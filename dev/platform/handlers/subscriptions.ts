@@ -24,8 +24,11 @@ function classOf(platform: FakePlatform, subscriptionId: string): [FakeCoursePla
   return undefined;
 }
 
+/** An absent end leaves the window open on that side. */
 function windowOpen(klass: FakeClass, now = Date.now()): boolean {
-  return Date.parse(klass.startedOnSubscription) <= now && now <= Date.parse(klass.finishedOnSubscription);
+  const opens = klass.startedOnSubscription === null ? -Infinity : Date.parse(klass.startedOnSubscription);
+  const closes = klass.finishedOnSubscription === null ? Infinity : Date.parse(klass.finishedOnSubscription);
+  return opens <= now && now <= closes;
 }
 
 /** Enrolment in a trail (by its subscription id) or in a classroom class of a course plan, and its cancelling. */
@@ -59,6 +62,7 @@ export function subscriptionHandlers(platform: FakePlatform): RequestHandler[] {
         const found = classOf(platform, id);
         if (found === undefined) return failure(404, "No such subscription");
         const [plan, klass] = found;
+        if (platform.fixtures.courses.failingSubscriptions.includes(id)) return failure(500, "Class is full");
         if ((plan.subscriptionId === id) === enrol) return HttpResponse.json({ data: true });
         if (enrol && !windowOpen(klass)) return badRequest("The enrolment window is closed");
         Object.assign(plan, {

@@ -22,6 +22,7 @@ import {
   type ClassifyAnswer,
 } from "@/app/ui/modules/group-content/components/app-dialog-classify";
 import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
+import { topicStatusColor, topicStatusLabel } from "@/app/ui/modules/group-content/components/topic-status";
 
 /** The tool type of a course plan in the like and my-list requests. */
 export const COURSE_TOOL_TYPE = "2";
@@ -655,24 +656,16 @@ export abstract class CoursePlanControllerBase {
   }
 
   getStatusLabel(index: number): string {
-    const texts = this.texts();
-    switch (this.getStatus(index)) {
-      case 1:
-        return texts.statusInProgress;
-      case 2:
-        return texts.statusConcluded;
-      case 3:
-        return texts.statusFailed;
-      default:
-        return texts.statusNotStarted;
-    }
+    return topicStatusLabel(this.getStatus(index), this.texts());
   }
 
+  /** The topic row's colours once the frame has its theme. */
   textStatusAndColor(status: number): string {
     const colors = GlobalScaffold.instance.colors;
-    if (status === 1 || status === 2) return colors?.primary ?? "#05AAA0";
+    if (colors) return topicStatusColor(status, colors);
+    if (status === 1 || status === 2) return "#05AAA0";
     if (status === 3) return FAILED_RED;
-    return colors?.isLight === false ? "rgba(255, 255, 255, 0.7)" : "rgba(0, 0, 0, 0.38)";
+    return "rgba(0, 0, 0, 0.38)";
   }
 
   toString(): string {

@@ -157,7 +157,7 @@ describe("CoursePlanDomain: the course plan", () => {
       ["error", -200],
     ]);
     expect((log[0]?.[1] as CourseDetailInfoDto).classes.map((klass) => klass.classId)).toEqual([
-      201, 202, 203,
+      201, 202, 203, 204, 205, 206, 207, 208,
     ]);
     expect(kit.rest.debugLines.filter((line) => line === "TOKEN_VALIDATION...")).toEqual([]);
     expect((await sent())[0]?.path).toBe("training/course-catalogue/CAT1/details");

@@ -92,13 +92,14 @@ describe("GroupContentModule", () => {
     push("/group_content/course_plan", ["C1", "", "no", false]);
     expect(await screen.findByTestId("page_error")).toBeTruthy();
     push("/group_content/course_plan", ["C1", "", false, false, null]);
-    expect((await screen.findAllByTestId("page_not_found")).length).toBeGreaterThan(0);
+    expect(await screen.findByTestId("course_plan_widget")).toBeTruthy();
+    expect(screen.getByTestId("page_error")).toBeTruthy();
   });
 
   it("keeps one course plan store while the module lives and makes a new one when it comes back", async () => {
     start();
     push("/group_content/pre_requisites_course");
-    await screen.findByTestId("page_not_found");
+    await screen.findByTestId("Pre_Requisition_Course_View");
     const store = Modular.get(CoursePlanController);
     push("/group_content/course_plan_player_view");
     expect(Modular.get(CoursePlanController)).toBe(store);

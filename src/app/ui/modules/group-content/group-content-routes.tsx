@@ -5,6 +5,8 @@ import { TrainingDetailController } from "@/app/controllers/training-detail/trai
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
+import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
+import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
 import {
   anything,
   callback,
@@ -36,8 +38,7 @@ const notYet = (path: string) => () => <AppNotFoundPage path={`${PREFIX}${path}`
 
 function PreRequisitesCoursePage() {
   // The topic prerequisites view works on the course plan store of this module.
-  useInject(CoursePlanController);
-  return <AppNotFoundPage path={`${PREFIX}/pre_requisites_course`} />;
+  return <PreRequisitesCourseView store={useInject(CoursePlanController)} />;
 }
 
 function TrainingPage({ values }: { values: readonly unknown[] }) {
@@ -91,18 +92,22 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   }),
   route("/course_plan_player_view", none),
   // course or training id, activity id, catalogue, from a training, return route
-  route("/course_plan", (a) => {
-    const [id, activity, catalogue, fromTrail, back] = listArguments(
-      at("/course_plan"),
-      a,
-      text,
-      text,
-      flag,
-      flag,
-      nullable(text),
-    );
-    return [id, activity, catalogue, fromTrail, orEmpty(back)];
-  }),
+  route(
+    "/course_plan",
+    (a) => {
+      const [id, activity, catalogue, fromTrail, back] = listArguments(
+        at("/course_plan"),
+        a,
+        text,
+        text,
+        flag,
+        flag,
+        nullable(text),
+      );
+      return [id, activity, catalogue, fromTrail, orEmpty(back)];
+    },
+    CoursePlanPage,
+  ),
   // own title bar, parent topic, topic, course name, concluded, pre-test, subscription
   route("/start_feedback", (a) =>
     listArguments(at("/start_feedback"), a, flag, text, text, text, flag, flag, text),

@@ -1,0 +1,610 @@
+import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
+import PlayCircleFilled from "@mui/icons-material/PlayCircleFilled";
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import { Button, ButtonBase } from "@mui/material";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { Modular, useInject } from "@/platform/modular";
+import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { themeInks } from "@/resources/theme/app-theme";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import type { Config } from "@/app/networking/services/config/data/config";
+import { OperationState } from "@/app/repository/core/operation-state";
+import type { CourseDetailClassesDto } from "@/app/repository/repositories/course-plan/data/course-detail-classes-dto";
+import type { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
+import { sharedElementName, withViewTransition } from "@/app/ui/shared/app-header-component/view-transition";
+import { AppCodWorkload } from "@/app/ui/shared/app-cod-workload/app-cod-workload";
+import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
+import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
+import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
+import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
+import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
+import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { AppViewForbidden } from "@/app/ui/shared/state-views/app-view-forbidden";
+import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
+import { useAnimationController, type AnimationController } from "@/app/ui/utils/animation-controller";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { AppItemCoursePlan } from "@/app/ui/modules/group-content/components/app-item-course-plan";
+import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { coursePlanTexts, type CoursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
+import { enrolmentWindow, formatDay, formatTime, getData, isFromLabel } from "./course-plan-dates";
+import { CoursePlanEnroll, CoursePlanInfo, CoursePlanTitleAndMessage } from "./course-plan-parts";
+
+export const ROUTE_CONFIRM_PRESENCE = "/confirm_presence";
+export const ROUTE_ADVANCED_SEARCH = "/advanced_search";
+export const ROUTE_CERTIFICATE = "/group_content/certificate_detail";
+const ENROL_ANIMATION_MS = 2000;
+
+export interface CoursePlanViewProps {
+  /** The course id, or the trail id when opened from a trail step. */
+  id: string;
+  /** The step's activity id when opened from a trail step. */
+  activityId: string;
+  catalogue: boolean;
+  fromTrail: boolean;
+  /** "" goes back; otherwise the route the back arrow and the forbidden view open. */
+  returnRoute: string;
+}
+
+export type CoursePlanState = "forbidden" | "failure" | "loading" | "content";
+
+/** The one state the screen shows for its store's flags. */
+export function coursePlanState(
+  dataError: boolean,
+  dataSuccess: boolean,
+  deepLink: boolean,
+): CoursePlanState {
+  if (dataError) return deepLink ? "forbidden" : "failure";
+  return dataSuccess ? "content" : "loading";
+}
+
+/** The play button resumes a plan the learner is enrolled in, when the plan may be followed here. */
+export function showPlayButton(config: Config, isCatalogue: boolean, plan: CourseDetailInfoDto): boolean {
+  return (
+    config.playInCoursePlan === true &&
+    !isCatalogue &&
+    plan.blockedApp !== true &&
+    plan.status === 2 &&
+    plan.type !== "LiveCourse"
+  );
+}
+
+/** The format row's value; null hides the row. */
+export function formatText(contentTypeEnum: string | null, texts: CoursePlanTexts): string | null {
+  if (contentTypeEnum === null || contentTypeEnum === "") return null;
+  switch (contentTypeEnum) {
+    case "LiveCourse":
+      return texts.formatLive;
+    case "OnlineCourse":
+      return texts.formatOnline;
+    case "PresentialCourse":
+      return texts.formatPresential;
+    default:
+      return "";
+  }
+}
+
+/** Read once as the screen starts: only the first screen after a push sees the flag. */
+function takeDeepLinkFlag(): boolean {
+  const store = KeyValueStore.instance;
+  const flag = store.getBool(IS_DEEP_LINK_PUSH_KEY) ?? false;
+  void store.setBool(IS_DEEP_LINK_PUSH_KEY, false);
+  return flag;
+}
+
+function oneButtonDialog(title: string, message: string): void {
+  void showAppDialog(
+    <AppDialogDefaultComponent
+      dialogTitle={title}
+      dialogMessage={message}
+      buttonText="OK"
+      onButtonPressed={() => {}}
+    />,
+  );
+}
+
+function twoOptionsDialog(
+  texts: CoursePlanTexts,
+  title: string,
+  message: string,
+  onConfirm: () => void,
+): void {
+  void showAppDialog(
+    appAlertDialogDefaultTwoOptions({
+      onConfirm,
+      onCancel: () => {},
+      dialogTitle: title,
+      dialogMessage: message,
+      cancelText: texts.close,
+      confirmText: texts.confirm,
+    }),
+    { barrierDismissible: false },
+  );
+}
+
+interface HeaderProps {
+  plan: CourseDetailInfoDto;
+  store: CoursePlanController;
+  config: Config;
+  texts: CoursePlanTexts;
+  onBack: () => void;
+}
+
+const roundButton = {
+  color: "#FFFFFF",
+  width: 48,
+  height: 48,
+  borderRadius: "50%",
+} as const;
+
+function Header({ plan, store, config, texts, onBack }: HeaderProps) {
+  const shared = useLanguages();
+  const imageUrl = plan.imageUrl ?? "";
+  const play = showPlayButton(config, store.isCatalogue, plan);
+  const onPlay = () => {
+    if (store.isCatalogue) return;
+    const current = store.coursePlanInfo;
+    if (current !== null && current.status === 2) store.redirectByPlayerView(current, true);
+  };
+  return (
+    <div
+      data-testid="course_plan_header"
+      style={{
+        position: "relative",
+        width: "100%",
+        height: config.heightImgDetail,
+        background: "rgba(0,0,0,0.6)",
+      }}
+    >
+      <div style={{ position: "absolute", inset: 0, viewTransitionName: sharedElementName(imageUrl) }}>
+        <AppImageSvg url={imageUrl} mimeType={plan.mimeTypeImage} width="100%" height="100%" fit="cover" />
+        <div style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.2)" }} />
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          top: 4,
+          left: 4,
+          right: 4,
+          display: "flex",
+          justifyContent: "space-between",
+        }}
+      >
+        <ButtonBase
+          data-testid="course_plan_back"
+          aria-label={shared.labelBack}
+          onClick={onBack}
+          sx={roundButton}
+        >
+          <ArrowBackOutlined style={{ fontSize: 30 }} />
+        </ButtonBase>
+        {store.enablePresenceConfirmationFeature && (
+          <ButtonBase
+            data-testid="course_plan_qr"
+            aria-label={texts.scanPresence}
+            onClick={() => void Modular.to.pushNamed(ROUTE_CONFIRM_PRESENCE)}
+            sx={roundButton}
+          >
+            <QrCodeScanner style={{ fontSize: 28 }} />
+          </ButtonBase>
+        )}
+      </div>
+      {play && (
+        <ButtonBase
+          data-testid="course_plan_play"
+          aria-label={texts.play}
+          onClick={onPlay}
+          sx={{
+            ...roundButton,
+            position: "absolute",
+            top: "50%",
+            left: "50%",
+            width: 72,
+            height: 72,
+            transform: "translate(-50%, -50%)",
+          }}
+        >
+          <PlayCircleFilled style={{ fontSize: 72 }} />
+        </ButtonBase>
+      )}
+    </div>
+  );
+}
+
+function FormatRow({ plan, texts }: { plan: CourseDetailInfoDto; texts: CoursePlanTexts }) {
+  const colors = useAppColors();
+  const value = formatText(plan.contentTypeEnum, texts);
+  if (value === null) return null;
+  const rule = { border: 0, borderTop: `1px solid ${colors.isLight ? "#E0E0E0" : "#3B3B3B"}`, margin: 0 };
+  return (
+    <div data-testid="course_plan_format" style={{ margin: "8px 24px" }}>
+      <hr style={rule} />
+      <p style={{ margin: 0, padding: "12px 0", fontSize: 14, color: colors.textPrimary87 }}>
+        <span style={{ fontWeight: 700 }}>{texts.formatLabel}</span>
+        {value}
+      </p>
+      <hr style={rule} />
+    </div>
+  );
+}
+
+function TabBar({
+  index,
+  onSelect,
+  labels,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+  labels: [string, string];
+}) {
+  const colors = useAppColors();
+  const ink = themeInks(colors).buttonText;
+  return (
+    <div role="tablist" data-testid="course_plan_tabs" style={{ display: "flex", marginTop: 8 }}>
+      {labels.map((label, tab) => (
+        <ButtonBase
+          key={tab}
+          role="tab"
+          id={`course_plan_tab_${tab}`}
+          aria-selected={index === tab}
+          aria-controls="course_plan_tab_panel"
+          data-testid={`course_plan_tab_${tab}`}
+          onClick={() => onSelect(tab)}
+          sx={{
+            flex: 1,
+            height: 48,
+            fontSize: 14,
+            fontWeight: 500,
+            textTransform: "uppercase",
+            color: index === tab ? ink : colors.textSecondary,
+            borderBottom: `2px solid ${index === tab ? ink : "transparent"}`,
+          }}
+        >
+          {label}
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
+
+interface ContentProps extends CoursePlanViewProps {
+  store: CoursePlanController;
+  config: Config;
+  tab: number;
+  onTab: (index: number) => void;
+  animation: AnimationController;
+  onBack: () => void;
+  onEnroll: (klass: CourseDetailClassesDto) => void;
+  onTopic: (index: number) => void;
+}
+
+const Content = observer(function Content(props: ContentProps) {
+  const { store, config, tab, animation } = props;
+  const texts = coursePlanTexts(useLanguages().code);
+  const colors = useAppColors();
+  const plan = store.coursePlanInfo;
+  if (plan === null) return null;
+  const now = new Date();
+  const showTimes = plan.contentTypeEnum === "LiveCourse" || plan.contentTypeEnum === "PresentialCourse";
+  const day = (date: Date | null) => (date === null ? "---" : formatDay(date));
+  const time = (date: Date | null) => (date === null ? "---" : formatTime(date));
+
+  let firstTab: ReactNode;
+  if (store.isCatalogue) {
+    firstTab =
+      plan.classes.length === 0 ? (
+        <p
+          data-testid="course_plan_no_classes"
+          style={{ padding: 24, margin: 0, color: colors.textPrimary87 }}
+        >
+          {texts.unavailableClasses}
+        </p>
+      ) : (
+        plan.classes.map((klass, index) => (
+          <CoursePlanEnroll
+            key={`${klass.classId ?? "class"}-${index}`}
+            name={klass.name ?? ""}
+            startDate={day(klass.startedOn)}
+            endDate={day(klass.finishedOn)}
+            startTime={time(klass.startedOn)}
+            endTime={time(klass.finishedOn)}
+            showTimes={showTimes}
+            animation={animation}
+            // Without a subscription id there is nothing to enrol in.
+            onEnroll={klass.subscriptionId === null ? null : () => props.onEnroll(klass)}
+          />
+        ))
+      );
+  } else {
+    firstTab = plan.topics.map((topic, index) => (
+      <AppItemCoursePlan
+        key={`${topic.topicCorrelationId ?? "topic"}-${index}`}
+        status={topic.status ?? 0}
+        name={topic.name ?? ""}
+        accessCount={topic.accessCount}
+        accessTime={topic.accessTime}
+        enabled={plan.status === 2}
+        locked={store.hasPreRequisites(index)}
+        onTap={() => props.onTopic(index)}
+      />
+    ));
+  }
+
+  return (
+    <div data-testid="course_plan_content">
+      <Header plan={plan} store={store} config={config} texts={texts} onBack={props.onBack} />
+      <CoursePlanTitleAndMessage
+        title={plan.name ?? ""}
+        message={plan.description}
+        desktopOnly={plan.somenteDesktop === true}
+        blocked={store.validateBlockedCourseApp()}
+      />
+      {config.showCodVeltoWorkloadInCourse === true && (
+        <AppCodWorkload
+          date={getData(plan.startedOn, plan.finishedOn, now)}
+          fromLabel={isFromLabel(plan.startedOn, plan.finishedOn, now)}
+          code={plan.codeClient}
+          workload={plan.workloadFormated}
+          isCatalogue={store.isCatalogue}
+        />
+      )}
+      {/* The route's catalogue flag, not the store's: an enrolment does not bring the actions in. */}
+      {!props.catalogue && (
+        <AppContentMenu
+          certificateAvailable={plan.certificate ?? false}
+          progressPercent={plan.progress ?? 0}
+          isLiked={store.isLike}
+          like={() => void store.openDialogLike()}
+          isFavorite={store.isFavorite}
+          favorite={() => store.courseFavorite()}
+          navigateTo={() => {
+            // The certificate is asked for by the plan's class address: without one there is none to open.
+            if (plan.certificate === true && plan.classUrl !== null && plan.classUrl !== "") {
+              void Modular.to.pushNamed(ROUTE_CERTIFICATE, { arguments: [2, plan.classUrl] });
+            }
+          }}
+        />
+      )}
+      <FormatRow plan={plan} texts={texts} />
+      <TabBar
+        index={tab}
+        onSelect={props.onTab}
+        labels={[store.isCatalogue ? texts.tabClasses : texts.tabContents, texts.tabInformation]}
+      />
+      <div
+        role="tabpanel"
+        id="course_plan_tab_panel"
+        aria-labelledby={`course_plan_tab_${tab}`}
+        data-testid="course_plan_tab_panel"
+      >
+        {tab === 0 ? (
+          <div data-testid="course_plan_first_tab">{firstTab}</div>
+        ) : (
+          <CoursePlanInfo
+            objectiveLearning={plan.objectiveLearning}
+            expectedPerformance={plan.expectedPerformance}
+            targetAudience={plan.targetAudience}
+            content={plan.content}
+            competence={plan.competence}
+            keyword={plan.keyword}
+            onKeyword={(keyword) => void Modular.to.pushNamed(ROUTE_ADVANCED_SEARCH, { arguments: keyword })}
+          />
+        )}
+      </div>
+      <div style={{ height: 24 }} />
+    </div>
+  );
+});
+
+/** The card over a plan whose enrolment has ended; "OK" leaves the screen. */
+function NoClassOverlay({ texts }: { texts: CoursePlanTexts }) {
+  const colors = useAppColors();
+  return (
+    <div
+      data-testid="course_plan_no_class"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="course_plan_no_class_title"
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 2,
+        background: "rgba(0,0,0,0.54)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        style={{
+          width: 280,
+          height: 166,
+          boxSizing: "border-box",
+          padding: 16,
+          borderRadius: 8,
+          background: colors.surface,
+          display: "flex",
+          flexDirection: "column",
+          gap: 8,
+        }}
+      >
+        <h2 id="course_plan_no_class_title" style={{ margin: 0, fontSize: 16, color: colors.textPrimary87 }}>
+          {texts.noClassTitle}
+        </h2>
+        <p style={{ margin: 0, flex: 1, fontSize: 14, color: colors.textPrimary87 }}>
+          {texts.noClassMessage}
+        </p>
+        <Button
+          data-testid="course_plan_no_class_ok"
+          variant="text"
+          onClick={() => Modular.to.pop()}
+          sx={{ alignSelf: "flex-end" }}
+        >
+          OK
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
+  const store = useInject(CoursePlanController);
+  const app = useInject(AppController);
+  const colors = useAppColors();
+  const languages = useLanguages();
+  const texts = coursePlanTexts(languages.code);
+  const [deepLink] = useState(takeDeepLinkFlag);
+  const [tab, setTab] = useState(0);
+  // The store keeps the last plan's lock until this visit's load starts.
+  const [started, setStarted] = useState(false);
+  const animation = useAnimationController(ENROL_ANIMATION_MS);
+  // One confirmation sends one subscription: enrol taps are ignored until it has been answered.
+  const subscribing = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const load = () => {
+    const { id, activityId, catalogue, fromTrail } = latest.current;
+    if (store.subscriptionReloaded) {
+      void store.getInfoView(fromTrail, store.subscribedCourseId ?? "", store.subscribedActivityId ?? "");
+      return;
+    }
+    runInAction(() => (store.isCatalogue = catalogue));
+    void store.getInfoView(fromTrail, id, activityId);
+  };
+
+  useEffect(() => {
+    OperationState.instance.setShowHomeLoading = true;
+    store.resetCoursePlanData();
+    load();
+    setStarted(true);
+    return () => {
+      animation.dispose();
+      store.resetCoursePlanData();
+    };
+    // The route's arguments are fixed for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  const onBack = () => {
+    store.getMyItems();
+    if (props.fromTrail) void Modular.get(TrainingDetailController).reloadTrainingSteps();
+    withViewTransition(() =>
+      props.returnRoute === "" ? Modular.to.pop() : void Modular.to.pushNamed(props.returnRoute),
+    );
+  };
+
+  const navigateTo = (index: number) => {
+    if (store.hasPreTestNotConcluded(index)) {
+      twoOptionsDialog(texts, texts.preTestTitle, texts.preTestWarning, () => store.routeTo(index));
+    } else if (store.cannotAccessPreExamCourse(index)) {
+      oneButtonDialog(texts.preTestTitle, texts.preTestClosed);
+    } else {
+      store.routeTo(index);
+    }
+  };
+
+  const onTopic = (index: number) => {
+    const topic = store.coursePlanInfo?.topics[index];
+    if (store.validateBlockedCourseApp()) oneButtonDialog(texts.blockedTitle, texts.blockedNotice);
+    else if (topic?.type === "Evaluation" && topic.status === 2)
+      oneButtonDialog(texts.concludedTitle, texts.concludedMessage);
+    else navigateTo(index);
+  };
+
+  const subscribe = async (klass: CourseDetailClassesDto) => {
+    if (subscribing.current) return;
+    subscribing.current = true;
+    try {
+      void animation.forward();
+      await store.executeSubscription(klass.subscriptionId ?? "", String(klass.classId ?? ""));
+    } finally {
+      await animation.reverse();
+      subscribing.current = false;
+    }
+  };
+
+  const onEnroll = (klass: CourseDetailClassesDto) => {
+    if (subscribing.current || animation.value > 0) return;
+    switch (enrolmentWindow(klass.startedOnSubscription, klass.finishedOnSubscription, new Date())) {
+      case "notYet":
+        oneButtonDialog(texts.enrolNotYetTitle, texts.enrolNotYetMessage);
+        return;
+      case "closed":
+        oneButtonDialog(texts.enrolClosedTitle, texts.enrolClosedMessage);
+        return;
+      case "open":
+        twoOptionsDialog(
+          texts,
+          languages.coursePlanSubscriptTitle,
+          languages.coursePlanSubscriptMessage,
+          () => void subscribe(klass),
+        );
+    }
+  };
+
+  const state = coursePlanState(store.dataError, store.dataSuccess, deepLink);
+  let body: ReactNode;
+  switch (state) {
+    case "forbidden":
+      body = <AppViewForbidden returnRoute={props.returnRoute} />;
+      break;
+    case "failure":
+      body = (
+        <AppViewNoConnection
+          onTryAgain={load}
+          isServerError
+          isDeviceConnected={false}
+          isRetrying={store.isLoadingConnection}
+        />
+      );
+      break;
+    case "loading":
+      body = <AppTrainingSkeleton />;
+      break;
+    case "content":
+      body = (
+        <Content
+          {...props}
+          store={store}
+          config={app.config}
+          tab={tab}
+          onTab={setTab}
+          animation={animation}
+          onBack={onBack}
+          onEnroll={onEnroll}
+          onTopic={onTopic}
+        />
+      );
+  }
+
+  const locked = started && store.lockedCourse;
+  return (
+    <main
+      data-testid="course_plan_widget"
+      style={{ position: "relative", height: "100%", background: colors.pageBackground, overflow: "hidden" }}
+    >
+      <PullToRefresh testId="course_plan_refresh" onRefresh={() => !store.isLoading && load()}>
+        <div
+          data-testid="course_plan_list"
+          data-state={state}
+          inert={locked || undefined}
+          aria-hidden={locked || undefined}
+          style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+        >
+          {body}
+        </div>
+      </PullToRefresh>
+      {locked && <NoClassOverlay texts={texts} />}
+    </main>
+  );
+});
+
+/** The course plan: topics or classes, information, enrolment, and each topic opened by its type. */
+export const CoursePlanView = BaseState("CoursePlanView", CoursePlan);
