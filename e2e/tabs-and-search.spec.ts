@@ -142,5 +142,8 @@ test("sign in, the home and its tabs, a search with a cancelled query, and a res
   await searchFor(page, "Excel");
   await cards.first().click();
   await expect.poll(() => inApp(page)).toBe("/group_content/course_plan");
+  await expect(page.getByTestId("course_plan_title")).toContainText("Excel Avançado: Tabelas Dinâmicas");
+  // The course plan belongs to no tab: nothing is highlighted, and the bar stays.
   await expect(current).toHaveCount(0);
+  await expect(bar).toBeVisible();
 });

@@ -2,7 +2,8 @@ import type { ComponentType } from "react";
 import type { Observable } from "rxjs";
 import type { ObjectRoute } from "./object-route";
 
-const listeners = new Set<() => void>();
+// The frame is the one listener.
+let listener: (() => void) | undefined;
 
 /**
  * The bottom navigation bar's store, as the rest of the app asks the root module for it. The store
@@ -17,13 +18,13 @@ export abstract class BottomNavigationController {
   static provide(create: () => BottomNavigationController, bar: ComponentType): void {
     BottomNavigationController.create = create;
     BottomNavigationController.bar = bar;
-    listeners.forEach((listener) => listener());
+    listener?.();
   }
 
   /** Tells the frame when the bar has arrived. */
-  static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  static subscribe(frame: () => void): () => void {
+    listener = frame;
+    return () => (listener = undefined);
   }
 
   abstract readonly routeController: Observable<ObjectRoute>;
