@@ -147,3 +147,30 @@ test("sign in, the home and its tabs, a search with a cancelled query, and a res
   await expect(current).toHaveCount(0);
   await expect(bar).toBeVisible();
 });
+
+test("the search sends names with & and # whole, and loads the next page at the end of the list", async ({
+  page,
+  world,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const search = await searchFor(page, "& Cobrança #");
+  const cards = search.getByTestId("app_card_section_title");
+  await expect(search.getByTestId("filter_count")).toHaveText("10 resultados");
+  await expect(cards.first()).toHaveText("Crédito & Cobrança #01");
+  const names = (await world.journal())
+    .filter((entry) => entry.path === LIST)
+    .map((entry) => new URLSearchParams(entry.query).get("TrainingName"));
+  expect(names.at(-1)).toBe("& Cobrança #");
+
+  const list = search.getByTestId("search_results_list");
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(search.getByTestId("filter_count")).toHaveText("12 resultados");
+  await expect(cards.filter({ hasText: "Crédito & Cobrança #12" })).toBeVisible();
+  const last = (await world.journal()).filter((entry) => entry.path === LIST).at(-1)!;
+  expect(new URLSearchParams(last.query).get("Page")).toBe("2");
+  // The whole list is there: the end of the scroll asks for nothing more.
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.waitForTimeout(500);
+  expect((await world.journal()).filter((entry) => entry.path === LIST).at(-1)).toEqual(last);
+});
