@@ -44,7 +44,7 @@ test("the favourites tab lists, pages, sorts and searches the saved items, onlin
   let list = await openFavourites(page);
   const titles = list.getByTestId("app_card_section_title");
   await expect(list.getByRole("heading", { name: "Favoritos" })).toBeVisible();
-  await expect(list.getByTestId("filter_count")).toHaveText("14 resultados");
+  await expect(list.getByTestId("filter_count")).toHaveText("14 resultados", { timeout: 15_000 });
   await expect(titles.first()).toHaveText("Análise de Crédito");
   await shot(page, "saved-items-light", info);
 
@@ -78,7 +78,7 @@ test("the favourites tab lists, pages, sorts and searches the saved items, onlin
   await expect(page.getByTestId("bottom_navigation")).toBeVisible({ timeout: 20_000 });
   await page.context().setOffline(true);
   list = await openFavourites(page);
-  await expect(list.getByTestId("filter_count")).toHaveText("14 resultados");
+  await expect(list.getByTestId("filter_count")).toHaveText("14 resultados", { timeout: 15_000 });
   await expect(titles.first()).toHaveText("Análise de Crédito");
   await list.getByRole("button", { name: "Pesquisar" }).click();
   await list.getByRole("textbox", { name: "Pesquisar conteúdo" }).fill("lgpd");

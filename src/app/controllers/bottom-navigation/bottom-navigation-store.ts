@@ -10,6 +10,7 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, type ModularNavigator } from "@/platform/modular";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { HomeController } from "@/app/controllers/home/home-controller";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { BottomNavigationController } from "./bottom-navigation-controller";
@@ -68,11 +69,7 @@ export interface BottomNavigationDeps {
 }
 
 function reloadHomeStore(): void {
-  // The home module is on the stack whenever its path is shown, so its chunk is already here.
-  void import("@/app/controllers/home/home-controller").then(
-    ({ HomeController }) => void Modular.get(HomeController).reloadRecentlyViewed(),
-    (error: unknown) => debugPrint(`CONTROLLER FAILURE ${String(error)}`),
-  );
+  void Modular.get(HomeController).reloadRecentlyViewed();
 }
 
 const STORE_NAME = "_BottomNavigationController";

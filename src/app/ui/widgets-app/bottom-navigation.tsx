@@ -5,11 +5,12 @@ import PermIdentityOutlined from "@mui/icons-material/PermIdentityOutlined";
 import Search from "@mui/icons-material/Search";
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from "react";
 import { MethodChannel } from "@/platform/host-channel";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
+import { useLanguages } from "@/resources/languages/languages-context";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import "@/app/controllers/bottom-navigation/bottom-navigation-store";
 import { ObjectRoute } from "@/app/controllers/bottom-navigation/object-route";
@@ -54,6 +55,10 @@ const Bar = observer(function Bar({ store }: { store: BottomNavigationController
   const colors = useAppColors();
   const [style, setStyle] = useState<BarStyle>("android");
   const route = useStream(store.routeController, NO_ROUTE);
+  // The titles follow the app's language, which the frame hands on once it has drawn: one more draw after a change.
+  const { code } = useLanguages();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => redraw(), [code]);
 
   useEffect(() => {
     let live = true;
