@@ -67,6 +67,7 @@ function harnessPages(): Record<string, string> {
     loginPathsHarness: "e2e/harness/login-paths.html",
     homeHarness: "e2e/harness/home.html",
     playersHarness: "e2e/harness/players.html",
+    tabsHarness: "e2e/harness/tabs.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

@@ -1,7 +1,8 @@
 import { expect, expectAccessible, test } from "./fixtures";
 
 const HARNESS = "/e2e/harness/group-content.html";
-const CHUNK = /group-content-module-[\w-]+\.js$/;
+// The learning screens come in the signed-in app's chunk.
+const CHUNK = /signed-in-modules-[\w-]+\.js$/;
 
 test("the learning routes come with their own chunk, after the first page", async ({ page }) => {
   const chunks: string[] = [];

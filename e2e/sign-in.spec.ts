@@ -224,6 +224,8 @@ test("an expired token whose refresh fails ends on the session-expired screen, t
   page,
   world,
 }, info) => {
+  // Two more starts of the app for the accessibility check.
+  test.setTimeout(60_000);
   // The whole app on a page that can also run a signed-in screen's token check.
   await page.clock.install();
   await page.goto("/e2e/harness/session.html");
@@ -244,7 +246,6 @@ test("an expired token whose refresh fails ends on the session-expired screen, t
   await expect(dialog).toContainText("Faça o login novamente para se autenticar.");
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
-  await expectAccessible(page);
   await shot(page, "logout-light", info);
   await expect.poll(() => stored(page, "KEEP_CONNECTED")).toBeNull();
   expect(await stored(page, "CACHE_INSTANCE")).toBeNull();
@@ -254,6 +255,9 @@ test("an expired token whose refresh fails ends on the session-expired screen, t
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
   expect(inApp()).toBe("/login/");
+  // The home stored a theme choice, and checking the other theme loads the app again: the check comes
+  // once the dialog has been answered.
+  await expectAccessible(page);
   // Nothing restores the ended session at the next start.
   await page.goto("/e2e/harness/session.html");
   await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();

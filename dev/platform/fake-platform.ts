@@ -34,6 +34,7 @@ type Fixtures = {
   news: typeof import("./fixtures/news.json");
   openCourses: typeof import("./fixtures/open-courses.json");
   categories: typeof import("./fixtures/categories.json");
+  searchTrainings: typeof import("./fixtures/search-trainings.json");
 };
 
 export type FakeUser = Fixtures["auth"]["users"][number];
@@ -91,6 +92,7 @@ function loadFixtures(): Fixtures {
     news: read("news.json"),
     openCourses: read("open-courses.json"),
     categories: read("categories.json"),
+    searchTrainings: read("search-trainings.json"),
   };
 }
 

@@ -1,5 +1,6 @@
 import { Bind, Module, ModuleRoute } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
+import { BottomNavigationController } from "./controllers/bottom-navigation/bottom-navigation-controller";
 import { LoginController } from "./controllers/login/login-controller";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
@@ -16,8 +17,14 @@ import { UserDomainRepository } from "./repository/repositories/auth/user-domain
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
 import { LoginModule } from "./ui/modules/login/login-module";
+import { loadSignedIn } from "./ui/modules/signed-in-loader";
 import { OnboardingModule } from "./ui/modules/onboarding/onboarding-module";
 import { SplashModule } from "./ui/modules/splash/splash-module";
+
+/** A route module of the signed-in app, from the chunk they share. */
+const signedIn =
+  (name: "GroupContentModule" | "HomeNavigationModule" | "SearchModule" | "MyItemsModule") => () =>
+    loadSignedIn().then((modules) => new modules[name]());
 
 /**
  * The root module: the objects that live as long as the app, and the route modules of every feature.
@@ -49,16 +56,20 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(AppVersionDomain, (i) => new AppVersionDomain(i.get(AppVersionRepository))),
     Bind.lazySingleton(LoginController, () => new LoginController()),
+    // Its store loads with the tab bar and with the signed-in modules.
+    Bind.lazySingleton(BottomNavigationController, () => BottomNavigationController.create()),
   ];
 
   override readonly routes = [
     ModuleRoute("/login", { module: () => new LoginModule() }),
     ModuleRoute("/onboarding", { module: () => new OnboardingModule() }),
-    // The learning screens load with their own chunk.
-    ModuleRoute("/group_content", {
-      module: () =>
-        import("@/app/ui/modules/group-content/group-content-module").then((m) => new m.GroupContentModule()),
-    }),
+    // The learning screens load with the signed-in tabs' chunk.
+    ModuleRoute("/group_content", { module: signedIn("GroupContentModule") }),
+    ModuleRoute("/home_bottom_navigation", { module: signedIn("HomeNavigationModule") }),
+    ModuleRoute("/search", { module: signedIn("SearchModule") }),
+    // One module class at two prefixes: each mount keeps objects of its own.
+    ModuleRoute("/my_items", { module: signedIn("MyItemsModule") }),
+    ModuleRoute("/favorites", { module: signedIn("MyItemsModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

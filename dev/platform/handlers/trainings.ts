@@ -58,7 +58,8 @@ export function trainingHandlers(platform: FakePlatform): RequestHandler[] {
       }
       const name = (query.get("TrainingName") ?? "").toLocaleLowerCase("pt-BR");
       const groups = query.getAll("GroupId");
-      const matching = items
+      const byName = (platform.fixtures.searchTrainings.byName as Record<string, ListItem[]>)[type] ?? [];
+      const matching = [...items, ...(name === "" ? [] : byName)]
         .filter((item) => item.name.toLocaleLowerCase("pt-BR").includes(name))
         .filter((item) => groups.length === 0 || item.groupIds.some((group) => groups.includes(group)))
         .sort(order);

@@ -1,12 +1,183 @@
-/**
- * The saved-items store, as the learning screens reach it: its list is started again after a
- * favourite changes and before the course plan is left. Until the saved-items list exists this is the
- * whole of it, and both operations have nothing to refresh.
- */
-export class MyItemsController {
-  /** Page 1, A to Z, no term, an empty list. */
-  resetInfo(): void {}
+import { action, observable, runInAction } from "mobx";
+import { debugPrint } from "@/platform/debug-print";
+import { Modular } from "@/platform/modular";
+import { SortingOption, sortingOrderText } from "@/app/entities/options/sorting-option";
+import { MyItemsDomain } from "@/app/domain/my-items/my-items-domain";
+import type { MyItemsDto } from "@/app/repository/repositories/my-items/data/my-items-dto";
+import type { MyItemsDtoRepository } from "@/app/repository/repositories/my-items/data/my-items-dto-repository";
+import { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
+import {
+  PAGE_SIZE,
+  PagedListController,
+  type LoadingCallback,
+  type PagedListDeps,
+} from "@/app/controllers/shared/paged-list-controller";
 
-  /** Asks for the current page of saved items; `loading` hears when it starts and ends. */
-  async getMyItemsList(_loading: (loading: boolean) => void): Promise<void> {}
+/** The saved items' training type. */
+const SAVED = 5;
+const STORE_NAME = "MyItemsControllerBase";
+
+/** The screen a saved item opens, by its content type; null for one the app has no screen for. */
+export function myItemRoute(item: MyItemsDtoRepository): { path: string; args: unknown[] } | null {
+  const id = item.trainingCorrelationId ?? "";
+  switch (item.contentType) {
+    case 1:
+      return { path: "/group_content/course_plan", args: [id, "", false, false, ""] };
+    case 2:
+      return { path: "/group_content/course_plan", args: [id, "0", false, false, ""] };
+    case 3:
+      return { path: "/group_content/training_details", args: [id, ""] };
+    case 4:
+      return { path: "/group_content/video_library", args: [id, "4", "", ""] };
+    case 5:
+      return { path: "/group_content/video_library", args: [id, "5", "", ""] };
+    default:
+      return null;
+  }
 }
+
+/**
+ * The saved items, a page at a time, with a name search and a sort order. The screens of "/my_items"
+ * and "/favorites" and the course plan (after a favourite changes) each hold one. A page that arrives
+ * leaves its request in the counter, so the counter only tells a search that nothing is in flight.
+ */
+export class MyItemsControllerBase extends PagedListController<MyItemsDtoRepository, MyItemsDto> {
+  protected override readonly pageEndsRequest = false;
+  isListening = false;
+  sortingOption: SortingOption = SortingOption.order_az;
+  searchText = "";
+  private readonly domain: () => MyItemsDomain;
+
+  constructor(domain?: MyItemsDomain, deps: Partial<PagedListDeps> = {}) {
+    super(true, deps);
+    let resolved = domain ?? null;
+    this.domain = () => (resolved ??= Modular.get(MyItemsDomain));
+    this.observeList(STORE_NAME, {
+      isListening: observable,
+      getMyItemsList: action(`${STORE_NAME}.getMyItemsList`),
+      getMyItemsListToRefresh: action(`${STORE_NAME}.getMyItemsListToRefresh`),
+      getQueryData: action(`${STORE_NAME}.getQueryData`),
+      getNewListOrder: action(`${STORE_NAME}.getNewListOrder`),
+      resetInfo: action(`${STORE_NAME}.resetInfo`),
+    });
+  }
+
+  get myItemsList(): readonly MyItemsDtoRepository[] {
+    return this._list;
+  }
+  get myItemsData(): MyItemsDto | null {
+    return this._data;
+  }
+
+  /** The filter bar's count: the server's total of the current list when known, else what arrived. */
+  get totalCount(): number {
+    return this._data?.totalItems ?? this._list.length;
+  }
+
+  /**
+   * The page held by `_page` for the searched name and order. `loading` hears true when it starts and
+   * false however it ends, so a next page that fails or is cancelled does not stop paging for good.
+   */
+  getMyItemsList(loading: LoadingCallback): Promise<void> {
+    this._isLoading = true;
+    loading(true);
+    this.requestStarted();
+    const answer = this.callbacksFor({
+      success: (record) => {
+        this.setDataList(record);
+        void this.connectivity
+          .hasConnection()
+          .catch(() => false)
+          .then((connected) => runInAction(() => (this._isConnected = connected)));
+      },
+      cancelled: (cancelled) => this.setCancelled(cancelled),
+      error: (message) => void this.setError(message),
+    });
+    return this.domain().getMyItemsData(
+      this.query(this._page),
+      (record) => {
+        loading(false);
+        answer.success(record);
+      },
+      (cancelled) => {
+        if (cancelled) loading(false);
+        answer.cancelled(cancelled);
+      },
+      (message) => {
+        loading(false);
+        answer.error(message);
+      },
+    );
+  }
+
+  /** Page 1 again, keeping the searched name, the order and the first page's record. */
+  getMyItemsListToRefresh(loading: LoadingCallback): Promise<void> {
+    this.newList();
+    this._page = 1;
+    this._list.splice(0);
+    this.requestStarted();
+    return this.getMyItemsList(loading);
+  }
+
+  getQueryData(text: string): Promise<void> {
+    debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
+    this.searchText = text;
+    this._requestCancelled = false;
+    this._dataNotFound = false;
+    this._isLoading = true;
+    this.startOver();
+    this.requestStarted();
+    const answer = this.answers();
+    return this.domain().getQueryMyItemsData(this.query(1), answer.cancelled, answer.success, answer.error);
+  }
+
+  getNewListOrder(option: SortingOption): Promise<void> {
+    debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
+    this._requestCancelled = false;
+    this.startOver();
+    this.sortingOption = option;
+    this.requestStarted();
+    const answer = this.answers();
+    return this.domain().getNewMyItemsDataOrdered(
+      this._page,
+      this.searchText,
+      this.sortingOption,
+      answer.cancelled,
+      answer.success,
+      answer.error,
+    );
+  }
+
+  /** Page 1, A to Z, no searched name, an empty list; the flags and the counter stay. */
+  resetInfo(): void {
+    this.sortingOption = SortingOption.order_az;
+    this.searchText = "";
+    this.startOver();
+  }
+
+  override setDataList(record: MyItemsDto): void {
+    debugPrint(`MY ITEMS ${record.data.length}`);
+    super.setDataList(record);
+  }
+
+  private answers() {
+    return this.callbacksFor({
+      success: (record) => this.setDataList(record),
+      cancelled: (cancelled) => this.setCancelled(cancelled),
+      error: (message) => void this.setError(message),
+    });
+  }
+
+  private query(page: number): QueryParameterTrainingRepositoryDto {
+    return new QueryParameterTrainingRepositoryDto(
+      SAVED,
+      this.searchText,
+      page,
+      PAGE_SIZE,
+      [],
+      sortingOrderText(this.sortingOption),
+    );
+  }
+}
+
+export class MyItemsController extends MyItemsControllerBase {}

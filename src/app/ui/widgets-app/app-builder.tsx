@@ -7,6 +7,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { appDialogs } from "@/app/ui/shared/dialogs/app-dialogs";
+import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
@@ -97,13 +98,17 @@ function SplashOverlay() {
   );
 }
 
-/** The app-wide frame around the current page: splash overlay, connection bar and message area. */
+/** The app-wide frame around the current page: tab bar, splash overlay, connection bar and message area. */
 export function AppBuilder() {
   const [showSplash, setShowSplash] = useState(true);
   const colors = useAppColors();
   const images = useAppImages();
   const languages = useLanguages();
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
+  const Bar = useSyncExternalStore(
+    BottomNavigationController.subscribe,
+    () => BottomNavigationController.bar,
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setShowSplash(false), SPLASH_MS);
@@ -134,8 +139,12 @@ export function AppBuilder() {
           color: colors.textPrimary,
         }}
       >
-        {/* Each page scrolls by itself, so one pushed over a scrolled page opens at its top. */}
-        <RouterOutlet errorView={PageFailureView} />
+        {/* Each page scrolls by itself, so one pushed over a scrolled page opens at its top. The tab bar
+            arrives with the signed-in app's chunk; the first screens never load it. */}
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <RouterOutlet errorView={PageFailureView} />
+          {Bar && <Bar />}
+        </div>
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />

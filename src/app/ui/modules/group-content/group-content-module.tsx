@@ -74,7 +74,7 @@ export class GroupContentModule extends Module {
     Bind.lazySingleton(LiveCLassService, () => new LiveCLassService()),
     Bind.lazySingleton(LiveClassRepository, (i) => new LiveClassRepository(i.get(LiveCLassService))),
     Bind.lazySingleton(LiveClassDomain, (i) => new LiveClassDomain(i.get(LiveClassRepository))),
-    // Until the saved-items list arrives its store is a stand-in with nothing to refresh.
+    // The course plan's own saved-items store, refreshed after a favourite changes.
     Bind.lazySingleton(MyItemsController, () => new MyItemsController()),
     Bind.lazySingleton(MyItemsDomain, (i) => new MyItemsDomain(i.get(MyItemsRepository))),
     Bind.lazySingleton(MyItemsService, () => new MyItemsService()),

@@ -345,7 +345,7 @@ function HomeViewState() {
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      style={{ height: "100%", minHeight: "100dvh", overflowY: "auto", background: colors.pageBackground }}
+      style={{ height: "100%", overflowY: "auto", background: colors.pageBackground }}
     >
       <HomeFirstAccess child={<HomeContent home={home} />} />
     </div>

@@ -1,0 +1,29 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useInject } from "@/platform/modular";
+import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
+import { HomeController } from "@/app/controllers/home/home-controller";
+import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { HomeView } from "./home/home-view";
+
+/** The home tab's page: the home skeleton until the user's theme is known, then the home screen. */
+function HomeNavigation() {
+  const bottomNavigation = useInject(BottomNavigationController);
+  const home = useInject(HomeController);
+  const colors = useAppColors();
+
+  useEffect(() => {
+    void bottomNavigation.getDownload();
+    void home.getHomeTheme();
+  }, [bottomNavigation, home]);
+
+  if (home.showSkeleton) return <AppHomeSkeleton />;
+  return (
+    <div style={{ height: "100%", background: colors.pageBackground }}>
+      <HomeView />
+    </div>
+  );
+}
+
+export const HomeNavigationView = observer(HomeNavigation);

@@ -1,0 +1,13 @@
+// The signed-in app's route modules and the tab bar, one chunk: the learning screens come with the
+// home, so that the chunks the first screens share with them stay as they are.
+import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
+import { _BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-store";
+import { BottomNavigation } from "@/app/ui/widgets-app/bottom-navigation";
+
+export { GroupContentModule } from "./group-content/group-content-module";
+export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
+export { MyItemsModule } from "./my-items/my-items-module";
+export { SearchModule } from "./search/search-module";
+
+// The root module's store and the frame's bar, from the first signed-in page on.
+BottomNavigationController.provide(() => new _BottomNavigationController(), BottomNavigation);

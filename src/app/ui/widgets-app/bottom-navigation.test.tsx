@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { setHostTransport, type HostValue } from "@/platform/host-channel";
+import { Bind, ChildRoute, Modular } from "@/platform/modular";
+import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
+import {
+  _BottomNavigationController,
+  IS_FIRST_LOGIN_KEY,
+} from "@/app/controllers/bottom-navigation/bottom-navigation-store";
+import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import { BottomNavigation } from "./bottom-navigation";
+
+const KEYS = ["home_bottom_navigation", "search", "favorites"];
+
+function host(operatingSystem: string | null) {
+  const info: HostValue = operatingSystem === null ? {} : { operatingSystem };
+  setHostTransport({ invoke: async (_channel, method) => (method === "deviceInfo" ? info : null) });
+}
+
+// The bar sits on the test app's first page; in the app the frame holds it outside the pages.
+function renderBar() {
+  const store = new _BottomNavigationController({ appNavigation: () => KEYS.map((key) => ({ key })) });
+  renderShared(<BottomNavigation />, {
+    binds: [Bind.lazySingleton(BottomNavigationController, () => store)],
+    routes: ["/home_bottom_navigation/", "/search/", "/favorites/", "/login/"].map((path) =>
+      ChildRoute(path, { child: () => <h1>{path}</h1> }),
+    ),
+  });
+  return store;
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const bar = () => screen.queryByTestId("bottom_navigation");
+
+beforeEach(async () => {
+  await prepareSharedParts();
+  host(null);
+});
+
+afterEach(() => setHostTransport(null));
+
+describe("BottomNavigation", () => {
+  it("is hidden on the start page, and on a tab follows taps, pushes and backs with its highlight", async () => {
+    renderBar();
+    await flush();
+    expect(bar()).toBeNull();
+    await act(() => void Modular.to.pushNamed("/home_bottom_navigation/"));
+    await flush();
+    expect(bar()!.dataset.style).toBe("android");
+    expect(screen.getAllByRole("button", { hidden: true }).map((tab) => tab.textContent)).toEqual([
+      "Home",
+      "Pesquisa",
+      "Favoritos",
+    ]);
+    const current = () => bar()!.querySelector("[aria-current=page]")?.textContent;
+    expect(current()).toBe("Home");
+    fireEvent.click(screen.getByTestId("bottom_navigation_favorites"));
+    await flush();
+    expect(Modular.to.path).toBe("/favorites/");
+    expect(current()).toBe("Favoritos");
+    act(() => Modular.to.pop());
+    await flush();
+    expect(current()).toBe("Home");
+    await act(() => void Modular.to.pushNamed("/login/"));
+    await flush();
+    expect(bar()).toBeNull();
+  });
+
+  it.each<[string | null, string]>([
+    [null, "android"],
+    ["android", "android"],
+    ["ios", "ios"],
+  ])("a host that says %s gets the %s style", async (system, style) => {
+    host(system);
+    renderBar();
+    await act(() => void Modular.to.pushNamed("/search/"));
+    await flush();
+    expect(bar()!.dataset.style).toBe(style);
+  });
+
+  it("stays hidden while the first access is pending", async () => {
+    await KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true);
+    renderBar();
+    await act(() => void Modular.to.pushNamed("/home_bottom_navigation/"));
+    await flush();
+    expect(bar()).toBeNull();
+  });
+});
