@@ -10,8 +10,8 @@ const STARTS = {
     200,
     "dev/host/stand-in-host.ts",
     "src/app/ui/modules/splash/screens/splash-view.tsx",
-    "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
+    "src/app/ui/modules/onboarding/onboarding-module.tsx",
     "src/app/ui/modules/onboarding/screens/onboarding-view.tsx",
   ],
   // Kept signed in, with the stored sign-in read from the database.
@@ -19,9 +19,9 @@ const STARTS = {
     270,
     "dev/host/stand-in-host.ts",
     "src/app/ui/modules/splash/screens/splash-view.tsx",
-    "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/auth/authentication-local-data.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
+    "src/app/ui/modules/login/login-module.tsx",
     "src/app/ui/modules/login/screens/user-login-view.tsx",
   ],
 };

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from "react";
+import { startTransition, StrictMode, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { App } from "@/app/application";
 import { setDebugPrintHook } from "@/platform/debug-print";
@@ -25,12 +25,14 @@ let root: Root | null = null;
 let attempt = 0;
 
 function render(node: ReactNode): void {
-  root ??= createRoot(document.getElementById("root")!, {
+  const target = (root ??= createRoot(document.getElementById("root")!, {
     onUncaughtError: guardedErrorHandler,
     onCaughtError: guardedErrorHandler,
     onRecoverableError: guardedErrorHandler,
-  });
-  root.render(<StrictMode>{node}</StrictMode>);
+  }));
+  // As a transition, the first render yields to the browser every few milliseconds instead of holding
+  // the main thread for the whole frame at once.
+  startTransition(() => target.render(<StrictMode>{node}</StrictMode>));
 }
 
 async function start(createModule: () => Module): Promise<void> {

@@ -5,18 +5,12 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
-import {
-  AppPushWoosh,
-  CONTENT_ID_PUSH_KEY,
-  KEEP_CONNECTED_KEY,
-  TYPE_ID_PUSH_KEY,
-} from "@/resources/push/app-push-woosh";
+import { CONTENT_ID_PUSH_KEY, KEEP_CONNECTED_KEY, TYPE_ID_PUSH_KEY } from "@/resources/push/push-keys";
 import { AppController, JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
-import { CACHE_INSTANCE_KEY } from "@/app/controllers/login/login-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
-import { OperationState } from "@/app/repository/core/operation-state";
+import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
 
 export type DialogAlignment = "end" | "center";
 
@@ -190,6 +184,7 @@ export class SplashController {
     const contentId = store.getString(CONTENT_ID_PUSH_KEY);
     const typeId = store.getInt(TYPE_ID_PUSH_KEY);
     if (signedIn && contentId !== null && typeId !== null) {
+      const { AppPushWoosh } = await import("@/resources/push/app-push-woosh");
       new AppPushWoosh().goTo(typeId, contentId, true);
       await Promise.all([store.remove(CONTENT_ID_PUSH_KEY), store.remove(TYPE_ID_PUSH_KEY)]);
       return;

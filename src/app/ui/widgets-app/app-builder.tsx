@@ -11,7 +11,7 @@ import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 
-// Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
+// None is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
 const AppVersionView = lazy(() =>
   import("@/app/ui/shared/app-version/app-version-view").then((module) => ({
     default: module.AppVersionView,
@@ -53,6 +53,19 @@ function Dialogs() {
 }
 
 const SPLASH_MS = 1000;
+
+/**
+ * What is left of the splash's second. It runs from the first paint of the page (index.html paints the
+ * splash's colours before any script), so the loading before the frame mounts is not added to it; where
+ * the browser does not tell the paint, from now.
+ */
+function splashRemainingMs(): number {
+  const paint =
+    typeof performance.getEntriesByType === "function" ? performance.getEntriesByType("paint") : [];
+  const first = paint.find((entry) => entry.name === "first-paint") ?? paint[0];
+  if (first === undefined) return SPLASH_MS;
+  return Math.max(0, SPLASH_MS - (performance.now() - first.startTime));
+}
 
 /** The failure view of a page that could not render; the rest of the app stays usable. */
 function PageFailureView({ retry }: PageErrorProps) {
@@ -106,7 +119,7 @@ export function AppBuilder() {
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setShowSplash(false), SPLASH_MS);
+    const timer = setTimeout(() => setShowSplash(false), splashRemainingMs());
     return () => clearTimeout(timer);
   }, []);
 
@@ -139,9 +152,12 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />
-        <Suspense fallback={null}>
-          <AppVersionView />
-        </Suspense>
+        {/* The version check waits until the splash is gone: it does not hold up the first page. */}
+        {!showSplash && (
+          <Suspense fallback={null}>
+            <AppVersionView />
+          </Suspense>
+        )}
         <Dialogs />
       </div>
     </ThemeProvider>
