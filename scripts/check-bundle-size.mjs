@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 const STARTS = {
   "first visit, to the onboarding": [
     200,
+    "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
     "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
@@ -17,6 +18,7 @@ const STARTS = {
   // Kept signed in, with the stored sign-in read from the database.
   "kept sign-in not stored, to the access-key screen": [
     270,
+    "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
     "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/repository/repositories/auth/authentication-local-data.ts",

@@ -139,6 +139,11 @@ export class SplashController {
       }
       return;
     }
+    // The stored sign-in is read (the database opening) while the token request is out.
+    const stored = this.deps.loginDomain.getAuthCredentials().catch((failure: unknown) => {
+      debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
+      return null;
+    });
     const token = await this.requestToken();
     if (token === null) {
       debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
@@ -146,12 +151,7 @@ export class SplashController {
     } else {
       await this.deps.storage.setString(JWT_TOKEN_KEY, token);
     }
-    let record = null;
-    try {
-      record = await this.deps.loginDomain.getAuthCredentials();
-    } catch (failure) {
-      debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
-    }
+    const record = await stored;
     if (record === null) {
       debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
       onResult(false);

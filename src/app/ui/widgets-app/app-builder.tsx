@@ -117,11 +117,20 @@ export function AppBuilder() {
   const images = useAppImages();
   const languages = useLanguages();
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
+  const [versionCheck, setVersionCheck] = useState(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowSplash(false), splashRemainingMs());
     return () => clearTimeout(timer);
   }, []);
+
+  // The version check and its prompt come a second after the splash: the first screen does not wait for
+  // them, nor share the start with their request.
+  useEffect(() => {
+    if (showSplash) return;
+    const timer = setTimeout(() => setVersionCheck(true), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [showSplash]);
 
   useLayoutEffect(() => {
     const scaffold = GlobalScaffold.instance;
@@ -152,8 +161,7 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />
-        {/* The version check waits until the splash is gone: it does not hold up the first page. */}
-        {!showSplash && (
+        {versionCheck && (
           <Suspense fallback={null}>
             <AppVersionView />
           </Suspense>
