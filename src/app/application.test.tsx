@@ -62,6 +62,17 @@ describe("the app frame", () => {
     expect(screenViews).toEqual(["HomeView"]);
   });
 
+  it("starts the version check a second after the splash, not with the first page", async () => {
+    const check = vi.spyOn(AppController.prototype, "checkAppUpdate").mockResolvedValue(undefined);
+    render(<App module={new TestModule()} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId("splash_overlay")).toBeNull();
+    expect(check).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await vi.waitFor(() => expect(check).toHaveBeenCalledOnce());
+    check.mockRestore();
+  });
+
   it("runs a message's action, or closes the page when the action has no function", async () => {
     render(<App module={new TestModule()} />);
     const retry = vi.fn();
