@@ -15,21 +15,17 @@ const STARTS = {
     195,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
-    "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/onboarding/onboarding-module.tsx",
-    "src/app/ui/modules/onboarding/screens/onboarding-view.tsx",
   ],
   // Kept signed in, with the stored sign-in read from the database.
   "kept sign-in not stored, to the access-key screen": [
     268,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
-    "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/repository/repositories/auth/authentication-local-data.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",
-    "src/app/ui/modules/login/screens/user-login-view.tsx",
   ],
 };
 

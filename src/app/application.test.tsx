@@ -62,13 +62,13 @@ describe("the app frame", () => {
     expect(screenViews).toEqual(["HomeView"]);
   });
 
-  it("starts the version check a second after the splash, not with the first page", async () => {
+  it("starts the version check once the splash has gone, not with the first page", async () => {
     const check = vi.spyOn(AppController.prototype, "checkAppUpdate").mockResolvedValue(undefined);
     render(<App module={new TestModule()} />);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByTestId("splash_overlay")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(screen.getByTestId("splash_overlay")).toBeTruthy();
     expect(check).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     await vi.waitFor(() => expect(check).toHaveBeenCalledOnce());
     check.mockRestore();
   });

@@ -117,20 +117,11 @@ export function AppBuilder() {
   const images = useAppImages();
   const languages = useLanguages();
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
-  const [versionCheck, setVersionCheck] = useState(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowSplash(false), splashRemainingMs());
     return () => clearTimeout(timer);
   }, []);
-
-  // The version check and its prompt come a second after the splash: the first screen does not wait for
-  // them, nor share the start with their request.
-  useEffect(() => {
-    if (showSplash) return;
-    const timer = setTimeout(() => setVersionCheck(true), SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, [showSplash]);
 
   useLayoutEffect(() => {
     const scaffold = GlobalScaffold.instance;
@@ -161,7 +152,8 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />
-        {versionCheck && (
+        {/* The version check starts once the splash has gone: the first page does not wait for it. */}
+        {!showSplash && (
           <Suspense fallback={null}>
             <AppVersionView />
           </Suspense>
