@@ -52,6 +52,8 @@ async function start(loadRoot: RootLoader, loading: Promise<AppRoot>): Promise<v
     await prepareEnvironment();
     root = await loading.catch((error: unknown) => {
       again = loadRoot();
+      // Until the retry waits for it, a failure of this load is no unhandled rejection.
+      again.catch(() => undefined);
       throw error;
     });
   } catch (error) {
