@@ -12,17 +12,19 @@ import { gzipSync } from "node:zlib";
  */
 const STARTS = {
   "first visit, to the onboarding": [
-    195,
+    197,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
+    "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/onboarding/onboarding-module.tsx",
   ],
   // Kept signed in, with the stored sign-in read from the database.
   "kept sign-in not stored, to the access-key screen": [
-    268,
+    269,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
+    "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/auth/authentication-local-data.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",

@@ -62,17 +62,6 @@ describe("the app frame", () => {
     expect(screenViews).toEqual(["HomeView"]);
   });
 
-  it("starts the version check once the splash has gone, not with the first page", async () => {
-    const check = vi.spyOn(AppController.prototype, "checkAppUpdate").mockResolvedValue(undefined);
-    render(<App module={new TestModule()} />);
-    await act(() => vi.advanceTimersByTimeAsync(900));
-    expect(screen.getByTestId("splash_overlay")).toBeTruthy();
-    expect(check).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    await vi.waitFor(() => expect(check).toHaveBeenCalledOnce());
-    check.mockRestore();
-  });
-
   it("runs a message's action, or closes the page when the action has no function", async () => {
     render(<App module={new TestModule()} />);
     const retry = vi.fn();

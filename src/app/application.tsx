@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { ModularApp, useInject, type Module } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { AppPushWoosh } from "@/resources/push/app-push-woosh";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import { loadLanguages } from "@/resources/languages/language-loader";
 import type { Languages } from "@/resources/languages/languages";
@@ -25,7 +25,8 @@ function LocalizedApp() {
     async (locale: string) => {
       const turn = ++asked.current;
       const loaded = await loadLanguages(locale, app.config);
-      if (turn === asked.current) setLanguages(loaded);
+      // The same language again keeps its texts object, so nothing that follows the texts starts over.
+      if (turn === asked.current) setLanguages((shown) => (shown.code === loaded.code ? shown : loaded));
     },
     [app],
   );
@@ -34,11 +35,7 @@ function LocalizedApp() {
     if (!hostServicesStarted) {
       hostServicesStarted = true;
       void DeviceInfoChannel.instance.getDeviceInfo().catch(() => undefined);
-      // The push client is not needed for the first page; it loads after it.
-      void import("@/resources/push/app-push-woosh").then(
-        ({ AppPushWoosh }) => new AppPushWoosh().initializedPushWoosh(),
-        (failure: unknown) => debugPrint(`PUSH UNAVAILABLE ${String(failure)}`),
-      );
+      void new AppPushWoosh().initializedPushWoosh();
     }
     let live = true;
     void getLocale(KeyValueStore.instance).then((code) => (live ? show(code) : undefined));

@@ -11,7 +11,7 @@ import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 
-// None is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
+// Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
 const AppVersionView = lazy(() =>
   import("@/app/ui/shared/app-version/app-version-view").then((module) => ({
     default: module.AppVersionView,
@@ -152,12 +152,9 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />
-        {/* The version check starts once the splash has gone: the first page does not wait for it. */}
-        {!showSplash && (
-          <Suspense fallback={null}>
-            <AppVersionView />
-          </Suspense>
-        )}
+        <Suspense fallback={null}>
+          <AppVersionView />
+        </Suspense>
         <Dialogs />
       </div>
     </ThemeProvider>
