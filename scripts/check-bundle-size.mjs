@@ -4,25 +4,30 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows. */
+/**
+ * Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows. Both starts
+ * ask for the consumer token and the hub before that screen, so the HTTP client (axios, about 21 KB) is on
+ * the way; the access-key start also reads the stored sign-in (the database layer, about 33 KB) and shows
+ * a text field (about 30 KB).
+ */
 const STARTS = {
   "first visit, to the onboarding": [
-    200,
+    197,
+    "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
-    "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
-    "src/app/ui/modules/onboarding/screens/onboarding-view.tsx",
+    "src/app/ui/modules/onboarding/onboarding-module.tsx",
   ],
   // Kept signed in, with the stored sign-in read from the database.
   "kept sign-in not stored, to the access-key screen": [
-    270,
+    269,
+    "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
-    "src/app/ui/modules/splash/screens/splash-view.tsx",
     "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/auth/authentication-local-data.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
-    "src/app/ui/modules/login/screens/user-login-view.tsx",
+    "src/app/ui/modules/login/login-module.tsx",
   ],
 };
 

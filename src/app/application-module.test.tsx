@@ -85,8 +85,10 @@ describe("AppModule", () => {
     expect((top?.element as ReactElement).type).not.toBe(NotFoundPage);
   });
 
-  it("gives the sign-in screens one store, their module's own", () => {
+  it("gives the sign-in screens one store, their module's own", async () => {
     void runtime.navigator.pushNamed("/login/");
+    // The sign-in module loads with its first page.
+    await runtime.completePage(runtime.navigator.entries.at(-1)!);
     const first = runtime.get(LoginController);
     void runtime.navigator.pushNamed("/login/companies");
     expect(runtime.get(LoginController)).toBe(first);

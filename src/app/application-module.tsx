@@ -1,7 +1,6 @@
 import { Bind, Module, ModuleRoute } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { BottomNavigationController } from "./controllers/bottom-navigation/bottom-navigation-controller";
-import { LoginController } from "./controllers/login/login-controller";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
 import { LoginDomain } from "./domain/auth/login-domain";
@@ -16,9 +15,7 @@ import { AuthenticationRepository } from "./repository/repositories/auth/authent
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
-import { LoginModule } from "./ui/modules/login/login-module";
 import { loadSignedIn } from "./ui/modules/signed-in-loader";
-import { OnboardingModule } from "./ui/modules/onboarding/onboarding-module";
 import { SplashModule } from "./ui/modules/splash/splash-module";
 
 /** A route module of the signed-in app, from the chunk they share. */
@@ -55,14 +52,18 @@ export class AppModule extends Module {
       (i) => new AppVersionRepository(i.get(LoginDomain), i.get(AppVersionService)),
     ),
     Bind.lazySingleton(AppVersionDomain, (i) => new AppVersionDomain(i.get(AppVersionRepository))),
-    Bind.lazySingleton(LoginController, () => new LoginController()),
     // Its store loads with the tab bar and with the signed-in modules.
     Bind.lazySingleton(BottomNavigationController, () => BottomNavigationController.create()),
   ];
 
   override readonly routes = [
-    ModuleRoute("/login", { module: () => new LoginModule() }),
-    ModuleRoute("/onboarding", { module: () => new OnboardingModule() }),
+    // The sign-in and onboarding modules load with their first page, which the first start needs only one of.
+    ModuleRoute("/login", {
+      module: () => import("./ui/modules/login/login-module").then((m) => new m.LoginModule()),
+    }),
+    ModuleRoute("/onboarding", {
+      module: () => import("./ui/modules/onboarding/onboarding-module").then((m) => new m.OnboardingModule()),
+    }),
     // The learning screens load with the signed-in tabs' chunk.
     ModuleRoute("/group_content", { module: signedIn("GroupContentModule") }),
     ModuleRoute("/home_bottom_navigation", { module: signedIn("HomeNavigationModule") }),

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { ModularApp, useInject, type Module } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
-import { AppLocalizationsDelegate, resolveLanguage } from "@/resources/languages/app-localizations-delegate";
+import { AppPushWoosh } from "@/resources/push/app-push-woosh";
+import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
+import { loadLanguages } from "@/resources/languages/language-loader";
+import type { Languages } from "@/resources/languages/languages";
 import { LocaleContext } from "@/resources/languages/languages-context";
 import { getLocale, setLocale } from "@/resources/languages/locale";
-import { AppPushWoosh } from "@/resources/push/app-push-woosh";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
 import { AppBaseTheme } from "./ui/widgets-app/app-base-theme";
@@ -15,8 +17,19 @@ let hostServicesStarted = false;
 
 function LocalizedApp() {
   const app = useInject(AppController);
-  // Portuguese until the stored or device language is known.
-  const [locale, setLocaleState] = useState("pt");
+  // Portuguese until the stored or device language is known and its texts have loaded.
+  const [languages, setLanguages] = useState<Languages>(() => new LanguagePortuguese(app.config));
+  // The language asked for last wins, whatever order the loads end in.
+  const asked = useRef(0);
+  const show = useCallback(
+    async (locale: string) => {
+      const turn = ++asked.current;
+      const loaded = await loadLanguages(locale, app.config);
+      // The same language again keeps its texts object, so nothing that follows the texts starts over.
+      if (turn === asked.current) setLanguages((shown) => (shown.code === loaded.code ? shown : loaded));
+    },
+    [app],
+  );
 
   useEffect(() => {
     if (!hostServicesStarted) {
@@ -25,20 +38,20 @@ function LocalizedApp() {
       void new AppPushWoosh().initializedPushWoosh();
     }
     let live = true;
-    void getLocale(KeyValueStore.instance).then((code) => live && setLocaleState(code));
+    void getLocale(KeyValueStore.instance).then((code) => (live ? show(code) : undefined));
     return () => {
       live = false;
     };
-  }, []);
+  }, [show]);
 
-  const changeLanguage = useCallback(async (code: string) => {
-    setLocaleState(await setLocale(code, KeyValueStore.instance));
-  }, []);
-
-  const value = useMemo(
-    () => ({ languages: AppLocalizationsDelegate.load(resolveLanguage(locale), app.config), changeLanguage }),
-    [locale, app, changeLanguage],
+  const changeLanguage = useCallback(
+    async (code: string) => {
+      await show(await setLocale(code, KeyValueStore.instance));
+    },
+    [show],
   );
+
+  const value = useMemo(() => ({ languages, changeLanguage }), [languages, changeLanguage]);
 
   return (
     <LocaleContext.Provider value={value}>

@@ -4,7 +4,7 @@ import { debugLine, debugPrint } from "@/platform/debug-print";
 import { MethodChannel, type HostValue } from "@/platform/host-channel";
 import { LocalStorageBackend, MemoryBackend, type KeyValueBackend } from "@/platform/key-value-store";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
-import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
+import { DeviceInfoChannel, setStartupDeviceInfo } from "@/resources/device-info/device-info-channel";
 import { startEventLog } from "@/resources/event-log/event-log";
 import { APP_NAME } from "virtual:app-manifest";
 import { colorDark, colorLight, config } from "./config/config";
@@ -93,9 +93,11 @@ export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Pr
     entry.baseUrl,
     typeof config.urlOpenCourses === "string" ? config.urlOpenCourses : null,
   );
-  // The request headers need the device texts; a fresh install must have them before its first request.
-  // They are optional, so a host that does not answer in time only costs them (the call has its limit).
-  await steps
+  // The request headers need the device texts; a fresh install must have them before its first request,
+  // which waits for this call (`deviceInfoWritten`), while the first render does not. They are optional,
+  // so a host that does not answer in time only costs them (the call has its limit).
+  const deviceInfo = steps
     .deviceInfo()
     .catch((error: unknown) => debugPrint(`DEVICE INFO ERROR ${(error as Error).message}`));
+  setStartupDeviceInfo(deviceInfo);
 }

@@ -22,6 +22,21 @@ function printable(value: HostValue | undefined): string {
   return text.replace(/[^\x20-\x7e]/g, "?");
 }
 
+let startupCall: Promise<void> = Promise.resolve();
+
+/**
+ * The start-up's device call, which the first render does not wait for: requests do, through
+ * `deviceInfoWritten`, since their headers carry what it writes. Its failure is the caller's to report.
+ */
+export function setStartupDeviceInfo(call: Promise<void>): void {
+  startupCall = call.catch(() => undefined);
+}
+
+/** Settles once the start-up's device call has ended, written or not (it has its time limit). */
+export function deviceInfoWritten(): Promise<void> {
+  return startupCall;
+}
+
 /** Asks the host for the installed version and the device, and keeps them for the request headers. */
 export class DeviceInfoChannel {
   private static current: DeviceInfoChannel | null = null;

@@ -9,10 +9,14 @@ import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info
 import { registerCustomCrashEvent } from "@/resources/event-log/event-log";
 import { parsePushUserdata } from "./push-userdata";
 
-export const CONTENT_ID_PUSH_KEY = "contentIdPush";
-export const TYPE_ID_PUSH_KEY = "typeIdPush";
-export const IS_DEEP_LINK_PUSH_KEY = "isDeepLinkPush";
-export const KEEP_CONNECTED_KEY = "KEEP_CONNECTED";
+import {
+  CONTENT_ID_PUSH_KEY,
+  IS_DEEP_LINK_PUSH_KEY,
+  KEEP_CONNECTED_KEY,
+  TYPE_ID_PUSH_KEY,
+} from "./push-keys";
+
+export { CONTENT_ID_PUSH_KEY, IS_DEEP_LINK_PUSH_KEY, KEEP_CONNECTED_KEY, TYPE_ID_PUSH_KEY };
 
 export const HOME_ROUTE = "/home_bottom_navigation";
 

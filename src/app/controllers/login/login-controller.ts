@@ -6,7 +6,7 @@ import { Modular } from "@/platform/modular";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { isDarkTheme } from "@/resources/colors/app-colors";
 import { ThemeDarkImages, ThemeLightImages } from "@/resources/images/app-images";
-import { KEEP_CONNECTED_KEY } from "@/resources/push/app-push-woosh";
+import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import { AppController, JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
 import { AuthenticationDomain } from "@/app/domain/auth/authentication-domain";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
@@ -14,10 +14,10 @@ import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import type { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
 import type { DomainSaasAuthPayload } from "@/app/entities/auth/domain-saas-auth-payload";
-import { OperationState } from "@/app/repository/core/operation-state";
+import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
 import { TextController } from "@/app/ui/utils/text-controller";
 
-export const CACHE_INSTANCE_KEY = "CACHE_INSTANCE";
+export { CACHE_INSTANCE_KEY };
 const APP_THEME_KEY = "APP_THEME";
 
 /** The sign-in page a company needs. */

@@ -5,18 +5,12 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
-import {
-  AppPushWoosh,
-  CONTENT_ID_PUSH_KEY,
-  KEEP_CONNECTED_KEY,
-  TYPE_ID_PUSH_KEY,
-} from "@/resources/push/app-push-woosh";
+import { CONTENT_ID_PUSH_KEY, KEEP_CONNECTED_KEY, TYPE_ID_PUSH_KEY } from "@/resources/push/push-keys";
 import { AppController, JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
-import { CACHE_INSTANCE_KEY } from "@/app/controllers/login/login-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
-import { OperationState } from "@/app/repository/core/operation-state";
+import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
 
 export type DialogAlignment = "end" | "center";
 
@@ -145,6 +139,11 @@ export class SplashController {
       }
       return;
     }
+    // The stored sign-in is read (the database opening) while the token request is out.
+    const stored = this.deps.loginDomain.getAuthCredentials().catch((failure: unknown) => {
+      debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
+      return null;
+    });
     const token = await this.requestToken();
     if (token === null) {
       debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
@@ -152,12 +151,7 @@ export class SplashController {
     } else {
       await this.deps.storage.setString(JWT_TOKEN_KEY, token);
     }
-    let record = null;
-    try {
-      record = await this.deps.loginDomain.getAuthCredentials();
-    } catch (failure) {
-      debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
-    }
+    const record = await stored;
     if (record === null) {
       debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
       onResult(false);
@@ -190,6 +184,7 @@ export class SplashController {
     const contentId = store.getString(CONTENT_ID_PUSH_KEY);
     const typeId = store.getInt(TYPE_ID_PUSH_KEY);
     if (signedIn && contentId !== null && typeId !== null) {
+      const { AppPushWoosh } = await import("@/resources/push/app-push-woosh");
       new AppPushWoosh().goTo(typeId, contentId, true);
       await Promise.all([store.remove(CONTENT_ID_PUSH_KEY), store.remove(TYPE_ID_PUSH_KEY)]);
       return;

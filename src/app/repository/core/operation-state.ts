@@ -3,6 +3,9 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 
+/** The company of the kept sign-in. */
+export const CACHE_INSTANCE_KEY = "CACHE_INSTANCE";
+
 export type UpdateNotice = Record<string, unknown>;
 
 /** The process-wide signed-in state that every layer reads. */
@@ -71,7 +74,7 @@ export class OperationState {
     this.refreshToken = "";
     this.accessInstance = "";
     const store = this.storage();
-    return Promise.all([store.remove("CACHE_TOKEN"), store.remove("CACHE_INSTANCE")]).then(() => undefined);
+    return Promise.all([store.remove("CACHE_TOKEN"), store.remove(CACHE_INSTANCE_KEY)]).then(() => undefined);
   }
 
   get getAccessToken(): string {
@@ -82,7 +85,7 @@ export class OperationState {
   get getAccessInstance(): string {
     const instance = this._credentials?.instance;
     if (instance) return instance;
-    return this.storage().getString("CACHE_INSTANCE") ?? "";
+    return this.storage().getString(CACHE_INSTANCE_KEY) ?? "";
   }
 
   get updateStream(): Observable<UpdateNotice> {

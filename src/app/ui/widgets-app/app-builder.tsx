@@ -55,6 +55,19 @@ function Dialogs() {
 
 const SPLASH_MS = 1000;
 
+/**
+ * What is left of the splash's second. It runs from the first paint of the page (index.html paints the
+ * splash's colours before any script), so the loading before the frame mounts is not added to it; where
+ * the browser does not tell the paint, from now.
+ */
+function splashRemainingMs(): number {
+  const paint =
+    typeof performance.getEntriesByType === "function" ? performance.getEntriesByType("paint") : [];
+  const first = paint.find((entry) => entry.name === "first-paint") ?? paint[0];
+  if (first === undefined) return SPLASH_MS;
+  return Math.max(0, SPLASH_MS - (performance.now() - first.startTime));
+}
+
 /** The failure view of a page that could not render; the rest of the app stays usable. */
 function PageFailureView({ retry }: PageErrorProps) {
   const texts = useLanguages();
@@ -111,7 +124,7 @@ export function AppBuilder() {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => setShowSplash(false), SPLASH_MS);
+    const timer = setTimeout(() => setShowSplash(false), splashRemainingMs());
     return () => clearTimeout(timer);
   }, []);
 

@@ -4,6 +4,7 @@ import { Modular } from "@/platform/modular";
 import { redactUrl } from "@/platform/redact";
 import { parseWebUrl } from "@/platform/safe-url";
 import { joinPath, withQuery, type QueryParams } from "@/platform/url-building";
+import { deviceInfoWritten } from "@/resources/device-info/device-info-channel";
 import {
   registerCustomCrashEvent,
   registerHttpError,
@@ -339,6 +340,8 @@ export class Api extends BaseApi {
     slot.pending += 1;
     let response: AxiosResponse;
     try {
+      // The consumer headers carry the device texts, which the start-up writes without holding the first render.
+      await deviceInfoWritten();
       response = await this.client.http.request({
         method: outgoing.method,
         url: outgoing.url,

@@ -6,8 +6,8 @@ import type { ConfigHubRepository } from "./config-hub-repository";
 import type { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
 
 /**
- * The configuration hub's repository with its storage, loaded in a chunk of their own on the first call:
- * the start-up screen asks for the hub, and the database layer stays out of the first page load.
+ * The configuration hub's repository with its storage, in a chunk of their own that starts loading when
+ * this is made: the start-up screen asks for the hub, and the database layer stays out of the first page load.
  */
 export class DeferredConfigHubRepository implements ConfigHubSource {
   private repository: Promise<ConfigHubRepository> | null = null;
@@ -17,7 +17,10 @@ export class DeferredConfigHubRepository implements ConfigHubSource {
     private readonly service: ConfigurationService,
     private readonly load: () => Promise<typeof import("./config-hub-chain")> = () =>
       import("./config-hub-chain"),
-  ) {}
+  ) {
+    // The start-up asks for the hub right after the consumer token: the chunk loads meanwhile.
+    void this.loaded().catch(() => (this.repository = null));
+  }
 
   async getConfigHubExternal(
     onSuccess: SuccessCallback<ConfigHubRepositoryDto>,

@@ -10,10 +10,10 @@ import { UserDomainRepository } from "@/app/repository/repositories/auth/user-do
 import { DeferredConfigHubRepository } from "@/app/repository/repositories/config-hub/deferred-config-hub-repository";
 import { DomainStorage } from "@/app/storage/database/auth/domain-storage";
 import { lazyPage } from "@/app/ui/utils/lazy-page";
+// The access-key screen, the module's first page, comes in the module's own chunk: it shows as soon as the
+// module has loaded, with no second wait.
+import { UserLoginView } from "./screens/user-login-view";
 
-const UserLoginView = lazyPage(() =>
-  import("./screens/user-login-view").then((module) => module.UserLoginView),
-);
 const CompaniesView = lazyPage(() =>
   import("./screens/companies-view").then((module) => module.CompaniesView),
 );

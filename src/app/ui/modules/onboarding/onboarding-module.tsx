@@ -1,9 +1,6 @@
 import { ChildRoute, Module } from "@/platform/modular";
-import { lazyPage } from "@/app/ui/utils/lazy-page";
-
-const OnboardingView = lazyPage(() =>
-  import("./screens/onboarding-view").then((module) => module.OnboardingView),
-);
+// In the module's own chunk: the page shows as soon as the module has loaded, with no second wait.
+import { OnboardingView } from "./screens/onboarding-view";
 
 /** The introduction pages before the sign-in, at "/onboarding/onboarding". */
 export class OnboardingModule extends Module {

@@ -5,9 +5,9 @@ import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
 import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
 import { ConfigurationService } from "@/app/networking/services/config-hub/configuration-service";
 import { DeferredConfigHubRepository } from "@/app/repository/repositories/config-hub/deferred-config-hub-repository";
-import { lazyPage } from "@/app/ui/utils/lazy-page";
-
-const SplashView = lazyPage(() => import("./screens/splash-view").then((module) => module.SplashView));
+// The first page of every start comes with the app: a page that arrives later is shown only after React's
+// pause for a revealed fallback, which would hold up the start-up decision.
+import { SplashView } from "./screens/splash-view";
 
 /**
  * The start-up decision at "/". The hub's repository brings its storage with it when first asked, so the

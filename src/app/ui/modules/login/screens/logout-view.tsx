@@ -4,7 +4,7 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
-import { KEEP_CONNECTED_KEY } from "@/resources/push/app-push-woosh";
+import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";

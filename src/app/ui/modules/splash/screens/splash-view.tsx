@@ -1,12 +1,12 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef } from "react";
+import { debugPrint } from "@/platform/debug-print";
 import { useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { SplashController, type SplashDialogCallback } from "@/app/controllers/splash/splash-controller";
-import { appAlertDialogDefaultTwoOptionsVariant } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
@@ -26,17 +26,22 @@ function SplashScreen() {
   const initConsumer = useCallback(async (): Promise<void> => {
     const showDialogError = () => {
       const onDialog: SplashDialogCallback = (title, message, cancelText, confirmText, alignment) => {
-        void showAppDialog(
-          appAlertDialogDefaultTwoOptionsVariant({
-            buttonsAlignment: alignment,
-            cancelText,
-            confirmText,
-            dialogMessage: message,
-            dialogTitle: title,
-            onCancel: () => void controller.closeApp(),
-            onConfirm: () => void initConsumer(),
-          }),
-          { barrierDismissible: false },
+        // The retry dialog loads only when a start fails, as the dialog host does.
+        void import("@/app/ui/shared/dialogs/app-alert-dialog-default-two-options").then(
+          ({ appAlertDialogDefaultTwoOptionsVariant }) =>
+            showAppDialog(
+              appAlertDialogDefaultTwoOptionsVariant({
+                buttonsAlignment: alignment,
+                cancelText,
+                confirmText,
+                dialogMessage: message,
+                dialogTitle: title,
+                onCancel: () => void controller.closeApp(),
+                onConfirm: () => void initConsumer(),
+              }),
+              { barrierDismissible: false },
+            ),
+          (failure: unknown) => debugPrint(`SPLASH DIALOG UNAVAILABLE ${String(failure)}`),
         );
       };
       void controller.showMessage(onDialog, textsRef.current);

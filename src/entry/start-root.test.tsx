@@ -1,0 +1,40 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { setHostTransport, type HostValue } from "@/platform/host-channel";
+import { Module } from "@/platform/modular";
+import { startRoot, type AppRoot } from "./start-root";
+
+class EmptyModule extends Module {}
+
+const root: AppRoot = {
+  App: () => <p data-testid="the_app">app</p>,
+  createModule: () => new EmptyModule(),
+};
+
+afterEach(() => {
+  setHostTransport(null);
+  EntrypointConfig.reset();
+});
+
+describe("the start-up of the app's own chunk", () => {
+  it("shows the start-up error when the chunk does not load, and its retry loads it again", async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    setHostTransport({
+      invoke: async (_channel: string, method: string): Promise<HostValue> =>
+        method === "flag" ? ["https://platform.test/", "hub-1", "key-1"] : null,
+    });
+    const load = vi
+      .fn<() => Promise<AppRoot>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(root);
+
+    await startRoot(load);
+    expect(await screen.findByTestId("startup_error")).toBeTruthy();
+    expect(screen.queryByTestId("the_app")).toBeNull();
+
+    fireEvent.click(screen.getByTestId("startup_retry"));
+    expect(await screen.findByTestId("the_app")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
