@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { launchUrl } from "@/platform/launcher";
 import { useInject } from "@/platform/modular";
@@ -77,8 +77,9 @@ export function AppVersionView() {
     };
   }, [app]);
 
-  // While the prompt shows, the rest of the frame takes no touch, no focus and no screen reader.
-  useEffect(() => {
+  // While the prompt shows, the rest of the frame takes no touch, no focus and no screen reader,
+  // from the prompt's first paint on.
+  useLayoutEffect(() => {
     const self = root.current;
     if (!showPrompt || self === null || self.parentElement === null) return;
     const others = [...self.parentElement.children].filter(
