@@ -17,6 +17,10 @@ const diego = users.find((user) => user.login === "diego.rocha")!;
 const APP = "/e2e/harness/tabs.html";
 const PLAN = "/group_content/course_plan";
 const PLAYER = "/group_content/course_plan_player_view";
+const EXAM_START = "/group_content/exam";
+const QUESTIONS = "/group_content/exam_view";
+const REVIEW = "/group_content/exam/review";
+const RESULTS = "/group_content/exam/results";
 const LIST = "api/hub-trainings-api/api/v1/training";
 const THEME = "api/hub-config-api/api/v1/configuration/theme";
 
@@ -49,11 +53,11 @@ async function shot(page: Page, name: string, info: { outputPath(name: string): 
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-test("one learner's day: first start, home, search, course plan, player, reload", async ({
+test("one learner's day: first start, home, search, course plan, player, exam, reload", async ({
   page,
   world,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   // Without a saved theme on the platform a stored choice stays, so the screens can be seen in both.
   await world.fault(THEME, { status: 500 });
 
@@ -89,8 +93,9 @@ test("one learner's day: first start, home, search, course plan, player, reload"
     await expect(home.getByRole("heading", { level: 2 })).toHaveText([
       "Atalhos",
       "Vistos recentemente",
-      "Valioso Para Mim",
-      "Valioso Para Mim",
+      // The two personal catalogues share an order; which name their rows show is left to their loads.
+      /^(Valioso Para Mim|Tudo a ver com você)$/,
+      /^(Valioso Para Mim|Tudo a ver com você)$/,
       "Notícias",
       "Catálogo",
     ]);
@@ -140,6 +145,47 @@ test("one learner's day: first start, home, search, course plan, player, reload"
     await expect.poll(detailsLoads).toBeGreaterThan(loads);
     await expect(plan.getByTestId("course_plan_title")).toHaveText("Introdução ao Excel");
     await expectAccessible(page);
+  });
+
+  await test.step("an exam topic: start, answer, review, submit, the results with the score", async () => {
+    // The plan's accessibility check loaded the product's page again: back to the tabs.
+    await reopen(page);
+    await searchFor(page, "Investimentos para");
+    const card = page
+      .getByTestId("search_widget")
+      .getByTestId("app_card_section_title")
+      .filter({ hasText: "Investimentos para Clientes" });
+    await card.click();
+    const plan = top(page, PLAN);
+    await expect(plan.getByTestId("course_plan_title")).toHaveText("Investimentos para Clientes");
+    await plan
+      .getByTestId("app_item_course_plan")
+      .filter({ hasText: "Prova Final de Investimentos" })
+      .click();
+    await top(page, EXAM_START).getByTestId("evaluation_start").click();
+    const exam = top(page, QUESTIONS);
+    await expect(exam.getByTestId("exam_counter")).toHaveText("1 de 3");
+    await shot(page, "day-exam", info);
+    for (const [index, option] of [0, 0, 1].entries()) {
+      await expect(exam.getByTestId("exam_counter")).toHaveText(`${index + 1} de 3`);
+      await exam.getByRole("radio").nth(option).check();
+      if (index < 2) await exam.getByTestId("exam_next").click();
+    }
+    await exam.getByTestId("exam_finish").click();
+    const review = top(page, REVIEW);
+    await expect(review.getByTestId("item_attempt_detail")).toHaveCount(3);
+    await shot(page, "day-exam-review", info);
+    await review.getByTestId("exam_submit").click();
+    await page.getByRole("dialog", { name: "Atenção" }).getByRole("button", { name: "CONFIRMAR" }).click();
+    const results = top(page, RESULTS);
+    await expect(results.getByTestId("exam_result_delivered")).toHaveText("Prova entregue com sucesso!");
+    await expect(results.getByTestId("exam_result_score")).toHaveText("100");
+    await expect(results.getByTestId("exam_result_status")).toHaveAttribute("data-kind", "passed");
+    const sent = (await world.journal()).filter(
+      (entry) => entry.method === "PUT" && entry.path.startsWith("api/hub-trainings-api/api/v1/exam/"),
+    );
+    expect(sent.map((entry) => entry.status)).toEqual([200]);
+    await shot(page, "day-exam-results", info);
   });
 
   await test.step("a reload keeps the sign-in: the home, and back does not return to the sign-in", async () => {
