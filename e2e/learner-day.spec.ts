@@ -132,8 +132,9 @@ test("one learner's day: first start, home, search, course plan, player, exam, r
     await plan.getByTestId("app_item_course_plan").filter({ hasText: "Lição 1: Primeiros Passos" }).click();
     const player = top(page, PLAYER);
     await expect(player.getByTestId("navigation_name")).toHaveText("Lição 1: Primeiros Passos");
-    await shot(page, "day-player", info);
     await expect(player.getByTestId("course_plan_player_loading")).toHaveCount(0);
+    await expect(player.getByTestId("web_view_content_view")).toBeVisible();
+    await shot(page, "day-player", info);
     await player.getByTestId("navigation_next").click();
     await expect(player.getByTestId("navigation_name")).toHaveText("Aula ao Vivo: Dúvidas");
     // The loader's own close restarts the app: the lesson's bar is the one that returns to the plan.
