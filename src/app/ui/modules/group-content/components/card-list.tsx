@@ -207,3 +207,38 @@ export function PullToRefresh({
     </div>
   );
 }
+
+/** A searchable list page: its search bar over its body, the whole page pulled to refresh. */
+export function SearchListPage({
+  refreshTestId,
+  onRefresh,
+  appBar,
+  bodyTestId,
+  children,
+}: {
+  refreshTestId: string;
+  onRefresh: () => void;
+  appBar: ReactNode;
+  bodyTestId: string;
+  children: ReactNode;
+}) {
+  const colors = useAppColors();
+  return (
+    <PullToRefresh testId={refreshTestId} onRefresh={onRefresh}>
+      <div
+        data-testid="category_widget_category"
+        style={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          background: colors.pageBackground,
+        }}
+      >
+        {appBar}
+        <div data-testid={bodyTestId} style={{ flex: 1, minHeight: 0, padding: "0 16px" }}>
+          {children}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -16,8 +16,7 @@ import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-con
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useControllerText, useTextController } from "@/app/ui/utils/text-controller";
 import { SPEECH_LANGUAGES } from "@/app/ui/utils/use-speech-input";
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { CardList, PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
 import { trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
 import { NOT_FOUND_IMAGE } from "./training-view";
 
@@ -32,7 +31,6 @@ export function CategoryLoading() {
 
 function Category() {
   const store = useInject(CategoryController);
-  const colors = useAppColors();
   const languages = useLanguages();
   const texts = trainingListTexts(languages.code);
   const search = useTextController();
@@ -187,16 +185,11 @@ function Category() {
       : panel(listArea(), store.categoryList.length);
 
   return (
-    <PullToRefresh testId="category_pull_refresh" onRefresh={pullRefresh}>
-      <div
-        data-testid="category_widget_category"
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: colors.pageBackground,
-        }}
-      >
+    <SearchListPage
+      refreshTestId="category_pull_refresh"
+      onRefresh={pullRefresh}
+      bodyTestId="category_body"
+      appBar={
         <AppBarSearchAnimation
           controller={search}
           title={texts.defaultTitle}
@@ -208,11 +201,10 @@ function Category() {
           hintText={texts.searchHint}
           focusNode={focusNode}
         />
-        <div data-testid="category_body" style={{ flex: 1, minHeight: 0, padding: "0 16px" }}>
-          {body}
-        </div>
-      </div>
-    </PullToRefresh>
+      }
+    >
+      {body}
+    </SearchListPage>
   );
 }
 

@@ -17,8 +17,7 @@ import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-con
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useControllerText, useTextController } from "@/app/ui/utils/text-controller";
 import { SPEECH_LANGUAGES } from "@/app/ui/utils/use-speech-input";
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { CardList, PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
 import { trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
 
 export const EMPTY_LIST_IMAGE = "assets/images/certificates/certificates_empty_list.svg";
@@ -43,7 +42,6 @@ const nothing = () => {};
 
 function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewProps) {
   const store = useInject(TrainingController);
-  const colors = useAppColors();
   const languages = useLanguages();
   const texts = trainingListTexts(languages.code);
   const search = useTextController();
@@ -252,16 +250,11 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
     );
 
   return (
-    <PullToRefresh testId="training_pull_refresh" onRefresh={pullRefresh}>
-      <div
-        data-testid="category_widget_category"
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: colors.pageBackground,
-        }}
-      >
+    <SearchListPage
+      refreshTestId="training_pull_refresh"
+      onRefresh={pullRefresh}
+      bodyTestId="training_list_body"
+      appBar={
         <AppBarSearchAnimation
           controller={search}
           title={title ?? texts.defaultTitle}
@@ -273,11 +266,10 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
           hintText={texts.searchHint}
           focusNode={focusNode}
         />
-        <div data-testid="training_list_body" style={{ flex: 1, minHeight: 0, padding: "0 16px" }}>
-          {body}
-        </div>
-      </div>
-    </PullToRefresh>
+      }
+    >
+      {body}
+    </SearchListPage>
   );
 }
 

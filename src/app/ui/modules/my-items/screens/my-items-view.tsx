@@ -15,8 +15,7 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useControllerText, useTextController } from "@/app/ui/utils/text-controller";
 import { usePagination } from "@/app/ui/utils/use-pagination";
 import { useSpeechInput } from "@/app/ui/utils/use-speech-input";
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { CardList, PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
 import { myItemsTexts } from "@/app/ui/modules/my-items/my-items-texts";
 
 export const EMPTY_LIST_IMAGE = "assets/images/my_items/my_items_empty_list.svg";
@@ -43,7 +42,6 @@ export function myItemsBody(store: MyItemsController, fieldText: string): Body {
 
 function MyItems({ title }: { title: string }) {
   const store = useInject(MyItemsController);
-  const colors = useAppColors();
   const languages = useLanguages();
   const texts = myItemsTexts(languages.code);
   const field = useTextController();
@@ -184,16 +182,11 @@ function MyItems({ title }: { title: string }) {
   };
 
   return (
-    <PullToRefresh testId="my_items_pull_refresh" onRefresh={pullRefresh}>
-      <div
-        data-testid="category_widget_category"
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: colors.pageBackground,
-        }}
-      >
+    <SearchListPage
+      refreshTestId="my_items_pull_refresh"
+      onRefresh={pullRefresh}
+      bodyTestId="my_items_body"
+      appBar={
         <AppBarSearchAnimation
           controller={field}
           title={title}
@@ -205,11 +198,10 @@ function MyItems({ title }: { title: string }) {
           hintText={texts.searchHint}
           focusNode={focusNode}
         />
-        <div data-testid="my_items_body" style={{ flex: 1, minHeight: 0, padding: "0 16px" }}>
-          {body()}
-        </div>
-      </div>
-    </PullToRefresh>
+      }
+    >
+      {body()}
+    </SearchListPage>
   );
 }
 
