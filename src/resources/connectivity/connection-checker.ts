@@ -1,4 +1,4 @@
-import { BrowserNetworkPlatform, type NetworkPlatform } from "@/platform/connectivity";
+import { BrowserNetworkPlatform, type NetworkKind, type NetworkPlatform } from "@/platform/connectivity";
 import { debugPrint } from "@/platform/debug-print";
 import { joinPath } from "@/platform/url-building";
 import { EntrypointConfig } from "@/app/entrypoint-config";
@@ -15,8 +15,12 @@ export class ConnectionChecker {
 
   /** How long one probe's result answers the checks that follow it. */
   static readonly sharedResultMs = 1000;
-  private static shared: { address: string; result: Promise<boolean>; settledAt: number | null } | null =
-    null;
+  private static shared: {
+    address: string;
+    kind: NetworkKind;
+    result: Promise<boolean>;
+    settledAt: number | null;
+  } | null = null;
 
   readonly _pollInterval = 1500;
   private _pollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -47,18 +51,22 @@ export class ConnectionChecker {
   /**
    * Whether `address` (by default the platform's health address) answers. Checks made while a probe is
    * in flight, or within a second after it answered, share its result, so a burst of requests costs one
-   * probe; a probe that failed is not shared afterwards.
+   * probe; a probe that failed is not shared afterwards, nor one made before the network changed.
    */
   static async isConnectedToInternet(lookUpAddress?: string): Promise<boolean> {
     const address = lookUpAddress ? lookUpAddress : ConnectionChecker.defaultProbeAddress();
+    // A probe from before the network went away (or came back) says nothing about the network now.
+    const kind = await ConnectionChecker.platform.networkKind();
     const shared = ConnectionChecker.shared;
     const fresh =
       shared !== null &&
       shared.address === address &&
+      shared.kind === kind &&
       (shared.settledAt === null || Date.now() - shared.settledAt < ConnectionChecker.sharedResultMs);
     if (fresh) return shared.result;
     const entry = {
       address,
+      kind,
       result: ConnectionChecker.platform.probe(address),
       settledAt: null as number | null,
     };

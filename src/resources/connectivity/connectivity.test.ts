@@ -102,6 +102,15 @@ describe("ConnectionChecker", () => {
     probe.mockRestore();
   });
 
+  it("probes again once the network went away, rather than answering from the probe before", async () => {
+    expect((await ConnectivityDevice.hasInternet()).hasInternetAccess).toBe(true);
+    network.kind = "none";
+    network.reachable = false;
+    expect((await ConnectivityDevice.hasInternet()).hasInternetAccess).toBe(false);
+    expect(await ConnectivityDevice.hasConnection()).toBe(false);
+    expect(network.probes).toHaveLength(2);
+  });
+
   it("does not share a probe that failed", async () => {
     network.failNext = true;
     await expect(ConnectionChecker.isConnectedToInternet()).rejects.toThrow();
