@@ -89,6 +89,22 @@ describe("MyItemsDomain over MyItemsRepository: pages", () => {
     expect([found.length, count]).toEqual([answered, 14]);
   });
 
+  it("offline, a stored list that cannot be read is a failure, not an empty list", async () => {
+    await kit.signIn();
+    await page(1);
+    kit.goOffline();
+    const unreadable = new Error("database is locked");
+    const list = vi.spyOn(MyItemsStorage.prototype, "getDataList").mockRejectedValue(unreadable);
+    const found = vi.spyOn(MyItemsStorage.prototype, "getQueryList").mockRejectedValue(unreadable);
+    try {
+      expect(await page(1)).toEqual([["error", TRY_AGAIN]]);
+      expect(await search("pix", "name_asc")).toEqual([["error", TRY_AGAIN]]);
+    } finally {
+      list.mockRestore();
+      found.mockRestore();
+    }
+  });
+
   it.each([
     { failure: "a 500 answer", fault: { status: 500 }, expected: [["error", TRY_AGAIN]] },
     { failure: "an answer without data", fault: { missingList: true }, expected: [["error", TRY_AGAIN]] },

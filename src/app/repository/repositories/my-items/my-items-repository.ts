@@ -16,7 +16,8 @@ import { MyItemsDto } from "./data/my-items-dto";
  * The learner's saved items. Online a page is written through before it is answered; the first page of
  * the whole list (no name term) replaces the stored list, so an item removed elsewhere stops showing
  * offline. A search or sort is answered from the platform and stores nothing. Offline the stored list (or
- * its name search) answers the first page and later pages answer none; the total is the stored count.
+ * its name search) answers the first page and later pages answer none; the total is the stored count. A
+ * stored list that cannot be read is a failure.
  */
 export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService, MyItemsStorage> {
   async getMyItemsList(
@@ -27,7 +28,7 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
   ): Promise<void> {
     const reply = oneCallback(onSuccess, onError, "MY ITEMS");
     if (!(await this.online())) {
-      reply.success(await this.stored(query, () => this.storage.getDataList()));
+      await this.stored(query, () => this.storage.getDataList(), reply);
       return;
     }
     let answer: MyItemsApi | null = null;
@@ -48,7 +49,7 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
     const reply = oneCallback(onSuccess, onError, "MY ITEMS");
     if (!(await this.online())) {
       const search = () => this.storage.getQueryList(query.trainingName, query.orderBy);
-      reply.success(await this.stored(query, search));
+      await this.stored(query, search, reply);
       return;
     }
     await this.service.getMyItemsQuery(
@@ -62,19 +63,23 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
     );
   }
 
+  /** The stored copy's answer; a read that fails is a failure, never an empty list. */
   private async stored(
     query: QueryParameterTrainingRepositoryDto,
     read: () => Promise<MyItemsDtoStorage[]>,
-  ): Promise<MyItemsDto> {
-    let records: MyItemsDtoStorage[] = [];
+    reply: { success: SuccessCallback<MyItemsDto>; error: ErrorCallback },
+  ): Promise<void> {
+    let records: MyItemsDtoStorage[];
     try {
       records = await read();
     } catch (failure) {
       debugPrint(`MY ITEMS STORAGE ERROR ${failureSummary(failure)}`);
+      reply.error(ErrorCode.failure);
+      return;
     }
     const items = MyItemsDto.fromStorage(query.page <= 1 ? records : []);
     items.totalItems = records.length;
-    return items;
+    reply.success(items);
   }
 
   private async writeThrough(items: readonly MyItemInfoApi[], replacesList: boolean): Promise<void> {
