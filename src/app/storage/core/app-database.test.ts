@@ -1,5 +1,5 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "@/platform/debug-print";
 import {
   DatabaseLockedError,
@@ -450,6 +450,43 @@ describe("AppDatabase statements", () => {
     expect((await database.execute("SELECT 1")).rows).toEqual([[1]]);
     expect(attempts).toBe(2);
   });
+
+  it.each([
+    ["an open file", true],
+    ["a file still opening", false],
+  ])(
+    "lets go of %s when the page is left, and opens it again at the next statement",
+    async (_case, opened) => {
+      vi.stubGlobal("window", new EventTarget());
+      const closes: number[] = [];
+      let openings = 0;
+      AppDatabase.setOpener(async () => {
+        const connection = await openMemoryConnection();
+        const number = ++openings;
+        const close = connection.close.bind(connection);
+        connection.close = () => {
+          closes.push(number);
+          return close();
+        };
+        return connection;
+      });
+      await AppDatabase.resetInstance();
+      try {
+        const db = AppDatabase.instance;
+        const first = db.execute("SELECT 1");
+        if (opened) await first;
+        window.dispatchEvent(new Event("pagehide"));
+        expect((await first).rows).toEqual([[1]]);
+        await vi.waitFor(() => expect(closes).toEqual([1]));
+        expect((await db.execute("SELECT 2")).rows).toEqual([[2]]);
+        expect(openings).toBe(2);
+      } finally {
+        AppDatabase.setOpener(() => openMemoryConnection());
+        await AppDatabase.resetInstance();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it("registers the search function for the storages' queries", async () => {
     const db = databaseOver(async () => undefined);

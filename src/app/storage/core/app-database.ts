@@ -57,6 +57,17 @@ export function databaseLockedErrorOf(error: unknown): DatabaseLockedError | und
 }
 
 /**
+ * A page being left lets go of the file at once. The tab's next page (a reload) waits for the file only
+ * briefly, and on a busy device the old page's teardown, which would release it too, can take longer.
+ */
+function letGoOnPageHide(database: AppDatabase): () => void {
+  if (typeof window === "undefined") return () => undefined;
+  const leave = () => void database.letGo();
+  window.addEventListener("pagehide", leave);
+  return () => window.removeEventListener("pagehide", leave);
+}
+
+/**
  * The app's one database, "db." + the application name, at schema version 34. Nothing is opened
  * until the first statement; statements issued meanwhile wait and then run in the order issued.
  * A new file gets every table; an older one is upgraded. Either happens in one transaction together
@@ -66,11 +77,13 @@ export function databaseLockedErrorOf(error: unknown): DatabaseLockedError | und
 export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
   private static current: AppDatabase | null = null;
   private static opener: ConnectionOpener = (fileName, options) => openBrowserConnection(fileName, options);
+  private static stopLettingGo: () => void = () => undefined;
 
   readonly schemaVersion = SCHEMA_VERSION;
   private connection: SqliteConnection | null = null;
   private openFailure: { error: unknown } | null = null;
   private opening = false;
+  private letGoWhenOpen = false;
   private readonly waiting: Waiting[] = [];
   private strategy: MigrationStrategy | null = null;
   private drizzleDb: SqliteDrizzle | null = null;
@@ -81,7 +94,11 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
 
   /** The process-wide database, made on first read; nothing is opened yet. */
   static get instance(): AppDatabase {
-    AppDatabase.current ??= new AppDatabase(AppDatabase.opener);
+    if (AppDatabase.current === null) {
+      const database = new AppDatabase(AppDatabase.opener);
+      AppDatabase.current = database;
+      AppDatabase.stopLettingGo = letGoOnPageHide(database);
+    }
     return AppDatabase.current;
   }
 
@@ -94,7 +111,25 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
   static async resetInstance(): Promise<void> {
     const current = AppDatabase.current;
     AppDatabase.current = null;
+    AppDatabase.stopLettingGo();
     await current?.close();
+  }
+
+  /**
+   * Closes the file, and with it lets go of its lock, until the next statement opens it again (as on a
+   * page shown again from the back-forward cache). An opening under way closes once it has finished.
+   */
+  async letGo(): Promise<void> {
+    if (this.opening) {
+      this.letGoWhenOpen = true;
+      return;
+    }
+    const connection = this.connection;
+    if (connection === null) return;
+    this.connection = null;
+    await connection.close().catch((error: unknown) => {
+      debugPrint(`STORAGE ERROR the database did not close (${(error as Error).name})`);
+    });
   }
 
   /** Built once, at the first opening. */
@@ -216,6 +251,11 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
     for (const entry of waiting) {
       if (connection !== null && error === undefined) entry.run(connection);
       else entry.fail(error);
+    }
+    // The close queues behind the statements just started.
+    if (this.letGoWhenOpen) {
+      this.letGoWhenOpen = false;
+      void this.letGo();
     }
   }
 
