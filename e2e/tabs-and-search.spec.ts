@@ -79,12 +79,13 @@ test("sign in, the home and its tabs, a search with a cancelled query, and a res
   // The home's sections, in the order the server gives them.
   const home = page.getByTestId("home_view");
   await expect(home.getByTestId("news_catalogue")).toBeVisible();
-  // Shortcuts (order 2), recently viewed (3), the two catalogues (4), news (7), the catalogue (8).
+  // Shortcuts (order 2), recently viewed (3), the two catalogues (4, each its own, in the server's list
+  // order), news (7), the catalogue (8).
   await expect(home.getByRole("heading", { level: 2 })).toHaveText([
     "Atalhos",
     "Vistos recentemente",
     "Valioso Para Mim",
-    "Valioso Para Mim",
+    "Tudo a ver com você",
     "Notícias",
     "Catálogo",
   ]);

@@ -52,7 +52,7 @@ function store(deps: Partial<HomeControllerDeps> = {}): HomeController {
 }
 
 /** Waits until every section of the fixture home has answered (the news, shortcuts and both banners). */
-async function loaded(home: HomeController, catalogues = 2): Promise<void> {
+async function loaded(home: HomeController, catalogues = 3): Promise<void> {
   await home.getDomainResult();
   await vi.waitFor(
     () => {
@@ -76,7 +76,7 @@ const view = (home: HomeController) => ({
 });
 
 describe("HomeController: loading the home", () => {
-  it("sorts the sections, loads each by type and keeps one catalogue per order", async () => {
+  it("sorts the sections, loads each by type and keeps one catalogue per section", async () => {
     await kit.signIn();
     const home = store();
     await loaded(home);
@@ -96,23 +96,20 @@ describe("HomeController: loading the home", () => {
       shortcuts: 13,
       news: 10,
     });
-    expect(home.trainingList.map((c) => c.order)).toEqual([4, 8]);
-    expect(home.trainingList[1]!.title).toBe("Catálogo");
+    expect(home.trainingList.map((c) => c.order)).toEqual([4, 4, 8]);
+    expect(home.trainingList[2]!.title).toBe("Catálogo");
     expect(["5", "6"]).toContain(home.bannerHeaderType);
     expect(home.hasBannerAvailable).toBe(true);
     // A first online load that succeeds still raises the error flag: no record was held before it.
     expect(home.isError).toBe(true);
   });
 
+  // Two sections share order 4: each keeps its own catalogue, in the server's list order, whichever
+  // answers first.
   it.each([
-    ["the later catalogue answers first", HOME_ENDPOINTS.forYou, HOME_ENDPOINTS.valuable, "Valioso Para Mim"],
-    [
-      "the other one of the same order answers first",
-      HOME_ENDPOINTS.valuable,
-      HOME_ENDPOINTS.forYou,
-      "Tudo a ver com você",
-    ],
-  ])("answers out of order: %s", async (_case, slow, slower, kept) => {
+    ["the later catalogue answers first", HOME_ENDPOINTS.forYou, HOME_ENDPOINTS.valuable],
+    ["the other one of the same order answers first", HOME_ENDPOINTS.valuable, HOME_ENDPOINTS.forYou],
+  ])("answers out of order: %s", async (_case, slow, slower) => {
     await kit.signIn();
     platform().setFault(slow, { delayMs: 150 });
     platform().setFault(slower, { delayMs: 30 });
@@ -120,10 +117,16 @@ describe("HomeController: loading the home", () => {
     const home = store();
     await loaded(home);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(home.trainingList.map((c) => [c.order, c.title])).toEqual([
-      [4, kept],
-      [8, "Catálogo"],
+    const sections = home.homeDto!.sections;
+    expect(home.trainingList.map((c) => [c.order, c.title, sections[c.section!]!.service])).toEqual([
+      [4, "Valioso Para Mim", "api/v1/training/catalogue/valuable"],
+      [4, "Tudo a ver com você", "api/v1/training/catalogue/for-you"],
+      [8, "Catálogo", "api/v1/training/catalogue"],
     ]);
+    const [valuable, forYou] = home.trainingList;
+    expect(valuable!.data.map((item) => item.trainingCorrelationId)).not.toEqual(
+      forYou!.data.map((item) => item.trainingCorrelationId),
+    );
   });
 
   it("an empty catalogue adds no row; a failing banner section empties the banners", async () => {
@@ -137,7 +140,7 @@ describe("HomeController: loading the home", () => {
     await home.getDomainResult();
     await vi.waitFor(() => expect(home.recentlyViewed).not.toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(home.trainingList.map((c) => c.order)).toEqual([4]);
+    expect(home.trainingList.map((c) => c.order)).toEqual([4, 4]);
     // A failed request is followed by the stored copy, and there is none: no banners.
     expect(home.hasBannerAvailable).toBe(false);
   });
@@ -237,9 +240,8 @@ describe("HomeController: lookups for the rows", () => {
     kit.goOffline();
     const offline = store();
     await offline.getDomainResult();
-    await vi.waitFor(() => expect(offline.trainingList).toHaveLength(2));
-    expect(offline.getGroupId(0)).toEqual(["0"]);
-    expect(offline.getGroupId(1)).toEqual([""]);
+    await vi.waitFor(() => expect(offline.trainingList).toHaveLength(3));
+    expect([0, 1, 2].map((index) => offline.getGroupId(index))).toEqual([["0"], ["0"], [""]]);
   });
 });
 
@@ -339,7 +341,7 @@ describe("HomeController: clearing and reloading", () => {
     const refreshing = home.refresh();
     expect(home.loading).toBe(true);
     await refreshing;
-    await vi.waitFor(() => expect(home.trainingList).toHaveLength(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(home.trainingList).toHaveLength(3), { timeout: 3000 });
     await settle();
     expect(view(home).sections).toHaveLength(9);
     expect(home.recentlyViewed?.data).toHaveLength(3);
@@ -355,7 +357,7 @@ describe("HomeController: clearing and reloading", () => {
     await home.reloadRecentlyViewed();
     expect(OperationState.instance.setShowHomeLoading).toBe(false);
     await vi.waitFor(() => expect(home.recentlyViewed).not.toBe(before));
-    await vi.waitFor(() => expect(home.trainingList).toHaveLength(2));
+    await vi.waitFor(() => expect(home.trainingList).toHaveLength(3));
     expect([home.loading, home.recentlyViewed?.data.length]).toEqual([false, 1]);
   });
 

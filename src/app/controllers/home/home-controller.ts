@@ -318,6 +318,7 @@ export class HomeController {
             const held = sections[position] ?? section;
             runInAction(() => {
               catalogue.order = held.order;
+              catalogue.section = position;
               catalogue.title = this.getSectionName(held);
               this.insertCatalogue(catalogue);
             });
@@ -332,9 +333,15 @@ export class HomeController {
     );
   }
 
+  /**
+   * One catalogue per section, whatever the order its answer came in; sections of one order keep the
+   * server's list order (the sections' sort is stable).
+   */
   private insertCatalogue(catalogue: TrainingCatalogueDataDto): void {
-    if (this._trainingList.some((held) => held.order === catalogue.order)) return;
-    this._trainingList = [...this._trainingList, catalogue].sort(byOrder);
+    if (this._trainingList.some((held) => held.section === catalogue.section)) return;
+    this._trainingList = [...this._trainingList, catalogue].sort(
+      (a, b) => byOrder(a, b) || (a.section ?? 0) - (b.section ?? 0),
+    );
   }
 
   async getNotificationLength(): Promise<void> {

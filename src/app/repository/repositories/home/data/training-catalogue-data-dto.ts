@@ -101,8 +101,11 @@ export class TrainingCatalogueInfoDto {
   }
 }
 
-/** One catalogue section; the home store fills in its title and order after the conversion. */
+/** One catalogue section; the home store fills in its title, order and section after the conversion. */
 export class TrainingCatalogueDataDto {
+  /** Where its section stands in the home's sorted sections: two sections may share an order. */
+  section: number | null = null;
+
   constructor(
     public title: string | null = null,
     public order: number | null = null,

@@ -228,14 +228,22 @@ function HomeFirstAccessState({ child }: { child: ReactNode }) {
 /** Wraps the home's content and opens the password sheet while a first access is pending. */
 export const HomeFirstAccess = BaseState("HomeFirstAccess", HomeFirstAccessState);
 
-function SectionRow({ section, home }: { section: SectionDataDto; home: HomeController }) {
+function SectionRow({
+  section,
+  position,
+  home,
+}: {
+  section: SectionDataDto;
+  position: number;
+  home: HomeController;
+}) {
   const name = home.getSectionName(section);
   switch (section.type) {
     case "1":
       return (
         <>
           {home.trainingList.map((catalogue, index) =>
-            catalogue.order === section.order ? (
+            catalogue.section === position ? (
               <TrainingCatalogue
                 key={index}
                 service={section.service ?? ""}
@@ -297,7 +305,12 @@ const HomeContent = observer(function HomeContent({ home }: { home: HomeControll
     <div data-testid="home_page" style={{ position: "relative" }}>
       <HomeSectionHeader home={home} />
       {record.sections.map((section, index) => (
-        <SectionRow key={`${section.type}-${section.order}-${index}`} section={section} home={home} />
+        <SectionRow
+          key={`${section.type}-${section.order}-${index}`}
+          section={section}
+          position={index}
+          home={home}
+        />
       ))}
       <div style={{ height: 96 }} />
       {watching && (
