@@ -69,6 +69,7 @@ export class LanguageEnglish extends Languages {
   readonly filterApproval = "Utilization";
   readonly labelDownload = "Download";
   readonly labelLoading = "Loading";
+  readonly labelTabs = "Tabs";
   readonly contentMenuClassify = "Rate it";
   readonly contentMenuFavorite = "Favorites";
   readonly contentMenuCertificate = "Certificate";

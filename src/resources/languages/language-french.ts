@@ -62,6 +62,7 @@ export class LanguageFrench extends Languages {
   readonly filterApproval = "Utilisation";
   readonly labelDownload = "Télécharger";
   readonly labelLoading = "Chargement";
+  readonly labelTabs = "Onglets";
   readonly contentMenuClassify = "Évaluez-le";
   readonly contentMenuFavorite = "Favoris";
   readonly contentMenuCertificate = "Certificat";

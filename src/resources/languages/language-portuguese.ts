@@ -61,6 +61,7 @@ export class LanguagePortuguese extends Languages {
   readonly filterApproval = "Aproveitamento";
   readonly labelDownload = "Baixar";
   readonly labelLoading = "Carregando";
+  readonly labelTabs = "Abas";
   readonly contentMenuClassify = "Classifique";
   readonly contentMenuFavorite = "Favoritos";
   readonly contentMenuCertificate = "Certificado";

@@ -61,6 +61,7 @@ export class LanguageSpanish extends Languages {
   readonly filterApproval = "Utilización";
   readonly labelDownload = "Descargar";
   readonly labelLoading = "Cargando";
+  readonly labelTabs = "Pestañas";
   readonly contentMenuClassify = "Puntúalo";
   readonly contentMenuFavorite = "Favoritos";
   readonly contentMenuCertificate = "Certificado";

@@ -127,6 +127,8 @@ export abstract class Languages {
   abstract readonly filterApproval: string;
   abstract readonly labelDownload: string;
   abstract readonly labelLoading: string;
+  /** The bottom bar's name for assistive technology. */
+  abstract readonly labelTabs: string;
 
   /** The name of a language-setting entry ("portuguese", …) in this language; null for unknown keys. */
   abstract languageName(entryKey: string): string | null;

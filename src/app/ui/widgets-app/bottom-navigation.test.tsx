@@ -8,6 +8,7 @@ import {
   _BottomNavigationController,
   IS_FIRST_LOGIN_KEY,
 } from "@/app/controllers/bottom-navigation/bottom-navigation-store";
+import type { LanguageCode } from "@/resources/languages/languages";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { BottomNavigation } from "./bottom-navigation";
 
@@ -19,9 +20,10 @@ function host(operatingSystem: string | null) {
 }
 
 // The bar sits on the test app's first page; in the app the frame holds it outside the pages.
-function renderBar() {
+function renderBar(language: LanguageCode = "pt") {
   const store = new _BottomNavigationController({ appNavigation: () => KEYS.map((key) => ({ key })) });
   renderShared(<BottomNavigation />, {
+    language,
     binds: [Bind.lazySingleton(BottomNavigationController, () => store)],
     routes: ["/home_bottom_navigation/", "/search/", "/favorites/", "/login/"].map((path) =>
       ChildRoute(path, { child: () => <h1>{path}</h1> }),
@@ -77,6 +79,18 @@ describe("BottomNavigation", () => {
     await act(() => void Modular.to.pushNamed("/search/"));
     await flush();
     expect(bar()!.dataset.style).toBe(style);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ["pt", "Abas"],
+    ["en", "Tabs"],
+    ["es", "Pestañas"],
+    ["fr", "Onglets"],
+  ])("in %s the bar is named %s", async (language, name) => {
+    renderBar(language);
+    await act(() => void Modular.to.pushNamed("/search/"));
+    await flush();
+    expect(bar()!.getAttribute("aria-label")).toBe(name);
   });
 
   it("stays hidden while the first access is pending", async () => {

@@ -56,7 +56,8 @@ const Bar = observer(function Bar({ store }: { store: BottomNavigationController
   const [style, setStyle] = useState<BarStyle>("android");
   const route = useStream(store.routeController, NO_ROUTE);
   // The titles follow the app's language, which the frame hands on once it has drawn: one more draw after a change.
-  const { code } = useLanguages();
+  const texts = useLanguages();
+  const { code } = texts;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => redraw(), [code]);
 
@@ -138,7 +139,7 @@ const Bar = observer(function Bar({ store }: { store: BottomNavigationController
     <nav
       data-testid="bottom_navigation"
       data-style={style}
-      aria-label="Tabs"
+      aria-label={texts.labelTabs}
       style={{
         flex: "none",
         background: inks.background,
