@@ -159,6 +159,31 @@ describe("KeyValueStore across tabs", () => {
     expect(other.keys).toEqual([]);
   });
 
+  it("tells its listeners of each change, here or in another tab, once the new value reads", async () => {
+    storage.clear();
+    const thisTab = await KeyValueStore.init(
+      new LocalStorageBackend(storage, "kv.", new EventTarget()),
+      sameKey,
+    );
+    const other = await KeyValueStore.init(new LocalStorageBackend(storage, "kv.", otherTab), sameKey);
+    const seen: [string | null, unknown][] = [];
+    const stop = other.onChange((key) => seen.push([key, key === null ? null : other.get(key)]));
+    await other.setBool("IS_FIRST_LOGIN", true);
+    await thisTab.setBool("IS_FIRST_LOGIN", false);
+    announce("kv.IS_FIRST_LOGIN");
+    await settle();
+    await other.remove("APP_THEME");
+    await other.clear();
+    stop();
+    await other.setBool("IS_FIRST_LOGIN", true);
+    expect(seen).toEqual([
+      ["IS_FIRST_LOGIN", true],
+      ["IS_FIRST_LOGIN", false],
+      ["APP_THEME", null],
+      [null, null],
+    ]);
+  });
+
   it("never lets a slow opening of an older value land over a newer change", async () => {
     storage.clear();
     const thisTab = await KeyValueStore.init(

@@ -27,6 +27,7 @@ export class KeyValueStore {
   /** Bumped by every change of a key, so a slow opening of an older value never lands over a newer one. */
   private readonly versions = new Map<string, number>();
   private writes: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<(key: string | null) => void>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -84,6 +85,15 @@ export class KeyValueStore {
     return [...this.values.keys()];
   }
 
+  /**
+   * Calls `listener` after each change of a key's value here or in another tab, with the key (null: every
+   * key went). Answers the way to stop.
+   */
+  onChange(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.set(key, value);
   }
@@ -104,6 +114,7 @@ export class KeyValueStore {
   remove(key: string): Promise<void> {
     this.bump(key);
     this.values.delete(key);
+    this.changed(key);
     return this.enqueue(key, async () => null);
   }
 
@@ -111,13 +122,25 @@ export class KeyValueStore {
     const keys = [...this.values.keys()];
     keys.forEach((key) => this.bump(key));
     this.values.clear();
+    this.changed(null);
     return Promise.all(keys.map((key) => this.enqueue(key, async () => null))).then(() => undefined);
   }
 
   private set(key: string, value: StoredValue): Promise<void> {
     this.bump(key);
     this.values.set(key, value);
+    this.changed(key);
     return this.enqueue(key, () => this.encode(key, value));
+  }
+
+  private changed(key: string | null): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(key);
+      } catch (error) {
+        debugPrint(`KEY VALUE STORE LISTENER FAILED: ${(error as Error).name}`);
+      }
+    }
   }
 
   private bump(key: string): number {
@@ -132,17 +155,20 @@ export class KeyValueStore {
       // The whole storage was cleared there.
       for (const name of [...this.values.keys()]) this.bump(name);
       this.values.clear();
+      this.changed(null);
       return;
     }
     const version = this.bump(key);
     if (raw === null) {
       this.values.delete(key);
+      this.changed(key);
       return;
     }
     const value = await this.decode(key, raw);
     if (this.versions.get(key) !== version) return;
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
+    this.changed(key);
   }
 
   /** Writes run one after another, so a slow seal never lets an older value overwrite a newer one. */

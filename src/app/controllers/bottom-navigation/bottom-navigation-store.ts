@@ -91,6 +91,8 @@ export class _BottomNavigationController extends BottomNavigationController {
   _currentIndex: number | null = 0;
 
   private readonly deps: BottomNavigationDeps;
+  private lastRoute: ObjectRoute | null = null;
+  private readonly stopWatchingFirstLogin: () => void;
 
   constructor(deps: Partial<BottomNavigationDeps> = {}) {
     super();
@@ -118,6 +120,13 @@ export class _BottomNavigationController extends BottomNavigationController {
     );
     this.initList();
     void this.getDownload();
+    // The flag ends on the page where the first access ends (the home's password sheet): the bar shows
+    // there and then, not at the next route.
+    this.stopWatchingFirstLogin = this.deps.storage.onChange((key) => {
+      if ((key === null || key === IS_FIRST_LOGIN_KEY) && this.lastRoute !== null) {
+        this.subject.next(new ObjectRoute(this.lastRoute.module, this.lastRoute.path));
+      }
+    });
   }
 
   initList(): void {
@@ -167,7 +176,8 @@ export class _BottomNavigationController extends BottomNavigationController {
     if (this.deps.operationState().setShowHomeLoading && path !== this.lastPath && path === HOME_PATH) {
       this.deps.reloadHome();
     }
-    this.subject.next(new ObjectRoute(module, path));
+    this.lastRoute = new ObjectRoute(module, path);
+    this.subject.next(this.lastRoute);
     this.lastPath = path;
   }
 
@@ -215,6 +225,7 @@ export class _BottomNavigationController extends BottomNavigationController {
   }
 
   dispose(): void {
+    this.stopWatchingFirstLogin();
     this.subject.complete();
   }
 }

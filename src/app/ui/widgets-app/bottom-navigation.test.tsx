@@ -100,4 +100,18 @@ describe("BottomNavigation", () => {
     await flush();
     expect(bar()).toBeNull();
   });
+
+  it("shows itself on the same page once the first access ends, and hides once one begins", async () => {
+    await KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true);
+    renderBar();
+    await act(() => void Modular.to.pushNamed("/home_bottom_navigation/"));
+    await flush();
+    expect(bar()).toBeNull();
+    await act(() => KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, false));
+    await flush();
+    expect(bar()).not.toBeNull();
+    await act(() => KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true));
+    await flush();
+    expect(bar()).toBeNull();
+  });
 });
