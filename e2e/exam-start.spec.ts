@@ -190,3 +190,23 @@ test("in the course-plan player an exam topic shows its start page after the loa
   await page.screenshot({ path: test.info().outputPath("exam-start-in-player.png") });
   await expectAccessible(page);
 });
+
+for (const how of ["click", "touch"] as const) {
+  test(`a double ${how === "click" ? "click" : "tap"} on start starts one attempt on one exam page`, async ({
+    page,
+    world,
+  }) => {
+    await start(page);
+    const exam = await openExam(page, "61");
+    const box = (await exam.getByTestId("evaluation_start").boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    if (how === "click") await page.mouse.dblclick(x, y);
+    else for (let tap = 0; tap < 2; tap++) await page.touchscreen.tap(x, y);
+    const view = page.locator('[data-route="/group_content/exam_view"]');
+    await expect(view.getByTestId("exam_counter")).toHaveText("1 de 3");
+    const starts = (await world.journal()).filter(
+      (entry) => entry.method === "POST" && entry.path === "api/hub-trainings-api/api/v1/exam/6001/false",
+    );
+    expect([await view.count(), starts.length]).toEqual([1, 1]);
+  });
+}
