@@ -51,10 +51,7 @@ function moveAfterBlank(web: WebViewContentController, blank: boolean, move: () 
   );
 }
 
-/**
- * The topic loader's page: a close bar with the topic's name and a spinner. Closing goes back to where
- * the player was opened from (the course plan), or to the root route when nothing is below.
- */
+/** The topic loader's page: a close bar with the topic's name and a spinner. */
 function LoadingPage({ title, onBack }: { title: string; onBack: () => void }) {
   const colors = useAppColors();
   const texts = useLanguages();
@@ -66,7 +63,7 @@ function LoadingPage({ title, onBack }: { title: string; onBack: () => void }) {
       <AppBarDefaultWithElevation
         leadingIcon="close"
         title={title}
-        backstackRoute={Modular.to.canPop() ? null : "/"}
+        backstackRoute="/"
         setBackStackOperation={onBack}
       />
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>

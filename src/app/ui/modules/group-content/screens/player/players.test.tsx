@@ -323,7 +323,7 @@ function planStore(topics: CourseDetailTopicsDto[], at = 0) {
   return { store, reloads };
 }
 
-async function openCoursePlayer(store: CoursePlanController, from?: string) {
+async function openCoursePlayer(store: CoursePlanController) {
   renderShared(<p data-testid="opener">opener</p>, {
     language: "en",
     binds: [
@@ -342,10 +342,8 @@ async function openCoursePlayer(store: CoursePlanController, from?: string) {
     routes: [
       ChildRoute("/course_player", { child: () => <CoursePlanPlayerView /> }),
       ChildRoute("/group_content/pre_requisites_course", { child: () => <p data-testid="topic_pre" /> }),
-      ChildRoute("/plan", { child: () => <p data-testid="plan">plan</p> }),
     ],
   });
-  if (from !== undefined) act(() => void Modular.to.pushNamed(from));
   act(() => void Modular.to.pushNamed("/course_player"));
   return screen.findByTestId("player_view");
 }
@@ -367,16 +365,6 @@ describe("CoursePlanPlayerView", () => {
     expect(screen.getByTestId("course_plan_player_loading")).toBeTruthy();
     await act(async () => void vi.advanceTimersByTime(PLAYER_LOADER_MS));
     expect(fake.last().url).toBe("https://lessons.test/2");
-  });
-
-  it("closing the loader goes back to where the player was opened from", async () => {
-    const { store } = planStore([topic("1", "Lesson"), topic("2", "Lesson")]);
-    await openCoursePlayer(store, "/plan");
-    act(() => store.navigateToIndex(1));
-    fireEvent.click(within(screen.getByTestId("course_plan_player_loading")).getByTestId("app_bar_back"));
-    await act(async () => {});
-    expect([Modular.to.path, Modular.to.canPop()]).toEqual(["/plan", true]);
-    expect(screen.queryByTestId("player_view")).toBeNull();
   });
 
   it("stays on the topic when the lesson does not empty", async () => {
