@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { ModularApp, useInject, type Module } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
-import { AppPushWoosh } from "@/resources/push/app-push-woosh";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import { loadLanguages } from "@/resources/languages/language-loader";
 import type { Languages } from "@/resources/languages/languages";
@@ -35,7 +35,11 @@ function LocalizedApp() {
     if (!hostServicesStarted) {
       hostServicesStarted = true;
       void DeviceInfoChannel.instance.getDeviceInfo().catch(() => undefined);
-      void new AppPushWoosh().initializedPushWoosh();
+      // The push client is a chunk of its own: the first screen does not wait for it to load.
+      void import("@/resources/push/app-push-woosh").then(
+        ({ AppPushWoosh }) => new AppPushWoosh().initializedPushWoosh(),
+        (error: unknown) => debugPrint(`PUSH CLIENT UNAVAILABLE ${String(error)}`),
+      );
     }
     let live = true;
     void getLocale(KeyValueStore.instance).then((code) => (live ? show(code) : undefined));
