@@ -83,7 +83,11 @@ export async function startRoot(loadRoot: RootLoader): Promise<void> {
   setDebugPrintHook(debugPrintSynchronouslyWithText);
   // One key for every secret at rest: the key-value store's tokens and the database's protected columns.
   // The host's keystore holds it; a plain browser keeps it in IndexedDB.
-  const cipher = new AesGcmSecretCipher(new HostSecretKeyProvider(new IndexedDbSecretKeyProvider()));
+  const keys = new HostSecretKeyProvider(new IndexedDbSecretKeyProvider());
+  // Asked for now, while the app loads: a fresh install's first secret (the consumer token, which the
+  // start-up decision stores before it goes on) would otherwise wait for the key to be made.
+  void keys.key().catch(() => undefined);
+  const cipher = new AesGcmSecretCipher(keys);
   setAtRestCipher(cipher);
   await KeyValueStore.init(keyValueBackend(), cipher);
   installGuardedZone();

@@ -5,23 +5,28 @@ import { Modular } from "@/platform/modular";
 const DECISION_PATH = "/";
 
 /**
- * True once the start-up decision has opened the first screen (or the app opened elsewhere) and that
- * screen has had a frame to paint in, so that what only the frame needs waits for the first screen.
+ * True once the start-up decision has opened the first screen (or the app opened elsewhere), that
+ * screen's module has arrived and it has had frames to paint in, so that what only the frame needs
+ * waits for the first screen instead of competing with it.
  */
 export function useAfterStartDecision(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (after) return;
+    let live = true;
+    let waiting = false;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let waiting = false;
-    const settle = () => {
-      if (waiting) return;
+    // Two frames: the page renders in the first at the latest and is painted by the second.
+    const painted = () =>
+      (frame = requestAnimationFrame(
+        () => (frame = requestAnimationFrame(() => (timer = setTimeout(() => live && setAfter(true))))),
+      ));
+    const seen = (path: string) => {
+      if (path === DECISION_PATH || waiting) return;
       waiting = true;
-      // The next frame paints the screen; the task after it comes once that paint is done.
-      frame = requestAnimationFrame(() => (timer = setTimeout(() => setAfter(true))));
+      void Modular.topPageLoaded().then(() => live && painted());
     };
-    const seen = (path: string) => path !== DECISION_PATH && settle();
     const stop = Modular.addRouteObserver({
       didPush: seen,
       didReplace: seen,
@@ -29,6 +34,7 @@ export function useAfterStartDecision(): boolean {
     });
     seen(Modular.to.path);
     return () => {
+      live = false;
       stop();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
