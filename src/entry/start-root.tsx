@@ -39,6 +39,8 @@ export interface AppRoot {
   readonly App: ComponentType<{ module: Module }>;
   /** A fresh root module, one per attempt. */
   createModule(): Module;
+  /** What the root needs before its first render; runs beside the environment's preparation. */
+  prepare?(): Promise<void>;
 }
 
 export type RootLoader = () => Promise<AppRoot>;
@@ -49,6 +51,9 @@ async function start(loadRoot: RootLoader, loading: Promise<AppRoot>): Promise<v
   const retry = () => void start(loadRoot, again ?? loading);
   let root: AppRoot;
   try {
+    const prepared = loading.then((loaded) => loaded.prepare?.());
+    // A failed load is reported below, from `loading`.
+    prepared.catch(() => undefined);
     await prepareEnvironment();
     root = await loading.catch((error: unknown) => {
       again = loadRoot();
@@ -56,6 +61,7 @@ async function start(loadRoot: RootLoader, loading: Promise<AppRoot>): Promise<v
       again.catch(() => undefined);
       throw error;
     });
+    await prepared;
   } catch (error) {
     guardedErrorHandler(error);
     render(<StartupErrorView onRetry={retry} />);
