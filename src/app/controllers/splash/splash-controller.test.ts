@@ -30,6 +30,9 @@ interface World {
 let runtime: ModularRuntime;
 let world: World;
 const hubAsked = vi.fn();
+/** What the store had started loading, as each token request went out. */
+let preloadedAtToken: string[][];
+const preloaded: string[] = [];
 const closeHost = vi.fn(async () => {
   throw new Error("no host to close");
 });
@@ -39,6 +42,8 @@ beforeEach(async () => {
   OperationState.reset();
   world = { token: "consumer-token", record: null, online: true, onboarding: true };
   hubAsked.mockClear();
+  preloaded.length = 0;
+  preloadedAtToken = [];
   closeHost.mockClear();
   runtime = new ModularRuntime(new (class extends Module {})(), { history: new MemoryHistory("/") });
 });
@@ -49,8 +54,10 @@ function controller(): SplashController {
   return new SplashController({
     app: { config: { onboarding: world.onboarding } } as unknown as AppController,
     jwtTokenDomain: {
-      getJwtToken: async (ok: (token: string) => void, error: (text: string) => void) =>
-        world.token === null ? error("Try again Later") : ok(world.token),
+      getJwtToken: async (ok: (token: string) => void, error: (text: string) => void) => {
+        preloadedAtToken.push([...preloaded]);
+        return world.token === null ? error("Try again Later") : ok(world.token);
+      },
     } as unknown as JwtTokenDomain,
     loginDomain: { getAuthCredentials: async () => world.record } as unknown as LoginDomain,
     configHubDomain: {
@@ -62,6 +69,7 @@ function controller(): SplashController {
     storage: KeyValueStore.instance,
     hasInternet: async () => world.online,
     closeHost,
+    preloadPage: (page) => preloaded.push(page),
   });
 }
 
@@ -93,6 +101,8 @@ describe("SplashController", () => {
     expect(hubAsked).toHaveBeenCalledOnce();
     expect(stack()).toEqual([path]);
     expect(store.isLoading).toBe(true);
+    // The page's module was on its way before the token was asked for.
+    expect(preloadedAtToken).toEqual([[on ? "onboarding" : "login"]]);
   });
 
   it("offline failures are not counted; the third online one offers OK alone, and its attempt closes", async () => {

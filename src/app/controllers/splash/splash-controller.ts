@@ -11,6 +11,7 @@ import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
+import { preloadFirstPage, type FirstPage } from "@/app/ui/modules/first-pages";
 
 export type DialogAlignment = "end" | "center";
 
@@ -42,6 +43,8 @@ export interface SplashControllerDeps {
   hasInternet: () => Promise<boolean>;
   /** Asks the host to close the app; rejects where it cannot (a browser). */
   closeHost: () => Promise<void>;
+  /** Starts loading the module of the page the decision will open. */
+  preloadPage: (page: FirstPage) => void;
 }
 
 const HOME_START = "/home_bottom_navigation/";
@@ -93,6 +96,7 @@ export class SplashController {
       storage: deps.storage ?? KeyValueStore.instance,
       hasInternet: deps.hasInternet ?? hasInternet,
       closeHost: deps.closeHost ?? closeHost,
+      preloadPage: deps.preloadPage ?? preloadFirstPage,
     };
     makeObservable<SplashController, "_setTextErrorDialogButtons">(
       this,
@@ -125,6 +129,8 @@ export class SplashController {
       return;
     }
     if (!this.staysSignedIn) {
+      // Nobody is signed in, so the page to open is known now: it loads while the token is asked for.
+      this.deps.preloadPage(this.firstPage);
       const token = await this.requestToken();
       if (token === null) {
         debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
@@ -193,7 +199,12 @@ export class SplashController {
       Modular.to.navigate(HOME_START);
       return;
     }
-    Modular.to.navigate(this.deps.app.config.onboarding === true ? ONBOARDING_START : LOGIN_START);
+    Modular.to.navigate(this.firstPage === "onboarding" ? ONBOARDING_START : LOGIN_START);
+  }
+
+  /** The first page of a start with nobody signed in. */
+  private get firstPage(): FirstPage {
+    return this.deps.app.config.onboarding === true ? "onboarding" : "login";
   }
 
   async getConfigHubDomain(): Promise<void> {
