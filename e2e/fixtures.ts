@@ -119,13 +119,18 @@ async function restart(page: Page): Promise<void> {
  * first theme back. With no stored choice the app follows the device, so the device's colour scheme
  * is switched live; with a stored choice the entry is flipped and the app loaded again, from its first
  * page when it shows a later one, which drops in-memory state: check such screens before a test stores a
- * theme.
+ * theme, or, where the test sees them in the other theme as well, with `otherTheme: false`.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  { otherTheme = true }: { otherTheme?: boolean } = {},
+): Promise<void> {
   await settle(page);
   const first = await shownTheme(page);
   const other: Theme = first === "light" ? "dark" : "light";
   await expectNoSeriousFinding(page, first);
+  // A test that walks the same screens in the other theme too keeps the screen's state instead.
+  if (!otherTheme) return;
 
   const stored = await page.evaluate((key) => localStorage.getItem(key), THEME_ENTRY);
   if (stored === null) {

@@ -6,6 +6,7 @@ import {
   homeAndSearch,
   lessonInPlayer,
   reloadKeepsSignIn,
+  subscribeInCatalogue,
   VARIANTS,
 } from "./learner-day/walk";
 
@@ -14,6 +15,7 @@ async function walk(day: Day): Promise<void> {
   await firstStart(day);
   await homeAndSearch(day);
   await lessonInPlayer(day);
+  await subscribeInCatalogue(day);
   await examTopic(day);
   await reloadKeepsSignIn(day);
 }
@@ -23,7 +25,7 @@ for (const variant of VARIANTS) {
     // The device's language and colour scheme, as the learner's phone reports them.
     test.use({ locale: variant.locale, colorScheme: variant.theme });
 
-    test("one learner's day: first start, home, search, course plan, player, exam, reload", async ({
+    test("one learner's day: first start, home, search, course plan, player, enrolment, exam, reload", async ({
       page,
       world,
     }, info) => {

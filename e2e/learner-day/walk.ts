@@ -1,8 +1,12 @@
 import { readFileSync } from "node:fs";
-import type { Page, TestInfo } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { tabTitle } from "@/app/controllers/bottom-navigation/bottom-navigation-tabs";
+import { Config } from "@/app/networking/services/config/data/config";
+import { coursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
+import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
 import { examFlowTexts } from "@/app/ui/modules/group-content/screens/exam/exam-flow-texts";
-import type { Config } from "@/app/networking/services/config/data/config";
+import { trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
+import { config } from "@/entry/config/config";
 import { LanguageEnglish } from "@/resources/languages/language-english";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import type { LanguageCode, Languages } from "@/resources/languages/languages";
@@ -18,13 +22,21 @@ interface FixtureSection {
   nameEn: string;
   type: string;
   order: number;
+  service: string;
 }
 
 const readFixture = <T>(name: string): T =>
   JSON.parse(readFileSync(`dev/platform/fixtures/${name}`, "utf8")) as T;
 const users = readFixture<{ users: FixtureUser[] }>("auth.json").users;
-const sections = readFixture<{ platforms: { structure: { sections: FixtureSection[] } }[] }>("home.json")
-  .platforms[0]!.structure.sections;
+const home = readFixture<{
+  platforms: { structure: { sections: FixtureSection[] } }[];
+  banners: Record<string, unknown[]>;
+}>("home.json");
+const sections = home.platforms[0]!.structure.sections;
+/** How many banners each banner section of the home holds. */
+export const BANNER_COUNTS = sections
+  .filter((section) => section.type === "5" || section.type === "6")
+  .map((section) => home.banners[section.service]!.length);
 
 /** How the learner's device and account look: the language the browser reports and the saved theme. */
 export interface Variant {
@@ -41,6 +53,16 @@ export interface Variant {
     searchTab: string;
     /** The home's section headings in the server's order; the two personal catalogues share an order. */
     homeHeadings: (string | RegExp)[];
+    /** The heading of the home's row of the whole catalogue. */
+    catalogue: string;
+    labelSearch: string;
+    listSearchHint: string;
+    enrolTitle: string;
+    tabContents: string;
+    tabClasses: string;
+    /** The confirmation of the course plan's dialogs. */
+    planConfirm: RegExp;
+    concluded: string;
     examOf: string;
     attention: string;
     confirm: RegExp;
@@ -69,6 +91,8 @@ function variant(
   );
   const either = new RegExp(`^(${shared.map(sectionName).join("|")})$`);
   const exam = examFlowTexts(language);
+  const plan = coursePlanTexts(language);
+  const whole = sections.find((section) => section.service === "api/v1/training/catalogue")!;
   return {
     name,
     locale,
@@ -79,6 +103,14 @@ function variant(
       searchBox: languages.searchContentOnPlatform,
       searchTab: tabTitle("search", language),
       homeHeadings: headed.map((section) => (shared.includes(section) ? either : sectionName(section))),
+      catalogue: sectionName(whole),
+      labelSearch: languages.labelSearch,
+      listSearchHint: trainingListTexts(language).searchHint,
+      enrolTitle: languages.coursePlanSubscriptTitle,
+      tabContents: plan.tabContents,
+      tabClasses: plan.tabClasses,
+      planConfirm: exactly(plan.confirm),
+      concluded: groupContentTexts(language).statusConcluded,
       examOf: exam.of,
       attention: exam.attention,
       confirm: exactly(exam.confirm),
@@ -87,11 +119,11 @@ function variant(
   };
 }
 
-// The texts a screen shows do not depend on the platform's configuration, only the language's own.
-const NO_CONFIG = {} as Config;
+// The app's built-in configuration: the texts of the built-in build.
+const CONFIG = Config.fromJson(config);
 export const VARIANTS: Variant[] = [
-  variant("light, Portuguese", "pt-BR", "light", "diego.rocha", new LanguagePortuguese(NO_CONFIG)),
-  variant("dark, English", "en-US", "dark", "helena.dias", new LanguageEnglish(NO_CONFIG)),
+  variant("light, Portuguese", "pt-BR", "light", "diego.rocha", new LanguagePortuguese(CONFIG)),
+  variant("dark, English", "en-US", "dark", "helena.dias", new LanguageEnglish(CONFIG)),
 ];
 
 /** What every stop of the walk works with. */
@@ -110,18 +142,16 @@ const EXAM_START = "/group_content/exam";
 const QUESTIONS = "/group_content/exam_view";
 const REVIEW = "/group_content/exam/review";
 const RESULTS = "/group_content/exam/results";
+const CATALOGUE = "/group_content";
 const LIST = "api/hub-trainings-api/api/v1/training";
+const SUBSCRIBE = "api/hub-trainings-api/api/v1/subscription/subscribe-training";
 const THEME = "api/hub-config-api/api/v1/configuration/theme";
 const THEME_ENTRY = "orvane.kv.APP_THEME";
 
 export const inApp = (page: Page) => new URL(page.url()).pathname.replace(/^\/e2e\/harness/, "");
 export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
-/**
- * The app again from its start, kept signed in. A signed-in screen's accessibility check flips the
- * stored theme and loads the product's own page, whose configuration has no search tab: this comes
- * back to the home with the tab bar.
- */
+/** The app again from its start, kept signed in, on the home with the tab bar. */
 export async function reopen(page: Page): Promise<void> {
   await page.goto(APP);
   await expect.poll(() => inApp(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
@@ -138,6 +168,7 @@ async function searchFor({ page, variant }: Day, term: string) {
 
 /** A screenshot of the stop, named after it and the variant, once colour transitions are over. */
 export async function shot({ page, info, variant }: Day, name: string): Promise<void> {
+  await expect(page.getByTestId("splash_overlay")).toBeHidden();
   await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
   await page.screenshot({ path: info.outputPath(`${name}-${variant.theme}-${variant.language}.png`) });
 }
@@ -177,33 +208,39 @@ export async function firstStart(day: Day): Promise<void> {
 
 export async function homeAndSearch(day: Day): Promise<void> {
   const { page, world, variant } = day;
-  await test.step("the home in the server's order, then the search tab with accents to a course plan", async () => {
+  const { texts } = variant;
+  await test.step("the home in the server's order with banners, then the search tab with accents to a course plan", async () => {
     // The learner's saved theme arrives with the home and is stored; from then on the platform keeps
-    // no answer, so the stored choice stays while the accessibility checks flip it.
+    // no answer, so the stored choice stays.
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), THEME_ENTRY))
       .toBe(String(variant.theme === "dark"));
     await world.fault(THEME, { status: 500 });
     const home = page.getByTestId("home_view");
     await expect(home.getByTestId("news_catalogue")).toBeVisible();
-    await expect(home.getByRole("heading", { level: 2 })).toHaveText(variant.texts.homeHeadings);
+    await expect(home.getByRole("heading", { level: 2 })).toHaveText(texts.homeHeadings);
     await expect(home.getByTestId("training_catalogue").first()).toBeVisible();
+    // Both banner sections are asked for, and the carousel holds the banners of the one that answered last.
+    const dots = home.getByTestId("home_carousel_banner").getByTestId("home_carousel_dot");
+    await expect.poll(async () => BANNER_COUNTS.includes(await dots.count())).toBe(true);
+    await expect(dots.and(page.locator("[data-current=true]"))).toHaveCount(1);
+    const banners = (await world.journal()).filter((entry) => /\/banners\/(top|footer)$/.test(entry.path));
+    expect(new Set(banners.map((entry) => `${entry.path.split("/").at(-1)} ${entry.status}`))).toEqual(
+      new Set(["top 200", "footer 200"]),
+    );
     await shot(day, "day-home");
-    await expectAccessible(page);
-    await reopen(page);
+    // The other theme's day sees the same screens: the check keeps this one's state.
+    await expectAccessible(page, { otherTheme: false });
 
     const bar = page.getByTestId("bottom_navigation");
-    let search = await searchFor(day, "Introdução");
-    await expect(bar.locator("[aria-current=page]")).toHaveText(variant.texts.searchTab);
-    let cards = search.getByTestId("app_card_section_title");
+    const search = await searchFor(day, "Introdução");
+    await expect(bar.locator("[aria-current=page]")).toHaveText(texts.searchTab);
+    const cards = search.getByTestId("app_card_section_title");
     await expect(cards).toHaveText(["Introdução ao Excel"]);
     const queries = (await world.journal()).filter((entry) => entry.path === LIST);
     expect(new URLSearchParams(queries.at(-1)!.query).get("TrainingName")).toBe("Introdução");
     await shot(day, "day-search");
-    await expectAccessible(page);
-    await reopen(page);
-    search = await searchFor(day, "Introdução");
-    cards = search.getByTestId("app_card_section_title");
+    await expectAccessible(page, { otherTheme: false });
 
     await cards.first().click();
     await expect.poll(() => inApp(page)).toBe(PLAN);
@@ -211,21 +248,37 @@ export async function homeAndSearch(day: Day): Promise<void> {
     await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
     await expect(plan.getByTestId("course_plan_title")).toHaveText("Introdução ao Excel");
     await shot(day, "day-course-plan");
+    await expectAccessible(page, { otherTheme: false });
   });
 }
 
+/** The lesson page in the player's web view, as the platform serves it. */
+async function lessonShows(page: Page, title: string): Promise<void> {
+  const player = top(page, PLAYER);
+  await expect(player.getByTestId("course_plan_player_loading")).toHaveCount(0);
+  await expect(player.getByTestId("web_view_content_view")).toBeVisible();
+  await expect(player.frameLocator("iframe").getByTestId("page_title")).toHaveText(title);
+}
+
+const topicStatus = (plan: Locator, name: string) =>
+  plan
+    .getByTestId("app_item_course_plan")
+    .filter({ hasText: name })
+    .getByTestId("app_item_course_plan_status");
+
 export async function lessonInPlayer(day: Day): Promise<void> {
-  const { page, world } = day;
-  await test.step("a lesson plays in the course-plan player, the next topic, and close", async () => {
+  const { page, world, variant } = day;
+  await test.step("a lesson plays in the course-plan player, the next topic, and close with fresh progress", async () => {
     const plan = top(page, PLAN);
     const detailsLoads = async () =>
       (await world.journal()).filter((entry) => entry.path === `${LIST}/course/C1/details`).length;
+    await expect(topicStatus(plan, "Lição 1: Primeiros Passos")).not.toHaveText(variant.texts.concluded);
     await plan.getByTestId("app_item_course_plan").filter({ hasText: "Lição 1: Primeiros Passos" }).click();
     const player = top(page, PLAYER);
     await expect(player.getByTestId("navigation_name")).toHaveText("Lição 1: Primeiros Passos");
-    await expect(player.getByTestId("course_plan_player_loading")).toHaveCount(0);
-    await expect(player.getByTestId("web_view_content_view")).toBeVisible();
+    await lessonShows(page, "Lição A");
     await shot(day, "day-player");
+    await expectAccessible(page, { otherTheme: false });
     await player.getByTestId("navigation_next").click();
     await expect(player.getByTestId("navigation_name")).toHaveText("Aula ao Vivo: Dúvidas");
     // The loader's own close restarts the app: the lesson's bar is the one that returns to the plan.
@@ -233,10 +286,65 @@ export async function lessonInPlayer(day: Day): Promise<void> {
     const loads = await detailsLoads();
     await player.getByTestId("app_bar_back").click();
     await expect(page.locator(`[data-route="${PLAYER}"]`)).toHaveCount(0);
-    // The plan asks again for its progress.
+    // The plan asks again for its progress, and shows the lesson seen.
     await expect.poll(detailsLoads).toBeGreaterThan(loads);
     await expect(plan.getByTestId("course_plan_title")).toHaveText("Introdução ao Excel");
-    await expectAccessible(page);
+    await expect(topicStatus(plan, "Lição 1: Primeiros Passos")).toHaveText(variant.texts.concluded);
+    await expectAccessible(page, { otherTheme: false });
+  });
+}
+
+export async function subscribeInCatalogue(day: Day): Promise<void> {
+  const { page, world, variant } = day;
+  const { texts } = variant;
+  await test.step("the catalogue searched, a plan not subscribed to, its class enrolled in, its lesson", async () => {
+    await reopen(page);
+    const row = page
+      .getByTestId("home_view")
+      .getByTestId("training_catalogue")
+      .filter({ has: page.getByRole("heading", { name: texts.catalogue, exact: true }) });
+    await row.getByTestId("see_it_all").click();
+    await expect.poll(() => inApp(page)).toBe(CATALOGUE);
+    const list = top(page, CATALOGUE);
+    await list.getByRole("button", { name: texts.labelSearch }).click();
+    await list.getByRole("textbox", { name: texts.listSearchHint }).pressSequentially("Ética", { delay: 60 });
+    const card = list.getByTestId("app_card_section");
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId("app_card_section_title")).toHaveText("Ética no Trabalho");
+    await shot(day, "day-catalogue");
+    await expectAccessible(page, { otherTheme: false });
+
+    await card.click();
+    const plan = top(page, PLAN);
+    await expect(plan.getByTestId("course_plan_title")).toHaveText("Ética no Trabalho");
+    await expect(plan.getByTestId("course_plan_tab_0")).toHaveText(texts.tabClasses);
+    await shot(day, "day-classes");
+    await expectAccessible(page, { otherTheme: false });
+    await plan
+      .getByTestId("course_plan_enroll")
+      .filter({ hasText: "Turma Permanente" })
+      .getByTestId("course_plan_enroll_button")
+      .click();
+    const confirmation = page.getByRole("dialog", { name: texts.enrolTitle });
+    await expect(confirmation).toBeVisible();
+    await shot(day, "day-enrol");
+    await expectAccessible(page, { otherTheme: false });
+    await confirmation.getByRole("button", { name: texts.planConfirm }).click();
+    await expect(plan.getByTestId("course_plan_tab_0")).toHaveText(texts.tabContents);
+    await expect(plan.getByTestId("app_item_course_plan")).toHaveCount(2);
+    const subscriptions = (await world.journal()).filter((entry) => entry.path === SUBSCRIBE);
+    expect(subscriptions.map((entry) => [entry.method, entry.status])).toEqual([["POST", 200]]);
+    await shot(day, "day-enrolled");
+
+    const lesson = "Lição 1: Conduta no Dia a Dia";
+    await plan.getByTestId("app_item_course_plan").filter({ hasText: lesson }).click();
+    const player = top(page, PLAYER);
+    await expect(player.getByTestId("navigation_name")).toHaveText(lesson);
+    await lessonShows(page, "Lição A");
+    await player.getByTestId("app_bar_back").click();
+    await expect(page.locator(`[data-route="${PLAYER}"]`)).toHaveCount(0);
+    await expect(topicStatus(plan, lesson)).toHaveText(texts.concluded);
+    await expectAccessible(page, { otherTheme: false });
   });
 }
 
@@ -244,7 +352,7 @@ export async function examTopic(day: Day): Promise<void> {
   const { page, world, variant } = day;
   const { texts } = variant;
   await test.step("an exam topic: start, answer, review, submit, the results with the score", async () => {
-    // The plan's accessibility check loaded the product's page again: back to the tabs.
+    // Back to the tabs, as a kept sign-in starts.
     await reopen(page);
     await searchFor(day, "Investimentos para");
     const card = page
@@ -258,10 +366,15 @@ export async function examTopic(day: Day): Promise<void> {
       .getByTestId("app_item_course_plan")
       .filter({ hasText: "Prova Final de Investimentos" })
       .click();
-    await top(page, EXAM_START).getByTestId("evaluation_start").click();
+    const start = top(page, EXAM_START);
+    await expect(start.getByTestId("evaluation_start")).toBeVisible();
+    await shot(day, "day-exam-start");
+    await expectAccessible(page, { otherTheme: false });
+    await start.getByTestId("evaluation_start").click();
     const exam = top(page, QUESTIONS);
     await expect(exam.getByTestId("exam_counter")).toHaveText(`1 ${texts.examOf} 3`);
     await shot(day, "day-exam");
+    await expectAccessible(page, { otherTheme: false });
     for (const [index, option] of [0, 0, 1].entries()) {
       await expect(exam.getByTestId("exam_counter")).toHaveText(`${index + 1} ${texts.examOf} 3`);
       await exam.getByRole("radio").nth(option).check();
@@ -271,6 +384,7 @@ export async function examTopic(day: Day): Promise<void> {
     const review = top(page, REVIEW);
     await expect(review.getByTestId("item_attempt_detail")).toHaveCount(3);
     await shot(day, "day-exam-review");
+    await expectAccessible(page, { otherTheme: false });
     await review.getByTestId("exam_submit").click();
     await page
       .getByRole("dialog", { name: texts.attention })
@@ -285,6 +399,7 @@ export async function examTopic(day: Day): Promise<void> {
     );
     expect(sent.map((entry) => entry.status)).toEqual([200]);
     await shot(day, "day-exam-results");
+    await expectAccessible(page, { otherTheme: false });
   });
 }
 
