@@ -63,6 +63,8 @@ export interface Variant {
     /** The confirmation of the course plan's dialogs. */
     planConfirm: RegExp;
     concluded: string;
+    /** The format row of an online course plan. */
+    onlineFormat: string;
     examOf: string;
     attention: string;
     confirm: RegExp;
@@ -111,6 +113,7 @@ function variant(
       tabClasses: plan.tabClasses,
       planConfirm: exactly(plan.confirm),
       concluded: groupContentTexts(language).statusConcluded,
+      onlineFormat: `${plan.formatLabel}${plan.formatOnline}`,
       examOf: exam.of,
       attention: exam.attention,
       confirm: exactly(exam.confirm),
@@ -247,6 +250,7 @@ export async function homeAndSearch(day: Day): Promise<void> {
     const plan = top(page, PLAN);
     await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
     await expect(plan.getByTestId("course_plan_title")).toHaveText("Introdução ao Excel");
+    await expect(plan.getByTestId("course_plan_format")).toHaveText(texts.onlineFormat);
     await shot(day, "day-course-plan");
     await expectAccessible(page, { otherTheme: false });
   });
@@ -318,6 +322,7 @@ export async function subscribeInCatalogue(day: Day): Promise<void> {
     const plan = top(page, PLAN);
     await expect(plan.getByTestId("course_plan_title")).toHaveText("Ética no Trabalho");
     await expect(plan.getByTestId("course_plan_tab_0")).toHaveText(texts.tabClasses);
+    await expect(plan.getByTestId("course_plan_format")).toHaveText(texts.onlineFormat);
     await shot(day, "day-classes");
     await expectAccessible(page, { otherTheme: false });
     await plan
