@@ -149,6 +149,8 @@ const CATALOGUE = "/group_content";
 const LIST = "api/hub-trainings-api/api/v1/training";
 const SUBSCRIBE = "api/hub-trainings-api/api/v1/subscription/subscribe-training";
 const THEME = "api/hub-config-api/api/v1/configuration/theme";
+const HOME_STRUCTURE = "api/hub-config-api/api/v1/configuration/home";
+const BANNERS = "api/hub-config-api/api/v1/banners/";
 const THEME_ENTRY = "orvane.kv.APP_THEME";
 
 export const inApp = (page: Page) => new URL(page.url()).pathname.replace(/^\/e2e\/harness/, "");
@@ -227,10 +229,13 @@ export async function homeAndSearch(day: Day): Promise<void> {
     const dots = home.getByTestId("home_carousel_banner").getByTestId("home_carousel_dot");
     await expect.poll(async () => BANNER_COUNTS.includes(await dots.count())).toBe(true);
     await expect(dots.and(page.locator("[data-current=true]"))).toHaveCount(1);
-    const banners = (await world.journal()).filter((entry) => /\/banners\/(top|footer)$/.test(entry.path));
-    expect(new Set(banners.map((entry) => `${entry.path.split("/").at(-1)} ${entry.status}`))).toEqual(
-      new Set(["top 200", "footer 200"]),
-    );
+    // The home loads once after the sign-in: its structure, and each banner section, asked once.
+    const loaded = (await world.journal()).map((entry) => `${entry.path} ${entry.status}`);
+    expect(loaded.filter((entry) => entry.startsWith(HOME_STRUCTURE))).toEqual([`${HOME_STRUCTURE} 200`]);
+    expect(loaded.filter((entry) => /\/banners\/(top|footer) /.test(entry)).sort()).toEqual([
+      `${BANNERS}footer 200`,
+      `${BANNERS}top 200`,
+    ]);
     await shot(day, "day-home");
     // The other theme's day sees the same screens: the check keeps this one's state.
     await expectAccessible(page, { otherTheme: false });
