@@ -222,8 +222,11 @@ export async function homeAndSearch(day: Day): Promise<void> {
       .toBe(String(variant.theme === "dark"));
     await world.fault(THEME, { status: 500 });
     const home = page.getByTestId("home_view");
-    await expect(home.getByTestId("news_catalogue")).toBeVisible();
-    await expect(home.getByRole("heading", { level: 2 })).toHaveText(texts.homeHeadings);
+    // The first home after a sign-in stores each section's answer before showing its row, and the
+    // database opens with its first use: on a busy machine that takes longer than a screen's wait.
+    const firstHome = { timeout: 20_000 };
+    await expect(home.getByTestId("news_catalogue")).toBeVisible(firstHome);
+    await expect(home.getByRole("heading", { level: 2 })).toHaveText(texts.homeHeadings, firstHome);
     await expect(home.getByTestId("training_catalogue").first()).toBeVisible();
     // Both banner sections are asked for, and the carousel holds the banners of the one that answered last.
     const dots = home.getByTestId("home_carousel_banner").getByTestId("home_carousel_dot");
