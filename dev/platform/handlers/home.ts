@@ -98,7 +98,11 @@ export function homeHandlers(platform: FakePlatform): RequestHandler[] {
         (query) => {
           const range = paging(query, "Page", "PageCount");
           if (range === null) return badRequest("Page and PageCount are required");
-          const items = fixtures().catalogue[service as keyof typeof catalogue];
+          // The catalogue's own list page searches it by name.
+          const name = (query.get("TrainingName") ?? "").toLocaleLowerCase("pt-BR");
+          const items = fixtures().catalogue[service as keyof typeof catalogue].filter((item) =>
+            item.name.toLocaleLowerCase("pt-BR").includes(name),
+          );
           return HttpResponse.json({ data: pageOf(items, range), totalItems: items.length, page: range[0] });
         },
         (body) => setAt(body, FIRST_ITEM, "duration", 12.5),
