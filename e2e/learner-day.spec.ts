@@ -1,5 +1,16 @@
-import { test } from "./fixtures";
+import { readFileSync } from "node:fs";
 import {
+  credentialsStayHome,
+  eveningPrepared,
+  nextLearner,
+  offlineStretch,
+  sessionEnds,
+  type Evening,
+  type Learner,
+} from "./learner-day/after-hours";
+import { test } from "./learner-day/persistent-profile";
+import {
+  APP,
   type Day,
   examTopic,
   firstStart,
@@ -10,14 +21,23 @@ import {
   VARIANTS,
 } from "./learner-day/walk";
 
-/** One learner's day, stop after stop, in the order the learner walks it. */
-async function walk(day: Day): Promise<void> {
+// The next learner on the device: one company, nothing viewed, saved or begun.
+const carla = (
+  JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as { users: Learner[] }
+).users.find((user) => user.login === "carla.mendes")!;
+
+/** One learner's day, stop after stop, in the order the learner walks it, and the evening after. */
+async function walk(day: Day, evening: Evening): Promise<void> {
   await firstStart(day);
   await homeAndSearch(day);
   await lessonInPlayer(day);
   await subscribeInCatalogue(day);
   await examTopic(day);
   await reloadKeepsSignIn(day);
+  await offlineStretch(evening);
+  const secrets = await sessionEnds(evening, day.variant.learner);
+  await nextLearner(evening, secrets, carla);
+  await credentialsStayHome(evening);
 }
 
 for (const variant of VARIANTS) {
@@ -25,12 +45,15 @@ for (const variant of VARIANTS) {
     // The device's language and colour scheme, as the learner's phone reports them.
     test.use({ locale: variant.locale, colorScheme: variant.theme });
 
-    test("one learner's day: first start, home, search, course plan, player, enrolment, exam, reload", async ({
+    test("one learner's day: first start, home, search, course plan, player, enrolment, exam, reload, offline, sign-out, the next learner", async ({
       page,
+      context,
       world,
+      profileDir,
     }, info) => {
-      test.setTimeout(180_000);
-      await walk({ page, world, info, variant });
+      test.setTimeout(300_000);
+      const evening = await eveningPrepared({ page, context, world, profileDir, app: APP });
+      await walk({ page, world, info, variant }, evening);
     });
   });
 }

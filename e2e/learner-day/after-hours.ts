@@ -91,6 +91,25 @@ function cookieValues(value: unknown): string[] {
   return [];
 }
 
+interface FixtureSection {
+  name: string;
+  nameEn: string;
+  order: number;
+}
+const sections = (
+  JSON.parse(readFileSync("dev/platform/fixtures/home.json", "utf8")) as {
+    platforms: { structure: { sections: FixtureSection[] } }[];
+  }
+).platforms[0]!.structure.sections;
+// Two catalogues that share an order show whichever answered first, so their heading may change.
+const sharedOrder = new Set(
+  sections
+    .filter((section) => sections.filter((other) => other.order === section.order).length > 1)
+    .flatMap((section) => [section.name, section.nameEn]),
+);
+const rowNames = (headings: string[]) =>
+  headings.map((heading) => (sharedOrder.has(heading) ? "(a personal catalogue)" : heading));
+
 const inApp = (page: Page) => new URL(page.url()).pathname.replace(/^\/e2e\/harness/, "");
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const PLAN = "/group_content/course_plan";
@@ -147,7 +166,7 @@ export async function offlineStretch({ page, world, app }: Evening): Promise<voi
     await expect(page.getByTestId("news_catalogue")).toBeVisible();
     // Shortcuts are never kept: offline their row stays away, and every other row comes back.
     const shortcuts = await page.getByTestId("home_shortcut_row").getByRole("heading").textContent();
-    const headings = (await rows.allTextContents()).filter((heading) => heading !== shortcuts);
+    const headings = rowNames((await rows.allTextContents()).filter((heading) => heading !== shortcuts));
 
     // The course plan the learner keeps watching opens online (its screens' code comes with it: a
     // host serves the bundle from the device, which the browser's offline switch would cut off).
@@ -168,7 +187,7 @@ export async function offlineStretch({ page, world, app }: Evening): Promise<voi
     await pullToRefresh(page);
     await expect(page.getByTestId("home_page")).toBeVisible();
     await expect.poll(() => titlesOf(page)).toEqual(viewed);
-    await expect(rows).toHaveText(headings);
+    await expect.poll(async () => rowNames(await rows.allTextContents())).toEqual(headings);
     await expect(page.getByTestId("home_shortcut_row")).toHaveCount(0);
     // Offline the app cannot be loaded again in the other theme; the walk's other run has that one.
     await expectAccessible(page, { otherTheme: false });
@@ -388,7 +407,7 @@ async function signIn(page: Page, app: string, learner: Learner): Promise<void> 
  */
 export async function nextLearner(
   evening: Evening,
-  first: { secrets: readonly string[]; viewed: readonly string[] },
+  firstSecrets: readonly string[],
   learner: Learner,
 ): Promise<void> {
   const { page, world, app } = evening;
@@ -423,7 +442,7 @@ export async function nextLearner(
 
     const sent = (await world.journal()).slice(before);
     expect(sent.length).toBeGreaterThan(0);
-    expect(secretsIn(JSON.stringify(sent), first.secrets), "the next learner's requests").toEqual([]);
+    expect(secretsIn(JSON.stringify(sent), firstSecrets), "the next learner's requests").toEqual([]);
   });
 }
 
