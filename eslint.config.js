@@ -38,7 +38,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: "^\\.\\./",
-              message: "Import through the @/ or @dev/ alias instead of climbing folders.",
+              message: "Import through the @/, @dev/ or @e2e/ alias instead of climbing folders.",
             },
           ],
         },

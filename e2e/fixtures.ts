@@ -19,6 +19,10 @@ export interface World {
   journal(): Promise<JournalEntry[]>;
   /** Fresh fixtures and sessions, no faults, an empty journal; the base URL stays. */
   reset(): Promise<void>;
+  /** Ends every session, as their expiry would: the access and refresh tokens are refused from now on. */
+  endSessions(): Promise<void>;
+  /** From now on `login` has viewed, saved and started nothing: empty recently viewed and saved items. */
+  newcomer(login: string): Promise<void>;
 }
 
 async function control(path: string, init: RequestInit = {}): Promise<Response> {
@@ -42,6 +46,14 @@ async function createWorld(): Promise<World> {
     clearFaults: async () => void (await control(`/${id}/faults`, { method: "DELETE" })),
     journal: async () => (await (await control(`/${id}/journal`)).json()) as JournalEntry[],
     reset: async () => void (await control(`/${id}/reset`, { method: "POST" })),
+    endSessions: async () => void (await control(`/${id}/sessions-end`, { method: "POST" })),
+    newcomer: async (login) => {
+      await control(`/${id}/newcomers`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ login }),
+      });
+    },
   };
 }
 
@@ -119,13 +131,18 @@ async function restart(page: Page): Promise<void> {
  * first theme back. With no stored choice the app follows the device, so the device's colour scheme
  * is switched live; with a stored choice the entry is flipped and the app loaded again, from its first
  * page when it shows a later one, which drops in-memory state: check such screens before a test stores a
- * theme.
+ * theme, or, where the test sees them in the other theme as well, with `otherTheme: false`.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  { otherTheme = true }: { otherTheme?: boolean } = {},
+): Promise<void> {
   await settle(page);
   const first = await shownTheme(page);
   const other: Theme = first === "light" ? "dark" : "light";
   await expectNoSeriousFinding(page, first);
+  // A test that walks the same screens in the other theme too keeps the screen's state instead.
+  if (!otherTheme) return;
 
   const stored = await page.evaluate((key) => localStorage.getItem(key), THEME_ENTRY);
   if (stored === null) {

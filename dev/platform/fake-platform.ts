@@ -111,6 +111,8 @@ export class FakePlatform {
   private readonly consumerTokens = new Map<string, number>();
   private readonly sessions = new Map<string, FakeSession>();
   private readonly faults = new Map<string, EndpointFault>();
+  /** Learners who have viewed, saved and started nothing yet: their history answers are empty. */
+  readonly newcomers = new Set<string>();
 
   constructor(readonly options: FakePlatformOptions) {}
 
@@ -170,6 +172,16 @@ export class FakePlatform {
   /** Lets a test end a session early. */
   expire(accessToken: string): void {
     this.sessions.delete(accessToken);
+  }
+
+  /** Every session ends, as at their expiry: their access and refresh tokens stop working. */
+  endSessions(): void {
+    this.sessions.clear();
+  }
+
+  /** Whether the signed-in user of this session has no history of their own. */
+  isNewcomer(session: FakeSession | undefined): boolean {
+    return session !== undefined && this.newcomers.has(session.login);
   }
 
   ssoGrant(token: string): { user: FakeUser; company: string } | undefined {

@@ -134,6 +134,52 @@ describe("fake platform worlds", () => {
     expect((await send(`${ORIGIN}${path}`, init)).status).toBe(status);
   });
 
+  it("makes a learner a newcomer, with nothing viewed, saved or begun, and ends every session", async () => {
+    const { create, consumerToken, send, control } = server();
+    const world = await create();
+    const token = await consumerToken(world.baseUrl);
+    const signedIn = await send(`${world.baseUrl}auth/login`, {
+      method: "POST",
+      headers: { ...consumer, authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ login: "carla.mendes", password: "Carla#2024", platform: "marvessa" }),
+    });
+    const { accessToken, refreshToken } = (
+      (await signedIn.json()) as { data: { tokenData: { accessToken: string; refreshToken: string } } }
+    ).data.tokenData;
+    const user = { ...consumer, authorization: `Bearer ${accessToken}`, instance: "marvessa" };
+    const read = async (path: string) => {
+      const answer = await send(`${world.baseUrl}api/hub-trainings-api/api/v1/${path}`, { headers: user });
+      return answer.ok ? ((await answer.json()) as { data: unknown }).data : answer.status;
+    };
+    const history = () =>
+      Promise.all([
+        read("training/recently-viewed?NumberOfTrainings=3"),
+        read("training/?TrainingType=5&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc"),
+        read("training/course/C1/details").then((plan) => (plan as { progress: number }).progress),
+      ]);
+    const [viewed, saved, progress] = await history();
+    expect([(viewed as unknown[]).length > 0, (saved as unknown[]).length > 0, progress > 0]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    const newcomer = (login: string) =>
+      control(`/${world.id}/newcomers`, { method: "POST", body: JSON.stringify({ login }) });
+    expect((await newcomer("nobody.here")).status).toBe(400);
+    expect((await newcomer("carla.mendes")).status).toBe(204);
+    expect(await history()).toEqual([[], [], 0]);
+
+    expect((await control(`/${world.id}/sessions-end`, { method: "POST" })).status).toBe(204);
+    expect(await read("training/recently-viewed?NumberOfTrainings=3")).toBe(401);
+    const refreshed = await send(`${world.baseUrl}auth/refresh-token`, {
+      method: "POST",
+      headers: { ...consumer, authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ refreshToken }),
+    });
+    expect(refreshed.status).toBe(401);
+  });
+
   it("forgets a world that is dropped", async () => {
     const { create, control, send } = server();
     const { id, baseUrl } = await create();

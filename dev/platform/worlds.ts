@@ -174,6 +174,17 @@ export class PlatformWorlds {
       case "DELETE faults":
         world.platform.clearFaults();
         return noContent();
+      case "POST sessions-end":
+        world.platform.endSessions();
+        return noContent();
+      case "POST newcomers": {
+        const login = ((await request.json().catch(() => null)) as { login?: unknown } | null)?.login;
+        if (typeof login !== "string" || world.platform.findUser(login) === undefined) {
+          return failure(400, "A newcomer is a known login");
+        }
+        world.platform.newcomers.add(login);
+        return noContent();
+      }
       case "PUT app-version": {
         const refused = publishAppVersion(world.platform, await request.json().catch(() => null));
         return refused === null ? noContent() : failure(400, refused);

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse, type HttpResponseResolver, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
-import { requireHeaders } from "../header-sets";
+import { requireHeaders, userSession } from "../header-sets";
 import { badRequest, endpoint, failure, jsonBody } from "./endpoint";
 import { coursePlans, learningTrails, type FakeCoursePlan } from "./learning-fixtures";
 import { withPageAddresses } from "./web-pages";
@@ -31,6 +31,27 @@ function joinedPlan(platform: FakePlatform, id: string): FakeCoursePlan | undefi
       plan.classes.some((klass) => String(klass.classId) === id) ||
       (courseId === id && plan.subscriptionId !== null),
   )?.[1];
+}
+
+/** A plan as a learner who has not begun it sees it: no progress, no topic started. */
+function unstarted(plan: FakeCoursePlan): Record<string, unknown> {
+  const topics = (plan as { topics?: Record<string, unknown>[] }).topics ?? [];
+  return {
+    ...plan,
+    progress: 0,
+    topics: topics.map((topic) => ({
+      ...topic,
+      status: 0,
+      progressStatus: "NotStarted",
+      accessCount: 0,
+      accessTime: "00:00:00",
+      startedOn: null,
+      startedOnStatusTopic: 0,
+      finishedOn: null,
+      finishedOnStatusTopic: 0,
+      isRecentTopic: false,
+    })),
+  };
 }
 
 /** Course plans in the learner's and the catalogue's view, reactions and presence at a class. */
@@ -90,9 +111,9 @@ export function courseHandlers(platform: FakePlatform): RequestHandler[] {
       if (platform.fixtures.courses.withoutData.includes(id)) return HttpResponse.json({ hasErrors: false });
       const plan =
         coursePlans(platform)[source][id] ?? (source === "plans" ? joinedPlan(platform, id) : undefined);
-      return plan === undefined
-        ? failure(404, "No such course")
-        : HttpResponse.json({ data: withPageAddresses(platform, plan) });
+      if (plan === undefined) return failure(404, "No such course");
+      const own: object = platform.isNewcomer(userSession(platform, request)) ? unstarted(plan) : plan;
+      return HttpResponse.json({ data: withPageAddresses(platform, own) });
     });
 
   return [

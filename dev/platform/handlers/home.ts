@@ -44,7 +44,7 @@ export function homeHandlers(platform: FakePlatform): RequestHandler[] {
   const section = (
     family: string,
     service: string,
-    resolve: (query: URLSearchParams) => Response,
+    resolve: (query: URLSearchParams, request: Request) => Response,
     wrongType: (body: Record<string, unknown>) => void,
   ) => {
     const name = `${family}${service}`;
@@ -54,7 +54,7 @@ export function homeHandlers(platform: FakePlatform): RequestHandler[] {
         platform,
         name,
         ({ request }) =>
-          requireHeaders(platform, request, "user") ?? resolve(new URL(request.url).searchParams),
+          requireHeaders(platform, request, "user") ?? resolve(new URL(request.url).searchParams, request),
         { wrongType, missingList: (body) => dropAt(body, [], "data") },
       ),
     );
@@ -98,7 +98,11 @@ export function homeHandlers(platform: FakePlatform): RequestHandler[] {
         (query) => {
           const range = paging(query, "Page", "PageCount");
           if (range === null) return badRequest("Page and PageCount are required");
-          const items = fixtures().catalogue[service as keyof typeof catalogue];
+          // The catalogue's own list page searches it by name.
+          const name = (query.get("TrainingName") ?? "").toLocaleLowerCase("pt-BR");
+          const items = fixtures().catalogue[service as keyof typeof catalogue].filter((item) =>
+            item.name.toLocaleLowerCase("pt-BR").includes(name),
+          );
           return HttpResponse.json({ data: pageOf(items, range), totalItems: items.length, page: range[0] });
         },
         (body) => setAt(body, FIRST_ITEM, "duration", 12.5),
@@ -109,9 +113,10 @@ export function homeHandlers(platform: FakePlatform): RequestHandler[] {
       section(
         TRAININGS_FAMILY,
         service,
-        (query) => {
+        (query, request) => {
           const count = Number(query.get("NumberOfTrainings"));
           if (!Number.isInteger(count) || count < 1) return badRequest("NumberOfTrainings is required");
+          if (platform.isNewcomer(userSession(platform, request))) return HttpResponse.json({ data: [] });
           const items = fixtures().recentlyViewed[service as keyof typeof recentlyViewed];
           return HttpResponse.json({ data: items.slice(0, count) });
         },

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
-import { requireHeaders } from "../header-sets";
+import { requireHeaders, userSession } from "../header-sets";
 import { badRequest, dropAt, endpoint, setAt } from "./endpoint";
 
 const LIST = "api/hub-trainings-api/api/v1/training";
@@ -51,7 +51,10 @@ export function myItemsHandlers(platform: FakePlatform): RequestHandler[] {
       return badRequest("TrainingName, Page, PageCount and OrderBy are required");
     }
     const wanted = name.toLocaleLowerCase("pt-BR");
-    const matching = (platform.fixtures.myItems.items as SavedItem[])
+    const saved = platform.isNewcomer(userSession(platform, request))
+      ? []
+      : (platform.fixtures.myItems.items as SavedItem[]);
+    const matching = saved
       .filter((item) => item.name.toLocaleLowerCase("pt-BR").includes(wanted))
       .sort(order);
     const data = matching.slice((number - 1) * size, number * size);

@@ -57,7 +57,8 @@ export function withPageAddresses<T>(platform: FakePlatform, value: T): T {
 /** The topic a lesson page belongs to is marked visited: concluded, one access more. */
 function visitTopic(platform: FakePlatform, topicId: string | null): void {
   if (topicId === null) return;
-  for (const plan of Object.values(coursePlans(platform).plans) as unknown as {
+  const { plans, catalogue } = coursePlans(platform);
+  for (const plan of [...Object.values(plans), ...Object.values(catalogue)] as unknown as {
     topics?: { topicCorrelationId: string; status: number; accessCount: number; progressStatus: string }[];
   }[]) {
     for (const topic of plan.topics ?? []) {

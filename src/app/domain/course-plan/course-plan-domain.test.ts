@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
+import { withPageAddresses } from "@dev/platform/handlers/web-pages";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { CourseService } from "@/app/networking/services/course/course-service";
 import { CourseDetailApi } from "@/app/networking/services/course/data/course-detail-api";
@@ -41,7 +42,8 @@ const fixturePlan = (source: "plans" | "catalogue", id: string) => {
     string,
     Record<string, unknown>
   >;
-  const data = CourseDetailApi.fromJson({ data: fixtures[source]![id] }).data!;
+  const platform = kit.rest.fake.platform;
+  const data = CourseDetailApi.fromJson({ data: withPageAddresses(platform, fixtures[source]![id]) }).data!;
   return CourseDetailInfoDto.fromCourseDetailApi(data);
 };
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { COURSE_ENDPOINTS } from "@dev/platform/handlers/courses";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
+import { withPageAddresses } from "@dev/platform/handlers/web-pages";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
 import { CertificateDetailApi } from "@/app/networking/services/certificate/data/certificate-detail-api";
@@ -221,7 +222,8 @@ describe("CourseService against the platform", () => {
     await service.getCourseDetail("C1", read, vi.fn(), vi.fn());
     const record = read.mock.calls[0]?.[0];
     expect(comparable(record?.toJson())).toEqual(
-      comparable({ data: kit.fake.platform.fixtures.courses.plans.C1 }),
+      // Its lesson pages as the platform addresses them.
+      comparable({ data: withPageAddresses(kit.fake.platform, kit.fake.platform.fixtures.courses.plans.C1) }),
     );
     expect(CourseDetailApi.fromJson(record?.toJson())).toEqual(record);
   });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useInject } from "@/platform/modular";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
@@ -13,12 +13,16 @@ function HomeNavigation() {
   const home = useInject(HomeController);
   const colors = useAppColors();
 
+  // The home screen is built once the theme has been asked for: built before, it would start loading,
+  // give way to the skeleton and, built again, load the whole home a second time.
+  const [themeAsked, setThemeAsked] = useState(false);
   useEffect(() => {
     void bottomNavigation.getDownload();
     void home.getHomeTheme();
+    setThemeAsked(true);
   }, [bottomNavigation, home]);
 
-  if (home.showSkeleton) return <AppHomeSkeleton />;
+  if (!themeAsked || home.showSkeleton) return <AppHomeSkeleton />;
   return (
     <div style={{ height: "100%", background: colors.pageBackground }}>
       <HomeView />

@@ -24,7 +24,12 @@ import {
 } from "@/app/networking/core/rest-core/rest-test-kit";
 import { PasswordStrengthService } from "@/app/networking/services/password/password-strength-service";
 import { BannerDataDto, BannerInfoDto } from "@/app/repository/repositories/home/data/banner-data-dto";
-import { HomeDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
+import { HomeDataDto, SectionDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
+import {
+  TrainingCatalogueDataDto,
+  TrainingCatalogueInfoDto,
+} from "@/app/repository/repositories/home/data/training-catalogue-data-dto";
+import { NewsInfoDto } from "@/app/repository/repositories/news/data/news-info-dto";
 import { PasswordStrengthRepository } from "@/app/repository/repositories/password/password-strength-repository";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
@@ -115,6 +120,27 @@ describe("HomeView", () => {
     act(() => runInAction(() => set(home)));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.queryAllByTestId("header_component")).toHaveLength(shown === "home_page" ? 1 : 0);
+  });
+
+  it("a catalogue and the news that arrive after the record show their rows", async () => {
+    const home = quietStore();
+    home._homeDto = new HomeDataDto("p", [
+      new SectionDataDto("Catálogo", null, null, null, "1", 1, "api/v1/training/catalogue", ""),
+      new SectionDataDto("Notícias", null, null, null, "4", 2, "api/v1/Configuration/news", ""),
+    ]);
+    show(home);
+    await screen.findByTestId("home_page");
+    expect(screen.queryAllByTestId("training_catalogue")).toHaveLength(0);
+    expect(screen.queryAllByTestId("news_catalogue")).toHaveLength(0);
+    act(() =>
+      runInAction(() => {
+        const course = new TrainingCatalogueInfoDto("Catálogo", "CAT-01", 2, null, "Atendimento ao Cliente");
+        home._trainingList = [new TrainingCatalogueDataDto("Catálogo", 1, [course])];
+        home._newsList = [new NewsInfoDto("Semana da Educação", null, "https://news.example/1")];
+      }),
+    );
+    expect(await screen.findByTestId("training_catalogue")).toBeTruthy();
+    expect(await screen.findByTestId("news_catalogue")).toBeTruthy();
   });
 
   it("the bell's dot is there but transparent without notifications", async () => {

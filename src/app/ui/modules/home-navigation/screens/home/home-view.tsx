@@ -228,7 +228,9 @@ function HomeFirstAccessState({ child }: { child: ReactNode }) {
 /** Wraps the home's content and opens the password sheet while a first access is pending. */
 export const HomeFirstAccess = BaseState("HomeFirstAccess", HomeFirstAccessState);
 
-function SectionRow({
+// An observer of its own: the rows' pieces arrive after the record, in any order, and React renders
+// this row outside the reaction of the content around it.
+const SectionRow = observer(function SectionRow({
   section,
   position,
   home,
@@ -265,7 +267,7 @@ function SectionRow({
     default:
       return null;
   }
-}
+});
 
 const HomeSectionHeader = observer(function HomeSectionHeader({ home }: { home: HomeController }) {
   const banners = home.hasBannerAvailable

@@ -1,0 +1,480 @@
+// The learner's day after the lessons: offline, the session's end, and the next learner on the device.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import type { BrowserContext, Page, Request } from "@playwright/test";
+import { appOrigin, platformOrigin } from "@e2e/servers";
+import { expect, expectAccessible, test, type JournalEntry, type World } from "@e2e/fixtures";
+
+/** One learner of dev/platform/fixtures/auth.json. */
+export interface Learner {
+  login: string;
+  cpf: string;
+  password: string;
+}
+
+/** What the steps after the lessons need of the walk. */
+export interface Evening {
+  page: Page;
+  context: BrowserContext;
+  world: World;
+  /** The browser profile's folder on disk (a persistent context). */
+  profileDir: string;
+  /** The app's page, the home tab first: the tabs harness. */
+  app: string;
+  /** Every request the browser sent, and the secrets the platform handed out. */
+  log: RequestLog;
+}
+
+/** A request as the browser sent it, with every header it carried. */
+export interface SentRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
+export interface RequestLog {
+  requests: SentRequest[];
+  /** Tokens and cookies from the platform's sign-in and refresh answers, in the order they came. */
+  secrets: string[];
+}
+
+const SIGN_IN_ANSWERS = /\/(auth\/login|auth\/refresh-token|auth\/postlogin)$/;
+
+/**
+ * Called before the walk's first page: the context's clock becomes one the walk can move on (it runs
+ * as usual until then; code that keeps a reference to the clock's functions must get the movable one),
+ * and every request and sign-in answer of the context is recorded.
+ */
+export async function eveningPrepared(walk: Omit<Evening, "log">): Promise<Evening> {
+  await walk.context.clock.install();
+  return { ...walk, log: recordRequests(walk.context) };
+}
+
+/** Starts recording every request of the context and the credentials its sign-ins hand out. */
+function recordRequests(context: BrowserContext): RequestLog {
+  const log: RequestLog = { requests: [], secrets: [] };
+  const sent = async (request: Request) => {
+    const entry: SentRequest = { url: request.url(), headers: {} };
+    log.requests.push(entry);
+    entry.headers = await request.allHeaders().catch(() => request.headers());
+  };
+  context.on("request", (request) => void sent(request));
+  context.on("response", async (response) => {
+    if (!SIGN_IN_ANSWERS.test(new URL(response.url()).pathname) || !response.ok()) return;
+    const body = (await response.json().catch(() => null)) as {
+      data?: { tokenData?: Tokens; user?: { webTrivoCookie?: unknown; webviewCookies?: unknown } } & Tokens;
+    } | null;
+    const tokens = body?.data?.tokenData ?? body?.data;
+    for (const token of [tokens?.accessToken, tokens?.refreshToken]) {
+      if (typeof token === "string" && token !== "") log.secrets.push(token);
+    }
+    const user = body?.data?.user;
+    for (const cookie of cookieValues(user?.webTrivoCookie).concat(cookieValues(user?.webviewCookies))) {
+      log.secrets.push(cookie);
+    }
+  });
+  return log;
+}
+
+interface Tokens {
+  accessToken?: unknown;
+  refreshToken?: unknown;
+}
+
+/** The values of a sign-in's web-view cookies, whatever shape the platform gave them. */
+function cookieValues(value: unknown): string[] {
+  if (typeof value === "string") return value.length >= 8 ? [value] : [];
+  if (Array.isArray(value)) return value.flatMap(cookieValues);
+  if (value !== null && typeof value === "object") {
+    const record = value as Record<string, unknown>;
+    return typeof record.value === "string" ? cookieValues(record.value) : [];
+  }
+  return [];
+}
+
+interface FixtureSection {
+  name: string;
+  nameEn: string;
+  order: number;
+}
+const sections = (
+  JSON.parse(readFileSync("dev/platform/fixtures/home.json", "utf8")) as {
+    platforms: { structure: { sections: FixtureSection[] } }[];
+  }
+).platforms[0]!.structure.sections;
+// Two catalogues that share an order show whichever answered first, so their heading may change.
+const sharedOrder = new Set(
+  sections
+    .filter((section) => sections.filter((other) => other.order === section.order).length > 1)
+    .flatMap((section) => [section.name, section.nameEn]),
+);
+const rowNames = (headings: string[]) =>
+  headings.map((heading) => (sharedOrder.has(heading) ? "(a personal catalogue)" : heading));
+
+const inApp = (page: Page) => new URL(page.url()).pathname.replace(/^\/e2e\/harness/, "");
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const PLAN = "/group_content/course_plan";
+const strip = (page: Page) => page.getByTestId("connection_status_bar");
+
+async function homeShown(page: Page, app: string): Promise<void> {
+  await page.goto(app);
+  await expect.poll(() => inApp(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+  await expect(page.getByTestId("home_page")).toBeVisible();
+}
+
+/** A pull down from the top of the home, with the touch screen, as far as the refresh asks. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.getByTestId("home_view").boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 120);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: "touchStart" | "touchMove" | "touchEnd", at: number | null) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+  await touch("touchStart", y);
+  for (let step = 1; step <= 10; step++) await touch("touchMove", y + step * 25);
+  await touch("touchEnd", null);
+  await cdp.detach();
+}
+
+async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await expect(strip(page)).toHaveAttribute("data-connected", "false");
+  await expect(strip(page)).toHaveAttribute("data-shown", "true");
+}
+
+async function goOnline(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  // The retries ask the app's reachability, which the strip follows.
+  await expect(strip(page)).toHaveAttribute("data-connected", "true", { timeout: 10_000 });
+}
+
+const titlesOf = async (page: Page) =>
+  page.getByTestId("recently_viewed").getByTestId("app_card_recently_viewed_title").allTextContents();
+
+/**
+ * Offline: the strip turns red, the home shows its stored copy (recently viewed too), the course plan,
+ * which is not kept, fails with a retry, and a tab never stored says there is no connection; each retry
+ * works once the connection is back.
+ */
+export async function offlineStretch({ page, world, app }: Evening): Promise<void> {
+  await test.step("offline: the stored home, a course plan and a tab to retry", async () => {
+    await homeShown(page, app);
+    await expect(
+      page.getByTestId("recently_viewed").getByTestId("app_card_recently_viewed").first(),
+    ).toBeVisible();
+    const viewed = await titlesOf(page);
+    const rows = page.getByTestId("home_view").getByRole("heading", { level: 2 });
+    await expect(page.getByTestId("news_catalogue")).toBeVisible();
+    // Shortcuts are never kept: offline their row stays away, and every other row comes back.
+    const shortcuts = await page.getByTestId("home_shortcut_row").getByRole("heading").textContent();
+    const headings = rowNames((await rows.allTextContents()).filter((heading) => heading !== shortcuts));
+
+    // The course plan the learner keeps watching opens online (its screens' code comes with it: a
+    // host serves the bundle from the device, which the browser's offline switch would cut off).
+    const plan = top(page, PLAN);
+    const openPlan = async () => {
+      await page.getByTestId("keep_watching").getByRole("button").click();
+      await expect.poll(() => inApp(page)).toBe(PLAN);
+    };
+    await openPlan();
+    await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+    const title = await plan.getByTestId("course_plan_title").textContent();
+    await page.goBack();
+    await expect(page.locator(`[data-route="${PLAN}"]`)).toHaveCount(0);
+
+    await goOffline(page);
+    const asked = (await world.journal()).length;
+    // The pull empties what the store holds and loads again: offline, from the stored copy.
+    await pullToRefresh(page);
+    await expect(page.getByTestId("home_page")).toBeVisible();
+    await expect.poll(() => titlesOf(page)).toEqual(viewed);
+    await expect.poll(async () => rowNames(await rows.allTextContents())).toEqual(headings);
+    await expect(page.getByTestId("home_shortcut_row")).toHaveCount(0);
+    // Offline the app cannot be loaded again in the other theme; the walk's other run has that one.
+    await expectAccessible(page, { otherTheme: false });
+
+    // Nothing keeps the course plan offline.
+    await openPlan();
+    const failure = plan.getByTestId("app_view_no_connection");
+    await expect(failure).toBeVisible();
+    await expectAccessible(page, { otherTheme: false });
+    expect((await world.journal()).length).toBe(asked);
+    await goOnline(page);
+    await failure.getByTestId("no_connection_try_again").click();
+    await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+    await expect(plan.getByTestId("course_plan_title")).toHaveText(title!);
+    await page.goBack();
+    await expect(page.locator(`[data-route="${PLAN}"]`)).toHaveCount(0);
+
+    // The saved items were never opened, so nothing of them is stored.
+    await goOffline(page);
+    await page.getByTestId("bottom_navigation_favorites").click();
+    await expect.poll(() => inApp(page)).toBe("/favorites/");
+    const saved = page.locator('[data-route="/favorites/"]').last();
+    const noConnection = saved.getByTestId("app_view_no_connection");
+    await expect(noConnection).toBeVisible();
+    await expect(noConnection).toHaveAttribute("data-variant", "connection");
+    await expectAccessible(page, { otherTheme: false });
+    await goOnline(page);
+    await noConnection.getByTestId("no_connection_try_again").click();
+    await expect(saved.getByTestId("app_card_section_title").first()).toBeVisible();
+  });
+}
+
+/** Every value the page keeps in localStorage and IndexedDB, as text. */
+async function pageStorage(page: Page): Promise<{ local: Record<string, string>; indexed: string[] }> {
+  return page.evaluate(async () => {
+    const local = Object.fromEntries(
+      Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!]),
+    );
+    const indexed: string[] = [];
+    const text = (value: unknown): string => {
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
+        return new TextDecoder("latin1").decode(bytes);
+      }
+      if (value instanceof CryptoKey) return `CryptoKey(${value.type}, extractable ${value.extractable})`;
+      try {
+        return JSON.stringify(value);
+      } catch {
+        return String(value);
+      }
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        indexed.push(...rows.map((row) => `${name}/${store}: ${text(row)}`));
+      }
+      db.close();
+    }
+    return { local, indexed };
+  });
+}
+
+/** Every table of the app's database file with its rows, read through the app's own SQLite layer. */
+async function databaseTables(page: Page, file: string): Promise<Record<string, string[]>> {
+  // The app's page holds the file; a page of the SQLite harness opens it once the app is gone.
+  await page.goto("/e2e/harness/sqlite.html");
+  await page.waitForFunction(() => window.sqliteHarness !== undefined);
+  const opened = await page.evaluate((name) => window.sqliteHarness!.open(name, 5000), file);
+  expect(opened).toBeNull();
+  const tables = await page.evaluate(async () => {
+    const db = window.sqliteHarness!;
+    const names = (await db.exec("SELECT name FROM sqlite_master WHERE type = 'table'")).map(
+      ([name]) => name as string,
+    );
+    const rows: Record<string, string[]> = {};
+    for (const name of names) {
+      const found = await db.exec(`SELECT * FROM "${name.replaceAll('"', '""')}"`);
+      rows[name] = found.map((row) =>
+        row
+          .map((cell) => (cell instanceof Uint8Array ? new TextDecoder("latin1").decode(cell) : String(cell)))
+          .join("|"),
+      );
+    }
+    await db.close();
+    return rows;
+  });
+  return tables;
+}
+
+/** The files under `dir`, recursively. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The secrets of `secrets` found in `text`, in clear or as they travel in a URL. */
+function secretsIn(text: string, secrets: readonly string[]): string[] {
+  return secrets.filter((secret) => text.includes(secret) || text.includes(encodeURIComponent(secret)));
+}
+
+/**
+ * Tables that may keep rows past a sign-out: rows stamped with their user's id, which reads filter by
+ * the user signed in, and the application's own configuration. Every other table must be empty.
+ */
+const KEPT_TABLES = new Set(
+  [
+    ...["assessment", "user_badge", "push_notification", "advanced_search"],
+    ...["profile_panel", "profile_panel_media_status", "profile_panel_course_status"],
+    ...["download_module", "download_course", "download_content", "media_download"],
+    ...["config_hub", "config_hub_functionalities", "config_hub_texts", "config_info", "config_options"],
+  ].map((name) => `${name}_table`),
+);
+
+const DATABASE_FILE = "db.orvane";
+
+/**
+ * The session ends: the token has expired and the platform refuses its refresh, so the app signs out
+ * through "/login/logout" to the access-key screen, and nothing of the learner is left on the device.
+ */
+export async function sessionEnds(evening: Evening, learner: Learner): Promise<string[]> {
+  const { page, world, app, log, profileDir } = evening;
+  let secrets: string[] = [];
+  await test.step("the session ends: a refused refresh, the sign-out, and nothing of the learner left", async () => {
+    await homeShown(page, app);
+    const tokens = new Set(log.secrets);
+    for (const entry of await world.journal()) {
+      const bearer = /^bearer (.+)$/i.exec(entry.headers.authorization ?? "")?.[1];
+      if (bearer?.startsWith("access.")) tokens.add(bearer);
+    }
+    secrets = [...tokens, learner.cpf, learner.password];
+    expect(secrets.filter((secret) => secret.startsWith("access.")).length).toBeGreaterThan(0);
+
+    // The platform's sessions end, and the device's clock passes the stored expiry.
+    const refreshes = (await world.journal()).filter((entry) => entry.path === "auth/refresh-token").length;
+    await world.endSessions();
+    await page.clock.fastForward("02:00:00");
+    const logout = page.getByTestId("logout_view");
+    // The next load that checks the token finds it expired: a timer that was due when the clock moved
+    // may start one; else the saved items' tab does.
+    const tab = page.getByTestId("bottom_navigation_favorites");
+    await expect(logout.or(tab)).toBeVisible();
+    if (!(await logout.isVisible())) await tab.click({ timeout: 5000 }).catch(() => undefined);
+    await expect(logout).toBeVisible({ timeout: 15_000 });
+    expect(inApp(page)).toBe("/login/logout");
+    const refused = (await world.journal())
+      .filter((entry) => entry.path === "auth/refresh-token")
+      .slice(refreshes);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.every((entry) => entry.status === 401)).toBe(true);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    // Loading the app again in the other theme would leave this page: the walk's other run has it.
+    await expectAccessible(page, { otherTheme: false });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
+    await expect.poll(() => inApp(page)).toBe("/login/");
+    await expect(page.getByTestId("bottom_navigation")).toBeHidden();
+
+    // What the browser keeps for the page.
+    const { local, indexed } = await pageStorage(page);
+    expect(secretsIn(JSON.stringify(local), secrets), "localStorage").toEqual([]);
+    expect(secretsIn(indexed.join("\n"), secrets), "IndexedDB").toEqual([]);
+    // Sealed, a token is not in clear: none may be left but the app's own consumer token, nobody's.
+    const sealed = Object.entries(local).filter(([, value]) => value.includes("gcm2:"));
+    expect(sealed.map(([key]) => key)).toEqual(["orvane.kv.jwtToken"]);
+    expect(Object.keys(local).filter((key) => /KEEP_CONNECTED|PASSWORD|CACHE_INSTANCE/i.test(key))).toEqual(
+      [],
+    );
+
+    // The database file, every table of it.
+    const tables = await databaseTables(page, DATABASE_FILE);
+    const withRows = Object.entries(tables).filter(([, rows]) => rows.length > 0);
+    expect(secretsIn(JSON.stringify(withRows), secrets), "the database").toEqual([]);
+    expect(withRows.map(([name]) => name).filter((name) => !KEPT_TABLES.has(name))).toEqual([]);
+
+    // The browser's HTTP cache on disk.
+    const cacheFiles = filesUnder(join(profileDir, "Default", "Cache"));
+    const cached = cacheFiles.flatMap((file) =>
+      secretsIn(readFileSync(file).toString("latin1"), secrets).map((secret) => `${file}: ${secret}`),
+    );
+    expect(cached, "the HTTP cache").toEqual([]);
+  });
+  return secrets;
+}
+
+/** Signs `learner` in from wherever the app starts without a kept sign-in, to the home. */
+async function signIn(page: Page, app: string, learner: Learner): Promise<void> {
+  await page.goto(app);
+  const jump = page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY");
+  const accessKey = page.getByTestId("USER_LOGIN_BUILD_KEY");
+  await expect(jump.or(accessKey)).toBeVisible({ timeout: 20_000 });
+  if (await jump.isVisible()) await jump.click();
+  await expect(accessKey).toBeVisible();
+  await page.getByTestId("user_login_id_access").fill(learner.login);
+  await page.getByTestId("user_login_submit").click();
+  await page.getByTestId("login_password").fill(learner.password);
+  await page.getByTestId("login_submit").click();
+  await expect.poll(() => inApp(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+  await expect(page.getByTestId("home_page")).toBeVisible();
+}
+
+/**
+ * A second learner, who has viewed, saved and begun nothing, signs in on the same device: nothing of
+ * the first one shows, and none of the first one's credentials goes out with the second one's requests.
+ */
+export async function nextLearner(
+  evening: Evening,
+  firstSecrets: readonly string[],
+  learner: Learner,
+): Promise<void> {
+  const { page, world, app } = evening;
+  await test.step("a second learner on the same device sees nothing of the first", async () => {
+    await world.newcomer(learner.login);
+    const before = (await world.journal()).length;
+    await signIn(page, app, learner);
+    const home = page.getByTestId("home_view");
+    await expect(home.getByTestId("news_catalogue")).toBeVisible();
+    await expect(home.getByTestId("app_card_recently_viewed")).toHaveCount(0);
+    await expect(home.getByTestId("recently_viewed")).toHaveCount(0);
+    await expect(home.getByTestId("keep_watching")).toHaveCount(0);
+    await expectAccessible(page);
+    // The check loads the product's page, whose tab bar has no search: back to the walk's.
+    await homeShown(page, app);
+
+    await page.getByTestId("bottom_navigation_favorites").click();
+    await expect.poll(() => inApp(page)).toBe("/favorites/");
+    const saved = page.locator('[data-route="/favorites/"]').last();
+    await expect(saved.getByTestId("app_empty_list_screen")).toBeVisible();
+    await expect(saved.getByTestId("app_card_section_title")).toHaveCount(0);
+
+    // The course the first learner was well into is not begun for the second.
+    await page.getByTestId("bottom_navigation_search").click();
+    await expect.poll(() => inApp(page)).toBe("/search/");
+    const search = page.getByTestId("search_widget");
+    await search.getByRole("textbox").pressSequentially("Introdução", { delay: 40 });
+    await search.getByTestId("app_card_section_title").first().click();
+    const plan = top(page, PLAN);
+    await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+    await expect(plan.getByTestId("content_menu_progress")).toHaveAttribute("aria-valuenow", "0");
+
+    const sent = (await world.journal()).slice(before);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(secretsIn(JSON.stringify(sent), firstSecrets), "the next learner's requests").toEqual([]);
+  });
+}
+
+const CREDENTIAL_HEADERS = /^(authorization|cookie|apikey|instance|x-.*token.*)$/i;
+const TOKEN_IN_URL = /(access|refresh|consumer)\.[0-9a-f-]{36}|[?&][^=]*token[^=]*=/i;
+
+/**
+ * The walk's requests: each one the platform answered came with its header set, and none that left for
+ * another origin carried a credential (a header, a cookie, a token in its address).
+ */
+export async function credentialsStayHome({ world, log }: Evening): Promise<void> {
+  await test.step("the requests carried their header sets, and no credential left the platform", async () => {
+    const journal: JournalEntry[] = await world.journal();
+    expect(journal.length).toBeGreaterThan(0);
+    const platformHost = new URL(platformOrigin).host;
+    const ours = journal.filter((entry) => entry.headers.host === platformHost);
+    for (const entry of ours) {
+      expect(entry.status, `${entry.method} ${entry.path}`).not.toBe(0);
+      expect(Object.keys(entry.headers).length, `${entry.method} ${entry.path}`).toBeGreaterThan(0);
+    }
+    const elsewhere = journal.filter((entry) => entry.headers.host !== platformHost);
+    for (const entry of elsewhere) {
+      expect(Object.keys(entry.headers).filter((name) => CREDENTIAL_HEADERS.test(name))).toEqual([]);
+    }
+
+    const home = new Set([new URL(platformOrigin).origin, new URL(appOrigin).origin]);
+    const foreign = log.requests.filter((request) => !home.has(new URL(request.url).origin));
+    const leaks = foreign.flatMap((request) => {
+      const headers = Object.keys(request.headers).filter((name) => CREDENTIAL_HEADERS.test(name));
+      const inUrl = TOKEN_IN_URL.test(request.url) || secretsIn(request.url, log.secrets).length > 0;
+      return headers.length > 0 || inUrl ? [`${request.url} ${headers.join(",")}`] : [];
+    });
+    expect(leaks).toEqual([]);
+  });
+}
