@@ -135,7 +135,9 @@ describe("HomeView", () => {
     act(() =>
       runInAction(() => {
         const course = new TrainingCatalogueInfoDto("Catálogo", "CAT-01", 2, null, "Atendimento ao Cliente");
-        home._trainingList = [new TrainingCatalogueDataDto("Catálogo", 1, [course])];
+        const catalogue = new TrainingCatalogueDataDto("Catálogo", 1, [course]);
+        catalogue.section = 0;
+        home._trainingList = [catalogue];
         home._newsList = [new NewsInfoDto("Semana da Educação", null, "https://news.example/1")];
       }),
     );
