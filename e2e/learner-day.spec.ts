@@ -17,6 +17,7 @@ import {
   homeAndSearch,
   lessonInPlayer,
   reloadKeepsSignIn,
+  shot,
   subscribeInCatalogue,
   VARIANTS,
 } from "./learner-day/walk";
@@ -52,8 +53,16 @@ for (const variant of VARIANTS) {
       profileDir,
     }, info) => {
       test.setTimeout(300_000);
-      const evening = await eveningPrepared({ page, context, world, profileDir, app: APP });
-      await walk({ page, world, info, variant }, evening);
+      const day: Day = { page, world, info, variant };
+      const evening = await eveningPrepared({
+        page,
+        context,
+        world,
+        profileDir,
+        app: APP,
+        shot: (name) => shot(day, name),
+      });
+      await walk(day, evening);
     });
   });
 }

@@ -23,6 +23,8 @@ export interface Evening {
   app: string;
   /** Every request the browser sent, and the secrets the platform handed out. */
   log: RequestLog;
+  /** A screenshot of the stop shown, under `name`. */
+  shot: (name: string) => Promise<void>;
 }
 
 /** A request as the browser sent it, with every header it carried. */
@@ -39,13 +41,8 @@ export interface RequestLog {
 
 const SIGN_IN_ANSWERS = /\/(auth\/login|auth\/refresh-token|auth\/postlogin)$/;
 
-/**
- * Called before the walk's first page: the context's clock becomes one the walk can move on (it runs
- * as usual until then; code that keeps a reference to the clock's functions must get the movable one),
- * and every request and sign-in answer of the context is recorded.
- */
+/** Called before the walk's first page: every request and sign-in answer of the context is recorded. */
 export async function eveningPrepared(walk: Omit<Evening, "log">): Promise<Evening> {
-  await walk.context.clock.install();
   return { ...walk, log: recordRequests(walk.context) };
 }
 
@@ -155,8 +152,11 @@ const titlesOf = async (page: Page) =>
  * which is not kept, fails with a retry, and a tab never stored says there is no connection; each retry
  * works once the connection is back.
  */
-export async function offlineStretch({ page, world, app }: Evening): Promise<void> {
+export async function offlineStretch({ page, world, app, shot }: Evening): Promise<void> {
   await test.step("offline: the stored home, a course plan and a tab to retry", async () => {
+    // From here on the evening's clock can be moved on. The app is loaded again under it, so that no
+    // code keeps a reference to the clock it had before.
+    await page.context().clock.install();
     await homeShown(page, app);
     await expect(
       page.getByTestId("recently_viewed").getByTestId("app_card_recently_viewed").first(),
@@ -189,6 +189,7 @@ export async function offlineStretch({ page, world, app }: Evening): Promise<voi
     await expect.poll(() => titlesOf(page)).toEqual(viewed);
     await expect.poll(async () => rowNames(await rows.allTextContents())).toEqual(headings);
     await expect(page.getByTestId("home_shortcut_row")).toHaveCount(0);
+    await shot("day-offline-home");
     // Offline the app cannot be loaded again in the other theme; the walk's other run has that one.
     await expectAccessible(page, { otherTheme: false });
 
@@ -196,6 +197,7 @@ export async function offlineStretch({ page, world, app }: Evening): Promise<voi
     await openPlan();
     const failure = plan.getByTestId("app_view_no_connection");
     await expect(failure).toBeVisible();
+    await shot("day-offline-course-plan");
     await expectAccessible(page, { otherTheme: false });
     expect((await world.journal()).length).toBe(asked);
     await goOnline(page);
@@ -213,6 +215,7 @@ export async function offlineStretch({ page, world, app }: Evening): Promise<voi
     const noConnection = saved.getByTestId("app_view_no_connection");
     await expect(noConnection).toBeVisible();
     await expect(noConnection).toHaveAttribute("data-variant", "connection");
+    await shot("day-offline-saved-items");
     await expectAccessible(page, { otherTheme: false });
     await goOnline(page);
     await noConnection.getByTestId("no_connection_try_again").click();
@@ -320,7 +323,7 @@ const DATABASE_FILE = "db.orvane";
  * through "/login/logout" to the access-key screen, and nothing of the learner is left on the device.
  */
 export async function sessionEnds(evening: Evening, learner: Learner): Promise<string[]> {
-  const { page, world, app, log, profileDir } = evening;
+  const { page, world, app, log, profileDir, shot } = evening;
   let secrets: string[] = [];
   await test.step("the session ends: a refused refresh, the sign-out, and nothing of the learner left", async () => {
     await homeShown(page, app);
@@ -351,6 +354,7 @@ export async function sessionEnds(evening: Evening, learner: Learner): Promise<s
     expect(refused.every((entry) => entry.status === 401)).toBe(true);
     const dialog = page.getByRole("dialog");
     await expect(dialog).toBeVisible();
+    await shot("day-session-expired");
     // Loading the app again in the other theme would leave this page: the walk's other run has it.
     await expectAccessible(page, { otherTheme: false });
     await dialog.getByRole("button", { name: "OK" }).click();
@@ -410,7 +414,7 @@ export async function nextLearner(
   firstSecrets: readonly string[],
   learner: Learner,
 ): Promise<void> {
-  const { page, world, app } = evening;
+  const { page, world, app, shot } = evening;
   await test.step("a second learner on the same device sees nothing of the first", async () => {
     await world.newcomer(learner.login);
     const before = (await world.journal()).length;
@@ -420,6 +424,7 @@ export async function nextLearner(
     await expect(home.getByTestId("app_card_recently_viewed")).toHaveCount(0);
     await expect(home.getByTestId("recently_viewed")).toHaveCount(0);
     await expect(home.getByTestId("keep_watching")).toHaveCount(0);
+    await shot("day-next-learner-home");
     await expectAccessible(page);
     // The check loads the product's page, whose tab bar has no search: back to the walk's.
     await homeShown(page, app);
@@ -429,6 +434,7 @@ export async function nextLearner(
     const saved = page.locator('[data-route="/favorites/"]').last();
     await expect(saved.getByTestId("app_empty_list_screen")).toBeVisible();
     await expect(saved.getByTestId("app_card_section_title")).toHaveCount(0);
+    await shot("day-next-learner-saved-items");
 
     // The course the first learner was well into is not begun for the second.
     await page.getByTestId("bottom_navigation_search").click();
@@ -459,10 +465,19 @@ export async function credentialsStayHome({ world, log }: Evening): Promise<void
     expect(journal.length).toBeGreaterThan(0);
     const platformHost = new URL(platformOrigin).host;
     const ours = journal.filter((entry) => entry.headers.host === platformHost);
-    for (const entry of ours) {
-      expect(entry.status, `${entry.method} ${entry.path}`).not.toBe(0);
-      expect(Object.keys(entry.headers).length, `${entry.method} ${entry.path}`).toBeGreaterThan(0);
-    }
+    // Every call of the platform's interface carries the app's consumer headers and a token, its own or
+    // the user's; what the header set of each endpoint must hold, the platform checks (401 otherwise).
+    const calls = ours.filter((entry) => /^(api|auth|hub)\//.test(entry.path));
+    expect(calls.length).toBeGreaterThan(0);
+    const missing = calls.flatMap((entry) => {
+      const wanted = ["x-consumer-appversion", "x-consumer-device"];
+      if (!entry.path.startsWith("hub/")) wanted.push("authorization");
+      const absent = wanted.filter((name) => !entry.headers[name]);
+      return absent.length > 0 || entry.status === 0
+        ? [`${entry.method} ${entry.path}: ${absent.join(",")}`]
+        : [];
+    });
+    expect(missing).toEqual([]);
     const elsewhere = journal.filter((entry) => entry.headers.host !== platformHost);
     for (const entry of elsewhere) {
       expect(Object.keys(entry.headers).filter((name) => CREDENTIAL_HEADERS.test(name))).toEqual([]);

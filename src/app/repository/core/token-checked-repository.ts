@@ -53,6 +53,16 @@ export abstract class TokenCheckedRepository {
     callback(online);
   }
 
+  /**
+   * Whether the user signed in now is still the one signed in when this was called. A write-through
+   * asks it before storing: an answer that arrives after a sign-out (or another user's sign-in) belongs
+   * to nobody on the device, and storing it would put the previous user's rows back after the clearing.
+   */
+  protected sameSignIn(): () => boolean {
+    const user = OperationState.instance.credentials?.correlationId ?? null;
+    return () => user !== null && OperationState.instance.credentials?.correlationId === user;
+  }
+
   /** The data-source decision as a value, for repositories that wait on the work they choose. */
   protected async online(): Promise<boolean> {
     let online = false;

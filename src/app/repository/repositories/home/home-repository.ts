@@ -32,6 +32,8 @@ class Reply<T> {
   constructor(
     private readonly onSuccess: SuccessCallback<T>,
     private readonly onError: ErrorCallback,
+    /** The user the operation was started for is still signed in. */
+    readonly sameSignIn: () => boolean,
   ) {}
 
   success(value: T): void {
@@ -198,7 +200,7 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
    * one refreshed first). Completes after its callback has run.
    */
   async getTheme(onSuccess: SuccessCallback<GetAppThemeApi>, onError: ErrorCallback): Promise<void> {
-    const reply = new Reply(onSuccess, onError);
+    const reply = new Reply(onSuccess, onError, this.sameSignIn());
     try {
       await this.validateToken();
     } catch (failure) {
@@ -229,8 +231,9 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
     onError: ErrorCallback,
     work: (online: boolean, reply: Reply<T>) => Promise<void>,
   ): Promise<void> {
+    const sameSignIn = this.sameSignIn();
     return this.dataSource((online) => {
-      const reply = new Reply(onSuccess, onError);
+      const reply = new Reply(onSuccess, onError, sameSignIn);
       work(online, reply).catch((failure: unknown) => {
         debugPrint(`HOME REPOSITORY ERROR ${failureSummary(failure)}`);
         if (!reply.errored) reply.error(ErrorCode.failure);
@@ -240,6 +243,10 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
 
   /** Converts and stores a fresh answer; when that fails, nothing of it is kept and -200 is told. */
   private async storing<T>(reply: Reply<T>, store: () => Promise<void>): Promise<void> {
+    if (!reply.sameSignIn()) {
+      debugPrint("HOME STORAGE SKIPPED: the user signed out while the answer was on its way");
+      return;
+    }
     try {
       await store();
     } catch (failure) {

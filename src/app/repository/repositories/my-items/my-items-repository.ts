@@ -27,6 +27,7 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
     onError: ErrorCallback,
   ): Promise<void> {
     const reply = oneCallback(onSuccess, onError, "MY ITEMS");
+    const sameSignIn = this.sameSignIn();
     if (!(await this.online())) {
       await this.stored(query, () => this.storage.getDataList(), reply);
       return;
@@ -36,7 +37,8 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
     if (answer === null) return;
     const items = listOf(answer, reply.error);
     if (items === null) return;
-    await this.writeThrough(items, query.page <= 1 && query.trainingName === "");
+    if (sameSignIn()) await this.writeThrough(items, query.page <= 1 && query.trainingName === "");
+    else debugPrint("MY ITEMS STORAGE SKIPPED: the user signed out while the page was on its way");
     reply.success(MyItemsDto.fromApi({ data: items, totalItems: (answer as MyItemsApi).totalItems }));
   }
 
