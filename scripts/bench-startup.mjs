@@ -84,10 +84,14 @@ await Promise.all([
   waitFor(`http://${host}:${platformPort}/health`),
 ]);
 
-// Kept signed in, but the sign-in is not stored any more: the start-up reads the database and ends on the
-// access-key screen. (With nobody kept signed in the start-up opens the onboarding, as the config asks.)
+// Kept signed in, but a sign-out has emptied the stored sign-in since (and marked it so): the start-up ends on
+// the access-key screen. (With nobody kept signed in the start-up opens the onboarding, as the config asks.)
 const laterVisit = join(tmpdir(), `bench-startup-later-visit-${process.pid}.js`);
-writeFileSync(laterVisit, 'localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true");\n');
+writeFileSync(
+  laterVisit,
+  'localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true");\n' +
+    'localStorage.setItem("orvane.kv.NO_STORED_SIGN_IN", "true");\n',
+);
 
 const roads = [
   { name: "first visit, to the onboarding", ready: '[data-testid="ONBOARDING_VIEW_BUILD_KEY"]', init: null },
