@@ -21,7 +21,7 @@ const STARTS = {
   ],
   // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    234,
+    214,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
     "src/app/ui/shared/app-version/app-version-view.tsx",

@@ -169,10 +169,11 @@ export class SplashController {
     }
     // The hub's request needs the consumer token, not the sign-in: it goes out while the sign-in is read.
     const hub = homeLikely ? this.getConfigHubDomain() : undefined;
+    // Awaited once the sign-in is read; failing before that, it is no unhandled rejection.
+    hub?.catch((failure: unknown) => debugPrint(`CONFIG HUB ERROR ${(failure as Error).name}`));
     const record = await stored;
     if (record === null) {
       debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
-      hub?.catch((failure: unknown) => debugPrint(`CONFIG HUB ERROR ${(failure as Error).name}`));
       onResult(false);
       Modular.to.navigate(LOGIN_START);
       return;
