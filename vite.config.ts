@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { standInHostSettings } from "./dev/host/vite-plugin.ts";
 import { appManifest } from "./src/entry/config/app-manifest-plugin.ts";
+import { preloadChunks } from "./src/entry/config/preload-chunks-plugin.ts";
 
 export const pathAliases = {
   "@/": fileURLToPath(new URL("./src/", import.meta.url)),
@@ -24,7 +25,8 @@ const platformProxy = {
 export default defineConfig(({ command }) => ({
   // Every address in the bundle is relative to index.html, so a host can load it from any folder.
   base: "./",
-  plugins: [react(), appManifest(), standInHostSettings()],
+  // The app chunk is fetched beside the entry chunk: every start evaluates it next.
+  plugins: [react(), appManifest(), standInHostSettings(), preloadChunks(["/src/entry/app-root.ts"])],
   resolve: { alias: pathAliases },
   server: { host: "127.0.0.1", port: 5173, strictPort: true, proxy: platformProxy },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true, proxy: platformProxy },

@@ -5,26 +5,26 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows. Both starts
- * ask for the consumer token and the hub before that screen, so the HTTP client (axios, about 21 KB) is on
- * the way; the access-key start also shows a text field (about 30 KB). A sign-out marks the stored
- * sign-in as emptied, so the database layer (about 33 KB) is not on the access-key start's way.
+ * Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows, on a device
+ * in Portuguese (another language's texts add about 1 KB). Both starts ask for the consumer token and the
+ * hub before that screen, so the HTTP client (axios, about 20 KB) is on the way; the access-key start also
+ * shows a text field (about 10 KB). A sign-out marks the stored sign-in as emptied, so the database layer
+ * (about 33 KB) is not on the access-key start's way. The update check, the push client and the dialogs
+ * load after the first screen or beside it.
  */
 const STARTS = {
   "first visit, to the onboarding": [
-    197,
+    192,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
-    "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/onboarding/onboarding-module.tsx",
   ],
   // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    214,
+    210,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
-    "src/app/ui/shared/app-version/app-version-view.tsx",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",
   ],

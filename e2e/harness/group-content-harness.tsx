@@ -15,6 +15,7 @@ import { CategoryListDto } from "@/app/repository/repositories/category/data/cat
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
 
 declare global {
   interface Window {
@@ -134,6 +135,8 @@ window.groupRecordPushes = () => {
 };
 
 window.groupSignIn = async () => {
+  // As the sign-in screens do, the consumer token first: the sign-in request carries it.
+  await Modular.get(AppController).consumerToken();
   const access = await new Promise<AuthAccess>((resolve, reject) => {
     void Modular.get(LoginDomain).authLoginDomain(
       "ana.souza",

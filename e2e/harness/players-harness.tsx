@@ -7,6 +7,7 @@ import { ChildRoute, Modular, Module } from "@/platform/modular";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
 
 declare global {
   interface Window {
@@ -39,6 +40,8 @@ class PlayersHarnessModule extends Module {
 }
 
 window.playerSignIn = async () => {
+  // As the sign-in screens do, the consumer token first: the sign-in request carries it.
+  await Modular.get(AppController).consumerToken();
   const access = await new Promise<AuthAccess>((resolve, reject) => {
     void Modular.get(LoginDomain).authLoginDomain(
       "lia.player",

@@ -15,6 +15,7 @@ import { AuthenticationRepository } from "./repository/repositories/auth/authent
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
+import { firstPageModules } from "./ui/modules/first-pages";
 import { loadSignedIn } from "./ui/modules/signed-in-loader";
 import { SplashModule } from "./ui/modules/splash/splash-module";
 
@@ -59,10 +60,10 @@ export class AppModule extends Module {
   override readonly routes = [
     // The sign-in and onboarding modules load with their first page, which the first start needs only one of.
     ModuleRoute("/login", {
-      module: () => import("./ui/modules/login/login-module").then((m) => new m.LoginModule()),
+      module: () => firstPageModules.login().then((m) => new m.LoginModule()),
     }),
     ModuleRoute("/onboarding", {
-      module: () => import("./ui/modules/onboarding/onboarding-module").then((m) => new m.OnboardingModule()),
+      module: () => firstPageModules.onboarding().then((m) => new m.OnboardingModule()),
     }),
     // The learning screens load with the signed-in tabs' chunk.
     ModuleRoute("/group_content", { module: signedIn("GroupContentModule") }),

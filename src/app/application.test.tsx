@@ -4,6 +4,7 @@ import { setHostTransport } from "@/platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular, Module } from "@/platform/modular";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { SELECTED_LANGUAGE_KEY } from "@/resources/languages/locale";
 import { App } from "./application";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { fillTestEntrypoint } from "./testing/test-entrypoint";
@@ -77,6 +78,8 @@ describe("the app frame", () => {
 
   it("shows a failing page's failure view in the app's language while the frame stays", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    // The app's language is the stored choice (jsdom's device language is English).
+    await KeyValueStore.instance.setString(SELECTED_LANGUAGE_KEY, "pt");
     render(<App module={new TestModule()} />);
     act(() => void Modular.to.pushNamed("/broken"));
     expect(screen.getByTestId("page_error").textContent).toContain("Não foi possível mostrar esta tela.");

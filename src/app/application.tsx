@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { ModularApp, useInject, type Module } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
-import { AppPushWoosh } from "@/resources/push/app-push-woosh";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
-import { loadLanguages } from "@/resources/languages/language-loader";
+import { languagesAtHand, loadLanguages, preloadLanguages } from "@/resources/languages/language-loader";
 import type { Languages } from "@/resources/languages/languages";
 import { LocaleContext } from "@/resources/languages/languages-context";
-import { getLocale, setLocale } from "@/resources/languages/locale";
+import { currentLocale, getLocale, setLocale } from "@/resources/languages/locale";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
 import { AppBaseTheme } from "./ui/widgets-app/app-base-theme";
@@ -17,8 +17,12 @@ let hostServicesStarted = false;
 
 function LocalizedApp() {
   const app = useInject(AppController);
-  // Portuguese until the stored or device language is known and its texts have loaded.
-  const [languages, setLanguages] = useState<Languages>(() => new LanguagePortuguese(app.config));
+  // The stored or device language when its texts are at hand (`prepareApp`), else Portuguese until they load.
+  const [languages, setLanguages] = useState<Languages>(
+    () =>
+      languagesAtHand(currentLocale(KeyValueStore.instance), app.config) ??
+      new LanguagePortuguese(app.config),
+  );
   // The language asked for last wins, whatever order the loads end in.
   const asked = useRef(0);
   const show = useCallback(
@@ -35,7 +39,11 @@ function LocalizedApp() {
     if (!hostServicesStarted) {
       hostServicesStarted = true;
       void DeviceInfoChannel.instance.getDeviceInfo().catch(() => undefined);
-      void new AppPushWoosh().initializedPushWoosh();
+      // The push client is a chunk of its own: the first screen does not wait for it to load.
+      void import("@/resources/push/app-push-woosh").then(
+        ({ AppPushWoosh }) => new AppPushWoosh().initializedPushWoosh(),
+        (error: unknown) => debugPrint(`PUSH CLIENT UNAVAILABLE ${String(error)}`),
+      );
     }
     let live = true;
     void getLocale(KeyValueStore.instance).then((code) => (live ? show(code) : undefined));
@@ -60,6 +68,14 @@ function LocalizedApp() {
       </AppBaseTheme>
     </LocaleContext.Provider>
   );
+}
+
+/**
+ * What the root view needs before its first render: the texts of the stored or device language, so that
+ * the first render shows them instead of rendering the whole frame again once they arrive.
+ */
+export function prepareApp(): Promise<void> {
+  return preloadLanguages(currentLocale(KeyValueStore.instance));
 }
 
 /** The root view: the module system, the language and the theme around the app's frame. */

@@ -1,6 +1,6 @@
-import { App } from "@/app/application";
+import { App, prepareApp } from "@/app/application";
 import { AppModule } from "@/app/application-module";
 import type { AppRoot } from "./start-root";
 
 /** The app that the start-up renders, in a chunk of its own (see `startApp`). */
-export const appRoot: AppRoot = { App, createModule: () => new AppModule() };
+export const appRoot: AppRoot = { App, createModule: () => new AppModule(), prepare: prepareApp };

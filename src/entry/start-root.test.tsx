@@ -37,4 +37,19 @@ describe("the start-up of the app's own chunk", () => {
     expect(await screen.findByTestId("the_app")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("asks for the at-rest key while the app loads, before any secret is stored", async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    const asked: string[] = [];
+    setHostTransport({
+      invoke: async (_channel: string, method: string): Promise<HostValue> => {
+        asked.push(method);
+        return method === "flag" ? ["https://platform.test/", "hub-1", "key-1"] : null;
+      },
+    });
+    await startRoot(async () => root);
+    await vi.waitFor(() => expect(asked).toContain("flag"));
+    expect(asked.indexOf("atRestKey")).toBeGreaterThanOrEqual(0);
+    expect(asked.indexOf("atRestKey")).toBeLessThan(asked.indexOf("flag"));
+  });
 });

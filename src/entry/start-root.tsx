@@ -39,6 +39,8 @@ export interface AppRoot {
   readonly App: ComponentType<{ module: Module }>;
   /** A fresh root module, one per attempt. */
   createModule(): Module;
+  /** What the root needs before its first render; runs beside the environment's preparation. */
+  prepare?(): Promise<void>;
 }
 
 export type RootLoader = () => Promise<AppRoot>;
@@ -49,6 +51,9 @@ async function start(loadRoot: RootLoader, loading: Promise<AppRoot>): Promise<v
   const retry = () => void start(loadRoot, again ?? loading);
   let root: AppRoot;
   try {
+    const prepared = loading.then((loaded) => loaded.prepare?.());
+    // A failed load is reported below, from `loading`.
+    prepared.catch(() => undefined);
     await prepareEnvironment();
     root = await loading.catch((error: unknown) => {
       again = loadRoot();
@@ -56,6 +61,7 @@ async function start(loadRoot: RootLoader, loading: Promise<AppRoot>): Promise<v
       again.catch(() => undefined);
       throw error;
     });
+    await prepared;
   } catch (error) {
     guardedErrorHandler(error);
     render(<StartupErrorView onRetry={retry} />);
@@ -83,7 +89,11 @@ export async function startRoot(loadRoot: RootLoader): Promise<void> {
   setDebugPrintHook(debugPrintSynchronouslyWithText);
   // One key for every secret at rest: the key-value store's tokens and the database's protected columns.
   // The host's keystore holds it; a plain browser keeps it in IndexedDB.
-  const cipher = new AesGcmSecretCipher(new HostSecretKeyProvider(new IndexedDbSecretKeyProvider()));
+  const keys = new HostSecretKeyProvider(new IndexedDbSecretKeyProvider());
+  // Asked for now, while the app loads: a fresh install's first secret (the consumer token, which the
+  // start-up decision stores before it goes on) would otherwise wait for the key to be made.
+  void keys.key().catch(() => undefined);
+  const cipher = new AesGcmSecretCipher(keys);
   setAtRestCipher(cipher);
   await KeyValueStore.init(keyValueBackend(), cipher);
   installGuardedZone();

@@ -90,6 +90,15 @@ export class ModularRuntime {
    * Builds the page of `entry` once the module it waits for has loaded (modules loaded on demand may hold
    * further ones). Answers null when the page has left the stack meanwhile; a failing builder rejects.
    */
+  /** Settles once the top page's route module is at hand (at once when it is), loaded or failed. */
+  async topPageLoaded(): Promise<void> {
+    await this.navigator.entries
+      .at(-1)
+      ?.chain.at(-1)
+      ?.load()
+      .catch(() => undefined);
+  }
+
   async completePage(entry: PageEntry): Promise<ReactNode> {
     for (;;) {
       await entry.chain.at(-1)?.load();

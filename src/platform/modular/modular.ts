@@ -17,6 +17,11 @@ export const Modular = {
     return currentRuntime().navigator;
   },
 
+  /** Settles once the top page's route module has loaded (or failed to), so that the page can show. */
+  topPageLoaded(): Promise<void> {
+    return currentRuntime().topPageLoaded();
+  },
+
   /** Tells `observer` of every push, pop and replace, by path. Answers the unsubscribe. */
   addRouteObserver(observer: RouteObserver): () => void {
     return currentRuntime().navigator.addObserver(observer);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { config } from "@/entry/config/config";
 import { Config } from "@/app/networking/services/config/data/config";
 import { loadLanguages } from "./language-loader";
@@ -16,5 +16,15 @@ describe("loadLanguages", () => {
     const languages = await loadLanguages(locale, parsed);
     expect(languages.code).toBe(code);
     expect(languages.config).toBe(parsed);
+  });
+
+  it("has a language's texts at hand, for a first render, only once they have arrived", async () => {
+    vi.resetModules();
+    const { languagesAtHand, preloadLanguages } = await import("./language-loader");
+    expect(languagesAtHand("pt-BR", parsed)?.code).toBe("pt");
+    expect(languagesAtHand("es-AR", parsed)).toBeNull();
+    await preloadLanguages("es-AR");
+    const texts = languagesAtHand("es-AR", parsed);
+    expect([texts?.code, texts?.config]).toEqual(["es", parsed]);
   });
 });

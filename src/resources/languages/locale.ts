@@ -24,6 +24,11 @@ export function _locale(code: string): string {
 
 /** The stored choice, else the device's language. */
 export async function getLocale(storage: KeyValueStore = KeyValueStore.instance): Promise<string> {
+  return currentLocale(storage);
+}
+
+/** `getLocale` at once, for the first render. */
+export function currentLocale(storage: KeyValueStore = KeyValueStore.instance): string {
   return _locale(storage.getString(SELECTED_LANGUAGE_KEY) ?? deviceLanguageCode());
 }
 

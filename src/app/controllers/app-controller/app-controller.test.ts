@@ -194,6 +194,18 @@ describe("AppController", () => {
     expect(kit.debugLines).toContain("CHECK APP VERSION ERROR Try again Later");
   });
 
+  it("answers the stored consumer token, or asks for one once for everyone who needs it then", async () => {
+    const store = controller();
+    const stored = KeyValueStore.instance.getString(JWT_TOKEN_KEY);
+    expect(await store.consumerToken()).toBe(stored);
+    await KeyValueStore.instance.remove(JWT_TOKEN_KEY);
+    const [first, second] = await Promise.all([store.consumerToken(), store.consumerToken()]);
+    expect(second).toBe(first);
+    expect(kit.fake.platform.isConsumerToken(first)).toBe(true);
+    expect(KeyValueStore.instance.getString(JWT_TOKEN_KEY)).toBe(first);
+    expect((await kit.seen()).map((request) => new URL(request.url).pathname)).toEqual(["/hub/jwt/test-hub"]);
+  });
+
   it('proceeds, asking for the user agent\'s system, when the host never answers "deviceInfo"', async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.stubGlobal("navigator", { userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)", maxTouchPoints: 5 });

@@ -167,18 +167,31 @@ export class AppController {
   }
 
   /**
-   * The version request carries the device headers and the consumer token. The frame checks as it
-   * starts, which can be before start-up or the splash has stored them, so whichever is missing comes first.
+   * The version request carries the device headers and the consumer token; whichever is not stored yet
+   * is asked for first.
    */
   private async prepareVersionRequest(): Promise<void> {
     if (this.storage.getString(APP_VERSION_KEY) === null || this.storage.getString(DEVICE_KEY) === null) {
       await this.deviceInfo.getDeviceInfo();
     }
-    if (this.storage.getString(JWT_TOKEN_KEY) !== null) return;
+    await this.consumerToken();
+  }
+
+  /**
+   * The stored consumer token, or, when none is stored yet, one asked for and stored: a request that
+   * needs the token asks for it here instead of relying on the start-up having fetched it first. Asks made
+   * while a token request is out share it (`JwtTokenDomain`).
+   */
+  async consumerToken(): Promise<string> {
+    const stored = this.storage.getString(JWT_TOKEN_KEY);
+    if (stored !== null) return stored;
     const token = await new Promise<string>((resolve, reject) => {
-      void Modular.get(JwtTokenDomain).getJwtToken(resolve, (text) => reject(new Error(text)));
+      void Modular.get(JwtTokenDomain)
+        .getJwtToken(resolve, (text) => reject(new Error(text)))
+        .catch(reject);
     });
     await this.storage.setString(JWT_TOKEN_KEY, token);
+    return token;
   }
 
   private async decideUpdate(published: string): Promise<boolean> {

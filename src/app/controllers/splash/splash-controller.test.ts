@@ -34,6 +34,9 @@ const prepareHome = vi.fn();
 const storedReads = vi.fn();
 /** Set by a test to hold the stored sign-in's read back until it lets go. */
 let storedRead: Promise<void> = Promise.resolve();
+/** What the store had started loading, as each token request went out. */
+let preloadedAtToken: string[][];
+const preloaded: string[] = [];
 const closeHost = vi.fn(async () => {
   throw new Error("no host to close");
 });
@@ -46,6 +49,8 @@ beforeEach(async () => {
   prepareHome.mockClear();
   storedReads.mockClear();
   storedRead = Promise.resolve();
+  preloaded.length = 0;
+  preloadedAtToken = [];
   closeHost.mockClear();
   runtime = new ModularRuntime(new (class extends Module {})(), { history: new MemoryHistory("/") });
 });
@@ -56,8 +61,10 @@ function controller(): SplashController {
   return new SplashController({
     app: { config: { onboarding: world.onboarding } } as unknown as AppController,
     jwtTokenDomain: {
-      getJwtToken: async (ok: (token: string) => void, error: (text: string) => void) =>
-        world.token === null ? error("Try again Later") : ok(world.token),
+      getJwtToken: async (ok: (token: string) => void, error: (text: string) => void) => {
+        preloadedAtToken.push([...preloaded]);
+        return world.token === null ? error("Try again Later") : ok(world.token);
+      },
     } as unknown as JwtTokenDomain,
     loginDomain: {
       getAuthCredentials: async () => (storedReads(), await storedRead, world.record),
@@ -72,6 +79,7 @@ function controller(): SplashController {
     hasInternet: async () => world.online,
     closeHost,
     prepareHome,
+    preloadPage: (page) => preloaded.push(page),
   });
 }
 
@@ -103,6 +111,8 @@ describe("SplashController", () => {
     expect(hubAsked).toHaveBeenCalledOnce();
     expect(stack()).toEqual([path]);
     expect(store.isLoading).toBe(true);
+    // The page's module was on its way before the token was asked for.
+    expect(preloadedAtToken).toEqual([[on ? "onboarding" : "login"]]);
   });
 
   it("offline failures are not counted; the third online one offers OK alone, and its attempt closes", async () => {
@@ -164,6 +174,7 @@ describe("SplashController", () => {
     const started = attempt(controller());
     await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
     expect(prepareHome).toHaveBeenCalledOnce();
+    expect(preloaded).toEqual([]);
     expect(stack()).toEqual(["/"]);
     letGo();
     expect(await started).toEqual([true]);
@@ -193,6 +204,7 @@ describe("SplashController", () => {
     await KeyValueStore.instance.setBool("NO_STORED_SIGN_IN", true);
     expect(await attempt(controller())).toEqual([false]);
     expect(prepareHome).not.toHaveBeenCalled();
+    expect(preloadedAtToken).toEqual([["login"]]);
     expect(hubAsked).not.toHaveBeenCalled();
     expect(stack()).toEqual(["/login/"]);
   });

@@ -14,6 +14,7 @@ import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
 import { NO_STORED_SIGN_IN_KEY } from "@/app/repository/repositories/auth/authentication-repository";
 import { loadSignedIn } from "@/app/ui/modules/signed-in-loader";
+import { preloadFirstPage, type FirstPage } from "@/app/ui/modules/first-pages";
 
 export type DialogAlignment = "end" | "center";
 
@@ -47,6 +48,8 @@ export interface SplashControllerDeps {
   closeHost: () => Promise<void>;
   /** Starts loading the signed-in app's chunk, so the home route does not wait for it. */
   prepareHome: () => void;
+  /** Starts loading the module of the page the decision will open. */
+  preloadPage: (page: FirstPage) => void;
 }
 
 const HOME_START = "/home_bottom_navigation/";
@@ -106,6 +109,7 @@ export class SplashController {
       hasInternet: deps.hasInternet ?? hasInternet,
       closeHost: deps.closeHost ?? closeHost,
       prepareHome: deps.prepareHome ?? prepareHome,
+      preloadPage: deps.preloadPage ?? preloadFirstPage,
     };
     makeObservable<SplashController, "_setTextErrorDialogButtons">(
       this,
@@ -140,6 +144,8 @@ export class SplashController {
       return;
     }
     if (!this.staysSignedIn) {
+      // Nobody is signed in, so the page to open is known now: it loads while the token is asked for.
+      this.deps.preloadPage(this.firstPage);
       const token = await this.requestToken();
       if (token === null) {
         debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
@@ -157,9 +163,11 @@ export class SplashController {
     // The stored sign-in is read (the database opening) while the token request is out; a retry reads anew.
     const stored = this.earlyRead ?? this.readStoredSignIn();
     this.earlyRead = null;
-    // Unless a sign-out has emptied it, a sign-in is stored: the home's chunk loads meanwhile.
+    // Unless a sign-out has emptied it, a sign-in is stored: the home's chunk loads meanwhile. After one,
+    // this start ends on the sign-in, whose module loads meanwhile.
     const homeLikely = this.deps.storage.getBool(NO_STORED_SIGN_IN_KEY) !== true;
     if (homeLikely) this.deps.prepareHome();
+    else this.deps.preloadPage("login");
     const token = await this.requestToken();
     if (token === null) {
       debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
@@ -222,7 +230,12 @@ export class SplashController {
       Modular.to.navigate(HOME_START);
       return;
     }
-    Modular.to.navigate(this.deps.app.config.onboarding === true ? ONBOARDING_START : LOGIN_START);
+    Modular.to.navigate(this.firstPage === "onboarding" ? ONBOARDING_START : LOGIN_START);
+  }
+
+  /** The first page of a start with nobody signed in. */
+  private get firstPage(): FirstPage {
+    return this.deps.app.config.onboarding === true ? "onboarding" : "login";
   }
 
   async getConfigHubDomain(): Promise<void> {

@@ -8,8 +8,10 @@ import { JwtTokenDomain } from "./jwt-token-domain";
 
 const kit = signInTestKit();
 
-async function askToken() {
-  const domain = new JwtTokenDomain(new JwtTokenRepository(kit.loginDomain, new JwtService(kit.rest.deps())));
+const newDomain = () =>
+  new JwtTokenDomain(new JwtTokenRepository(kit.loginDomain, new JwtService(kit.rest.deps())));
+
+async function askToken(domain = newDomain()) {
   const success = vi.fn<(token: string) => void>();
   const error = vi.fn<(message: string) => void>();
   await domain.getJwtToken(success, error);
@@ -22,6 +24,17 @@ describe("JwtTokenDomain", () => {
     const { token } = await askToken();
     expect(token !== null && kit.rest.fake.platform.isConsumerToken(token)).toBe(true);
     expect(kit.rest.debugLines).not.toContain("TOKEN_VALIDATION...");
+  });
+
+  it("gives everyone who asks while a request is out that request's token; a later ask requests anew", async () => {
+    const domain = newDomain();
+    const [first, second] = await Promise.all([askToken(domain), askToken(domain)]);
+    expect(second).toEqual(first);
+    const tokenRequests = async () =>
+      (await kit.rest.seen()).filter((request) => request.url.includes("hub/jwt/")).length;
+    expect(await tokenRequests()).toBe(1);
+    await askToken(domain);
+    expect(await tokenRequests()).toBe(2);
   });
 
   it.each([

@@ -8,11 +8,13 @@ import { buildMuiTheme } from "@/resources/theme/app-theme";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { appDialogs } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
+import { useAfterStartDecision } from "./after-start-decision";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 
 // Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
+// The version check itself starts once the first screen is up, so it never competes with that screen.
 const AppVersionView = lazy(() =>
   import("@/app/ui/shared/app-version/app-version-view").then((module) => ({
     default: module.AppVersionView,
@@ -118,6 +120,7 @@ export function AppBuilder() {
   const images = useAppImages();
   const languages = useLanguages();
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
+  const checkVersion = useAfterStartDecision();
   const Bar = useSyncExternalStore(
     BottomNavigationController.subscribe,
     () => BottomNavigationController.bar,
@@ -161,9 +164,11 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />
-        <Suspense fallback={null}>
-          <AppVersionView />
-        </Suspense>
+        {checkVersion && (
+          <Suspense fallback={null}>
+            <AppVersionView />
+          </Suspense>
+        )}
         <Dialogs />
       </div>
     </ThemeProvider>
