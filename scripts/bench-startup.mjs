@@ -6,6 +6,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { keptSignInInit } from "./bench-kept-sign-in.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const platformPort = process.env.BENCH_PLATFORM_PORT ?? "8841";
@@ -84,10 +85,14 @@ await Promise.all([
   waitFor(`http://${host}:${platformPort}/health`),
 ]);
 
-// Kept signed in, but the sign-in is not stored any more: the start-up reads the database and ends on the
-// access-key screen. (With nobody kept signed in the start-up opens the onboarding, as the config asks.)
+// Kept signed in, but a sign-out has emptied the stored sign-in since (and marked it so): the start-up ends on
+// the access-key screen. (With nobody kept signed in the start-up opens the onboarding, as the config asks.)
 const laterVisit = join(tmpdir(), `bench-startup-later-visit-${process.pid}.js`);
-writeFileSync(laterVisit, 'localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true");\n');
+writeFileSync(
+  laterVisit,
+  'localStorage.setItem("orvane.kv.KEEP_CONNECTED", "true");\n' +
+    'localStorage.setItem("orvane.kv.NO_STORED_SIGN_IN", "true");\n',
+);
 
 const roads = [
   { name: "first visit, to the onboarding", ready: '[data-testid="ONBOARDING_VIEW_BUILD_KEY"]', init: null },
@@ -97,10 +102,22 @@ const roads = [
     init: laterVisit,
   },
 ];
+
+// Kept signed in, with the sign-in stored: from a cold start to the first paint of the home route's frame
+// (its tab bar, over whatever the route shows first); "home" marks the home screen itself.
+const keptSignIn = await keptSignInInit({ app, executablePath: chromium });
+roads.push({
+  name: "kept sign-in, to the home route's frame",
+  ready: '[data-testid="bottom_navigation"]',
+  init: keptSignIn.init,
+  url: keptSignIn.url,
+  marks: ['home=[data-testid="header_component"]'],
+});
+
 let failed = false;
 for (const road of roads) {
   console.warn(`\n=== ${road.name} ===`);
-  const args = ["bench/startup/startup.mjs", "--app", app, "--app-ready", road.ready];
+  const args = ["bench/startup/startup.mjs", "--app", road.url ?? app, "--app-ready", road.ready];
   args.push(
     "--base",
     `http://${host}:${basePort}/`,
@@ -110,6 +127,7 @@ for (const road of roads) {
     'splashGone=![data-testid="splash_overlay"]',
   );
   if (road.init) args.push("--app-init", road.init);
+  for (const mark of road.marks ?? []) args.push("--mark", mark);
   const result = spawnSync("node", [...args, ...process.argv.slice(2)], {
     stdio: "inherit",
     env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -8,8 +8,9 @@ import { gzipSync } from "node:zlib";
  * Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows, on a device
  * in Portuguese (another language's texts add about 1 KB). Both starts ask for the consumer token and the
  * hub before that screen, so the HTTP client (axios, about 20 KB) is on the way; the access-key start also
- * reads the stored sign-in (the database layer, about 33 KB) and shows a text field (about 30 KB). The
- * update check, the push client and the dialogs load after the first screen or beside it.
+ * shows a text field (about 10 KB). A sign-out marks the stored sign-in as emptied, so the database layer
+ * (about 33 KB) is not on the access-key start's way. The update check, the push client and the dialogs
+ * load after the first screen or beside it.
  */
 const STARTS = {
   "first visit, to the onboarding": [
@@ -19,12 +20,11 @@ const STARTS = {
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/onboarding/onboarding-module.tsx",
   ],
-  // Kept signed in, with the stored sign-in read from the database.
+  // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    263,
+    210,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
-    "src/app/repository/repositories/auth/authentication-local-data.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",
   ],

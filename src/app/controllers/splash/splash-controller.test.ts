@@ -30,6 +30,10 @@ interface World {
 let runtime: ModularRuntime;
 let world: World;
 const hubAsked = vi.fn();
+const prepareHome = vi.fn();
+const storedReads = vi.fn();
+/** Set by a test to hold the stored sign-in's read back until it lets go. */
+let storedRead: Promise<void> = Promise.resolve();
 /** What the store had started loading, as each token request went out. */
 let preloadedAtToken: string[][];
 const preloaded: string[] = [];
@@ -42,6 +46,9 @@ beforeEach(async () => {
   OperationState.reset();
   world = { token: "consumer-token", record: null, online: true, onboarding: true };
   hubAsked.mockClear();
+  prepareHome.mockClear();
+  storedReads.mockClear();
+  storedRead = Promise.resolve();
   preloaded.length = 0;
   preloadedAtToken = [];
   closeHost.mockClear();
@@ -59,7 +66,9 @@ function controller(): SplashController {
         return world.token === null ? error("Try again Later") : ok(world.token);
       },
     } as unknown as JwtTokenDomain,
-    loginDomain: { getAuthCredentials: async () => world.record } as unknown as LoginDomain,
+    loginDomain: {
+      getAuthCredentials: async () => (storedReads(), await storedRead, world.record),
+    } as unknown as LoginDomain,
     configHubDomain: {
       getConfigHubExternal: async (ok: (hub: ConfigHubRepositoryDto) => void) => {
         hubAsked();
@@ -69,6 +78,7 @@ function controller(): SplashController {
     storage: KeyValueStore.instance,
     hasInternet: async () => world.online,
     closeHost,
+    prepareHome,
     preloadPage: (page) => preloaded.push(page),
   });
 }
@@ -153,6 +163,49 @@ describe("SplashController", () => {
     await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
     const store = controller();
     expect(await attempt(store)).toEqual([false]);
+    expect(stack()).toEqual(["/login/"]);
+  });
+
+  it("a kept sign-in: the home's chunk and the hub's request go out while the stored sign-in is read", async () => {
+    await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+    world.record = record();
+    let letGo = () => {};
+    storedRead = new Promise((resolve) => (letGo = resolve));
+    const started = attempt(controller());
+    await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
+    expect(prepareHome).toHaveBeenCalledOnce();
+    expect(preloaded).toEqual([]);
+    expect(stack()).toEqual(["/"]);
+    letGo();
+    expect(await started).toEqual([true]);
+    expect(hubAsked).toHaveBeenCalledOnce();
+    expect(stack()).toEqual(["/home_bottom_navigation/"]);
+  });
+
+  it("kept signed in, the stored sign-in is read from the moment the controller is made; a retry reads it anew", async () => {
+    await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+    const store = controller();
+    expect(storedReads).toHaveBeenCalledOnce();
+    await attempt(store);
+    expect(storedReads).toHaveBeenCalledOnce();
+    world.record = record();
+    expect(await attempt(store)).toEqual([true]);
+    expect(storedReads).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(["/home_bottom_navigation/"]);
+  });
+
+  it("not kept signed in, nothing stored is read", async () => {
+    await attempt(controller());
+    expect(storedReads).not.toHaveBeenCalled();
+  });
+
+  it("kept signed in after a sign-out emptied the stored sign-in: neither the home's chunk nor the hub", async () => {
+    await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+    await KeyValueStore.instance.setBool("NO_STORED_SIGN_IN", true);
+    expect(await attempt(controller())).toEqual([false]);
+    expect(prepareHome).not.toHaveBeenCalled();
+    expect(preloadedAtToken).toEqual([["login"]]);
+    expect(hubAsked).not.toHaveBeenCalled();
     expect(stack()).toEqual(["/login/"]);
   });
 

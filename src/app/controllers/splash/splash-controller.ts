@@ -8,9 +8,12 @@ import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device
 import { CONTENT_ID_PUSH_KEY, KEEP_CONNECTED_KEY, TYPE_ID_PUSH_KEY } from "@/resources/push/push-keys";
 import { AppController, JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
+import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
+import { NO_STORED_SIGN_IN_KEY } from "@/app/repository/repositories/auth/authentication-repository";
+import { loadSignedIn } from "@/app/ui/modules/signed-in-loader";
 import { preloadFirstPage, type FirstPage } from "@/app/ui/modules/first-pages";
 
 export type DialogAlignment = "end" | "center";
@@ -43,6 +46,8 @@ export interface SplashControllerDeps {
   hasInternet: () => Promise<boolean>;
   /** Asks the host to close the app; rejects where it cannot (a browser). */
   closeHost: () => Promise<void>;
+  /** Starts loading the signed-in app's chunk, so the home route does not wait for it. */
+  prepareHome: () => void;
   /** Starts loading the module of the page the decision will open. */
   preloadPage: (page: FirstPage) => void;
 }
@@ -57,6 +62,11 @@ async function hasInternet(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+function prepareHome(): void {
+  // The route loads it again if this load fails; a failure here is only a line in the log.
+  loadSignedIn().catch((failure: unknown) => debugPrint(`SIGNED IN CHUNK ${(failure as Error).name}`));
 }
 
 async function closeHost(): Promise<void> {
@@ -85,6 +95,8 @@ export class SplashController {
   closeRequested = false;
 
   private keepConnected: boolean | null = null;
+  /** The stored sign-in's read, begun when the controller was made, for the first attempt to take. */
+  private earlyRead: Promise<AuthAccess | null> | null = null;
   private readonly deps: SplashControllerDeps;
 
   constructor(deps: Partial<SplashControllerDeps> = {}) {
@@ -96,6 +108,7 @@ export class SplashController {
       storage: deps.storage ?? KeyValueStore.instance,
       hasInternet: deps.hasInternet ?? hasInternet,
       closeHost: deps.closeHost ?? closeHost,
+      prepareHome: deps.prepareHome ?? prepareHome,
       preloadPage: deps.preloadPage ?? preloadFirstPage,
     };
     makeObservable<SplashController, "_setTextErrorDialogButtons">(
@@ -114,6 +127,8 @@ export class SplashController {
       },
       { name: "_SplashController" },
     );
+    // The database opens from the moment the start-up page is made, not once it has rendered.
+    if (this.deps.storage.getBool(KEEP_CONNECTED_KEY) === true) this.earlyRead = this.readStoredSignIn();
   }
 
   private get staysSignedIn(): boolean {
@@ -145,11 +160,14 @@ export class SplashController {
       }
       return;
     }
-    // The stored sign-in is read (the database opening) while the token request is out.
-    const stored = this.deps.loginDomain.getAuthCredentials().catch((failure: unknown) => {
-      debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
-      return null;
-    });
+    // The stored sign-in is read (the database opening) while the token request is out; a retry reads anew.
+    const stored = this.earlyRead ?? this.readStoredSignIn();
+    this.earlyRead = null;
+    // Unless a sign-out has emptied it, a sign-in is stored: the home's chunk loads meanwhile. After one,
+    // this start ends on the sign-in, whose module loads meanwhile.
+    const homeLikely = this.deps.storage.getBool(NO_STORED_SIGN_IN_KEY) !== true;
+    if (homeLikely) this.deps.prepareHome();
+    else this.deps.preloadPage("login");
     const token = await this.requestToken();
     if (token === null) {
       debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
@@ -157,6 +175,10 @@ export class SplashController {
     } else {
       await this.deps.storage.setString(JWT_TOKEN_KEY, token);
     }
+    // The hub's request needs the consumer token, not the sign-in: it goes out while the sign-in is read.
+    const hub = homeLikely ? this.getConfigHubDomain() : undefined;
+    // Awaited once the sign-in is read; failing before that, it is no unhandled rejection.
+    hub?.catch((failure: unknown) => debugPrint(`CONFIG HUB ERROR ${(failure as Error).name}`));
     const record = await stored;
     if (record === null) {
       debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
@@ -170,7 +192,15 @@ export class SplashController {
     record.userId = `${record.correlationId}_${instance}`;
     OperationState.instance.credentials = record;
     onResult(true);
-    await this.navigationRoute();
+    await this.navigationRoute(hub);
+  }
+
+  /** The stored sign-in, or null when none is stored or it cannot be read. */
+  private readStoredSignIn(): Promise<AuthAccess | null> {
+    return this.deps.loginDomain.getAuthCredentials().catch((failure: unknown) => {
+      debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
+      return null;
+    });
   }
 
   /** The token, or null when the request failed. */
@@ -183,8 +213,9 @@ export class SplashController {
     return token;
   }
 
-  async navigationRoute(): Promise<void> {
-    await this.getConfigHubDomain();
+  /** `hubAsked`: the hub's request already out, which the route waits for instead of asking again. */
+  async navigationRoute(hubAsked?: Promise<void>): Promise<void> {
+    await (hubAsked ?? this.getConfigHubDomain());
     const signedIn = this.staysSignedIn && OperationState.instance.credentials !== null;
     const store = this.deps.storage;
     const contentId = store.getString(CONTENT_ID_PUSH_KEY);

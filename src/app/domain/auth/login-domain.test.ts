@@ -5,7 +5,12 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { AesGcmSecretCipher, MemorySecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
 import { AuthAccess, WebViewCookies } from "@/app/entities/auth/auth-access";
 import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { OperationState } from "@/app/repository/core/operation-state";
+import {
+  AuthenticationRepository,
+  NO_STORED_SIGN_IN_KEY,
+} from "@/app/repository/repositories/auth/authentication-repository";
 import { ANA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { ConfigurationUserStorage } from "@/app/storage/database/auth/configuration-user-storage";
@@ -186,12 +191,47 @@ describe("the stored credentials", () => {
   });
 });
 
-describe("signing out", () => {
-  const signOut = async () => {
-    kit.app.deleteCredentials();
-    await kit.loginDomain.deleteUserCredentialsCache();
+const signOut = async () => {
+  kit.app.deleteCredentials();
+  await kit.loginDomain.deleteUserCredentialsCache();
+};
+
+describe("the next start's read of the stored sign-in", () => {
+  /** The facade of a new start: the same storage, its own repository, which counts its database loads. */
+  const nextStart = () => {
+    OperationState.reset();
+    const repository = kit.runtime.get(AuthenticationRepository);
+    const loads = vi.fn(() => repository.local());
+    return {
+      loads,
+      domain: new LoginDomain(new AuthenticationRepository(repository.service, loads)),
+    };
   };
 
+  it.each([
+    ["a sign-out", async () => (await kit.signIn(), await signOut()), null, 0],
+    ["a sign-in after a sign-out", async () => (await signOut(), await kit.signIn()), "1001_marvessa", 1],
+    ["a sign-in never signed out", async () => void (await kit.signIn()), "1001_marvessa", 1],
+    ["nothing ever stored, nothing known", async () => undefined, null, 1],
+  ])("after %s", async (_case, arrange, correlationId, databaseLoads) => {
+    await arrange();
+    const { domain, loads } = nextStart();
+    expect((await domain.getAuthCredentials())?.correlationId ?? null).toBe(correlationId);
+    expect(loads).toHaveBeenCalledTimes(databaseLoads);
+  });
+
+  it("a sign-out whose storage fails sets no mark: the next start reads the database", async () => {
+    await kit.signIn();
+    await AppDatabase.instance.execute(`DROP TABLE "certificate_table"`);
+    await expect(signOut()).rejects.toThrow();
+    expect(KeyValueStore.instance.containsKey(NO_STORED_SIGN_IN_KEY)).toBe(false);
+    const { domain, loads } = nextStart();
+    await domain.getAuthCredentials();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("signing out", () => {
   it.each([
     ["by password", () => kit.signIn()],
     [

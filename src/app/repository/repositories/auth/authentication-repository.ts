@@ -1,4 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
+import { KeyValueStore } from "@/platform/key-value-store";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { ErrorCode, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
@@ -19,6 +20,13 @@ export type LocalDataLoader = () => Promise<AuthenticationLocalData>;
 
 const loadLocalData: LocalDataLoader = () =>
   import("./authentication-local-data").then((module) => new module.AuthenticationLocalData());
+
+/**
+ * Set once a sign-out has emptied the stored sign-in, removed before a sign-in is stored: while it is set,
+ * the start-up knows nobody's sign-in is stored without opening the database. It says nothing about who
+ * signed in. Absent (an older install, a failed write) means "not known": the database is read.
+ */
+export const NO_STORED_SIGN_IN_KEY = "NO_STORED_SIGN_IN";
 
 /** The user signed out or another signed in while a refresh ran: its tokens belong to nobody now. */
 export class SignInChangedError extends Error {
@@ -44,6 +52,7 @@ export class AuthenticationRepository {
     private readonly loadLocal: LocalDataLoader = loadLocalData,
     private readonly state: () => OperationState = () => OperationState.instance,
     private readonly now: () => number = Date.now,
+    private readonly marks: () => KeyValueStore = () => KeyValueStore.instance,
   ) {}
 
   /** The stored side of the sign-in, loaded once; a load that failed is tried again next time. */
@@ -103,8 +112,12 @@ export class AuthenticationRepository {
     }
   }
 
-  /** The stored sign-in, or null; a failure of the database reaches the caller. */
+  /**
+   * The stored sign-in, or null; a failure of the database reaches the caller. After a sign-out emptied
+   * the storage, the answer is null without the database being opened.
+   */
   async getRepositoryLocalData(): Promise<AuthenticationRepositoryDto | null> {
+    if (this.marks().getBool(NO_STORED_SIGN_IN_KEY) === true) return null;
     return (await this.local()).read();
   }
 
@@ -137,6 +150,9 @@ export class AuthenticationRepository {
   async deleteAll(): Promise<void> {
     HeaderGenerator.instance.customToken = "";
     await (await this.local()).deleteAll();
+    await this.marks()
+      .setBool(NO_STORED_SIGN_IN_KEY, true)
+      .catch((failure: unknown) => debugPrint(`SIGN OUT MARK ERROR ${failureSummary(failure)}`));
   }
 
   private async refresh(
@@ -214,6 +230,8 @@ export class AuthenticationRepository {
 
   private async store(record: AuthenticationRepositoryDto): Promise<boolean> {
     try {
+      // Before the row is written: a start after a crash in between reads the database.
+      await this.marks().remove(NO_STORED_SIGN_IN_KEY);
       await (await this.local()).insert(record, this.now());
       return true;
     } catch (failure) {

@@ -64,6 +64,30 @@ describe("AppTextFormField", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
+  it.each([
+    ["with an error", "Usuário bloqueado", true],
+    ["without one", null, false],
+  ])("is named by its label and, %s, described and marked by it", (_case, errorText, invalid) => {
+    renderShared(
+      <AppTextFormField
+        testId="login_field"
+        keyValue="login"
+        labelText="Chave"
+        controller={new TextController()}
+        isPassword={false}
+        enabled={false}
+        errorText={errorText}
+      />,
+    );
+    const input = screen.getByLabelText("Chave");
+    expect(input).toBe(screen.getByTestId("login"));
+    expect(screen.getByTestId("login_field").contains(input)).toBe(true);
+    const describedBy = input.getAttribute("aria-describedby");
+    expect(describedBy === null ? null : document.getElementById(describedBy)?.textContent).toBe(errorText);
+    expect(input.getAttribute("aria-invalid")).toBe(String(invalid));
+    expect((input as HTMLInputElement).disabled).toBe(true);
+  });
+
   it("shows the validator's error once the form validates, and the caller's error whatever the validator says", () => {
     const form = new FormController();
     const controller = new TextController();

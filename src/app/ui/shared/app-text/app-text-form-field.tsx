@@ -1,6 +1,13 @@
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { IconButton, InputAdornment, TextField } from "@mui/material";
+// The parts a standard text field is made of, without `TextField` itself: it brings the select
+// variant (menu, popover, modal) into every form's chunk.
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
+import IconButton from "@mui/material/IconButton";
+import Input from "@mui/material/Input";
+import InputAdornment from "@mui/material/InputAdornment";
+import InputLabel from "@mui/material/InputLabel";
 import { useId, useMemo, useState, type RefObject } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
@@ -79,50 +86,61 @@ export function AppTextFormField({
   const errorColor = color ?? colors.errorText;
   const plainTyping = isPassword || keyboardType != null;
 
+  const helperTextId = shownError ? `${id}-helper-text` : undefined;
+
   return (
-    <TextField
-      id={id}
+    <FormControl
+      className="MuiTextField-root"
       variant="standard"
       fullWidth
       data-testid={testId}
-      label={labelText}
-      value={text}
       disabled={enabled === false}
       error={shownError !== null}
-      helperText={shownError ?? undefined}
-      type={isPassword && obscure ? "password" : "text"}
-      autoComplete={isPassword ? (autoComplete ?? "current-password") : autoComplete}
-      inputRef={focusNode}
-      onChange={(event) => {
-        controller.text = event.target.value;
-        onChanged?.(event.target.value);
-      }}
       onKeyDown={(event) => {
         if (event.key === "Enter" && !event.nativeEvent.isComposing) onFieldSubmitted?.(controller.text);
       }}
-      slotProps={{
-        htmlInput: {
+    >
+      {labelText !== "" && (
+        <InputLabel
+          htmlFor={id}
+          id={`${id}-label`}
+          sx={{ color: labelColor, "&.Mui-focused, &.Mui-error": { color: labelColor } }}
+        >
+          {labelText}
+        </InputLabel>
+      )}
+      <Input
+        id={id}
+        fullWidth
+        aria-describedby={helperTextId}
+        value={text}
+        type={isPassword && obscure ? "password" : "text"}
+        autoComplete={isPassword ? (autoComplete ?? "current-password") : autoComplete}
+        inputRef={focusNode}
+        onChange={(event) => {
+          controller.text = event.target.value;
+          onChanged?.(event.target.value);
+        }}
+        inputProps={{
           "data-testid": keyValue ?? undefined,
           inputMode: keyboardType ? INPUT_MODES[keyboardType] : undefined,
           spellCheck: plainTyping ? false : undefined,
           autoCapitalize: plainTyping ? "none" : undefined,
           autoCorrect: plainTyping ? "off" : undefined,
-        },
-        inputLabel: { sx: { color: labelColor, "&.Mui-focused, &.Mui-error": { color: labelColor } } },
-        formHelperText: { sx: { fontSize: 12, color: errorColor, "&.Mui-error": { color: errorColor } } },
-        input: {
-          sx: {
-            fontSize: 16,
-            color: colors.textPrimary,
-            caretColor: colors.textSecondary,
-            borderRadius: "4px 4px 0 0",
-            "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": {
-              borderBottom: `2px solid ${colors.textSecondary}`,
-            },
-            "&::after": { borderBottom: `2px solid ${colors.textSecondary}` },
-            "&.Mui-error::before, &.Mui-error::after": { borderBottomColor: errorColor },
+        }}
+        sx={{
+          fontSize: 16,
+          color: colors.textPrimary,
+          caretColor: colors.textSecondary,
+          borderRadius: "4px 4px 0 0",
+          "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": {
+            borderBottom: `2px solid ${colors.textSecondary}`,
           },
-          endAdornment: isPassword ? (
+          "&::after": { borderBottom: `2px solid ${colors.textSecondary}` },
+          "&.Mui-error::before, &.Mui-error::after": { borderBottomColor: errorColor },
+        }}
+        endAdornment={
+          isPassword ? (
             <InputAdornment position="end">
               <IconButton
                 aria-label={obscure ? texts.labelShowPassword : texts.labelHidePassword}
@@ -135,9 +153,17 @@ export function AppTextFormField({
                 {obscure ? <VisibilityOff /> : <Visibility />}
               </IconButton>
             </InputAdornment>
-          ) : undefined,
-        },
-      }}
-    />
+          ) : undefined
+        }
+      />
+      {shownError && (
+        <FormHelperText
+          id={helperTextId}
+          sx={{ fontSize: 12, color: errorColor, "&.Mui-error": { color: errorColor } }}
+        >
+          {shownError}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }
