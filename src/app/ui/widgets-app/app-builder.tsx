@@ -1,6 +1,6 @@
 import { Button, CircularProgress, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -9,21 +9,24 @@ import { EntrypointConfig } from "@/app/entrypoint-config";
 import { appDialogs } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { useAfterStartDecision } from "./after-start-decision";
+import { lazyOverlay } from "./lazy-overlay";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 
 // Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
 // The version check itself starts once the first screen is up, so it never competes with that screen.
-const AppVersionView = lazy(() =>
+const versionPrompt = lazyOverlay(() =>
   import("@/app/ui/shared/app-version/app-version-view").then((module) => ({
     default: module.AppVersionView,
   })),
 );
-const AppDialogHost = lazy(() =>
+const dialogHost = lazyOverlay(() =>
   import("@/app/ui/shared/dialogs/app-dialog-host").then((module) => ({ default: module.AppDialogHost })),
 );
-const AppSnackbar = lazy(() => import("./app-snackbar").then((module) => ({ default: module.AppSnackbar })));
+const messageArea = lazyOverlay(() =>
+  import("./app-snackbar").then((module) => ({ default: module.AppSnackbar })),
+);
 
 /** True from the first time `shown` is; what it mounts then stays, for its closing transition. */
 function useOnceShown(shown: boolean): boolean {
@@ -35,24 +38,12 @@ function useOnceShown(shown: boolean): boolean {
 // The message area and the dialogs load with their first message or dialog, not with the first page.
 const MessageArea = observer(function MessageArea() {
   const shown = useOnceShown(GlobalScaffold.instance.message !== null);
-  return (
-    shown && (
-      <Suspense fallback={null}>
-        <AppSnackbar />
-      </Suspense>
-    )
-  );
+  return shown && <messageArea.Overlay />;
 });
 
 function Dialogs() {
   const dialogs = useSyncExternalStore(appDialogs.subscribe, appDialogs.snapshot, appDialogs.snapshot);
-  return (
-    useOnceShown(dialogs.length > 0) && (
-      <Suspense fallback={null}>
-        <AppDialogHost />
-      </Suspense>
-    )
-  );
+  return useOnceShown(dialogs.length > 0) && <dialogHost.Overlay />;
 }
 
 const SPLASH_MS = 1000;
@@ -121,6 +112,12 @@ export function AppBuilder() {
   const languages = useLanguages();
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
   const checkVersion = useAfterStartDecision();
+  // Once the first screen is up, so that a dialog or message shown later needs no network.
+  useEffect(() => {
+    if (!checkVersion) return;
+    dialogHost.preload();
+    messageArea.preload();
+  }, [checkVersion]);
   const Bar = useSyncExternalStore(
     BottomNavigationController.subscribe,
     () => BottomNavigationController.bar,
@@ -164,11 +161,7 @@ export function AppBuilder() {
         {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />
-        {checkVersion && (
-          <Suspense fallback={null}>
-            <AppVersionView />
-          </Suspense>
-        )}
+        {checkVersion && <versionPrompt.Overlay />}
         <Dialogs />
       </div>
     </ThemeProvider>
