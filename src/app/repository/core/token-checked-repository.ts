@@ -10,6 +10,9 @@ import { AbsentValueError } from "./required-value";
 
 export const SESSION_EXPIRED_ROUTE = "/login/logout";
 
+/** Why a write-through stored nothing: the answer came for a user no longer signed in. */
+export const SIGNED_OUT_MEANWHILE = "the user signed out while the answer was on its way";
+
 /** Where the bases differ in their token check. */
 export interface TokenCheckRules {
   /** The refresh token sent once the stored token has expired. */

@@ -22,6 +22,7 @@ import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 
 export const ANA = { login: "ana.souza", password: "Orvane#2024", company: "marvessa", companyId: "dom-001" };
+export const CARLA = { ...ANA, login: "carla.mendes", password: "Carla#2024" };
 
 /**
  * The sign-in chain over the fake platform and an in-memory database: the root store, the sign-in
@@ -45,21 +46,21 @@ export function signInTestKit() {
     get stack(): string[] {
       return kit.runtime.navigator.getSnapshot().map((page) => page.path);
     },
-    /** Signs Ana in by password and holds her credentials as the sign-in store does. */
-    async signIn(): Promise<AuthAccess> {
+    /** Signs Ana (or `user`) in by password and holds the credentials as the sign-in store does. */
+    async signIn(user: typeof ANA = ANA): Promise<AuthAccess> {
       const access = await new Promise<AuthAccess>((resolve, reject) => {
         void kit.loginDomain.authLoginDomain(
-          ANA.login,
-          ANA.password,
-          ANA.company,
-          ANA.companyId,
+          user.login,
+          user.password,
+          user.company,
+          user.companyId,
           "",
           resolve,
           (message) => reject(new Error(message)),
         );
       });
-      access.instance = ANA.company;
-      access.userId = `${access.correlationId}_${ANA.company}`;
+      access.instance = user.company;
+      access.userId = `${access.correlationId}_${user.company}`;
       OperationState.instance.credentials = access;
       return access;
     },

@@ -6,6 +6,7 @@ import type { BadgesApi } from "@/app/networking/services/badges/data/badges-api
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import type { BadgeStorage } from "@/app/storage/database/badge/badge-storage";
 import { UserBadgeRepositoryDto } from "./data/user-badge-repository-dto";
 
@@ -37,6 +38,7 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
     onError: ErrorCallback,
   ): Promise<void> {
     const done = oneCallback(onSuccess, onError, "USER_BADGE_REPOSITORY");
+    const sameSignIn = this.sameSignIn();
     const settle = (work: Promise<void>) =>
       work.catch((failure: unknown) => {
         debugPrint(`USER_BADGE_REPOSITORY ERROR ${failureSummary(failure)}`);
@@ -44,7 +46,9 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
       });
     void settle(
       this.dataSource((online) => {
-        void settle(online ? this.fromNetwork(lang, done.success, done.error) : this.fromStorage(done));
+        void settle(
+          online ? this.fromNetwork(lang, sameSignIn, done.success, done.error) : this.fromStorage(done),
+        );
       }),
     );
     return Promise.resolve();
@@ -52,6 +56,7 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
 
   private async fromNetwork(
     lang: string,
+    sameSignIn: () => boolean,
     onSuccess: SuccessCallback<UserBadgeRepositoryDto>,
     onError: ErrorCallback,
   ): Promise<void> {
@@ -64,7 +69,8 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
     }
     // A badge that does not convert or cannot be stored ends in the error callback (by the caller's catch).
     const badge = UserBadgeRepositoryDto.fromApi(outcome.value);
-    await this.storage.inject(badge.toStorage());
+    if (sameSignIn()) await this.storage.inject(badge.toStorage());
+    else debugPrint(`USER_BADGE_REPOSITORY STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(badge);
   }
 

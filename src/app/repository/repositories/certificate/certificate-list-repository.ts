@@ -6,6 +6,7 @@ import type { CertificateService } from "@/app/networking/services/certificate/c
 import type { CertificateDataApi } from "@/app/networking/services/certificate/data/certificate-data-api";
 import type { QueryParameterCertificateApi } from "@/app/networking/services/certificate/data/query-parameter-certificate-api";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import type { CertificateStorage } from "@/app/storage/database/certificate/certificate-storage";
 import { CertificateDtoStorage } from "@/app/storage/database/certificate/data/certificate-dto-storage";
 import { CertificateListDto } from "./data/certificate-list-dto";
@@ -57,6 +58,7 @@ export class CertificateListRepository extends BaseLocalRemoteRepository<
     onCancelled: CancelledCallback,
     onError: ErrorCallback,
   ): Promise<void> {
+    const sameSignIn = this.sameSignIn();
     if (!(await this.online())) {
       onSuccess(await this.stored(query));
       return;
@@ -81,7 +83,8 @@ export class CertificateListRepository extends BaseLocalRemoteRepository<
       if (failed) onSuccess(await this.stored(query));
       return;
     }
-    await this.store(query, page);
+    if (sameSignIn()) await this.store(query, page);
+    else debugPrint(`CERTIFICATE STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(CertificateListDto.fromApi(page.data));
   }
 

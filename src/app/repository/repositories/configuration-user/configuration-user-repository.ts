@@ -4,6 +4,7 @@ import { failureSummary } from "@/app/networking/core/rest-core/failure-summary"
 import type { ConfigurationUserService } from "@/app/networking/services/configuration-user/configuration-user-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { ConfigurationUserInfoRepositoryDto } from "@/app/repository/repositories/auth/data/configuration-user-info-repository-dto";
 import type { ConfigurationUserStorage } from "@/app/storage/database/auth/configuration-user-storage";
 import { ConfigurationUserStorageDto } from "@/app/storage/database/auth/data/authentication-storage-dto";
@@ -24,6 +25,7 @@ export class ConfigurationUserRepository extends BaseLocalRemoteRepository<
     onSuccess: SuccessCallback<true>,
     onError: ErrorCallback,
   ): Promise<void> {
+    const sameSignIn = this.sameSignIn();
     const outcome = await serviceOutcome<true>((success, error) =>
       this.service.postWalkthrough(success, error),
     );
@@ -31,11 +33,14 @@ export class ConfigurationUserRepository extends BaseLocalRemoteRepository<
       onError(outcome.kind === "error" ? outcome.code : -200);
       return;
     }
-    try {
-      await this.storage.inject(new ConfigurationUserStorageDto(userId, "false"));
-    } catch (failure) {
-      // The platform has it; only this device's copy stays behind until the next sign-in.
-      debugPrint(`CONFIGURATION USER STORAGE ERROR ${failureSummary(failure)}`);
+    if (!sameSignIn()) debugPrint(`CONFIGURATION USER STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
+    else {
+      try {
+        await this.storage.inject(new ConfigurationUserStorageDto(userId, "false"));
+      } catch (failure) {
+        // The platform has it; only this device's copy stays behind until the next sign-in.
+        debugPrint(`CONFIGURATION USER STORAGE ERROR ${failureSummary(failure)}`);
+      }
     }
     onSuccess(true);
   }

@@ -6,6 +6,7 @@ import type { NewsDataApi } from "@/app/networking/services/news/data/news-data-
 import type { NewsService } from "@/app/networking/services/news/news-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { NewsDtoStorage } from "@/app/storage/database/news/data/news-dto-storage";
 import type { NewsStorage } from "@/app/storage/database/news/news-storage";
 import { NewsDataDto } from "./data/news-data-dto";
@@ -23,6 +24,7 @@ export class NewsRepository extends BaseLocalRemoteRepository<NewsService, NewsS
     onError: ErrorCallback,
   ): Promise<void> {
     const reply = oneCallback(onSuccess, onError, "NEWS");
+    const sameSignIn = this.sameSignIn();
     if (!(await this.online())) {
       reply.success(await this.stored(page));
       return;
@@ -36,10 +38,13 @@ export class NewsRepository extends BaseLocalRemoteRepository<NewsService, NewsS
       reply.error(ErrorCode.failure);
       return;
     }
-    try {
-      await this.storage.injectList(data.map((item) => NewsDtoStorage.fromApi(item)));
-    } catch (failure) {
-      debugPrint(`NEWS STORAGE ERROR ${failureSummary(failure)}`);
+    if (!sameSignIn()) debugPrint(`NEWS STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
+    else {
+      try {
+        await this.storage.injectList(data.map((item) => NewsDtoStorage.fromApi(item)));
+      } catch (failure) {
+        debugPrint(`NEWS STORAGE ERROR ${failureSummary(failure)}`);
+      }
     }
     reply.success(NewsDataDto.fromApi({ data, totalItems }));
   }

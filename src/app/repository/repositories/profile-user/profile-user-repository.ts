@@ -11,6 +11,7 @@ import type { ProfileUserApi } from "@/app/networking/services/profile/data/prof
 import type { ProfileUserService } from "@/app/networking/services/profile/profile-user-service";
 import { BaseRemoteLocalGraphRepository } from "@/app/repository/core/base-remote-local-graph-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import type { ProfileUserStorage } from "@/app/storage/database/profile/profile-user-storage";
 import { ProfileUserRepositoryDto } from "./data/profile-user-repository-dto";
 
@@ -44,9 +45,10 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
     onError: GraphErrorCallback,
   ): Promise<void> {
     const done = oneCallback(onSuccess, onError, "PROFILE_USER_REPOSITORY");
+    const sameSignIn = this.sameSignIn();
     void this.dataSource((online) => {
       const work = online
-        ? this.fromNetwork(userId, done.success, done.error)
+        ? this.fromNetwork(userId, sameSignIn, done.success, done.error)
         : this.fromStorage(done.success);
       work.catch((failure: unknown) => {
         debugPrint(`PROFILE_USER_REPOSITORY ERROR ${failureSummary(failure)}`);
@@ -58,6 +60,7 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
 
   private async fromNetwork(
     userId: number,
+    sameSignIn: () => boolean,
     onSuccess: GraphSuccessCallback<ProfileUserRepositoryDto>,
     onError: GraphErrorCallback,
   ): Promise<void> {
@@ -74,7 +77,8 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
       return;
     }
     const profile = ProfileUserRepositoryDto.fromApi(answer);
-    await this.storage.inject(profile);
+    if (sameSignIn()) await this.storage.inject(profile);
+    else debugPrint(`PROFILE_USER_REPOSITORY STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(profile);
   }
 

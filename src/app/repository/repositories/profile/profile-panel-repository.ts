@@ -7,6 +7,7 @@ import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remo
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import type { ProfilePanelStorage } from "@/app/storage/database/profile/profile-panel-storage";
 import { ProfilePanelRepositoryDto } from "./data/profile-panel-repository-dto";
 
@@ -33,14 +34,16 @@ export class ProfilePanelRepository extends BaseLocalRemoteRepository<
       done.error(FAILED);
       return;
     }
+    const sameSignIn = this.sameSignIn();
     let online = false;
     await this.dataSource((reachable) => (online = reachable));
-    if (online) await this.fromNetwork(userId, done.success, done.error);
+    if (online) await this.fromNetwork(userId, sameSignIn, done.success, done.error);
     else await this.fromStorage(userId, done.success, done.error);
   }
 
   private async fromNetwork(
     userId: string,
+    sameSignIn: () => boolean,
     onSuccess: SuccessCallback<ProfilePanelRepositoryDto>,
     onError: ErrorCallback,
   ): Promise<void> {
@@ -54,7 +57,8 @@ export class ProfilePanelRepository extends BaseLocalRemoteRepository<
     let panel: ProfilePanelRepositoryDto;
     try {
       panel = ProfilePanelRepositoryDto.fromApi(userId, outcome.value);
-      await this.storage.inject(panel.toStorage());
+      if (sameSignIn()) await this.storage.inject(panel.toStorage());
+      else debugPrint(`PROFILE_PANEL_REPOSITORY STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     } catch (failure) {
       debugPrint(`PROFILE_PANEL_REPOSITORY ERROR ${failureSummary(failure)}`);
       onError(FAILED);

@@ -8,6 +8,7 @@ import type {
 } from "@/app/networking/services/push-notification/push-notification-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { PushNotificationStorageDto } from "@/app/storage/database/push-notification/data/push-notification-storage-dto";
 import type { PushNotificationStorage } from "@/app/storage/database/push-notification/push-notification-storage";
 import { PushNotificationRepositoryDto } from "./data/push-notification-repository-dto";
@@ -35,6 +36,7 @@ export class PushNotificationRepository extends BaseLocalRemoteRepository<
     onError: ErrorCallback,
   ): Promise<void> {
     const reply = oneCallback(onSuccess, onError, "NOTIFICATION");
+    const sameSignIn = this.sameSignIn();
     if (!(await this.online())) {
       reply.success(await this.stored(page));
       return;
@@ -43,12 +45,15 @@ export class PushNotificationRepository extends BaseLocalRemoteRepository<
     await this.service.getAllNotifications(page, (read) => (answer = read), reply.error);
     if (answer === null) return;
     const fetched: PushNotificationApi = answer;
-    try {
-      const records = PushNotificationStorageDto.fromApi(fetched);
-      if (page <= 1) await this.storage.replaceAll(records);
-      else await this.storage.inject(records);
-    } catch (failure) {
-      debugPrint(`NOTIFICATION STORAGE ERROR ${failureSummary(failure)}`);
+    if (!sameSignIn()) debugPrint(`NOTIFICATION STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
+    else {
+      try {
+        const records = PushNotificationStorageDto.fromApi(fetched);
+        if (page <= 1) await this.storage.replaceAll(records);
+        else await this.storage.inject(records);
+      } catch (failure) {
+        debugPrint(`NOTIFICATION STORAGE ERROR ${failureSummary(failure)}`);
+      }
     }
     reply.success(PushNotificationRepositoryDto.fromApi(fetched));
   }

@@ -8,6 +8,7 @@ import type { TrailDetailActivitiesDetailsApi } from "@/app/networking/services/
 import type { TrainingDetailApi } from "@/app/networking/services/training/data/training-detail-api";
 import type { TrainingService } from "@/app/networking/services/training/training-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { SingleRowError } from "@/app/storage/database/trail-detail/dao/trail-detail-dao";
 import { TrailDetailActivitiesDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-detail-dto-storage";
 import { TrailDetailActivitiesDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-dto-storage";
@@ -16,6 +17,8 @@ import type { TrailDetailsStorage } from "@/app/storage/database/trail-detail/tr
 import { TrainingDetailActivitiesDetailRepositoryDto } from "./data/training-detail-activities-detail-repository-dto";
 import { TrainingDetailActivitiesRepositoryDto } from "./data/training-detail-activities-repository-dto";
 import { TrainingDetailRepositoryDto } from "./data/training-detail-repository-dto";
+
+const SKIPPED = `TRAIL STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`;
 
 /**
  * A trail for the training details: the trail and a module's contents are fetched, stored and answered
@@ -33,6 +36,7 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     cancelled: CancelledCallback,
     onError: ErrorCallback,
   ): Promise<void> {
+    const sameSignIn = this.sameSignIn();
     if (!(await this.online())) {
       onError(ErrorCode.noConnection);
       return;
@@ -47,14 +51,21 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
       return;
     }
     const key = trail.trainingCorrelationId;
+    // Not stored for a user who has gone, the trail still answers as the stored one would.
+    let unstored: TrailDetailDtoStorage | null = null;
     try {
-      await this.storage.inject(TrailDetailDtoStorage.fromApi(trail));
+      const record = TrailDetailDtoStorage.fromApi(trail);
+      if (sameSignIn()) await this.storage.inject(record);
+      else {
+        debugPrint(SKIPPED);
+        unstored = record;
+      }
     } catch (failure) {
       debugPrint(`TRAIL STORAGE ERROR ${failureSummary(failure)}`);
     }
     let stored: TrailDetailDtoStorage | null = null;
     try {
-      stored = key === null ? null : await this.storage.getDataUnique(key);
+      stored = key === null ? null : (unstored ?? (await this.storage.getDataUnique(key)));
     } catch (failure) {
       debugPrint(`TRAIL STORAGE ERROR ${failureSummary(failure)}`);
     }
@@ -74,6 +85,7 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     onSuccess: SuccessCallback<TrainingDetailActivitiesRepositoryDto[]>,
     onError: ErrorCallback,
   ): Promise<void> {
+    const sameSignIn = this.sameSignIn();
     if (!(await this.online())) {
       onError(ErrorCode.noConnection);
       return;
@@ -92,8 +104,10 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
       onError(ErrorCode.failure);
       return;
     }
+    const storing = sameSignIn();
+    if (!storing) debugPrint(SKIPPED);
     try {
-      await this.storage.deleteAllActivitiesByStepCorrelationId(stepId);
+      if (storing) await this.storage.deleteAllActivitiesByStepCorrelationId(stepId);
     } catch (failure) {
       debugPrint(`TRAIL STORAGE ERROR ${failureSummary(failure)}`);
     }
@@ -101,16 +115,18 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
       onSuccess([]);
       return;
     }
+    // Not stored for a user who has gone, the contents still answer as the stored ones would.
+    const unstored: TrainingDetailActivitiesRepositoryDto[] = [];
     for (const [position, activity] of activities.entries()) {
       try {
-        await this.storage.insertTrailDetailActivity(
-          TrailDetailActivitiesDtoStorage.fromApi(trailId, activity),
-          position,
-        );
+        const record = TrailDetailActivitiesDtoStorage.fromApi(trailId, activity);
+        // Asked again for each one: the sign-out can come between two of them.
+        if (storing && sameSignIn()) await this.storage.insertTrailDetailActivity(record, position);
+        else if (!storing) unstored.push(TrainingDetailActivitiesRepositoryDto.fromStorage(record));
       } catch (failure) {
         debugPrint(`ACTIVITY NOT STORED ${failureSummary(failure)}`);
       }
-      onSuccess(await this.storedActivities(trailId, stepId));
+      onSuccess(storing ? await this.storedActivities(trailId, stepId) : [...unstored]);
     }
   }
 
@@ -126,6 +142,7 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     cancelled: CancelledCallback,
     onError: ErrorCallback,
   ): Promise<void> {
+    const sameSignIn = this.sameSignIn();
     let answer = null as TrailDetailActivitiesDetailsApi | null;
     let replaced = false;
     await this.service.getTrailDetailActivitiesDetails(
@@ -138,19 +155,24 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
       },
       onError,
     );
+    // Not cached for a user who has gone, it still answers as the cached one would.
+    let unstored: TrailDetailActivitiesDetailDtoStorage | null = null;
     if (answer !== null) {
       try {
-        await this.storage.insertTrailDetailActivityDetail(
-          TrailDetailActivitiesDetailDtoStorage.fromApi(answer.data),
-        );
+        const record = TrailDetailActivitiesDetailDtoStorage.fromApi(answer.data);
+        if (sameSignIn()) await this.storage.insertTrailDetailActivityDetail(record);
+        else {
+          debugPrint(SKIPPED);
+          unstored = record;
+        }
       } catch (failure) {
         debugPrint(`ACTIVITY DETAIL NOT STORED ${failureSummary(failure)}`);
       }
     }
     if (replaced || !isId(trailId) || !isId(activityId)) return;
-    let cached: TrailDetailActivitiesDetailDtoStorage | null = null;
+    let cached = unstored;
     try {
-      cached = await this.storage.getTrailDetailActivityDetailByTrailCorrelationIdAndActivityCorrelationId(
+      cached ??= await this.storage.getTrailDetailActivityDetailByTrailCorrelationIdAndActivityCorrelationId(
         trailId,
         activityId,
       );

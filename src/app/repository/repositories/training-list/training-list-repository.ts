@@ -6,6 +6,7 @@ import type { TrainingApi } from "@/app/networking/services/training/data/traini
 import type { TrainingInfoApi } from "@/app/networking/services/training/data/training-info-api";
 import type { TrainingService } from "@/app/networking/services/training/training-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
+import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { TrainingDtoStorage } from "@/app/storage/database/training/data/training-dto-storage";
 import type { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
 import type { QueryParameterTrainingRepositoryDto } from "./data/query-parameter-training-repository-dto";
@@ -25,6 +26,7 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<TrainingSe
     cancelled: CancelledCallback,
     onError: ErrorCallback,
   ): Promise<void> {
+    const sameSignIn = this.sameSignIn();
     if (!(await this.online())) {
       await this.answerStored(kind, query, () => this.storage.getDataList(kind), onSuccess);
       return;
@@ -40,7 +42,8 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<TrainingSe
     if (page === null) return;
     const items = listOf(page, onError);
     if (items === null) return;
-    await this.writeThrough(items, kind);
+    if (sameSignIn()) await this.writeThrough(items, kind);
+    else debugPrint(`TRAINING LIST STORAGE SKIPPED ${kind}: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(TrainingListDto.fromApi({ data: items, totalItems: page.totalItems }));
   }
 
