@@ -16,6 +16,8 @@ export interface FakePlatformServer {
   /** Resets per-test overrides (`server.use(...)`) and starts over from fresh fixtures. */
   reset(): void;
   close(): void;
+  /** The headers of a learner signed in on the platform now, as the app sends them. */
+  userHeaders(login?: string, company?: string): Record<string, string>;
 }
 
 /**
@@ -36,5 +38,14 @@ export function startFakePlatform(options: FakePlatformOptions = TEST_PLATFORM):
       server.resetHandlers(...createPlatformHandlers(holder.platform));
     },
     close: () => server.close(),
+    userHeaders(login = "ana.souza", company = "marvessa") {
+      const session = holder.platform.signIn(holder.platform.findUser(login)!, company);
+      return {
+        authorization: `bearer ${session.accessToken}`,
+        instance: company,
+        "x-consumer-appversion": "versionName: 1, versionCode: 1",
+        "x-consumer-device": "device: d",
+      };
+    },
   };
 }

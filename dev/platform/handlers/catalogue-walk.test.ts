@@ -6,16 +6,6 @@ const fake = startFakePlatform();
 afterEach(() => fake.reset());
 afterAll(() => fake.close());
 
-function userHeaders(): Record<string, string> {
-  const user = fake.platform.findUser("ana.souza")!;
-  return {
-    authorization: `bearer ${fake.platform.signIn(user, "marvessa").accessToken}`,
-    instance: "marvessa",
-    "x-consumer-appversion": "versionName: 1, versionCode: 1",
-    "x-consumer-device": "device: d",
-  };
-}
-
 describe("fake platform: the catalogue searched by name, and its lessons", () => {
   it.each([
     ["", 12],
@@ -25,7 +15,7 @@ describe("fake platform: the catalogue searched by name, and its lessons", () =>
   ])("the catalogue searched for %j answers %i items", async (term, count) => {
     const query = new URLSearchParams({ TrainingName: term, Page: "1", PageCount: "20" });
     const answer = await fetch(fake.platform.url(`${HOME_ENDPOINTS.catalogue}?${query}`), {
-      headers: userHeaders(),
+      headers: fake.userHeaders(),
     });
     const body = (await answer.json()) as { data: { name: string }[]; totalItems: number };
     expect([answer.status, body.data.length, body.totalItems]).toEqual([200, count, count]);

@@ -6,17 +6,7 @@ const fake = startFakePlatform();
 afterEach(() => fake.reset());
 afterAll(() => fake.close());
 
-function userHeaders(): Record<string, string> {
-  const user = fake.platform.findUser("ana.souza")!;
-  return {
-    authorization: `bearer ${fake.platform.signIn(user, "marvessa").accessToken}`,
-    instance: "marvessa",
-    "x-consumer-appversion": "versionName: 1, versionCode: 1",
-    "x-consumer-device": "device: d",
-  };
-}
-
-async function categories(query = "", headers = userHeaders()) {
+async function categories(query = "", headers = fake.userHeaders()) {
   const answer = await fetch(fake.platform.url(`${PREFERENCE_CATEGORY_ENDPOINT}${query}`), { headers });
   const body = answer.ok
     ? ((await answer.json()) as { data: { categoryName: string; type?: number }[] })

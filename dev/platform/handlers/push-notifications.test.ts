@@ -12,11 +12,6 @@ const device = {
   "x-consumer-device": "device: d",
 };
 
-function userHeaders(login: string, company: string): Record<string, string> {
-  const session = fake.platform.signIn(fake.platform.findUser(login)!, company);
-  return { authorization: `bearer ${session.accessToken}`, instance: company, ...device };
-}
-
 const rest = (path: string) => fake.platform.url(path);
 
 describe("fake platform: notifications and per-company homes", () => {
@@ -35,13 +30,13 @@ describe("fake platform: notifications and per-company homes", () => {
   });
 
   it("keeps one inbox per user", async () => {
-    const ana = userHeaders("ana.souza", "marvessa");
+    const ana = fake.userHeaders("ana.souza", "marvessa");
     await fetch(rest(`${NOTIFICATION_ENDPOINTS.delete}/true/`), { method: "POST", headers: ana, body: "{}" });
     const count = async (headers: Record<string, string>) =>
       ((await (await fetch(rest(NOTIFICATION_ENDPOINTS.count), { headers })).json()) as { data: number })
         .data;
     expect(await count(ana)).toBe(0);
-    expect(await count(userHeaders("bruno.lima", "orvane-partners"))).toBe(
+    expect(await count(fake.userHeaders("bruno.lima", "orvane-partners"))).toBe(
       notificationInbox(fake.platform, "bruno.lima").filter((n) => !n.bitRead).length,
     );
     expect(notificationInbox(fake.platform, "bruno.lima")).toHaveLength(25);
@@ -55,7 +50,7 @@ describe("fake platform: notifications and per-company homes", () => {
   ])("refuses the read path %s with %s", async (path, status) => {
     const answer = await fetch(rest(`${NOTIFICATION_ENDPOINTS.read}/${path}`), {
       method: "POST",
-      headers: userHeaders("ana.souza", "marvessa"),
+      headers: fake.userHeaders("ana.souza", "marvessa"),
       body: "{}",
     });
     expect(answer.status).toBe(status);
@@ -64,7 +59,7 @@ describe("fake platform: notifications and per-company homes", () => {
   it("answers each company's own home under its platform id", async () => {
     const platformOf = async (company: string) => {
       const answer = await fetch(rest(HOME_ENDPOINTS.structure), {
-        headers: userHeaders("ana.souza", company),
+        headers: fake.userHeaders("ana.souza", company),
       });
       return ((await answer.json()) as { data: { platformId: string }[] }).data[0]!.platformId;
     };

@@ -6,20 +6,10 @@ const fake = startFakePlatform();
 afterEach(() => fake.reset());
 afterAll(() => fake.close());
 
-function userHeaders(): Record<string, string> {
-  const user = fake.platform.findUser("ana.souza")!;
-  return {
-    authorization: `bearer ${fake.platform.signIn(user, "marvessa").accessToken}`,
-    instance: "marvessa",
-    "x-consumer-appversion": "versionName: 1, versionCode: 1",
-    "x-consumer-device": "device: d",
-  };
-}
-
 const detailsPath = (trail: string, activity: string) =>
   TRAINING_ENDPOINTS.activityDetails.replace(":trailId", trail).replace(":activityId", activity);
 
-async function details(trail: string, activity: string, headers = userHeaders()) {
+async function details(trail: string, activity: string, headers = fake.userHeaders()) {
   const answer = await fetch(fake.platform.url(detailsPath(trail, activity)), { headers });
   const body = answer.ok ? ((await answer.json()) as { data: Record<string, unknown> }) : null;
   return { status: answer.status, data: body?.data };
