@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { Subscription } from "rxjs";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { SortingOption, sortingOrderText } from "@/app/entities/options/sorting-option";
 import { TrainingListDomain } from "@/app/domain/training-list/training-list-domain";
+import type { StreamSubscription } from "@/app/repository/core/broadcast-stream";
 import { OperationState, type UpdateNotice } from "@/app/repository/core/operation-state";
 import { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
 import type { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
@@ -106,7 +106,7 @@ export abstract class _TrainingControllerBase {
   searchTerm = "";
 
   protected readonly domain: TrainingListDomain;
-  private readonly notices: Subscription;
+  private readonly notices: StreamSubscription;
   // Raised whenever the list is emptied: an answer asked for an earlier list is dropped, since the
   // service no longer cancels a page load when a query overlaps it.
   private listEpoch = 0;

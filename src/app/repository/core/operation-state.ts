@@ -1,6 +1,6 @@
-import { Subject, type Observable } from "rxjs";
 import { KeyValueStore } from "@/platform/key-value-store";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
+import { BroadcastStream, type Listenable } from "@/app/repository/core/broadcast-stream";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 
 /** The company of the kept sign-in. */
@@ -25,7 +25,7 @@ export class OperationState {
   private _credentials: AuthAccess | null = null;
   private _session = 0;
   private _configHub: ConfigHubRepositoryDto | null = null;
-  private readonly _updateStream = new Subject<UpdateNotice>();
+  private readonly _updateStream = new BroadcastStream<UpdateNotice>();
 
   constructor(
     private readonly storage: () => KeyValueStore = () => KeyValueStore.instance,
@@ -88,8 +88,8 @@ export class OperationState {
     return this.storage().getString(CACHE_INSTANCE_KEY) ?? "";
   }
 
-  get updateStream(): Observable<UpdateNotice> {
-    return this._updateStream.asObservable();
+  get updateStream(): Listenable<UpdateNotice> {
+    return this._updateStream.readable;
   }
 
   notifyUpdate(notice: UpdateNotice): void {
