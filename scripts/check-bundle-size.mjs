@@ -14,7 +14,7 @@ import { gzipSync } from "node:zlib";
  */
 const STARTS = {
   "first visit, to the onboarding": [
-    193,
+    190,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
@@ -22,7 +22,7 @@ const STARTS = {
   ],
   // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    210,
+    208,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
