@@ -22,7 +22,7 @@ const STARTS = {
   ],
   // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    210,
+    211,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
