@@ -14,7 +14,7 @@ import { gzipSync } from "node:zlib";
  */
 const STARTS = {
   "first visit, to the onboarding": [
-    190,
+    191,
     "src/entry/app-root.ts",
     "dev/host/stand-in-host.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",

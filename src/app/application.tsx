@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { ModularApp, useInject, type Module } from "@/platform/modular";
+import { ModularApp, prepareModularApp, useInject, type Module } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import { languagesAtHand, loadLanguages, preloadLanguages } from "@/resources/languages/language-loader";
@@ -9,6 +9,7 @@ import type { Languages } from "@/resources/languages/languages";
 import { LocaleContext } from "@/resources/languages/languages-context";
 import { currentLocale, getLocale, setLocale } from "@/resources/languages/locale";
 import { AppController } from "./controllers/app-controller/app-controller";
+import { beginStartDecision } from "./controllers/splash/splash-controller";
 import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
 import { AppBaseTheme } from "./ui/widgets-app/app-base-theme";
 import { AppBuilder } from "./ui/widgets-app/app-builder";
@@ -76,6 +77,15 @@ function LocalizedApp() {
  */
 export function prepareApp(): Promise<void> {
   return preloadLanguages(currentLocale(KeyValueStore.instance));
+}
+
+/**
+ * Just before the first render: makes the module system and, when the first page is the start-up
+ * decision, its store, so that the decision's requests are out while the frame renders.
+ */
+export function beginApp(module: Module): void {
+  prepareModularApp({ module, notFound: AppNotFoundPage });
+  beginStartDecision();
 }
 
 /** The root view: the module system, the language and the theme around the app's frame. */

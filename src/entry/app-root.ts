@@ -1,6 +1,11 @@
-import { App, prepareApp } from "@/app/application";
+import { App, beginApp, prepareApp } from "@/app/application";
 import { AppModule } from "@/app/application-module";
 import type { AppRoot } from "./start-root";
 
 /** The app that the start-up renders, in a chunk of its own (see `startApp`). */
-export const appRoot: AppRoot = { App, createModule: () => new AppModule(), prepare: prepareApp };
+export const appRoot: AppRoot = {
+  App,
+  createModule: () => new AppModule(),
+  prepare: prepareApp,
+  begin: beginApp,
+};

@@ -38,6 +38,32 @@ describe("the start-up of the app's own chunk", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["begins the module it renders, with the environment filled, before the first render", false],
+    ["renders the app when its beginning throws", true],
+  ])("%s", async (_name, throws) => {
+    setHostTransport({
+      invoke: async (_channel: string, method: string): Promise<HostValue> =>
+        method === "flag" ? ["https://platform.test/", "hub-1", "key-1"] : null,
+    });
+    const seen: { begun?: Module; rendered?: Module; base?: string | null; renderedFirst?: boolean } = {};
+    await startRoot(async () => ({
+      App: ({ module }) => ((seen.rendered = module), (<p>app</p>)),
+      createModule: () => new EmptyModule(),
+      begin: (module) => {
+        Object.assign(seen, {
+          begun: module,
+          base: EntrypointConfig.instance.baseUrl,
+          renderedFirst: seen.rendered !== undefined,
+        });
+        if (throws) throw new Error("begin failed");
+      },
+    }));
+    await vi.waitFor(() => expect(seen.rendered).toBeInstanceOf(EmptyModule));
+    expect(seen.begun).toBe(seen.rendered);
+    expect([seen.base, seen.renderedFirst]).toEqual(["https://platform.test/", false]);
+  });
+
   it("asks for the at-rest key while the app loads, before any secret is stored", async () => {
     document.body.innerHTML = '<div id="root"></div>';
     const asked: string[] = [];

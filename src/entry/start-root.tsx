@@ -41,6 +41,8 @@ export interface AppRoot {
   createModule(): Module;
   /** What the root needs before its first render; runs beside the environment's preparation. */
   prepare?(): Promise<void>;
+  /** Starts the work of `module`'s first page once the environment is ready, just before the first render. */
+  begin?(module: Module): void;
 }
 
 export type RootLoader = () => Promise<AppRoot>;
@@ -70,9 +72,16 @@ async function start(loadRoot: RootLoader, loading: Promise<AppRoot>): Promise<v
   const { App } = root;
   // A new key per attempt: a retry starts the boundary, the module and the app afresh.
   attempt += 1;
+  const module = root.createModule();
+  try {
+    root.begin?.(module);
+  } catch (error) {
+    // The first render does that work again, and reports what still fails.
+    guardedErrorHandler(error);
+  }
   render(
     <RootErrorBoundary key={attempt} onRetry={retry}>
-      <App module={root.createModule()} />
+      <App module={module} />
     </RootErrorBoundary>,
   );
 }

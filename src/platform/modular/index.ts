@@ -3,7 +3,7 @@ export type { HistoryEntryState, HistoryPort } from "./history-port";
 export type { Injector } from "./injector";
 export { MemoryHistory } from "./memory-history";
 export { Modular } from "./modular";
-export { ModularApp, type ModularAppProps } from "./modular-app";
+export { ModularApp, prepareModularApp, type ModularAppProps } from "./modular-app";
 export type { ModularNavigator, PushOptions, ReplaceOptions, RouteObserver } from "./modular-navigator";
 export { ModularRuntime, type ModularOptions } from "./modular-runtime";
 export { Module } from "./module";

@@ -26,6 +26,14 @@ function runtimeFor({ module, notFound, history }: ModularAppProps): ModularRunt
   return runtime;
 }
 
+/**
+ * Makes the module system of `ModularApp` with these props ahead of its first render, which then uses it:
+ * the first page's objects can start their work before anything renders.
+ */
+export function prepareModularApp(props: ModularAppProps): void {
+  runtimeFor(props);
+}
+
 export function ModularApp(props: ModularAppProps) {
   const runtime = runtimeFor(props);
   useEffect(() => {

@@ -8,6 +8,7 @@ import {
   type ResultOf,
   type WorkerResponse,
 } from "./worker-protocol";
+import { takeSqliteWorker } from "./worker-start";
 
 export interface BrowserConnectionOptions {
   /** How long to wait for another tab to let go of the file before failing with DatabaseLockedError. */
@@ -101,10 +102,7 @@ export async function openBrowserConnection(
   options: BrowserConnectionOptions = {},
 ): Promise<SqliteConnection> {
   assertFileName(fileName);
-  const worker = new Worker(new URL("./sqlite-worker.ts", import.meta.url), {
-    type: "module",
-    name: `sqlite ${fileName}`,
-  });
+  const worker = takeSqliteWorker(fileName);
   const channel = new WorkerChannel(worker);
   try {
     await channel.request({

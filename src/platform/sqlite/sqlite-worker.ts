@@ -25,6 +25,12 @@ interface OpenDatabase {
 }
 
 const scope = globalThis as unknown as WorkerScope;
+
+// The engine loads as the worker starts, so a worker started ahead of its first request has it ready.
+let engineLoading: ReturnType<typeof sqlite3InitModule> | null = null;
+const loadEngine = () => (engineLoading ??= sqlite3InitModule());
+// Until an opening waits for it, a failed load is no unhandled rejection; the opening reports it.
+loadEngine().catch(() => undefined);
 let current: OpenDatabase | null = null;
 let queue: Promise<void> = Promise.resolve();
 
@@ -70,7 +76,7 @@ async function open(fileName: string, lockTimeoutMs: number, fresh: boolean): Pr
   assertFileName(fileName);
   const releaseLock = await acquireLock(fileName, lockTimeoutMs);
   try {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await loadEngine();
     silenceStepWarnings(sqlite3);
     // One pool per file: a pool's handles are exclusive to one worker, and the lock is per file.
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: `sahpool-${fileName}` });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
-import { MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
+import { Bind, ChildRoute, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
 import type { AppController } from "@/app/controllers/app-controller/app-controller";
 import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import type { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
@@ -8,7 +8,7 @@ import type { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
-import { SplashController, type SplashDialogTexts } from "./splash-controller";
+import { beginStartDecision, SplashController, type SplashDialogTexts } from "./splash-controller";
 
 const TEXTS: SplashDialogTexts = {
   noConnectionTitle: "offline title",
@@ -31,6 +31,7 @@ let runtime: ModularRuntime;
 let world: World;
 const hubAsked = vi.fn();
 const prepareHome = vi.fn();
+const warmDatabase = vi.fn();
 const storedReads = vi.fn();
 /** Set by a test to hold the stored sign-in's read back until it lets go. */
 let storedRead: Promise<void> = Promise.resolve();
@@ -47,6 +48,7 @@ beforeEach(async () => {
   world = { token: "consumer-token", record: null, online: true, onboarding: true };
   hubAsked.mockClear();
   prepareHome.mockClear();
+  warmDatabase.mockClear();
   storedReads.mockClear();
   storedRead = Promise.resolve();
   preloaded.length = 0;
@@ -80,6 +82,7 @@ function controller(): SplashController {
     closeHost,
     prepareHome,
     preloadPage: (page) => preloaded.push(page),
+    warmDatabase,
   });
 }
 
@@ -113,6 +116,48 @@ describe("SplashController", () => {
     expect(store.isLoading).toBe(true);
     // The page's module was on its way before the token was asked for.
     expect(preloadedAtToken).toEqual([[on ? "onboarding" : "login"]]);
+  });
+
+  it.each([
+    ["not kept signed in", false],
+    ["kept signed in", true],
+  ])(
+    "%s, the token and the hub are asked as the controller is made; its first attempt asks nothing again",
+    async (_name, kept) => {
+      await KeyValueStore.instance.setBool("KEEP_CONNECTED", kept);
+      world.record = record();
+      const store = controller();
+      await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
+      expect(preloadedAtToken).toHaveLength(1);
+      expect(stack()).toEqual(["/"]);
+      await attempt(store);
+      expect([preloadedAtToken.length, hubAsked.mock.calls.length]).toEqual([1, 1]);
+      expect(stack()).toEqual([kept ? "/home_bottom_navigation/" : "/onboarding/onboarding"]);
+      // A retry is an attempt of its own, with requests of its own.
+      await attempt(store);
+      expect([preloadedAtToken.length, hubAsked.mock.calls.length]).toEqual([2, 2]);
+    },
+  );
+
+  it.each([
+    ["/", 1],
+    ["/login/", 0],
+  ])("the store is made ahead of the first render only when the first page is %s", (path, made) => {
+    const made_ = vi.fn();
+    runtime.dispose();
+    runtime = new ModularRuntime(
+      new (class extends Module {
+        override readonly binds = [Bind.lazySingleton(SplashController, () => (made_(), controller()))];
+        override readonly routes = [
+          ChildRoute("/", { child: () => null }),
+          ChildRoute("/login", { child: () => null }),
+        ];
+      })(),
+      { history: new MemoryHistory(path) },
+    );
+    beginStartDecision();
+    beginStartDecision();
+    expect(made_).toHaveBeenCalledTimes(made);
   });
 
   it("offline failures are not counted; the third online one offers OK alone, and its attempt closes", async () => {
@@ -174,6 +219,7 @@ describe("SplashController", () => {
     const started = attempt(controller());
     await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
     expect(prepareHome).toHaveBeenCalledOnce();
+    expect(warmDatabase).toHaveBeenCalledOnce();
     expect(preloaded).toEqual([]);
     expect(stack()).toEqual(["/"]);
     letGo();
@@ -204,6 +250,7 @@ describe("SplashController", () => {
     await KeyValueStore.instance.setBool("NO_STORED_SIGN_IN", true);
     expect(await attempt(controller())).toEqual([false]);
     expect(prepareHome).not.toHaveBeenCalled();
+    expect(warmDatabase).not.toHaveBeenCalled();
     expect(preloadedAtToken).toEqual([["login"]]);
     expect(hubAsked).not.toHaveBeenCalled();
     expect(stack()).toEqual(["/login/"]);

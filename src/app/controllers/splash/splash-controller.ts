@@ -3,6 +3,7 @@ import { debugPrint } from "@/platform/debug-print";
 import { MethodChannel } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
+import { startSqliteWorker } from "@/platform/sqlite/worker-start";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { CONTENT_ID_PUSH_KEY, KEEP_CONNECTED_KEY, TYPE_ID_PUSH_KEY } from "@/resources/push/push-keys";
@@ -13,10 +14,33 @@ import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
 import { NO_STORED_SIGN_IN_KEY } from "@/app/repository/repositories/auth/authentication-repository";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { databaseFileName } from "@/app/storage/core/database-file-name";
 import { loadSignedIn } from "@/app/ui/modules/signed-in-loader";
 import { preloadFirstPage, type FirstPage } from "@/app/ui/modules/first-pages";
 
 export type DialogAlignment = "end" | "center";
+
+/** One attempt's requests, begun together. */
+interface AttemptRequests {
+  /** The stay-signed-in value they were begun for. */
+  readonly staysSignedIn: boolean;
+  /** The consumer token, or null when its request failed. */
+  readonly token: Promise<string | null>;
+  /** Settles once an answered token is stored. */
+  readonly tokenStored: Promise<void>;
+  /** The hub's request, once the token is stored; null where the start does not ask it. */
+  readonly hub: Promise<void> | null;
+  /** The stored sign-in's read, for a kept sign-in. */
+  readonly signIn: Promise<AuthAccess | null> | null;
+}
+
+/** Requests begun for an attempt that will not use them: their failures are no unhandled rejections. */
+function discard(requests: AttemptRequests): void {
+  for (const pending of [requests.token, requests.tokenStored, requests.hub, requests.signIn]) {
+    pending?.catch(() => undefined);
+  }
+}
 
 /** The retry dialog's texts in the current language, as the start-up screen hands them over. */
 export interface SplashDialogTexts {
@@ -50,8 +74,11 @@ export interface SplashControllerDeps {
   prepareHome: () => void;
   /** Starts loading the module of the page the decision will open. */
   preloadPage: (page: FirstPage) => void;
+  /** Starts the database's engine, for the stored sign-in's read. */
+  warmDatabase: () => void;
 }
 
+const SPLASH_PATH = "/";
 const HOME_START = "/home_bottom_navigation/";
 const LOGIN_START = "/login/";
 const ONBOARDING_START = "/onboarding/onboarding";
@@ -69,12 +96,26 @@ function prepareHome(): void {
   loadSignedIn().catch((failure: unknown) => debugPrint(`SIGNED IN CHUNK ${(failure as Error).name}`));
 }
 
+function warmDatabase(): void {
+  try {
+    startSqliteWorker(databaseFileName(EntrypointConfig.instance.appName));
+  } catch (failure) {
+    // The read opens the database itself, and reports what fails.
+    debugPrint(`DATABASE WARM-UP SKIPPED ${(failure as Error).name}`);
+  }
+}
+
 async function closeHost(): Promise<void> {
   await withTimeLimit(
     new MethodChannel("environment").invokeMethod("closeApp"),
     HOST_CALL_LIMIT_MS,
     'The host\'s "closeApp"',
   );
+}
+
+/** Makes the start-up decision's store when the first page is that decision's, which begins its requests. */
+export function beginStartDecision(): void {
+  if (Modular.to.path === SPLASH_PATH) Modular.get(SplashController);
 }
 
 /**
@@ -95,8 +136,8 @@ export class SplashController {
   closeRequested = false;
 
   private keepConnected: boolean | null = null;
-  /** The stored sign-in's read, begun when the controller was made, for the first attempt to take. */
-  private earlyRead: Promise<AuthAccess | null> | null = null;
+  /** The first attempt's requests, begun when the controller was made, for that attempt to take. */
+  private early: AttemptRequests | null = null;
   private readonly deps: SplashControllerDeps;
 
   constructor(deps: Partial<SplashControllerDeps> = {}) {
@@ -110,6 +151,7 @@ export class SplashController {
       closeHost: deps.closeHost ?? closeHost,
       prepareHome: deps.prepareHome ?? prepareHome,
       preloadPage: deps.preloadPage ?? preloadFirstPage,
+      warmDatabase: deps.warmDatabase ?? warmDatabase,
     };
     makeObservable<SplashController, "_setTextErrorDialogButtons">(
       this,
@@ -127,8 +169,57 @@ export class SplashController {
       },
       { name: "_SplashController" },
     );
-    // The database opens from the moment the start-up page is made, not once it has rendered.
-    if (this.deps.storage.getBool(KEEP_CONNECTED_KEY) === true) this.earlyRead = this.readStoredSignIn();
+    // The first attempt's requests (and the database's opening) go out from the moment the start-up page is
+    // made, while the frame renders, not once it has rendered.
+    this.early = this.beginRequests(this.deps.storage.getBool(KEEP_CONNECTED_KEY) === true);
+  }
+
+  /**
+   * An attempt's requests, in the order the decision needs them: the next page's module, the token (stored
+   * once it arrives), the hub once the token is stored, and for a kept sign-in the stored sign-in's read.
+   */
+  private beginRequests(staysSignedIn: boolean): AttemptRequests {
+    if (!staysSignedIn) {
+      // Nobody is signed in, so the page to open is known now: it loads while the token is asked for.
+      this.deps.preloadPage(this.firstPage);
+      const token = this.requestToken();
+      const stored = token.then((answer) => (answer ? this.storeToken(answer) : undefined));
+      // Only an answered token leads on to the hub, as it does to the navigation.
+      const hub = stored.then(async () => ((await token) ? this.getConfigHubDomain() : undefined));
+      // Awaited by the attempt once the token is in; until then a failure is no unhandled rejection.
+      hub.catch(() => undefined);
+      return { staysSignedIn, token, tokenStored: stored, hub, signIn: null };
+    }
+    // Unless a sign-out has emptied it, a sign-in is stored: the database's engine starts loading on its
+    // own thread at once, and the home's chunk loads meanwhile. After one, this start ends on the sign-in,
+    // whose module loads meanwhile.
+    const homeLikely = this.deps.storage.getBool(NO_STORED_SIGN_IN_KEY) !== true;
+    if (homeLikely) this.deps.warmDatabase();
+    // The stored sign-in is read (the database opening) while the token request is out.
+    const signIn = this.readStoredSignIn();
+    if (homeLikely) this.deps.prepareHome();
+    else this.deps.preloadPage("login");
+    const token = this.requestToken();
+    const stored = token.then((answer) => (answer !== null ? this.storeToken(answer) : undefined));
+    // The hub's request needs the consumer token, not the sign-in: it goes out while the sign-in is read.
+    const hub = homeLikely ? stored.then(() => this.getConfigHubDomain()) : null;
+    // Awaited once the sign-in is read; failing before that, it is no unhandled rejection.
+    hub?.catch((failure: unknown) => debugPrint(`CONFIG HUB ERROR ${(failure as Error).name}`));
+    return { staysSignedIn, token, tokenStored: stored, hub, signIn };
+  }
+
+  private async storeToken(token: string): Promise<void> {
+    await this.deps.storage.setString(JWT_TOKEN_KEY, token);
+  }
+
+  /** The requests begun with the controller, for the first attempt alone; any other begins its own. */
+  private takeRequests(): AttemptRequests {
+    const early = this.early;
+    this.early = null;
+    // The stay-signed-in value is read again at each attempt; requests begun for the other case don't serve.
+    if (early !== null && early.staysSignedIn === this.staysSignedIn) return early;
+    if (early !== null) discard(early);
+    return this.beginRequests(this.staysSignedIn);
   }
 
   private get staysSignedIn(): boolean {
@@ -143,10 +234,9 @@ export class SplashController {
       await this.closeApp();
       return;
     }
+    const requests = this.takeRequests();
     if (!this.staysSignedIn) {
-      // Nobody is signed in, so the page to open is known now: it loads while the token is asked for.
-      this.deps.preloadPage(this.firstPage);
-      const token = await this.requestToken();
+      const token = await requests.token;
       if (token === null) {
         debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
         this._errorValidation();
@@ -155,31 +245,18 @@ export class SplashController {
       }
       runInAction(() => (this._jwtToken = token));
       if (token !== "") {
-        await this.deps.storage.setString(JWT_TOKEN_KEY, token);
-        await this.navigationRoute();
+        await requests.tokenStored;
+        await this.navigationRoute(requests.hub ?? undefined);
       }
       return;
     }
-    // The stored sign-in is read (the database opening) while the token request is out; a retry reads anew.
-    const stored = this.earlyRead ?? this.readStoredSignIn();
-    this.earlyRead = null;
-    // Unless a sign-out has emptied it, a sign-in is stored: the home's chunk loads meanwhile. After one,
-    // this start ends on the sign-in, whose module loads meanwhile.
-    const homeLikely = this.deps.storage.getBool(NO_STORED_SIGN_IN_KEY) !== true;
-    if (homeLikely) this.deps.prepareHome();
-    else this.deps.preloadPage("login");
-    const token = await this.requestToken();
+    const token = await requests.token;
     if (token === null) {
       debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
       onResult(false);
-    } else {
-      await this.deps.storage.setString(JWT_TOKEN_KEY, token);
     }
-    // The hub's request needs the consumer token, not the sign-in: it goes out while the sign-in is read.
-    const hub = homeLikely ? this.getConfigHubDomain() : undefined;
-    // Awaited once the sign-in is read; failing before that, it is no unhandled rejection.
-    hub?.catch((failure: unknown) => debugPrint(`CONFIG HUB ERROR ${(failure as Error).name}`));
-    const record = await stored;
+    await requests.tokenStored;
+    const record = await (requests.signIn ?? this.readStoredSignIn());
     if (record === null) {
       debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
       onResult(false);
@@ -192,7 +269,7 @@ export class SplashController {
     record.userId = `${record.correlationId}_${instance}`;
     OperationState.instance.credentials = record;
     onResult(true);
-    await this.navigationRoute(hub);
+    await this.navigationRoute(requests.hub ?? undefined);
   }
 
   /** The stored sign-in, or null when none is stored or it cannot be read. */
