@@ -79,9 +79,16 @@ function PageFailureView({ retry }: PageErrorProps) {
   );
 }
 
+/** Covers the frame for the splash's second, then leaves by itself: the frame around it stays as it is. */
 function SplashOverlay() {
+  const [shown, setShown] = useState(true);
   const colors = useAppColors();
   const images = useAppImages();
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), splashRemainingMs());
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
   return (
     <div
       data-testid="splash_overlay"
@@ -106,7 +113,6 @@ function SplashOverlay() {
 
 /** The app-wide frame around the current page: tab bar, splash overlay, connection bar and message area. */
 export function AppBuilder() {
-  const [showSplash, setShowSplash] = useState(true);
   const colors = useAppColors();
   const images = useAppImages();
   const languages = useLanguages();
@@ -122,11 +128,6 @@ export function AppBuilder() {
     BottomNavigationController.subscribe,
     () => BottomNavigationController.bar,
   );
-
-  useEffect(() => {
-    const timer = setTimeout(() => setShowSplash(false), splashRemainingMs());
-    return () => clearTimeout(timer);
-  }, []);
 
   useLayoutEffect(() => {
     const scaffold = GlobalScaffold.instance;
@@ -158,7 +159,7 @@ export function AppBuilder() {
           <RouterOutlet errorView={PageFailureView} />
           {Bar && <Bar />}
         </div>
-        {showSplash && <SplashOverlay />}
+        <SplashOverlay />
         <ConnectionStatusBar />
         <MessageArea />
         {checkVersion && <versionPrompt.Overlay />}
