@@ -26,16 +26,24 @@ export interface AppBaseThemeState {
 const ThemeContext = createContext<AppBaseThemeState | null>(null);
 
 // One query for the whole app, and the same subscription on every render: every screen reads its
-// colours, and a query or a subscription of its own costs each of its renders.
+// colours, and a query or a subscription of its own costs each of its renders. Its answer is taken from
+// its change events: reading `matches` between a change and its event would swallow the event.
 let darkQueryList: MediaQueryList | null | undefined;
-const darkQuery = () =>
-  (darkQueryList ??= typeof matchMedia === "function" ? matchMedia("(prefers-color-scheme: dark)") : null);
+let platformDark = false;
+const darkQuery = () => {
+  if (darkQueryList === undefined) {
+    darkQueryList = typeof matchMedia === "function" ? matchMedia("(prefers-color-scheme: dark)") : null;
+    platformDark = darkQueryList?.matches === true;
+    darkQueryList?.addEventListener("change", (event) => (platformDark = event.matches));
+  }
+  return darkQueryList;
+};
 
 const subscribePlatformDark = (notify: () => void) => {
   darkQuery()?.addEventListener("change", notify);
   return () => darkQuery()?.removeEventListener("change", notify);
 };
-const platformDarkNow = () => darkQuery()?.matches === true;
+const platformDarkNow = () => (darkQuery(), platformDark);
 
 function usePlatformDark(): boolean {
   return useSyncExternalStore(subscribePlatformDark, platformDarkNow);

@@ -79,16 +79,9 @@ function PageFailureView({ retry }: PageErrorProps) {
   );
 }
 
-/** Covers the frame for the splash's second, then leaves by itself: the frame around it stays as it is. */
 function SplashOverlay() {
-  const [shown, setShown] = useState(true);
   const colors = useAppColors();
   const images = useAppImages();
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(false), splashRemainingMs());
-    return () => clearTimeout(timer);
-  }, []);
-  if (!shown) return null;
   return (
     <div
       data-testid="splash_overlay"
@@ -113,6 +106,7 @@ function SplashOverlay() {
 
 /** The app-wide frame around the current page: tab bar, splash overlay, connection bar and message area. */
 export function AppBuilder() {
+  const [showSplash, setShowSplash] = useState(true);
   const colors = useAppColors();
   const images = useAppImages();
   const languages = useLanguages();
@@ -128,6 +122,11 @@ export function AppBuilder() {
     BottomNavigationController.subscribe,
     () => BottomNavigationController.bar,
   );
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSplash(false), splashRemainingMs());
+    return () => clearTimeout(timer);
+  }, []);
 
   useLayoutEffect(() => {
     const scaffold = GlobalScaffold.instance;
@@ -159,7 +158,7 @@ export function AppBuilder() {
           <RouterOutlet errorView={PageFailureView} />
           {Bar && <Bar />}
         </div>
-        <SplashOverlay />
+        {showSplash && <SplashOverlay />}
         <ConnectionStatusBar />
         <MessageArea />
         {checkVersion && <versionPrompt.Overlay />}
