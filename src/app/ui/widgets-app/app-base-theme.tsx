@@ -25,21 +25,28 @@ export interface AppBaseThemeState {
 
 const ThemeContext = createContext<AppBaseThemeState | null>(null);
 
-const darkQuery = () =>
-  typeof window !== "undefined" && typeof window.matchMedia === "function"
-    ? window.matchMedia("(prefers-color-scheme: dark)")
-    : null;
+// One query for the whole app, and the same subscription on every render: every screen reads its
+// colours, and a query or a subscription of its own costs each of its renders. Its answer is taken from
+// its change events: reading `matches` between a change and its event would swallow the event.
+let darkQueryList: MediaQueryList | null | undefined;
+let platformDark = false;
+const darkQuery = () => {
+  if (darkQueryList === undefined) {
+    darkQueryList = typeof matchMedia === "function" ? matchMedia("(prefers-color-scheme: dark)") : null;
+    platformDark = darkQueryList?.matches === true;
+    darkQueryList?.addEventListener("change", (event) => (platformDark = event.matches));
+  }
+  return darkQueryList;
+};
+
+const subscribePlatformDark = (notify: () => void) => {
+  darkQuery()?.addEventListener("change", notify);
+  return () => darkQuery()?.removeEventListener("change", notify);
+};
+const platformDarkNow = () => (darkQuery(), platformDark);
 
 function usePlatformDark(): boolean {
-  return useSyncExternalStore(
-    (notify) => {
-      const query = darkQuery();
-      query?.addEventListener("change", notify);
-      return () => query?.removeEventListener("change", notify);
-    },
-    () => darkQuery()?.matches ?? false,
-    () => false,
-  );
+  return useSyncExternalStore(subscribePlatformDark, platformDarkNow);
 }
 
 /** The theme switcher: everything below re-renders when the user picks a brightness. */
