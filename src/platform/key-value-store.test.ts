@@ -125,16 +125,19 @@ describe("KeyValueStore across tabs", () => {
       }),
     );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // Two stores over one storage: this tab's over an emptied storage, hearing nothing; the other tab's
+  // hears what `announce` tells.
+  const freshThisTab = () => {
+    storage.clear();
+    return KeyValueStore.init(new LocalStorageBackend(storage, "kv.", new EventTarget()), sameKey);
+  };
+  const otherTabOpened = () => KeyValueStore.init(new LocalStorageBackend(storage, "kv.", otherTab), sameKey);
 
   it("follows a sign-out and a new sign-in made in another tab", async () => {
-    storage.clear();
-    const thisTab = await KeyValueStore.init(
-      new LocalStorageBackend(storage, "kv.", new EventTarget()),
-      sameKey,
-    );
+    const thisTab = await freshThisTab();
     await thisTab.setString("jwtToken", "consumer-1");
     await thisTab.setString("APP_THEME", "dark");
-    const other = await KeyValueStore.init(new LocalStorageBackend(storage, "kv.", otherTab), sameKey);
+    const other = await otherTabOpened();
     expect(other.getString("jwtToken")).toBe("consumer-1");
 
     await thisTab.remove("jwtToken");
@@ -160,12 +163,8 @@ describe("KeyValueStore across tabs", () => {
   });
 
   it("tells its listeners of each change, here or in another tab, once the new value reads", async () => {
-    storage.clear();
-    const thisTab = await KeyValueStore.init(
-      new LocalStorageBackend(storage, "kv.", new EventTarget()),
-      sameKey,
-    );
-    const other = await KeyValueStore.init(new LocalStorageBackend(storage, "kv.", otherTab), sameKey);
+    const thisTab = await freshThisTab();
+    const other = await otherTabOpened();
     const seen: [string | null, unknown][] = [];
     const stop = other.onChange((key) => seen.push([key, key === null ? null : other.get(key)]));
     await other.setBool("IS_FIRST_LOGIN", true);
@@ -185,12 +184,8 @@ describe("KeyValueStore across tabs", () => {
   });
 
   it("never lets a slow opening of an older value land over a newer change", async () => {
-    storage.clear();
-    const thisTab = await KeyValueStore.init(
-      new LocalStorageBackend(storage, "kv.", new EventTarget()),
-      sameKey,
-    );
-    const other = await KeyValueStore.init(new LocalStorageBackend(storage, "kv.", otherTab), sameKey);
+    const thisTab = await freshThisTab();
+    const other = await otherTabOpened();
     await thisTab.setString("CACHE_TOKEN", "user-1");
     announce("kv.CACHE_TOKEN");
     await thisTab.remove("CACHE_TOKEN");

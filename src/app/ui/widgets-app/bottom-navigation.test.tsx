@@ -93,19 +93,20 @@ describe("BottomNavigation", () => {
     expect(bar()!.getAttribute("aria-label")).toBe(name);
   });
 
-  it("stays hidden while the first access is pending", async () => {
+  const openHomeInFirstAccess = async () => {
     await KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true);
     renderBar();
     await act(() => void Modular.to.pushNamed("/home_bottom_navigation/"));
     await flush();
+  };
+
+  it("stays hidden while the first access is pending", async () => {
+    await openHomeInFirstAccess();
     expect(bar()).toBeNull();
   });
 
   it("shows itself on the same page once the first access ends, and hides once one begins", async () => {
-    await KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true);
-    renderBar();
-    await act(() => void Modular.to.pushNamed("/home_bottom_navigation/"));
-    await flush();
+    await openHomeInFirstAccess();
     expect(bar()).toBeNull();
     await act(() => KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, false));
     await flush();
