@@ -198,7 +198,10 @@ for (const how of ["click", "touch"] as const) {
   }) => {
     await start(page);
     const exam = await openExam(page, "61");
-    const box = (await exam.getByTestId("evaluation_start").boundingBox())!;
+    const startButton = exam.getByTestId("evaluation_start");
+    // The page may still be sliding in: the raw taps go where the button has come to rest.
+    await startButton.click({ trial: true });
+    const box = (await startButton.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     if (how === "click") await page.mouse.dblclick(x, y);
     else for (let tap = 0; tap < 2; tap++) await page.touchscreen.tap(x, y);
