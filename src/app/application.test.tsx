@@ -63,6 +63,30 @@ describe("the app frame", () => {
     expect(screenViews).toEqual(["HomeView"]);
   });
 
+  it.each([
+    { paintedMsAgo: 1200, overlayMs: 0 },
+    { paintedMsAgo: 400, overlayMs: 600 },
+  ])(
+    "counts the splash's second from the page's first paint (painted $paintedMsAgo ms before the frame)",
+    async ({ paintedMsAgo, overlayMs }) => {
+      let now = 10_000;
+      vi.spyOn(performance, "now").mockImplementation(() => now);
+      vi.spyOn(performance, "getEntriesByType").mockReturnValue([
+        { name: "first-paint", startTime: now - paintedMsAgo } as PerformanceEntry,
+      ]);
+      const overlayShown = () => screen.queryByTestId("splash_overlay") !== null;
+      render(<App module={new TestModule()} />);
+      expect(screen.getByTestId("home")).toBeTruthy();
+      expect(overlayShown()).toBe(overlayMs > 0);
+      now += Math.max(0, overlayMs - 50);
+      await act(() => vi.advanceTimersByTimeAsync(Math.max(0, overlayMs - 50)));
+      expect(overlayShown()).toBe(overlayMs > 0);
+      now += 50;
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(overlayShown()).toBe(false);
+    },
+  );
+
   it("runs a message's action, or closes the page when the action has no function", async () => {
     render(<App module={new TestModule()} />);
     const retry = vi.fn();

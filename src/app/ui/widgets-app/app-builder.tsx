@@ -106,7 +106,8 @@ function SplashOverlay() {
 
 /** The app-wide frame around the current page: tab bar, splash overlay, connection bar and message area. */
 export function AppBuilder() {
-  const [showSplash, setShowSplash] = useState(true);
+  // A frame that mounts after the splash's second never renders the overlay.
+  const [showSplash, setShowSplash] = useState(() => splashRemainingMs() > 0);
   const colors = useAppColors();
   const images = useAppImages();
   const languages = useLanguages();
@@ -124,9 +125,10 @@ export function AppBuilder() {
   );
 
   useEffect(() => {
+    if (!showSplash) return;
     const timer = setTimeout(() => setShowSplash(false), splashRemainingMs());
     return () => clearTimeout(timer);
-  }, []);
+  }, [showSplash]);
 
   useLayoutEffect(() => {
     const scaffold = GlobalScaffold.instance;
