@@ -118,14 +118,7 @@ let failed = false;
 for (const road of roads) {
   console.warn(`\n=== ${road.name} ===`);
   const args = ["bench/startup/startup.mjs", "--app", road.url ?? app, "--app-ready", road.ready];
-  args.push(
-    "--base",
-    `http://${host}:${basePort}/`,
-    "--runs",
-    runs,
-    "--mark",
-    'splashGone=![data-testid="splash_overlay"]',
-  );
+  args.push("--base", `http://${host}:${basePort}/`, "--runs", runs);
   if (road.init) args.push("--app-init", road.init);
   for (const mark of road.marks ?? []) args.push("--mark", mark);
   const result = spawnSync("node", [...args, ...process.argv.slice(2)], {
