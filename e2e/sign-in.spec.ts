@@ -189,6 +189,7 @@ test("the splash offers a retry when the consumer token cannot be had, offline a
   await expect(dialog.getByRole("button", { name: "SAIR DO APP" })).toBeVisible();
 
   // Online: the service fails three times, the third dialog offers OK alone, and OK closes the app.
+  await expect(page.getByTestId("connection_status_bar")).toHaveAttribute("data-connected", "false");
   await page.unroute("**/health");
   // The next reachability probe answers again (the last one's result is shared for a moment).
   await expect(page.getByTestId("connection_status_bar")).toHaveAttribute("data-connected", "true", {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { useAppColors } from "./app-base-theme";
 import { ConnectionStatusSingleton } from "./connection-status-singleton";
@@ -27,10 +27,10 @@ export class ConnectionBarModel {
     return this.state;
   }
 
-  subscribe(listener: Listener): () => void {
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
-  }
+  };
 
   change(reachable: boolean): void {
     this.timers.forEach(clearTimeout);
@@ -67,8 +67,8 @@ function barModel(): ConnectionBarModel {
 /** The thin strip at the top of every screen that tells of a lost and a returned connection. */
 export function ConnectionStatusBar() {
   const bar = barModel();
-  const [state, setState] = useState(bar.current);
-  useEffect(() => bar.subscribe(setState), [bar]);
+  // Read again as it subscribes: a loss reported between the first render and the subscription still shows.
+  const state = useSyncExternalStore(bar.subscribe, () => bar.current);
   const colors = useAppColors();
   const texts = useLanguages();
   return (
