@@ -1,4 +1,6 @@
 import js from "@eslint/js";
+import boundaries from "eslint-plugin-boundaries";
+import { LAYER_ELEMENTS, LAYER_FILES, LAYER_POLICIES, TEST_FILES } from "./eslint.layers.js";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
@@ -14,6 +16,39 @@ export default tseslint.config(
       "public",
       "bench/startup",
     ],
+  },
+  {
+    // The layers, lowest first: a file imports only from its own layer or a lower one. Tests and the
+    // test kits in testing/ folders may reach any layer; production code never imports them.
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { boundaries },
+    settings: {
+      "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true },
+      "boundaries/include": ["src/**/*"],
+      "boundaries/files": LAYER_FILES,
+      "boundaries/elements": LAYER_ELEMENTS,
+    },
+    rules: {
+      "boundaries/dependencies": ["error", { default: "disallow", policies: LAYER_POLICIES }],
+    },
+  },
+  {
+    // Screens take their colours from the theme or the colour maps, so that both themes hold.
+    files: ["src/app/ui/**/*.{ts,tsx}", "src/bubble-picker/**/*.{ts,tsx}"],
+    ignores: TEST_FILES,
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Literal[value=/#[0-9a-fA-F]{3,8}\\b/]",
+          message: "Take colours from the theme or the colour maps, not a hex literal.",
+        },
+        {
+          selector: "TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]",
+          message: "Take colours from the theme or the colour maps, not a hex literal.",
+        },
+      ],
+    },
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -36,7 +36,7 @@ import { AppViewForbidden } from "@/app/ui/shared/state-views/app-view-forbidden
 import { AppViewNoConnection, NO_CONNECTION_IMAGE } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { useAnimationController } from "@/app/ui/utils/animation-controller";
 import { useTextController } from "@/app/ui/utils/text-controller";
-import { validateEmptyField } from "@/app/ui/utils/validators";
+import { validateEmptyField } from "@/resources/utils/validators";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { startApp } from "@/entry/start-app";
 import { secondGalleryRoutes } from "./shared-parts-gallery-two";

@@ -1,5 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
-import { removeSpecialChar } from "@/app/ui/utils/remove-special-char";
+import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { fetchThroughCache, forgetCachedFile } from "./file-cache";
 
 /** The app's documents folder inside the origin's private file system. */

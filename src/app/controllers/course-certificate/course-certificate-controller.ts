@@ -6,7 +6,7 @@ import { DeviceInfoChannel, type DeviceOperatingSystem } from "@/resources/devic
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import type { CertificateDetailDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-dto";
-import { removeSpecialChar } from "@/app/ui/utils/remove-special-char";
+import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import type { PdfDocument } from "@/app/ui/shared/app-pdf/pdf-engine";
 
 const STORE_NAME = "CourseCertificateControllerBase";

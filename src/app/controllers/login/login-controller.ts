@@ -15,7 +15,7 @@ import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import type { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
 import type { DomainSaasAuthPayload } from "@/app/entities/auth/domain-saas-auth-payload";
 import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
-import { TextController } from "@/app/ui/utils/text-controller";
+import { TextController } from "@/resources/utils/text-controller";
 
 export { CACHE_INSTANCE_KEY };
 const APP_THEME_KEY = "APP_THEME";

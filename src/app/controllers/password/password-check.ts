@@ -1,4 +1,4 @@
-import { hasSpecialLetters, hasUpperLowerLetters } from "@/app/ui/utils/validators";
+import { hasSpecialLetters, hasUpperLowerLetters } from "@/resources/utils/validators";
 
 /** The rules in force, as the platform's password rules switch them on. */
 export interface PasswordRulesInForce {

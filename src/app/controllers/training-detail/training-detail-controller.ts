@@ -11,7 +11,7 @@ import { MediaModel } from "@/app/entities/training/media-model";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
 import type { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
-import { removeSpecialChar } from "@/app/ui/utils/remove-special-char";
+import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import {
   AppDialogClassify,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { speechRecognizer, type SpeechSession } from "@/platform/speech/speech-recognizer";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { useLanguages } from "@/resources/languages/languages-context";
-import type { TextController } from "./text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 
 export const SPEECH_LANGUAGES: Record<LanguageCode, string> = {
   pt: "pt-BR",

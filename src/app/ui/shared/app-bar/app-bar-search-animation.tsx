@@ -14,7 +14,7 @@ import { Modular } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AppTextFieldMic } from "@/app/ui/shared/app-text/app-text-field-mic";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
-import type { TextController } from "@/app/ui/utils/text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { BAR_HEIGHT, BarGlyphButton } from "./app-bar-parts";
 

@@ -3,7 +3,8 @@ import MicNone from "@mui/icons-material/MicNone";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import { IconButton, InputBase } from "@mui/material";
 import { useLanguages } from "@/resources/languages/languages-context";
-import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
+import { useControllerText } from "@/app/ui/utils/text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppBarFrame } from "./app-bar-parts";
 

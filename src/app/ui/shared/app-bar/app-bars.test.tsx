@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ChildRoute, Modular } from "@/platform/modular";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
-import { TextController } from "@/app/ui/utils/text-controller";
+import { TextController } from "@/resources/utils/text-controller";
 import {
   AppBarDefaultWithElevation,
   type AppBarDefaultWithElevationProps,

@@ -4,7 +4,8 @@ import { Button, IconButton, InputBase } from "@mui/material";
 import type { ReactElement } from "react";
 import { Modular } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
-import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
+import { useControllerText } from "@/app/ui/utils/text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppBarFrame, BarGlyphButton, BarTitle } from "./app-bar-parts";
 

@@ -3,7 +3,7 @@ import { createRef } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "@/platform/debug-print";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
-import { TextController } from "@/app/ui/utils/text-controller";
+import { TextController } from "@/resources/utils/text-controller";
 import { AppBarSearchAnimation, type AppBarSearchAnimationProps } from "./app-bar-search-animation";
 import { AppBarSearchText } from "./app-bar-search-text";
 

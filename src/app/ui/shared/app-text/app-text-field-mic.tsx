@@ -4,7 +4,8 @@ import { IconButton, InputBase } from "@mui/material";
 import type { RefObject } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { SizeConfig } from "@/app/ui/utils/size-config";
-import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
+import { useControllerText } from "@/app/ui/utils/text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 
 export interface AppTextFieldMicProps {

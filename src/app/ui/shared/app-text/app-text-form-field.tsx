@@ -10,7 +10,8 @@ import InputAdornment from "@mui/material/InputAdornment";
 import InputLabel from "@mui/material/InputLabel";
 import { useId, useMemo, useState, type RefObject } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
-import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
+import { useControllerText } from "@/app/ui/utils/text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { useFormField } from "./app-form";
 

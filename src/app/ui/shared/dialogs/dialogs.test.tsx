@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
-import { TextController } from "@/app/ui/utils/text-controller";
+import { TextController } from "@/resources/utils/text-controller";
 import {
   appAlertDialogDefaultTwoOptions,
   appAlertDialogDefaultTwoOptionsVariant,

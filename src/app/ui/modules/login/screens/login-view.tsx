@@ -23,7 +23,7 @@ import { useAnimationController } from "@/app/ui/utils/animation-controller";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
 import { useTextController } from "@/app/ui/utils/text-controller";
-import { validateEmptyField } from "@/app/ui/utils/validators";
+import { validateEmptyField } from "@/resources/utils/validators";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
 import { appShowDialogDefault } from "./components/app-show-dialog-default";

@@ -11,7 +11,7 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
 import { useKeyboardHeight } from "@/app/ui/utils/keyboard-height";
 import { useTextController } from "@/app/ui/utils/text-controller";
-import { validateEmptyField } from "@/app/ui/utils/validators";
+import { validateEmptyField } from "@/resources/utils/validators";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
 import { appShowDialogDefault } from "./components/app-show-dialog-default";

@@ -13,7 +13,7 @@ import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAnimationController } from "@/app/ui/utils/animation-controller";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
-import { validateEmptyField } from "@/app/ui/utils/validators";
+import { validateEmptyField } from "@/resources/utils/validators";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
 import { invalidIdMessage, useLoginTexts } from "@/app/ui/modules/login/login-texts";
 import { appShowDialogDefault } from "./components/app-show-dialog-default";

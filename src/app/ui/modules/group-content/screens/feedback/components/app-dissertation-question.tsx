@@ -1,7 +1,8 @@
 import { useId, useRef } from "react";
 import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
-import { useTextController, type TextController } from "@/app/ui/utils/text-controller";
+import { useTextController } from "@/app/ui/utils/text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppFeedbackFormField } from "./app-feedback-form-field";
 

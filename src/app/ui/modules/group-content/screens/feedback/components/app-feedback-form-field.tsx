@@ -1,7 +1,8 @@
 import { TextField } from "@mui/material";
 import { useMemo, useState } from "react";
 import { useFormField } from "@/app/ui/shared/app-text/app-form";
-import { useControllerText, type TextController } from "@/app/ui/utils/text-controller";
+import { useControllerText } from "@/app/ui/utils/text-controller";
+import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 
 export interface AppFeedbackFormFieldProps {

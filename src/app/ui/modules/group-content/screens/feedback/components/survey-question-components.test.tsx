@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
-import { TextController } from "@/app/ui/utils/text-controller";
+import { TextController } from "@/resources/utils/text-controller";
 import { AppDissertationQuestion } from "./app-dissertation-question";
 import {
   questionsAdapter,
