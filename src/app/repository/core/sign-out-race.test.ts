@@ -212,7 +212,10 @@ const CASES: Case[] = [
         new BadgeStorage(),
       ).getUserLastBadge("pt-BR", done, done),
     // With nobody signed in there is no badge list to read.
-    stored: () => new BadgeStorage().getBadgeList().catch(() => []),
+    stored: async () => {
+      const userId = signedInUserId();
+      return userId === null ? [] : new BadgeStorage().getBadgeList(userId);
+    },
   },
 ];
 
