@@ -12,6 +12,7 @@ import type { ProfileUserService } from "@/app/networking/services/profile/profi
 import { BaseRemoteLocalGraphRepository } from "@/app/repository/core/base-remote-local-graph-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
+import { requiredSignedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import type { ProfileUserStorage } from "@/app/storage/database/profile/profile-user-storage";
 import { ProfileUserRepositoryDto } from "./data/profile-user-repository-dto";
 
@@ -77,13 +78,13 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
       return;
     }
     const profile = ProfileUserRepositoryDto.fromApi(answer);
-    if (sameSignIn()) await this.storage.inject(profile);
+    if (sameSignIn()) await this.storage.inject(profile.toStorage(), requiredSignedInUserId());
     else debugPrint(`PROFILE_USER_REPOSITORY STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(profile);
   }
 
   private async fromStorage(onSuccess: GraphSuccessCallback<ProfileUserRepositoryDto>): Promise<void> {
-    const stored = await this.storage.getData();
+    const stored = ProfileUserRepositoryDto.fromStorage(await this.storage.getData());
     this.log(`PROFILE_USER_REPOSITORY ${stored.toString()}`);
     onSuccess(stored);
   }
