@@ -72,7 +72,7 @@ const CASES: Case[] = [
         new HomeService(kit.rest.deps()),
         new HomeStorage(),
       ).getRecentlyViewedSection("api/v1/training/recently-viewed", done, done),
-    stored: async () => (await new HomeStorage().retrieveRecentlyViewed()).data,
+    stored: () => new HomeStorage().retrieveRecentlyViewed(),
   },
   {
     name: "the saved items' first page",
