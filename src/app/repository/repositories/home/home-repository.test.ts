@@ -4,7 +4,9 @@ import { HOME_ENDPOINTS } from "@dev/platform/handlers/home";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { HomeDomain } from "@/app/domain/home/home-domain";
+import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HomeService } from "@/app/networking/services/home/home-service";
+import type { GetAppThemeApi } from "@/app/networking/services/profile/data/get-app-theme-api";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
@@ -321,13 +323,7 @@ describe("HomeRepository: online-only pieces", () => {
     [0, TRY_AGAIN],
     [204, TRY_AGAIN],
   ])("the facade hands the code %s on as %j", async (code, message) => {
-    const failing = new Proxy({} as HomeRepository, {
-      get:
-        () =>
-        (...args: unknown[]) =>
-          (args.at(-1) as (code: number) => void)(code),
-    });
-    const facade = new HomeDomain(failing);
+    const facade = new HomeDomain(new FailingHomeRepository(code));
     const log = await run(async (s, e) => {
       await facade.homeDomainResult(s, e);
       await facade.getThemeData(s, e);
@@ -364,6 +360,33 @@ describe("HomeRepository: a forced sign-out", () => {
     expect(await new HomeStorage().retrieveBanner()).toEqual([]);
   });
 });
+
+/** A repository whose operations the facade test calls all end in the error `code`. */
+class FailingHomeRepository extends HomeRepository {
+  constructor(private readonly code: number) {
+    super(kit.loginDomain, new HomeService(kit.rest.deps()), new HomeStorage());
+  }
+
+  override getHomeRepository(_success: SuccessCallback<HomeDataDto>, onError: ErrorCallback): Promise<void> {
+    onError(this.code);
+    return Promise.resolve();
+  }
+
+  override getTheme(_success: SuccessCallback<GetAppThemeApi>, onError: ErrorCallback): Promise<void> {
+    onError(this.code);
+    return Promise.resolve();
+  }
+
+  override getTrainingCatalogueSection(
+    _servicePath: string,
+    _sectionName: string,
+    _success: SuccessCallback<TrainingCatalogueDataDto>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    onError(this.code);
+    return Promise.resolve();
+  }
+}
 
 /** A service whose every call throws before it can answer. */
 function throwingService(): HomeService {
