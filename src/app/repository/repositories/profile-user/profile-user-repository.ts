@@ -1,5 +1,4 @@
 import { debugPrint } from "@/platform/debug-print";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import type {
   GraphErrorCallback,
   GraphSuccessCallback,
@@ -16,6 +15,9 @@ import { requiredSignedInUserId } from "@/app/repository/repositories/auth/signe
 import type { ProfileUserStorage } from "@/app/storage/database/profile/profile-user-storage";
 import { ProfileUserRepositoryDto } from "./data/profile-user-repository-dto";
 
+/** Whatever the repository bases check and refresh the token with, as the base declares it. */
+type TokenChecker = ConstructorParameters<typeof BaseRemoteLocalGraphRepository>[0];
+
 function consoleSink(line: string): void {
   // A plain line for the device log; it names the record's class, never its personal fields.
   // eslint-disable-next-line no-console
@@ -31,7 +33,7 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
   ProfileUserStorage
 > {
   constructor(
-    loginDomain: LoginDomain,
+    loginDomain: TokenChecker,
     service: ProfileUserService,
     storage: ProfileUserStorage,
     private readonly log: LogSink = consoleSink,
