@@ -16,7 +16,9 @@ export class AdvancedSearchRepository extends BaseLocalRepository<AdvancedSearch
   async getAllSearchExpression(onTerms: (terms: AdvancedSearchDto[]) => void): Promise<void> {
     let terms: AdvancedSearchDto[] = [];
     try {
-      terms = (await this.storage.getData(signedInUserId())).map((row) => AdvancedSearchDto.fromDataTable(row));
+      terms = (await this.storage.getData(signedInUserId())).map((row) =>
+        AdvancedSearchDto.fromDataTable(row),
+      );
     } catch (failure) {
       debugPrint(`SEARCH HISTORY ERROR ${failureSummary(failure)}`);
     }

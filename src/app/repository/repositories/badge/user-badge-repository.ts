@@ -24,7 +24,9 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
   async getUserBadgeList(onSuccess: SuccessCallback<UserBadgeRepositoryDto[]>): Promise<void> {
     let badges: UserBadgeRepositoryDto[];
     try {
-      badges = (await this.storage.getBadgeList(requiredSignedInUserId())).map(UserBadgeRepositoryDto.fromStorage);
+      badges = (await this.storage.getBadgeList(requiredSignedInUserId())).map(
+        UserBadgeRepositoryDto.fromStorage,
+      );
     } catch (failure) {
       debugPrint(`USER_BADGE_REPOSITORY ERROR ${failureSummary(failure)}`);
       badges = [];
