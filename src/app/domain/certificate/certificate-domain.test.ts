@@ -9,10 +9,10 @@ import { recorder } from "@/app/networking/services/testing/operation-outcomes";
 import { CertificateListRepository } from "@/app/repository/repositories/certificate/certificate-list-repository";
 import { CertificateDtoRepository } from "@/app/repository/repositories/certificate/data/certificate-dto-repository";
 import { CertificateListDto } from "@/app/repository/repositories/certificate/data/certificate-list-dto";
+import { certificateToStorage } from "@/app/repository/repositories/certificate/data/certificate-storage-form";
 import { QueryParameterCertificateRepositoryDto as Query } from "@/app/repository/repositories/certificate/data/query-parameter-certificate-repository-dto";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { CertificateStorage } from "@/app/storage/database/certificate/certificate-storage";
-import { CertificateDtoStorage } from "@/app/storage/database/certificate/data/certificate-dto-storage";
 import { CertificateDomain } from "./certificate-domain";
 
 const kit = signInTestKit();
@@ -49,7 +49,7 @@ const answered = (log: [string, unknown][]) =>
 
 async function storeStale() {
   await new CertificateStorage().inject(
-    CertificateDtoStorage.fromApi(CertificateApi.fromJson({ correlationId: 1, itemName: "Antigo" })),
+    certificateToStorage(CertificateApi.fromJson({ correlationId: 1, itemName: "Antigo" })),
   );
 }
 

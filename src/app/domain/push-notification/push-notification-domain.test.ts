@@ -5,6 +5,7 @@ import { PushNotificationService } from "@/app/networking/services/push-notifica
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { OperationState } from "@/app/repository/core/operation-state";
 import type { PushNotificationRepositoryDto } from "@/app/repository/repositories/push-notification/data/push-notification-repository-dto";
+import { signedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import { PushNotificationRepository } from "@/app/repository/repositories/push-notification/push-notification-repository";
 import { ANA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { PushNotificationStorage } from "@/app/storage/database/push-notification/push-notification-storage";
@@ -28,7 +29,8 @@ const serverIds = (from: number, to: number) =>
     .filter((n) => !n.bitDeleted)
     .slice(from, to)
     .map((n) => n.idMessage);
-const storedIds = async () => (await new PushNotificationStorage().getData()).data.map((n) => n.idMessage);
+const storedIds = async () =>
+  (await new PushNotificationStorage().getData(signedInUserId())).data.map((n) => n.idMessage);
 const pushRequests = async () =>
   (await kit.rest.seen()).filter((request) => request.url.includes("/push/")).map((r) => r.url);
 

@@ -9,6 +9,7 @@ import { recorder } from "@/app/networking/services/testing/operation-outcomes";
 import { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
 import { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
 import { TrainingListDto } from "@/app/repository/repositories/training-list/data/training-list-dto";
+import { trainingToStorage } from "@/app/repository/repositories/training-list/data/training-storage-form";
 import { TrainingListRepository } from "@/app/repository/repositories/training-list/training-list-repository";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { TrainingDtoStorage } from "@/app/storage/database/training/data/training-dto-storage";
@@ -61,7 +62,7 @@ async function page(trainingType: number, pageNumber = 1) {
 }
 
 function stored(name: string, dateCreation: string): TrainingDtoStorage {
-  return TrainingDtoStorage.fromApi(
+  return trainingToStorage(
     TrainingInfoApi.fromJson({
       trainingCorrelationId: name,
       type: 2,

@@ -18,6 +18,7 @@ import { PushNotificationService } from "@/app/networking/services/push-notifica
 import { ProfileAccountService } from "@/app/networking/services/profile/profile-account-service";
 import { ProfileUserService } from "@/app/networking/services/profile/profile-user-service";
 import { TrainingService } from "@/app/networking/services/training/training-service";
+import { signedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import { UserBadgeRepository } from "@/app/repository/repositories/badge/user-badge-repository";
 import { CertificateListRepository } from "@/app/repository/repositories/certificate/certificate-list-repository";
 import { QueryParameterCertificateRepositoryDto } from "@/app/repository/repositories/certificate/data/query-parameter-certificate-repository-dto";
@@ -71,7 +72,7 @@ const CASES: Case[] = [
         new HomeService(kit.rest.deps()),
         new HomeStorage(),
       ).getRecentlyViewedSection("api/v1/training/recently-viewed", done, done),
-    stored: async () => (await new HomeStorage().retrieveRecentlyViewed()).data,
+    stored: () => new HomeStorage().retrieveRecentlyViewed(),
   },
   {
     name: "the saved items' first page",
@@ -199,7 +200,7 @@ const CASES: Case[] = [
         new PushNotificationService(kit.rest.deps()),
         new PushNotificationStorage(),
       ).getPagedNotification(1, done, done),
-    stored: async () => (await new PushNotificationStorage().getData()).data,
+    stored: async () => (await new PushNotificationStorage().getData(signedInUserId())).data,
   },
   {
     name: "the last badge",
@@ -211,7 +212,10 @@ const CASES: Case[] = [
         new BadgeStorage(),
       ).getUserLastBadge("pt-BR", done, done),
     // With nobody signed in there is no badge list to read.
-    stored: () => new BadgeStorage().getBadgeList().catch(() => []),
+    stored: async () => {
+      const userId = signedInUserId();
+      return userId === null ? [] : new BadgeStorage().getBadgeList(userId);
+    },
   },
 ];
 

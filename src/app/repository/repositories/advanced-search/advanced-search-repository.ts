@@ -1,6 +1,7 @@
 import { debugPrint } from "@/platform/debug-print";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import { BaseLocalRepository } from "@/app/repository/core/base-local-repository";
+import { signedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import type { AdvancedSearchStorage } from "@/app/storage/database/search-history/advanced-search-storage";
 import { AdvancedSearchDto } from "@/app/storage/database/search-history/data/advanced-search-dto";
 
@@ -15,7 +16,9 @@ export class AdvancedSearchRepository extends BaseLocalRepository<AdvancedSearch
   async getAllSearchExpression(onTerms: (terms: AdvancedSearchDto[]) => void): Promise<void> {
     let terms: AdvancedSearchDto[] = [];
     try {
-      terms = (await this.storage.getData()).map((row) => AdvancedSearchDto.fromDataTable(row));
+      terms = (await this.storage.getData(signedInUserId())).map((row) =>
+        AdvancedSearchDto.fromDataTable(row),
+      );
     } catch (failure) {
       debugPrint(`SEARCH HISTORY ERROR ${failureSummary(failure)}`);
     }

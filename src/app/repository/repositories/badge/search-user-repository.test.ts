@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { SearchBadgeDomain } from "@/app/domain/badge/search-badge-domain";
@@ -20,17 +20,20 @@ const domain = () =>
 
 type Outcome<T> = ["success", T] | ["error", string];
 
-/** Runs an operation that returns before its callbacks, up to its one callback. */
+/**
+ * Runs an operation that returns before its callbacks, up to its callback; the repository ends every
+ * road in exactly one (`oneCallback`).
+ */
 async function settled<T>(
   run: (success: (value: T) => void, error: (text: string) => void) => Promise<void>,
 ) {
   const calls: Outcome<T>[] = [];
-  await run(
-    (value) => calls.push(["success", value]),
-    (text) => calls.push(["error", text]),
-  );
-  await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise<void>((resolve) => {
+    void run(
+      (value) => resolve(void calls.push(["success", value])),
+      (text) => resolve(void calls.push(["error", text])),
+    );
+  });
   expect(calls).toHaveLength(1);
   return calls[0]!;
 }

@@ -18,16 +18,19 @@ const domain = () =>
 const lastBadgeFixture = () =>
   kit.rest.fake.platform.fixtures.profile.lastBadges["ana.souza"] as Record<string, unknown>;
 
-/** The last badge to its one callback. */
-async function lastBadge(lang = "en-US"): Promise<["success", UserBadgeRepositoryDto] | ["error", string]> {
-  const calls: (["success", UserBadgeRepositoryDto] | ["error", string])[] = [];
-  await domain().getUserBadge(
-    lang,
-    (badge) => calls.push(["success", badge]),
-    (text) => calls.push(["error", text]),
-  );
-  await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+type LastBadgeCall = ["success", UserBadgeRepositoryDto] | ["error", string];
+
+/** The last badge to its callback; the repository ends every road in exactly one (`oneCallback`). */
+async function lastBadge(lang = "en-US"): Promise<LastBadgeCall> {
+  const calls: LastBadgeCall[] = [];
+  const answered = new Promise<void>((resolve) => {
+    void domain().getUserBadge(
+      lang,
+      (badge) => resolve(void calls.push(["success", badge])),
+      (text) => resolve(void calls.push(["error", text])),
+    );
+  });
+  await answered;
   expect(calls).toHaveLength(1);
   return calls[0]!;
 }
@@ -137,4 +140,20 @@ describe("BadgeDomain", () => {
     expect(await lastBadge()).toEqual(["error", "Try again Later"]);
     expect(await stored()).toEqual([]);
   });
+
+  it.each([
+    ["online", () => undefined],
+    ["offline", () => kit.goOffline()],
+  ])(
+    "%s, with credentials that carry no user id: no list, no badge, nothing stored",
+    async (_case, arrange) => {
+      const access = await kit.signIn();
+      await lastBadge();
+      access.userId = null;
+      arrange();
+      expect(await badgeList()).toEqual([]);
+      expect(await lastBadge()).toEqual(["error", "Try again Later"]);
+      expect(await stored()).toEqual([[7, expect.any(String), 0]]);
+    },
+  );
 });

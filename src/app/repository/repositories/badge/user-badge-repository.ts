@@ -7,6 +7,7 @@ import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remo
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
+import { requiredSignedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import type { BadgeStorage } from "@/app/storage/database/badge/badge-storage";
 import { UserBadgeRepositoryDto } from "./data/user-badge-repository-dto";
 
@@ -23,7 +24,9 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
   async getUserBadgeList(onSuccess: SuccessCallback<UserBadgeRepositoryDto[]>): Promise<void> {
     let badges: UserBadgeRepositoryDto[];
     try {
-      badges = (await this.storage.getBadgeList()).map(UserBadgeRepositoryDto.fromStorage);
+      badges = (await this.storage.getBadgeList(requiredSignedInUserId())).map(
+        UserBadgeRepositoryDto.fromStorage,
+      );
     } catch (failure) {
       debugPrint(`USER_BADGE_REPOSITORY ERROR ${failureSummary(failure)}`);
       badges = [];
@@ -69,7 +72,7 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
     }
     // A badge that does not convert or cannot be stored ends in the error callback (by the caller's catch).
     const badge = UserBadgeRepositoryDto.fromApi(outcome.value);
-    if (sameSignIn()) await this.storage.inject(badge.toStorage());
+    if (sameSignIn()) await this.storage.inject(badge.toStorage(), requiredSignedInUserId());
     else debugPrint(`USER_BADGE_REPOSITORY STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(badge);
   }
@@ -80,7 +83,7 @@ export class UserBadgeRepository extends BaseLocalRemoteRepository<BadgesService
   }): Promise<void> {
     let badge: UserBadgeRepositoryDto;
     try {
-      badge = UserBadgeRepositoryDto.fromStorage(await this.storage.getData());
+      badge = UserBadgeRepositoryDto.fromStorage(await this.storage.getData(requiredSignedInUserId()));
     } catch (failure) {
       debugPrint(`USER_BADGE_REPOSITORY OFFLINE ${failureSummary(failure)}`);
       done.error(NOTHING_STORED);

@@ -8,8 +8,9 @@ import type { QueryParameterCertificateApi } from "@/app/networking/services/cer
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import type { CertificateStorage } from "@/app/storage/database/certificate/certificate-storage";
-import { CertificateDtoStorage } from "@/app/storage/database/certificate/data/certificate-dto-storage";
+import type { CertificateDtoStorage } from "@/app/storage/database/certificate/data/certificate-dto-storage";
 import { CertificateListDto } from "./data/certificate-list-dto";
+import { certificateToStorage } from "./data/certificate-storage-form";
 import type { QueryParameterCertificateRepositoryDto } from "./data/query-parameter-certificate-repository-dto";
 
 type Send = (
@@ -96,7 +97,7 @@ export class CertificateListRepository extends BaseLocalRemoteRepository<
     const records: CertificateDtoStorage[] = [];
     for (const certificate of page.data) {
       try {
-        records.push(CertificateDtoStorage.fromApi(certificate));
+        records.push(certificateToStorage(certificate));
       } catch (failure) {
         debugPrint(`CERTIFICATE NOT STORED ${failureSummary(failure)}`);
       }

@@ -4,7 +4,9 @@ import { HOME_ENDPOINTS } from "@dev/platform/handlers/home";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { HomeDomain } from "@/app/domain/home/home-domain";
+import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HomeService } from "@/app/networking/services/home/home-service";
+import type { GetAppThemeApi } from "@/app/networking/services/profile/data/get-app-theme-api";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
@@ -31,15 +33,18 @@ function repository(service = new HomeService(kit.rest.deps())): HomeRepository 
 }
 const domain = () => new HomeDomain(repository());
 
-/** Runs one operation and answers every callback it made once its work is over. */
+/**
+ * Runs one operation until it has made the `count` callbacks its path ends in (a failure told before the
+ * stored copy makes two), and answers them. The operations return before their work is over, so the
+ * wait is on the callbacks themselves.
+ */
 async function run(
   call: (success: (value: unknown) => void, error: (value: number | string) => void) => Promise<void>,
+  count = 1,
 ) {
   const { log, callbacks } = recorder();
   await call(callbacks.success, callbacks.error);
-  await vi.waitFor(() => expect(log.length).toBeGreaterThan(0));
-  // Let a second callback that is on its way arrive, so that the log is complete.
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  await vi.waitFor(() => expect(log).toHaveLength(count), { interval: 1 });
   return log;
 }
 
@@ -110,18 +115,19 @@ const PIECES: Piece<unknown>[] = [
 describe("HomeRepository: each piece online, after a failing request, then offline", () => {
   it.each(PIECES)("$piece", async ({ endpoint, call, view, fresh, readsBack }) => {
     await kit.signIn();
-    const ask = async () => {
-      const log = await run((s, e) => call(domain(), s, e));
+    const ask = async (count: number) => {
+      const log = await run((s, e) => call(domain(), s, e), count);
       return log.map(([kind, value]) => [kind, kind === "success" ? view(value) : value]);
     };
     const stored: CallLog = [["success", fresh()]];
+    const failed: CallLog = [["error", TRY_AGAIN], ...(readsBack ? stored : [])];
 
-    expect(await ask()).toEqual(stored);
+    expect(await ask(1)).toEqual(stored);
     kit.rest.fake.platform.setFault(endpoint, { status: 500 });
-    expect(await ask()).toEqual([["error", TRY_AGAIN], ...(readsBack ? stored : [])]);
+    expect(await ask(failed.length)).toEqual(failed);
     kit.rest.fake.platform.clearFaults();
     kit.goOffline();
-    expect(await ask()).toEqual(stored);
+    expect(await ask(1)).toEqual(stored);
   });
 });
 
@@ -154,9 +160,18 @@ describe("HomeRepository: the home record", () => {
       [string, HomeDataDto],
     ];
     answerWith(HOME_ENDPOINTS.structure, body);
-    expect(await run((s, e) => repository().getHomeRepository(s, e))).toEqual([
+    expect(await run((s, e) => repository().getHomeRepository(s, e), 2)).toEqual([
       ["error", -200],
       ["success", before],
+    ]);
+  });
+
+  it("offline, a stored home row without platform id answers an empty home", async () => {
+    await kit.signIn();
+    await AppDatabase.instance.execute(`INSERT INTO home_data_table (platform_id) VALUES (NULL)`);
+    kit.goOffline();
+    expect(await run((s, e) => repository().getHomeRepository(s, e))).toEqual([
+      ["success", new HomeDataDto("", [])],
     ]);
   });
 
@@ -171,7 +186,7 @@ describe("HomeRepository: the home record", () => {
     );
     OperationState.instance.accessToken = corporate.accessToken;
     OperationState.instance.credentials!.instance = "marvessa-corporate";
-    expect(await run((s, e) => repository().getHomeRepository(s, e))).toEqual([
+    expect(await run((s, e) => repository().getHomeRepository(s, e), 2)).toEqual([
       ["error", -200],
       ["success", before],
     ]);
@@ -186,7 +201,7 @@ describe("HomeRepository: banners, recently viewed and the group choice", () => 
       [string, BannerDataDto],
     ];
     answerWith(HOME_ENDPOINTS.topBanners, { data: [{ id: 7, thumbUrl: "https://img/7" }, { id: 8 }] });
-    expect(await run((s, e) => repository().getBannerSection("api/v1/banners/top", s, e))).toEqual([
+    expect(await run((s, e) => repository().getBannerSection("api/v1/banners/top", s, e), 2)).toEqual([
       ["error", -200],
       ["success", before],
     ]);
@@ -199,7 +214,7 @@ describe("HomeRepository: banners, recently viewed and the group choice", () => 
     )) as [[string, RecentlyViewedDataDto]];
     kit.rest.fake.platform.setFault(HOME_ENDPOINTS.recentlyViewed, { missingList: true });
     expect(
-      await run((s, e) => repository().getRecentlyViewedSection("api/v1/training/recently-viewed", s, e)),
+      await run((s, e) => repository().getRecentlyViewedSection("api/v1/training/recently-viewed", s, e), 2),
     ).toEqual([
       ["error", -200],
       ["success", before],
@@ -213,7 +228,9 @@ describe("HomeRepository: banners, recently viewed and the group choice", () => 
     await kit.signIn();
     if (stored !== null) await KeyValueStore.instance.setString(GROUP_CHOICE_KEY, stored);
     answerWith(PARAMETERS, { data: [] });
-    expect(await run((s, e) => repository().getEnableGroupChoiceScreen(s, e))).toEqual(expected);
+    expect(await run((s, e) => repository().getEnableGroupChoiceScreen(s, e), expected.length)).toEqual(
+      expected,
+    );
   });
 });
 
@@ -246,8 +263,9 @@ describe("HomeRepository: a catalogue section", () => {
     await AppDatabase.instance.execute(
       `CREATE TRIGGER refuse BEFORE INSERT ON training_catalogue_data_table BEGIN SELECT RAISE(ABORT, 'no'); END`,
     );
-    const log = await run((s, e) =>
-      repository().getTrainingCatalogueSection(VALUABLE, "Valioso Para Mim", s, e),
+    const log = await run(
+      (s, e) => repository().getTrainingCatalogueSection(VALUABLE, "Valioso Para Mim", s, e),
+      2,
     );
     expect(log).toEqual([
       ["error", -200],
@@ -269,7 +287,8 @@ describe("HomeRepository: online-only pieces", () => {
           new ShortcutInfoDto(...(Object.values(json) as ConstructorParameters<typeof ShortcutInfoDto>)),
       ),
     );
-    expect(await new HomeStorage().retrieveShortcut()).toEqual(shortcuts);
+    const stored = await new HomeStorage().retrieveShortcut();
+    expect(stored.map((row) => ShortcutInfoDto.fromStorage(row))).toEqual(shortcuts);
   });
 
   it("the account and the saved theme", async () => {
@@ -304,18 +323,12 @@ describe("HomeRepository: online-only pieces", () => {
     [0, TRY_AGAIN],
     [204, TRY_AGAIN],
   ])("the facade hands the code %s on as %j", async (code, message) => {
-    const failing = new Proxy({} as HomeRepository, {
-      get:
-        () =>
-        (...args: unknown[]) =>
-          (args.at(-1) as (code: number) => void)(code),
-    });
-    const facade = new HomeDomain(failing);
+    const facade = new HomeDomain(new FailingHomeRepository(code));
     const log = await run(async (s, e) => {
       await facade.homeDomainResult(s, e);
       await facade.getThemeData(s, e);
       await facade.trainingCatalogueResult("a", "b", s, e);
-    });
+    }, 3);
     expect(log).toEqual(Array(3).fill(["error", message]));
   });
 
@@ -341,12 +354,39 @@ describe("HomeRepository: a forced sign-out", () => {
     await run((s, e) => domain().bannerResult("api/v1/banners/top", s, e));
     await kit.expireStoredToken();
     kit.rest.fake.platform.setFault("auth/refresh-token", { status: 401 });
-    await run((s, e) => domain().homeDomainResult(s, e));
+    await run((s, e) => domain().homeDomainResult(s, e), 2);
     expect(kit.stack).toEqual(["/login/logout"]);
-    await vi.waitFor(async () => expect(await new HomeStorage().getData()).toEqual(new HomeDataDto("", [])));
-    expect(await new HomeStorage().retrieveBanner()).toEqual(new BannerDataDto([]));
+    await vi.waitFor(async () => expect(await new HomeStorage().getData()).toBeNull());
+    expect(await new HomeStorage().retrieveBanner()).toEqual([]);
   });
 });
+
+/** A repository whose operations the facade test calls all end in the error `code`. */
+class FailingHomeRepository extends HomeRepository {
+  constructor(private readonly code: number) {
+    super(kit.loginDomain, new HomeService(kit.rest.deps()), new HomeStorage());
+  }
+
+  override getHomeRepository(_success: SuccessCallback<HomeDataDto>, onError: ErrorCallback): Promise<void> {
+    onError(this.code);
+    return Promise.resolve();
+  }
+
+  override getTheme(_success: SuccessCallback<GetAppThemeApi>, onError: ErrorCallback): Promise<void> {
+    onError(this.code);
+    return Promise.resolve();
+  }
+
+  override getTrainingCatalogueSection(
+    _servicePath: string,
+    _sectionName: string,
+    _success: SuccessCallback<TrainingCatalogueDataDto>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    onError(this.code);
+    return Promise.resolve();
+  }
+}
 
 /** A service whose every call throws before it can answer. */
 function throwingService(): HomeService {
@@ -437,7 +477,7 @@ describe("HomeRepository: no operation leaves its caller without a callback", ()
   )("$path: $name", async ({ arrange, call, expected }) => {
     await kit.signIn();
     const subject = arrange();
-    const log = await run((s, e) => call(subject, s, e));
+    const log = await run((s, e) => call(subject, s, e), expected.length);
     expect(log.map(([kind, value]) => (kind === "success" ? "stored" : value))).toEqual(expected);
     expect(kit.rest.debugLines.join("\n")).not.toMatch(/Unhandled/);
   });

@@ -65,10 +65,12 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
           this.service.getHomeService(success, error),
         );
         if (outcome.kind === "success") {
-          await this.storing(reply, () => this.storage.inject(HomeDataDto.fromApi(outcome.value)));
+          await this.storing(reply, () =>
+            this.storage.inject(HomeDataDto.fromApi(outcome.value).toStorage()),
+          );
         } else reply.error(codeOf(outcome));
       }
-      reply.success(await this.storage.getData());
+      reply.success(await this.storedHome());
     });
   }
 
@@ -102,10 +104,12 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
           this.service.getBannerViewed(servicePath, success, error),
         );
         if (outcome.kind === "success") {
-          await this.storing(reply, () => this.storage.injectBanner(BannerDataDto.fromApi(outcome.value)));
+          await this.storing(reply, () =>
+            this.storage.injectBanner(BannerDataDto.fromApi(outcome.value).toStorage()),
+          );
         } else reply.error(codeOf(outcome));
       }
-      reply.success(await this.storage.retrieveBanner());
+      reply.success(BannerDataDto.fromStorage(await this.storage.retrieveBanner()));
     });
   }
 
@@ -118,7 +122,9 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
   ): Promise<void> {
     return this.operation(onSuccess, onError, async (online, reply) => {
       if (!online) {
-        reply.success(await this.storage.retrieveTrainingCatalogue(sectionName));
+        reply.success(
+          TrainingCatalogueDataDto.fromStorage(await this.storage.retrieveTrainingCatalogue(sectionName)),
+        );
         return;
       }
       const outcome = await serviceOutcome<TrainingCatalogueSectionApi>((success, error) =>
@@ -130,7 +136,10 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
       }
       const answer = outcome.value;
       await this.storing(reply, () =>
-        this.storage.injectTrainingCatalogue(sectionName, TrainingCatalogueDataDto.fromApi(answer)),
+        this.storage.injectTrainingCatalogue(
+          sectionName,
+          TrainingCatalogueDataDto.fromApi(answer).toStorage(sectionName),
+        ),
       );
       reply.success(TrainingCatalogueDataDto.fromApi(answer));
     });
@@ -148,11 +157,11 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
         );
         if (outcome.kind === "success") {
           await this.storing(reply, () =>
-            this.storage.injectRecentlyViewed(RecentlyViewedDataDto.fromApi(outcome.value)),
+            this.storage.injectRecentlyViewed(RecentlyViewedDataDto.fromApi(outcome.value).toStorage()),
           );
         } else reply.error(codeOf(outcome));
       }
-      reply.success(await this.storage.retrieveRecentlyViewed());
+      reply.success(RecentlyViewedDataDto.fromStorage(await this.storage.retrieveRecentlyViewed()));
     });
   }
 
@@ -175,8 +184,10 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
         return;
       }
       const shortcuts = (outcome.value.data ?? []).map((shortcut) => ShortcutInfoDto.fromApi(shortcut));
-      await this.storing(reply, () => this.storage.injectShortcut(shortcuts));
-      reply.success(await this.storage.retrieveShortcut());
+      await this.storing(reply, () =>
+        this.storage.injectShortcut(shortcuts.map((shortcut) => shortcut.toStorage())),
+      );
+      reply.success((await this.storage.retrieveShortcut()).map((row) => ShortcutInfoDto.fromStorage(row)));
     });
   }
 
@@ -211,6 +222,18 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
     );
     if (outcome.kind === "success") reply.success(outcome.value);
     else reply.error(codeOf(outcome));
+  }
+
+  /** The stored home, or an empty one (platform id "", no sections) when none can be read. */
+  private async storedHome(): Promise<HomeDataDto> {
+    const stored = await this.storage.getData();
+    if (stored === null) return new HomeDataDto("", []);
+    try {
+      return HomeDataDto.fromStorage(stored);
+    } catch (failure) {
+      debugPrint(`STORAGE ERROR home: ${failureSummary(failure)}`);
+      return new HomeDataDto("", []);
+    }
   }
 
   /** Empties the six home tables; a failure is a debug line, never a rejection. */

@@ -8,8 +8,9 @@ import type { MyItemsService } from "@/app/networking/services/my-items/my-items
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
 import type { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
-import { MyItemsDtoStorage } from "@/app/storage/database/my-items/data/my-items-dto-storage";
+import type { MyItemsDtoStorage } from "@/app/storage/database/my-items/data/my-items-dto-storage";
 import type { MyItemsStorage } from "@/app/storage/database/my-items/my-items-storage";
+import { myItemToStorage } from "./data/my-item-storage-form";
 import { MyItemsDto } from "./data/my-items-dto";
 
 /**
@@ -86,7 +87,7 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
 
   private async writeThrough(items: readonly MyItemInfoApi[], replacesList: boolean): Promise<void> {
     try {
-      const records = items.map((item) => MyItemsDtoStorage.fromApi(item));
+      const records = items.map((item) => myItemToStorage(item));
       if (replacesList) await this.storage.replaceAll(records);
       else await this.storage.inject(records);
     } catch (failure) {

@@ -7,9 +7,10 @@ import type { NewsService } from "@/app/networking/services/news/news-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
-import { NewsDtoStorage } from "@/app/storage/database/news/data/news-dto-storage";
+import type { NewsDtoStorage } from "@/app/storage/database/news/data/news-dto-storage";
 import type { NewsStorage } from "@/app/storage/database/news/news-storage";
 import { NewsDataDto } from "./data/news-data-dto";
+import { newsToStorage } from "./data/news-storage-form";
 
 /**
  * The news, a page at a time: online each page is written through to the stored news before it is
@@ -41,7 +42,7 @@ export class NewsRepository extends BaseLocalRemoteRepository<NewsService, NewsS
     if (!sameSignIn()) debugPrint(`NEWS STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     else {
       try {
-        await this.storage.injectList(data.map((item) => NewsDtoStorage.fromApi(item)));
+        await this.storage.injectList(data.map((item) => newsToStorage(item)));
       } catch (failure) {
         debugPrint(`NEWS STORAGE ERROR ${failureSummary(failure)}`);
       }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { BadgeDomain } from "@/app/domain/badge/badge-domain";
@@ -28,16 +28,18 @@ const badgeDomain = () =>
     new UserBadgeRepository(kit.loginDomain, new BadgesService(kit.rest.deps()), new BadgeStorage()),
   );
 
-/** Runs one profile read to its callback; exactly one callback must come. */
-async function profile(userId = 1001): Promise<["success", ProfileUserRepositoryDto] | ["error", string]> {
-  const calls: (["success", ProfileUserRepositoryDto] | ["error", string])[] = [];
-  await repository().getProfileUserAccount(
-    userId,
-    (record) => calls.push(["success", record]),
-    (text) => calls.push(["error", text]),
-  );
-  await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+type ProfileCall = ["success", ProfileUserRepositoryDto] | ["error", string];
+
+/** Runs one profile read to its callback; the repository ends every road in exactly one (`oneCallback`). */
+async function profile(userId = 1001): Promise<ProfileCall> {
+  const calls: ProfileCall[] = [];
+  await new Promise<void>((resolve) => {
+    void repository().getProfileUserAccount(
+      userId,
+      (record) => resolve(void calls.push(["success", record])),
+      (text) => resolve(void calls.push(["error", text])),
+    );
+  });
   expect(calls).toHaveLength(1);
   return calls[0]!;
 }

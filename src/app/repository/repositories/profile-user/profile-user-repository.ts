@@ -1,5 +1,4 @@
 import { debugPrint } from "@/platform/debug-print";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import type {
   GraphErrorCallback,
   GraphSuccessCallback,
@@ -12,8 +11,12 @@ import type { ProfileUserService } from "@/app/networking/services/profile/profi
 import { BaseRemoteLocalGraphRepository } from "@/app/repository/core/base-remote-local-graph-repository";
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
+import { requiredSignedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import type { ProfileUserStorage } from "@/app/storage/database/profile/profile-user-storage";
 import { ProfileUserRepositoryDto } from "./data/profile-user-repository-dto";
+
+/** Whatever the repository bases check and refresh the token with, as the base declares it. */
+type TokenChecker = ConstructorParameters<typeof BaseRemoteLocalGraphRepository>[0];
 
 function consoleSink(line: string): void {
   // A plain line for the device log; it names the record's class, never its personal fields.
@@ -30,7 +33,7 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
   ProfileUserStorage
 > {
   constructor(
-    loginDomain: LoginDomain,
+    loginDomain: TokenChecker,
     service: ProfileUserService,
     storage: ProfileUserStorage,
     private readonly log: LogSink = consoleSink,
@@ -77,13 +80,13 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
       return;
     }
     const profile = ProfileUserRepositoryDto.fromApi(answer);
-    if (sameSignIn()) await this.storage.inject(profile);
+    if (sameSignIn()) await this.storage.inject(profile.toStorage(), requiredSignedInUserId());
     else debugPrint(`PROFILE_USER_REPOSITORY STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(profile);
   }
 
   private async fromStorage(onSuccess: GraphSuccessCallback<ProfileUserRepositoryDto>): Promise<void> {
-    const stored = await this.storage.getData();
+    const stored = ProfileUserRepositoryDto.fromStorage(await this.storage.getData());
     this.log(`PROFILE_USER_REPOSITORY ${stored.toString()}`);
     onSuccess(stored);
   }

@@ -11,7 +11,9 @@ import { oneCallback } from "@/app/repository/core/one-callback";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { PushNotificationStorageDto } from "@/app/storage/database/push-notification/data/push-notification-storage-dto";
 import type { PushNotificationStorage } from "@/app/storage/database/push-notification/push-notification-storage";
+import { signedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import { PushNotificationRepositoryDto } from "./data/push-notification-repository-dto";
+import { notificationPageToStorage } from "./data/push-notification-storage-form";
 
 /** A notification's id as the store hands it (its `idMessage` in decimal), or null when it is none. */
 function messageId(id: string): number | null {
@@ -48,9 +50,9 @@ export class PushNotificationRepository extends BaseLocalRemoteRepository<
     if (!sameSignIn()) debugPrint(`NOTIFICATION STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
     else {
       try {
-        const records = PushNotificationStorageDto.fromApi(fetched);
-        if (page <= 1) await this.storage.replaceAll(records);
-        else await this.storage.inject(records);
+        const records = notificationPageToStorage(fetched);
+        if (page <= 1) await this.storage.replaceAll(records, signedInUserId());
+        else await this.storage.inject(records, signedInUserId());
       } catch (failure) {
         debugPrint(`NOTIFICATION STORAGE ERROR ${failureSummary(failure)}`);
       }
@@ -93,7 +95,7 @@ export class PushNotificationRepository extends BaseLocalRemoteRepository<
   private async stored(page: number): Promise<PushNotificationRepositoryDto> {
     let inbox = new PushNotificationStorageDto([]);
     try {
-      inbox = await this.storage.getData();
+      inbox = await this.storage.getData(signedInUserId());
     } catch (failure) {
       debugPrint(`NOTIFICATION STORAGE ERROR ${failureSummary(failure)}`);
     }

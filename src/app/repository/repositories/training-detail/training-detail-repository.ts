@@ -10,10 +10,10 @@ import type { TrainingService } from "@/app/networking/services/training/trainin
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { SingleRowError } from "@/app/storage/database/trail-detail/dao/trail-detail-dao";
-import { TrailDetailActivitiesDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-detail-dto-storage";
-import { TrailDetailActivitiesDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-dto-storage";
-import { TrailDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-dto-storage";
+import type { TrailDetailActivitiesDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-detail-dto-storage";
+import type { TrailDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-dto-storage";
 import type { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
+import { activityDetailToStorage, activityToStorage, trailToStorage } from "./data/trail-detail-storage-form";
 import { TrainingDetailActivitiesDetailRepositoryDto } from "./data/training-detail-activities-detail-repository-dto";
 import { TrainingDetailActivitiesRepositoryDto } from "./data/training-detail-activities-repository-dto";
 import { TrainingDetailRepositoryDto } from "./data/training-detail-repository-dto";
@@ -54,7 +54,7 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     // Not stored for a user who has gone, the trail still answers as the stored one would.
     let unstored: TrailDetailDtoStorage | null = null;
     try {
-      const record = TrailDetailDtoStorage.fromApi(trail);
+      const record = trailToStorage(trail);
       if (sameSignIn()) await this.storage.inject(record);
       else {
         debugPrint(SKIPPED);
@@ -119,7 +119,7 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     const unstored: TrainingDetailActivitiesRepositoryDto[] = [];
     for (const [position, activity] of activities.entries()) {
       try {
-        const record = TrailDetailActivitiesDtoStorage.fromApi(trailId, activity);
+        const record = activityToStorage(trailId, activity);
         // Asked again for each one: the sign-out can come between two of them.
         if (storing && sameSignIn()) await this.storage.insertTrailDetailActivity(record, position);
         else if (!storing) unstored.push(TrainingDetailActivitiesRepositoryDto.fromStorage(record));
@@ -159,7 +159,7 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     let unstored: TrailDetailActivitiesDetailDtoStorage | null = null;
     if (answer !== null) {
       try {
-        const record = TrailDetailActivitiesDetailDtoStorage.fromApi(answer.data);
+        const record = activityDetailToStorage(answer.data);
         if (sameSignIn()) await this.storage.insertTrailDetailActivityDetail(record);
         else {
           debugPrint(SKIPPED);

@@ -7,10 +7,11 @@ import type { TrainingInfoApi } from "@/app/networking/services/training/data/tr
 import type { TrainingService } from "@/app/networking/services/training/training-service";
 import { BaseLocalRemoteRepository } from "@/app/repository/core/base-local-remote-repository";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
-import { TrainingDtoStorage } from "@/app/storage/database/training/data/training-dto-storage";
+import type { TrainingDtoStorage } from "@/app/storage/database/training/data/training-dto-storage";
 import type { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
 import type { QueryParameterTrainingRepositoryDto } from "./data/query-parameter-training-repository-dto";
 import { TrainingListDto } from "./data/training-list-dto";
+import { trainingToStorage } from "./data/training-storage-form";
 
 /**
  * The training lists of one kind ("TRAINING", "ONLINE" or "PRESENTIAL"): pages are fetched and written
@@ -114,7 +115,7 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<TrainingSe
     const records: TrainingDtoStorage[] = [];
     for (const item of items) {
       try {
-        records.push(TrainingDtoStorage.fromApi(item));
+        records.push(trainingToStorage(item));
       } catch (failure) {
         debugPrint(`TRAINING NOT STORED ${failureSummary(failure)}`);
       }

@@ -1,10 +1,8 @@
-import { OperationState } from "@/app/repository/core/operation-state";
-import { requiredValue } from "@/app/repository/core/required-value";
 import { IStorageImplementation } from "@/app/storage/core/storage-implementation";
 import { UserBadgeDao } from "./dao/user-badge-dao";
 import { UserBadgeStorageDto } from "./data/user-badge-storage-dto";
 
-/** The signed-in user has no stored badge, or it cannot be read. */
+/** The user has no stored badge, or it cannot be read. */
 export class NoStoredBadgeError extends Error {
   override name = "NoStoredBadgeError";
 
@@ -13,23 +11,18 @@ export class NoStoredBadgeError extends Error {
   }
 }
 
-/** The signed-in user's id, read when an operation starts; fails when nobody is signed in. */
-function signedInUserId(): string {
-  return requiredValue(OperationState.instance.credentials?.userId, "the signed-in user's id");
-}
-
 /**
- * The badges of the signed-in user as the profile query and the last-badge request stored them, read by
- * the badge screens (which never ask the network) and by the last badge offline.
+ * The badges of one user (each operation takes the signed-in user's id) as the profile query and the
+ * last-badge request stored them, read by the badge screens (which never ask the network) and by the
+ * last badge offline.
  */
 export class BadgeStorage extends IStorageImplementation<UserBadgeDao, UserBadgeStorageDto> {
   get dao(): UserBadgeDao {
     return new UserBadgeDao();
   }
 
-  /** Every badge of the signed-in user with the levels of its id; empty when none is stored or the read fails. */
-  async getBadgeList(): Promise<UserBadgeStorageDto[]> {
-    const userId = signedInUserId();
+  /** Every badge of the user with the levels of its id; empty when none is stored or the read fails. */
+  async getBadgeList(userId: string): Promise<UserBadgeStorageDto[]> {
     const dao = this.dao;
     const badges = await dao.getAll(userId);
     const levels = await dao.getBadgeConfiguration();
@@ -39,9 +32,8 @@ export class BadgeStorage extends IStorageImplementation<UserBadgeDao, UserBadge
     );
   }
 
-  /** The badge written last for the signed-in user, with its levels; fails when none is stored. */
-  async getData(): Promise<UserBadgeStorageDto> {
-    const userId = signedInUserId();
+  /** The badge written last for the user, with its levels; fails when none is stored. */
+  async getData(userId: string): Promise<UserBadgeStorageDto> {
     const dao = this.dao;
     const badge = await dao.get(userId);
     if (badge === null) throw new NoStoredBadgeError();
@@ -49,8 +41,7 @@ export class BadgeStorage extends IStorageImplementation<UserBadgeDao, UserBadge
   }
 
   /** The user's last badge and then its levels, in one transaction; a failure reaches the caller. */
-  override async inject(badge: UserBadgeStorageDto): Promise<void> {
-    const userId = signedInUserId();
+  override async inject(badge: UserBadgeStorageDto, userId: string): Promise<void> {
     await this.dao.insertWithLevels(
       badge.toTable(userId),
       badge.configuration.map((level) => level.toTable()),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CertificateApi } from "@/app/networking/services/certificate/data/certificate-api";
 import { setDebugPrintHook } from "@/platform/debug-print";
+import { CertificateApi } from "@/app/networking/services/certificate/data/certificate-api";
+import { certificateToStorage } from "@/app/repository/repositories/certificate/data/certificate-storage-form";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
 import { CertificateStorage } from "./certificate-storage";
@@ -16,7 +17,7 @@ afterEach(() => {
 });
 
 function certificate(fields: Record<string, unknown> = {}): CertificateDtoStorage {
-  return CertificateDtoStorage.fromApi(
+  return certificateToStorage(
     CertificateApi.fromJson({
       correlationId: 1,
       certificateName: "Fire safety",

@@ -1,68 +1,65 @@
 import { IStorageImplementation } from "@/app/storage/core/storage-implementation";
-import { BannerDataDto } from "@/app/repository/repositories/home/data/banner-data-dto";
-import { HomeDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
-import { RecentlyViewedDataDto } from "@/app/repository/repositories/home/data/recently-viewed-data-dto";
-import { ShortcutInfoDto } from "@/app/repository/repositories/home/data/shortcut-info-dto";
-import { TrainingCatalogueDataDto } from "@/app/repository/repositories/home/data/training-catalogue-data-dto";
+import type { RecentlyViewedDataStorage } from "@/app/storage/database/catalogue/table/recently-viewed-data-table";
+import type { TrainingCatalogueStorage } from "@/app/storage/database/catalogue/table/training-catalogue-data-table";
+import type { BannerDataStorage } from "@/app/storage/database/home/table/banner-data-table";
+import type { ShortcutStorage } from "@/app/storage/database/home/table/shortcut-table";
 import { HomeDataDao } from "./dao/home-data-dao";
+import type { HomeStorageDto } from "./data/home-storage-dto";
 
 /**
- * The home page kept for offline use. Each store converts everything first, so a record that cannot be
- * stored (a conversion fails) writes nothing; then it replaces the stored set of its kind in one
- * transaction. A database failure of a store reaches the caller with the tables as they were; reads
- * answer empty records instead.
+ * The home page kept for offline use, as rows. Each store replaces the stored set of its kind in one
+ * transaction; a database failure of a store reaches the caller with the tables as they were, while
+ * reads answer nothing (null or an empty list) instead.
  */
-export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeDataDto> {
+export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeStorageDto> {
   get dao(): HomeDataDao {
     return new HomeDataDao();
   }
 
-  /** The stored home, or an empty one (platform id "", no sections) when none can be read. */
-  async getData(): Promise<HomeDataDto> {
-    return (await this.dao.retrieve()) ?? new HomeDataDto("", []);
+  /** The one stored home row with its sections, or null when there is not exactly one or it cannot be read. */
+  getData(): Promise<HomeStorageDto | null> {
+    return this.dao.retrieve();
   }
 
-  override async inject(home: HomeDataDto): Promise<void> {
-    const row = home.toStorage();
-    const sections = home.sections.map((section) => section.toStorage());
-    await this.dao.insert(row, sections);
+  /** Replaces the home row and all sections: a new platform id or a dropped section leaves nothing behind. */
+  override async inject(home: HomeStorageDto): Promise<void> {
+    await this.dao.insert(home.home, home.sections);
   }
 
-  async retrieveBanner(): Promise<BannerDataDto> {
-    return BannerDataDto.fromStorage((await this.dao.getAllBanner()) ?? []);
+  async retrieveBanner(): Promise<BannerDataStorage[]> {
+    return (await this.dao.getAllBanner()) ?? [];
   }
 
-  /** A record without a list clears the stored banners. */
-  async injectBanner(banners: BannerDataDto): Promise<void> {
-    const rows = (banners.data ?? []).map((banner) => banner.toStorage());
+  async injectBanner(rows: readonly BannerDataStorage[]): Promise<void> {
     await this.dao.replaceBanners(rows);
   }
 
-  async retrieveTrainingCatalogue(sectionName: string): Promise<TrainingCatalogueDataDto> {
-    return TrainingCatalogueDataDto.fromStorage((await this.dao.getAllTrainingCatalogue(sectionName)) ?? []);
+  async retrieveTrainingCatalogue(sectionName: string): Promise<TrainingCatalogueStorage[]> {
+    return (await this.dao.getAllTrainingCatalogue(sectionName)) ?? [];
   }
 
-  /** The section's stored trainings become the record's, keyed by the section's name. */
-  async injectTrainingCatalogue(sectionName: string, catalogue: TrainingCatalogueDataDto): Promise<void> {
-    const rows = catalogue.data.map((training) => training.toStorage(sectionName));
+  /** The section's stored trainings become these rows, keyed by the section's name. */
+  async injectTrainingCatalogue(
+    sectionName: string,
+    rows: readonly TrainingCatalogueStorage[],
+  ): Promise<void> {
     await this.dao.replaceTrainingCatalogue(sectionName, rows);
   }
 
-  async retrieveRecentlyViewed(): Promise<RecentlyViewedDataDto> {
-    return RecentlyViewedDataDto.fromStorage((await this.dao.getAllRecentlyViewed()) ?? []);
+  async retrieveRecentlyViewed(): Promise<RecentlyViewedDataStorage[]> {
+    return (await this.dao.getAllRecentlyViewed()) ?? [];
   }
 
-  async injectRecentlyViewed(recentlyViewed: RecentlyViewedDataDto): Promise<void> {
-    const rows = recentlyViewed.data.map((entry) => entry.toStorage());
+  async injectRecentlyViewed(rows: readonly RecentlyViewedDataStorage[]): Promise<void> {
     await this.dao.replaceRecentlyViewed(rows);
   }
 
-  async injectShortcut(shortcuts: readonly ShortcutInfoDto[]): Promise<void> {
-    await this.dao.replaceShortcuts(shortcuts.map((shortcut) => shortcut.toStorage()));
+  async injectShortcut(rows: readonly ShortcutStorage[]): Promise<void> {
+    await this.dao.replaceShortcuts(rows);
   }
 
-  async retrieveShortcut(): Promise<ShortcutInfoDto[]> {
-    return ((await this.dao.getAllShortcut()) ?? []).map((row) => ShortcutInfoDto.fromStorage(row));
+  async retrieveShortcut(): Promise<ShortcutStorage[]> {
+    return (await this.dao.getAllShortcut()) ?? [];
   }
 
   deleteAll(): Promise<void> {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { MyItemInfoApi } from "@/app/networking/services/my-items/data/my-item-info-api";
+import { myItemToStorage } from "@/app/repository/repositories/my-items/data/my-item-storage-form";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
-import { MyItemsDtoStorage } from "./data/my-items-dto-storage";
 import { MyItemsStorage } from "./my-items-storage";
 
 withMemoryDatabase();
 
 const item = (id: string, name: string, date: string) =>
-  MyItemsDtoStorage.fromApi(MyItemInfoApi.fromJson({ trainingCorrelationId: id, name, dateCreation: date }));
+  myItemToStorage(MyItemInfoApi.fromJson({ trainingCorrelationId: id, name, dateCreation: date }));
 
 const SAVED = [
   item("b", "Gestão de Riscos", "2024-03-01T12:00:00Z"),
@@ -48,7 +48,7 @@ describe("MyItemsStorage", () => {
   it("fills what an item lacks, and a failed page keeps the stored list whole", async () => {
     const storage = new MyItemsStorage();
     const before = Date.now();
-    const [bare] = [MyItemsDtoStorage.fromApi(MyItemInfoApi.fromJson({}))];
+    const [bare] = [myItemToStorage(MyItemInfoApi.fromJson({}))];
     expect([bare!.trainingCorrelationId, bare!.name, bare!.type]).toEqual(["", "", 0]);
     expect(bare!.dateCreation.getTime()).toBeGreaterThanOrEqual(before);
     await storage.inject(SAVED);

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
-import { AuthAccess } from "@/app/entities/auth/auth-access";
+import { describe, expect, it } from "vitest";
 import { NewsApi } from "@/app/networking/services/news/data/news-api";
 import { PushNotificationElementApi } from "@/app/networking/services/push-notification/data/push-notification-element-api";
-import { OperationState } from "@/app/repository/core/operation-state";
+import { newsToStorage } from "@/app/repository/repositories/news/data/news-storage-form";
+import { notificationToStorage } from "@/app/repository/repositories/push-notification/data/push-notification-storage-form";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
 import { PushNotificationElementStorageDto } from "@/app/storage/database/push-notification/data/push-notification-element-storage-dto";
@@ -14,18 +13,10 @@ import { NewsStorage } from "./news-storage";
 
 withMemoryDatabase();
 
-const signIn = (userId: string | null) =>
-  (OperationState.instance.credentials =
-    userId === null
-      ? null
-      : new AuthAccess({ correlationId: "1", accessToken: "a", refreshToken: "r", userId }));
-beforeEach(async () => {
-  await KeyValueStore.init(new MemoryBackend(), null);
-  OperationState.reset();
-  signIn("ana_marvessa");
-});
+const ANA = "ana_marvessa";
+const BRUNO = "bruno_marvessa";
 
-const news = (json: Record<string, unknown>) => NewsDtoStorage.fromApi(NewsApi.fromJson(json));
+const news = (json: Record<string, unknown>) => newsToStorage(NewsApi.fromJson(json));
 
 describe("NewsStorage", () => {
   it("keeps every page, an item without id under 0, absent texts as empty ones", async () => {
@@ -54,37 +45,35 @@ describe("NewsStorage", () => {
 });
 
 const element = (json: Record<string, unknown>) =>
-  PushNotificationElementStorageDto.fromApi(PushNotificationElementApi.fromJson(json));
+  notificationToStorage(PushNotificationElementApi.fromJson(json));
 const page = (...ids: number[]) =>
   new PushNotificationStorageDto(
     ids.map((idMessage) => element({ idMessage, message: `m${idMessage}`, bitRead: false })),
   );
-const ids = async (storage: PushNotificationStorage) =>
-  (await storage.getData()).data.map((e) => e.idMessage);
+const ids = async (storage: PushNotificationStorage, userId: string | null) =>
+  (await storage.getData(userId)).data.map((e) => e.idMessage);
 
 describe("PushNotificationStorage", () => {
   it("keeps each user's inbox apart; a first page replaces only that user's", async () => {
     const storage = new PushNotificationStorage();
-    await storage.replaceAll(page(1, 2));
-    await storage.inject(page(3));
-    signIn("bruno_marvessa");
-    await storage.replaceAll(page(9));
-    expect(await ids(storage)).toEqual([9]);
-    signIn("ana_marvessa");
-    expect(await ids(storage)).toEqual([1, 2, 3]);
-    await storage.replaceAll(page(2));
-    expect(await ids(storage)).toEqual([2]);
+    await storage.replaceAll(page(1, 2), ANA);
+    await storage.inject(page(3), ANA);
+    await storage.replaceAll(page(9), BRUNO);
+    expect(await ids(storage, BRUNO)).toEqual([9]);
+    expect(await ids(storage, ANA)).toEqual([1, 2, 3]);
+    await storage.replaceAll(page(2), ANA);
+    expect(await ids(storage, ANA)).toEqual([2]);
   });
 
   it("absent values: id 0, empty texts, flags set; NULL columns read back the same way", async () => {
     const storage = new PushNotificationStorage();
-    await storage.inject(new PushNotificationStorageDto([element({})]));
+    await storage.inject(new PushNotificationStorageDto([element({})]), ANA);
     await AppDatabase.instance.execute(
       "INSERT INTO push_notification_table (user_id, id_message, message, bit_envoy, created_date, bit_read, " +
         "bit_deleted, reading_date, deleted_date) VALUES ('ana_marvessa', 5, NULL, NULL, NULL, NULL, NULL, NULL, NULL)",
     );
     const all = new PushNotificationElementStorageDto(0, "", true, "", true, true, "", "");
-    expect((await storage.getData()).data).toEqual([
+    expect((await storage.getData(ANA)).data).toEqual([
       all,
       new PushNotificationElementStorageDto(5, "", true, "", true, true, "", ""),
     ]);
@@ -92,10 +81,9 @@ describe("PushNotificationStorage", () => {
 
   it("with nobody signed in, reads an empty inbox and stores nothing", async () => {
     const storage = new PushNotificationStorage();
-    signIn(null);
-    await storage.replaceAll(page(1));
-    await storage.inject(page(2));
-    expect(await ids(storage)).toEqual([]);
+    await storage.replaceAll(page(1), null);
+    await storage.inject(page(2), null);
+    expect(await ids(storage, null)).toEqual([]);
     const count = await AppDatabase.instance.execute("SELECT count(*) FROM push_notification_table");
     expect(count.rows).toEqual([[0]]);
   });

@@ -1,9 +1,8 @@
 import { debugPrint } from "@/platform/debug-print";
-import { OperationState } from "@/app/repository/core/operation-state";
-import { requiredValue } from "@/app/repository/core/required-value";
-import { ProfileUserRepositoryDto } from "@/app/repository/repositories/profile-user/data/profile-user-repository-dto";
 import { IStorageImplementation } from "@/app/storage/core/storage-implementation";
+import type { ProfileUserDataStorage } from "@/app/storage/database/profile/table/profile-user-table";
 import { ProfileUserDao } from "./dao/profile-user-dao";
+import type { ProfileUserStorageDto } from "./data/profile-user-storage-dto";
 import type { UserBadgeStorageDto } from "./data/user-badge-storage-dto";
 
 /** Nothing of the profile query is stored yet. */
@@ -15,53 +14,49 @@ export class NoStoredProfileError extends Error {
   }
 }
 
-function signedInUserId(): string {
-  return requiredValue(OperationState.instance.credentials?.userId, "the signed-in user's id");
-}
-
 /**
  * The profile query's local copy: the profile header, drawn from it offline, and the badges with their
- * levels, which the badge screens read. Badge rows carry the signed-in user's id; levels are shared.
+ * levels, which the badge screens read. Badge rows carry the id of the user they are written for;
+ * levels are shared.
  */
-export class ProfileUserStorage extends IStorageImplementation<ProfileUserDao, ProfileUserRepositoryDto> {
+export class ProfileUserStorage extends IStorageImplementation<ProfileUserDao, ProfileUserStorageDto> {
   get dao(): ProfileUserDao {
     return new ProfileUserDao();
   }
 
   /**
-   * The profile written last, whoever wrote it, without badges. Fails when none is stored or the read
-   * fails; the reason (never a stored value) goes to the debug hook.
+   * The profile row written last, whoever wrote it. Fails when none is stored or the read fails; the
+   * reason (never a stored value) goes to the debug hook.
    */
-  async getData(): Promise<ProfileUserRepositoryDto> {
+  async getData(): Promise<ProfileUserDataStorage> {
     try {
       const rows = await this.dao.getAll();
       const last = rows.at(-1);
       if (last === undefined) throw new NoStoredProfileError();
-      return ProfileUserRepositoryDto.fromProfile(last);
+      return last;
     } catch (failure) {
       debugPrint(`PROFILE_USER_STORAGE ERROR ${(failure as Error).message}`);
       throw failure;
     }
   }
 
-  /**
-   * The profile with its badge list, for the signed-in user, in one transaction. A record without a badge
-   * list, or no signed-in user, stores nothing and fails.
-   */
-  override async inject(profile: ProfileUserRepositoryDto): Promise<void> {
-    const badges = requiredValue(profile.data, "the profile's badge list").map((badge) => badge.toStorage());
-    await this.write(profile, badges);
+  /** The profile with its badge list, for the user of `userId`, in one transaction; a failure stores nothing. */
+  override async inject(record: ProfileUserStorageDto, userId: string): Promise<void> {
+    await this.write(record.profile, record.badges, userId);
   }
 
-  /** The badges with their levels for the signed-in user, in one transaction. */
-  async injectBadgeList(badges: readonly UserBadgeStorageDto[]): Promise<void> {
-    await this.write(null, badges);
+  /** The badges with their levels for the user of `userId`, in one transaction. */
+  async injectBadgeList(badges: readonly UserBadgeStorageDto[], userId: string): Promise<void> {
+    await this.write(null, badges, userId);
   }
 
-  private async write(profile: ProfileUserRepositoryDto | null, badges: readonly UserBadgeStorageDto[]) {
-    const userId = signedInUserId();
+  private async write(
+    profile: ProfileUserDataStorage | null,
+    badges: readonly UserBadgeStorageDto[],
+    userId: string,
+  ): Promise<void> {
     await this.dao.insertProfile(
-      profile?.toProfile() ?? null,
+      profile,
       badges.map((badge) => badge.toTable(userId)),
       badges.flatMap((badge) => badge.configuration.map((level) => level.toTable())),
     );

@@ -1,16 +1,11 @@
 import { debugPrint } from "@/platform/debug-print";
-import { OperationState } from "@/app/repository/core/operation-state";
 import { IStorageImplementation } from "@/app/storage/core/storage-implementation";
 import { PushNotificationDao } from "./dao/push-notification-dao";
 import { PushNotificationStorageDto } from "./data/push-notification-storage-dto";
 
-function signedInUserId(): string | null {
-  return OperationState.instance.credentials?.userId ?? null;
-}
-
 /**
- * The notification inbox as last fetched, per signed-in user. With nobody signed in there is no inbox to
- * read and nothing is stored (a debug line says so).
+ * The notification inbox as last fetched, per user: each operation takes the signed-in user's id. With
+ * nobody signed in (null) there is no inbox to read and nothing is stored (a debug line says so).
  */
 export class PushNotificationStorage extends IStorageImplementation<
   PushNotificationDao,
@@ -20,8 +15,7 @@ export class PushNotificationStorage extends IStorageImplementation<
     return new PushNotificationDao();
   }
 
-  async getData(): Promise<PushNotificationStorageDto> {
-    const userId = signedInUserId();
+  async getData(userId: string | null): Promise<PushNotificationStorageDto> {
     if (userId === null) {
       debugPrint("NOTIFICATION STORAGE: no signed-in user, no stored inbox");
       return new PushNotificationStorageDto([]);
@@ -30,8 +24,7 @@ export class PushNotificationStorage extends IStorageImplementation<
   }
 
   /** Adds a later page (or replaces its rows) in one transaction; completes once written. */
-  override async inject(page: PushNotificationStorageDto): Promise<void> {
-    const userId = signedInUserId();
+  override async inject(page: PushNotificationStorageDto, userId: string | null): Promise<void> {
     if (userId === null) return notStored();
     await this.dao.insertAll(page.data.map((element) => element.toTable(userId)));
   }
@@ -40,8 +33,7 @@ export class PushNotificationStorage extends IStorageImplementation<
    * The first page replaces the user's stored inbox, so a notification deleted elsewhere no longer shows
    * offline.
    */
-  async replaceAll(page: PushNotificationStorageDto): Promise<void> {
-    const userId = signedInUserId();
+  async replaceAll(page: PushNotificationStorageDto, userId: string | null): Promise<void> {
     if (userId === null) return notStored();
     await this.dao.replaceAll(
       userId,

@@ -1,5 +1,4 @@
 import { debugPrint } from "@/platform/debug-print";
-import { OperationState } from "@/app/repository/core/operation-state";
 import { IStorageImplementationIdentifier } from "@/app/storage/core/storage-implementation";
 import type { AdvancedSearchDataTable } from "@/app/storage/database/search-history/table/advanced-search-table";
 import { AdvancedSearchDao } from "./dao/advanced-search-dao";
@@ -17,9 +16,8 @@ export class AdvancedSearchStorage extends IStorageImplementationIdentifier<
     return new AdvancedSearchDao();
   }
 
-  /** The signed-in user's five most recent terms, newest first. */
-  async getData(): Promise<AdvancedSearchDataTable[]> {
-    const userId = OperationState.instance.credentials?.userId ?? null;
+  /** The user's five most recent terms, newest first; none for nobody signed in (null). */
+  async getData(userId: string | null): Promise<AdvancedSearchDataTable[]> {
     if (userId === null) {
       debugPrint("SEARCH HISTORY: no signed-in user, no terms to read");
       return [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TrainingInfoApi } from "@/app/networking/services/training/data/training-info-api";
+import { trainingToStorage } from "@/app/repository/repositories/training-list/data/training-storage-form";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
 import { TrainingDtoStorage } from "./data/training-dto-storage";
@@ -10,7 +11,7 @@ withMemoryDatabase();
 let next = 0;
 function training(fields: Partial<Record<string, unknown>> = {}): TrainingDtoStorage {
   next += 1;
-  return TrainingDtoStorage.fromApi(
+  return trainingToStorage(
     TrainingInfoApi.fromJson({
       trainingCorrelationId: `t-${next}`,
       type: 1,

@@ -44,4 +44,9 @@ export class BannerDataDto {
   static fromStorage(rows: readonly BannerDataStorage[]): BannerDataDto {
     return new BannerDataDto(rows.map((row) => BannerInfoDto.fromStorage(row)));
   }
+
+  /** The rows that replace the stored banners: none for a record without a list. */
+  toStorage(): BannerDataStorage[] {
+    return (this.data ?? []).map((banner) => banner.toStorage());
+  }
 }

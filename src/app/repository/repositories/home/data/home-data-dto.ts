@@ -1,6 +1,7 @@
 import type { HomeApi } from "@/app/networking/services/home/data/home-api";
 import type { HomeSectionsApi } from "@/app/networking/services/home/data/home-sections-api";
 import { requiredValue } from "@/app/repository/core/required-value";
+import { HomeStorageDto } from "@/app/storage/database/home/data/home-storage-dto";
 import { HomeDataStorage } from "@/app/storage/database/home/table/home-data-table";
 import { SectionDataStorage } from "@/app/storage/database/home/table/section-data-table";
 
@@ -77,15 +78,19 @@ export class HomeDataDto {
     );
   }
 
-  static fromStorage(home: HomeDataStorage, sections: readonly SectionDataStorage[]): HomeDataDto {
+  /** A stored row without platform id fails. */
+  static fromStorage(stored: HomeStorageDto): HomeDataDto {
     return new HomeDataDto(
-      requiredValue(home.platformId, "platformId"),
-      sections.map((row) => SectionDataDto.fromStorage(row)),
+      requiredValue(stored.home.platformId, "platformId"),
+      stored.sections.map((row) => SectionDataDto.fromStorage(row)),
     );
   }
 
-  /** The home row alone; the storage writes the sections from their own rows. */
-  toStorage(): HomeDataStorage {
-    return new HomeDataStorage({ platformId: requiredValue(this.platformId, "platformId") });
+  /** The home row and a row per section; fails, before anything is written, on any value they need. */
+  toStorage(): HomeStorageDto {
+    return new HomeStorageDto(
+      new HomeDataStorage({ platformId: requiredValue(this.platformId, "platformId") }),
+      this.sections.map((section) => section.toStorage()),
+    );
   }
 }

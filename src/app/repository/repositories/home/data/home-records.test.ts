@@ -7,8 +7,9 @@ import { ShortcutApi } from "@/app/networking/services/home/data/shortcut-api";
 import { TrainingCatalogueSectionApi } from "@/app/networking/services/home/data/training-catalogue-section-api";
 import { PushNotificationsApi } from "@/app/networking/services/push-notification/data/push-notifications-api";
 import { AbsentValueError } from "@/app/repository/core/required-value";
+import { HomeDataStorage } from "@/app/storage/database/home/table/home-data-table";
 import { ShortcutStorage } from "@/app/storage/database/home/table/shortcut-table";
-import { BannerDataDto } from "./banner-data-dto";
+import { BannerDataDto, BannerInfoDto } from "./banner-data-dto";
 import { HomeDataDto, SectionDataDto } from "./home-data-dto";
 import { PushNotificationsDto } from "./push-notifications-dto";
 import { RecentlyViewedDataDto, RecentlyViewedInfoDto } from "./recently-viewed-data-dto";
@@ -54,6 +55,34 @@ describe("the home record", () => {
     },
   );
 
+  it("a home is stored as its row and a row per section, and read back as it was", () => {
+    const home = HomeDataDto.fromApi(
+      HomeApi.fromJson({
+        data: [{ platformId: "p", structure: { sections: [section("b"), section("a")] } }],
+      }),
+    );
+    const stored = home.toStorage();
+    expect([stored.home.platformId, stored.sections.map((row) => row.nameColumn)]).toEqual(["p", ["b", "a"]]);
+    expect(HomeDataDto.fromStorage(stored)).toEqual(home);
+  });
+
+  it.each([
+    ["without platform id", new HomeDataDto(null, [])],
+    [
+      "with a section without link",
+      new HomeDataDto("p", [new SectionDataDto("a", null, null, null, "1", 1, "s")]),
+    ],
+  ])("a home %s cannot be stored", (_case, home) => {
+    expect(() => home.toStorage()).toThrow(AbsentValueError);
+  });
+
+  it("a stored home row without platform id does not read", () => {
+    const stored = new HomeDataDto("p", []).toStorage();
+    expect(() =>
+      HomeDataDto.fromStorage({ ...stored, home: new HomeDataStorage({ platformId: null }) }),
+    ).toThrow(AbsentValueError);
+  });
+
   it("a section without its names is stored and read back as it was", () => {
     const record = SectionDataDto.fromApi(
       HomeSectionsApi.fromJson({ type: "7", order: 3, service: "", link: "" }),
@@ -75,6 +104,9 @@ describe("banners, shortcuts and the unread count", () => {
     expect(() => BannerDataDto.fromApi(BannerSectionApi.fromJson({}))).toThrow(AbsentValueError);
     const [banner] = BannerDataDto.fromApi(BannerSectionApi.fromJson({ data: [{ id: 1 }] })).data!;
     expect(() => banner!.toStorage()).toThrow(AbsentValueError);
+    const set = new BannerDataDto([new BannerInfoDto(2, "t"), banner!]);
+    expect(() => set.toStorage()).toThrow(AbsentValueError);
+    expect(new BannerDataDto(null).toStorage()).toEqual([]);
   });
 
   it("a shortcut with every key absent, and a row with its nullable columns empty, give zeros and empty texts", () => {

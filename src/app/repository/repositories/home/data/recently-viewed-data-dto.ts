@@ -91,4 +91,8 @@ export class RecentlyViewedDataDto {
   static fromStorage(rows: readonly RecentlyViewedDataStorage[]): RecentlyViewedDataDto {
     return new RecentlyViewedDataDto(rows.map((row) => RecentlyViewedInfoDto.fromStorage(row)));
   }
+
+  toStorage(): RecentlyViewedDataStorage[] {
+    return this.data.map((entry) => entry.toStorage());
+  }
 }

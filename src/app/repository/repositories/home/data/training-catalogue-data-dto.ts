@@ -127,4 +127,9 @@ export class TrainingCatalogueDataDto {
       rows.map((row) => TrainingCatalogueInfoDto.fromStorage(row)),
     );
   }
+
+  /** The section's rows, each under `sectionKey`. */
+  toStorage(sectionKey: string): TrainingCatalogueStorage[] {
+    return this.data.map((training) => training.toStorage(sectionKey));
+  }
 }

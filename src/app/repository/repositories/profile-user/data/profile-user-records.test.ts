@@ -37,3 +37,24 @@ describe("ProfileUserRepositoryDto.fromApi", () => {
     expect(`${profile}`).toBe("Instance of 'ProfileUserRepositoryDto'");
   });
 });
+
+describe("ProfileUserRepositoryDto to and from storage", () => {
+  it("stores the header and every badge with its levels, and reads the header back without badges", () => {
+    const fetched = ProfileUserRepositoryDto.fromApi(
+      withBadge({ id: "7", configuration: [{ idNivel: "71" }] }),
+    );
+    const stored = fetched.toStorage();
+    expect([
+      stored.profile.matricula,
+      stored.badges.map((badge) => [badge.id, badge.configuration.length]),
+    ]).toEqual(["TESTE-1", [[7, 1]]]);
+    expect(ProfileUserRepositoryDto.fromStorage(stored.profile)).toEqual(
+      new ProfileUserRepositoryDto("Pessoa", "Fictícia", null, "TESTE-1", null, null),
+    );
+  });
+
+  it("refuses to store a record without a badge list", () => {
+    const header = new ProfileUserRepositoryDto("Pessoa", "Fictícia", null, "TESTE-1", null, null);
+    expect(() => header.toStorage()).toThrow(/badge list/);
+  });
+});

@@ -1,5 +1,6 @@
 import type { ProfileUserApi } from "@/app/networking/services/profile/data/profile-user-api";
 import { requiredValue } from "@/app/repository/core/required-value";
+import { ProfileUserStorageDto } from "@/app/storage/database/profile/data/profile-user-storage-dto";
 import { ProfileUserDataStorage } from "@/app/storage/database/profile/table/profile-user-table";
 import { UserBadgeRepositoryDto } from "./user-badge-repository-dto";
 
@@ -32,18 +33,21 @@ export class ProfileUserRepositoryDto {
     );
   }
 
-  static fromProfile(row: ProfileUserDataStorage): ProfileUserRepositoryDto {
+  static fromStorage(row: ProfileUserDataStorage): ProfileUserRepositoryDto {
     return new ProfileUserRepositoryDto(row.nome, row.sobrenome, row.foto, row.matricula, row.email, null);
   }
 
-  toProfile(): ProfileUserDataStorage {
-    return new ProfileUserDataStorage({
+  /** The profile with its badge list as it is stored; a record without a badge list (a stored one) fails. */
+  toStorage(): ProfileUserStorageDto {
+    const badges = requiredValue(this.data, "the profile's badge list").map((badge) => badge.toStorage());
+    const profile = new ProfileUserDataStorage({
       nome: this.nome,
       sobrenome: this.sobrenome,
       foto: this.foto,
       matricula: this.matricula,
       email: this.email,
     });
+    return new ProfileUserStorageDto(profile, badges);
   }
 
   toString(): string {

@@ -1,7 +1,6 @@
-import type { CertificateApi } from "@/app/networking/services/certificate/data/certificate-api";
 import { CertificateStorage as CertificateRow } from "@/app/storage/database/certificate/table/certificate-table";
 
-/** One certificate of the learner's list, as fetched and as stored. */
+/** One certificate of the learner's list as stored. */
 export class CertificateDtoStorage {
   constructor(
     readonly correlationId: number,
@@ -14,24 +13,6 @@ export class CertificateDtoStorage {
     readonly itemType: string | null,
     readonly url: string | null,
   ) {}
-
-  /** The correlation id keys the row, so a certificate without one is refused. */
-  static fromApi(certificate: CertificateApi): CertificateDtoStorage {
-    if (certificate.correlationId === null) {
-      throw new TypeError('A certificate without "correlationId" cannot be stored');
-    }
-    return new CertificateDtoStorage(
-      certificate.correlationId,
-      certificate.certificateName,
-      certificate.certificateType,
-      certificate.classId,
-      certificate.className,
-      certificate.itemId,
-      certificate.itemName,
-      certificate.itemType,
-      certificate.url,
-    );
-  }
 
   static fromCertificate(row: CertificateRow): CertificateDtoStorage {
     return new CertificateDtoStorage(

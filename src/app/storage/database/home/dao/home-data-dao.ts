@@ -1,7 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
 import type { SqlStatement } from "@/platform/sqlite";
-import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
-import { HomeDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import type { AppTable } from "@/app/storage/core/app-table";
 import { guardStorage } from "@/app/storage/core/storage-guard";
@@ -21,6 +19,7 @@ import type {
   SectionDataTable,
 } from "@/app/storage/database/home/table/section-data-table";
 import type { ShortcutStorage, ShortcutTable } from "@/app/storage/database/home/table/shortcut-table";
+import { HomeStorageDto } from "@/app/storage/database/home/data/home-storage-dto";
 
 const deleteFrom = (table: AppTable): SqlStatement => ({
   sql: `DELETE FROM ${sqlName(table.actualTableName)}`,
@@ -54,16 +53,17 @@ export class HomeDataDao {
   }
 
   /**
-   * The home record of the one stored home row with every section; null (after a debug line) for
-   * anything else: no row, several, a row without platform id, a database failure.
+   * The one stored home row with every section; null (after a debug line) for anything else: no row,
+   * several, a database failure.
    */
-  async retrieve(): Promise<HomeDataDto | null> {
+  async retrieve(): Promise<HomeStorageDto | null> {
     try {
       const homes = await this.selectAll(this.homeDataTable);
       if (homes.length !== 1) throw new RangeError(`${homes.length} stored home rows`);
-      return HomeDataDto.fromStorage(homes[0]!, await this.selectAll(this.sectionDataTable));
+      return new HomeStorageDto(homes[0]!, await this.selectAll(this.sectionDataTable));
     } catch (failure) {
-      debugPrint(`STORAGE ERROR home: ${failureSummary(failure)}`);
+      const summary = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+      debugPrint(`STORAGE ERROR home: ${summary}`);
       return null;
     }
   }

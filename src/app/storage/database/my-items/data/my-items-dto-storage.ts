@@ -1,4 +1,3 @@
-import type { MyItemInfoApi } from "@/app/networking/services/my-items/data/my-item-info-api";
 import { MyItemsDataTable } from "@/app/storage/database/my-items/table/my-items-table";
 
 /** One saved item as stored: every value present. */
@@ -17,24 +16,6 @@ export class MyItemsDtoStorage {
     readonly progressStatus: number,
     readonly contentType: number,
   ) {}
-
-  /** Absent texts become "", absent numbers 0, and an absent creation date the time of storing. */
-  static fromApi(item: MyItemInfoApi): MyItemsDtoStorage {
-    return new MyItemsDtoStorage(
-      item.trainingCorrelationId ?? "",
-      item.type ?? 0,
-      item.imageUrl ?? "",
-      item.mimeTypeImage ?? "",
-      item.name ?? "",
-      item.description ?? "",
-      item.duration ?? 0,
-      item.dateCreation ?? new Date(),
-      item.amountLessons ?? 0,
-      item.status ?? 0,
-      item.progressStatus ?? 0,
-      item.contentType ?? 0,
-    );
-  }
 
   static fromStorageTable(row: MyItemsDataTable): MyItemsDtoStorage {
     return new MyItemsDtoStorage(

@@ -1,7 +1,6 @@
-import type { NewsApi } from "@/app/networking/services/news/data/news-api";
 import { NewsDataTable } from "@/app/storage/database/news/table/news-table";
 
-/** One news item between the service, the table and the repository; every value may be absent. */
+/** One news item as stored; every value may be absent. */
 export class NewsDtoStorage {
   constructor(
     readonly id: number | null,
@@ -12,18 +11,6 @@ export class NewsDtoStorage {
     readonly urlNavigationWebView: string | null,
     readonly file: string | null,
   ) {}
-
-  static fromApi(news: NewsApi): NewsDtoStorage {
-    return new NewsDtoStorage(
-      news.id,
-      news.title,
-      news.headlines,
-      news.text,
-      news.thumbUrl,
-      news.urlNavigationWebView,
-      news.file,
-    );
-  }
 
   static fromNewsDataTable(row: NewsDataTable): NewsDtoStorage {
     return new NewsDtoStorage(

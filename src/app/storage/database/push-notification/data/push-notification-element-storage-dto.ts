@@ -1,4 +1,3 @@
-import type { PushNotificationElementApi } from "@/app/networking/services/push-notification/data/push-notification-element-api";
 import { PushNotificationStorageTable } from "@/app/storage/database/push-notification/table/push-notification-table";
 
 /**
@@ -16,19 +15,6 @@ export class PushNotificationElementStorageDto {
     readonly readingDate: string,
     readonly deletedDate: string,
   ) {}
-
-  static fromApi(element: PushNotificationElementApi): PushNotificationElementStorageDto {
-    return new PushNotificationElementStorageDto(
-      element.idMessage ?? 0,
-      element.message ?? "",
-      element.bitEnvoy ?? true,
-      element.createdDate ?? "",
-      element.bitRead ?? true,
-      element.bitDeleted ?? true,
-      element.readingDate ?? "",
-      element.deletedDate ?? "",
-    );
-  }
 
   static fromTable(row: PushNotificationStorageTable): PushNotificationElementStorageDto {
     return new PushNotificationElementStorageDto(

@@ -1,14 +1,9 @@
-import type { PushNotificationApi } from "@/app/networking/services/push-notification/data/push-notification-api";
 import type { PushNotificationStorageTable } from "@/app/storage/database/push-notification/table/push-notification-table";
 import { PushNotificationElementStorageDto } from "./push-notification-element-storage-dto";
 
 /** The notifications of one page, or every stored one, in order. */
 export class PushNotificationStorageDto {
   constructor(readonly data: PushNotificationElementStorageDto[]) {}
-
-  static fromApi(answer: PushNotificationApi): PushNotificationStorageDto {
-    return new PushNotificationStorageDto(answer.data.map(PushNotificationElementStorageDto.fromApi));
-  }
 
   static fromTable(rows: readonly PushNotificationStorageTable[]): PushNotificationStorageDto {
     return new PushNotificationStorageDto(rows.map(PushNotificationElementStorageDto.fromTable));

@@ -1,8 +1,4 @@
-import type { PreRequisitesStatesApi } from "@/app/networking/services/training/data/pre-requisites-states-api";
 import { PreRequisitesTable } from "@/app/storage/database/trail-detail/table/pre-requisites-state-table";
-import { required } from "./refused-record-error";
-
-const RECORD = "A trail prerequisite";
 
 /** One prerequisite of a trail with its done flag, keyed by the trail and the prerequisite id. */
 export class PreRequisitesDtoStorage {
@@ -16,20 +12,6 @@ export class PreRequisitesDtoStorage {
     readonly preRequisiteClassName: string,
     readonly preRequisiteState: number,
   ) {}
-
-  /** Every value of the state is needed; a state lacking one refuses the whole trail. */
-  static fromApi(trailCorrelationId: string, state: PreRequisitesStatesApi): PreRequisitesDtoStorage {
-    return new PreRequisitesDtoStorage(
-      trailCorrelationId,
-      required(state.isPreRequisiteDone, RECORD, "isPreRequisiteDone"),
-      required(state.preRequisiteImageUrl, RECORD, "preRequisiteImageUrl"),
-      required(state.preRequisiteId, RECORD, "preRequisiteId"),
-      required(state.preRequisiteName, RECORD, "preRequisiteName"),
-      required(state.preRequisiteClassId, RECORD, "preRequisiteClassId"),
-      required(state.preRequisiteClassName, RECORD, "preRequisiteClassName"),
-      required(state.preRequisiteState, RECORD, "preRequisiteState"),
-    );
-  }
 
   static fromTable(row: PreRequisitesTable): PreRequisitesDtoStorage {
     return new PreRequisitesDtoStorage(

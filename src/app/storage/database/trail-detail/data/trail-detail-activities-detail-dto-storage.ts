@@ -1,10 +1,4 @@
-import type { TrailDetailActivitiesDetailsInfoApi } from "@/app/networking/services/training/data/trail-detail-activities-details-info-api";
 import { TrailDetailActivitiesDetail } from "@/app/storage/database/trail-detail/table/trail-detail-activities-detail-table";
-import { RefusedRecordError, required } from "./refused-record-error";
-
-const RECORD = "An activity's access detail";
-// What the detail holds for a medium or course the answer does not have.
-const NONE = "0";
 
 /** Where an opened activity is reached: its address, its medium with the medium's token, its course. */
 export class TrailDetailActivitiesDetailDtoStorage {
@@ -20,29 +14,6 @@ export class TrailDetailActivitiesDetailDtoStorage {
     readonly accessToken: string | null,
     readonly course: string | null,
   ) {}
-
-  /** A medium needs its id and a text token (or none); a course needs its id. */
-  static fromApi(detail: TrailDetailActivitiesDetailsInfoApi): TrailDetailActivitiesDetailDtoStorage {
-    const media = detail.digitalMedia;
-    const token = media === null ? NONE : media.accessToken;
-    if (token !== null && typeof token !== "string") {
-      throw new RefusedRecordError(`${RECORD} whose medium's "accessToken" is not text cannot be stored`);
-    }
-    return new TrailDetailActivitiesDetailDtoStorage(
-      detail.id,
-      detail.activityCorrelationId,
-      detail.stepCorrelationId,
-      detail.trailCorrelationId,
-      detail.activityName,
-      detail.type,
-      detail.urlAccess,
-      media === null ? NONE : required(media.digitalMediaCorrelationId, RECORD, "digitalMediaCorrelationId"),
-      token,
-      detail.course === null
-        ? NONE
-        : required(detail.course.courseCorrelationId, RECORD, "courseCorrelationId"),
-    );
-  }
 
   static fromTrailDetailActivitiesDetail(
     row: TrailDetailActivitiesDetail,

@@ -1,6 +1,5 @@
-import type { TrailDetailActivitiesInfoApi } from "@/app/networking/services/training/data/trail-detail-activities-info-api";
 import { TrailDetailActivities } from "@/app/storage/database/trail-detail/table/trail-detail-activities-table";
-import { PreRequisiteTrailStepDtoStorage } from "./pre-requisite-trail-step-dto-storage";
+import type { PreRequisiteTrailStepDtoStorage } from "./pre-requisite-trail-step-dto-storage";
 
 /** One activity of a step with its prerequisite activities; its position is given when the row is made. */
 export class TrailDetailActivitiesDtoStorage {
@@ -27,35 +26,6 @@ export class TrailDetailActivitiesDtoStorage {
     readonly activityType: number | null,
     readonly activityTypeEnum: string | null,
   ) {}
-
-  /** A prerequisite that lacks a value refuses the whole activity. */
-  static fromApi(
-    trailCorrelationId: string,
-    activity: TrailDetailActivitiesInfoApi,
-  ): TrailDetailActivitiesDtoStorage {
-    return new TrailDetailActivitiesDtoStorage(
-      trailCorrelationId,
-      activity.activityCorrelationId,
-      activity.stepCorrelationId,
-      activity.imageUrl,
-      activity.streamUrl,
-      activity.name,
-      activity.type,
-      activity.subType,
-      activity.activityEnum,
-      activity.duration ?? 0,
-      activity.milliseconds,
-      activity.progress,
-      activity.progressStatus,
-      activity.hasOptional,
-      activity.requirements,
-      activity.hasPreRequisites,
-      activity.mimeTypeImage,
-      (activity.preRequisites ?? []).map(PreRequisiteTrailStepDtoStorage.fromApi),
-      activity.activityType,
-      activity.activityTypeEnum,
-    );
-  }
 
   /** NULL texts read as "", numbers as 0 and flags as true; the prerequisites start empty. */
   static fromTrailDetailActivities(row: TrailDetailActivities): TrailDetailActivitiesDtoStorage {

@@ -1,10 +1,8 @@
-import type { TrainingDetailInfoApi } from "@/app/networking/services/training/data/training-detail-info-api";
 import { TrailDetail } from "@/app/storage/database/trail-detail/table/trail-detail-table";
-import { PreRequisitesDtoStorage } from "./pre-requisites-dto-storage";
-import { required } from "./refused-record-error";
-import { TrailDetailStepsDtoStorage } from "./trail-detail-steps-dto-storage";
+import type { PreRequisitesDtoStorage } from "./pre-requisites-dto-storage";
+import type { TrailDetailStepsDtoStorage } from "./trail-detail-steps-dto-storage";
 
-/** One trail with its prerequisite states and its steps, as fetched and as stored. */
+/** One trail with its prerequisite states and its steps, as stored. */
 export class TrailDetailDtoStorage {
   constructor(
     readonly correlationId: string | null,
@@ -26,46 +24,12 @@ export class TrailDetailDtoStorage {
     readonly rating: number,
     readonly isAllPreRequisitesDone: boolean | null,
     readonly preRequisites: PreRequisitesDtoStorage[],
-    /** Absent when the service sent no step list, empty when it sent an empty one. */
+    /** Absent when the trail came without a step list, empty when it came with an empty one. */
     readonly steps: TrailDetailStepsDtoStorage[] | null,
     readonly favorite: boolean | null,
     /** Liked, disliked, or no mark at all (absent). */
     readonly like: boolean | null,
   ) {}
-
-  /**
-   * Steps and prerequisite states are tied to the trail's id, so a trail that has any of them needs
-   * it; a step or state that lacks a value refuses the whole trail.
-   */
-  static fromApi(trail: TrainingDetailInfoApi): TrailDetailDtoStorage {
-    const id = () => required(trail.trainingCorrelationId, "A trail", "trainingCorrelationId");
-    return new TrailDetailDtoStorage(
-      trail.correlationId,
-      trail.trainingCorrelationId,
-      trail.name,
-      trail.imageUrl,
-      trail.mimeTypeImage,
-      trail.description,
-      trail.status,
-      trail.startDatePeriod,
-      trail.endDatePeriod,
-      trail.progress ?? 0,
-      trail.certificate,
-      trail.saved,
-      trail.subscriptionId,
-      trail.canSubscribe,
-      trail.canCancelSubscription,
-      trail.trainingStatusEnum,
-      trail.rating ?? 0,
-      trail.preRequisites?.isAllPreRequisitesDone ?? null,
-      (trail.preRequisites?.preRequisitesStates ?? []).map((state) =>
-        PreRequisitesDtoStorage.fromApi(id(), state),
-      ),
-      trail.steps?.map((step) => TrailDetailStepsDtoStorage.fromApi(step, id())) ?? null,
-      trail.favorite,
-      trail.like,
-    );
-  }
 
   /** NULL texts read as "", numbers as 0 and flags as true; the like and the period dates stay absent. */
   static fromTable(

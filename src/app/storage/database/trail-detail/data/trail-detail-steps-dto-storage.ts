@@ -1,8 +1,4 @@
-import type { TrainingSteps } from "@/app/networking/services/training/data/training-steps";
 import { TrailDetailSteps } from "@/app/storage/database/trail-detail/table/trail-detail-steps-table";
-import { required } from "./refused-record-error";
-
-const RECORD = "A trail step";
 
 /** One step (module) of a trail; its position is given when the row is made. */
 export class TrailDetailStepsDtoStorage {
@@ -14,18 +10,6 @@ export class TrailDetailStepsDtoStorage {
     readonly progress: number,
     readonly totalItems: number,
   ) {}
-
-  /** Every value of the step is needed; a step lacking one refuses the whole trail. */
-  static fromApi(step: TrainingSteps, trailCorrelationId: string): TrailDetailStepsDtoStorage {
-    return new TrailDetailStepsDtoStorage(
-      trailCorrelationId,
-      required(step.stepCorrelationId, RECORD, "stepCorrelationId"),
-      required(step.name, RECORD, "name"),
-      required(step.progressStatus, RECORD, "progressStatus"),
-      required(step.progress, RECORD, "progress"),
-      required(step.totalItems, RECORD, "totalItems"),
-    );
-  }
 
   static fromTrailDetailSteps(row: TrailDetailSteps): TrailDetailStepsDtoStorage {
     return new TrailDetailStepsDtoStorage(

@@ -1,9 +1,11 @@
 import { TrailDetailActivitiesDetailsInfoApi } from "@/app/networking/services/training/data/trail-detail-activities-details-info-api";
 import { TrailDetailActivitiesInfoApi } from "@/app/networking/services/training/data/trail-detail-activities-info-api";
 import { TrainingDetailInfoApi } from "@/app/networking/services/training/data/training-detail-info-api";
-import { TrailDetailActivitiesDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-detail-dto-storage";
-import { TrailDetailActivitiesDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-activities-dto-storage";
-import { TrailDetailDtoStorage } from "@/app/storage/database/trail-detail/data/trail-detail-dto-storage";
+import {
+  activityDetailToStorage,
+  activityToStorage,
+  trailToStorage,
+} from "@/app/repository/repositories/training-detail/data/trail-detail-storage-form";
 
 // Service answers as the training service sends them; a key set to undefined is left out.
 type Json = Record<string, unknown>;
@@ -98,16 +100,10 @@ export const detailJson = (fields: Json = {}): Json => ({
   ...fields,
 });
 
-export const trail = (fields: Json = {}) =>
-  TrailDetailDtoStorage.fromApi(TrainingDetailInfoApi.fromJson(trailJson(fields)));
+export const trail = (fields: Json = {}) => trailToStorage(TrainingDetailInfoApi.fromJson(trailJson(fields)));
 
 export const activity = (trailId: string, fields: Json = {}) =>
-  TrailDetailActivitiesDtoStorage.fromApi(
-    trailId,
-    TrailDetailActivitiesInfoApi.fromJson(activityJson(fields)),
-  );
+  activityToStorage(trailId, TrailDetailActivitiesInfoApi.fromJson(activityJson(fields)));
 
 export const detail = (fields: Json = {}) =>
-  TrailDetailActivitiesDetailDtoStorage.fromApi(
-    TrailDetailActivitiesDetailsInfoApi.fromJson(detailJson(fields)),
-  );
+  activityDetailToStorage(TrailDetailActivitiesDetailsInfoApi.fromJson(detailJson(fields)));

@@ -1,16 +1,9 @@
-import type { TrainingInfoApi } from "@/app/networking/services/training/data/training-info-api";
 import { DATE_TIME_DEFAULT_MILLIS } from "@/app/storage/core/column-kind";
 import { OnlineTrainingDataTable } from "@/app/storage/database/training/table/online-training-table";
 import { PresentialTrainingDataTable } from "@/app/storage/database/training/table/presential-training-table";
 import { TrainingDataTable } from "@/app/storage/database/training/table/training-table";
 
-function required<T>(value: T | null | undefined, field: string): T {
-  if (value === null || value === undefined)
-    throw new TypeError(`A training without ${field} cannot be stored`);
-  return value;
-}
-
-/** One training-list entry between the service, the three training tables and the repository. */
+/** One training-list entry as the three training tables keep it. */
 export class TrainingDtoStorage {
   constructor(
     readonly trainingCorrelationId: string,
@@ -31,29 +24,6 @@ export class TrainingDtoStorage {
     readonly hasMap: boolean | null,
     readonly mapUrl: string | null,
   ) {}
-
-  /** Fails when a value the tables need is missing, so that no half-known entry is stored. */
-  static fromApi(api: TrainingInfoApi): TrainingDtoStorage {
-    return new TrainingDtoStorage(
-      required(api.trainingCorrelationId, "trainingCorrelationId"),
-      required(api.type, "type"),
-      required(api.imageUrl, "imageUrl"),
-      api.mimeTypeImage,
-      required(api.name, "name"),
-      api.description,
-      required(api.duration, "duration"),
-      api.dateCreation,
-      required(api.amountLessons, "amountLessons"),
-      required(api.status, "status"),
-      required(api.progressStatus, "progressStatus"),
-      required(api.contentType, "contentType"),
-      required(api.contentTypeEnum, "contentTypeEnum"),
-      required(api.trainingStatusEnum, "trainingStatusEnum"),
-      required(api.progressStatusEnum, "progressStatusEnum"),
-      api.hasMap,
-      api.mapUrl,
-    );
-  }
 
   static fromStorageTable(row: TrainingDataTable): TrainingDtoStorage {
     return new TrainingDtoStorage(
