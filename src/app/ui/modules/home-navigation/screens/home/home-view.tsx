@@ -11,7 +11,7 @@ import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import type { SectionDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
 import { PasswordStrengthView } from "@/app/ui/shared/password-strength/password-strength-view";
-import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/home-skeleton";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { SizeConfig } from "@/app/ui/utils/size-config";
