@@ -40,6 +40,10 @@ describe("the theme's text colours", () => {
       ["hovered contained button", inks.onFilled, inks.filledHover],
       ["connection strip, connected", colors.connectionBackText, colors.connectionBack],
       ["connection strip, lost", colors.connectionLostText, colors.connectionLost],
+      ["unselected tab", colors.tabInactive, colors.surface],
+      ["password rule met", colors.passwordRuleMet, colors.pageBackground],
+      ["password rule unmet", colors.passwordRuleUnmet, colors.pageBackground],
+      ["sign-in list row", colors.contrastInk, colors.pageBackground],
     ];
     const short = pairs
       .map(([pair, foreground, background]) => [pair, Number(contrast(foreground, background).toFixed(2))])

@@ -10,6 +10,7 @@ import { MethodChannel } from "@/platform/host-channel";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
+import type { AppColors } from "@/resources/colors/app-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import "@/app/controllers/bottom-navigation/bottom-navigation-store";
@@ -45,10 +46,12 @@ async function hostBarStyle(): Promise<BarStyle> {
 }
 
 /** The tab inks: the configured colours where they reach 4.5:1 on the bar, darker ones where not. */
-function barInks(isLight: boolean, primary: string, buttonText: string) {
-  return isLight
-    ? { background: "#FFFFFF", current: buttonText, other: "#6B6B6B" }
-    : { background: "#2F2F2F", current: primary, other: "#9C9C9C" };
+function barInks(colors: AppColors) {
+  return {
+    background: colors.surface,
+    current: colors.isLight ? colors.buttonTextColorSecondary : colors.primary,
+    other: colors.tabInactive,
+  };
 }
 
 const Bar = observer(function Bar({ store }: { store: BottomNavigationController }) {
@@ -82,7 +85,7 @@ const Bar = observer(function Bar({ store }: { store: BottomNavigationController
 
   if (route === NO_ROUTE || store.isBottomVisible(route)) return null;
 
-  const inks = barInks(colors.isLight, colors.primary, colors.buttonTextColorSecondary);
+  const inks = barInks(colors);
   const tabs: ReactNode[] = store.navigationItems.map(([key], index) => {
     const current = store.getIsCurrentIndex(index);
     const Icon = ICONS[store.navigationIcons[index] ?? ""];

@@ -72,15 +72,15 @@ export function HomePlaceHolderRecentlyViewed() {
         width: 75,
         height: 50,
         borderRadius: 4,
-        border: `1px solid ${colors.isLight ? "#D0D0D0" : "#5A5A5A"}`,
-        background: colors.isLight ? "#E6E6E6" : "#3A3A3A",
+        border: `1px solid ${colors.placeholderBorder}`,
+        background: colors.placeholderFill,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         boxSizing: "border-box",
       }}
     >
-      <PictureGlyph color={colors.isLight ? "#8A8A8A" : "#A0A0A0"} />
+      <PictureGlyph color={colors.placeholderGlyph} />
     </span>
   );
 }
@@ -178,7 +178,7 @@ export function AppCardRecentlyViewed({
   // The card's own copy, set once; it follows the owner only through the presses.
   const [own, setOwn] = useState(value ?? false);
   const grey = colors.isLight ? "rgba(0, 0, 0, 0.54)" : "rgba(255, 255, 255, 0.6)";
-  const track = colors.isLight ? "rgba(0, 0, 0, 0.12)" : "#FFFFFF";
+  const track = colors.progressTrack;
   return (
     <div
       data-testid="app_card_recently_viewed"

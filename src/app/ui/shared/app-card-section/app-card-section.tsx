@@ -40,7 +40,7 @@ export function AppCardSection({
     <ButtonBase
       data-testid="app_card_section"
       onClick={onTap}
-      sx={{ "& .MuiTouchRipple-child": { backgroundColor: "#90CAF9" } }}
+      sx={{ "& .MuiTouchRipple-child": { backgroundColor: colors.cardRipple } }}
       style={{
         width: Number.isFinite(width) ? width : "100%",
         height: height ?? 270,

@@ -23,6 +23,7 @@ export function AppHeaderComponentImage({
   returnRoute,
   imageHeight,
 }: Pick<AppHeaderComponentProps, "imageUrl" | "imageType" | "returnRoute" | "imageHeight">) {
+  const colors = useAppColors();
   const texts = useLanguages();
   const size = SizeConfig.instance;
   size.init();
@@ -62,7 +63,7 @@ export function AppHeaderComponentImage({
           padding: 0,
           border: 0,
           background: "transparent",
-          color: "#FFFFFF",
+          color: colors.onPicture,
           cursor: "pointer",
           display: "flex",
         }}
@@ -102,7 +103,7 @@ export function AppHeaderComponentWorkLoad() {
 export function AppHeaderComponentDateField({ text }: { text: string }) {
   const colors = useAppColors();
   if (text === "") return null;
-  const divider = { border: 0, borderTop: `1px solid ${colors.isLight ? "#E0E0E0" : "#3B3B3B"}`, margin: 0 };
+  const divider = { border: 0, borderTop: `1px solid ${colors.divider}`, margin: 0 };
   return (
     <div data-testid="app_header_dates" style={{ margin: "0 24px" }}>
       <hr style={divider} />

@@ -25,6 +25,7 @@ export function PdfPage({
   pageNumber: number;
   near: boolean;
 }) {
+  const colors = useAppColors();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
@@ -57,7 +58,7 @@ export function PdfPage({
         justifyContent: "center",
       }}
     >
-      <canvas ref={canvas} role="img" aria-label={`${pageNumber}`} style={{ background: "#FFFFFF" }} />
+      <canvas ref={canvas} role="img" aria-label={`${pageNumber}`} style={{ background: colors.paper }} />
     </div>
   );
 }
@@ -179,7 +180,7 @@ export function AppPdfViewer({ url }: { url: string }) {
           padding: "4px 8px",
           borderRadius: 4,
           background: "rgba(0,0,0,0.54)",
-          color: "#FFFFFF",
+          color: colors.onPicture,
           fontSize: 14,
         }}
       >

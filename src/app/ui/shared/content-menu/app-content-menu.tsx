@@ -66,7 +66,14 @@ function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean })
       style={{ position: "relative", width: radius * 2, height: radius * 2, flexShrink: 0 }}
     >
       <svg width={radius * 2} height={radius * 2} style={{ transform: "rotate(-90deg)" }} aria-hidden>
-        <circle cx={radius} cy={radius} r={inner} fill="none" stroke="#BDBDBD" strokeWidth={5} />
+        <circle
+          cx={radius}
+          cy={radius}
+          r={inner}
+          fill="none"
+          stroke={colors.progressRingTrack}
+          strokeWidth={5}
+        />
         <circle
           cx={radius}
           cy={radius}
@@ -103,13 +110,14 @@ function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean })
 }
 
 function Trophy({ narrow }: { narrow: boolean }) {
+  const colors = useAppColors();
   const side = narrow ? 70 : 80;
   return (
     <Popping
       data-testid="content_menu_trophy"
       style={{ width: side, height: side, alignItems: "center", justifyContent: "center" }}
     >
-      <EmojiEvents style={{ fontSize: side * 0.75, color: "#F2B01E" }} />
+      <EmojiEvents style={{ fontSize: side * 0.75, color: colors.trophy }} />
     </Popping>
   );
 }
@@ -183,8 +191,8 @@ export function AppContentMenu({
   const narrow = size.screenWidth <= 320;
   const entries = app.getContentMenuPanel(typeList) ?? [];
   const available = certificateAvailable === true;
-  const dimmed = colors.isLight ? "#CDCDCD" : "#666666";
-  const grey = "#9C9C9C";
+  const dimmed = colors.menuDimmed;
+  const grey = colors.menuGlyph;
   const openCertificate = () => {
     if (available) navigateTo();
   };
@@ -233,7 +241,7 @@ export function AppContentMenu({
             glyph={
               <Popping key={String(isFavorite === true)}>
                 {isFavorite === true ? (
-                  <Favorite style={{ fontSize: 24, color: "#E53935" }} />
+                  <Favorite style={{ fontSize: 24, color: colors.alertRed }} />
                 ) : (
                   <FavoriteBorder style={{ fontSize: 24, color: grey }} />
                 )}
@@ -271,7 +279,7 @@ export function AppContentMenu({
       style={{
         height: 80,
         boxSizing: "border-box",
-        background: color ?? (colors.isLight ? "#F9F9F9" : "#121212"),
+        background: color ?? colors.pageBackground,
         padding: `0 ${sides}px`,
         display: "flex",
         alignItems: "center",

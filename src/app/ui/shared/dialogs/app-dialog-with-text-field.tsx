@@ -54,7 +54,7 @@ export function AppDialogWithTextField({
           fontSize: 14,
           color: colors.textPrimary,
           // Black as designed; on the dark dialog a black caret would not be seen.
-          caretColor: colors.isLight ? "#000000" : colors.textPrimary,
+          caretColor: colors.caret,
           "& input": { padding: "12px 0" },
           "& input::placeholder": { color: colors.textGrey, opacity: 1 },
         }}

@@ -124,7 +124,7 @@ export function FilterComponent({
   };
 
   const surface = filterPanelColor ?? colors.surface;
-  const rowBackground = colors.isLight ? "#FAFAFA" : "#1E1E1E";
+  const rowBackground = colors.filterRow;
   const current = currentChoice(state, mode);
   const sectionTitle = mode === "certificate" ? languages.filterCertificateType : languages.filterSortBy;
   const count = state.selectedFilters.length;

@@ -30,7 +30,7 @@ const GLYPHS: Record<string, string> = {
 /** The tile that stands for a step's picture when there is none: the content type's glyph. */
 export function ContentTypeTile({ contentType }: { contentType: string }) {
   const colors = useAppColors();
-  const grey = colors.isLight ? "#9D9D9D" : "#9B9B9B";
+  const grey = colors.tileGlyph;
   const glyph = GLYPHS[contentType];
   return (
     <span
@@ -43,8 +43,8 @@ export function ContentTypeTile({ contentType }: { contentType: string }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: colors.isLight ? "#F3F3F3" : "#1E1E1E",
-        border: `1px solid ${colors.isLight ? "#BFBFBF" : "#3B3B3B"}`,
+        background: colors.tileFill,
+        border: `1px solid ${colors.tileBorder}`,
         borderRadius: 4,
         overflow: "hidden",
       }}

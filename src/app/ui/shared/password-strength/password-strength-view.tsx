@@ -49,7 +49,7 @@ const HIDDEN: CSSProperties = {
 
 /** Green and red that read at 4.5:1 on the page in either theme. */
 function marks(colors: AppColors) {
-  return colors.isLight ? { met: "#2E7D32", unmet: "#C62828" } : { met: "#81C784", unmet: "#FF8A80" };
+  return { met: colors.passwordRuleMet, unmet: colors.passwordRuleUnmet };
 }
 
 /** The rules dialog's message: every rule in force, met or not. */

@@ -27,7 +27,7 @@ export function AppMediaSkeleton() {
           data-testid="skeleton_item"
           style={{
             borderRadius: 10,
-            background: colors.isLight ? "#FFFFFF" : "#000000",
+            background: colors.skeletonSurface,
             marginBottom: 8,
             overflow: "hidden",
           }}

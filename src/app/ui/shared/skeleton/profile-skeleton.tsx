@@ -17,7 +17,7 @@ function AppProfileSkeletonHeader() {
             width: 104,
             height: 104,
             borderRadius: "50%",
-            background: colors.isLight ? "#FFFFFF" : "#000000",
+            background: colors.skeletonSurface,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -37,7 +37,7 @@ function AppProfileSkeletonHeader() {
       <hr
         style={{
           border: 0,
-          borderTop: `1px solid ${colors.isLight ? "#121212" : "#FFFFFF"}`,
+          borderTop: `1px solid ${colors.contrastInk}`,
           margin: "16px 0 0",
         }}
       />

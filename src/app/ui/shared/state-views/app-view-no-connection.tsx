@@ -82,7 +82,7 @@ export function AppViewNoConnection({
           style={{
             height: 48,
             margin: "0 10px",
-            background: "#2F2F2F",
+            background: colors.noConnectionBar,
             borderRadius: 5,
             display: "flex",
             alignItems: "stretch",

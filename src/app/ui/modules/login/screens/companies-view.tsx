@@ -1,6 +1,7 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useInject } from "@/platform/modular";
+import type { AppColors } from "@/resources/colors/app-colors";
 import { LoginController } from "@/app/controllers/login/login-controller";
 import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
 import { progressBar } from "@/app/ui/shared/app-progress-bar/progress-bar";
@@ -12,7 +13,7 @@ import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
 const svgType = (url: string | null) => (url !== null && /\.svg(\?|#|$)/i.test(url) ? "svg" : null);
 
 /** One company of the list by its logo; a tap goes on with that company. */
-export function companyListTitle(store: LoginController, index: number) {
+export function companyListTitle(store: LoginController, index: number, colors: AppColors) {
   const company = store.userAuthInfo?.data[index];
   const url = company?.imageUrl ?? "";
   return (
@@ -24,7 +25,7 @@ export function companyListTitle(store: LoginController, index: number) {
         sx={{
           width: "100%",
           height: "100%",
-          bgcolor: "#FFFFFF",
+          bgcolor: colors.paper,
           borderRadius: "4px",
           boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
           justifyContent: "center",
@@ -69,7 +70,7 @@ function Companies() {
         {texts.selectPlatform}
       </h1>
       <ul data-testid="companies_list" style={{ margin: 0, padding: 0, flex: 1 }}>
-        {Array.from({ length: count }, (_, index) => companyListTitle(store, index))}
+        {Array.from({ length: count }, (_, index) => companyListTitle(store, index, colors))}
       </ul>
     </div>
   );

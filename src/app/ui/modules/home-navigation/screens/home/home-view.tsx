@@ -37,12 +37,13 @@ export function AppToolbarHome({
   hasNotifications: boolean;
 }) {
   const config = useInject(AppController).config;
+  const colors = useAppColors();
   const texts = homeTexts(useLanguages().code);
   return (
     <div data-testid="app_toolbar_home" style={{ display: "flex", justifyContent: "flex-end", padding: 4 }}>
       {config.confirmPresence === true && (
         <IconButton data-testid="home_presence" aria-label={texts.presence} onClick={onPresence}>
-          <QrCodeScanner style={{ color: "#FFFFFF" }} />
+          <QrCodeScanner style={{ color: colors.onPicture }} />
         </IconButton>
       )}
       {config.showNotification === true && (
@@ -52,7 +53,7 @@ export function AppToolbarHome({
           onClick={onNotifications}
           style={{ position: "relative" }}
         >
-          <NotificationsNone style={{ color: "#FFFFFF" }} />
+          <NotificationsNone style={{ color: colors.onPicture }} />
           <span
             data-testid="home_notification_dot"
             data-on={hasNotifications}
@@ -63,7 +64,7 @@ export function AppToolbarHome({
               minWidth: 9,
               minHeight: 9,
               borderRadius: 6,
-              background: hasNotifications ? "#E53935" : "transparent",
+              background: hasNotifications ? colors.alertRed : "transparent",
             }}
           />
         </IconButton>
@@ -84,6 +85,7 @@ export function HomeHeader({
   banner: ReactNode;
   hasNotifications: boolean;
 }) {
+  const colors = useAppColors();
   const texts = homeTexts(useLanguages().code);
   const width = SizeConfig.instance.screenWidth;
   const height = (width * (bannerHeaderType === "" ? 200 : 350)) / 360;
@@ -109,7 +111,13 @@ export function HomeHeader({
         />
       </div>
       <div
-        style={{ position: "absolute", top: (width * 115) / 360 - 40, left: 16, right: 16, color: "#FFFFFF" }}
+        style={{
+          position: "absolute",
+          top: (width * 115) / 360 - 40,
+          left: 16,
+          right: 16,
+          color: colors.onPicture,
+        }}
       >
         <h1 style={{ margin: 0, fontWeight: 700, fontSize: 24 }}>{texts.hello}</h1>
         <p data-testid="home_first_name" style={{ margin: 0, fontWeight: 400, fontSize: 14, minHeight: 20 }}>

@@ -16,7 +16,7 @@ export function LoginItemView({
   testId?: string;
 }) {
   const colors = useAppColors();
-  const ink = colors.isLight ? "#121212" : "#FFFFFF";
+  const ink = colors.contrastInk;
   return (
     <ButtonBase
       data-testid={testId}
