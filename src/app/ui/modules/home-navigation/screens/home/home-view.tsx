@@ -9,7 +9,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
-import type { SectionDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
+import type { SectionData } from "@/app/entities/home/section-data";
 import { PasswordStrengthView } from "@/app/ui/shared/password-strength/password-strength-view";
 import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/home-skeleton";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
@@ -243,7 +243,7 @@ const SectionRow = observer(function SectionRow({
   position,
   home,
 }: {
-  section: SectionDataDto;
+  section: SectionData;
   position: number;
   home: HomeController;
 }) {
