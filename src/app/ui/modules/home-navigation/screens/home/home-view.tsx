@@ -2,8 +2,9 @@ import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Button, Drawer, Fade, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Modular, useDeclinePop, useInject } from "@/platform/modular";
+import { PullToRefresh, PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
@@ -338,9 +339,15 @@ function HomeViewState() {
   // Back does nothing on the home: the page declines the pop.
   useDeclinePop();
   SizeConfig.instance.init();
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
+  const texts = useLanguages();
+  // The skeleton shows the reload at once: the indicator ends with the pull.
+  const [refresh] = useState(
+    () =>
+      new PullToRefreshController(() => {
+        void home.refresh();
+        refresh.endRefreshing();
+      }),
+  );
 
   useEffect(() => {
     if (home.homeDto === null) void home.getDomainResult();
@@ -348,30 +355,22 @@ function HomeViewState() {
     void home.sendTokenPushWooshApi();
   }, [home]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (pull.current === null) return;
-    setPulled(Math.max(0, (event.touches[0]?.clientY ?? 0) - pull.current));
-  };
-  const onTouchEnd = () => {
-    if (pull.current !== null && pulled >= PULL_PX) void home.refresh();
-    pull.current = null;
-    setPulled(0);
-  };
-
   return (
-    <div
-      data-testid="home_view"
-      ref={scroller}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      style={{ height: "100%", overflowY: "auto", background: colors.pageBackground }}
+    <PullToRefresh
+      controller={refresh}
+      color={colors.refreshIndicator}
+      label={texts.labelLoading}
+      distance={PULL_PX}
+      testId="home_pull_refresh"
+      style={{ height: "100%" }}
     >
-      <HomeFirstAccess child={<HomeContent home={home} />} />
-    </div>
+      <div
+        data-testid="home_view"
+        style={{ height: "100%", overflowY: "auto", background: colors.pageBackground }}
+      >
+        <HomeFirstAccess child={<HomeContent home={home} />} />
+      </div>
+    </PullToRefresh>
   );
 }
 
