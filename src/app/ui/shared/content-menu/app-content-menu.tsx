@@ -13,6 +13,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { AppContentMenuButtonCertificate } from "./app-content-menu-button-certificate";
 import { CounterText } from "./counter-text";
 
@@ -47,6 +48,7 @@ const Popping = styled.span`
 
 function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean }) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const radius = narrow ? 33 : 38;
   const inner = radius - 2.5;
   const length = 2 * Math.PI * inner;
@@ -71,7 +73,7 @@ function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean })
           cy={radius}
           r={inner}
           fill="none"
-          stroke={colors.progressRingTrack}
+          stroke={parts.progressRingTrack}
           strokeWidth={5}
         />
         <circle
@@ -110,14 +112,14 @@ function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean })
 }
 
 function Trophy({ narrow }: { narrow: boolean }) {
-  const colors = useAppColors();
+  const parts = usePartColors();
   const side = narrow ? 70 : 80;
   return (
     <Popping
       data-testid="content_menu_trophy"
       style={{ width: side, height: side, alignItems: "center", justifyContent: "center" }}
     >
-      <EmojiEvents style={{ fontSize: side * 0.75, color: colors.trophy }} />
+      <EmojiEvents style={{ fontSize: side * 0.75, color: parts.trophy }} />
     </Popping>
   );
 }
@@ -185,14 +187,15 @@ export function AppContentMenu({
 }: AppContentMenuProps) {
   const app = useInject(AppController);
   const colors = useAppColors();
+  const parts = usePartColors();
   const texts = useLanguages();
   const size = SizeConfig.instance;
   size.init();
   const narrow = size.screenWidth <= 320;
   const entries = app.getContentMenuPanel(typeList) ?? [];
   const available = certificateAvailable === true;
-  const dimmed = colors.menuDimmed;
-  const grey = colors.menuGlyph;
+  const dimmed = parts.menuDimmed;
+  const grey = parts.menuGlyph;
   const openCertificate = () => {
     if (available) navigateTo();
   };
@@ -241,7 +244,7 @@ export function AppContentMenu({
             glyph={
               <Popping key={String(isFavorite === true)}>
                 {isFavorite === true ? (
-                  <Favorite style={{ fontSize: 24, color: colors.alertRed }} />
+                  <Favorite style={{ fontSize: 24, color: parts.alertRed }} />
                 ) : (
                   <FavoriteBorder style={{ fontSize: 24, color: grey }} />
                 )}

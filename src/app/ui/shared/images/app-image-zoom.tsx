@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from "react";
 import { openDocument } from "@/platform/files/documents";
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { AppImageSvg } from "./app-image-svg";
 
 interface View {
@@ -80,7 +80,7 @@ function useLocalPicture(path: string, enabled: boolean): string | null {
  * on screen for a second.
  */
 export function AppImageZoom({ path, onProgress }: { path: string; onProgress?: (percent: number) => void }) {
-  const colors = useAppColors();
+  const parts = usePartColors();
   const remote = path.includes("https://");
   const local = useLocalPicture(path, !remote);
   const [loaded, setLoaded] = useState(false);
@@ -101,7 +101,7 @@ export function AppImageZoom({ path, onProgress }: { path: string; onProgress?: 
       style={{
         position: "absolute",
         inset: 0,
-        background: colors.zoomBackdrop,
+        background: parts.zoomBackdrop,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -1,4 +1,4 @@
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { SkeletonContainer } from "./skeleton-container";
 import { Bar, times, Column, Row, Scrolling } from "./skeleton-parts";
 
@@ -18,7 +18,7 @@ function AppMediaSkeletonCardList() {
 }
 
 export function AppMediaSkeleton() {
-  const colors = useAppColors();
+  const parts = usePartColors();
   return (
     <Scrolling testId="app_media_skeleton">
       {times(10).map((index) => (
@@ -27,7 +27,7 @@ export function AppMediaSkeleton() {
           data-testid="skeleton_item"
           style={{
             borderRadius: 10,
-            background: colors.skeletonSurface,
+            background: parts.skeletonSurface,
             marginBottom: 8,
             overflow: "hidden",
           }}

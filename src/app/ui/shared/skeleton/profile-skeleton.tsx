@@ -1,9 +1,9 @@
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { SkeletonContainer } from "./skeleton-container";
 import { Bar, FullBar, Circle, times, Column, Row, Scrolling } from "./skeleton-parts";
 
 function AppProfileSkeletonHeader() {
-  const colors = useAppColors();
+  const parts = usePartColors();
   return (
     <Column>
       <div style={{ position: "relative", height: 220 }}>
@@ -17,7 +17,7 @@ function AppProfileSkeletonHeader() {
             width: 104,
             height: 104,
             borderRadius: "50%",
-            background: colors.skeletonSurface,
+            background: parts.skeletonSurface,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -37,7 +37,7 @@ function AppProfileSkeletonHeader() {
       <hr
         style={{
           border: 0,
-          borderTop: `1px solid ${colors.contrastInk}`,
+          borderTop: `1px solid ${parts.contrastInk}`,
           margin: "16px 0 0",
         }}
       />

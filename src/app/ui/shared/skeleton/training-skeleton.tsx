@@ -1,12 +1,12 @@
 import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
 import { Modular } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { SkeletonContainer } from "./skeleton-container";
 import { Bar, FullBar, Circle, times, Column, Row, Scrolling } from "./skeleton-parts";
 
 function AppTrainingSkeletonHeader() {
-  const colors = useAppColors();
+  const parts = usePartColors();
   const texts = useLanguages();
   return (
     <Column>
@@ -24,7 +24,7 @@ function AppTrainingSkeletonHeader() {
             padding: 0,
             border: 0,
             background: "transparent",
-            color: colors.onPicture,
+            color: parts.onPicture,
             cursor: "pointer",
             display: "flex",
           }}

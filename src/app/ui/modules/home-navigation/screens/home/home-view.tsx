@@ -17,6 +17,7 @@ import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-con
 import { BaseState } from "@/app/ui/utils/base-state";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { HomeCarouselBanner, HomeCarouselBannerItem } from "./home-carousel-banner";
 import { HomeKeepWatchingInfo, HomeRecentlyViewedRow } from "./home-recently-viewed";
 import { bannerRoute } from "./home-routes";
@@ -38,13 +39,13 @@ export function AppToolbarHome({
   hasNotifications: boolean;
 }) {
   const config = useInject(AppController).config;
-  const colors = useAppColors();
+  const parts = usePartColors();
   const texts = homeTexts(useLanguages().code);
   return (
     <div data-testid="app_toolbar_home" style={{ display: "flex", justifyContent: "flex-end", padding: 4 }}>
       {config.confirmPresence === true && (
         <IconButton data-testid="home_presence" aria-label={texts.presence} onClick={onPresence}>
-          <QrCodeScanner style={{ color: colors.onPicture }} />
+          <QrCodeScanner style={{ color: parts.onPicture }} />
         </IconButton>
       )}
       {config.showNotification === true && (
@@ -54,7 +55,7 @@ export function AppToolbarHome({
           onClick={onNotifications}
           style={{ position: "relative" }}
         >
-          <NotificationsNone style={{ color: colors.onPicture }} />
+          <NotificationsNone style={{ color: parts.onPicture }} />
           <span
             data-testid="home_notification_dot"
             data-on={hasNotifications}
@@ -65,7 +66,7 @@ export function AppToolbarHome({
               minWidth: 9,
               minHeight: 9,
               borderRadius: 6,
-              background: hasNotifications ? colors.alertRed : "transparent",
+              background: hasNotifications ? parts.alertRed : "transparent",
             }}
           />
         </IconButton>
@@ -86,7 +87,7 @@ export function HomeHeader({
   banner: ReactNode;
   hasNotifications: boolean;
 }) {
-  const colors = useAppColors();
+  const parts = usePartColors();
   const texts = homeTexts(useLanguages().code);
   const width = SizeConfig.instance.screenWidth;
   const height = (width * (bannerHeaderType === "" ? 200 : 350)) / 360;
@@ -117,7 +118,7 @@ export function HomeHeader({
           top: (width * 115) / 360 - 40,
           left: 16,
           right: 16,
-          color: colors.onPicture,
+          color: parts.onPicture,
         }}
       >
         <h1 style={{ margin: 0, fontWeight: 700, fontSize: 24 }}>{texts.hello}</h1>
@@ -336,6 +337,7 @@ const HomeContent = observer(function HomeContent({ home }: { home: HomeControll
 function HomeViewState() {
   const home = useInject(HomeController);
   const colors = useAppColors();
+  const parts = usePartColors();
   // Back does nothing on the home: the page declines the pop.
   useDeclinePop();
   SizeConfig.instance.init();
@@ -358,7 +360,7 @@ function HomeViewState() {
   return (
     <PullToRefresh
       controller={refresh}
-      color={colors.refreshIndicator}
+      color={parts.refreshIndicator}
       label={texts.labelLoading}
       distance={PULL_PX}
       testId="home_pull_refresh"
