@@ -14,7 +14,13 @@ import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
 import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
 import { AppImageTrainingDetails } from "@/app/ui/shared/images/app-image-training-details";
 import { AppImageZoom } from "@/app/ui/shared/images/app-image-zoom";
-import * as skeletons from "@/app/ui/shared/skeleton/skeletons";
+import { AppAssessmentSkeleton } from "@/app/ui/shared/skeleton/assessment-skeleton";
+import { AppMyBadgesSkeleton } from "@/app/ui/shared/skeleton/badge-skeleton";
+import { AppFeedbackSkeleton } from "@/app/ui/shared/skeleton/feedback-skeleton";
+import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/home-skeleton";
+import { AppMediaSkeleton } from "@/app/ui/shared/skeleton/media-skeleton";
+import { AppProfileSkeleton } from "@/app/ui/shared/skeleton/profile-skeleton";
+import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/training-skeleton";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { ChildRoute } from "@/platform/modular";
 
@@ -196,8 +202,18 @@ function CarouselPage() {
   );
 }
 
+const skeletons: Record<string, () => ReactNode> = {
+  AppHomeSkeleton,
+  AppTrainingSkeleton,
+  AppProfileSkeleton,
+  AppMediaSkeleton,
+  AppMyBadgesSkeleton,
+  AppAssessmentSkeleton,
+  AppFeedbackSkeleton,
+};
+
 function SkeletonPage({ name }: { name: string }) {
-  const Skeleton = (skeletons as Record<string, () => ReactNode>)[name] ?? (() => null);
+  const Skeleton = skeletons[name] ?? (() => null);
   return (
     <main data-testid="gallery_skeleton" style={{ height: "100vh" }}>
       <Skeleton />

@@ -3,7 +3,7 @@ import { paintPicker } from "./bubble-paint";
 import { ZOOM, type Point } from "./bubble-physics";
 import { BubbleWorld, type Bubble } from "./bubble-world";
 import { PickerController } from "./picker-controller";
-import type { BubblePickerViewProps } from "./bubble-picker-view";
+import type { BubblePickerViewProps } from "./bubble-picker-view-props";
 
 /** A pointer that moves further than this (screen units) drags the bubble instead of tapping it. */
 const TAP_SLOP = 6;

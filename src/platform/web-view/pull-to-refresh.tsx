@@ -1,7 +1,14 @@
 import { CircularProgress } from "@mui/material";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type TouchEvent as ReactTouchEvent,
+} from "react";
 
 const PULL_DISTANCE = 64;
 const GRIP_HEIGHT = 24;
@@ -33,10 +40,22 @@ export class PullToRefreshController {
   }
 }
 
+/** Whether nothing between `target` and `container` is scrolled away from its top. */
+function atTop(target: EventTarget | null, container: Element): boolean {
+  let element = target instanceof Element ? target : null;
+  while (element !== null) {
+    if (element.scrollTop > 0) return false;
+    if (element === container) return true;
+    element = element.parentElement;
+  }
+  return true;
+}
+
 /**
- * Pulling down from the top of `children` asks its controller for a refresh; the indicator spins until
- * the controller ends it. A framed page keeps the pointer for itself, so over a frame only a grip along
- * its top edge pulls.
+ * Pulling down from the top of `children` (a scrolled list pulls only once back at its top) asks its
+ * controller for a refresh; the indicator spins until the controller ends it. A finger is followed
+ * through touch events, which keep coming while the browser pans; a mouse or pen through pointer events.
+ * A framed page keeps the pointer for itself, so over a frame only a grip along its top edge pulls.
  */
 export const PullToRefresh = observer(function PullToRefresh({
   controller,
@@ -45,6 +64,8 @@ export const PullToRefresh = observer(function PullToRefresh({
   overFrame = false,
   testId,
   label,
+  distance = PULL_DISTANCE,
+  style,
 }: {
   controller: PullToRefreshController;
   children: ReactNode;
@@ -52,38 +73,58 @@ export const PullToRefresh = observer(function PullToRefresh({
   overFrame?: boolean;
   testId?: string;
   label: string;
+  /** How far a pull goes before it refreshes. */
+  distance?: number;
+  style?: CSSProperties;
 }) {
+  const container = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
-  const down = (event: ReactPointerEvent) => {
-    const element = event.target instanceof HTMLElement ? event.target : null;
-    start.current = element === null || element.scrollTop === 0 ? event.clientY : null;
-    if (start.current !== null) event.currentTarget.setPointerCapture?.(event.pointerId);
+  const begin = (target: EventTarget | null, y: number) => {
+    start.current = container.current === null || atTop(target, container.current) ? y : null;
+    return start.current !== null;
   };
-  const move = (event: ReactPointerEvent) => {
-    if (start.current !== null)
-      setPull(Math.max(0, Math.min(event.clientY - start.current, PULL_DISTANCE * 1.5)));
+  const follow = (y: number) => {
+    if (start.current !== null) setPull(Math.max(0, Math.min(y - start.current, distance * 1.5)));
   };
-  const up = () => {
-    const pulled = pull;
+  const end = () => {
+    const pulled = start.current === null ? 0 : pull;
     start.current = null;
     setPull(0);
-    if (pulled >= PULL_DISTANCE) controller.beginRefreshing();
+    if (pulled >= distance) controller.beginRefreshing();
   };
+  const cancel = () => {
+    start.current = null;
+    setPull(0);
+  };
+  const byTouch = (event: ReactPointerEvent) => event.pointerType === "touch";
   const handlers = {
-    onPointerDown: down,
-    onPointerMove: move,
-    onPointerUp: up,
-    onPointerCancel: () => {
-      start.current = null;
-      setPull(0);
+    onPointerDown: (event: ReactPointerEvent) => {
+      if (byTouch(event) || !begin(event.target, event.clientY)) return;
+      // Over a frame the grip keeps the pointer, which the framed page would otherwise take.
+      if (overFrame) event.currentTarget.setPointerCapture?.(event.pointerId);
     },
+    onPointerMove: (event: ReactPointerEvent) => void (byTouch(event) || follow(event.clientY)),
+    onPointerUp: (event: ReactPointerEvent) => void (byTouch(event) || end()),
+    onPointerCancel: (event: ReactPointerEvent) => void (byTouch(event) || cancel()),
+    onTouchStart: (event: ReactTouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch !== undefined) begin(event.target, touch.clientY);
+      else cancel();
+    },
+    onTouchMove: (event: ReactTouchEvent) => {
+      const touch = event.touches[0];
+      if (touch !== undefined) follow(touch.clientY);
+    },
+    onTouchEnd: end,
+    onTouchCancel: cancel,
   };
   const shown = pull > 0 || controller.refreshing;
   return (
     <div
+      ref={container}
       data-testid={testId}
-      style={{ position: "relative", flex: 1, minHeight: 0 }}
+      style={{ position: "relative", flex: 1, minHeight: 0, ...style }}
       {...(overFrame ? {} : handlers)}
     >
       {children}
@@ -106,7 +147,7 @@ export const PullToRefresh = observer(function PullToRefresh({
         <div
           style={{
             position: "absolute",
-            top: 8 + (controller.refreshing ? PULL_DISTANCE / 2 : pull / 2),
+            top: 8 + (controller.refreshing ? distance / 2 : pull / 2),
             left: "50%",
             transform: "translateX(-50%)",
             zIndex: 2,
@@ -121,7 +162,7 @@ export const PullToRefresh = observer(function PullToRefresh({
             size={24}
             aria-label={label}
             variant={controller.refreshing ? "indeterminate" : "determinate"}
-            value={Math.min(100, (pull / PULL_DISTANCE) * 100)}
+            value={Math.min(100, (pull / distance) * 100)}
             sx={{ color }}
           />
         </div>

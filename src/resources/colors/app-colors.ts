@@ -107,6 +107,12 @@ export abstract class AppColors {
   abstract readonly textGrey: string;
   /** Error texts under fields: the error colour where it reads at 4.5:1, a lighter red on dark surfaces. */
   abstract readonly errorText: string;
+
+  // The first screens' share of the screen parts' colours (the rest is `PartColors`): one value for both themes.
+  /** The onboarding's skip, over its picture, which is light in both themes. */
+  readonly onboardingSkip = "#00403C";
+  /** The idle rings of the banner's dots and a disabled animated button. */
+  readonly inactiveGrey = "#9E9E9E";
 }
 
 export class ThemeLight extends AppColors {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ColorConfig } from "@/app/networking/services/config/data/color-config";
 import { colorDark, colorLight } from "@/entry/config/config";
 import { ThemeDark, ThemeLight, type AppColors } from "@/resources/colors/app-colors";
+import { PartColors } from "@/resources/colors/part-colors";
 import { themeInks } from "./app-theme";
 
 /** The WCAG contrast of `foreground` drawn over an opaque `background`, its alpha blended in first. */
@@ -31,6 +32,7 @@ describe("the theme's text colours", () => {
 
   it.each(themes)("reach 4.5:1 on every background they are drawn on, in the %s theme", (_name, colors) => {
     const inks = themeInks(colors);
+    const parts = new PartColors(colors);
     const pairs: [string, string, string][] = [
       ["page text", colors.textPrimary, colors.pageBackground],
       ["surface text", colors.textPrimary, colors.surface],
@@ -40,6 +42,10 @@ describe("the theme's text colours", () => {
       ["hovered contained button", inks.onFilled, inks.filledHover],
       ["connection strip, connected", colors.connectionBackText, colors.connectionBack],
       ["connection strip, lost", colors.connectionLostText, colors.connectionLost],
+      ["unselected tab", parts.tabInactive, colors.surface],
+      ["password rule met", parts.passwordRuleMet, colors.pageBackground],
+      ["password rule unmet", parts.passwordRuleUnmet, colors.pageBackground],
+      ["sign-in list row", parts.contrastInk, colors.pageBackground],
     ];
     const short = pairs
       .map(([pair, foreground, background]) => [pair, Number(contrast(foreground, background).toFixed(2))])

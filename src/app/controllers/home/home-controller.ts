@@ -9,13 +9,14 @@ import { HomeDomain } from "@/app/domain/home/home-domain";
 import { NewsDomain } from "@/app/domain/news/news-domain";
 import { PushWooshTokenDomain } from "@/app/domain/push-woosh-token/push-woosh-token-domain";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { BannerDataDto } from "@/app/repository/repositories/home/data/banner-data-dto";
-import type { HomeDataDto, SectionDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
-import type { RecentlyViewedDataDto } from "@/app/repository/repositories/home/data/recently-viewed-data-dto";
-import type { ShortcutInfoDto } from "@/app/repository/repositories/home/data/shortcut-info-dto";
-import type { TrainingCatalogueDataDto } from "@/app/repository/repositories/home/data/training-catalogue-data-dto";
-import type { NewsInfoDto } from "@/app/repository/repositories/news/data/news-info-dto";
-import type { ProfileDtoRepository } from "@/app/repository/repositories/profile/data/profile-dto-repository";
+import type { BannerData } from "@/app/entities/home/banner-data";
+import type { HomeAccount } from "@/app/entities/home/home-account";
+import type { HomeData } from "@/app/entities/home/home-data";
+import type { NewsItem } from "@/app/entities/home/news-item";
+import type { RecentlyViewedData } from "@/app/entities/home/recently-viewed-data";
+import type { SectionData } from "@/app/entities/home/section-data";
+import type { Shortcut } from "@/app/entities/home/shortcut";
+import type { TrainingCatalogue } from "@/app/entities/home/training-catalogue";
 import {
   openSteps,
   SHORTCUT_PICTURES,
@@ -30,6 +31,7 @@ export const APP_THEME_KEY = "APP_THEME";
 const CATALOGUE_TITLES = ["Tudo a ver com você", "Valioso Para Mim"];
 /** The group ids of the two personal catalogues, one list shared by every caller. */
 const SHARED_GROUP_IDS: readonly string[] = ["0"];
+const NO_BANNERS: BannerData = { data: null };
 
 export interface HomeControllerDeps {
   homeDomain: HomeDomain;
@@ -60,19 +62,19 @@ export class HomeController {
   recentlyViewedService = "";
 
   _loading = false;
-  _homeDto: HomeDataDto | null = null;
+  _homeDto: HomeData | null = null;
   _isLoadingConnected: boolean | null = false;
   _isConnected = true;
   _isError: boolean | null = false;
   _enableGroupChoiceScreen: string | null = null;
-  _trainingList: TrainingCatalogueDataDto[] = [];
-  _newsList: NewsInfoDto[] = [];
-  _shortcuts: ShortcutInfoDto[] | null = null;
-  _recentlyViewed: RecentlyViewedDataDto | null = null;
-  _bannersViewed: BannerDataDto = new BannerDataDto();
+  _trainingList: TrainingCatalogue[] = [];
+  _newsList: NewsItem[] = [];
+  _shortcuts: readonly Shortcut[] | null = null;
+  _recentlyViewed: RecentlyViewedData | null = null;
+  _bannersViewed: BannerData = NO_BANNERS;
   _bannerHeaderType = "";
   _isNotifications = false;
-  _profileAccountInfo: ProfileDtoRepository | null = null;
+  _profileAccountInfo: HomeAccount | null = null;
   _userName: string | null = null;
   _loadingUserNameCompleted = false;
   _theme = "";
@@ -129,7 +131,7 @@ export class HomeController {
   get loading(): boolean {
     return this._loading;
   }
-  get homeDto(): HomeDataDto | null {
+  get homeDto(): HomeData | null {
     return this._homeDto;
   }
   get isLoadingConnected(): boolean | null {
@@ -141,19 +143,19 @@ export class HomeController {
   get isError(): boolean | null {
     return this._isError;
   }
-  get trainingList(): readonly TrainingCatalogueDataDto[] {
+  get trainingList(): readonly TrainingCatalogue[] {
     return this._trainingList;
   }
-  get newsList(): readonly NewsInfoDto[] {
+  get newsList(): readonly NewsItem[] {
     return this._newsList;
   }
-  get shortcuts(): readonly ShortcutInfoDto[] | null {
+  get shortcuts(): readonly Shortcut[] | null {
     return this._shortcuts;
   }
-  get recentlyViewed(): RecentlyViewedDataDto | null {
+  get recentlyViewed(): RecentlyViewedData | null {
     return this._recentlyViewed;
   }
-  get bannersViewed(): BannerDataDto {
+  get bannersViewed(): BannerData {
     return this._bannersViewed;
   }
   get bannerHeaderType(): string {
@@ -162,7 +164,7 @@ export class HomeController {
   get isNotifications(): boolean {
     return this._isNotifications;
   }
-  get profileAccountInfo(): ProfileDtoRepository | null {
+  get profileAccountInfo(): HomeAccount | null {
     return this._profileAccountInfo;
   }
   get showSkeleton(): boolean {
@@ -205,7 +207,7 @@ export class HomeController {
     void this.getNotificationLength();
   }
 
-  private async homeAnswer(home: HomeDataDto): Promise<void> {
+  private async homeAnswer(home: HomeData): Promise<void> {
     const [locale, connected] = await Promise.all([
       this.deps.locale().catch(() => ""),
       this.deps.hasConnection().catch(() => false),
@@ -232,7 +234,7 @@ export class HomeController {
     debugPrint(`CONTROLLER FAILURE ${message}`);
   }
 
-  private loadSection(home: HomeDataDto, section: SectionDataDto, position: number): void {
+  private loadSection(home: HomeData, section: SectionData, position: number): void {
     const service = section.service ?? "";
     const needsService = ["1", "2", "3", "5", "6"].includes(section.type ?? "");
     if (needsService && service === "") return;
@@ -283,7 +285,7 @@ export class HomeController {
                 this._bannersViewed = answer;
               }),
             (message) => {
-              runInAction(() => (this._bannersViewed = new BannerDataDto()));
+              runInAction(() => (this._bannersViewed = NO_BANNERS));
               debugPrint(`CONTROLLER FAILURE ${message}`);
             },
           ),
@@ -297,8 +299,8 @@ export class HomeController {
 
   /** Answers whether the catalogue arrived with items (through `done`, once either way). */
   private loadCatalogue(
-    sections: readonly SectionDataDto[],
-    section: SectionDataDto,
+    sections: readonly SectionData[],
+    section: SectionData,
     position: number,
     done: (withItems: boolean) => void = () => undefined,
   ): void {
@@ -337,7 +339,7 @@ export class HomeController {
    * One catalogue per section, whatever the order its answer came in; sections of one order keep the
    * server's list order (the sections' sort is stable).
    */
-  private insertCatalogue(catalogue: TrainingCatalogueDataDto): void {
+  private insertCatalogue(catalogue: TrainingCatalogue): void {
     if (this._trainingList.some((held) => held.section === catalogue.section)) return;
     this._trainingList = [...this._trainingList, catalogue].sort(
       (a, b) => byOrder(a, b) || (a.section ?? 0) - (b.section ?? 0),
@@ -494,7 +496,7 @@ export class HomeController {
       this._profileAccountInfo = null;
       this._isConnected = true;
       this._isLoadingConnected = false;
-      this._bannersViewed = new BannerDataDto();
+      this._bannersViewed = NO_BANNERS;
       this._bannerHeaderType = "";
     });
   }
@@ -506,7 +508,7 @@ export class HomeController {
     await this.getDomainResult();
   }
 
-  getSectionName(section: SectionDataDto): string {
+  getSectionName(section: SectionData): string {
     const name = section.name ?? "";
     switch (this.languageCode) {
       case "en":

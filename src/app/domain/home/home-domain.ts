@@ -1,19 +1,19 @@
 import type { SuccessCallback } from "@/app/networking/core/rest-core/api";
-import type { GetAppThemeApi } from "@/app/networking/services/profile/data/get-app-theme-api";
-import type { BannerDataDto } from "@/app/repository/repositories/home/data/banner-data-dto";
-import type { HomeDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
-import type { RecentlyViewedDataDto } from "@/app/repository/repositories/home/data/recently-viewed-data-dto";
-import type { ShortcutInfoDto } from "@/app/repository/repositories/home/data/shortcut-info-dto";
-import type { TrainingCatalogueDataDto } from "@/app/repository/repositories/home/data/training-catalogue-data-dto";
+import type { AppThemeChoice } from "@/app/entities/home/app-theme-choice";
+import type { BannerData } from "@/app/entities/home/banner-data";
+import type { HomeAccount } from "@/app/entities/home/home-account";
+import type { HomeData } from "@/app/entities/home/home-data";
+import type { RecentlyViewedData } from "@/app/entities/home/recently-viewed-data";
+import type { Shortcut } from "@/app/entities/home/shortcut";
+import type { TrainingCatalogue } from "@/app/entities/home/training-catalogue";
 import type { HomeRepository } from "@/app/repository/repositories/home/home-repository";
-import type { ProfileDtoRepository } from "@/app/repository/repositories/profile/data/profile-dto-repository";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
 type ErrorText = (message: string) => void;
 
 /** What the home page's store asks for, piece by piece; failures reach it as "403" or "Try again Later". */
 export class HomeDomain extends BaseDomain<HomeRepository> {
-  homeDomainResult(onSuccess: SuccessCallback<HomeDataDto>, onError: ErrorText): Promise<void> {
+  homeDomainResult(onSuccess: SuccessCallback<HomeData>, onError: ErrorText): Promise<void> {
     return this.repository.getHomeRepository(onSuccess, (code) => onError(codeText(code)));
   }
 
@@ -23,7 +23,7 @@ export class HomeDomain extends BaseDomain<HomeRepository> {
 
   bannerResult(
     servicePath: string,
-    onSuccess: SuccessCallback<BannerDataDto>,
+    onSuccess: SuccessCallback<BannerData>,
     onError: ErrorText,
   ): Promise<void> {
     return this.repository.getBannerSection(servicePath, onSuccess, (code) => onError(codeText(code)));
@@ -33,7 +33,7 @@ export class HomeDomain extends BaseDomain<HomeRepository> {
   trainingCatalogueResult(
     servicePath: string,
     sectionName: string,
-    onSuccess: SuccessCallback<TrainingCatalogueDataDto>,
+    onSuccess: SuccessCallback<TrainingCatalogue>,
     onError: ErrorText,
   ): Promise<void> {
     return this.repository.getTrainingCatalogueSection(servicePath, sectionName, onSuccess, (code) =>
@@ -43,7 +43,7 @@ export class HomeDomain extends BaseDomain<HomeRepository> {
 
   recentlyViewedResult(
     servicePath: string,
-    onSuccess: SuccessCallback<RecentlyViewedDataDto>,
+    onSuccess: SuccessCallback<RecentlyViewedData>,
     onError: ErrorText,
   ): Promise<void> {
     return this.repository.getRecentlyViewedSection(servicePath, onSuccess, (code) =>
@@ -53,7 +53,7 @@ export class HomeDomain extends BaseDomain<HomeRepository> {
 
   shortcutDomainResult(
     servicePath: string,
-    onSuccess: SuccessCallback<ShortcutInfoDto[]>,
+    onSuccess: SuccessCallback<readonly Shortcut[]>,
     onError: ErrorText,
   ): Promise<void> {
     return this.repository.getShortcutSectionSection(servicePath, onSuccess, (code) =>
@@ -61,12 +61,12 @@ export class HomeDomain extends BaseDomain<HomeRepository> {
     );
   }
 
-  getProfileAccountData(onSuccess: SuccessCallback<ProfileDtoRepository>, onError: ErrorText): Promise<void> {
+  getProfileAccountData(onSuccess: SuccessCallback<HomeAccount>, onError: ErrorText): Promise<void> {
     return this.repository.getProfileAccount(onSuccess, (code) => onError(codeText(code)));
   }
 
   /** A failure is reported once. */
-  getThemeData(onSuccess: SuccessCallback<GetAppThemeApi>, onError: ErrorText): Promise<void> {
+  getThemeData(onSuccess: SuccessCallback<AppThemeChoice>, onError: ErrorText): Promise<void> {
     return this.repository.getTheme(onSuccess, (code) => onError(codeText(code)));
   }
 

@@ -10,6 +10,8 @@ import { MethodChannel } from "@/platform/host-channel";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
+import type { AppColors } from "@/resources/colors/app-colors";
+import type { PartColors } from "@/resources/colors/part-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import "@/app/controllers/bottom-navigation/bottom-navigation-store";
@@ -17,6 +19,7 @@ import { ObjectRoute } from "@/app/controllers/bottom-navigation/object-route";
 import { DownloadGlyph } from "@/app/ui/shared/app-bar/download-glyph";
 import { useStream } from "@/app/ui/utils/use-stream";
 import { useAppColors } from "./app-base-theme";
+import { usePartColors } from "./use-part-colors";
 
 const ICONS: Readonly<Record<string, ComponentType<{ style?: object }>>> = {
   home: HomeOutlined,
@@ -45,14 +48,17 @@ async function hostBarStyle(): Promise<BarStyle> {
 }
 
 /** The tab inks: the configured colours where they reach 4.5:1 on the bar, darker ones where not. */
-function barInks(isLight: boolean, primary: string, buttonText: string) {
-  return isLight
-    ? { background: "#FFFFFF", current: buttonText, other: "#6B6B6B" }
-    : { background: "#2F2F2F", current: primary, other: "#9C9C9C" };
+function barInks(colors: AppColors, parts: PartColors) {
+  return {
+    background: colors.surface,
+    current: colors.isLight ? colors.buttonTextColorSecondary : colors.primary,
+    other: parts.tabInactive,
+  };
 }
 
 const Bar = observer(function Bar({ store }: { store: BottomNavigationController }) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const [style, setStyle] = useState<BarStyle>("android");
   const route = useStream(store.routeController, NO_ROUTE);
   // The titles follow the app's language, which the frame hands on once it has drawn: one more draw after a change.
@@ -82,7 +88,7 @@ const Bar = observer(function Bar({ store }: { store: BottomNavigationController
 
   if (route === NO_ROUTE || store.isBottomVisible(route)) return null;
 
-  const inks = barInks(colors.isLight, colors.primary, colors.buttonTextColorSecondary);
+  const inks = barInks(colors, parts);
   const tabs: ReactNode[] = store.navigationItems.map(([key], index) => {
     const current = store.getIsCurrentIndex(index);
     const Icon = ICONS[store.navigationIcons[index] ?? ""];

@@ -5,6 +5,10 @@ import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { HomeDomain } from "@/app/domain/home/home-domain";
 import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
+import type { BannerData } from "@/app/entities/home/banner-data";
+import type { HomeData } from "@/app/entities/home/home-data";
+import type { RecentlyViewedData } from "@/app/entities/home/recently-viewed-data";
+import type { TrainingCatalogue } from "@/app/entities/home/training-catalogue";
 import { HomeService } from "@/app/networking/services/home/home-service";
 import type { GetAppThemeApi } from "@/app/networking/services/profile/data/get-app-theme-api";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
@@ -66,7 +70,7 @@ const PIECES: Piece<unknown>[] = [
     piece: "the home record",
     endpoint: HOME_ENDPOINTS.structure,
     call: (d, s, e) => d.homeDomainResult(s, e),
-    view: (home: HomeDataDto) => [home.platformId, home.sections.map((section) => section.name)],
+    view: (home: HomeData) => [home.platformId, home.sections.map((section) => section.name)],
     fresh: () => ["marvessa-app", fixtures().platforms[0]!.structure.sections.map((section) => section.name)],
     readsBack: true,
   }),
@@ -82,7 +86,7 @@ const PIECES: Piece<unknown>[] = [
     piece: "the banners",
     endpoint: HOME_ENDPOINTS.topBanners,
     call: (d, s, e) => d.bannerResult("api/v1/banners/top", s, e),
-    view: (banners: BannerDataDto) => banners.data!.map((b) => [b.id, b.urlNavigationWebView]),
+    view: (banners: BannerData) => banners.data!.map((b) => [b.id, b.urlNavigationWebView]),
     // The banner without a link reads back with the column's default.
     fresh: () => fixtures().banners["api/v1/banners/top"].map((b) => [b.id, b.urlNavigationWebView ?? ""]),
     readsBack: true,
@@ -91,7 +95,7 @@ const PIECES: Piece<unknown>[] = [
     piece: "the recently viewed trainings",
     endpoint: HOME_ENDPOINTS.recentlyViewed,
     call: (d, s, e) => d.recentlyViewedResult("api/v1/training/recently-viewed", s, e),
-    view: (viewed: RecentlyViewedDataDto) => viewed.data.map((r) => [r.trailCorrelationId, r.trainingType]),
+    view: (viewed: RecentlyViewedData) => viewed.data.map((r) => [r.trailCorrelationId, r.trainingType]),
     fresh: () =>
       fixtures().recentlyViewed["api/v1/training/recently-viewed"].map((r) => [
         r.trailCorrelationId,
@@ -103,7 +107,7 @@ const PIECES: Piece<unknown>[] = [
     piece: "a catalogue section",
     endpoint: HOME_ENDPOINTS.valuable,
     call: (d, s, e) => d.trainingCatalogueResult(VALUABLE, "Valioso Para Mim", s, e),
-    view: (catalogue: TrainingCatalogueDataDto) => catalogue.data.map((t) => t.trainingCorrelationId).sort(),
+    view: (catalogue: TrainingCatalogue) => catalogue.data.map((t) => t.trainingCorrelationId).sort(),
     fresh: () =>
       fixtures()
         .catalogue[VALUABLE].map((t) => t.trainingCorrelationId)

@@ -6,6 +6,7 @@ import type { LanguageCode } from "@/resources/languages/languages";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 
 /** The trailing control of the card. */
 export enum AppCardRecentlyViewedType {
@@ -64,7 +65,7 @@ function PictureGlyph({ color }: { color: string }) {
 
 /** The grey box shown while a card's picture loads or when it cannot be loaded. */
 export function HomePlaceHolderRecentlyViewed() {
-  const colors = useAppColors();
+  const parts = usePartColors();
   return (
     <span
       data-testid="home_placeholder_recently_viewed"
@@ -72,15 +73,15 @@ export function HomePlaceHolderRecentlyViewed() {
         width: 75,
         height: 50,
         borderRadius: 4,
-        border: `1px solid ${colors.isLight ? "#D0D0D0" : "#5A5A5A"}`,
-        background: colors.isLight ? "#E6E6E6" : "#3A3A3A",
+        border: `1px solid ${parts.placeholderBorder}`,
+        background: parts.placeholderFill,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         boxSizing: "border-box",
       }}
     >
-      <PictureGlyph color={colors.isLight ? "#8A8A8A" : "#A0A0A0"} />
+      <PictureGlyph color={parts.placeholderGlyph} />
     </span>
   );
 }
@@ -174,11 +175,12 @@ export function AppCardRecentlyViewed({
   value,
 }: AppCardRecentlyViewedProps) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const texts = useLanguages();
   // The card's own copy, set once; it follows the owner only through the presses.
   const [own, setOwn] = useState(value ?? false);
   const grey = colors.isLight ? "rgba(0, 0, 0, 0.54)" : "rgba(255, 255, 255, 0.6)";
-  const track = colors.isLight ? "rgba(0, 0, 0, 0.12)" : "#FFFFFF";
+  const track = parts.progressTrack;
   return (
     <div
       data-testid="app_card_recently_viewed"

@@ -2,6 +2,7 @@ import { ButtonBase, SvgIcon } from "@mui/material";
 import type { ReactNode } from "react";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 
 export interface AppCardSectionProps {
   image: ReactNode;
@@ -31,6 +32,7 @@ export function AppCardSection({
   infoFlex,
 }: AppCardSectionProps) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const size = SizeConfig.instance;
   size.init();
   const narrow = size.screenWidth <= 320;
@@ -40,7 +42,7 @@ export function AppCardSection({
     <ButtonBase
       data-testid="app_card_section"
       onClick={onTap}
-      sx={{ "& .MuiTouchRipple-child": { backgroundColor: "#90CAF9" } }}
+      sx={{ "& .MuiTouchRipple-child": { backgroundColor: parts.cardRipple } }}
       style={{
         width: Number.isFinite(width) ? width : "100%",
         height: height ?? 270,

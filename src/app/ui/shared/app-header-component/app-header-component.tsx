@@ -4,6 +4,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { sharedElementName, withViewTransition } from "./view-transition";
 
 export interface AppHeaderComponentProps {
@@ -23,6 +24,7 @@ export function AppHeaderComponentImage({
   returnRoute,
   imageHeight,
 }: Pick<AppHeaderComponentProps, "imageUrl" | "imageType" | "returnRoute" | "imageHeight">) {
+  const parts = usePartColors();
   const texts = useLanguages();
   const size = SizeConfig.instance;
   size.init();
@@ -62,7 +64,7 @@ export function AppHeaderComponentImage({
           padding: 0,
           border: 0,
           background: "transparent",
-          color: "#FFFFFF",
+          color: parts.onPicture,
           cursor: "pointer",
           display: "flex",
         }}
@@ -101,8 +103,9 @@ export function AppHeaderComponentWorkLoad() {
 
 export function AppHeaderComponentDateField({ text }: { text: string }) {
   const colors = useAppColors();
+  const parts = usePartColors();
   if (text === "") return null;
-  const divider = { border: 0, borderTop: `1px solid ${colors.isLight ? "#E0E0E0" : "#3B3B3B"}`, margin: 0 };
+  const divider = { border: 0, borderTop: `1px solid ${parts.divider}`, margin: 0 };
   return (
     <div data-testid="app_header_dates" style={{ margin: "0 24px" }}>
       <hr style={divider} />

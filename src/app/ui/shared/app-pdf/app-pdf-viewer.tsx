@@ -9,6 +9,7 @@ import {
 } from "@/platform/files/documents";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import type { PdfDocument } from "./pdf-engine";
 
 type Shown = { state: "loading" } | { state: "failed" } | { state: "ready"; document: PdfDocument };
@@ -25,6 +26,7 @@ export function PdfPage({
   pageNumber: number;
   near: boolean;
 }) {
+  const parts = usePartColors();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
@@ -57,7 +59,7 @@ export function PdfPage({
         justifyContent: "center",
       }}
     >
-      <canvas ref={canvas} role="img" aria-label={`${pageNumber}`} style={{ background: "#FFFFFF" }} />
+      <canvas ref={canvas} role="img" aria-label={`${pageNumber}`} style={{ background: parts.paper }} />
     </div>
   );
 }
@@ -69,6 +71,7 @@ export function PdfPage({
 export function AppPdfViewer({ url }: { url: string }) {
   const texts = useLanguages();
   const colors = useAppColors();
+  const parts = usePartColors();
   const [shown, setShown] = useState<Shown>({ state: "loading" });
   const [page, setPage] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
@@ -179,7 +182,7 @@ export function AppPdfViewer({ url }: { url: string }) {
           padding: "4px 8px",
           borderRadius: 4,
           background: "rgba(0,0,0,0.54)",
-          color: "#FFFFFF",
+          color: parts.onPicture,
           fontSize: 14,
         }}
       >

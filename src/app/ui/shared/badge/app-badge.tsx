@@ -1,4 +1,5 @@
 import { AppImageSvg, packagedPicture } from "@/app/ui/shared/images/app-image-svg";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 
 export const BADGE_PLACEHOLDER = "assets/images/placeholder/placeholder_badge.svg";
 
@@ -15,6 +16,7 @@ export interface AppBadgeProps {
 
 /** The round badge picture with the learner's level chip at its lower end. */
 export function AppBadge({ levelText, levelColor, userLevel, imageUrl, height, width }: AppBadgeProps) {
+  const parts = usePartColors();
   const chip = userLevel !== "0" && levelColor != null;
   return (
     <div data-testid="app_badge" style={{ position: "relative", width, height }}>
@@ -43,7 +45,7 @@ export function AppBadge({ levelText, levelColor, userLevel, imageUrl, height, w
             position: "absolute",
             top: height * 0.61,
             right: -width * 0.01,
-            background: "#FFFFFF",
+            background: parts.paper,
             borderRadius: 40,
             padding: 2,
           }}
@@ -57,7 +59,7 @@ export function AppBadge({ levelText, levelColor, userLevel, imageUrl, height, w
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              color: "#FFFFFF",
+              color: parts.onPicture,
               fontSize: 12,
               fontWeight: 500,
             }}

@@ -46,7 +46,7 @@ export function ButtonAnimation({ controller, label, onPressed, keyValue }: Butt
           maxWidth: "100%",
           height: 48,
           borderRadius: "30px",
-          bgcolor: enabled ? colors.buttonDefaultBackground : "#9E9E9E",
+          bgcolor: enabled ? colors.buttonDefaultBackground : colors.inactiveGrey,
           boxShadow: enabled ? `0 1px 4px 0 ${alpha(colors.buttonDefaultShadowColor, 0.8)}` : "none",
           overflow: "hidden",
         }}

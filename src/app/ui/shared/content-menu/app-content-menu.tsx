@@ -13,6 +13,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { AppContentMenuButtonCertificate } from "./app-content-menu-button-certificate";
 import { CounterText } from "./counter-text";
 
@@ -47,6 +48,7 @@ const Popping = styled.span`
 
 function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean }) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const radius = narrow ? 33 : 38;
   const inner = radius - 2.5;
   const length = 2 * Math.PI * inner;
@@ -66,7 +68,14 @@ function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean })
       style={{ position: "relative", width: radius * 2, height: radius * 2, flexShrink: 0 }}
     >
       <svg width={radius * 2} height={radius * 2} style={{ transform: "rotate(-90deg)" }} aria-hidden>
-        <circle cx={radius} cy={radius} r={inner} fill="none" stroke="#BDBDBD" strokeWidth={5} />
+        <circle
+          cx={radius}
+          cy={radius}
+          r={inner}
+          fill="none"
+          stroke={parts.progressRingTrack}
+          strokeWidth={5}
+        />
         <circle
           cx={radius}
           cy={radius}
@@ -103,13 +112,14 @@ function ProgressRing({ percent, narrow }: { percent: number; narrow: boolean })
 }
 
 function Trophy({ narrow }: { narrow: boolean }) {
+  const parts = usePartColors();
   const side = narrow ? 70 : 80;
   return (
     <Popping
       data-testid="content_menu_trophy"
       style={{ width: side, height: side, alignItems: "center", justifyContent: "center" }}
     >
-      <EmojiEvents style={{ fontSize: side * 0.75, color: "#F2B01E" }} />
+      <EmojiEvents style={{ fontSize: side * 0.75, color: parts.trophy }} />
     </Popping>
   );
 }
@@ -177,14 +187,15 @@ export function AppContentMenu({
 }: AppContentMenuProps) {
   const app = useInject(AppController);
   const colors = useAppColors();
+  const parts = usePartColors();
   const texts = useLanguages();
   const size = SizeConfig.instance;
   size.init();
   const narrow = size.screenWidth <= 320;
   const entries = app.getContentMenuPanel(typeList) ?? [];
   const available = certificateAvailable === true;
-  const dimmed = colors.isLight ? "#CDCDCD" : "#666666";
-  const grey = "#9C9C9C";
+  const dimmed = parts.menuDimmed;
+  const grey = parts.menuGlyph;
   const openCertificate = () => {
     if (available) navigateTo();
   };
@@ -233,7 +244,7 @@ export function AppContentMenu({
             glyph={
               <Popping key={String(isFavorite === true)}>
                 {isFavorite === true ? (
-                  <Favorite style={{ fontSize: 24, color: "#E53935" }} />
+                  <Favorite style={{ fontSize: 24, color: parts.alertRed }} />
                 ) : (
                   <FavoriteBorder style={{ fontSize: 24, color: grey }} />
                 )}
@@ -271,7 +282,7 @@ export function AppContentMenu({
       style={{
         height: 80,
         boxSizing: "border-box",
-        background: color ?? (colors.isLight ? "#F9F9F9" : "#121212"),
+        background: color ?? colors.pageBackground,
         padding: `0 ${sides}px`,
         display: "flex",
         alignItems: "center",

@@ -5,6 +5,7 @@ import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useControllerText } from "@/app/ui/utils/text-controller";
 import type { TextController } from "@/resources/utils/text-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { useAppDialog } from "./app-dialogs";
 import { DialogBody, DialogButton } from "./dialog-parts";
 
@@ -26,6 +27,7 @@ export function AppDialogWithTextField({
   buttonText,
 }: AppDialogWithTextFieldProps) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const texts = useLanguages();
   const { titleId } = useAppDialog();
   const code = useControllerText(codeController);
@@ -54,7 +56,7 @@ export function AppDialogWithTextField({
           fontSize: 14,
           color: colors.textPrimary,
           // Black as designed; on the dark dialog a black caret would not be seen.
-          caretColor: colors.isLight ? "#000000" : colors.textPrimary,
+          caretColor: parts.caret,
           "& input": { padding: "12px 0" },
           "& input::placeholder": { color: colors.textGrey, opacity: 1 },
         }}

@@ -5,6 +5,7 @@ import { useCallback, useReducer, useRef, useState, type ReactNode } from "react
 import { ExpandWidget } from "@/app/ui/shared/app-expand-widget/expand-widget";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
 import type { Languages } from "@/resources/languages/languages";
 import { themeInks } from "@/resources/theme/app-theme";
@@ -100,6 +101,7 @@ export function FilterComponent({
   contentDate,
 }: FilterComponentProps) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const languages = useLanguages();
   const inks = themeInks(colors);
   // The mode is fixed when the panel is first placed.
@@ -124,7 +126,7 @@ export function FilterComponent({
   };
 
   const surface = filterPanelColor ?? colors.surface;
-  const rowBackground = colors.isLight ? "#FAFAFA" : "#1E1E1E";
+  const rowBackground = parts.filterRow;
   const current = currentChoice(state, mode);
   const sectionTitle = mode === "certificate" ? languages.filterCertificateType : languages.filterSortBy;
   const count = state.selectedFilters.length;

@@ -10,7 +10,7 @@ import {
 } from "@mdi/js";
 import { useState } from "react";
 import { assetUrl } from "@/resources/images/app-images";
-import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { AppImageSvg } from "./app-image-svg";
 
 export const CONTENT_PLACEHOLDER_PICTURE = "assets/images/media/content_placeholder.svg";
@@ -29,8 +29,8 @@ const GLYPHS: Record<string, string> = {
 
 /** The tile that stands for a step's picture when there is none: the content type's glyph. */
 export function ContentTypeTile({ contentType }: { contentType: string }) {
-  const colors = useAppColors();
-  const grey = colors.isLight ? "#9D9D9D" : "#9B9B9B";
+  const parts = usePartColors();
+  const grey = parts.tileGlyph;
   const glyph = GLYPHS[contentType];
   return (
     <span
@@ -43,8 +43,8 @@ export function ContentTypeTile({ contentType }: { contentType: string }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: colors.isLight ? "#F3F3F3" : "#1E1E1E",
-        border: `1px solid ${colors.isLight ? "#BFBFBF" : "#3B3B3B"}`,
+        background: parts.tileFill,
+        border: `1px solid ${parts.tileBorder}`,
         borderRadius: 4,
         overflow: "hidden",
       }}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from "react";
 import { openDocument } from "@/platform/files/documents";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { AppImageSvg } from "./app-image-svg";
 
 interface View {
@@ -79,6 +80,7 @@ function useLocalPicture(path: string, enabled: boolean): string | null {
  * on screen for a second.
  */
 export function AppImageZoom({ path, onProgress }: { path: string; onProgress?: (percent: number) => void }) {
+  const parts = usePartColors();
   const remote = path.includes("https://");
   const local = useLocalPicture(path, !remote);
   const [loaded, setLoaded] = useState(false);
@@ -99,7 +101,7 @@ export function AppImageZoom({ path, onProgress }: { path: string; onProgress?: 
       style={{
         position: "absolute",
         inset: 0,
-        background: "#000000",
+        background: parts.zoomBackdrop,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

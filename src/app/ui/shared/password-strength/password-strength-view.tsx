@@ -4,7 +4,7 @@ import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { Modular, useInject } from "@/platform/modular";
-import type { AppColors } from "@/resources/colors/app-colors";
+import type { PartColors } from "@/resources/colors/part-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { type PasswordStrengthTexts, usePasswordStrengthTexts } from "./password-strength-texts";
 import {
@@ -25,6 +25,7 @@ import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useTextController } from "@/app/ui/utils/text-controller";
 import { useStream } from "@/app/ui/utils/use-stream";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 
 export interface PasswordStrengthViewProps {
   /** True once the platform accepted the change, false when it refused it; not told for a form that may not be sent. */
@@ -48,8 +49,8 @@ const HIDDEN: CSSProperties = {
 };
 
 /** Green and red that read at 4.5:1 on the page in either theme. */
-function marks(colors: AppColors) {
-  return colors.isLight ? { met: "#2E7D32", unmet: "#C62828" } : { met: "#81C784", unmet: "#FF8A80" };
+function marks(parts: PartColors) {
+  return { met: parts.passwordRuleMet, unmet: parts.passwordRuleUnmet };
 }
 
 /** The rules dialog's message: every rule in force, met or not. */
@@ -85,7 +86,7 @@ function Criterion({
 }) {
   const colors = useAppColors();
   const texts = usePasswordStrengthTexts();
-  const ink = marks(colors);
+  const ink = marks(usePartColors());
   const Icon = met === true ? CheckCircleOutlineOutlined : Close;
   return (
     <li
@@ -110,7 +111,7 @@ function PasswordStrengthViewState({
   const colors = useAppColors();
   const languages = useLanguages();
   const texts = usePasswordStrengthTexts();
-  const ink = marks(colors);
+  const ink = marks(usePartColors());
   const newPassword = useTextController();
   const confirmPassword = useTextController();
   const current = useTextController(currentPassword);

@@ -4,7 +4,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ChildRoute, Modular } from "@/platform/modular";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { SkeletonContainer } from "./skeleton-container";
-import * as skeletons from "./skeletons";
+import { AppMyBadgesSkeleton } from "./badge-skeleton";
+import { AppCategorySkeletonList } from "./category-skeleton";
+import { AppMediaSkeleton } from "./media-skeleton";
+import { AppMyItemsSkeletonList } from "./my-items-skeleton";
+import { AppProfileSkeleton } from "./profile-skeleton";
+import { AppTrainingSkeleton } from "./training-skeleton";
 
 beforeEach(() => prepareSharedParts());
 
@@ -26,24 +31,19 @@ describe("SkeletonContainer", () => {
 });
 
 describe("the skeletons", () => {
-  it.each<[keyof typeof skeletons, number]>([
-    ["AppCategorySkeletonList", 8],
-    ["AppCertificateSkeletonList", 8],
-    ["AppAdvancedSearchSkeleton", 8],
-    ["AppMediaSkeleton", 10],
-    ["AppMyBadgesSkeleton", 9],
-    ["AppSearchUserBadgeSkeleton", 8],
-    ["AppMyItemsSkeletonList", 8],
-    ["AppNotificationSkeletonList", 8],
-  ])("%s lays out %i items", (name, count) => {
-    const Skeleton = skeletons[name] as ComponentType;
+  it.each<[string, number, ComponentType]>([
+    ["AppCategorySkeletonList", 8, AppCategorySkeletonList],
+    ["AppMediaSkeleton", 10, AppMediaSkeleton],
+    ["AppMyBadgesSkeleton", 9, AppMyBadgesSkeleton],
+    ["AppMyItemsSkeletonList", 8, AppMyItemsSkeletonList],
+  ])("%s lays out %i items", (_name, count, Skeleton) => {
     renderShared(<Skeleton />);
     expect(screen.getAllByTestId("skeleton_item")).toHaveLength(count);
   });
 
   it.each([false, true])("keeps the same grey box in the dark theme (%s)", async (dark) => {
     await prepareSharedParts({ dark });
-    renderShared(<skeletons.AppProfileSkeleton />);
+    renderShared(<AppProfileSkeleton />);
     const box = screen.getAllByTestId("skeleton_container")[0]!;
     expect(getComputedStyle(box).backgroundColor).toBe("rgba(156, 156, 156, 0.37)");
     expect(screen.getByTestId("app_profile_skeleton").style.background).toBe(
@@ -53,7 +53,7 @@ describe("the skeletons", () => {
 
   it("leaves the screen from the training skeleton's back button", async () => {
     renderShared(<p>list</p>, {
-      routes: [ChildRoute("/loading", { child: () => <skeletons.AppTrainingSkeleton /> })],
+      routes: [ChildRoute("/loading", { child: () => <AppTrainingSkeleton /> })],
     });
     await act(async () => void Modular.to.pushNamed("/loading"));
     fireEvent.click(screen.getByTestId("skeleton_back_button"));

@@ -5,6 +5,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 
 export const NO_CONNECTION_IMAGE = "assets/images/home/no_connection.svg";
 export const SERVER_ERROR_IMAGE = "assets/images/home/no_connection_server.svg";
@@ -30,6 +31,7 @@ export function AppViewNoConnection({
   showAppBar = true,
 }: AppViewNoConnectionProps) {
   const colors = useAppColors();
+  const parts = usePartColors();
   const texts = useLanguages();
   const fullPage = isServerError && showAppBar;
   const message = isServerError ? texts.failureServerMessage : texts.failureNoConnectionMessage;
@@ -82,7 +84,7 @@ export function AppViewNoConnection({
           style={{
             height: 48,
             margin: "0 10px",
-            background: "#2F2F2F",
+            background: parts.noConnectionBar,
             borderRadius: 5,
             display: "flex",
             alignItems: "stretch",

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
+import { Modular } from "@/platform/modular";
 import { canLaunchUrl, launchUrl } from "@/platform/launcher";
 import { webViewCookieManager } from "@/platform/web-view/cookie-manager";
 import type {
@@ -10,7 +11,8 @@ import type {
   WebViewController,
 } from "@/platform/web-view/in-app-web-view";
 import { PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
-import { OperationState } from "@/app/repository/core/operation-state";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import type { WebViewCookies } from "@/app/entities/auth/auth-access";
 
 /** "lesson": the lesson web view (first-load rule, page commit, clearing on leave); "media": the media one. */
 export type SharedWebViewKind = "lesson" | "media";
@@ -72,9 +74,13 @@ export function permissionAnswer(offer: PermissionOffer, openedUrl: string): rea
   return opened !== null && offer.origin === opened ? offer.resources : [];
 }
 
+/** The signed-in user's web-view cookies, as the app's store holds them; none when signed out. */
+function userCookies(): readonly WebViewCookies[] {
+  return Modular.get(AppController).access?.webViewCookies ?? [];
+}
+
 /** Sets the signed-in user's web-view cookies without waiting: the view is built at once. */
-export function setUserCookies(): void {
-  const cookies = OperationState.instance.credentials?.webViewCookies ?? [];
+export function setUserCookies(cookies: readonly WebViewCookies[] = userCookies()): void {
   const manager = webViewCookieManager();
   for (const cookie of cookies) {
     if (!cookie.domain || !cookie.key) continue;

@@ -2,8 +2,7 @@ import { LinearProgress } from "@mui/material";
 import { InAppWebView, type InAppWebViewProps } from "@/platform/web-view/in-app-web-view";
 import { PullToRefresh, type PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
 import { useLanguages } from "@/resources/languages/languages-context";
-
-const REFRESH_BLUE = "#2196F3";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 
 /** The web view with its load progress over the top edge (until it reaches 1) and pull-to-refresh. */
 export function WebViewFrame({
@@ -22,6 +21,7 @@ export function WebViewFrame({
   viewProps: Partial<InAppWebViewProps>;
 }) {
   const texts = useLanguages();
+  const parts = usePartColors();
   return (
     <div
       style={{
@@ -35,7 +35,7 @@ export function WebViewFrame({
       <PullToRefresh
         controller={refresh}
         overFrame
-        color={REFRESH_BLUE}
+        color={parts.refreshIndicator}
         label={texts.labelLoading}
         testId={`${testId}_refresh`}
       >

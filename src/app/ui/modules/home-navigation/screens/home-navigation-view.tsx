@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useInject } from "@/platform/modular";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
-import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/home-skeleton";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { HomeView } from "./home/home-view";
 

@@ -1,18 +1,20 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useInject } from "@/platform/modular";
+import type { PartColors } from "@/resources/colors/part-colors";
 import { LoginController } from "@/app/controllers/login/login-controller";
 import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
 import { progressBar } from "@/app/ui/shared/app-progress-bar/progress-bar";
 import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
 
 const svgType = (url: string | null) => (url !== null && /\.svg(\?|#|$)/i.test(url) ? "svg" : null);
 
 /** One company of the list by its logo; a tap goes on with that company. */
-export function companyListTitle(store: LoginController, index: number) {
+export function companyListTitle(store: LoginController, index: number, parts: PartColors) {
   const company = store.userAuthInfo?.data[index];
   const url = company?.imageUrl ?? "";
   return (
@@ -24,7 +26,7 @@ export function companyListTitle(store: LoginController, index: number) {
         sx={{
           width: "100%",
           height: "100%",
-          bgcolor: "#FFFFFF",
+          bgcolor: parts.paper,
           borderRadius: "4px",
           boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
           justifyContent: "center",
@@ -41,6 +43,7 @@ export function companyListTitle(store: LoginController, index: number) {
 function Companies() {
   const store = useInject(LoginController);
   const colors = useAppColors();
+  const parts = usePartColors();
   const texts = useLoginTexts();
   const count = store.userAuthInfo?.data.length ?? 0;
 
@@ -69,7 +72,7 @@ function Companies() {
         {texts.selectPlatform}
       </h1>
       <ul data-testid="companies_list" style={{ margin: 0, padding: 0, flex: 1 }}>
-        {Array.from({ length: count }, (_, index) => companyListTitle(store, index))}
+        {Array.from({ length: count }, (_, index) => companyListTitle(store, index, parts))}
       </ul>
     </div>
   );

@@ -1,5 +1,4 @@
 import { ButtonBase } from "@mui/material";
-import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
@@ -136,7 +135,7 @@ function UserLogin() {
             maxWidth: 400,
             borderRadius: "8px",
             bgcolor: colors.surface,
-            boxShadow: `0 1px 4px ${alpha("#000000", 0.2)}`,
+            boxShadow: "0 1px 4px rgba(0, 0, 0, 0.2)",
             padding: "16px",
             justifyContent: "space-between",
             gap: "12px",

@@ -8,7 +8,7 @@ import { AppBarSearchAnimation } from "@/app/ui/shared/app-bar/app-bar-search-an
 import { AppCardSection } from "@/app/ui/shared/app-card-section/app-card-section";
 import { FilterComponent } from "@/app/ui/shared/filter/filter-component";
 import { AppImageSvg, packagedPicture } from "@/app/ui/shared/images/app-image-svg";
-import { AppMyItemsSkeletonList } from "@/app/ui/shared/skeleton/skeletons";
+import { AppMyItemsSkeletonList } from "@/app/ui/shared/skeleton/my-items-skeleton";
 import { AppEmptyListScreen } from "@/app/ui/shared/state-views/app-empty-list-screen";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { BaseState } from "@/app/ui/utils/base-state";

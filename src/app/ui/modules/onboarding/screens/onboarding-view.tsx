@@ -11,7 +11,6 @@ import { OnBoardingContentController } from "@/app/ui/modules/onboarding/on-boar
 import { useOnboardingTexts } from "@/app/ui/modules/onboarding/onboarding-texts";
 
 const toLogin = () => Modular.to.navigate("/login/");
-const SKIP_INK = "#00403C";
 
 function Onboarding() {
   const app = useInject(AppController);
@@ -106,7 +105,7 @@ function Onboarding() {
             data-testid="ONBOARDING_VIEW_JUMP_BUTTON_KEY"
             onClick={toLogin}
             // Over the page's picture, which is light in both themes.
-            sx={{ position: "absolute", top: 8, right: 8, color: SKIP_INK, fontWeight: 500 }}
+            sx={{ position: "absolute", top: 8, right: 8, color: colors.onboardingSkip, fontWeight: 500 }}
           >
             {texts.skip}
           </Button>

@@ -3,7 +3,7 @@ import { useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { SearchController } from "@/app/controllers/search/search-controller";
 import { AppBarSearchText } from "@/app/ui/shared/app-bar/app-bar-search-text";
-import { AppCategorySkeletonList } from "@/app/ui/shared/skeleton/skeletons";
+import { AppCategorySkeletonList } from "@/app/ui/shared/skeleton/category-skeleton";
 import { AppEmptyListScreen } from "@/app/ui/shared/state-views/app-empty-list-screen";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useControllerText, useTextController } from "@/app/ui/utils/text-controller";

@@ -24,7 +24,7 @@ import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-ale
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
-import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/training-skeleton";
 import { AppViewForbidden } from "@/app/ui/shared/state-views/app-view-forbidden";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { useAnimationController, type AnimationController } from "@/app/ui/utils/animation-controller";

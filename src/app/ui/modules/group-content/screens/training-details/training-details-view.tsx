@@ -15,7 +15,7 @@ import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
 import { CustomExpansionTile } from "@/app/ui/shared/custom-expanded-tile/custom-expansion-tile";
 import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
-import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/training-skeleton";
 import { AppViewForbidden } from "@/app/ui/shared/state-views/app-view-forbidden";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { useAnimationController, type AnimationController } from "@/app/ui/utils/animation-controller";

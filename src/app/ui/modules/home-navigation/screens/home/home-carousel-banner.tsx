@@ -202,7 +202,7 @@ export function HomeCarouselBanner({ items }: { items: readonly HomeCarouselBann
                 borderRadius: "50%",
                 boxSizing: "border-box",
                 background: page === index ? colors.dots : "transparent",
-                border: page === index ? "none" : "1px solid #9E9E9E",
+                border: page === index ? "none" : `1px solid ${colors.inactiveGrey}`,
               }}
             />
           ))}

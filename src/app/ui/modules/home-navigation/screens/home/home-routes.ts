@@ -9,11 +9,11 @@ import {
   WEB_VIEW_TOKEN_ROUTE,
   type RouteStep,
 } from "@/app/controllers/home/home-tables";
-import type { TrainingCatalogueInfoDto } from "@/app/repository/repositories/home/data/training-catalogue-data-dto";
-import type { RecentlyViewedInfoDto } from "@/app/repository/repositories/home/data/recently-viewed-data-dto";
+import type { RecentlyViewedItem } from "@/app/entities/home/recently-viewed-item";
+import type { TrainingCatalogueItem } from "@/app/entities/home/training-catalogue-item";
 
 /** What a home catalogue card opens; the first matching row wins. */
-export function catalogueItemRoute(item: TrainingCatalogueInfoDto): RouteStep[] {
+export function catalogueItemRoute(item: TrainingCatalogueItem): RouteStep[] {
   const id = item.trainingCorrelationId ?? "";
   if (item.hasMap === true)
     return [{ path: WEB_VIEW_TOKEN_ROUTE, args: [item.mapUrl ?? "", item.name ?? ""] }];
@@ -50,7 +50,7 @@ export function catalogueListRoute(
 }
 
 /** The keep-watching bar and the recently viewed cards. */
-export function recentlyViewedRoute(item: RecentlyViewedInfoDto): RouteStep[] {
+export function recentlyViewedRoute(item: RecentlyViewedItem): RouteStep[] {
   const trail = item.trailCorrelationId ?? "";
   if (item.trainingType === 3) return [{ path: TRAINING_DETAILS_ROUTE, args: [trail, ""] }];
   return [{ path: COURSE_PLAN_ROUTE, args: [item.courseCorrelationId ?? "", trail, false, false, ""] }];

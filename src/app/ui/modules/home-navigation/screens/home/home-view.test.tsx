@@ -54,7 +54,7 @@ function quietStore(): HomeController {
     pushToken: async () => "",
   });
   home._homeDto = new HomeDataDto("p", []);
-  home._profileAccountInfo = {} as HomeController["_profileAccountInfo"];
+  home._profileAccountInfo = { name: null };
   return home;
 }
 
@@ -143,6 +143,22 @@ describe("HomeView", () => {
     );
     expect(await screen.findByTestId("training_catalogue")).toBeTruthy();
     expect(await screen.findByTestId("news_catalogue")).toBeTruthy();
+  });
+
+  it.each([
+    ["a pull of 70 px from the top reloads the home", 70, 0, true],
+    ["a shorter pull does not", 60, 0, false],
+    ["a pull while the page is scrolled down does not", 120, 40, false],
+  ])("%s", async (_case, distance, scrolled, reloads) => {
+    const home = quietStore();
+    show(home);
+    const page = await screen.findByTestId("home_page");
+    screen.getByTestId("home_view").scrollTop = scrolled;
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    expect(home.loading).toBe(reloads);
+    expect(screen.queryAllByTestId(reloads ? "app_home_skeleton" : "home_page")).toHaveLength(1);
   });
 
   it("the bell's dot is there but transparent without notifications", async () => {

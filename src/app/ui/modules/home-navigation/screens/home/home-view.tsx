@@ -2,20 +2,22 @@ import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Button, Drawer, Fade, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Modular, useDeclinePop, useInject } from "@/platform/modular";
+import { PullToRefresh, PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
-import type { SectionDataDto } from "@/app/repository/repositories/home/data/home-data-dto";
+import type { SectionData } from "@/app/entities/home/section-data";
 import { PasswordStrengthView } from "@/app/ui/shared/password-strength/password-strength-view";
-import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/skeletons";
+import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/home-skeleton";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { HomeCarouselBanner, HomeCarouselBannerItem } from "./home-carousel-banner";
 import { HomeKeepWatchingInfo, HomeRecentlyViewedRow } from "./home-recently-viewed";
 import { bannerRoute } from "./home-routes";
@@ -37,12 +39,13 @@ export function AppToolbarHome({
   hasNotifications: boolean;
 }) {
   const config = useInject(AppController).config;
+  const parts = usePartColors();
   const texts = homeTexts(useLanguages().code);
   return (
     <div data-testid="app_toolbar_home" style={{ display: "flex", justifyContent: "flex-end", padding: 4 }}>
       {config.confirmPresence === true && (
         <IconButton data-testid="home_presence" aria-label={texts.presence} onClick={onPresence}>
-          <QrCodeScanner style={{ color: "#FFFFFF" }} />
+          <QrCodeScanner style={{ color: parts.onPicture }} />
         </IconButton>
       )}
       {config.showNotification === true && (
@@ -52,7 +55,7 @@ export function AppToolbarHome({
           onClick={onNotifications}
           style={{ position: "relative" }}
         >
-          <NotificationsNone style={{ color: "#FFFFFF" }} />
+          <NotificationsNone style={{ color: parts.onPicture }} />
           <span
             data-testid="home_notification_dot"
             data-on={hasNotifications}
@@ -63,7 +66,7 @@ export function AppToolbarHome({
               minWidth: 9,
               minHeight: 9,
               borderRadius: 6,
-              background: hasNotifications ? "#E53935" : "transparent",
+              background: hasNotifications ? parts.alertRed : "transparent",
             }}
           />
         </IconButton>
@@ -84,6 +87,7 @@ export function HomeHeader({
   banner: ReactNode;
   hasNotifications: boolean;
 }) {
+  const parts = usePartColors();
   const texts = homeTexts(useLanguages().code);
   const width = SizeConfig.instance.screenWidth;
   const height = (width * (bannerHeaderType === "" ? 200 : 350)) / 360;
@@ -109,7 +113,13 @@ export function HomeHeader({
         />
       </div>
       <div
-        style={{ position: "absolute", top: (width * 115) / 360 - 40, left: 16, right: 16, color: "#FFFFFF" }}
+        style={{
+          position: "absolute",
+          top: (width * 115) / 360 - 40,
+          left: 16,
+          right: 16,
+          color: parts.onPicture,
+        }}
       >
         <h1 style={{ margin: 0, fontWeight: 700, fontSize: 24 }}>{texts.hello}</h1>
         <p data-testid="home_first_name" style={{ margin: 0, fontWeight: 400, fontSize: 14, minHeight: 20 }}>
@@ -235,7 +245,7 @@ const SectionRow = observer(function SectionRow({
   position,
   home,
 }: {
-  section: SectionDataDto;
+  section: SectionData;
   position: number;
   home: HomeController;
 }) {
@@ -327,12 +337,19 @@ const HomeContent = observer(function HomeContent({ home }: { home: HomeControll
 function HomeViewState() {
   const home = useInject(HomeController);
   const colors = useAppColors();
+  const parts = usePartColors();
   // Back does nothing on the home: the page declines the pop.
   useDeclinePop();
   SizeConfig.instance.init();
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
+  const texts = useLanguages();
+  // The skeleton shows the reload at once: the indicator ends with the pull.
+  const [refresh] = useState(
+    () =>
+      new PullToRefreshController(() => {
+        void home.refresh();
+        refresh.endRefreshing();
+      }),
+  );
 
   useEffect(() => {
     if (home.homeDto === null) void home.getDomainResult();
@@ -340,30 +357,22 @@ function HomeViewState() {
     void home.sendTokenPushWooshApi();
   }, [home]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (pull.current === null) return;
-    setPulled(Math.max(0, (event.touches[0]?.clientY ?? 0) - pull.current));
-  };
-  const onTouchEnd = () => {
-    if (pull.current !== null && pulled >= PULL_PX) void home.refresh();
-    pull.current = null;
-    setPulled(0);
-  };
-
   return (
-    <div
-      data-testid="home_view"
-      ref={scroller}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      style={{ height: "100%", overflowY: "auto", background: colors.pageBackground }}
+    <PullToRefresh
+      controller={refresh}
+      color={parts.refreshIndicator}
+      label={texts.labelLoading}
+      distance={PULL_PX}
+      testId="home_pull_refresh"
+      style={{ height: "100%" }}
     >
-      <HomeFirstAccess child={<HomeContent home={home} />} />
-    </div>
+      <div
+        data-testid="home_view"
+        style={{ height: "100%", overflowY: "auto", background: colors.pageBackground }}
+      >
+        <HomeFirstAccess child={<HomeContent home={home} />} />
+      </div>
+    </PullToRefresh>
   );
 }
 

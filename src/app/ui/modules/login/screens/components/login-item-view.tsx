@@ -2,6 +2,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import { ButtonBase } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 
 /** A two-line choice row (title, subtitle, chevron) over a divider; the whole row is the tap target. */
 export function LoginItemView({
@@ -16,7 +17,8 @@ export function LoginItemView({
   testId?: string;
 }) {
   const colors = useAppColors();
-  const ink = colors.isLight ? "#121212" : "#FFFFFF";
+  const parts = usePartColors();
+  const ink = parts.contrastInk;
   return (
     <ButtonBase
       data-testid={testId}
