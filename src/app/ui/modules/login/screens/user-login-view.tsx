@@ -136,7 +136,7 @@ function UserLogin() {
             maxWidth: 400,
             borderRadius: "8px",
             bgcolor: colors.surface,
-            boxShadow: `0 1px 4px ${alpha("#000000", 0.2)}`,
+            boxShadow: (theme) => `0 1px 4px ${alpha(theme.palette.common.black, 0.2)}`,
             padding: "16px",
             justifyContent: "space-between",
             gap: "12px",
