@@ -57,7 +57,10 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
    * Makes the shape and the store's own members observable, under the store's name. A private or
    * protected member of the store goes in `P`; any other key of `own` that the store lacks does not compile.
    */
-  protected observeList<P extends PropertyKey = never>(name: string, own: AnnotationsMap<this, NoInfer<P>>): void {
+  protected observeList<P extends PropertyKey = never>(
+    name: string,
+    own: AnnotationsMap<this, NoInfer<P>>,
+  ): void {
     const shape: AnnotationsMap<this, never> = {
       _page: observable,
       _requisitionNumber: observable,

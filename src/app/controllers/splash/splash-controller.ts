@@ -92,7 +92,9 @@ async function hasInternet(): Promise<boolean> {
 
 function prepareHome(modules: StartModules): void {
   // The route loads it again if this load fails; a failure here is only a line in the log.
-  modules.loadSignedIn().catch((failure: unknown) => debugPrint(`SIGNED IN CHUNK ${(failure as Error).name}`));
+  modules
+    .loadSignedIn()
+    .catch((failure: unknown) => debugPrint(`SIGNED IN CHUNK ${(failure as Error).name}`));
 }
 
 function warmDatabase(): void {
