@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, ChildRoute, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
-import type { AppController } from "@/app/controllers/app-controller/app-controller";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
@@ -58,7 +57,7 @@ afterEach(() => runtime.dispose());
 
 function controller(): SplashController {
   return new SplashController({
-    app: { config: { onboarding: world.onboarding } } as unknown as AppController,
+    app: { config: { onboarding: world.onboarding } },
     jwtTokenDomain: {
       getJwtToken: async (ok: (token: string) => void, error: (text: string) => void) => {
         preloadedAtToken.push([...preloaded]);

@@ -15,6 +15,7 @@ import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
 import { NO_STORED_SIGN_IN_KEY } from "@/app/repository/repositories/auth/authentication-repository";
 import { EntrypointConfig } from "@/app/entrypoint-config";
+import type { Config } from "@/app/networking/services/config/data/config";
 import { databaseFileName } from "@/app/storage/core/database-file-name";
 import { StartModules, type FirstPage } from "./start-modules";
 
@@ -61,7 +62,8 @@ export type SplashDialogCallback = (
 ) => void;
 
 export interface SplashControllerDeps {
-  app: AppController;
+  /** The configuration's onboarding switch decides the first page of a start with nobody signed in. */
+  app: { readonly config: Pick<Config, "onboarding"> };
   loginDomain: Pick<LoginDomain, "getAuthCredentials">;
   jwtTokenDomain: Pick<JwtTokenDomain, "getJwtToken">;
   configHubDomain: Pick<ConfigHubDomain, "getConfigHubExternal">;
