@@ -106,7 +106,7 @@ class GroupContentHarnessModule extends Module {
   private readonly app = new AppModule();
   override readonly binds = [
     ...this.app.binds,
-    Bind.lazySingleton(CategoryController, () => new CategoryController(previewDomain)),
+    Bind.lazySingleton(CategoryController, () => new CategoryController({ domain: previewDomain })),
   ];
   override readonly routes = [
     ChildRoute("/", { child: () => <LauncherPage /> }),

@@ -132,11 +132,11 @@ class HomeHarnessModule extends Module {
     Bind.lazySingleton(
       PasswordStrengthController,
       (i) =>
-        new PasswordStrengthController(
-          new PasswordStrengthDomain(
+        new PasswordStrengthController({
+          domain: new PasswordStrengthDomain(
             new PasswordStrengthRepository(new PasswordStrengthService({ client: i.get(ApiHttpClient) })),
           ),
-        ),
+        }),
     ),
   ];
   override readonly routes = [

@@ -119,7 +119,7 @@ class PasswordHarnessModule extends Module {
     ),
     Bind.lazySingleton(
       PasswordStrengthController,
-      (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain)),
+      (i) => new PasswordStrengthController({ domain: i.get(PasswordStrengthDomain) }),
     ),
   ];
   override readonly routes = [

@@ -1,6 +1,7 @@
 import { Bind, Module, ModuleRoute } from "@/platform/modular";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { BottomNavigationController } from "./controllers/bottom-navigation/bottom-navigation-controller";
+import { StartModules } from "./controllers/splash/start-modules";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
 import { LoginDomain } from "./domain/auth/login-domain";
@@ -15,7 +16,7 @@ import { AuthenticationRepository } from "./repository/repositories/auth/authent
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
-import { firstPageModules } from "./ui/modules/first-pages";
+import { firstPageModules, preloadFirstPage } from "./ui/modules/first-pages";
 import { loadSignedIn } from "./ui/modules/signed-in-loader";
 import { SplashModule } from "./ui/modules/splash/splash-module";
 
@@ -55,6 +56,8 @@ export class AppModule extends Module {
     Bind.lazySingleton(AppVersionDomain, (i) => new AppVersionDomain(i.get(AppVersionRepository))),
     // Its store loads with the tab bar and with the signed-in modules.
     Bind.lazySingleton(BottomNavigationController, () => BottomNavigationController.create()),
+    // The start-up decision loads the module of the page it will open while its requests are out.
+    Bind.lazySingleton(StartModules, () => ({ preloadFirstPage, loadSignedIn })),
   ];
 
   override readonly routes = [

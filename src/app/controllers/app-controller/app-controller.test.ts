@@ -92,7 +92,10 @@ describe("AppController", () => {
   };
 
   const controller = () =>
-    new AppController({ getAppVersionName: async () => installed } as DeviceInfoChannel, async () => "ios");
+    new AppController({
+      deviceInfo: { getAppVersionName: async () => installed } as DeviceInfoChannel,
+      operatingSystem: async () => "ios",
+    });
 
   const check = async (store: AppController) => {
     const onUpdate = vi.fn();
@@ -176,7 +179,9 @@ describe("AppController", () => {
           ? { versionName: "1.4.9", versionCode: "149", device: "Pixel", model: "P7" }
           : null,
     });
-    const { onUpdate } = await check(new AppController(new DeviceInfoChannel(), async () => "ios"));
+    const { onUpdate } = await check(
+      new AppController({ deviceInfo: new DeviceInfoChannel(), operatingSystem: async () => "ios" }),
+    );
     expect(onUpdate).toHaveBeenCalledExactlyOnceWith(false);
     expect((await kit.seen()).map((request) => new URL(request.url).pathname)).toEqual(paths);
     const token = KeyValueStore.instance.getString(JWT_TOKEN_KEY);
@@ -212,7 +217,7 @@ describe("AppController", () => {
     setHostTransport({ invoke: () => new Promise<HostValue>(() => {}) });
     publish({ version: "99.0.0", active: true, mandatory: true });
     try {
-      const checked = check(new AppController(new DeviceInfoChannel()));
+      const checked = check(new AppController({ deviceInfo: new DeviceInfoChannel() }));
       await vi.advanceTimersByTimeAsync(2 * HOST_CALL_LIMIT_MS);
       const { onUpdate, onProceed } = await checked;
       expect(onProceed).toHaveBeenCalledOnce();

@@ -19,6 +19,12 @@ import { needsUpdate } from "./version-check";
 export const JWT_TOKEN_KEY = "jwtToken";
 export const VERSION_IGNORED_KEY = "versionIgnored";
 
+export interface AppControllerDeps {
+  deviceInfo: DeviceInfoChannel;
+  /** The device's system, for the version check. */
+  operatingSystem: () => Promise<OperatingSystem>;
+}
+
 /** The app-wide store: configuration, colours, language, consumer token and the app-version check. */
 export class AppController {
   readonly storage: KeyValueStore;
@@ -35,10 +41,13 @@ export class AppController {
   // Kept for the first-access password change only: never observable, serialised or logged.
   #enteredPassword: string | null = null;
 
-  constructor(
-    private readonly deviceInfo: DeviceInfoChannel = DeviceInfoChannel.instance,
-    readonly operatingSystem: () => Promise<OperatingSystem> = () => deviceInfo.getOperatingSystem(),
-  ) {
+  readonly operatingSystem: () => Promise<OperatingSystem>;
+  private readonly deviceInfo: DeviceInfoChannel;
+
+  constructor(deps: Partial<AppControllerDeps> = {}) {
+    const deviceInfo = deps.deviceInfo ?? DeviceInfoChannel.instance;
+    this.deviceInfo = deviceInfo;
+    this.operatingSystem = deps.operatingSystem ?? (() => deviceInfo.getOperatingSystem());
     this.storage = KeyValueStore.instance;
     new ConnectivityDevice();
     this.connectionDevice = ConnectivityDevice.connectionStatusController;

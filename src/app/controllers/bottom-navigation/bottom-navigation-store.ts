@@ -8,11 +8,12 @@ import {
 } from "@/platform/downloader/background-downloader";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, type ModularNavigator } from "@/platform/modular";
+import { resolveLanguage } from "@/resources/languages/app-localizations-delegate";
 import type { LanguageCode } from "@/resources/languages/languages";
+import { currentLocale } from "@/resources/languages/locale";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { BottomNavigationController } from "./bottom-navigation-controller";
 import { tabOf, tabTitle } from "./bottom-navigation-tabs";
 import { ObjectRoute } from "./object-route";
@@ -60,6 +61,7 @@ export interface BottomNavigationDeps {
   appNavigation: () => readonly { readonly key: string | null }[];
   storage: KeyValueStore;
   navigator: () => Pick<ModularNavigator, "path" | "pushNamed">;
+  /** The language the frame shows its texts in. */
   language: () => LanguageCode;
   operationState: () => Pick<OperationState, "setShowHomeLoading">;
   /** Starts the home store's reload of its catalogues and recently viewed trainings. */
@@ -96,11 +98,13 @@ export class _BottomNavigationController extends BottomNavigationController {
 
   constructor(deps: Partial<BottomNavigationDeps> = {}) {
     super();
+    const storage = deps.storage ?? KeyValueStore.instance;
     this.deps = {
       appNavigation: deps.appNavigation ?? (() => Modular.get(AppController).config.appNavigation),
-      storage: deps.storage ?? KeyValueStore.instance,
+      storage,
       navigator: deps.navigator ?? (() => Modular.to),
-      language: deps.language ?? (() => GlobalScaffold.instance.languages?.code ?? "pt"),
+      // The stored or device language, resolved as the frame resolves it.
+      language: deps.language ?? (() => resolveLanguage(currentLocale(storage))),
       operationState: deps.operationState ?? (() => OperationState.instance),
       reloadHome: deps.reloadHome ?? reloadHomeStore,
       downloads: deps.downloads ?? NO_STORED_DOWNLOADS,

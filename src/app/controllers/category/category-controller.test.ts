@@ -66,7 +66,7 @@ beforeEach(() => {
   ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => online });
   ConnectivityDevice.reset();
   domain = new AssessmentDouble();
-  store = new CategoryController(domain);
+  store = new CategoryController({ domain });
 });
 
 const state = () => ({

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
+import { Modular } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import {
   CategoryOption,
@@ -14,16 +15,16 @@ type Success = (answer: CategoryListDto) => void;
 type Cancelled = (cancelled: boolean) => void;
 type Failure = (message: string) => void;
 
-/** What the category store asks of the assessment facade (the home module binds it). */
-export interface CategoryDomain {
-  getCategoryData(success: Success, cancelled: Cancelled, error: Failure): Promise<void>;
-  getNewCategoryDataOrdered(
+/** What the category store asks of the assessment facade, and the key the home module binds it under. */
+export abstract class CategoryDomain {
+  abstract getCategoryData(success: Success, cancelled: Cancelled, error: Failure): Promise<void>;
+  abstract getNewCategoryDataOrdered(
     option: CategoryOption,
     success: Success,
     cancelled: Cancelled,
     error: Failure,
   ): Promise<void>;
-  getQueryCategoryData(
+  abstract getQueryCategoryData(
     query: QueryParameterCategoryRepositoryDto,
     cancelled: Cancelled,
     success: Success,
@@ -31,31 +32,14 @@ export interface CategoryDomain {
   ): Promise<void>;
 }
 
+export interface CategoryControllerDeps {
+  domain: CategoryDomain;
+}
+
 /** A connectivity check that fails counts as no connection. */
 const hasConnection = () => ConnectivityDevice.hasConnection().catch(() => false);
 
 const STORE_NAME = "_CategoryControllerBase";
-
-const OBSERVED = [
-  "_isLoading",
-  "_dataNotFound",
-  "_isConnected",
-  "_categoryList",
-  "_categoryData",
-  "_requisitionNumber",
-] as const;
-
-const ACTIONS = [
-  "getListCategory",
-  "getNewListOrder",
-  "getQueryData",
-  "resetList",
-  "resetInfo",
-  "setDataList",
-  "setCancelled",
-] as const;
-
-type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
 
 /** The interest categories, whole: the full list, a keyword search or a name order. */
 export abstract class _CategoryControllerBase {
@@ -73,14 +57,27 @@ export abstract class _CategoryControllerBase {
   // Raised whenever the list is emptied: an answer asked for an earlier list would add to this one.
   private listEpoch = 0;
 
-  constructor(domain: CategoryDomain) {
-    this.domain = domain;
-    const annotations: Partial<Record<Member, unknown>> = {};
-    for (const field of OBSERVED) annotations[field] = observable;
-    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
-    annotations._categoryList = observable.shallow;
-    annotations._categoryData = observable.ref;
-    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  constructor(deps: Partial<CategoryControllerDeps> = {}) {
+    this.domain = deps.domain ?? Modular.get(CategoryDomain);
+    makeObservable(
+      this,
+      {
+        _isLoading: observable,
+        _dataNotFound: observable,
+        _isConnected: observable,
+        _categoryList: observable.shallow,
+        _categoryData: observable.ref,
+        _requisitionNumber: observable,
+        getListCategory: action(`${STORE_NAME}.getListCategory`),
+        getNewListOrder: action(`${STORE_NAME}.getNewListOrder`),
+        getQueryData: action(`${STORE_NAME}.getQueryData`),
+        resetList: action(`${STORE_NAME}.resetList`),
+        resetInfo: action(`${STORE_NAME}.resetInfo`),
+        setDataList: action(`${STORE_NAME}.setDataList`),
+        setCancelled: action(`${STORE_NAME}.setCancelled`),
+      },
+      { name: STORE_NAME },
+    );
   }
 
   get isLoading(): boolean {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { SortingOption } from "@/app/entities/options/sorting-option";
-import type { MyItemsDomain } from "@/app/domain/my-items/my-items-domain";
 import { MyItemsDto } from "@/app/repository/repositories/my-items/data/my-items-dto";
 import { MyItemsDtoRepository } from "@/app/repository/repositories/my-items/data/my-items-dto-repository";
 import type { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
@@ -60,7 +59,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function rig(connected = true) {
   const domain = new MyItemsDouble();
-  const store = new MyItemsController(domain as unknown as MyItemsDomain, {
+  const store = new MyItemsController({
+    domain,
     hasConnection: async () => connected,
     hasInternet: async () => connected,
   });

@@ -13,6 +13,16 @@ import {
   type PagedListDeps,
 } from "@/app/controllers/shared/paged-list-controller";
 
+/** What the saved-items store asks of their facade. */
+export type SavedItemsDomain = Pick<
+  MyItemsDomain,
+  "getMyItemsData" | "getQueryMyItemsData" | "getNewMyItemsDataOrdered"
+>;
+
+export interface MyItemsControllerDeps extends PagedListDeps {
+  domain: SavedItemsDomain;
+}
+
 /** The saved items' training type. */
 const SAVED = 5;
 const STORE_NAME = "MyItemsControllerBase";
@@ -46,11 +56,11 @@ export class MyItemsControllerBase extends PagedListController<MyItemsDtoReposit
   isListening = false;
   sortingOption: SortingOption = SortingOption.order_az;
   searchText = "";
-  private readonly domain: () => MyItemsDomain;
+  private readonly domain: () => SavedItemsDomain;
 
-  constructor(domain?: MyItemsDomain, deps: Partial<PagedListDeps> = {}) {
+  constructor(deps: Partial<MyItemsControllerDeps> = {}) {
     super(true, deps);
-    let resolved = domain ?? null;
+    let resolved = deps.domain ?? null;
     this.domain = () => (resolved ??= Modular.get(MyItemsDomain));
     this.observeList(STORE_NAME, {
       isListening: observable,
@@ -122,21 +132,16 @@ export class MyItemsControllerBase extends PagedListController<MyItemsDtoReposit
   getQueryData(text: string): Promise<void> {
     debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
     this.searchText = text;
-    this._requestCancelled = false;
-    this._dataNotFound = false;
-    this._isLoading = true;
-    this.startOver();
-    this.requestStarted();
+    this.restart(true);
     const answer = this.answers();
     return this.domain().getQueryMyItemsData(this.query(1), answer.cancelled, answer.success, answer.error);
   }
 
   getNewListOrder(option: SortingOption): Promise<void> {
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
-    this._requestCancelled = false;
-    this.startOver();
     this.sortingOption = option;
-    this.requestStarted();
+    // A new order keeps the screen's flags: the emptied list shows as it stands until the answer.
+    this.restart(false);
     const answer = this.answers();
     return this.domain().getNewMyItemsDataOrdered(
       this._page,

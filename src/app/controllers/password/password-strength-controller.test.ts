@@ -16,9 +16,11 @@ const NEW = "Trilha2026";
 function signedInStore(): PasswordStrengthController {
   kit.signInUser();
   void KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true);
-  return new PasswordStrengthController(
-    new PasswordStrengthDomain(new PasswordStrengthRepository(new PasswordStrengthService(kit.deps()))),
-  );
+  return new PasswordStrengthController({
+    domain: new PasswordStrengthDomain(
+      new PasswordStrengthRepository(new PasswordStrengthService(kit.deps())),
+    ),
+  });
 }
 
 const answerRules = (rules: [string, string][]): void =>

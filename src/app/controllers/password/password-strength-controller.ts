@@ -17,6 +17,11 @@ import {
 
 export const IS_FIRST_LOGIN_KEY = "IS_FIRST_LOGIN";
 
+export interface PasswordStrengthControllerDeps {
+  domain: PasswordStrengthDomain;
+  storage: KeyValueStore;
+}
+
 /**
  * The password-change form's store: the platform's password rules, the checks of the new password and
  * its confirmation as they are typed, and the change itself. Passwords pass through its operations and
@@ -48,10 +53,12 @@ export class PasswordStrengthController {
   // Whether the platform accepted the last change: only that ends the first access.
   #changed = false;
 
-  constructor(
-    readonly domain: PasswordStrengthDomain = Modular.get(PasswordStrengthDomain),
-    readonly storage: KeyValueStore = KeyValueStore.instance,
-  ) {
+  readonly domain: PasswordStrengthDomain;
+  readonly storage: KeyValueStore;
+
+  constructor(deps: Partial<PasswordStrengthControllerDeps> = {}) {
+    this.domain = deps.domain ?? Modular.get(PasswordStrengthDomain);
+    this.storage = deps.storage ?? KeyValueStore.instance;
     makeObservable(
       this,
       {

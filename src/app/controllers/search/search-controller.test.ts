@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { SortingOption } from "@/app/entities/options/sorting-option";
-import type { TrainingListDomain } from "@/app/domain/training-list/training-list-domain";
 import type { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
 import { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
 import { TrainingListDto } from "@/app/repository/repositories/training-list/data/training-list-dto";
@@ -68,7 +67,8 @@ const page = (count: number, total = count, from = 0) =>
 
 function rig(connected = true) {
   const domain = new TrainingListDouble();
-  const store = new SearchController(domain as unknown as TrainingListDomain, {
+  const store = new SearchController({
+    domain,
     hasConnection: async () => connected,
     hasInternet: async () => connected,
   });

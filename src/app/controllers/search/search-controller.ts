@@ -13,6 +13,13 @@ import {
   type PagedListDeps,
 } from "@/app/controllers/shared/paged-list-controller";
 
+/** What the search asks of the training list facade. */
+export type SearchDomain = Pick<TrainingListDomain, "getQueryTrainingData" | "getNewTrainingDataOrdered">;
+
+export interface SearchControllerDeps extends PagedListDeps {
+  domain: SearchDomain;
+}
+
 /** Online trainings, the only kind the simple search looks for. */
 const ONLINE = 2;
 const NO_GROUP: string[] = [""];
@@ -33,12 +40,12 @@ export function searchResultRoute(item: TrainingInfoDto): { path: string; args: 
 export class _SearchController extends PagedListController<TrainingInfoDto, TrainingListDto> {
   sortingOption: SortingOption = SortingOption.order_az;
   searchText = "";
-  private readonly domain: () => TrainingListDomain;
+  private readonly domain: () => SearchDomain;
 
-  constructor(domain?: TrainingListDomain, deps: Partial<PagedListDeps> = {}) {
+  constructor(deps: Partial<SearchControllerDeps> = {}) {
     super(false, deps);
     // Taken when first needed: the home module binds this store without the training list chain.
-    let resolved = domain ?? null;
+    let resolved = deps.domain ?? null;
     this.domain = () => (resolved ??= Modular.get(TrainingListDomain));
     this.observeList(STORE_NAME, {
       getQueryData: action(`${STORE_NAME}.getQueryData`),
@@ -58,25 +65,16 @@ export class _SearchController extends PagedListController<TrainingInfoDto, Trai
   getQueryData(text: string): Promise<void> {
     debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
     this.searchText = text;
-    this._requestCancelled = false;
-    this._dataNotFound = false;
-    this._isLoading = true;
-    this.startOver();
-    this.requestStarted();
+    this.restart(true);
     return this.ask(this.query(1));
   }
 
   getNewListOrder(option: SortingOption): Promise<void> {
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
-    this._requestCancelled = false;
-    this.startOver();
     this.sortingOption = option;
-    this.requestStarted();
-    const answer = this.callbacksFor({
-      success: (record) => this.setDataList(record),
-      cancelled: (cancelled) => this.setCancelled(cancelled),
-      error: (message) => void this.setError(message),
-    });
+    // A new order keeps the screen's flags: the emptied list shows as it stands until the answer.
+    this.restart(false);
+    const answer = this.answers();
     return this.domain().getNewTrainingDataOrdered(
       "",
       ONLINE,
@@ -119,12 +117,16 @@ export class _SearchController extends PagedListController<TrainingInfoDto, Trai
     );
   }
 
-  private ask(query: QueryParameterTrainingRepositoryDto, loading?: LoadingCallback): Promise<void> {
-    const answer = this.callbacksFor({
+  private answers() {
+    return this.callbacksFor({
       success: (record) => this.setDataList(record),
       cancelled: (cancelled) => this.setCancelled(cancelled),
       error: (message) => void this.setError(message),
     });
+  }
+
+  private ask(query: QueryParameterTrainingRepositoryDto, loading?: LoadingCallback): Promise<void> {
+    const answer = this.answers();
     return this.domain().getQueryTrainingData(
       "",
       query,

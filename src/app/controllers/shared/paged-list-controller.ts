@@ -22,9 +22,6 @@ const connectivity: PagedListDeps = {
   hasInternet: () => ConnectivityDevice.hasInternet().then((status) => status.hasInternetAccess),
 };
 
-type Shape = "_page" | "_requisitionNumber" | "_requestCancelled" | "_dataNotFound" | "_isLoading";
-type ShapeMember = Shape | "_isConnected" | "_isError" | "_list" | "_data" | "setDataList" | "setCancelled";
-
 /**
  * The shape every paged list shares: the page to ask for next, the requests in flight, the cancelled
  * and not-found flags, the entries received since the list last started over and its first page's
@@ -50,12 +47,21 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
 
   protected constructor(initiallyLoading: boolean, deps: Partial<PagedListDeps> = {}) {
     this._isLoading = initiallyLoading;
-    this.connectivity = { ...connectivity, ...deps };
+    this.connectivity = {
+      hasConnection: deps.hasConnection ?? connectivity.hasConnection,
+      hasInternet: deps.hasInternet ?? connectivity.hasInternet,
+    };
   }
 
-  /** Makes the shape and the store's own members observable, under the store's name. */
-  protected observeList<K extends PropertyKey>(name: string, own: AnnotationsMap<this, K>): void {
-    const shape: Record<ShapeMember, unknown> = {
+  /**
+   * Makes the shape and the store's own members observable, under the store's name. A private or
+   * protected member of the store goes in `P`; any other key of `own` that the store lacks does not compile.
+   */
+  protected observeList<P extends PropertyKey = never>(
+    name: string,
+    own: AnnotationsMap<this, NoInfer<P>>,
+  ): void {
+    const shape: AnnotationsMap<this, never> = {
       _page: observable,
       _requisitionNumber: observable,
       _requestCancelled: observable,
@@ -68,7 +74,23 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
       setDataList: action(`${name}.setDataList`),
       setCancelled: action(`${name}.setCancelled`),
     };
-    makeObservable(this, { ...shape, ...own } as AnnotationsMap<this, never>, { name });
+    makeObservable<this, P>(this, { ...shape, ...own }, { name });
+  }
+
+  /**
+   * The list starts over for a new query or a new order: page 1, an empty list, no error or
+   * cancellation, one request out. `fresh`: the flags of a list not yet answered as well (loading,
+   * nothing found yet).
+   */
+  protected restart(fresh: boolean): void {
+    this._isError = false;
+    this._requestCancelled = false;
+    if (fresh) {
+      this._dataNotFound = false;
+      this._isLoading = true;
+    }
+    this.startOver();
+    this.requestStarted();
   }
 
   get isLoading(): boolean {

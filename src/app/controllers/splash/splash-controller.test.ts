@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, ChildRoute, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
-import type { AppController } from "@/app/controllers/app-controller/app-controller";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
-import type { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
-import type { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
@@ -61,22 +57,22 @@ afterEach(() => runtime.dispose());
 
 function controller(): SplashController {
   return new SplashController({
-    app: { config: { onboarding: world.onboarding } } as unknown as AppController,
+    app: { config: { onboarding: world.onboarding } },
     jwtTokenDomain: {
       getJwtToken: async (ok: (token: string) => void, error: (text: string) => void) => {
         preloadedAtToken.push([...preloaded]);
         return world.token === null ? error("Try again Later") : ok(world.token);
       },
-    } as unknown as JwtTokenDomain,
+    },
     loginDomain: {
       getAuthCredentials: async () => (storedReads(), await storedRead, world.record),
-    } as unknown as LoginDomain,
+    },
     configHubDomain: {
       getConfigHubExternal: async (ok: (hub: ConfigHubRepositoryDto) => void) => {
         hubAsked();
         ok(new ConfigHubRepositoryDto());
       },
-    } as unknown as ConfigHubDomain,
+    },
     storage: KeyValueStore.instance,
     hasInternet: async () => world.online,
     closeHost,

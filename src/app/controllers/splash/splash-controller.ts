@@ -15,9 +15,9 @@ import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { CACHE_INSTANCE_KEY, OperationState } from "@/app/repository/core/operation-state";
 import { NO_STORED_SIGN_IN_KEY } from "@/app/repository/repositories/auth/authentication-repository";
 import { EntrypointConfig } from "@/app/entrypoint-config";
+import type { Config } from "@/app/networking/services/config/data/config";
 import { databaseFileName } from "@/app/storage/core/database-file-name";
-import { loadSignedIn } from "@/app/ui/modules/signed-in-loader";
-import { preloadFirstPage, type FirstPage } from "@/app/ui/modules/first-pages";
+import { StartModules, type FirstPage } from "./start-modules";
 
 export type DialogAlignment = "end" | "center";
 
@@ -62,10 +62,11 @@ export type SplashDialogCallback = (
 ) => void;
 
 export interface SplashControllerDeps {
-  app: AppController;
-  loginDomain: LoginDomain;
-  jwtTokenDomain: JwtTokenDomain;
-  configHubDomain: ConfigHubDomain;
+  /** The configuration's onboarding switch decides the first page of a start with nobody signed in. */
+  app: { readonly config: Pick<Config, "onboarding"> };
+  loginDomain: Pick<LoginDomain, "getAuthCredentials">;
+  jwtTokenDomain: Pick<JwtTokenDomain, "getJwtToken">;
+  configHubDomain: Pick<ConfigHubDomain, "getConfigHubExternal">;
   storage: KeyValueStore;
   hasInternet: () => Promise<boolean>;
   /** Asks the host to close the app; rejects where it cannot (a browser). */
@@ -91,9 +92,11 @@ async function hasInternet(): Promise<boolean> {
   }
 }
 
-function prepareHome(): void {
+function prepareHome(modules: StartModules): void {
   // The route loads it again if this load fails; a failure here is only a line in the log.
-  loadSignedIn().catch((failure: unknown) => debugPrint(`SIGNED IN CHUNK ${(failure as Error).name}`));
+  modules
+    .loadSignedIn()
+    .catch((failure: unknown) => debugPrint(`SIGNED IN CHUNK ${(failure as Error).name}`));
 }
 
 function warmDatabase(): void {
@@ -141,6 +144,7 @@ export class SplashController {
   private readonly deps: SplashControllerDeps;
 
   constructor(deps: Partial<SplashControllerDeps> = {}) {
+    const modules = () => Modular.get(StartModules);
     this.deps = {
       app: deps.app ?? Modular.get(AppController),
       loginDomain: deps.loginDomain ?? Modular.get(LoginDomain),
@@ -149,8 +153,8 @@ export class SplashController {
       storage: deps.storage ?? KeyValueStore.instance,
       hasInternet: deps.hasInternet ?? hasInternet,
       closeHost: deps.closeHost ?? closeHost,
-      prepareHome: deps.prepareHome ?? prepareHome,
-      preloadPage: deps.preloadPage ?? preloadFirstPage,
+      prepareHome: deps.prepareHome ?? (() => prepareHome(modules())),
+      preloadPage: deps.preloadPage ?? ((page) => modules().preloadFirstPage(page)),
       warmDatabase: deps.warmDatabase ?? warmDatabase,
     };
     makeObservable<SplashController, "_setTextErrorDialogButtons">(

@@ -17,15 +17,15 @@ const kit = signInTestKit();
 const LIST_URL = `${TEST_PLATFORM.baseUrl}${TRAINING_ENDPOINTS.list}`;
 
 const newStore = () =>
-  new TrainingController(
-    new TrainingListDomain(
+  new TrainingController({
+    domain: new TrainingListDomain(
       new TrainingListRepository(
         kit.loginDomain,
         new TrainingService(kit.rest.deps()),
         new TrainingListStorage(),
       ),
     ),
-  );
+  });
 
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
 const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -396,7 +396,7 @@ describe("TrainingController: routeTo", () => {
     store.trainingType = 2;
     const online = store.getTrainingAmount(0);
     store.trainingType = 3;
-    expect([online, store.getTrainingAmount(0)]).toEqual(["", "4 treinamentos"]);
+    expect([online, store.getTrainingAmount(0)]).toEqual([null, 4]);
     store.dispose();
   });
 });

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, observable, runInAction } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
-import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { SortingOption, sortingOrderText } from "@/app/entities/options/sorting-option";
 import { TrainingListDomain } from "@/app/domain/training-list/training-list-domain";
 import type { StreamSubscription } from "@/app/repository/core/broadcast-stream";
@@ -10,45 +9,27 @@ import { OperationState, type UpdateNotice } from "@/app/repository/core/operati
 import { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
 import type { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
 import type { TrainingListDto } from "@/app/repository/repositories/training-list/data/training-list-dto";
-import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
-import { trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
+import {
+  PAGE_SIZE,
+  PagedListController,
+  type LoadingCallback,
+  type PagedListDeps,
+} from "@/app/controllers/shared/paged-list-controller";
 
-export const PAGE_SIZE = 10;
 /** A catalogue course plan, whatever its content type. */
 const CATALOGUE_TYPE = 13;
 
 const STORE_NAME = "_TrainingControllerBase";
 
-const OBSERVED = [
-  "_page",
-  "_isLoading",
-  "_isError",
-  "_dataNotFound",
-  "_isConnected",
-  "_trainingList",
-  "_trainingData",
-  "_requisitionNumber",
-  "_requestCancelled",
-  "_queryParameter",
-  "isListening",
-] as const;
+/** What the training list store asks of its facade. */
+export type TrainingDomain = Pick<
+  TrainingListDomain,
+  "getTrainingData" | "getQueryTrainingData" | "getNewTrainingDataOrdered"
+>;
 
-const ACTIONS = [
-  "getTrainingList",
-  "getTrainingListToRefresh",
-  "getQueryData",
-  "getNewListOrder",
-  "_reloadCurrentList",
-  "resetList",
-  "resetInfo",
-  "_requestResetData",
-  "getTotalCurrentItems",
-  "setDataList",
-  "setCancelled",
-] as const;
-
-type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
-type LoadingCallback = (loading: boolean) => void;
+export interface TrainingControllerDeps extends PagedListDeps {
+  domain: TrainingDomain;
+}
 
 /** The screen an item opens and its argument list. */
 export interface TrainingRoute {
@@ -85,17 +66,10 @@ export function trainingRoute(item: TrainingInfoDto): TrainingRoute | null {
  * The paged training list of one training type and set of groups, with its name term and order, the
  * refresh of one item after a course plan reports a subscription change, and the screen an item opens.
  * The module keeps one for its whole life, so a screen resets it when it still holds an earlier list.
+ * A page that arrives leaves its request in the counter, as the saved items' do.
  */
-export abstract class _TrainingControllerBase {
-  _page = 1;
-  _isLoading: boolean | null = null;
-  _isError = false;
-  _dataNotFound = false;
-  _isConnected = true;
-  _trainingList: TrainingInfoDto[] = [];
-  _trainingData: TrainingListDto | null = null;
-  _requisitionNumber = 0;
-  _requestCancelled: boolean | null = null;
+export abstract class _TrainingControllerBase extends PagedListController<TrainingInfoDto, TrainingListDto> {
+  protected override readonly pageEndsRequest = false;
   _queryParameter: QueryParameterTrainingRepositoryDto | null = null;
   isListening = false;
 
@@ -105,48 +79,43 @@ export abstract class _TrainingControllerBase {
   groupIds: string[] = [""];
   searchTerm = "";
 
-  protected readonly domain: TrainingListDomain;
+  protected readonly domain: TrainingDomain;
   private readonly notices: StreamSubscription;
-  // Raised whenever the list is emptied: an answer asked for an earlier list is dropped, since the
-  // service no longer cancels a page load when a query overlaps it.
-  private listEpoch = 0;
 
-  constructor(domain?: TrainingListDomain) {
-    this.domain = domain ?? Modular.get(TrainingListDomain);
-    const annotations: Partial<Record<Member, unknown>> = {};
-    for (const field of OBSERVED) annotations[field] = observable;
-    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
-    annotations._trainingList = observable.shallow;
-    annotations._trainingData = observable.ref;
-    annotations._queryParameter = observable.ref;
-    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  constructor(deps: Partial<TrainingControllerDeps> = {}) {
+    super(false, deps);
+    this.domain = deps.domain ?? Modular.get(TrainingListDomain);
+    this.observeList(STORE_NAME, {
+      _trainingList: computed,
+      _trainingData: computed,
+      _queryParameter: observable.ref,
+      isListening: observable,
+      getTrainingList: action(`${STORE_NAME}.getTrainingList`),
+      getTrainingListToRefresh: action(`${STORE_NAME}.getTrainingListToRefresh`),
+      getQueryData: action(`${STORE_NAME}.getQueryData`),
+      getNewListOrder: action(`${STORE_NAME}.getNewListOrder`),
+      _reloadCurrentList: action(`${STORE_NAME}._reloadCurrentList`),
+      resetList: action(`${STORE_NAME}.resetList`),
+      resetInfo: action(`${STORE_NAME}.resetInfo`),
+      _requestResetData: action(`${STORE_NAME}._requestResetData`),
+      getTotalCurrentItems: action(`${STORE_NAME}.getTotalCurrentItems`),
+    });
     // One subscription for the store's life, whatever the number of visits.
     this.notices = OperationState.instance.updateStream.subscribe((notice) => this.onUpdateNotice(notice));
   }
 
-  get isLoading(): boolean {
-    return this._isLoading === true;
+  /** The list under the names its screens and tools know. */
+  get _trainingList(): TrainingInfoDto[] {
+    return this._list;
   }
-  get isError(): boolean {
-    return this._isError;
-  }
-  get dataNotFound(): boolean {
-    return this._dataNotFound;
-  }
-  get isConnected(): boolean {
-    return this._isConnected;
+  get _trainingData(): TrainingListDto | null {
+    return this._data;
   }
   get trainingList(): TrainingInfoDto[] {
-    return this._trainingList;
+    return this._list;
   }
   get trainingData(): TrainingListDto | null {
-    return this._trainingData;
-  }
-  get requisitionNumber(): number {
-    return this._requisitionNumber;
-  }
-  get requestCancelled(): boolean {
-    return this._requestCancelled === true;
+    return this._data;
   }
 
   /** Released with the module: no notice reaches a store nobody shows. */
@@ -168,25 +137,29 @@ export abstract class _TrainingControllerBase {
     this._isLoading = true;
     this.trainingType = trainingType;
     loading(true);
-    this._requisitionNumber += 1;
-    const query = this.query(this.searchTerm, this._page);
-    const epoch = this.listEpoch;
+    this.requestStarted();
+    const answer = this.callbacksFor({
+      success: (record) => {
+        this.setDataList(record);
+        void this.refreshConnected();
+      },
+      cancelled: (cancelled) => this.setCancelled(cancelled),
+      error: (message) => void this.setError(message),
+    });
     return this.domain.getTrainingData(
       this.serviceUrl,
-      query,
-      (answer) => {
+      this.query(this.searchTerm, this._page),
+      (record) => {
         loading(false);
-        if (epoch !== this.listEpoch) return;
-        this.setDataList(answer);
-        void this.refreshConnected();
+        answer.success(record);
       },
       (cancelled) => {
         if (cancelled) loading(false);
-        this.answerCancelled(epoch, cancelled);
+        answer.cancelled(cancelled);
       },
       (message) => {
         loading(false);
-        this.answerError(epoch, message);
+        answer.error(message);
       },
     );
   }
@@ -197,9 +170,8 @@ export abstract class _TrainingControllerBase {
     loading: LoadingCallback,
   ): Promise<void> {
     this._isError = false;
-    this._page = 1;
-    this.emptyList();
-    this._requisitionNumber += 1;
+    this.startOver();
+    this.requestStarted();
     return this.getTrainingList(trainingType, groupIds, loading);
   }
 
@@ -207,20 +179,20 @@ export abstract class _TrainingControllerBase {
     this.searchTerm = term;
     this._queryParameter = this.query(term, 1);
     this._requestResetData();
-    const epoch = this.listEpoch;
+    const answer = this.answers();
     return this.domain.getQueryTrainingData(
       this.serviceUrl,
       this._queryParameter,
-      (cancelled) => this.answerCancelled(epoch, cancelled),
-      (answer) => this.answerData(epoch, answer),
-      (message) => this.answerError(epoch, message),
+      answer.cancelled,
+      answer.success,
+      answer.error,
     );
   }
 
   getNewListOrder(option: SortingOption): Promise<void> {
     this.sortingOption = option;
     this._requestResetData();
-    const epoch = this.listEpoch;
+    const answer = this.answers();
     return this.domain.getNewTrainingDataOrdered(
       this.serviceUrl,
       this.trainingType ?? 2,
@@ -228,86 +200,63 @@ export abstract class _TrainingControllerBase {
       this.searchTerm,
       option,
       this.groupIds,
-      (cancelled) => this.answerCancelled(epoch, cancelled),
-      (answer) => this.answerData(epoch, answer),
-      (message) => this.answerError(epoch, message),
+      answer.cancelled,
+      answer.success,
+      answer.error,
     );
   }
 
+  /** A new term or order: this list shows its loading state from page 1. */
   _requestResetData(): void {
-    this._isError = false;
-    this._requestCancelled = false;
-    this._dataNotFound = false;
-    this._isLoading = true;
-    this.emptyList();
-    this._requisitionNumber += 1;
-    this._page = 1;
+    this.restart(true);
   }
 
   resetList(): void {
-    this._page = 1;
     this.sortingOption = SortingOption.order_az;
     this.searchTerm = "";
-    this.emptyList();
+    this.startOver();
   }
 
   resetInfo(): void {
     this.serviceUrl = "";
     this.searchTerm = "";
-    this._page = 1;
     this.trainingType = null;
-    this.emptyList();
+    this.startOver();
   }
 
   // The domain's callbacks
 
-  setDataList(answer: TrainingListDto): void {
+  override setDataList(answer: TrainingListDto): void {
     debugPrint(`TRAINING_CONTROLLER ${answer.data.length}`);
-    this._requestCancelled = false;
-    this._isLoading = false;
-    this._trainingData ??= answer;
-    this._trainingList.push(...answer.data);
-    if (answer.data.length > 0) this._page += 1;
-    else this._dataNotFound = true;
+    super.setDataList(answer);
   }
 
-  async setError(message: string): Promise<void> {
-    debugPrint(`RESPONSE ERROR: ${message}`);
-    runInAction(() => this.failed(message, true));
-    const connected = await ConnectivityDevice.hasConnection();
-    runInAction(() => (this._isConnected = connected));
+  /** A "404" is an empty list, any other failure an error. */
+  override async setError(message: string): Promise<void> {
+    runInAction(() => (this._isError = message !== "404"));
+    await super.setError(message);
   }
 
-  setCancelled(cancelled: boolean): void {
-    if (!cancelled) return;
-    this._requestCancelled = true;
-    this._isError = false;
+  // This list's counter was never floored: an end that finds it at 0 takes it below.
+  protected override requestEnded(): void {
     this._requisitionNumber -= 1;
   }
 
   // What the screen reads
 
   getTotalCurrentItems(): number {
-    return this._trainingData?.totalItems ?? this._trainingList.length;
+    return this._data?.totalItems ?? this._list.length;
   }
 
-  getTrainingAmount(index: number): string {
-    if (this.trainingType !== 3) return "";
-    const item = this._trainingList[index];
-    const texts = trainingListTexts(GlobalScaffold.instance.languages?.code);
-    return `${item?.amountLessons ?? 0} ${texts.trainings}`;
-  }
-
-  validatePagination(reachable: (internet: boolean) => void): void {
-    void ConnectivityDevice.hasInternet().then(
-      (status) => reachable(status.hasInternetAccess),
-      () => reachable(false),
-    );
+  /** How many trainings a presential item holds, for the screen to word; null in other lists. */
+  getTrainingAmount(index: number): number | null {
+    if (this.trainingType !== 3) return null;
+    return this._list[index]?.amountLessons ?? 0;
   }
 
   routeTo(mayOpen: boolean, index: number): void {
     if (!mayOpen) return;
-    const item = this._trainingList[index];
+    const item = this._list[index];
     const target = item === undefined ? null : trainingRoute(item);
     if (target === null) return;
     OperationState.instance.notifyEnabled = true;
@@ -324,10 +273,10 @@ export abstract class _TrainingControllerBase {
   }
 
   async _reloadCurrentList(id: string, isCatalogue: boolean): Promise<void> {
-    const item = this._trainingList.find((entry) => entry.trainingCorrelationId === id);
+    const item = this._list.find((entry) => entry.trainingCorrelationId === id);
     if (item === undefined) return;
     if (isCatalogue) {
-      this._trainingList.splice(this._trainingList.indexOf(item), 1);
+      this._list.splice(this._list.indexOf(item), 1);
       return;
     }
     this._isError = false;
@@ -346,8 +295,8 @@ export abstract class _TrainingControllerBase {
       (answer) => {
         const fresh = answer.data.find((entry) => entry.trainingCorrelationId === id);
         runInAction(() => {
-          const index = this._trainingList.findIndex((entry) => entry.trainingCorrelationId === id);
-          if (fresh !== undefined && index >= 0) this._trainingList.splice(index, 1, fresh);
+          const index = this._list.findIndex((entry) => entry.trainingCorrelationId === id);
+          if (fresh !== undefined && index >= 0) this._list.splice(index, 1, fresh);
           this._isLoading = false;
         });
         void this.refreshConnected();
@@ -358,13 +307,17 @@ export abstract class _TrainingControllerBase {
       },
       (message) => {
         debugPrint(`RESPONSE ERROR: ${message}`);
-        runInAction(() => this.failed(message, false));
+        runInAction(() => {
+          this._isLoading = false;
+          this._dataNotFound = true;
+          this._isError = message !== "404";
+        });
         void this.refreshConnected();
       },
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `isListening: ${this.isListening}\n    `;
   }
 
@@ -381,42 +334,16 @@ export abstract class _TrainingControllerBase {
     );
   }
 
-  private emptyList(): void {
-    this.listEpoch += 1;
-    this._trainingData = null;
-    this._trainingList.splice(0);
-  }
-
-  private answerData(epoch: number, answer: TrainingListDto): void {
-    if (epoch === this.listEpoch) this.setDataList(answer);
-  }
-
-  private answerCancelled(epoch: number, cancelled: boolean): void {
-    if (epoch === this.listEpoch) {
-      this.setCancelled(cancelled);
-      return;
-    }
-    if (cancelled) runInAction(() => (this._requisitionNumber -= 1));
-  }
-
-  private answerError(epoch: number, message: string): void {
-    if (epoch === this.listEpoch) {
-      void this.setError(message);
-      return;
-    }
-    debugPrint(`RESPONSE ERROR: ${message}`);
-    runInAction(() => (this._requisitionNumber -= 1));
-  }
-
-  private failed(message: string, counted: boolean): void {
-    this._isLoading = false;
-    this._dataNotFound = true;
-    if (counted) this._requisitionNumber -= 1;
-    this._isError = message !== "404";
+  private answers() {
+    return this.callbacksFor({
+      success: (record) => this.setDataList(record),
+      cancelled: (cancelled) => this.setCancelled(cancelled),
+      error: (message) => void this.setError(message),
+    });
   }
 
   private async refreshConnected(): Promise<void> {
-    const connected = await ConnectivityDevice.hasConnection();
+    const connected = await this.connectivity.hasConnection().catch(() => false);
     runInAction(() => (this._isConnected = connected));
   }
 }

@@ -3,11 +3,16 @@
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { _BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-store";
 import { BottomNavigation } from "@/app/ui/widgets-app/bottom-navigation";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 
 export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";
 export { SearchModule } from "./search/search-module";
 
-// The root module's store and the frame's bar, from the first signed-in page on.
-BottomNavigationController.provide(() => new _BottomNavigationController(), BottomNavigation);
+// The root module's store and the frame's bar, from the first signed-in page on. The tab titles follow the
+// language of the texts the frame shows.
+BottomNavigationController.provide(
+  () => new _BottomNavigationController({ language: () => GlobalScaffold.instance.languages?.code ?? "pt" }),
+  BottomNavigation,
+);

@@ -21,7 +21,10 @@ function host(operatingSystem: string | null) {
 
 // The bar sits on the test app's first page; in the app the frame holds it outside the pages.
 function renderBar(language: LanguageCode = "pt") {
-  const store = new _BottomNavigationController({ appNavigation: () => KEYS.map((key) => ({ key })) });
+  const store = new _BottomNavigationController({
+    appNavigation: () => KEYS.map((key) => ({ key })),
+    language: () => language,
+  });
   renderShared(<BottomNavigation />, {
     language,
     binds: [Bind.lazySingleton(BottomNavigationController, () => store)],

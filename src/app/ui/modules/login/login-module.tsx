@@ -1,14 +1,7 @@
 import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { LoginController } from "@/app/controllers/login/login-controller";
-import { LoginDomain } from "@/app/domain/auth/login-domain";
-import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
-import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
-import { AuthService } from "@/app/networking/services/auth/auth-service";
-import { ConfigurationService } from "@/app/networking/services/config-hub/configuration-service";
-import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
-import { UserDomainRepository } from "@/app/repository/repositories/auth/user-domain-repository";
-import { DeferredConfigHubRepository } from "@/app/repository/repositories/config-hub/deferred-config-hub-repository";
-import { DomainStorage } from "@/app/storage/database/auth/domain-storage";
+import { loginBinds } from "@/app/domain/auth/login-binds";
+import { configHubBinds } from "@/app/domain/config-hub/config-hub-binds";
 import { lazyPage } from "@/app/ui/utils/lazy-page";
 // The access-key screen, the module's first page, comes in the module's own chunk: it shows as soon as the
 // module has loaded, with no second wait.
@@ -33,18 +26,8 @@ const UseTermsView = lazyPage(() => morePages().then((module) => module.UseTerms
 export class LoginModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(LoginController, () => new LoginController()),
-    Bind.lazySingleton(DomainStorage, () => new DomainStorage()),
-    Bind.lazySingleton(UserDomainRepository, (i) => new UserDomainRepository(i.get(AuthService))),
-    Bind.lazySingleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
-    Bind.lazySingleton(
-      ConfigurationService,
-      (i) => new ConfigurationService({ client: i.get(ApiHttpClient) }),
-    ),
-    Bind.lazySingleton(
-      DeferredConfigHubRepository,
-      (i) => new DeferredConfigHubRepository(i.get(LoginDomain), i.get(ConfigurationService)),
-    ),
-    Bind.lazySingleton(ConfigHubDomain, (i) => new ConfigHubDomain(i.get(DeferredConfigHubRepository))),
+    ...loginBinds(),
+    ...configHubBinds(),
   ];
 
   override readonly routes = [

@@ -1,11 +1,7 @@
 import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
-import { LoginDomain } from "@/app/domain/auth/login-domain";
-import { MyItemsDomain } from "@/app/domain/my-items/my-items-domain";
-import { MyItemsService } from "@/app/networking/services/my-items/my-items-service";
-import { MyItemsRepository } from "@/app/repository/repositories/my-items/my-items-repository";
-import { MyItemsStorage } from "@/app/storage/database/my-items/my-items-storage";
+import { myItemsBinds } from "@/app/domain/my-items/my-items-binds";
 import { MyItemsView } from "./screens/my-items-view";
 
 /**
@@ -16,13 +12,7 @@ export class MyItemsModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(MyItemsController, () => new MyItemsController()),
     Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
-    Bind.lazySingleton(MyItemsDomain, (i) => new MyItemsDomain(i.get(MyItemsRepository))),
-    Bind.lazySingleton(MyItemsService, () => new MyItemsService()),
-    Bind.lazySingleton(MyItemsStorage, () => new MyItemsStorage()),
-    Bind.lazySingleton(
-      MyItemsRepository,
-      (i) => new MyItemsRepository(i.get(LoginDomain), i.get(MyItemsService), i.get(MyItemsStorage)),
-    ),
+    ...myItemsBinds(),
   ];
 
   override readonly routes = [

@@ -1,10 +1,6 @@
 import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { SplashController } from "@/app/controllers/splash/splash-controller";
-import { LoginDomain } from "@/app/domain/auth/login-domain";
-import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
-import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
-import { ConfigurationService } from "@/app/networking/services/config-hub/configuration-service";
-import { DeferredConfigHubRepository } from "@/app/repository/repositories/config-hub/deferred-config-hub-repository";
+import { configHubBinds } from "@/app/domain/config-hub/config-hub-binds";
 // The first page of every start comes with the app: a page that arrives later is shown only after React's
 // pause for a revealed fallback, which would hold up the start-up decision.
 import { SplashView } from "./screens/splash-view";
@@ -16,15 +12,7 @@ import { SplashView } from "./screens/splash-view";
 export class SplashModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(SplashController, () => new SplashController()),
-    Bind.lazySingleton(
-      ConfigurationService,
-      (i) => new ConfigurationService({ client: i.get(ApiHttpClient) }),
-    ),
-    Bind.lazySingleton(
-      DeferredConfigHubRepository,
-      (i) => new DeferredConfigHubRepository(i.get(LoginDomain), i.get(ConfigurationService)),
-    ),
-    Bind.lazySingleton(ConfigHubDomain, (i) => new ConfigHubDomain(i.get(DeferredConfigHubRepository))),
+    ...configHubBinds(),
   ];
 
   override readonly routes = [ChildRoute("/", { child: () => <SplashView /> })];

@@ -4,9 +4,6 @@ import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { SplashController } from "@/app/controllers/splash/splash-controller";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
-import type { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
-import type { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { SplashView } from "./screens/splash-view";
 
@@ -29,12 +26,13 @@ function renderSplash(online = true) {
                 if (next === null) error("Try again Later");
                 else ok(next);
               },
-            } as unknown as JwtTokenDomain,
-            loginDomain: { getAuthCredentials: async () => null } as unknown as LoginDomain,
-            configHubDomain: { getConfigHubExternal: async () => undefined } as unknown as ConfigHubDomain,
+            },
+            loginDomain: { getAuthCredentials: async () => null },
+            configHubDomain: { getConfigHubExternal: async () => undefined },
             storage: KeyValueStore.instance,
             hasInternet: async () => online,
             closeHost,
+            preloadPage: () => undefined,
           }),
       ),
     ],

@@ -62,7 +62,8 @@ function startApp(
       binds: [
         Bind.lazySingleton(
           AppController,
-          () => new AppController(DeviceInfoChannel.instance, async () => os),
+          () =>
+            new AppController({ deviceInfo: DeviceInfoChannel.instance, operatingSystem: async () => os }),
         ),
         Bind.lazySingleton(AppVersionDomain, () => new AppVersionDomain(published)),
       ],

@@ -52,11 +52,11 @@ async function openForm(isFirstAccess: boolean, language: "pt" | "en" = "en") {
         Bind.lazySingleton(
           PasswordStrengthController,
           () =>
-            new PasswordStrengthController(
-              new PasswordStrengthDomain(
+            new PasswordStrengthController({
+              domain: new PasswordStrengthDomain(
                 new PasswordStrengthRepository(new PasswordStrengthService(kit.deps())),
               ),
-            ),
+            }),
         ),
       ],
       routes: [

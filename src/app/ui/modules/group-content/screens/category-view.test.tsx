@@ -77,7 +77,7 @@ beforeEach(async () => {
   ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => online });
   ConnectivityDevice.reset();
   domain = new AssessmentDouble();
-  store = new CategoryController(domain);
+  store = new CategoryController({ domain });
   recognizer = new FakeSpeechRecognizer();
   setSpeechRecognizer(recognizer);
 });

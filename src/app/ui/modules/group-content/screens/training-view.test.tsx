@@ -4,7 +4,7 @@ import { Bind } from "@/platform/modular";
 import { setSpeechRecognizer } from "@/platform/speech/speech-recognizer";
 import { FakeSpeechRecognizer } from "@/platform/speech/testing/fake-speech-recognizer";
 import { TrainingController } from "@/app/controllers/training/training-controller";
-import type { TrainingListDomain } from "@/app/domain/training-list/training-list-domain";
+import type { SortingOption } from "@/app/entities/options/sorting-option";
 import type { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
 import { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
 import { TrainingListDto } from "@/app/repository/repositories/training-list/data/training-list-dto";
@@ -65,13 +65,13 @@ class ScriptedDomain {
     _type: number,
     page: number,
     term: string,
-    option: string,
+    option: SortingOption | null,
     _groups: string[],
     cancelled: Call["cancelled"],
     success: Call["success"],
     error: Call["error"],
   ) {
-    this.calls.push({ op: "order", term, page, order: option, success, cancelled, error });
+    this.calls.push({ op: "order", term, page, order: option ?? "", success, cancelled, error });
     return Promise.resolve();
   }
   get last(): Call {
@@ -111,7 +111,7 @@ const cards = () => screen.queryAllByTestId("app_card_section_title").map((node)
 beforeEach(async () => {
   await prepareSharedParts();
   domain = new ScriptedDomain();
-  store = new TrainingController(domain as unknown as TrainingListDomain);
+  store = new TrainingController({ domain });
   recognizer = new FakeSpeechRecognizer();
   setSpeechRecognizer(recognizer);
 });

@@ -153,7 +153,7 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
         height={200}
         infoFlex={1}
         title={item.name ?? ""}
-        subtitle={amount}
+        subtitle={amount === null ? "" : `${amount} ${texts.trainings}`}
         onTap={() => store.routeTo(itemTapEnabled.current, index)}
         image={
           <AppImageSvg

@@ -10,13 +10,7 @@ import {
   type WebViewMessage,
 } from "@/platform/web-view/in-app-web-view";
 import { assetUrl } from "@/resources/images/app-images";
-import {
-  AppPushWoosh,
-  CONTENT_ID_PUSH_KEY,
-  HOME_ROUTE,
-  TYPE_ID_PUSH_KEY,
-} from "@/resources/push/app-push-woosh";
-import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { routeAfterSignIn } from "@/app/controllers/login/after-sign-in";
 import { LoginController } from "@/app/controllers/login/login-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { ExpandWidget } from "@/app/ui/shared/app-expand-widget/expand-widget";
@@ -33,7 +27,6 @@ const FAILURE_IMAGE = "assets/images/login/login_password_dialog.svg";
 const WAIT_IMAGE = "assets/images/assessment/assessment_loading_image.svg";
 
 function LoginSso() {
-  const app = useInject(AppController);
   const store = useInject(LoginController);
   const colors = useAppColors();
   const texts = useLoginTexts();
@@ -62,23 +55,6 @@ function LoginSso() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
-  const signedIn = async () => {
-    const firstAccess = await app.isFirstAccess();
-    const assessment = await app.showAssessment();
-    const storage = KeyValueStore.instance;
-    const contentId = storage.getString(CONTENT_ID_PUSH_KEY);
-    const typeId = storage.getInt(TYPE_ID_PUSH_KEY);
-    // The sign-in pages leave the stack, as after a password sign-in.
-    if (contentId !== null && contentId !== "" && typeId !== null) {
-      Modular.to.navigate(`${HOME_ROUTE}/`);
-      new AppPushWoosh().goTo(typeId, contentId, true);
-    } else if (firstAccess || assessment) {
-      Modular.to.navigate("/first_access_assessment/");
-    } else {
-      Modular.to.navigate(`${HOME_ROUTE}/`);
-    }
-  };
-
   const ssoPostLogin = async (token: string) => {
     setSigningIn(true);
     let succeeded = false;
@@ -91,7 +67,7 @@ function LoginSso() {
     if (succeeded) {
       // Kept only for a token the platform took: a refused one leaves nothing behind.
       await KeyValueStore.instance.setString(CACHE_TOKEN_KEY, token);
-      if (alive.current) await signedIn();
+      if (alive.current) await routeAfterSignIn({ emptyPushIsNone: true });
     } else if (alive.current) {
       debugPrint("SSO SIGN IN FAILED");
       openDialog(() => void Modular.to.pushNamed("/"));

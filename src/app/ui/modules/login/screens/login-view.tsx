@@ -4,13 +4,7 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
-import {
-  AppPushWoosh,
-  CONTENT_ID_PUSH_KEY,
-  HOME_ROUTE,
-  TYPE_ID_PUSH_KEY,
-} from "@/resources/push/app-push-woosh";
-import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { routeAfterSignIn } from "@/app/controllers/login/after-sign-in";
 import { LoginController } from "@/app/controllers/login/login-controller";
 import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
 import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
@@ -61,7 +55,6 @@ function CompanyLogo({ store }: { store: LoginController }) {
 }
 
 function Login() {
-  const app = useInject(AppController);
   const store = useInject(LoginController);
   const colors = useAppColors();
   const shared = useLanguages();
@@ -84,22 +77,7 @@ function Login() {
   const successValidate = async () => {
     const typed = password.text;
     password.clear();
-    const firstAccess = await app.isFirstAccess();
-    const assessment = await app.showAssessment();
-    // Only the first-access password change needs it, as the current password.
-    app.enteredPassword = firstAccess ? typed : null;
-    const storage = KeyValueStore.instance;
-    const contentId = storage.getString(CONTENT_ID_PUSH_KEY);
-    const typeId = storage.getInt(TYPE_ID_PUSH_KEY);
-    // The sign-in pages leave the stack: back must not return to the password.
-    if (contentId !== null && typeId !== null) {
-      Modular.to.navigate(`${HOME_ROUTE}/`);
-      new AppPushWoosh().goTo(typeId, contentId, true);
-    } else if (firstAccess || assessment) {
-      Modular.to.navigate("/first_access_assessment/");
-    } else {
-      Modular.to.navigate(`${HOME_ROUTE}/`);
-    }
+    await routeAfterSignIn({ typedPassword: typed });
   };
 
   const checkLogin = async () => {

@@ -4,7 +4,6 @@ import { Bind, ChildRoute } from "@/platform/modular";
 import { setSpeechRecognizer } from "@/platform/speech/speech-recognizer";
 import { FakeSpeechRecognizer } from "@/platform/speech/testing/fake-speech-recognizer";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
-import type { MyItemsDomain } from "@/app/domain/my-items/my-items-domain";
 import { MyItemsDto } from "@/app/repository/repositories/my-items/data/my-items-dto";
 import { MyItemsDtoRepository } from "@/app/repository/repositories/my-items/data/my-items-dto-repository";
 import type { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
@@ -34,6 +33,17 @@ class MyItemsDouble {
     error: Failure,
   ) {
     this.asked.push(`query "${query.trainingName}"`);
+    this.pending = { success, error };
+  }
+  async getNewMyItemsDataOrdered(
+    page: number,
+    term: string,
+    _o: unknown,
+    _c: unknown,
+    success: Success,
+    error: Failure,
+  ) {
+    this.asked.push(`order page ${page} "${term}"`);
     this.pending = { success, error };
   }
   answer(...names: string[]) {
@@ -73,7 +83,8 @@ beforeEach(async () => {
   await prepareSharedParts();
   connected = true;
   domain = new MyItemsDouble();
-  store = new MyItemsController(domain as unknown as MyItemsDomain, {
+  store = new MyItemsController({
+    domain,
     hasConnection: async () => connected,
     hasInternet: async () => connected,
   });

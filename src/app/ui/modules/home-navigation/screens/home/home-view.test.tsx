@@ -66,11 +66,11 @@ function show(home: HomeController) {
       Bind.lazySingleton(
         PasswordStrengthController,
         () =>
-          new PasswordStrengthController(
-            new PasswordStrengthDomain(
+          new PasswordStrengthController({
+            domain: new PasswordStrengthDomain(
               new PasswordStrengthRepository(new PasswordStrengthService(kit.deps())),
             ),
-          ),
+          }),
       ),
     ],
   });
