@@ -76,7 +76,7 @@ function PreRequisitesCourse({ store }: PreRequisitesCourseProps) {
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        background: colors.isLight ? "#F9F9F9" : "#121212",
+        background: colors.pageBackground,
       }}
     >
       <AppBarDefaultWithElevation leadingIcon="back" title={texts.preRequisitesTitle} />
@@ -84,7 +84,7 @@ function PreRequisitesCourse({ store }: PreRequisitesCourseProps) {
         <PreRequisitesCourseList store={store} />
         <div style={{ height: 128 }} />
       </div>
-      <div style={{ padding: 16, background: colors.isLight ? "#F9F9F9" : "#1E1E1E" }}>
+      <div style={{ padding: 16, background: colors.learningPanel }}>
         {appRaisedButtonDefault(
           () => {
             store.setTopicIndex = null;
