@@ -127,8 +127,8 @@ export abstract class AppColors {
   abstract readonly learningPanel: string;
   /** The player's page around the lesson. */
   abstract readonly learningPlayerPage: string;
-  /** The letterbox behind a video. */
-  abstract readonly learningVideoBackground: string;
+  /** The shade over a lesson while the player's panel is open. */
+  abstract readonly learningScrim: string;
   /** The closed player bar and the boxes of a taken pre-test or an answered survey. */
   abstract readonly learningDarkBox: string;
   /** Text and glyphs on the dark box. */
@@ -173,7 +173,7 @@ export class ThemeLight extends AppColors {
   readonly learningHighlight = "#F2F2F2";
   readonly learningPanel = "#F9F9F9";
   readonly learningPlayerPage = "#F2F2F2";
-  readonly learningVideoBackground = "#000000";
+  readonly learningScrim = "#000000";
   readonly learningDarkBox = "#2F2F2F";
   readonly learningOnDarkBox = "#FFFFFF";
   readonly learningConcludedGreen = "#00851F";
@@ -211,7 +211,7 @@ export class ThemeDark extends AppColors {
   readonly learningHighlight = "rgba(255, 255, 255, 0.08)";
   readonly learningPanel = "#1E1E1E";
   readonly learningPlayerPage = "#121212";
-  readonly learningVideoBackground = "#000000";
+  readonly learningScrim = "#000000";
   readonly learningDarkBox = "#2F2F2F";
   readonly learningOnDarkBox = "#FFFFFF";
   readonly learningConcludedGreen = "#00851F";
