@@ -6,10 +6,10 @@ import type { AppColors } from "@/resources/colors/app-colors";
  * on its page.
  */
 export function examInks(colors: AppColors) {
-  return colors.isLight
-    ? { right: "#00851F", wrong: "#E00000", belowCutoff: "#6E6391", passedBox: "#00851F" }
-    : { right: "#22B948", wrong: "#FF7070", belowCutoff: "#A79ECA", passedBox: "#22B948" };
+  return {
+    right: colors.examRight,
+    wrong: colors.examWrong,
+    belowCutoff: colors.examBelowCutoff,
+    passedBox: colors.examPassedBox,
+  };
 }
-
-/** The thin cyan bar that tells how far into the exam the learner is. */
-export const EXAM_PROGRESS_CYAN = "#00BCD4";

@@ -73,7 +73,7 @@ export const AppChronometerExam = observer(function AppChronometerExam({
       data-alert={source.isAlertTime}
       style={{ display: "flex", alignItems: "center", gap: 6 }}
     >
-      <AccessTime sx={{ color: "#9C9C9C", fontSize: 24 }} aria-hidden />
+      <AccessTime sx={{ color: colors.learningIconGrey, fontSize: 24 }} aria-hidden />
       <div role="timer">
         {appTextDefault(texts.timeLeft, "start", color, 400, 10)}
         {appTextDefault(formatChronometer(value), "start", color, 700, 17, "exam_chronometer_time")}
