@@ -30,6 +30,7 @@ import { MyItemsStorage } from "@/app/storage/database/my-items/my-items-storage
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
 import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
 import { groupContentChildRoutes } from "./group-content-routes";
+import { LazyCertificatePdfEngine } from "./screens/course-certificate/lazy-certificate-pdf-engine";
 
 /**
  * The learning screens under "/group_content": trainings, course plans, their players, exams and
@@ -92,7 +93,10 @@ export class GroupContentModule extends Module {
       (i) => new CourseExamRepository(i.get(LoginDomain), i.get(CourseExamService)),
     ),
     Bind.lazySingleton(ExamController, () => new ExamController()),
-    Bind.lazySingleton(CourseCertificateController, () => new CourseCertificateController()),
+    Bind.lazySingleton(
+      CourseCertificateController,
+      () => new CourseCertificateController({ pdfEngine: new LazyCertificatePdfEngine() }),
+    ),
     Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
   ];
 

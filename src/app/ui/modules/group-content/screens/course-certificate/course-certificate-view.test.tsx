@@ -20,6 +20,7 @@ import { CertificateDetailInfoDto } from "@/app/repository/repositories/course-p
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import type { PdfDocument } from "@/app/ui/shared/app-pdf/pdf-engine";
 import { CourseCertificateView, downloadProgressGlyph } from "./course-certificate-view";
+import { LazyCertificatePdfEngine } from "./lazy-certificate-pdf-engine";
 
 vi.mock("@/app/ui/shared/app-pdf/pdf-engine", () => ({
   openPdf: async () => ({ numPages: 2, destroy: async () => {}, getPage: () => new Promise(() => {}) }),
@@ -45,6 +46,7 @@ async function show(system: "ios" | "android") {
   });
   const store = new CourseCertificateController({
     coursePlanDomain: certificateDomain,
+    pdfEngine: new LazyCertificatePdfEngine(),
     operatingSystem: async () => system,
   });
   // The document folder's files are read by the browser's own file reader, which the test DOM lacks.
