@@ -107,47 +107,6 @@ export abstract class AppColors {
   abstract readonly textGrey: string;
   /** Error texts under fields: the error colour where it reads at 4.5:1, a lighter red on dark surfaces. */
   abstract readonly errorText: string;
-
-  // The learning screens (course plans, trails, their players, exams and surveys).
-  /** Glyphs of topic and content rows and of the exam's clock. */
-  abstract readonly learningIconGrey: string;
-  /** The reward mark of a topic row. */
-  abstract readonly learningRewardViolet: string;
-  /** The reward mark's text. */
-  abstract readonly learningRewardText: string;
-  /** Lines between topic rows and above the player's list. */
-  abstract readonly learningRowDivider: string;
-  /** The rules around a course plan's format row. */
-  abstract readonly learningRule: string;
-  /** Lines between a trail's contents. */
-  abstract readonly learningContentDivider: string;
-  /** The row of the content on screen. */
-  abstract readonly learningHighlight: string;
-  /** The panel of a prerequisites list. */
-  abstract readonly learningPanel: string;
-  /** The player's page around the lesson. */
-  abstract readonly learningPlayerPage: string;
-  /** The shade over a lesson while the player's panel is open. */
-  abstract readonly learningScrim: string;
-  /** The closed player bar and the boxes of a taken pre-test or an answered survey. */
-  abstract readonly learningDarkBox: string;
-  /** Text and glyphs on the dark box. */
-  abstract readonly learningOnDarkBox: string;
-  /** The concluded mark on the dark box, over a white disc. */
-  abstract readonly learningConcludedGreen: string;
-  /** A content not found, a pending prerequisite, a live mark; white text reads on it. */
-  abstract readonly learningAlertRed: string;
-  /** The exam's outlined back button, white in both themes, its ink and its pressed fill. */
-  abstract readonly learningLightButton: string;
-  abstract readonly learningLightButtonInk: string;
-  abstract readonly learningLightButtonPressed: string;
-  /** Right and wrong answers, a score below the cut-off and the passed exam's box. */
-  abstract readonly examRight: string;
-  abstract readonly examWrong: string;
-  abstract readonly examBelowCutoff: string;
-  abstract readonly examPassedBox: string;
-  /** The bar of how far into the exam the learner is. */
-  abstract readonly examProgress: string;
 }
 
 export class ThemeLight extends AppColors {
@@ -162,30 +121,6 @@ export class ThemeLight extends AppColors {
   readonly iconGrey = "#9A9A9A";
   readonly textGrey = "#666666";
   readonly errorText = "#B00020";
-
-  // The learning screens.
-  readonly learningIconGrey = "#9C9C9C";
-  readonly learningRewardViolet = "#9187AF";
-  readonly learningRewardText = "#6B6190";
-  readonly learningRowDivider = "#D3D3D3";
-  readonly learningRule = "#E0E0E0";
-  readonly learningContentDivider = "#E0E0E0";
-  readonly learningHighlight = "#F2F2F2";
-  readonly learningPanel = "#F9F9F9";
-  readonly learningPlayerPage = "#F2F2F2";
-  readonly learningScrim = "#000000";
-  readonly learningDarkBox = "#2F2F2F";
-  readonly learningOnDarkBox = "#FFFFFF";
-  readonly learningConcludedGreen = "#00851F";
-  readonly learningAlertRed = "#E00000";
-  readonly learningLightButton = "#FFFFFF";
-  readonly learningLightButtonInk = "#000000";
-  readonly learningLightButtonPressed = "#F2F2F2";
-  readonly examRight = "#00851F";
-  readonly examWrong = "#E00000";
-  readonly examBelowCutoff = "#6E6391";
-  readonly examPassedBox = "#00851F";
-  readonly examProgress = "#00BCD4";
 }
 
 export class ThemeDark extends AppColors {
@@ -200,30 +135,6 @@ export class ThemeDark extends AppColors {
   readonly iconGrey = "#9C9C9C";
   readonly textGrey = "#9C9C9C";
   readonly errorText = "#FF8A80";
-
-  // The learning screens.
-  readonly learningIconGrey = "#9C9C9C";
-  readonly learningRewardViolet = "#9187AF";
-  readonly learningRewardText = "#B3ABCC";
-  readonly learningRowDivider = "#4A4A4A";
-  readonly learningRule = "#3B3B3B";
-  readonly learningContentDivider = "rgba(255, 255, 255, 0.12)";
-  readonly learningHighlight = "rgba(255, 255, 255, 0.08)";
-  readonly learningPanel = "#1E1E1E";
-  readonly learningPlayerPage = "#121212";
-  readonly learningScrim = "#000000";
-  readonly learningDarkBox = "#2F2F2F";
-  readonly learningOnDarkBox = "#FFFFFF";
-  readonly learningConcludedGreen = "#00851F";
-  readonly learningAlertRed = "#E00000";
-  readonly learningLightButton = "#FFFFFF";
-  readonly learningLightButtonInk = "#000000";
-  readonly learningLightButtonPressed = "#F2F2F2";
-  readonly examRight = "#22B948";
-  readonly examWrong = "#FF7070";
-  readonly examBelowCutoff = "#A79ECA";
-  readonly examPassedBox = "#22B948";
-  readonly examProgress = "#00BCD4";
 }
 
 /** Dark when the user chose dark; with no choice stored, whatever the platform prefers. */

@@ -3,6 +3,7 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import RedeemOutlined from "@mui/icons-material/RedeemOutlined";
 import { ButtonBase } from "@mui/material";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { coursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
 import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
@@ -58,7 +59,7 @@ export function AppItemCoursePlan({
         alignItems: "stretch",
         justifyContent: "flex-start",
         textAlign: "start",
-        borderBottom: `1px solid ${colors.learningRowDivider}`,
+        borderBottom: `1px solid ${learningColors(colors).rowDivider}`,
         padding: "8px 16px",
       }}
     >
@@ -116,7 +117,7 @@ export function AppItemCoursePlan({
         )}
       </span>
       <span style={{ flex: 1 }} />
-      <span style={{ display: "flex", alignItems: "center", color: colors.learningIconGrey }}>
+      <span style={{ display: "flex", alignItems: "center", color: learningColors(colors).iconGrey }}>
         {locked ? (
           <LockOutlined data-testid="app_item_course_plan_lock" aria-hidden />
         ) : (
@@ -144,11 +145,16 @@ export function EducationalActionCard() {
       }}
     >
       <span
-        style={{ width: 4, height: 28, background: colors.learningRewardViolet, borderRadius: "8px 0 0 8px" }}
+        style={{
+          width: 4,
+          height: 28,
+          background: learningColors(colors).rewardViolet,
+          borderRadius: "8px 0 0 8px",
+        }}
       />
-      <RedeemOutlined aria-hidden style={{ color: colors.learningRewardViolet, fontSize: 16 }} />
+      <RedeemOutlined aria-hidden style={{ color: learningColors(colors).rewardViolet, fontSize: 16 }} />
       {/* The label's violet, darker on light and lighter on dark, so that its small text stays readable. */}
-      <span style={{ fontWeight: 700, fontSize: 8, color: colors.learningRewardText }}>
+      <span style={{ fontWeight: 700, fontSize: 8, color: learningColors(colors).rewardText }}>
         {texts.complementaryAction}
       </span>
     </div>

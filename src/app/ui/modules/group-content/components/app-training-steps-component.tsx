@@ -10,6 +10,7 @@ import { decomposeColor, getContrastRatio, lighten, darken, recomposeColor } fro
 import { useState } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
 import type { LanguageCode } from "@/resources/languages/languages";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppTrainingStatusLabels } from "@/app/ui/shared/app-training-status-labels/app-training-status-labels";
 import { AppImageTrainingDetails } from "@/app/ui/shared/images/app-image-training-details";
 import { SizeConfig } from "@/app/ui/utils/size-config";
@@ -147,7 +148,7 @@ export function AppTrainingStepsComponent({
   const narrow = size.screenWidth <= 320;
   const titleInk = readableInk(flatten(colors.textPrimary, surface, dimmed ? 0.38 : 0.87), surface);
   const typeInk = readableInk(
-    dimmed ? flatten(colors.textPrimary, surface, 0.38) : colors.learningIconGrey,
+    dimmed ? flatten(colors.textPrimary, surface, 0.38) : learningColors(colors).iconGrey,
     surface,
   );
   const showLabel = statusLabel !== null && statusLabel !== "" && labelColor !== "transparent";
@@ -243,13 +244,13 @@ export function AppTrainingStepsComponent({
                 <LockOutlined
                   data-testid="app_training_steps_lock"
                   titleAccess={texts.rowLocked}
-                  style={{ color: colors.learningIconGrey }}
+                  style={{ color: learningColors(colors).iconGrey }}
                 />
               ) : (
                 <ChevronRight
                   data-testid="app_training_steps_chevron"
                   aria-hidden
-                  style={{ color: colors.learningIconGrey }}
+                  style={{ color: learningColors(colors).iconGrey }}
                 />
               )}
             </span>
@@ -267,7 +268,7 @@ export function AppTrainingStepsComponent({
             {checked ? (
               <CheckBox style={{ color: colors.primary }} />
             ) : (
-              <CheckBoxOutlineBlank style={{ color: colors.learningIconGrey }} />
+              <CheckBoxOutlineBlank style={{ color: learningColors(colors).iconGrey }} />
             )}
           </ButtonBase>
         )}
@@ -289,7 +290,7 @@ function overlay(color: string, behind: string): string {
 export function TrainingStepsDataNotFound() {
   const colors = useAppColors();
   const texts = trainingDetailTexts(useLanguages().code);
-  const red = readableInk(colors.learningAlertRed, colors.surface);
+  const red = readableInk(learningColors(colors).alertRed, colors.surface);
   return (
     <div
       data-testid="training_steps_data_not_found"
@@ -303,7 +304,7 @@ export function TrainingStepsDataNotFound() {
         minHeight: 48,
         padding: "8px 12px",
         background: colors.surface,
-        borderLeft: `4px solid ${colors.learningAlertRed}`,
+        borderLeft: `4px solid ${learningColors(colors).alertRed}`,
         borderRadius: 4,
         boxShadow: "0 1px 3px rgba(0,0,0,0.2)",
       }}

@@ -1,4 +1,5 @@
 import type { AppColors } from "@/resources/colors/app-colors";
+import { learningColors } from "@/resources/colors/learning-colors";
 import type { TrainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
 
 /** A trail content's status text: statuses 1 to 8 by number, any other reads as not started (6). */
@@ -17,13 +18,13 @@ export function trainingStatusColor(status: number, colors: AppColors): string {
     case 1:
     case 5:
     case 6:
-      return colors.learningIconGrey;
+      return learningColors(colors).iconGrey;
     case 3:
     case 4:
     case 7:
-      return colors.learningConcludedGreen;
+      return learningColors(colors).concludedGreen;
     case 8:
-      return colors.learningAlertRed;
+      return learningColors(colors).alertRed;
     default:
       return "transparent";
   }

@@ -5,6 +5,7 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
@@ -86,7 +87,7 @@ function FormatRow({ plan, texts }: { plan: CoursePlanDetail; texts: CoursePlanT
   const colors = useAppColors();
   const value = formatText(plan.contentTypeEnum, texts);
   if (value === null) return null;
-  const rule = { border: 0, borderTop: `1px solid ${colors.learningRule}`, margin: 0 };
+  const rule = { border: 0, borderTop: `1px solid ${learningColors(colors).rule}`, margin: 0 };
   return (
     <div data-testid="course_plan_format" style={{ margin: "8px 24px" }}>
       <hr style={rule} />

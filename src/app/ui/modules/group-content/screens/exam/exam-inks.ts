@@ -1,4 +1,5 @@
 import type { AppColors } from "@/resources/colors/app-colors";
+import { learningColors } from "@/resources/colors/learning-colors";
 
 /**
  * The colours that mean right and wrong (answers, the countdown, the result). The light theme takes the
@@ -7,9 +8,9 @@ import type { AppColors } from "@/resources/colors/app-colors";
  */
 export function examInks(colors: AppColors) {
   return {
-    right: colors.examRight,
-    wrong: colors.examWrong,
-    belowCutoff: colors.examBelowCutoff,
-    passedBox: colors.examPassedBox,
+    right: learningColors(colors).examRight,
+    wrong: learningColors(colors).examWrong,
+    belowCutoff: learningColors(colors).examBelowCutoff,
+    passedBox: learningColors(colors).examPassedBox,
   };
 }

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Modular } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { themeInks } from "@/resources/theme/app-theme";
+import { learningColors } from "@/resources/colors/learning-colors";
 import type { ExamController } from "@/app/controllers/exam/exam-controller";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
@@ -67,7 +68,7 @@ export const ExamProgressBar = observer(function ExamProgressBar({ store }: { st
         style={{
           height: 4,
           width: `${share}%`,
-          backgroundColor: colors.examProgress,
+          backgroundColor: learningColors(colors).examProgress,
           transition: "width 300ms",
         }}
       />
@@ -133,12 +134,12 @@ export function ExamMoveButtons({
           onClick={back}
           sx={{
             ...pill,
-            bgcolor: colors.learningLightButton,
-            color: colors.learningLightButtonInk,
-            borderColor: colors.learningLightButtonInk,
+            bgcolor: learningColors(colors).lightButton,
+            color: learningColors(colors).lightButtonInk,
+            borderColor: learningColors(colors).lightButtonInk,
             "&:hover": {
-              bgcolor: colors.learningLightButtonPressed,
-              borderColor: colors.learningLightButtonInk,
+              bgcolor: learningColors(colors).lightButtonPressed,
+              borderColor: learningColors(colors).lightButtonInk,
             },
           }}
         >

@@ -6,6 +6,7 @@ import { debugPrint } from "@/platform/debug-print";
 import { Modular, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import type { ExamConfig } from "@/app/entities/exam/exam-config";
@@ -138,11 +139,11 @@ function PreTestLocked() {
         gap: 12,
         padding: 16,
         borderRadius: 5,
-        background: colors.learningDarkBox,
+        background: learningColors(colors).darkBox,
       }}
     >
-      <CheckCircle aria-hidden sx={{ color: colors.learningConcludedGreen, flexShrink: 0 }} />
-      {appTextDefault(texts.preTestLocked, "start", colors.learningOnDarkBox, 400, 14)}
+      <CheckCircle aria-hidden sx={{ color: learningColors(colors).concludedGreen, flexShrink: 0 }} />
+      {appTextDefault(texts.preTestLocked, "start", learningColors(colors).onDarkBox, 400, 14)}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { ButtonBase } from "@mui/material";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppImageTrainingDetails } from "@/app/ui/shared/images/app-image-training-details";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
@@ -87,7 +88,7 @@ export function AppTrainingStepsVideoComponent({
             bottom: 0,
             height: 5,
             width: formatProgress(type, progress),
-            background: colors.learningAlertRed,
+            background: learningColors(colors).alertRed,
           }}
         />
       </span>
@@ -97,7 +98,7 @@ export function AppTrainingStepsVideoComponent({
           flexDirection: "column",
           alignItems: "flex-start",
           minWidth: 0,
-          color: colors.learningOnDarkBox,
+          color: learningColors(colors).onDarkBox,
           textAlign: "left",
         }}
       >

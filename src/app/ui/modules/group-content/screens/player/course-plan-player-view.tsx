@@ -4,6 +4,7 @@ import { useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
@@ -185,7 +186,7 @@ const CoursePlanPlayerScreen = observer(function CoursePlanPlayerScreen() {
             position: "absolute",
             inset: 0,
             pointerEvents: "none",
-            background: colors.learningScrim,
+            background: learningColors(colors).scrim,
             opacity: expanded ? 0.54 : 0,
             transition: "opacity 1000ms",
           }}
@@ -253,7 +254,7 @@ export const NavigationCoursePlanPlayerComponent = observer(function NavigationC
       onPrevious={previouslyPage}
       showMoves={(plan?.topics.length ?? 0) > 1}
       barHeight={NAVIGATION_SPACE}
-      barColor={expand ? panel : colors.learningDarkBox}
+      barColor={expand ? panel : learningColors(colors).darkBox}
       barMs={100}
       panelColor={panel}
       panelTestId="course_plan_player_panel"

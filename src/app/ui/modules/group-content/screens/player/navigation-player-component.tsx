@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
 import { CustomExpansionTile } from "@/app/ui/shared/custom-expanded-tile/custom-expansion-tile";
@@ -45,7 +46,7 @@ export function NavigationPlayerComponent({
       onPrevious={previouslyPage}
       showMoves
       barHeight={77}
-      barColor={expand ? panel : colors.learningDarkBox}
+      barColor={expand ? panel : learningColors(colors).darkBox}
       barMs={500}
       panelColor={panel}
       panelTestId="player_panel"
@@ -105,7 +106,7 @@ export const PlayerDetail = observer(function PlayerDetail() {
                       style={{
                         margin: "0 16px",
                         border: 0,
-                        borderTop: `1px solid ${colors.learningRowDivider}`,
+                        borderTop: `1px solid ${learningColors(colors).rowDivider}`,
                       }}
                     />
                   )}
@@ -140,7 +141,7 @@ const PanelContentRow = observer(function PanelContentRow({
   const content = store.training?.steps?.[moduleIndex]?.activities[contentIndex];
   if (content === undefined) return null;
   const status = content.progressStatus ?? 0;
-  const highlight = colors.learningHighlight;
+  const highlight = learningColors(colors).highlight;
   const plain = colors.surface;
   const navigateTo = () =>
     store.getRoute(

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
 import { AppBarFrame, BarGlyphButton, BarTitle } from "@/app/ui/shared/app-bar/app-bar-parts";
@@ -28,7 +29,7 @@ function PlayerAppBar({ title, onClose }: { title: string; onClose: () => void }
   return (
     <div
       style={{
-        background: colors.learningPlayerPage,
+        background: learningColors(colors).playerPage,
         paddingTop: "env(safe-area-inset-top, 0px)",
       }}
     >
@@ -153,7 +154,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
             position: "absolute",
             inset: 0,
             pointerEvents: "none",
-            background: colors.learningScrim,
+            background: learningColors(colors).scrim,
             opacity: expanded ? 0.54 : 0,
             transition: "opacity 500ms",
           }}

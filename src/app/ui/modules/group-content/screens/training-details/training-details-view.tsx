@@ -4,6 +4,7 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
@@ -85,7 +86,7 @@ const ModuleContents = observer(function ModuleContents({
       (aside?.activities.length ?? 0) === 0 && store.loadingSteps?.[step.stepCorrelationId ?? ""] === true;
     return loading ? <TrainingDetailsCardLoading /> : <TrainingStepsDataNotFound />;
   }
-  const highlight = colors.learningHighlight;
+  const highlight = learningColors(colors).highlight;
   const open = (contentIndex: number) =>
     store.getRoute(
       contentIndex,
@@ -105,7 +106,7 @@ const ModuleContents = observer(function ModuleContents({
             key={`${content.activityCorrelationId ?? ""}-${contentIndex}`}
             data-current={current}
             style={{
-              borderTop: contentIndex === 0 ? "none" : `1px solid ${colors.learningContentDivider}`,
+              borderTop: contentIndex === 0 ? "none" : `1px solid ${learningColors(colors).contentDivider}`,
             }}
           >
             <AppTrainingStepsComponent

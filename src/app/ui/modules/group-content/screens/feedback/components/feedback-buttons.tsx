@@ -1,6 +1,7 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Modular } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { appRaisedButtonDefault } from "@/app/ui/shared/buttons/app-raised-button-default";
 import { appRaisedButtonWithBorder } from "@/app/ui/shared/buttons/app-raised-button-with-border";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
@@ -30,17 +31,17 @@ export function FeedbackButtons(props: FeedbackButtonsProps) {
           gap: 12,
           padding: 16,
           borderRadius: 5,
-          backgroundColor: colors.learningDarkBox,
+          backgroundColor: learningColors(colors).darkBox,
         }}
       >
         <CheckCircle
           sx={{
-            color: colors.learningConcludedGreen,
-            bgcolor: colors.learningOnDarkBox,
+            color: learningColors(colors).concludedGreen,
+            bgcolor: learningColors(colors).onDarkBox,
             borderRadius: "50%",
           }}
         />
-        {appTextDefault(texts.alreadyPerformed, "start", colors.learningOnDarkBox, 400, 14)}
+        {appTextDefault(texts.alreadyPerformed, "start", learningColors(colors).onDarkBox, 400, 14)}
       </div>
     );
   }
