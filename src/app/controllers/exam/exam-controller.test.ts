@@ -13,7 +13,7 @@ import { QuestionsOptionsDto } from "@/app/repository/repositories/exam/data/que
 import { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
-import { ExamController } from "./exam-controller";
+import { ExamController, type ExamRequests } from "./exam-controller";
 
 const kit = signInTestKit();
 // Midday of 1 June 2025 on the device.
@@ -306,14 +306,21 @@ describe("ExamController: the countdown", () => {
   it("a new attempt stops the running countdown and lets the next one start with its own limit", async () => {
     vi.useFakeTimers();
     // Attempts start at once here, so that only the fake clock moves.
-    const exams = {
+    const exams: ExamRequests = {
       getExamConfigInfo: async () => {},
-      getExam: async (_s: unknown, _t: unknown, _p: unknown, _e: unknown, success: (a: unknown) => void) =>
-        success(new CourseExamDataDto(attempt(THREE))),
+      sendExam: async () => {},
+      getLastExams: async () => {},
+      getExam: async (
+        _s: unknown,
+        _t: unknown,
+        _p: unknown,
+        _e: unknown,
+        success: (a: CourseExamDataDto) => void,
+      ) => success(new CourseExamDataDto(attempt(THREE))),
     };
     const store = new ExamController({
-      courseExamRepository: exams as unknown as CourseExamRepository,
-      trainingService: {} as TrainingService,
+      courseExamRepository: exams,
+      trainingService: { getTrailDetailActivitiesDetails: async () => {} },
       monotonicNow: () => Date.now(),
       now: () => NOW,
     });

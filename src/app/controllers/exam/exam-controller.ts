@@ -29,10 +29,19 @@ const ALERT_SECONDS = 60;
 /** Why an exam cannot start: every attempt used, or outside its period. The screen words each one. */
 export type ExamUnavailableReason = "attemptsExhausted" | "outsidePeriod";
 
+/** The exam requests the store sends: the rules, the attempt, the submission and the earlier attempts. */
+export type ExamRequests = Pick<
+  CourseExamRepository,
+  "getExamConfigInfo" | "getExam" | "sendExam" | "getLastExams"
+>;
+
+/** Where the web exam's address comes from: the trail content's details. */
+export type ExamContentDetails = Pick<TrainingService, "getTrailDetailActivitiesDetails">;
+
 /** What the store takes from the module router, and the clocks its tests replace. */
 export interface ExamDeps {
-  courseExamRepository: CourseExamRepository;
-  trainingService: TrainingService;
+  courseExamRepository: ExamRequests;
+  trainingService: ExamContentDetails;
   /** A monotonic clock in milliseconds: the countdown's deadline is taken on it. */
   monotonicNow: () => number;
   /** The wall clock, for the period and the submission date. */
@@ -58,8 +67,8 @@ export class ExamController {
   /** The last submission failed; the answers stay for another try. */
   _isSendExamError = false;
 
-  readonly courseExamRepository: CourseExamRepository;
-  readonly trainingService: TrainingService;
+  readonly courseExamRepository: ExamRequests;
+  readonly trainingService: ExamContentDetails;
   /** Seconds left, one event per tick. */
   readonly countdownController = new Subject<number>();
   isTimerStarted = false;
