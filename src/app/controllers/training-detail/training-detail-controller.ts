@@ -35,10 +35,24 @@ export const SHOWN_WITHOUT_MEDIA: readonly string[] = ["Evaluation", "Feedback"]
 
 const STORE_NAME = "_TrainingDetailController";
 
+/** The trail requests the store sends. */
+export type TrailRequests = Pick<
+  TrainingDetailDomain,
+  | "getDetailData"
+  | "getStepsDataActivities"
+  | "getTrailDetailActivitiesDetails"
+  | "getTrailDetailActivitiesDetailsMedia"
+  | "userSubscription"
+  | "userUnsubscribed"
+>;
+
+/** The downloads the store matches a trail's contents with. */
+export type TrailDownloads = Pick<DownloadController, "getDownloads" | "listAllCourseDownload">;
+
 /** What the store takes from the module router. */
 export interface TrainingDetailDeps {
-  trainingDetailDomain: TrainingDetailDomain;
-  downloadController: DownloadController;
+  trainingDetailDomain: TrailRequests;
+  downloadController: TrailDownloads;
   coursePlanDomain: CoursePlanDomain;
 }
 
@@ -76,8 +90,8 @@ export abstract class TrainingDetailControllerBase {
   openedStepIds: string[] = [];
   pendingItemPreRequisites = new Map<string, string>();
 
-  protected readonly trainingDetailDomain: TrainingDetailDomain;
-  protected readonly downloadController: DownloadController;
+  protected readonly trainingDetailDomain: TrailRequests;
+  protected readonly downloadController: TrailDownloads;
   protected readonly coursePlanDomain: CoursePlanDomain;
 
   // Every trail load takes a ticket; a trail answer whose ticket is no longer the last one is dropped.
