@@ -32,8 +32,11 @@ export function nextProgress(value: number): number {
   return value > 90 ? 13 : value + 10;
 }
 
+/** Where a training's or a course plan's certificate record comes from. */
+export type CertificateRequests = Pick<CoursePlanDomain, "getDomainCertificate">;
+
 export interface CourseCertificateDeps {
-  coursePlanDomain: CoursePlanDomain;
+  coursePlanDomain: CertificateRequests;
   /** Opens the display copy as a PDF. */
   pdfEngine: CertificatePdfEngine;
   /** The host's operating system: iOS shares the learner's copy, every other keeps it in the downloads. */
@@ -52,7 +55,7 @@ export abstract class CourseCertificateControllerBase {
   _document: CertificateDocument | null = null;
   _isFailure = false;
 
-  readonly coursePlanDomain: CoursePlanDomain;
+  readonly coursePlanDomain: CertificateRequests;
   progressTimer: ReturnType<typeof setInterval> | null = null;
   certificateFile: File | null = null;
   certificateUrl = "";

@@ -13,8 +13,10 @@ import { setDocumentsRoot } from "@/platform/files/documents";
 import { MemoryFolder } from "@/platform/files/testing/memory-folder";
 import { setHostTransport } from "@/platform/host-channel";
 import { Bind } from "@/platform/modular";
-import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
-import type { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
+import {
+  CourseCertificateController,
+  type CertificateRequests,
+} from "@/app/controllers/course-certificate/course-certificate-controller";
 import { CertificateDetailDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-dto";
 import { CertificateDetailInfoDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-info-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
@@ -27,18 +29,14 @@ vi.mock("@/app/ui/shared/app-pdf/pdf-engine", () => ({
   renderPage: () => new Promise(() => {}),
 }));
 
-const certificateDomain = {
-  getDomainCertificate: async (
-    _kind: number,
-    _id: string,
-    onSuccess: (answer: CertificateDetailDto) => void,
-  ) =>
+const certificateDomain: CertificateRequests = {
+  getDomainCertificate: async (_kind, _id, onSuccess) =>
     onSuccess(
       new CertificateDetailDto(
         new CertificateDetailInfoDto("Certificado: Trilha", "https://cdn.test/files/Certificado Final.pdf"),
       ),
     ),
-} as unknown as CoursePlanDomain;
+};
 
 async function show(system: "ios" | "android") {
   setHostTransport({
