@@ -8,6 +8,7 @@ import { CourseService } from "@/app/networking/services/course/course-service";
 import { CoursePlanRepository } from "@/app/repository/repositories/course-plan/course-plan-repository";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
+import { LazyCertificatePdfEngine } from "@/app/ui/modules/group-content/screens/course-certificate/lazy-certificate-pdf-engine";
 import {
   certificateFileName,
   CourseCertificateController,
@@ -31,7 +32,11 @@ function store(system: DeviceOperatingSystem = "android") {
   const domain = new CoursePlanDomain(
     new CoursePlanRepository(kit.loginDomain, new CourseService(kit.rest.deps()), new CoursePlanStorage()),
   );
-  return new CourseCertificateController({ coursePlanDomain: domain, operatingSystem: async () => system });
+  return new CourseCertificateController({
+    coursePlanDomain: domain,
+    pdfEngine: new LazyCertificatePdfEngine(),
+    operatingSystem: async () => system,
+  });
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import type { CertificateDetailDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-dto";
 import { removeSpecialChar } from "@/platform/text/remove-special-char";
-import type { PdfDocument } from "@/app/ui/shared/app-pdf/pdf-engine";
+import { CertificatePdfEngine, type CertificateDocument } from "./certificate-pdf-engine";
 
 const STORE_NAME = "CourseCertificateControllerBase";
 const TICK_MS = 100;
@@ -32,22 +32,16 @@ export function nextProgress(value: number): number {
   return value > 90 ? 13 : value + 10;
 }
 
-export interface CourseCertificateDependencies {
-  coursePlanDomain: CoursePlanDomain;
+/** Where a training's or a course plan's certificate record comes from. */
+export type CertificateRequests = Pick<CoursePlanDomain, "getDomainCertificate">;
+
+export interface CourseCertificateDeps {
+  coursePlanDomain: CertificateRequests;
+  /** Opens the display copy as a PDF. */
+  pdfEngine: CertificatePdfEngine;
   /** The host's operating system: iOS shares the learner's copy, every other keeps it in the downloads. */
   operatingSystem: () => Promise<DeviceOperatingSystem>;
 }
-
-const OBSERVED = [
-  "_certificate",
-  "_isError",
-  "_urlInDownload",
-  "progress",
-  "_document",
-  "_isFailure",
-] as const;
-const ACTIONS = ["getCertificate", "openPdfFile", "urlIsDownloading", "resetInfo"] as const;
-type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
 
 /**
  * The certificate of a training or course plan: its record, the copy kept for display, the PDF opened
@@ -58,10 +52,10 @@ export abstract class CourseCertificateControllerBase {
   _isError = false;
   _urlInDownload: readonly string[] = [];
   progress = 0;
-  _document: PdfDocument | null = null;
+  _document: CertificateDocument | null = null;
   _isFailure = false;
 
-  readonly coursePlanDomain: CoursePlanDomain;
+  readonly coursePlanDomain: CertificateRequests;
   progressTimer: ReturnType<typeof setInterval> | null = null;
   certificateFile: File | null = null;
   certificateUrl = "";
@@ -69,18 +63,31 @@ export abstract class CourseCertificateControllerBase {
   fileName = "";
 
   private readonly operatingSystem: () => Promise<DeviceOperatingSystem>;
+  private readonly pdfEngine: CertificatePdfEngine;
   // Every load takes a ticket; what arrives for an older one (or after a reset) is dropped.
   private ticket = 0;
   private shownPath = "";
 
-  constructor(dependencies: Partial<CourseCertificateDependencies> = {}) {
-    this.coursePlanDomain = dependencies.coursePlanDomain ?? Modular.get(CoursePlanDomain);
-    this.operatingSystem =
-      dependencies.operatingSystem ?? (() => DeviceInfoChannel.instance.getOperatingSystem());
-    const annotations: Partial<Record<Member, unknown>> = {};
-    for (const field of OBSERVED) annotations[field] = observable.ref;
-    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
-    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  constructor(deps: Partial<CourseCertificateDeps> = {}) {
+    this.coursePlanDomain = deps.coursePlanDomain ?? Modular.get(CoursePlanDomain);
+    this.pdfEngine = deps.pdfEngine ?? Modular.get(CertificatePdfEngine);
+    this.operatingSystem = deps.operatingSystem ?? (() => DeviceInfoChannel.instance.getOperatingSystem());
+    makeObservable(
+      this,
+      {
+        _certificate: observable.ref,
+        _isError: observable.ref,
+        _urlInDownload: observable.ref,
+        progress: observable.ref,
+        _document: observable.ref,
+        _isFailure: observable.ref,
+        getCertificate: action(`${STORE_NAME}.getCertificate`),
+        openPdfFile: action(`${STORE_NAME}.openPdfFile`),
+        urlIsDownloading: action(`${STORE_NAME}.urlIsDownloading`),
+        resetInfo: action(`${STORE_NAME}.resetInfo`),
+      },
+      { name: STORE_NAME },
+    );
   }
 
   get certificate(): CertificateDetailDto | null {
@@ -92,7 +99,7 @@ export abstract class CourseCertificateControllerBase {
   get isFailure(): boolean {
     return this._isFailure;
   }
-  get pdfDocument(): PdfDocument | null {
+  get pdfDocument(): CertificateDocument | null {
     return this._document;
   }
 
@@ -178,15 +185,16 @@ export abstract class CourseCertificateControllerBase {
   }
 
   /** Opens the downloaded file of `address` in `folder` as a PDF and hands it on. */
-  async fetch(address: string, folder: string, onOpened: (document: PdfDocument) => void): Promise<void> {
+  async fetch(
+    address: string,
+    folder: string,
+    onOpened: (document: CertificateDocument) => void,
+  ): Promise<void> {
     const path = `${folder}/${safeLocalName(certificateFileName(address))}`;
-    const [file, engine] = await Promise.all([
-      openDocument(path),
-      import("@/app/ui/shared/app-pdf/pdf-engine"),
-    ]);
+    const file = await openDocument(path);
     this.certificateFile = file;
     this.shownPath = path;
-    const document = await engine.openPdf(await file.arrayBuffer());
+    const document = await this.pdfEngine.openPdf(await file.arrayBuffer());
     onOpened(document);
   }
 

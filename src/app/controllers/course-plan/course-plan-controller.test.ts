@@ -1,6 +1,5 @@
 import { getDebugName } from "mobx";
 import { http, HttpResponse } from "msw";
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { RecordingUrlLauncher } from "@/platform/testing/recording-url-launcher";
@@ -23,7 +22,8 @@ import { TrainingDetailRepository } from "@/app/repository/repositories/training
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
-import { appDialogs } from "@/app/ui/shared/dialogs/app-dialog-host";
+import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
+import { topicStatusLabel } from "@/app/ui/modules/group-content/components/topic-status";
 import {
   CoursePlanController,
   ROUTE_EXAM,
@@ -120,16 +120,11 @@ const LIVE = (status = 0) => ({ type: "Live", status });
 
 /** The pages pushed over the first one, with their arguments. */
 const pushed = () => kit.runtime.navigator.entries.slice(1).map((entry) => [entry.path, entry.args]);
-const openDialogs = () =>
-  appDialogs.snapshot().filter((entry) => entry.open) as unknown as {
-    body: ReactElement<Record<string, unknown>>;
-  }[];
 const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
 
 beforeEach(async () => {
   await kit.signIn();
-  appDialogs.reset();
   launcher = new RecordingUrlLauncher().install();
 });
 
@@ -213,19 +208,17 @@ describe("CoursePlanController: locks", () => {
     store.setTopicIndex = 3;
     expect(store.getTotalPreRequisitesLength).toBe(3);
     expect(
-      [0, 1, 2].map((k) => [store.getPreRequisiteName(k), store.getStatus(k), store.getStatusLabel(k)]),
+      [0, 1, 2].map((k) => [
+        store.getPreRequisiteName(k),
+        store.getStatus(k),
+        topicStatusLabel(store.getStatus(k), groupContentTexts("pt")),
+      ]),
     ).toEqual([
       ["Tópico 0", 2, "Concluido"],
       ["Tópico 1", 3, "Reprovado"],
       ["", 0, "Não iniciado"],
     ]);
     expect(store.getCondition(0)).toBe("");
-    expect([1, 2, 3, 0].map((status) => store.textStatusAndColor(status))).toEqual([
-      "#05AAA0",
-      "#05AAA0",
-      "#B00020",
-      "rgba(0, 0, 0, 0.38)",
-    ]);
 
     const withCourse = holding(
       planOf([L(0)], { prerequisites: [new PreRequisiteCourseDto("Excel Básico", "Concluir com nota 7")] }),
@@ -535,17 +528,16 @@ describe("CoursePlanController: enrolment, like and favourite", () => {
       kit.rest.requests.filter((r) => r.url.includes("/userreaction/like/course/C2?IdTipoFerramenta=2"));
 
     const opened = store.openDialogLike();
-    await until(() => openDialogs().length === 1);
-    expect(openDialogs()[0]!.body.props).toEqual({ keyText: "key_like_dialog", like: store.isLike });
-    appDialogs.close(appDialogs.snapshot()[0]!.id, { like: false });
+    expect(store.dialog).toMatchObject({ kind: "like", keyText: "key_like_dialog", like: store.isLike });
+    if (store.dialog?.kind === "like") store.dialog.answer({ like: false });
     await opened;
-    expect(store.isLike).toBe(false);
+    expect([store.isLike, store.dialog]).toEqual([false, null]);
     await until(() => likes().length === 1);
 
     const dismissed = store.openDialogLike();
-    await until(() => openDialogs().length === 1);
-    appDialogs.close(appDialogs.snapshot().at(-1)!.id);
+    if (store.dialog?.kind === "like") store.dialog.answer(undefined);
     await dismissed;
+    expect(store.dialog).toBeNull();
     await settle();
     expect(likes()).toHaveLength(1);
 
@@ -615,10 +607,10 @@ describe("CoursePlanController: live classes", () => {
 
   it.each([
     { parent: "70", dialog: null, launched: [`${TEST_PLATFORM.baseUrl}live-rooms/70-502`] },
-    { parent: "71", dialog: "Fora da data estipulada", launched: [] },
-    { parent: "72", dialog: "Fora da data estipulada", launched: [] },
-    { parent: "73", dialog: "Aguardando Host", launched: [] },
-    { parent: "74", dialog: "Data expirada", launched: [] },
+    { parent: "71", dialog: "notReleased", launched: [] },
+    { parent: "72", dialog: "notReleased", launched: [] },
+    { parent: "73", dialog: "waitingHost", launched: [] },
+    { parent: "74", dialog: "expired", launched: [] },
     { parent: "75", dialog: null, launched: [] },
     { parent: "76", dialog: null, launched: [] },
     { parent: "77", dialog: null, launched: [] },
@@ -629,11 +621,10 @@ describe("CoursePlanController: live classes", () => {
     store.routeTo(LIVE_PLAN_TOPICS.indexOf(parent));
     const access = () => kit.rest.requests.filter((r) => r.url.includes(`/access-classroom/${parent}/502`));
     await until(() => access().length === 1);
-    if (dialog !== null) await until(() => openDialogs().length === 1);
+    const notice = () => (store.dialog?.kind === "notice" ? store.dialog.notice : null);
+    if (dialog !== null) await until(() => notice() !== null);
     else await settle(200);
-    expect(openDialogs().map((entry) => entry.body.props.dialogTitle)).toEqual(
-      dialog === null ? [] : [dialog],
-    );
+    expect(notice()).toBe(dialog);
     expect(launcher.launched).toEqual(launched);
     expect(pushed()).toEqual([]);
   });
@@ -656,7 +647,7 @@ describe("CoursePlanController: live classes", () => {
     launcher.failing = failing;
     const spy = vi.spyOn(console, "error");
     const { store } = newStore();
-    await store.launchExternalURL(address);
+    await store.liveClasses.launchExternalURL(address);
     launcher.failing = false;
     lines.push(...kit.rest.debugLines);
     expect(launcher.launched).toEqual([]);

@@ -1,28 +1,22 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { MarkRequests } from "@/app/controllers/shared/mark-requests";
-import { canLaunchUrl, launchUrl } from "@/platform/launcher";
 import { Modular } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
+import {
+  DialogSlot,
+  type LikeDialogRequest,
+  type NoticeDialogRequest,
+} from "@/app/controllers/shared/dialog-request";
+import { MarkRequests } from "@/app/controllers/shared/mark-requests";
+import type { CoursePlanDetail } from "@/app/entities/course-plan/course-plan-detail";
+import type { CoursePlanTopic } from "@/app/entities/course-plan/course-plan-topic";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
 import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
-import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import { OperationState } from "@/app/repository/core/operation-state";
-import type { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
-import type { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan/data/course-detail-topics-dto";
-import type { AccessClassroomDataDto } from "@/app/repository/repositories/live-class/data/access-classroom-data-dto";
-import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
-import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
-import {
-  AppDialogClassify,
-  type ClassifyAnswer,
-} from "@/app/ui/modules/group-content/components/app-dialog-classify";
-import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
-import { topicStatusColor, topicStatusLabel } from "@/app/ui/modules/group-content/components/topic-status";
+import { CoursePlanLiveClasses, type LiveClassNotice } from "./course-plan-live-classes";
 
 /** The tool type of a course plan in the like and my-list requests. */
 export const COURSE_TOOL_TYPE = "2";
@@ -36,51 +30,18 @@ export const ROUTE_PRE_REQUISITES = "/group_content/pre_requisites_course";
 
 const STORE_NAME = "CoursePlanControllerBase";
 const CONTENT_TYPES = new Set(["Lesson", "Live"]);
-const FAILED_RED = "#B00020";
+
+/** The dialogs the course plan store asks its screens to show. */
+export type CoursePlanDialog = LikeDialogRequest | NoticeDialogRequest<LiveClassNotice>;
 
 /** What the store takes from the module router. */
-export interface CoursePlanDependencies {
+export interface CoursePlanDeps {
   domain: CoursePlanDomain;
   app: AppController;
   trailDomain: TrainingDetailDomain;
   myItems: MyItemsController;
   liveClassDomain: LiveClassDomain;
 }
-
-const OBSERVED = [
-  "_coursePlanInfo",
-  "_topics",
-  "_contentIndex",
-  "_isConnected",
-  "_isLoading",
-  "_isLoadingConnection",
-  "_isLoadingPlayer",
-  "_toPlayerView",
-  "_isLike",
-  "_isFavorite",
-  "isCatalogue",
-  "_lockedCourse",
-  "_dataSuccess",
-  "_dataError",
-] as const;
-
-const ACTIONS = [
-  "getInfoView",
-  "getCatalogueCurse",
-  "resetCoursePlanData",
-  "setDataSuccess",
-  "setDataError",
-  "setDisposeData",
-  "openDialogLike",
-  "courseFavorite",
-  "validateBlockedCourseApp",
-  "navigateToIndex",
-  "nextPage",
-  "previouslyPage",
-  "changePlayerViewState",
-] as const;
-
-type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
 
 /**
  * The course plan: one plan loaded by course id, by catalogue id or through the trail activity that links
@@ -89,8 +50,8 @@ type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
  * screens, so one plan at a time.
  */
 export abstract class CoursePlanControllerBase {
-  _coursePlanInfo: CourseDetailInfoDto | null = null;
-  _topics: CourseDetailTopicsDto[] = [];
+  _coursePlanInfo: CoursePlanDetail | null = null;
+  _topics: readonly CoursePlanTopic[] = [];
   _contentIndex: number | null = null;
   _isConnected = true;
   _isLoading = true;
@@ -103,6 +64,7 @@ export abstract class CoursePlanControllerBase {
   _lockedCourse = true;
   _dataSuccess = false;
   _dataError = false;
+  _dialog: CoursePlanDialog | null = null;
 
   courseId = "";
   openedId: string | null = null;
@@ -117,26 +79,63 @@ export abstract class CoursePlanControllerBase {
   protected readonly trailDomain: TrainingDetailDomain;
   protected readonly myItems: MyItemsController;
   protected readonly liveClassDomain: LiveClassDomain;
+  /** The live topics' rooms. */
+  readonly liveClasses: CoursePlanLiveClasses;
 
   // Every load takes a ticket; an answer whose ticket is no longer the last one (an older load, or one
   // arriving after a reset) is dropped, so a late plan never shows on another plan's screen.
   private loadTicket = 0;
   private readonly marks: MarkRequests;
+  private readonly dialogs = new DialogSlot<CoursePlanDialog>(
+    (request) => this.setDialog(request),
+    () => this._dialog,
+  );
 
-  constructor(dependencies: Partial<CoursePlanDependencies> = {}) {
-    this.domain = dependencies.domain ?? Modular.get(CoursePlanDomain);
-    this.app = dependencies.app ?? Modular.get(AppController);
-    this.trailDomain = dependencies.trailDomain ?? Modular.get(TrainingDetailDomain);
-    this.myItems = dependencies.myItems ?? Modular.get(MyItemsController);
-    this.liveClassDomain = dependencies.liveClassDomain ?? Modular.get(LiveClassDomain);
+  constructor(deps: Partial<CoursePlanDeps> = {}) {
+    this.domain = deps.domain ?? Modular.get(CoursePlanDomain);
+    this.app = deps.app ?? Modular.get(AppController);
+    this.trailDomain = deps.trailDomain ?? Modular.get(TrainingDetailDomain);
+    this.myItems = deps.myItems ?? Modular.get(MyItemsController);
+    this.liveClassDomain = deps.liveClassDomain ?? Modular.get(LiveClassDomain);
     void OperationState.instance;
-    // Atoms and actions are named "CoursePlanControllerBase." and the member's name.
-    const annotations: Partial<Record<Member, unknown>> = {};
-    for (const field of OBSERVED) annotations[field] = observable;
-    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
-    annotations._coursePlanInfo = observable.ref;
-    annotations._topics = observable.ref;
-    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+    makeObservable(
+      this,
+      {
+        _coursePlanInfo: observable.ref,
+        _topics: observable.ref,
+        _contentIndex: observable,
+        _isConnected: observable,
+        _isLoading: observable,
+        _isLoadingConnection: observable,
+        _isLoadingPlayer: observable,
+        _toPlayerView: observable,
+        _isLike: observable,
+        _isFavorite: observable,
+        isCatalogue: observable,
+        _lockedCourse: observable,
+        _dataSuccess: observable,
+        _dataError: observable,
+        _dialog: observable.ref,
+        getInfoView: action(`${STORE_NAME}.getInfoView`),
+        getCatalogueCurse: action(`${STORE_NAME}.getCatalogueCurse`),
+        resetCoursePlanData: action(`${STORE_NAME}.resetCoursePlanData`),
+        setDataSuccess: action(`${STORE_NAME}.setDataSuccess`),
+        setDataError: action(`${STORE_NAME}.setDataError`),
+        setDisposeData: action(`${STORE_NAME}.setDisposeData`),
+        openDialogLike: action(`${STORE_NAME}.openDialogLike`),
+        courseFavorite: action(`${STORE_NAME}.courseFavorite`),
+        validateBlockedCourseApp: action(`${STORE_NAME}.validateBlockedCourseApp`),
+        navigateToIndex: action(`${STORE_NAME}.navigateToIndex`),
+        nextPage: action(`${STORE_NAME}.nextPage`),
+        previouslyPage: action(`${STORE_NAME}.previouslyPage`),
+        changePlayerViewState: action(`${STORE_NAME}.changePlayerViewState`),
+        setDialog: action(`${STORE_NAME}.setDialog`),
+      },
+      { name: STORE_NAME },
+    );
+    this.liveClasses = new CoursePlanLiveClasses(this.liveClassDomain, (notice) => {
+      void this.dialogs.ask<void>((answer) => ({ kind: "notice", notice, answer }));
+    });
     this.marks = new MarkRequests(
       this.domain,
       COURSE_TOOL_TYPE,
@@ -151,10 +150,10 @@ export abstract class CoursePlanControllerBase {
     );
   }
 
-  get coursePlanInfo(): CourseDetailInfoDto | null {
+  get coursePlanInfo(): CoursePlanDetail | null {
     return this._coursePlanInfo;
   }
-  get topics(): CourseDetailTopicsDto[] {
+  get topics(): readonly CoursePlanTopic[] {
     return this._topics;
   }
   get contentIndex(): number | null {
@@ -189,6 +188,19 @@ export abstract class CoursePlanControllerBase {
   }
   get dataError(): boolean {
     return this._dataError;
+  }
+  /** The dialog the screen shows for the store, until it is answered. */
+  get dialog(): CoursePlanDialog | null {
+    return this._dialog;
+  }
+
+  setDialog(request: CoursePlanDialog | null): void {
+    this._dialog = request;
+  }
+
+  /** The home shows its loader when the learner comes back to it. */
+  showHomeLoadingOnReturn(): void {
+    OperationState.instance.setShowHomeLoading = true;
   }
 
   // Loading a plan
@@ -264,7 +276,7 @@ export abstract class CoursePlanControllerBase {
     );
   }
 
-  async _setCoursePlanContent(plan: CourseDetailInfoDto): Promise<void> {
+  async _setCoursePlanContent(plan: CoursePlanDetail): Promise<void> {
     const ticket = this.loadTicket;
     runInAction(() => (this._coursePlanInfo = plan));
     // The redirect and the routing it starts read the stored plan.
@@ -380,10 +392,13 @@ export abstract class CoursePlanControllerBase {
   }
 
   async openDialogLike(): Promise<void> {
-    const answer = await GlobalScaffold.instance.showDialog<ClassifyAnswer>(
-      createElement(AppDialogClassify, { keyText: "key_like_dialog", like: this._isLike }),
-    );
-    if (answer !== undefined && answer !== null) await this.courseLike(answer.like);
+    const choice = await this.dialogs.ask<{ like: boolean | null } | undefined>((answer) => ({
+      kind: "like",
+      keyText: "key_like_dialog",
+      like: this._isLike,
+      answer,
+    }));
+    if (choice !== undefined) await this.courseLike(choice.like);
   }
 
   async courseLike(like: boolean | null): Promise<void> {
@@ -477,76 +492,10 @@ export abstract class CoursePlanControllerBase {
   // Live classes
 
   getStatusLiveClass(index: number): void {
-    const topicId = this.topic(index)?.parentTopicCorrelationId ?? null;
-    const courseId = this._coursePlanInfo?.courseCorrelationId ?? null;
-    void this.liveClassDomain.postAccessClassroomService(
-      topicId,
-      courseId,
-      (answer) => this.onRoomAnswer(answer, topicId ?? "", courseId ?? ""),
-      (code) => debugPrint(`Error : ${code}`),
+    this.liveClasses.open(
+      this.topic(index)?.parentTopicCorrelationId ?? null,
+      this._coursePlanInfo?.courseCorrelationId ?? null,
     );
-  }
-
-  private onRoomAnswer(answer: AccessClassroomDataDto, topicId: string, courseId: string): void {
-    const texts = this.texts();
-    switch (answer.message) {
-      case "NO_CLASSES":
-      case "NOT_STARTED":
-        this._openLiveClassInformation(texts.liveNotReleasedTitle, texts.liveNotReleasedMessage);
-        break;
-      case "WAITING_HOST":
-        this._openLiveClassInformation(texts.liveWaitingHostTitle, texts.liveWaitingHostMessage);
-        break;
-      case "FINISHED_CLASSES":
-        this._openLiveClassInformation(texts.liveExpiredTitle, texts.liveExpiredMessage);
-        break;
-      case "URL_SUCCESS":
-        this.postTermOfService(topicId, courseId, answer.url ?? "");
-        break;
-    }
-  }
-
-  postTermOfService(topicId: string, courseId: string, address: string): void {
-    void this.liveClassDomain.postRegisterAcceptanceTermService(
-      topicId,
-      courseId,
-      (result) => {
-        // The platform answering false has not registered the term: the room stays closed.
-        if (result.data === false) {
-          debugPrint("LIVE CLASS TERM REFUSED");
-          return;
-        }
-        void this.launchExternalURL(address);
-      },
-      (code) => debugPrint(`Error : ${code}`),
-    );
-  }
-
-  /** The room opens outside the app; an address that is not a web address, or that will not open, stays closed. */
-  async launchExternalURL(address: string): Promise<void> {
-    // The address is the platform's and may carry the learner's access: it is never written out.
-    if (!canLaunchUrl(address)) {
-      debugPrint("LIVE CLASS ROOM NOT OPENED: not a web address");
-      return;
-    }
-    try {
-      await launchUrl(address);
-    } catch (failure) {
-      debugPrint(`LIVE CLASS ROOM NOT OPENED: ${failure instanceof Error ? failure.name : "failure"}`);
-    }
-  }
-
-  _openLiveClassInformation(title: string, message: string): void {
-    void GlobalScaffold.instance
-      .showDialog(
-        createElement(AppDialogDefaultComponent, {
-          dialogTitle: title,
-          dialogMessage: message,
-          buttonText: "OK",
-          onButtonPressed: () => {},
-        }),
-      )
-      .catch((failure: unknown) => debugPrint(`CONTROLLER FAILURE ${failureSummary(failure)}`));
   }
 
   // The player
@@ -555,7 +504,7 @@ export abstract class CoursePlanControllerBase {
    * Opens the recent topic (the first one, should the plan mark several), or from the play button the
    * first topic not concluded. With nothing qualifying and no topic chosen yet, play opens nothing.
    */
-  redirectByPlayerView(plan: CourseDetailInfoDto, fromPlay: boolean): void {
+  redirectByPlayerView(plan: CoursePlanDetail, fromPlay: boolean): void {
     const recent = plan.topics.findIndex(
       (topic, index) => topic.isRecentTopic === true && !this.hasPreRequisites(index),
     );
@@ -655,26 +604,13 @@ export abstract class CoursePlanControllerBase {
     return this.preRequisiteTopic(index)?.status ?? 0;
   }
 
-  getStatusLabel(index: number): string {
-    return topicStatusLabel(this.getStatus(index), this.texts());
-  }
-
-  /** The topic row's colours once the frame has its theme. */
-  textStatusAndColor(status: number): string {
-    const colors = GlobalScaffold.instance.colors;
-    if (colors) return topicStatusColor(status, colors);
-    if (status === 1 || status === 2) return "#05AAA0";
-    if (status === 3) return FAILED_RED;
-    return "rgba(0, 0, 0, 0.38)";
-  }
-
   toString(): string {
     return `isCatalogue: ${this.isCatalogue}\n    `;
   }
 
   // Helpers
 
-  private topic(index: number | null | undefined): CourseDetailTopicsDto | undefined {
+  private topic(index: number | null | undefined): CoursePlanTopic | undefined {
     return index === null || index === undefined ? undefined : this._coursePlanInfo?.topics[index];
   }
 
@@ -687,7 +623,7 @@ export abstract class CoursePlanControllerBase {
     return index === undefined || index < 0 ? null : index;
   }
 
-  private preRequisiteTopic(index: number): CourseDetailTopicsDto | undefined {
+  private preRequisiteTopic(index: number): CoursePlanTopic | undefined {
     const id = this.topic(this.setTopicIndex)?.preRequisites[index];
     if (id === undefined) return undefined;
     return this._coursePlanInfo?.topics.find((topic) => topic.topicCorrelationId === String(id));
@@ -710,16 +646,12 @@ export abstract class CoursePlanControllerBase {
     return ++this.loadTicket;
   }
 
-  private async setPlanIfCurrent(ticket: number, plan: CourseDetailInfoDto): Promise<void> {
+  private async setPlanIfCurrent(ticket: number, plan: CoursePlanDetail): Promise<void> {
     if (ticket === this.loadTicket) await this._setCoursePlanContent(plan);
   }
 
   private failIfCurrent(ticket: number): void {
     if (ticket === this.loadTicket) this.setDataError();
-  }
-
-  private texts() {
-    return groupContentTexts(GlobalScaffold.instance.languages?.code);
   }
 }
 

@@ -1,7 +1,6 @@
 import { getDebugName, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { examWorld } from "@dev/platform/handlers/exams";
-import type { Languages, LanguageCode } from "@/resources/languages/languages";
 import { CourseExamService } from "@/app/networking/services/exam/course-exam-service";
 import { TrainingService } from "@/app/networking/services/training/training-service";
 import { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
@@ -13,8 +12,8 @@ import { QuestionsDto } from "@/app/repository/repositories/exam/data/questions-
 import { QuestionsOptionsDto } from "@/app/repository/repositories/exam/data/questions-options-dto";
 import { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
-import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
-import { ExamController } from "./exam-controller";
+import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
+import { ExamController, type ExamRequests } from "./exam-controller";
 
 const kit = signInTestKit();
 // Midday of 1 June 2025 on the device.
@@ -69,12 +68,7 @@ function answering(questions = THREE, strTempo?: string, cutoff?: number | null)
   return store;
 }
 
-function speaking(code: LanguageCode) {
-  GlobalScaffold.instance.languages = { code } as Languages;
-}
-
 afterEach(() => {
-  GlobalScaffold.instance.languages = null;
   vi.useRealTimers();
 });
 
@@ -142,9 +136,8 @@ describe("ExamController: availability and attempts", () => {
       hide: true,
     },
   ])("$case", ({ config, available, info, left, hide }) => {
-    speaking("en");
     const store = withConfig(config);
-    expect([store.isAvailable(), store.getUnavailableExamInfo()]).toEqual([available, info]);
+    expect([store.isAvailable(), examTexts("en")[store.getUnavailableExamInfo()]]).toEqual([available, info]);
     expect([store.getAvailableAttempts(), store.hideTryAgainButton()]).toEqual([left, hide]);
   });
 
@@ -163,15 +156,15 @@ describe("ExamController: availability and attempts", () => {
     ["es", "05/03/2024 a 14:30 - ", "20/03/2099 a 23:59"],
     ["fr", "05/03/2024 à 14:30 - ", "20/03/2099 à 23:59"],
   ] as const)("writes the period in %s as the platform wrote it", (code, start, end) => {
-    speaking(code);
+    const connector = examTexts(code).periodConnector;
     // The end carries a zone far from the device's: its written time is shown all the same.
     const store = withConfig(rules(3, 0, "2024-03-05T14:30:00", "2099-03-20T23:59:00+09:00"));
-    expect([store.formatStartExamDate, store.formatEndExamDate]).toEqual([start, end]);
+    expect([store.formatStartExamDate(connector), store.formatEndExamDate(connector)]).toEqual([start, end]);
   });
 
   it("an absent or unreadable period writes nothing", () => {
     const store = withConfig(rules(3, 0, null, "soon"));
-    expect([store.formatStartExamDate, store.formatEndExamDate]).toEqual(["", ""]);
+    expect([store.formatStartExamDate(" at "), store.formatEndExamDate(" at ")]).toEqual(["", ""]);
   });
 });
 
@@ -313,14 +306,21 @@ describe("ExamController: the countdown", () => {
   it("a new attempt stops the running countdown and lets the next one start with its own limit", async () => {
     vi.useFakeTimers();
     // Attempts start at once here, so that only the fake clock moves.
-    const exams = {
+    const exams: ExamRequests = {
       getExamConfigInfo: async () => {},
-      getExam: async (_s: unknown, _t: unknown, _p: unknown, _e: unknown, success: (a: unknown) => void) =>
-        success(new CourseExamDataDto(attempt(THREE))),
+      sendExam: async () => {},
+      getLastExams: async () => {},
+      getExam: async (
+        _s: unknown,
+        _t: unknown,
+        _p: unknown,
+        _e: unknown,
+        success: (a: CourseExamDataDto) => void,
+      ) => success(new CourseExamDataDto(attempt(THREE))),
     };
     const store = new ExamController({
-      courseExamRepository: exams as unknown as CourseExamRepository,
-      trainingService: {} as TrainingService,
+      courseExamRepository: exams,
+      trainingService: { getTrailDetailActivitiesDetails: async () => {} },
       monotonicNow: () => Date.now(),
       now: () => NOW,
     });
@@ -447,9 +447,7 @@ describe("ExamController: over the platform", () => {
     expect(store.attemptPreviousList?.data.map((entry) => entry.name)).toEqual([
       "Prova Final de Investimentos",
     ]);
-    expect([store.getExamFeedbackColor(0, 0), store.getExamFeedbackColor(0, 1)]).toEqual([
-      0xff22b948, 0xffe00000,
-    ]);
+    expect([store.isExamFeedbackRight(0, 0), store.isExamFeedbackRight(0, 1)]).toEqual([true, false]);
     expect([store.getExamFeedback(0, 0), store.getExamFeedback(0, 1), store.getExamItemScore(0)]).toEqual([
       "Isso mesmo.",
       "Reveja a lição 2.",

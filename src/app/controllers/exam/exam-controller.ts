@@ -3,15 +3,13 @@ import { Subject } from "rxjs";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { TrainingService } from "@/app/networking/services/training/training-service";
+import type { CourseExam } from "@/app/entities/exam/course-exam";
+import type { ExamConfig } from "@/app/entities/exam/exam-config";
+import type { PreviousExams } from "@/app/entities/exam/previous-exams";
 import { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
-import type { CourseExamDto } from "@/app/repository/repositories/exam/data/course-exam-dto";
-import type { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
-import type { LastExamDto } from "@/app/repository/repositories/exam/data/last-exam-dto";
 import { OptionAnswerDto } from "@/app/repository/repositories/exam/data/option-answer-dto";
 import { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
 import type { SendExamResultDto } from "@/app/repository/repositories/exam/data/send-exam-result-dto";
-import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
-import { examTexts, type ExamTexts } from "@/app/ui/modules/group-content/exam-texts";
 import { examMinutes, localIsoNow, periodInstant, periodText, secondsLeft } from "./exam-time";
 
 /** One option as the single-choice component receives it. */
@@ -27,54 +25,28 @@ export class AppListCheckList {
 const STORE_NAME = "_ExamController";
 const TICK_MS = 1000;
 const ALERT_SECONDS = 60;
-const RIGHT_GREEN = 0xff22b948;
-const WRONG_RED = 0xffe00000;
+
+/** Why an exam cannot start: every attempt used, or outside its period. The screen words each one. */
+export type ExamUnavailableReason = "attemptsExhausted" | "outsidePeriod";
+
+/** The exam requests the store sends: the rules, the attempt, the submission and the earlier attempts. */
+export type ExamRequests = Pick<
+  CourseExamRepository,
+  "getExamConfigInfo" | "getExam" | "sendExam" | "getLastExams"
+>;
+
+/** Where the web exam's address comes from: the trail content's details. */
+export type ExamContentDetails = Pick<TrainingService, "getTrailDetailActivitiesDetails">;
 
 /** What the store takes from the module router, and the clocks its tests replace. */
-export interface ExamDependencies {
-  courseExamRepository: CourseExamRepository;
-  trainingService: TrainingService;
+export interface ExamDeps {
+  courseExamRepository: ExamRequests;
+  trainingService: ExamContentDetails;
   /** A monotonic clock in milliseconds: the countdown's deadline is taken on it. */
   monotonicNow: () => number;
   /** The wall clock, for the period and the submission date. */
   now: () => Date;
 }
-
-const OBSERVED = [
-  "_courseExam",
-  "_examConfig",
-  "_questionIndex",
-  "_progressConclusion",
-  "_attemptPreviousList",
-  "_sendSubmissionExam",
-  "_isConfigError",
-  "_isExamError",
-  "_isLoading",
-  "_examUrlAccess",
-  "_isSendExamError",
-] as const;
-
-const ASYNC_ACTIONS = [
-  "initExam",
-  "getExamConfig",
-  "getExam",
-  "sendExamSubmission",
-  "getPreviouslyAttempts",
-  "getEvaluationWebView",
-] as const;
-
-const SYNC_ACTIONS = [
-  "setQuestionIndex",
-  "startTimer",
-  "isAvailable",
-  "increaseProgress",
-  "decreaseProgress",
-  "setNextQuestionIndex",
-  "setPreviouslyQuestionIndex",
-  "_cleanExam",
-] as const;
-
-type Member = (typeof OBSERVED)[number] | (typeof ASYNC_ACTIONS)[number] | (typeof SYNC_ACTIONS)[number];
 
 /**
  * The exam of a course-plan topic, from its rules to the submission, shared by every exam screen of the
@@ -82,11 +54,11 @@ type Member = (typeof OBSERVED)[number] | (typeof ASYNC_ACTIONS)[number] | (type
  * the monotonic clock, so a suspended or throttled page cannot stretch the time limit.
  */
 export class ExamController {
-  _courseExam: CourseExamDto | null = null;
-  _examConfig: ExamConfigDto | null = null;
+  _courseExam: CourseExam | null = null;
+  _examConfig: ExamConfig | null = null;
   _questionIndex = 1;
   _progressConclusion: number | null = null;
-  _attemptPreviousList: LastExamDto | null = null;
+  _attemptPreviousList: PreviousExams | null = null;
   _sendSubmissionExam: SendExamResultDto | null = null;
   _isConfigError = false;
   _isExamError = false;
@@ -95,8 +67,8 @@ export class ExamController {
   /** The last submission failed; the answers stay for another try. */
   _isSendExamError = false;
 
-  readonly courseExamRepository: CourseExamRepository;
-  readonly trainingService: TrainingService;
+  readonly courseExamRepository: ExamRequests;
+  readonly trainingService: ExamContentDetails;
   /** Seconds left, one event per tick. */
   readonly countdownController = new Subject<number>();
   isTimerStarted = false;
@@ -123,22 +95,49 @@ export class ExamController {
   /** The exam `_examConfig` belongs to. */
   private configExam: string | null = null;
 
-  constructor(dependencies: Partial<ExamDependencies> = {}) {
-    this.courseExamRepository = dependencies.courseExamRepository ?? Modular.get(CourseExamRepository);
-    this.trainingService = dependencies.trainingService ?? Modular.get(TrainingService);
-    this.monotonicNow = dependencies.monotonicNow ?? (() => performance.now());
-    this.now = dependencies.now ?? (() => new Date());
-    const annotations: Partial<Record<Member, unknown>> = {};
-    for (const field of OBSERVED) annotations[field] = observable.ref;
-    for (const method of ASYNC_ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
-    for (const method of SYNC_ACTIONS) annotations[method] = action(STORE_NAME);
-    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  constructor(deps: Partial<ExamDeps> = {}) {
+    this.courseExamRepository = deps.courseExamRepository ?? Modular.get(CourseExamRepository);
+    this.trainingService = deps.trainingService ?? Modular.get(TrainingService);
+    this.monotonicNow = deps.monotonicNow ?? (() => performance.now());
+    this.now = deps.now ?? (() => new Date());
+    makeObservable(
+      this,
+      {
+        _courseExam: observable.ref,
+        _examConfig: observable.ref,
+        _questionIndex: observable.ref,
+        _progressConclusion: observable.ref,
+        _attemptPreviousList: observable.ref,
+        _sendSubmissionExam: observable.ref,
+        _isConfigError: observable.ref,
+        _isExamError: observable.ref,
+        _isLoading: observable.ref,
+        _examUrlAccess: observable.ref,
+        _isSendExamError: observable.ref,
+        initExam: action(`${STORE_NAME}.initExam`),
+        getExamConfig: action(`${STORE_NAME}.getExamConfig`),
+        getExam: action(`${STORE_NAME}.getExam`),
+        sendExamSubmission: action(`${STORE_NAME}.sendExamSubmission`),
+        getPreviouslyAttempts: action(`${STORE_NAME}.getPreviouslyAttempts`),
+        getEvaluationWebView: action(`${STORE_NAME}.getEvaluationWebView`),
+        // The plain store name, as the synchronous actions have always been named.
+        setQuestionIndex: action(STORE_NAME),
+        startTimer: action(STORE_NAME),
+        isAvailable: action(STORE_NAME),
+        increaseProgress: action(STORE_NAME),
+        decreaseProgress: action(STORE_NAME),
+        setNextQuestionIndex: action(STORE_NAME),
+        setPreviouslyQuestionIndex: action(STORE_NAME),
+        _cleanExam: action(STORE_NAME),
+      },
+      { name: STORE_NAME },
+    );
   }
 
-  get courseExam(): CourseExamDto | null {
+  get courseExam(): CourseExam | null {
     return this._courseExam;
   }
-  get examConfig(): ExamConfigDto | null {
+  get examConfig(): ExamConfig | null {
     return this._examConfig;
   }
   get questionIndex(): number {
@@ -147,7 +146,7 @@ export class ExamController {
   get progressConclusion(): number | null {
     return this._progressConclusion;
   }
-  get attemptPreviousList(): LastExamDto | null {
+  get attemptPreviousList(): PreviousExams | null {
     return this._attemptPreviousList;
   }
   get sendSubmissionExam(): SendExamResultDto | null {
@@ -171,11 +170,6 @@ export class ExamController {
 
   setQuestionIndex(index: number): void {
     this._questionIndex = index;
-  }
-
-  /** The app's language picks the texts the store builds. */
-  get appContext(): ExamTexts {
-    return examTexts(GlobalScaffold.instance.languages?.code);
   }
 
   // The exam's rules
@@ -219,10 +213,9 @@ export class ExamController {
     return attempts === 0 || (config.attempted ?? 0) < attempts;
   }
 
-  getUnavailableExamInfo(): string {
-    const texts = this.appContext;
+  getUnavailableExamInfo(): ExamUnavailableReason {
     const config = this._examConfig;
-    return config === null || this.withinPeriod(config) ? texts.attemptsExhausted : texts.outsidePeriod;
+    return config === null || this.withinPeriod(config) ? "attemptsExhausted" : "outsidePeriod";
   }
 
   getAvailableAttempts(): number {
@@ -244,13 +237,14 @@ export class ExamController {
     return (this._examConfig?.attempted ?? 0) + 1;
   }
 
-  get formatStartExamDate(): string {
-    const text = periodText(this._examConfig?.startPeriod ?? null, this.appContext.periodConnector);
+  /** The period's start as the platform wrote it, joined to its time by the language's `connector`. */
+  formatStartExamDate(connector: string): string {
+    const text = periodText(this._examConfig?.startPeriod ?? null, connector);
     return text === "" ? "" : `${text} - `;
   }
 
-  get formatEndExamDate(): string {
-    return periodText(this._examConfig?.finishedPeriod ?? null, this.appContext.periodConnector);
+  formatEndExamDate(connector: string): string {
+    return periodText(this._examConfig?.finishedPeriod ?? null, connector);
   }
 
   // The attempt
@@ -456,8 +450,9 @@ export class ExamController {
     );
   }
 
-  getExamFeedbackColor(attempt: number, question: number): number {
-    return this.previousQuestion(attempt, question)?.isCorrect === true ? RIGHT_GREEN : WRONG_RED;
+  /** The question of an earlier attempt was answered right; the screen colours it. */
+  isExamFeedbackRight(attempt: number, question: number): boolean {
+    return this.previousQuestion(attempt, question)?.isCorrect === true;
   }
 
   getExamFeedback(attempt: number, question: number): string {
@@ -522,7 +517,7 @@ export class ExamController {
     this.currentQuestionPosition = null;
   }
 
-  private withinPeriod(config: ExamConfigDto): boolean {
+  private withinPeriod(config: ExamConfig): boolean {
     const now = this.now().getTime();
     const start = periodInstant(config.startPeriod);
     const end = periodInstant(config.finishedPeriod);

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { TrainingService } from "@/app/networking/services/training/training-service";
-import type { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
 import { CourseExamDataDto } from "@/app/repository/repositories/exam/data/course-exam-data-dto";
 import { CourseExamDto } from "@/app/repository/repositories/exam/data/course-exam-dto";
 import { ExamInfoDto } from "@/app/repository/repositories/exam/data/exam-info-dto";
 import { QuestionsDto } from "@/app/repository/repositories/exam/data/questions-dto";
-import { ExamController } from "./exam-controller";
+import { ExamController, type ExamRequests } from "./exam-controller";
 
 afterEach(() => vi.useRealTimers());
 
@@ -17,7 +15,10 @@ const attempt = () =>
 describe("ExamController: the countdown's latest event", () => {
   it("is kept for a chronometer shown later, and forgotten by a new attempt", async () => {
     vi.useFakeTimers();
-    const repository = {
+    const repository: ExamRequests = {
+      getExamConfigInfo: async () => {},
+      sendExam: async () => {},
+      getLastExams: async () => {},
       getExam: (
         _s: unknown,
         _t: unknown,
@@ -28,10 +29,10 @@ describe("ExamController: the countdown's latest event", () => {
         ok(new CourseExamDataDto(attempt()));
         return Promise.resolve();
       },
-    } as unknown as CourseExamRepository;
+    };
     const store = new ExamController({
       courseExamRepository: repository,
-      trainingService: {} as TrainingService,
+      trainingService: { getTrailDetailActivitiesDetails: async () => {} },
       monotonicNow: () => Date.now(),
     });
     expect(store.lastCountdown).toBeNull();

@@ -306,24 +306,8 @@ describe("TrainingDetailController: subscription and labels", () => {
     },
   );
 
-  it("labels and colours statuses 0 to 9 in the frame's language", () => {
+  it("enables statuses 0, 1, 3 and 4", () => {
     const { store } = newStore();
-    const table = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((s) => [
-      store.getTrainingStatus(s),
-      store.getColorLabel(s),
-    ]);
-    expect(table).toEqual([
-      ["Not started", "transparent"],
-      ["Pre-registration", "#9C9C9C"],
-      ["Waiting for approval", "transparent"],
-      ["Approved", "#00851F"],
-      ["concluded", "#00851F"],
-      ["Not completed", "#9C9C9C"],
-      ["Not started", "#9C9C9C"],
-      ["Underway", "#00851F"],
-      ["Mandatory item - Failed", "#E00000"],
-      ["Not started", "transparent"],
-    ]);
     expect([0, 1, 2, 3, 4, 5].map((s) => store.isStatusEnable(s))).toEqual([
       true,
       true,

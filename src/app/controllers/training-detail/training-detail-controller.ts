@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { backgroundDownloader, type DownloadTask } from "@/platform/downloader/background-downloader";
 import { Modular } from "@/platform/modular";
@@ -8,17 +7,14 @@ import { DownloadController } from "@/app/controllers/download/download-controll
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
 import { MediaModel } from "@/app/entities/training/media-model";
+import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
+import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
-import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
-import type { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
+import { OperationState } from "@/app/repository/core/operation-state";
 import { removeSpecialChar } from "@/platform/text/remove-special-char";
-import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
-import {
-  AppDialogClassify,
-  type ClassifyAnswer,
-} from "@/app/ui/modules/group-content/components/app-dialog-classify";
-import { trainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
+import { DialogSlot, type LikeDialogRequest } from "@/app/controllers/shared/dialog-request";
 import { MarkRequests } from "@/app/controllers/shared/mark-requests";
+import { movePlayerCursor } from "@/app/controllers/shared/player-cursor";
 
 /** The direction of a player move; its text form is "PlayerPage." and the member's name. */
 export const PlayerPage = { next: "PlayerPage.next", previous: "PlayerPage.previous" } as const;
@@ -37,72 +33,31 @@ export const COURSE_TYPES: readonly string[] = [
 export const SKIPPED_TYPES: readonly string[] = ["PresentialCourse", "CoursePresential", "CourseOnline"];
 export const SHOWN_WITHOUT_MEDIA: readonly string[] = ["Evaluation", "Feedback"];
 
-const GREY = "#9C9C9C";
-const GREEN = "#00851F";
-const RED = "#E00000";
-const TRANSPARENT = "transparent";
-const STATUS_COLORS: Record<number, string> = {
-  1: GREY,
-  2: TRANSPARENT,
-  3: GREEN,
-  4: GREEN,
-  5: GREY,
-  6: GREY,
-  7: GREEN,
-  8: RED,
-};
-
 const STORE_NAME = "_TrainingDetailController";
 
+/** The trail requests the store sends. */
+export type TrailRequests = Pick<
+  TrainingDetailDomain,
+  | "getDetailData"
+  | "getStepsDataActivities"
+  | "getTrailDetailActivitiesDetails"
+  | "getTrailDetailActivitiesDetailsMedia"
+  | "userSubscription"
+  | "userUnsubscribed"
+>;
+
+/** The downloads the store matches a trail's contents with. */
+export type TrailDownloads = Pick<DownloadController, "getDownloads" | "listAllCourseDownload">;
+
 /** What the store takes from the module router. */
-export interface TrainingDetailDependencies {
-  trainingDetailDomain: TrainingDetailDomain;
-  downloadController: DownloadController;
+export interface TrainingDetailDeps {
+  trainingDetailDomain: TrailRequests;
+  downloadController: TrailDownloads;
   coursePlanDomain: CoursePlanDomain;
 }
 
 /** An argument list handed to a route opener. */
 export type RouteArguments = readonly unknown[];
-
-const OBSERVED = [
-  "_training",
-  "_auxListTraining",
-  "_isLoading",
-  "_isLandScape",
-  "_moduleIndex",
-  "_contentIndex",
-  "_isLoadingMedia",
-  "_loadingSteps",
-  "_failedSteps",
-  "mediaModel",
-  "isConnected",
-  "isError",
-  "_isLike",
-  "_isFavorite",
-  "_progress",
-  "revision",
-] as const;
-
-const ACTIONS = [
-  "courseFavorite",
-  "getTrainingStatus",
-  "getColorLabel",
-  "clearData",
-  "nextPage",
-  "previouslyPage",
-  "navigateToContent",
-  "setModuleAndContentIndex",
-  "setMediaModuleInfo",
-  "loadingPlayerItem",
-  "resetControllerInformation",
-] as const;
-
-type Member = (typeof OBSERVED)[number] | (typeof ACTIONS)[number];
-
-type Seek =
-  | { readonly kind: "land"; readonly module: number; readonly content: number }
-  | { readonly kind: "load"; readonly module: number }
-  | { readonly kind: "none" };
 
 /**
  * One trail at a time for the training details screen, its prerequisites views and the training player:
@@ -110,8 +65,8 @@ type Seek =
  * a content opens, the player's position and its moves, and each content's media address.
  */
 export abstract class TrainingDetailControllerBase {
-  _training: TrainingDetailRepositoryDto | null = null;
-  _auxListTraining: TrainingDetailRepositoryDto | null = null;
+  _training: TrainingDetail | null = null;
+  _auxListTraining: TrainingDetail | null = null;
   _isLoading = false;
   _isLandScape = false;
   _moduleIndex: number | null = 0;
@@ -129,13 +84,14 @@ export abstract class TrainingDetailControllerBase {
   // The trail's records are changed in place when contents and addresses arrive: readers of the trail
   // also read this count, so each change reaches them.
   revision = 0;
+  _dialog: LikeDialogRequest | null = null;
 
   trailId = "";
   openedStepIds: string[] = [];
   pendingItemPreRequisites = new Map<string, string>();
 
-  protected readonly trainingDetailDomain: TrainingDetailDomain;
-  protected readonly downloadController: DownloadController;
+  protected readonly trainingDetailDomain: TrailRequests;
+  protected readonly downloadController: TrailDownloads;
   protected readonly coursePlanDomain: CoursePlanDomain;
 
   // Every trail load takes a ticket; a trail answer whose ticket is no longer the last one is dropped.
@@ -148,17 +104,50 @@ export abstract class TrainingDetailControllerBase {
   private pendingPosition: { moduleId: string; contentId: string } | null = null;
   private readonly marks: MarkRequests;
   // The contents shown before a reload, by id: their fetched addresses carry over to the reloaded ones.
-  private fetchedContents = new Map<string | null, TrainingDetailActivitiesRepositoryDto>();
+  private fetchedContents = new Map<string | null, TrainingDetailActivity>();
 
-  constructor(dependencies: Partial<TrainingDetailDependencies> = {}) {
-    this.trainingDetailDomain = dependencies.trainingDetailDomain ?? Modular.get(TrainingDetailDomain);
-    this.downloadController = dependencies.downloadController ?? Modular.get(DownloadController);
-    this.coursePlanDomain = dependencies.coursePlanDomain ?? Modular.get(CoursePlanDomain);
-    // Atoms and actions are named "_TrainingDetailController." and the member's name.
-    const annotations: Partial<Record<Member, unknown>> = {};
-    for (const field of OBSERVED) annotations[field] = observable.ref;
-    for (const method of ACTIONS) annotations[method] = action(`${STORE_NAME}.${method}`);
-    makeObservable<this, Member>(this, annotations as never, { name: STORE_NAME });
+  private readonly dialogs = new DialogSlot<LikeDialogRequest>(
+    (request) => this.setDialog(request),
+    () => this._dialog,
+  );
+
+  constructor(deps: Partial<TrainingDetailDeps> = {}) {
+    this.trainingDetailDomain = deps.trainingDetailDomain ?? Modular.get(TrainingDetailDomain);
+    this.downloadController = deps.downloadController ?? Modular.get(DownloadController);
+    this.coursePlanDomain = deps.coursePlanDomain ?? Modular.get(CoursePlanDomain);
+    makeObservable(
+      this,
+      {
+        _training: observable.ref,
+        _auxListTraining: observable.ref,
+        _isLoading: observable.ref,
+        _isLandScape: observable.ref,
+        _moduleIndex: observable.ref,
+        _contentIndex: observable.ref,
+        _isLoadingMedia: observable.ref,
+        _loadingSteps: observable.ref,
+        _failedSteps: observable.ref,
+        mediaModel: observable.ref,
+        isConnected: observable.ref,
+        isError: observable.ref,
+        _isLike: observable.ref,
+        _isFavorite: observable.ref,
+        _progress: observable.ref,
+        revision: observable.ref,
+        _dialog: observable.ref,
+        courseFavorite: action(`${STORE_NAME}.courseFavorite`),
+        clearData: action(`${STORE_NAME}.clearData`),
+        nextPage: action(`${STORE_NAME}.nextPage`),
+        previouslyPage: action(`${STORE_NAME}.previouslyPage`),
+        navigateToContent: action(`${STORE_NAME}.navigateToContent`),
+        setModuleAndContentIndex: action(`${STORE_NAME}.setModuleAndContentIndex`),
+        setMediaModuleInfo: action(`${STORE_NAME}.setMediaModuleInfo`),
+        loadingPlayerItem: action(`${STORE_NAME}.loadingPlayerItem`),
+        resetControllerInformation: action(`${STORE_NAME}.resetControllerInformation`),
+        setDialog: action(`${STORE_NAME}.setDialog`),
+      },
+      { name: STORE_NAME },
+    );
     this.marks = new MarkRequests(this.coursePlanDomain, TRAIL_TOOL_TYPE, {
       contentId: () => this._training?.trainingCorrelationId ?? null,
       like: () => this._isLike,
@@ -170,14 +159,14 @@ export abstract class TrainingDetailControllerBase {
 
   // Getters
 
-  get training(): TrainingDetailRepositoryDto | null {
+  get training(): TrainingDetail | null {
     void this.revision;
     return this._training;
   }
-  set training(value: TrainingDetailRepositoryDto | null) {
+  set training(value: TrainingDetail | null) {
     this.setTraining(value);
   }
-  get auxListTraining(): TrainingDetailRepositoryDto | null {
+  get auxListTraining(): TrainingDetail | null {
     return this._auxListTraining;
   }
   get loadingSteps(): Readonly<Record<string, unknown>> | null {
@@ -216,6 +205,20 @@ export abstract class TrainingDetailControllerBase {
   get hasPreRequisite(): boolean {
     return (this._training?.isAllPreRequisitesDone ?? true) === false;
   }
+  /** The like dialog the screen shows for the store, until it is answered. */
+  get dialog(): LikeDialogRequest | null {
+    return this._dialog;
+  }
+
+  setDialog(request: LikeDialogRequest | null): void {
+    this._dialog = request;
+  }
+
+  /** The home shows its loader when the learner comes back to it. */
+  showHomeLoadingOnReturn(): void {
+    OperationState.instance.setShowHomeLoading = true;
+  }
+
   /** The types whose media address is fetched before they are shown; a new list at each call. */
   get mediaTypeList(): string[] {
     return [...MEDIA_TYPES];
@@ -253,7 +256,7 @@ export abstract class TrainingDetailControllerBase {
     );
   }
 
-  private onTrail(trail: TrainingDetailRepositoryDto, ticket: number, reload: boolean): void {
+  private onTrail(trail: TrainingDetail, ticket: number, reload: boolean): void {
     const trailId = trail.trainingCorrelationId ?? "";
     const steps = trail.steps ?? [];
     const previous = (this._training?.steps ?? []).flatMap((step) => step.activities);
@@ -368,9 +371,9 @@ export abstract class TrainingDetailControllerBase {
   }
 
   private async onContents(
-    trail: TrainingDetailRepositoryDto | null,
+    trail: TrainingDetail | null,
     moduleId: string,
-    contents: TrainingDetailActivitiesRepositoryDto[],
+    contents: TrainingDetailActivity[],
   ): Promise<void> {
     if (trail === null) return;
     // Contents brought again (a reload, the next part of an answer) come without their addresses: the
@@ -422,10 +425,7 @@ export abstract class TrainingDetailControllerBase {
    * first ".", lowered and without accents, equals the content's name lowered, without spaces and
    * accents. A content without a name matches no file.
    */
-  updateListTrainingDetail(
-    trail: TrainingDetailRepositoryDto,
-    tasks: readonly DownloadTask[],
-  ): TrainingDetailRepositoryDto {
+  updateListTrainingDetail(trail: TrainingDetail, tasks: readonly DownloadTask[]): TrainingDetail {
     const keyed = tasks.map((task) => ({ task, key: taskKey(task.fileName) }));
     for (const step of trail.steps ?? []) {
       for (const content of step.activities) {
@@ -479,10 +479,13 @@ export abstract class TrainingDetailControllerBase {
   // Like and favourite
 
   async openDialogLike(): Promise<void> {
-    const answer = await GlobalScaffold.instance.showDialog<ClassifyAnswer>(
-      createElement(AppDialogClassify, { keyText: "like_dialog_trail", like: this._isLike }),
-    );
-    if (answer !== undefined && answer !== null) await this.courseLike(answer.like);
+    const choice = await this.dialogs.ask<{ like: boolean | null } | undefined>((answer) => ({
+      kind: "like",
+      keyText: "like_dialog_trail",
+      like: this._isLike,
+      answer,
+    }));
+    if (choice !== undefined) await this.courseLike(choice.like);
   }
 
   /** Completes at once; a failed request puts the mark back unless a newer one was sent meanwhile. */
@@ -492,17 +495,6 @@ export abstract class TrainingDetailControllerBase {
 
   courseFavorite(): void {
     this.marks.toggleFavorite();
-  }
-
-  // Status labels
-
-  getTrainingStatus(status: number): string {
-    const labels = trainingDetailTexts(GlobalScaffold.instance.languages?.code).status;
-    return labels[status as keyof typeof labels] ?? labels[6];
-  }
-
-  getColorLabel(status: number): string {
-    return STATUS_COLORS[status] ?? TRANSPARENT;
   }
 
   // Prerequisites
@@ -658,7 +650,7 @@ export abstract class TrainingDetailControllerBase {
     this.mediaModel = new MediaModel();
   }
 
-  loadingPlayerItem(content: TrainingDetailActivitiesRepositoryDto): boolean {
+  loadingPlayerItem(content: TrainingDetailActivity): boolean {
     if (SHOWN_WITHOUT_MEDIA.includes(content.activityEnum ?? "")) return true;
     if (content.hasPreRequisites === true) return true;
     return content.mediaPath !== null && !this._isLoadingMedia;
@@ -691,7 +683,7 @@ export abstract class TrainingDetailControllerBase {
 
   // Helpers
 
-  private setTraining(value: TrainingDetailRepositoryDto | null): void {
+  private setTraining(value: TrainingDetail | null): void {
     runInAction(() => {
       this._training = value;
       this.revision += 1;
@@ -703,12 +695,12 @@ export abstract class TrainingDetailControllerBase {
     return this._training?.steps?.[moduleIndex]?.activities[contentIndex];
   }
 
-  private current(): TrainingDetailActivitiesRepositoryDto | undefined {
+  private current(): TrainingDetailActivity | undefined {
     return this.contentAt(this._moduleIndex, this._contentIndex);
   }
 
   /** A content's prerequisites not both concluded and approved, by id, the first name of an id kept. */
-  private pendingOf(content: TrainingDetailActivitiesRepositoryDto | undefined): Map<string, string> {
+  private pendingOf(content: TrainingDetailActivity | undefined): Map<string, string> {
     const pending = new Map<string, string>();
     for (const item of content?.preRequisites ?? []) {
       const done = (item.concluded ?? true) && (item.approved ?? true);
@@ -722,54 +714,18 @@ export abstract class TrainingDetailControllerBase {
     return (this._training?.preRequisitesStates ?? []).filter((state) => state.isPreRequisiteDone !== true);
   }
 
-  private isLoadedModule(index: number): boolean {
-    const step = this._training?.steps?.[index];
-    if (step === undefined) return false;
-    return step.activities.length > 0 || this.loadedStepIds.has(step.stepCorrelationId ?? "");
-  }
-
-  /**
-   * The content a move from (module, content) lands on: over the loaded contents in its direction,
-   * passing over skipped types and empty modules; a module not loaded yet is to be loaded first; past
-   * either end of the trail there is nothing.
-   */
-  private seek(moduleIndex: number, contentIndex: number, direction: PlayerPage): Seek {
-    const steps = this._training?.steps ?? [];
-    let m = moduleIndex;
-    let c = contentIndex;
-    // A module index past the last module starts again at the first content of the first module.
-    if (direction === PlayerPage.next && m > steps.length - 1) [m, c] = [0, -1];
-    if (direction === PlayerPage.previous && m > steps.length - 1) return { kind: "none" };
-    for (;;) {
-      const contents = steps[m]?.activities ?? [];
-      if (direction === PlayerPage.next) {
-        if (c + 1 < contents.length) {
-          c += 1;
-        } else {
-          if (m + 1 >= steps.length) return { kind: "none" };
-          if (!this.isLoadedModule(m + 1)) return { kind: "load", module: m + 1 };
-          [m, c] = [m + 1, -1];
-          continue;
-        }
-      } else {
-        c = Math.min(c, contents.length);
-        if (c - 1 >= 0) {
-          c -= 1;
-        } else {
-          if (m - 1 < 0) return { kind: "none" };
-          if (!this.isLoadedModule(m - 1)) return { kind: "load", module: m - 1 };
-          m -= 1;
-          c = steps[m]!.activities.length;
-          continue;
-        }
-      }
-      if (!SKIPPED_TYPES.includes(contents[c]!.activityEnum ?? ""))
-        return { kind: "land", module: m, content: c };
-    }
-  }
-
   private landFrom(moduleIndex: number, contentIndex: number, direction: PlayerPage): void {
-    const found = this.seek(moduleIndex, contentIndex, direction);
+    const modules = (this._training?.steps ?? []).map((step) => ({
+      types: step.activities.map((content) => content.activityEnum),
+      loaded: this.loadedStepIds.has(step.stepCorrelationId ?? ""),
+    }));
+    const found = movePlayerCursor(
+      modules,
+      moduleIndex,
+      contentIndex,
+      direction === PlayerPage.next ? "next" : "previous",
+      (type) => SKIPPED_TYPES.includes(type),
+    );
     if (found.kind === "none") return;
     if (found.kind === "load") {
       const trail = this._training;

@@ -4,7 +4,7 @@ import type { CancelledCallback } from "@/app/networking/helper/operation-guards
 import type { CoursePlanRepository } from "@/app/repository/repositories/course-plan/course-plan-repository";
 import type { AttendanceResponseDto } from "@/app/repository/repositories/course-plan/data/attendance-response-dto";
 import type { CertificateDetailDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-dto";
-import type { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
+import type { CoursePlanDetail } from "@/app/entities/course-plan/course-plan-detail";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
 /** What a presence code that names no class and topic answers. */
@@ -23,7 +23,7 @@ export function presenceCodeParts(code: string): { classId: string; topicId: str
 export class CoursePlanDomain extends BaseDomain<CoursePlanRepository> {
   getCourseDetailData(
     courseId: string | null,
-    onSuccess: SuccessCallback<CourseDetailInfoDto>,
+    onSuccess: SuccessCallback<CoursePlanDetail>,
     cancelled: CancelledCallback,
     onError: (message: string) => void,
   ): Promise<void> {
@@ -32,7 +32,7 @@ export class CoursePlanDomain extends BaseDomain<CoursePlanRepository> {
 
   getCatalogueCurse(
     courseId: string | null,
-    onSuccess: SuccessCallback<CourseDetailInfoDto>,
+    onSuccess: SuccessCallback<CoursePlanDetail>,
     onError: ErrorCallback,
   ): Promise<void> {
     return this.repository.getCatalogueCurse(courseId, onSuccess, onError);

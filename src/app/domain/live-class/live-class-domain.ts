@@ -1,6 +1,6 @@
 import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
-import type { AccessClassroomDataDto } from "@/app/repository/repositories/live-class/data/access-classroom-data-dto";
-import type { RegisterAcceptanceTermDto } from "@/app/repository/repositories/live-class/data/register-acceptance-term-dto";
+import type { LiveClassAccess } from "@/app/entities/course-plan/live-class-access";
+import type { LiveClassTerm } from "@/app/entities/course-plan/live-class-term";
 import type { LiveClassRepository } from "@/app/repository/repositories/live-class/live-class-repository";
 import { BaseDomain } from "@/app/domain/core/base-domain";
 
@@ -12,7 +12,7 @@ export class LiveClassDomain extends BaseDomain<LiveClassRepository> {
   postAccessClassroomService(
     parentTopicId: string | null,
     courseId: string | null,
-    onSuccess: SuccessCallback<AccessClassroomDataDto>,
+    onSuccess: SuccessCallback<LiveClassAccess>,
     onError: ErrorCallback,
   ): Promise<void> {
     return this.repository.postAccessClassroomService(parentTopicId, courseId, onSuccess, onError);
@@ -21,7 +21,7 @@ export class LiveClassDomain extends BaseDomain<LiveClassRepository> {
   postRegisterAcceptanceTermService(
     parentTopicId: string | null,
     courseId: string | null,
-    onSuccess: SuccessCallback<RegisterAcceptanceTermDto>,
+    onSuccess: SuccessCallback<LiveClassTerm>,
     onError: ErrorCallback,
   ): Promise<void> {
     return this.repository.postRegisterAcceptanceTermService(parentTopicId, courseId, onSuccess, onError);

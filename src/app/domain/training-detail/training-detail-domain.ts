@@ -1,9 +1,9 @@
 import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
 import type { CancelledCallback } from "@/app/networking/helper/operation-guards";
-import type { ActivitiesMediaApi } from "@/app/networking/services/training/data/activities-media-api";
-import type { TrainingDetailActivitiesDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-detail-repository-dto";
-import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
-import type { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
+import type { ActivityAccess } from "@/app/entities/training-detail/activity-access";
+import type { ActivityMedia } from "@/app/entities/training-detail/activity-media";
+import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
+import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
 import type { TrainingDetailRepository } from "@/app/repository/repositories/training-detail/training-detail-repository";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
@@ -11,7 +11,7 @@ import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 export class TrainingDetailDomain extends BaseDomain<TrainingDetailRepository> {
   getDetailData(
     trailId: string | null,
-    onSuccess: SuccessCallback<TrainingDetailRepositoryDto>,
+    onSuccess: SuccessCallback<TrainingDetail>,
     cancelled: CancelledCallback,
     onError: (message: string) => void,
   ): Promise<void> {
@@ -24,7 +24,7 @@ export class TrainingDetailDomain extends BaseDomain<TrainingDetailRepository> {
   getStepsDataActivities(
     trailId: string | null,
     stepId: string | null,
-    onSuccess: SuccessCallback<TrainingDetailActivitiesRepositoryDto[]>,
+    onSuccess: SuccessCallback<TrainingDetailActivity[]>,
     onError: (message: string) => void,
   ): Promise<void> {
     return this.repository.getTrainingStepsData(trailId, stepId, onSuccess, (code) =>
@@ -36,7 +36,7 @@ export class TrainingDetailDomain extends BaseDomain<TrainingDetailRepository> {
   getTrailDetailActivitiesDetails(
     trailId: string | null,
     activityId: string | null,
-    onSuccess: SuccessCallback<TrainingDetailActivitiesDetailRepositoryDto>,
+    onSuccess: SuccessCallback<ActivityAccess>,
     cancelled: CancelledCallback,
     onError: ErrorCallback,
   ): Promise<void> {
@@ -52,7 +52,7 @@ export class TrainingDetailDomain extends BaseDomain<TrainingDetailRepository> {
   getTrailDetailActivitiesDetailsMedia(
     mediaId: string | null,
     accessToken: string | null,
-    onSuccess: SuccessCallback<ActivitiesMediaApi>,
+    onSuccess: SuccessCallback<ActivityMedia>,
     onError: ErrorCallback,
   ): Promise<void> {
     return this.repository.getTrailDetailActivitiesDetailsMedia(mediaId, accessToken, onSuccess, onError);

@@ -15,6 +15,7 @@ import { myItemsBinds } from "@/app/domain/my-items/my-items-binds";
 import { trainingDetailBinds } from "@/app/domain/training-detail/training-detail-binds";
 import { trainingListBinds } from "@/app/domain/training-list/training-list-binds";
 import { groupContentChildRoutes } from "./group-content-routes";
+import { LazyCertificatePdfEngine } from "./screens/course-certificate/lazy-certificate-pdf-engine";
 
 /**
  * The learning screens under "/group_content": trainings, course plans, their players, exams and
@@ -43,7 +44,10 @@ export class GroupContentModule extends Module {
     Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
     ...examBinds(),
     Bind.lazySingleton(ExamController, () => new ExamController()),
-    Bind.lazySingleton(CourseCertificateController, () => new CourseCertificateController()),
+    Bind.lazySingleton(
+      CourseCertificateController,
+      () => new CourseCertificateController({ pdfEngine: new LazyCertificatePdfEngine() }),
+    ),
     Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
   ];
 

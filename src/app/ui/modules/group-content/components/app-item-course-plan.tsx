@@ -3,13 +3,11 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import RedeemOutlined from "@mui/icons-material/RedeemOutlined";
 import { ButtonBase } from "@mui/material";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { coursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
 import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
 import { topicStatusColor, topicStatusLabel } from "./topic-status";
-
-const ICON_GREY = "#9C9C9C";
-const ACTION_VIOLET = "#9187AF";
 
 export interface AppItemCoursePlanProps {
   status: number;
@@ -61,7 +59,7 @@ export function AppItemCoursePlan({
         alignItems: "stretch",
         justifyContent: "flex-start",
         textAlign: "start",
-        borderBottom: `1px solid ${colors.isLight ? "#D3D3D3" : "#4A4A4A"}`,
+        borderBottom: `1px solid ${learningColors(colors).rowDivider}`,
         padding: "8px 16px",
       }}
     >
@@ -119,7 +117,7 @@ export function AppItemCoursePlan({
         )}
       </span>
       <span style={{ flex: 1 }} />
-      <span style={{ display: "flex", alignItems: "center", color: ICON_GREY }}>
+      <span style={{ display: "flex", alignItems: "center", color: learningColors(colors).iconGrey }}>
         {locked ? (
           <LockOutlined data-testid="app_item_course_plan_lock" aria-hidden />
         ) : (
@@ -142,14 +140,21 @@ export function EducationalActionCard() {
         display: "flex",
         alignItems: "center",
         gap: 6,
-        background: colors.isLight ? "#FFFFFF" : "#2F2F2F",
+        background: colors.surface,
         borderRadius: "8px 0 0 8px",
       }}
     >
-      <span style={{ width: 4, height: 28, background: ACTION_VIOLET, borderRadius: "8px 0 0 8px" }} />
-      <RedeemOutlined aria-hidden style={{ color: ACTION_VIOLET, fontSize: 16 }} />
+      <span
+        style={{
+          width: 4,
+          height: 28,
+          background: learningColors(colors).rewardViolet,
+          borderRadius: "8px 0 0 8px",
+        }}
+      />
+      <RedeemOutlined aria-hidden style={{ color: learningColors(colors).rewardViolet, fontSize: 16 }} />
       {/* The label's violet, darker on light and lighter on dark, so that its small text stays readable. */}
-      <span style={{ fontWeight: 700, fontSize: 8, color: colors.isLight ? "#6B6190" : "#B3ABCC" }}>
+      <span style={{ fontWeight: 700, fontSize: 8, color: learningColors(colors).rewardText }}>
         {texts.complementaryAction}
       </span>
     </div>

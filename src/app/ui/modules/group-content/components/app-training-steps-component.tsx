@@ -5,10 +5,12 @@ import Close from "@mui/icons-material/Close";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import { ButtonBase, CircularProgress } from "@mui/material";
+import { common } from "@mui/material/colors";
 import { decomposeColor, getContrastRatio, lighten, darken, recomposeColor } from "@mui/material/styles";
 import { useState } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
 import type { LanguageCode } from "@/resources/languages/languages";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppTrainingStatusLabels } from "@/app/ui/shared/app-training-status-labels/app-training-status-labels";
 import { AppImageTrainingDetails } from "@/app/ui/shared/images/app-image-training-details";
 import { SizeConfig } from "@/app/ui/utils/size-config";
@@ -16,8 +18,6 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { EducationalActionCard } from "@/app/ui/modules/group-content/components/app-item-course-plan";
 import { trainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
 
-const NOT_FOUND_RED = "#E00000";
-const ICON_GREY = "#9C9C9C";
 const MIN_CONTRAST = 4.6;
 
 /** The type label of a content row, from the content type text; "" for a type without one. */
@@ -68,7 +68,7 @@ function flatten(ink: string, background: string, opacity: number): string {
  */
 export function readableInk(ink: string, background: string): string {
   let color = ink;
-  const darkPage = getContrastRatio(background, "#000000") < getContrastRatio(background, "#FFFFFF");
+  const darkPage = getContrastRatio(background, common.black) < getContrastRatio(background, common.white);
   for (let step = 0; step < 30 && getContrastRatio(color, background) < MIN_CONTRAST; step += 1) {
     color = darkPage ? lighten(color, 0.1) : darken(color, 0.1);
   }
@@ -147,7 +147,10 @@ export function AppTrainingStepsComponent({
   size.init();
   const narrow = size.screenWidth <= 320;
   const titleInk = readableInk(flatten(colors.textPrimary, surface, dimmed ? 0.38 : 0.87), surface);
-  const typeInk = readableInk(dimmed ? flatten(colors.textPrimary, surface, 0.38) : ICON_GREY, surface);
+  const typeInk = readableInk(
+    dimmed ? flatten(colors.textPrimary, surface, 0.38) : learningColors(colors).iconGrey,
+    surface,
+  );
   const showLabel = statusLabel !== null && statusLabel !== "" && labelColor !== "transparent";
   const downloaded = directoryPath !== null && directoryPath !== undefined && directoryPath !== "";
   const optional = hasOptinal === true;
@@ -241,13 +244,13 @@ export function AppTrainingStepsComponent({
                 <LockOutlined
                   data-testid="app_training_steps_lock"
                   titleAccess={texts.rowLocked}
-                  style={{ color: ICON_GREY }}
+                  style={{ color: learningColors(colors).iconGrey }}
                 />
               ) : (
                 <ChevronRight
                   data-testid="app_training_steps_chevron"
                   aria-hidden
-                  style={{ color: ICON_GREY }}
+                  style={{ color: learningColors(colors).iconGrey }}
                 />
               )}
             </span>
@@ -265,7 +268,7 @@ export function AppTrainingStepsComponent({
             {checked ? (
               <CheckBox style={{ color: colors.primary }} />
             ) : (
-              <CheckBoxOutlineBlank style={{ color: ICON_GREY }} />
+              <CheckBoxOutlineBlank style={{ color: learningColors(colors).iconGrey }} />
             )}
           </ButtonBase>
         )}
@@ -287,7 +290,7 @@ function overlay(color: string, behind: string): string {
 export function TrainingStepsDataNotFound() {
   const colors = useAppColors();
   const texts = trainingDetailTexts(useLanguages().code);
-  const red = readableInk(NOT_FOUND_RED, colors.surface);
+  const red = readableInk(learningColors(colors).alertRed, colors.surface);
   return (
     <div
       data-testid="training_steps_data_not_found"
@@ -301,7 +304,7 @@ export function TrainingStepsDataNotFound() {
         minHeight: 48,
         padding: "8px 12px",
         background: colors.surface,
-        borderLeft: `4px solid ${NOT_FOUND_RED}`,
+        borderLeft: `4px solid ${learningColors(colors).alertRed}`,
         borderRadius: 4,
         boxShadow: "0 1px 3px rgba(0,0,0,0.2)",
       }}

@@ -13,31 +13,30 @@ import { setDocumentsRoot } from "@/platform/files/documents";
 import { MemoryFolder } from "@/platform/files/testing/memory-folder";
 import { setHostTransport } from "@/platform/host-channel";
 import { Bind } from "@/platform/modular";
-import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
-import type { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
+import {
+  CourseCertificateController,
+  type CertificateRequests,
+} from "@/app/controllers/course-certificate/course-certificate-controller";
 import { CertificateDetailDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-dto";
 import { CertificateDetailInfoDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-info-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import type { PdfDocument } from "@/app/ui/shared/app-pdf/pdf-engine";
 import { CourseCertificateView, downloadProgressGlyph } from "./course-certificate-view";
+import { LazyCertificatePdfEngine } from "./lazy-certificate-pdf-engine";
 
 vi.mock("@/app/ui/shared/app-pdf/pdf-engine", () => ({
   openPdf: async () => ({ numPages: 2, destroy: async () => {}, getPage: () => new Promise(() => {}) }),
   renderPage: () => new Promise(() => {}),
 }));
 
-const certificateDomain = {
-  getDomainCertificate: async (
-    _kind: number,
-    _id: string,
-    onSuccess: (answer: CertificateDetailDto) => void,
-  ) =>
+const certificateDomain: CertificateRequests = {
+  getDomainCertificate: async (_kind, _id, onSuccess) =>
     onSuccess(
       new CertificateDetailDto(
         new CertificateDetailInfoDto("Certificado: Trilha", "https://cdn.test/files/Certificado Final.pdf"),
       ),
     ),
-} as unknown as CoursePlanDomain;
+};
 
 async function show(system: "ios" | "android") {
   setHostTransport({
@@ -45,6 +44,7 @@ async function show(system: "ios" | "android") {
   });
   const store = new CourseCertificateController({
     coursePlanDomain: certificateDomain,
+    pdfEngine: new LazyCertificatePdfEngine(),
     operatingSystem: async () => system,
   });
   // The document folder's files are read by the browser's own file reader, which the test DOM lacks.

@@ -72,7 +72,7 @@ export interface CoursePlanInfoProps {
   targetAudience: string | null;
   content: string | null;
   competence: string | null;
-  keyword: string[] | null;
+  keyword: readonly string[] | null;
   onKeyword: (keyword: string) => void;
 }
 

@@ -12,7 +12,8 @@ import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/d
 import { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan/data/course-detail-topics-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { coursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
-import { CoursePlanView, coursePlanState, formatText, showPlayButton } from "./course-plan-view";
+import { showPlayButton } from "./course-plan-header";
+import { CoursePlanView, coursePlanState, formatText } from "./course-plan-view";
 
 const TEXTS = coursePlanTexts("en");
 

@@ -1,7 +1,3 @@
-import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
-import PlayCircleFilled from "@mui/icons-material/PlayCircleFilled";
-import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import { Button, ButtonBase } from "@mui/material";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
@@ -9,21 +5,16 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { useLanguages } from "@/resources/languages/languages-context";
-import { themeInks } from "@/resources/theme/app-theme";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import type { CoursePlanClass } from "@/app/entities/course-plan/course-plan-class";
+import type { CoursePlanDetail } from "@/app/entities/course-plan/course-plan-detail";
 import type { Config } from "@/app/networking/services/config/data/config";
-import { OperationState } from "@/app/repository/core/operation-state";
-import type { CourseDetailClassesDto } from "@/app/repository/repositories/course-plan/data/course-detail-classes-dto";
-import type { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
-import { sharedElementName, withViewTransition } from "@/app/ui/shared/app-header-component/view-transition";
+import { withViewTransition } from "@/app/ui/shared/app-header-component/view-transition";
 import { AppCodWorkload } from "@/app/ui/shared/app-cod-workload/app-cod-workload";
 import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
-import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
-import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
-import { AppImageSvg } from "@/app/ui/shared/images/app-image-svg";
 import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/training-skeleton";
 import { AppViewForbidden } from "@/app/ui/shared/state-views/app-view-forbidden";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
@@ -32,11 +23,16 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppItemCoursePlan } from "@/app/ui/modules/group-content/components/app-item-course-plan";
 import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { useStoreDialog } from "@/app/ui/modules/group-content/components/store-dialogs";
 import { coursePlanTexts, type CoursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
-import { enrolmentWindow, formatDay, formatTime, getData, isFromLabel } from "./course-plan-dates";
+import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
+import { confirmEnrolment, openTopic, showCoursePlanDialog } from "./course-plan-dialogs";
+import { formatDay, formatTime, getData, isFromLabel } from "./course-plan-dates";
+import { CoursePlanHeader } from "./course-plan-header";
+import { CoursePlanNoClassOverlay } from "./course-plan-no-class-overlay";
 import { CoursePlanEnroll, CoursePlanInfo, CoursePlanTitleAndMessage } from "./course-plan-parts";
+import { CoursePlanTabBar } from "./course-plan-tab-bar";
 
-export const ROUTE_CONFIRM_PRESENCE = "/confirm_presence";
 export const ROUTE_ADVANCED_SEARCH = "/advanced_search";
 export const ROUTE_CERTIFICATE = "/group_content/certificate_detail";
 const ENROL_ANIMATION_MS = 2000;
@@ -64,17 +60,6 @@ export function coursePlanState(
   return dataSuccess ? "content" : "loading";
 }
 
-/** The play button resumes a plan the learner is enrolled in, when the plan may be followed here. */
-export function showPlayButton(config: Config, isCatalogue: boolean, plan: CourseDetailInfoDto): boolean {
-  return (
-    config.playInCoursePlan === true &&
-    !isCatalogue &&
-    plan.blockedApp !== true &&
-    plan.status === 2 &&
-    plan.type !== "LiveCourse"
-  );
-}
-
 /** The format row's value; null hides the row. */
 export function formatText(contentTypeEnum: string | null, texts: CoursePlanTexts): string | null {
   if (contentTypeEnum === null || contentTypeEnum === "") return null;
@@ -98,130 +83,11 @@ function takeDeepLinkFlag(): boolean {
   return flag;
 }
 
-function oneButtonDialog(title: string, message: string): void {
-  void showAppDialog(
-    <AppDialogDefaultComponent
-      dialogTitle={title}
-      dialogMessage={message}
-      buttonText="OK"
-      onButtonPressed={() => {}}
-    />,
-  );
-}
-
-function twoOptionsDialog(
-  texts: CoursePlanTexts,
-  title: string,
-  message: string,
-  onConfirm: () => void,
-): void {
-  void showAppDialog(
-    appAlertDialogDefaultTwoOptions({
-      onConfirm,
-      onCancel: () => {},
-      dialogTitle: title,
-      dialogMessage: message,
-      cancelText: texts.close,
-      confirmText: texts.confirm,
-    }),
-    { barrierDismissible: false },
-  );
-}
-
-interface HeaderProps {
-  plan: CourseDetailInfoDto;
-  store: CoursePlanController;
-  config: Config;
-  texts: CoursePlanTexts;
-  onBack: () => void;
-}
-
-const roundButton = {
-  color: "#FFFFFF",
-  width: 48,
-  height: 48,
-  borderRadius: "50%",
-} as const;
-
-function Header({ plan, store, config, texts, onBack }: HeaderProps) {
-  const shared = useLanguages();
-  const imageUrl = plan.imageUrl ?? "";
-  const play = showPlayButton(config, store.isCatalogue, plan);
-  const onPlay = () => {
-    if (store.isCatalogue) return;
-    const current = store.coursePlanInfo;
-    if (current !== null && current.status === 2) store.redirectByPlayerView(current, true);
-  };
-  return (
-    <div
-      data-testid="course_plan_header"
-      style={{
-        position: "relative",
-        width: "100%",
-        height: config.heightImgDetail,
-        background: "rgba(0,0,0,0.6)",
-      }}
-    >
-      <div style={{ position: "absolute", inset: 0, viewTransitionName: sharedElementName(imageUrl) }}>
-        <AppImageSvg url={imageUrl} mimeType={plan.mimeTypeImage} width="100%" height="100%" fit="cover" />
-        <div style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.2)" }} />
-      </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 4,
-          left: 4,
-          right: 4,
-          display: "flex",
-          justifyContent: "space-between",
-        }}
-      >
-        <ButtonBase
-          data-testid="course_plan_back"
-          aria-label={shared.labelBack}
-          onClick={onBack}
-          sx={roundButton}
-        >
-          <ArrowBackOutlined style={{ fontSize: 30 }} />
-        </ButtonBase>
-        {store.enablePresenceConfirmationFeature && (
-          <ButtonBase
-            data-testid="course_plan_qr"
-            aria-label={texts.scanPresence}
-            onClick={() => void Modular.to.pushNamed(ROUTE_CONFIRM_PRESENCE)}
-            sx={roundButton}
-          >
-            <QrCodeScanner style={{ fontSize: 28 }} />
-          </ButtonBase>
-        )}
-      </div>
-      {play && (
-        <ButtonBase
-          data-testid="course_plan_play"
-          aria-label={texts.play}
-          onClick={onPlay}
-          sx={{
-            ...roundButton,
-            position: "absolute",
-            top: "50%",
-            left: "50%",
-            width: 72,
-            height: 72,
-            transform: "translate(-50%, -50%)",
-          }}
-        >
-          <PlayCircleFilled style={{ fontSize: 72 }} />
-        </ButtonBase>
-      )}
-    </div>
-  );
-}
-
-function FormatRow({ plan, texts }: { plan: CourseDetailInfoDto; texts: CoursePlanTexts }) {
+function FormatRow({ plan, texts }: { plan: CoursePlanDetail; texts: CoursePlanTexts }) {
   const colors = useAppColors();
   const value = formatText(plan.contentTypeEnum, texts);
   if (value === null) return null;
-  const rule = { border: 0, borderTop: `1px solid ${colors.isLight ? "#E0E0E0" : "#3B3B3B"}`, margin: 0 };
+  const rule = { border: 0, borderTop: `1px solid ${learningColors(colors).rule}`, margin: 0 };
   return (
     <div data-testid="course_plan_format" style={{ margin: "8px 24px" }}>
       <hr style={rule} />
@@ -234,45 +100,6 @@ function FormatRow({ plan, texts }: { plan: CourseDetailInfoDto; texts: CoursePl
   );
 }
 
-function TabBar({
-  index,
-  onSelect,
-  labels,
-}: {
-  index: number;
-  onSelect: (index: number) => void;
-  labels: [string, string];
-}) {
-  const colors = useAppColors();
-  const ink = themeInks(colors).buttonText;
-  return (
-    <div role="tablist" data-testid="course_plan_tabs" style={{ display: "flex", marginTop: 8 }}>
-      {labels.map((label, tab) => (
-        <ButtonBase
-          key={tab}
-          role="tab"
-          id={`course_plan_tab_${tab}`}
-          aria-selected={index === tab}
-          aria-controls="course_plan_tab_panel"
-          data-testid={`course_plan_tab_${tab}`}
-          onClick={() => onSelect(tab)}
-          sx={{
-            flex: 1,
-            height: 48,
-            fontSize: 14,
-            fontWeight: 500,
-            textTransform: "uppercase",
-            color: index === tab ? ink : colors.textSecondary,
-            borderBottom: `2px solid ${index === tab ? ink : "transparent"}`,
-          }}
-        >
-          {label}
-        </ButtonBase>
-      ))}
-    </div>
-  );
-}
-
 interface ContentProps extends CoursePlanViewProps {
   store: CoursePlanController;
   config: Config;
@@ -280,7 +107,7 @@ interface ContentProps extends CoursePlanViewProps {
   onTab: (index: number) => void;
   animation: AnimationController;
   onBack: () => void;
-  onEnroll: (klass: CourseDetailClassesDto) => void;
+  onEnroll: (klass: CoursePlanClass) => void;
   onTopic: (index: number) => void;
 }
 
@@ -338,7 +165,7 @@ const Content = observer(function Content(props: ContentProps) {
 
   return (
     <div data-testid="course_plan_content">
-      <Header plan={plan} store={store} config={config} texts={texts} onBack={props.onBack} />
+      <CoursePlanHeader plan={plan} store={store} config={config} texts={texts} onBack={props.onBack} />
       <CoursePlanTitleAndMessage
         title={plan.name ?? ""}
         message={plan.description}
@@ -372,7 +199,7 @@ const Content = observer(function Content(props: ContentProps) {
         />
       )}
       <FormatRow plan={plan} texts={texts} />
-      <TabBar
+      <CoursePlanTabBar
         index={tab}
         onSelect={props.onTab}
         labels={[store.isCatalogue ? texts.tabClasses : texts.tabContents, texts.tabInformation]}
@@ -402,57 +229,6 @@ const Content = observer(function Content(props: ContentProps) {
   );
 });
 
-/** The card over a plan whose enrolment has ended; "OK" leaves the screen. */
-function NoClassOverlay({ texts }: { texts: CoursePlanTexts }) {
-  const colors = useAppColors();
-  return (
-    <div
-      data-testid="course_plan_no_class"
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="course_plan_no_class_title"
-      style={{
-        position: "absolute",
-        inset: 0,
-        zIndex: 2,
-        background: "rgba(0,0,0,0.54)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        style={{
-          width: 280,
-          height: 166,
-          boxSizing: "border-box",
-          padding: 16,
-          borderRadius: 8,
-          background: colors.surface,
-          display: "flex",
-          flexDirection: "column",
-          gap: 8,
-        }}
-      >
-        <h2 id="course_plan_no_class_title" style={{ margin: 0, fontSize: 16, color: colors.textPrimary87 }}>
-          {texts.noClassTitle}
-        </h2>
-        <p style={{ margin: 0, flex: 1, fontSize: 14, color: colors.textPrimary87 }}>
-          {texts.noClassMessage}
-        </p>
-        <Button
-          data-testid="course_plan_no_class_ok"
-          variant="text"
-          onClick={() => Modular.to.pop()}
-          sx={{ alignSelf: "flex-end" }}
-        >
-          OK
-        </Button>
-      </div>
-    </div>
-  );
-}
-
 const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
   const store = useInject(CoursePlanController);
   const app = useInject(AppController);
@@ -468,6 +244,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
   const subscribing = useRef(false);
   const latest = useRef(props);
   latest.current = props;
+  useStoreDialog(store.dialog, (request) => showCoursePlanDialog(request, groupContentTexts(languages.code)));
 
   const load = () => {
     const { id, activityId, catalogue, fromTrail } = latest.current;
@@ -480,7 +257,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
   };
 
   useEffect(() => {
-    OperationState.instance.setShowHomeLoading = true;
+    store.showHomeLoadingOnReturn();
     store.resetCoursePlanData();
     load();
     setStarted(true);
@@ -500,25 +277,9 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
     );
   };
 
-  const navigateTo = (index: number) => {
-    if (store.hasPreTestNotConcluded(index)) {
-      twoOptionsDialog(texts, texts.preTestTitle, texts.preTestWarning, () => store.routeTo(index));
-    } else if (store.cannotAccessPreExamCourse(index)) {
-      oneButtonDialog(texts.preTestTitle, texts.preTestClosed);
-    } else {
-      store.routeTo(index);
-    }
-  };
+  const onTopic = (index: number) => openTopic(store, texts, index);
 
-  const onTopic = (index: number) => {
-    const topic = store.coursePlanInfo?.topics[index];
-    if (store.validateBlockedCourseApp()) oneButtonDialog(texts.blockedTitle, texts.blockedNotice);
-    else if (topic?.type === "Evaluation" && topic.status === 2)
-      oneButtonDialog(texts.concludedTitle, texts.concludedMessage);
-    else navigateTo(index);
-  };
-
-  const subscribe = async (klass: CourseDetailClassesDto) => {
+  const subscribe = async (klass: CoursePlanClass) => {
     if (subscribing.current) return;
     subscribing.current = true;
     try {
@@ -530,23 +291,9 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
     }
   };
 
-  const onEnroll = (klass: CourseDetailClassesDto) => {
+  const onEnroll = (klass: CoursePlanClass) => {
     if (subscribing.current || animation.value > 0) return;
-    switch (enrolmentWindow(klass.startedOnSubscription, klass.finishedOnSubscription, new Date())) {
-      case "notYet":
-        oneButtonDialog(texts.enrolNotYetTitle, texts.enrolNotYetMessage);
-        return;
-      case "closed":
-        oneButtonDialog(texts.enrolClosedTitle, texts.enrolClosedMessage);
-        return;
-      case "open":
-        twoOptionsDialog(
-          texts,
-          languages.coursePlanSubscriptTitle,
-          languages.coursePlanSubscriptMessage,
-          () => void subscribe(klass),
-        );
-    }
+    confirmEnrolment(klass, texts, languages, () => void subscribe(klass));
   };
 
   const state = coursePlanState(store.dataError, store.dataSuccess, deepLink);
@@ -601,7 +348,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
           {body}
         </div>
       </PullToRefresh>
-      {locked && <NoClassOverlay texts={texts} />}
+      {locked && <CoursePlanNoClassOverlay texts={texts} />}
     </main>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Modular } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import type { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { AppTrainingStatusLabels } from "@/app/ui/shared/app-training-status-labels/app-training-status-labels";
@@ -76,7 +77,7 @@ function PreRequisitesCourse({ store }: PreRequisitesCourseProps) {
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        background: colors.isLight ? "#F9F9F9" : "#121212",
+        background: colors.pageBackground,
       }}
     >
       <AppBarDefaultWithElevation leadingIcon="back" title={texts.preRequisitesTitle} />
@@ -84,7 +85,7 @@ function PreRequisitesCourse({ store }: PreRequisitesCourseProps) {
         <PreRequisitesCourseList store={store} />
         <div style={{ height: 128 }} />
       </div>
-      <div style={{ padding: 16, background: colors.isLight ? "#F9F9F9" : "#1E1E1E" }}>
+      <div style={{ padding: 16, background: learningColors(colors).panel }}>
         {appRaisedButtonDefault(
           () => {
             store.setTopicIndex = null;

@@ -14,8 +14,6 @@ import { examFlowTexts } from "./exam-flow-texts";
 import { examInks } from "./exam-inks";
 import { ROUTE_ATTEMPT_DETAIL } from "./exam-parts";
 
-const RIGHT_GREEN = 0xff22b948;
-
 const AttemptPreviousViewScreen = observer(function AttemptPreviousView({
   subscriptionId,
 }: {
@@ -102,8 +100,8 @@ const AttemptDetailViewScreen = observer(function AttemptDetailView({ index }: {
           style={{ listStyle: "none", margin: 0, padding: "0 20px" }}
         >
           {questions.map((question, position) => {
-            // The store tells the colour as right or wrong; the theme picks the shade that reads.
-            const right = store.getExamFeedbackColor(index, position) === RIGHT_GREEN;
+            // The store tells right or wrong; the theme picks the shade that reads.
+            const right = store.isExamFeedbackRight(index, position);
             return (
               <li
                 key={position}

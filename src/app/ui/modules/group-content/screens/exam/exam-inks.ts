@@ -1,4 +1,5 @@
 import type { AppColors } from "@/resources/colors/app-colors";
+import { learningColors } from "@/resources/colors/learning-colors";
 
 /**
  * The colours that mean right and wrong (answers, the countdown, the result). The light theme takes the
@@ -6,10 +7,10 @@ import type { AppColors } from "@/resources/colors/app-colors";
  * on its page.
  */
 export function examInks(colors: AppColors) {
-  return colors.isLight
-    ? { right: "#00851F", wrong: "#E00000", belowCutoff: "#6E6391", passedBox: "#00851F" }
-    : { right: "#22B948", wrong: "#FF7070", belowCutoff: "#A79ECA", passedBox: "#22B948" };
+  return {
+    right: learningColors(colors).examRight,
+    wrong: learningColors(colors).examWrong,
+    belowCutoff: learningColors(colors).examBelowCutoff,
+    passedBox: learningColors(colors).examPassedBox,
+  };
 }
-
-/** The thin cyan bar that tells how far into the exam the learner is. */
-export const EXAM_PROGRESS_CYAN = "#00BCD4";

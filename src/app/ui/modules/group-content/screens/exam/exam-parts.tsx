@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Modular } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { themeInks } from "@/resources/theme/app-theme";
+import { learningColors } from "@/resources/colors/learning-colors";
 import type { ExamController } from "@/app/controllers/exam/exam-controller";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
@@ -10,7 +11,6 @@ import { NO_CONNECTION_IMAGE } from "@/app/ui/shared/state-views/app-view-no-con
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import type { ExamFlowTexts } from "./exam-flow-texts";
-import { EXAM_PROGRESS_CYAN } from "./exam-inks";
 
 export const ROUTE_COURSE_PLAN = "/group_content/course_plan";
 export const ROUTE_EXAM_START = "/group_content/exam";
@@ -48,6 +48,7 @@ export function showLeaveExamDialog(texts: ExamFlowTexts): void {
 
 /** The thin bar over the exam: one share of the width per question reached. */
 export const ExamProgressBar = observer(function ExamProgressBar({ store }: { store: ExamController }) {
+  const colors = useAppColors();
   const count = store.courseExam?.questions.length ?? 0;
   // Before the store has counted the questions, the first question's share.
   const share =
@@ -67,7 +68,7 @@ export const ExamProgressBar = observer(function ExamProgressBar({ store }: { st
         style={{
           height: 4,
           width: `${share}%`,
-          backgroundColor: EXAM_PROGRESS_CYAN,
+          backgroundColor: learningColors(colors).examProgress,
           transition: "width 300ms",
         }}
       />
@@ -133,10 +134,13 @@ export function ExamMoveButtons({
           onClick={back}
           sx={{
             ...pill,
-            bgcolor: "#FFFFFF",
-            color: "#000000",
-            borderColor: "#000000",
-            "&:hover": { bgcolor: "#F2F2F2", borderColor: "#000000" },
+            bgcolor: learningColors(colors).lightButton,
+            color: learningColors(colors).lightButtonInk,
+            borderColor: learningColors(colors).lightButtonInk,
+            "&:hover": {
+              bgcolor: learningColors(colors).lightButtonPressed,
+              borderColor: learningColors(colors).lightButtonInk,
+            },
           }}
         >
           {texts.back}

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
-import type { QuestionsOptionsDto } from "@/app/repository/repositories/exam/data/questions-options-dto";
+import type { ExamQuestionOption } from "@/app/entities/exam/exam-question-option";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { AppHtmlText } from "@/app/ui/shared/app-html/app-html-text";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
@@ -66,7 +66,7 @@ export function QuestionRadioListReview({
 }
 
 /** The sheet of a question: every option as not chosen, marked right when it is. */
-export function questionAdapterReview(title: string, options: readonly QuestionsOptionsDto[]) {
+export function questionAdapterReview(title: string, options: readonly ExamQuestionOption[]) {
   return (
     <QuestionRadioListReview
       title={title}

@@ -4,13 +4,12 @@ import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import type { Languages } from "@/resources/languages/languages";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
-import type { TrainingService } from "@/app/networking/services/training/training-service";
-import type { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
 import { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { ExamStartPage } from "./exam-start-page";
 import { plainInstructions } from "./exam-start-view";
+import { noContentDetails } from "./testing/exam-screens-kit";
 
 const NOW = new Date(2025, 5, 1, 12, 0);
 
@@ -30,6 +29,9 @@ class ScriptedExams {
     else if (this.answer !== null) onSuccess(this.answer);
     return Promise.resolve();
   }
+  getExam = async () => {};
+  sendExam = async () => {};
+  getLastExams = async () => {};
 }
 
 const rules = (over: Partial<ExamConfigDto> = {}) =>
@@ -63,8 +65,8 @@ async function open(
   const exams = new ScriptedExams();
   exams.answer = answer;
   const store = new ExamController({
-    courseExamRepository: exams as unknown as CourseExamRepository,
-    trainingService: {} as TrainingService,
+    courseExamRepository: exams,
+    trainingService: noContentDetails,
     now: () => NOW,
   });
   renderShared(<p data-testid="course_plan_page">course plan</p>, {

@@ -6,10 +6,10 @@ import { debugPrint } from "@/platform/debug-print";
 import { Modular, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
-import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
-import type { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
+import type { ExamConfig } from "@/app/entities/exam/exam-config";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { appRaisedButtonWithBorder } from "@/app/ui/shared/buttons/app-raised-button-with-border";
@@ -25,8 +25,6 @@ import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
 export const ROUTE_EXAM_VIEW = "/group_content/exam_view";
 export const ROUTE_ATTEMPT_PREVIOUS = "/group_content/exam/attempt_previous";
 
-const LOCKED_BOX = "#2F2F2F";
-const LOCKED_GREEN = "#00851F";
 const DECIMAL = /^\d+$/;
 
 export interface ExamStartViewProps {
@@ -52,7 +50,7 @@ export function plainInstructions(message: string | null): string {
   return (message ?? "").replace(/<[^>]*>/g, " ").replace(/&[^;]*;/g, " ");
 }
 
-type StartState = { kind: "unavailable" } | { kind: "loading" } | { kind: "content"; config: ExamConfigDto };
+type StartState = { kind: "unavailable" } | { kind: "loading" } | { kind: "content"; config: ExamConfig };
 
 function startState(store: ExamController, idsValid: boolean): StartState {
   if (!idsValid) return { kind: "unavailable" };
@@ -118,7 +116,7 @@ const AvailabilityPeriod = observer(function AvailabilityPeriod({ store }: { sto
     >
       {appTextDefault(texts.availabilityPeriod, "start", colors.textPrimary87, 700, 14)}
       {appTextDefault(
-        `${store.formatStartExamDate}${store.formatEndExamDate}`,
+        `${store.formatStartExamDate(texts.periodConnector)}${store.formatEndExamDate(texts.periodConnector)}`,
         "start",
         colors.textPrimary87,
         400,
@@ -131,6 +129,7 @@ const AvailabilityPeriod = observer(function AvailabilityPeriod({ store }: { sto
 
 function PreTestLocked() {
   const texts = examTexts(useLanguages().code);
+  const colors = useAppColors();
   return (
     <div
       data-testid="exam_pre_test_locked"
@@ -140,16 +139,16 @@ function PreTestLocked() {
         gap: 12,
         padding: 16,
         borderRadius: 5,
-        background: LOCKED_BOX,
+        background: learningColors(colors).darkBox,
       }}
     >
-      <CheckCircle aria-hidden sx={{ color: LOCKED_GREEN, flexShrink: 0 }} />
-      {appTextDefault(texts.preTestLocked, "start", "#FFFFFF", 400, 14)}
+      <CheckCircle aria-hidden sx={{ color: learningColors(colors).concludedGreen, flexShrink: 0 }} />
+      {appTextDefault(texts.preTestLocked, "start", learningColors(colors).onDarkBox, 400, 14)}
     </div>
   );
 }
 
-function StartButtons({ store, config }: { store: ExamController; config: ExamConfigDto }) {
+function StartButtons({ store, config }: { store: ExamController; config: ExamConfig }) {
   const texts = examTexts(useLanguages().code);
   const coursePlan = useInject(CoursePlanController);
   // The start button's animation is never run: the next screen starts the attempt.
@@ -164,7 +163,7 @@ function StartButtons({ store, config }: { store: ExamController; config: ExamCo
       .showDialog(
         createElement(AppDialogDefaultComponent, {
           dialogTitle: config.title ?? "",
-          dialogMessage: store.getUnavailableExamInfo(),
+          dialogMessage: texts[store.getUnavailableExamInfo()],
           buttonText: "OK",
           onButtonPressed: () => {
             const courseId = coursePlan.coursePlanInfo?.courseCorrelationId;
@@ -174,7 +173,9 @@ function StartButtons({ store, config }: { store: ExamController; config: ExamCo
         }),
         { barrierDismissible: true },
       )
-      .catch((failure: unknown) => debugPrint(`EXAM_START_VIEW ${failureSummary(failure)}`));
+      .catch((failure: unknown) =>
+        debugPrint(`EXAM_START_VIEW ${failure instanceof Error ? failure.name : "failure"}`),
+      );
   };
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
@@ -202,7 +203,7 @@ function Content({
   preTestBlocked,
 }: {
   store: ExamController;
-  config: ExamConfigDto;
+  config: ExamConfig;
   preTestBlocked: boolean;
 }) {
   const colors = useAppColors();

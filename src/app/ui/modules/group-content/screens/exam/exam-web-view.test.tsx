@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
-import type { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
 import { TrailDetailActivitiesDetailsApi } from "@/app/networking/services/training/data/trail-detail-activities-details-api";
-import type { TrainingService } from "@/app/networking/services/training/training-service";
+import type { ExamContentDetails } from "@/app/controllers/exam/exam-controller";
 import { ExamWebView } from "./exam-web-view";
-import { openExamScreen } from "./testing/exam-screens-kit";
+import { noExamRequests, openExamScreen } from "./testing/exam-screens-kit";
 
 const ROUTE = "/group_content/exam_webview";
 const PAGE = "https://provas.marvessa.example/ev-1";
@@ -15,7 +14,7 @@ const PAGE = "https://provas.marvessa.example/ev-1";
 type Answer = { evaluation?: unknown } | "fail" | "cancel";
 
 /** A training service that answers the activity's details as the test says, recording what was asked. */
-function detailsAnswering(answer: Answer, asked: string[][]) {
+function detailsAnswering(answer: Answer, asked: string[][]): ExamContentDetails {
   return {
     getTrailDetailActivitiesDetails(
       trailId: string,
@@ -35,7 +34,7 @@ function detailsAnswering(answer: Answer, asked: string[][]) {
         );
       return Promise.resolve();
     },
-  } as unknown as TrainingService;
+  };
 }
 
 let web: ReturnType<typeof installFakeWebView>;
@@ -45,7 +44,7 @@ afterEach(() => web.restore());
 async function open(answer: Answer, showAppBar = false) {
   const asked: string[][] = [];
   const store = new ExamController({
-    courseExamRepository: {} as CourseExamRepository,
+    courseExamRepository: noExamRequests,
     trainingService: detailsAnswering(answer, asked),
   });
   await openExamScreen(store, ROUTE, {

@@ -181,7 +181,7 @@ const PostExamReviewScreen = observer(function PostExamReview() {
                 marginBottom: 10,
                 padding: "10px 20px",
                 borderRadius: 15,
-                backgroundColor: colors.isLight ? "#FFFFFF" : "#2F2F2F",
+                backgroundColor: colors.surface,
                 display: "flex",
                 flexDirection: "column",
                 gap: 8,

@@ -1,7 +1,9 @@
 import { ButtonBase } from "@mui/material";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppImageTrainingDetails } from "@/app/ui/shared/images/app-image-training-details";
 import { SizeConfig } from "@/app/ui/utils/size-config";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { playerTexts, type PlayerTexts } from "@/app/ui/modules/group-content/player-texts";
 
 const TIMED_TYPES = ["Audio", "Video", "EmbeddedVideo"];
@@ -59,6 +61,7 @@ export function AppTrainingStepsVideoComponent({
   backgroundColor,
 }: AppTrainingStepsVideoComponentProps) {
   const texts = playerTexts(useLanguages().code);
+  const colors = useAppColors();
   const size = SizeConfig.instance;
   size.init();
   const labelSize = size.screenWidth > 320 ? 12 : 10;
@@ -85,7 +88,7 @@ export function AppTrainingStepsVideoComponent({
             bottom: 0,
             height: 5,
             width: formatProgress(type, progress),
-            background: "#E00000",
+            background: learningColors(colors).alertRed,
           }}
         />
       </span>
@@ -95,7 +98,7 @@ export function AppTrainingStepsVideoComponent({
           flexDirection: "column",
           alignItems: "flex-start",
           minWidth: 0,
-          color: "#FFFFFF",
+          color: learningColors(colors).onDarkBox,
           textAlign: "left",
         }}
       >

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
@@ -13,10 +14,13 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useWindowSize } from "@/app/ui/utils/use-window-size";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppItemCoursePlan } from "@/app/ui/modules/group-content/components/app-item-course-plan";
+import { useStoreDialog } from "@/app/ui/modules/group-content/components/store-dialogs";
+import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
 import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
+import { showCoursePlanDialog } from "@/app/ui/modules/group-content/screens/course-plan/course-plan-dialogs";
 import { PreRequisitesCoursePlayerView } from "@/app/ui/modules/group-content/screens/course-plan/pre-requisites-course-view";
 import { ExamStartView } from "@/app/ui/modules/group-content/screens/exam/exam-start-view";
-import { CLOSED_BAR_COLOR, PlayerBar } from "./player-bar";
+import { PlayerBar } from "./player-bar";
 import { WebViewContent } from "./web-view-content";
 
 const NAVIGATION_SPACE = 56;
@@ -133,7 +137,9 @@ const CoursePlanPlayerScreen = observer(function CoursePlanPlayerScreen() {
   const store = useInject(CoursePlanController);
   const web = useInject(WebViewContentController);
   const colors = useAppColors();
+  const languages = useLanguages();
   const { width, height } = useWindowSize();
+  useStoreDialog(store.dialog, (request) => showCoursePlanDialog(request, groupContentTexts(languages.code)));
   const [expanded, setExpanded] = useState(false);
   const topic = store.coursePlanInfo?.topics[store.contentIndex ?? 0];
   const move = (kind: PlayerMove, action: () => void) => {
@@ -180,7 +186,7 @@ const CoursePlanPlayerScreen = observer(function CoursePlanPlayerScreen() {
             position: "absolute",
             inset: 0,
             pointerEvents: "none",
-            background: "#000000",
+            background: learningColors(colors).scrim,
             opacity: expanded ? 0.54 : 0,
             transition: "opacity 1000ms",
           }}
@@ -238,7 +244,7 @@ export const NavigationCoursePlanPlayerComponent = observer(function NavigationC
       }
     });
   };
-  const panel = colors.isLight ? "#FFFFFF" : CLOSED_BAR_COLOR;
+  const panel = colors.surface;
   return (
     <PlayerBar
       expand={expand}
@@ -248,7 +254,7 @@ export const NavigationCoursePlanPlayerComponent = observer(function NavigationC
       onPrevious={previouslyPage}
       showMoves={(plan?.topics.length ?? 0) > 1}
       barHeight={NAVIGATION_SPACE}
-      barColor={expand ? panel : CLOSED_BAR_COLOR}
+      barColor={expand ? panel : learningColors(colors).darkBox}
       barMs={100}
       panelColor={panel}
       panelTestId="course_plan_player_panel"

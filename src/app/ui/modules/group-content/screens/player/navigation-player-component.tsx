@@ -2,12 +2,19 @@ import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
 import { CustomExpansionTile } from "@/app/ui/shared/custom-expanded-tile/custom-expansion-tile";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppTrainingStepsComponent } from "@/app/ui/modules/group-content/components/app-training-steps-component";
-import { CLOSED_BAR_COLOR, PlayerBar } from "./player-bar";
+import {
+  trainingStatusColor,
+  trainingStatusLabel,
+} from "@/app/ui/modules/group-content/components/training-status";
+import { trainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
+import { PlayerBar } from "./player-bar";
 
 export const CERTIFICATES_ROUTE = "/profile/my_certificates";
 
@@ -29,7 +36,7 @@ export function NavigationPlayerComponent({
     setMainScreenColor();
     setExpand((open) => !open);
   };
-  const panel = colors.isLight ? "#FFFFFF" : CLOSED_BAR_COLOR;
+  const panel = colors.surface;
   return (
     <PlayerBar
       expand={expand}
@@ -39,7 +46,7 @@ export function NavigationPlayerComponent({
       onPrevious={previouslyPage}
       showMoves
       barHeight={77}
-      barColor={expand ? panel : CLOSED_BAR_COLOR}
+      barColor={expand ? panel : learningColors(colors).darkBox}
       barMs={500}
       panelColor={panel}
       panelTestId="player_panel"
@@ -99,7 +106,7 @@ export const PlayerDetail = observer(function PlayerDetail() {
                       style={{
                         margin: "0 16px",
                         border: 0,
-                        borderTop: `1px solid ${colors.isLight ? "#D3D3D3" : "#4A4A4A"}`,
+                        borderTop: `1px solid ${learningColors(colors).rowDivider}`,
                       }}
                     />
                   )}
@@ -130,11 +137,12 @@ const PanelContentRow = observer(function PanelContentRow({
 }) {
   const store = useInject(TrainingDetailController);
   const colors = useAppColors();
+  const texts = trainingDetailTexts(useLanguages().code);
   const content = store.training?.steps?.[moduleIndex]?.activities[contentIndex];
   if (content === undefined) return null;
   const status = content.progressStatus ?? 0;
-  const highlight = colors.isLight ? "#F2F2F2" : "rgba(255, 255, 255, 0.08)";
-  const plain = colors.isLight ? "#FFFFFF" : CLOSED_BAR_COLOR;
+  const highlight = learningColors(colors).highlight;
+  const plain = colors.surface;
   const navigateTo = () =>
     store.getRoute(
       contentIndex,
@@ -152,9 +160,9 @@ const PanelContentRow = observer(function PanelContentRow({
         locked={store.trailPreRequisite(moduleIndex, contentIndex)}
         imageUrl={content.imageUrl}
         subscribed={store.isSubscribed}
-        labelColor={store.getColorLabel(status)}
+        labelColor={trainingStatusColor(status, colors)}
         onTap={navigateTo}
-        statusLabel={store.getTrainingStatus(status)}
+        statusLabel={trainingStatusLabel(status, texts)}
         title={content.name}
         containerBorder={current ? 10 : 0}
         mimeType={content.mimeTypeImage}

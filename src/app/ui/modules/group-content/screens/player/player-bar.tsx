@@ -5,11 +5,11 @@ import SkipPrevious from "@mui/icons-material/SkipPrevious";
 import { IconButton } from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { ExpandWidget } from "@/app/ui/shared/app-expand-widget/expand-widget";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { panelDragToggle } from "./panel-drag";
-
-export const CLOSED_BAR_COLOR = "#2F2F2F";
 
 /**
  * The bar docked at a player's bottom and the panel it opens upward over the content: the arrow, the
@@ -46,7 +46,12 @@ export function PlayerBar({
 }) {
   const texts = playerTexts(useLanguages().code);
   const lastY = useRef<number | null>(null);
-  const ink = expand && barColor !== CLOSED_BAR_COLOR ? "#121212" : "#FFFFFF";
+  const colors = useAppColors();
+  // The open panel's bar takes the page's ink on a light surface; the closed bar is dark in both themes.
+  const ink =
+    expand && barColor !== learningColors(colors).darkBox
+      ? colors.textPrimary
+      : learningColors(colors).onDarkBox;
   const move = (onPressed: () => void, label: string, icon: ReactNode, testId: string) =>
     showMoves ? (
       <IconButton data-testid={testId} aria-label={label} onClick={onPressed} sx={{ color: ink }}>
@@ -99,7 +104,7 @@ export function PlayerBar({
           style={{
             flex: 1,
             minWidth: 0,
-            color: "#FFFFFF",
+            color: learningColors(colors).onDarkBox,
             fontSize: 14,
             display: "-webkit-box",
             WebkitLineClamp: 2,

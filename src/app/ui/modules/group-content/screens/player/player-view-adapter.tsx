@@ -1,6 +1,6 @@
 import { CircularProgress } from "@mui/material";
 import type { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
-import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
+import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AppPdfViewer } from "@/app/ui/shared/app-pdf/app-pdf-viewer";
 import { AppImageZoom } from "@/app/ui/shared/images/app-image-zoom";
@@ -25,10 +25,7 @@ export type AdapterView =
   | { readonly view: "waiting" };
 
 /** The first row that applies, in order; types are compared whole and with case. */
-export function adapterView(
-  content: TrainingDetailActivitiesRepositoryDto,
-  pendingPrerequisites: boolean,
-): AdapterView {
+export function adapterView(content: TrainingDetailActivity, pendingPrerequisites: boolean): AdapterView {
   const type = content.activityEnum ?? "";
   const local = content.localPath ? content.localPath : null;
   const media = content.mediaPath ? content.mediaPath : null;
@@ -62,7 +59,7 @@ export function adapterView(
 }
 
 export interface PlayerViewAdapterProps {
-  content: TrainingDetailActivitiesRepositoryDto;
+  content: TrainingDetailActivity;
   contentId: string;
   trainingId: string;
   pendingPrerequisites: boolean;

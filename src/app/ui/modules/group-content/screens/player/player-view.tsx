@@ -3,8 +3,9 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
-import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
+import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
 import { AppBarFrame, BarGlyphButton, BarTitle } from "@/app/ui/shared/app-bar/app-bar-parts";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useWindowSize } from "@/app/ui/utils/use-window-size";
@@ -28,7 +29,7 @@ function PlayerAppBar({ title, onClose }: { title: string; onClose: () => void }
   return (
     <div
       style={{
-        background: colors.isLight ? "#F2F2F2" : "#121212",
+        background: learningColors(colors).playerPage,
         paddingTop: "env(safe-area-inset-top, 0px)",
       }}
     >
@@ -54,7 +55,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
   const texts = useLanguages();
   const { width, height } = useWindowSize();
   const [expanded, setExpanded] = useState(false);
-  const shownContent = useRef<TrainingDetailActivitiesRepositoryDto | undefined>(undefined);
+  const shownContent = useRef<TrainingDetailActivity | undefined>(undefined);
 
   // A deep open asks for its content's media once the content stands there, as a move does.
   const mediaAsked = useRef(!deepOpen);
@@ -153,7 +154,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
             position: "absolute",
             inset: 0,
             pointerEvents: "none",
-            background: "#000000",
+            background: learningColors(colors).scrim,
             opacity: expanded ? 0.54 : 0,
             transition: "opacity 500ms",
           }}

@@ -5,7 +5,10 @@ import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { CoursePlanController, PLAYER_LOADER_MS } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
-import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import {
+  TrainingDetailController,
+  type TrailRequests,
+} from "@/app/controllers/training-detail/training-detail-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
 import { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan/data/course-detail-topics-dto";
@@ -179,13 +182,17 @@ afterEach(() => {
 
 function trailStore() {
   const reloads = vi.fn();
-  const domain = {
-    getDetailData: async (_id: string, _ok: unknown) => reloads(),
+  const domain: TrailRequests = {
+    getDetailData: async () => reloads(),
+    getStepsDataActivities: async () => {},
     getTrailDetailActivitiesDetails: async () => undefined,
+    getTrailDetailActivitiesDetailsMedia: async () => {},
+    userSubscription: async () => {},
+    userUnsubscribed: async () => {},
   };
   const store = new TrainingDetailController({
-    trainingDetailDomain: domain as never,
-    downloadController: {} as never,
+    trainingDetailDomain: domain,
+    downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] },
     coursePlanDomain: {} as never,
   });
   const contents = [

@@ -1,6 +1,7 @@
 import { lighten } from "@mui/material/styles";
 import { Modular } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import type { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { AppTrainingStatusLabels } from "@/app/ui/shared/app-training-status-labels/app-training-status-labels";
@@ -10,7 +11,6 @@ import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { trainingDetailTexts } from "@/app/ui/modules/group-content/training-detail-texts";
 
-const PENDING_RED = "#E00000";
 // Below this the scaled label is no longer readable on a low-density screen.
 const MIN_LABEL_SIZE = 12;
 
@@ -25,7 +25,9 @@ function PreRequisitesList({ store }: PreRequisitesProps) {
   const count = store.getPreRequisiteCount();
   const names = Array.from({ length: count }, (_, row) => store.getItemPreRequisiteName(row));
   // The configured red falls short of the contrast on the dark page: a lighter shade of it there.
-  const red = colors.isLight ? PENDING_RED : lighten(PENDING_RED, 0.4);
+  const red = colors.isLight
+    ? learningColors(colors).alertRed
+    : lighten(learningColors(colors).alertRed, 0.4);
   const labelSize = Math.max(SizeConfig.instance.calculateLogicalPixel(), MIN_LABEL_SIZE);
   return (
     <div style={{ padding: 16, color: colors.textPrimary }}>

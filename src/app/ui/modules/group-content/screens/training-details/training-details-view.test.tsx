@@ -4,7 +4,11 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind } from "@/platform/modular";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
-import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import {
+  TrainingDetailController,
+  type TrailDownloads,
+  type TrailRequests,
+} from "@/app/controllers/training-detail/training-detail-controller";
 import type { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
 import { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
 import { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
@@ -55,7 +59,7 @@ function trail(status: number, flags: { canSubscribe?: boolean; canCancel?: bool
 }
 
 /** A trail facade answering from the test's records; module answers wait until released. */
-class ScriptedTrailDomain {
+class ScriptedTrailDomain implements TrailRequests {
   answer: () => TrainingDetailRepositoryDto | "error" = () => trail(2, { canCancel: true });
   contents: Record<string, Contents> = {
     M1: [content("A1", "Boas-vindas", "Video", 7), content("A2", "Leitura", "Pdf", 4, true)],
@@ -103,14 +107,19 @@ class ScriptedTrailDomain {
     this.sent.push(`unsubscribe ${id}`);
     onSuccess("{}");
   };
+  // The details screen asks no content's medium.
+  getTrailDetailActivitiesDetails = async () => {};
+  getTrailDetailActivitiesDetailsMedia = async () => {};
 }
+
+const noDownloads: TrailDownloads = { getDownloads: async () => {}, listAllCourseDownload: [] };
 
 let domain: ScriptedTrailDomain;
 
 async function show() {
   const store = new TrainingDetailController({
-    trainingDetailDomain: domain as unknown as TrainingDetailDomain,
-    downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] } as never,
+    trainingDetailDomain: domain,
+    downloadController: noDownloads,
     coursePlanDomain: {} as never,
   });
   renderShared(<TrainingDetailsView trainingId="T1" returnRoute="" />, {

@@ -4,11 +4,11 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
-import { OperationState } from "@/app/repository/core/operation-state";
-import type { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
-import type { TrainingDetailStepsRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-steps-repository-dto";
+import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
+import type { TrainingDetailStep } from "@/app/entities/training-detail/training-detail-step";
 import { AppHeaderComponent } from "@/app/ui/shared/app-header-component/app-header-component";
 import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
 import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
@@ -22,6 +22,11 @@ import { useAnimationController, type AnimationController } from "@/app/ui/utils
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { showLikeDialog, useStoreDialog } from "@/app/ui/modules/group-content/components/store-dialogs";
+import {
+  trainingStatusColor,
+  trainingStatusLabel,
+} from "@/app/ui/modules/group-content/components/training-status";
 import {
   AppTrainingStepsComponent,
   TrainingDetailsCardLoading,
@@ -32,10 +37,6 @@ import { subscriptionButton, type SubscriptionButton } from "./subscription-butt
 
 const PREFIX = "/group_content";
 const BUTTON_RUN_MS = 2000;
-const HIGHLIGHT_LIGHT = "#F2F2F2";
-const HIGHLIGHT_DARK = "rgba(255, 255, 255, 0.08)";
-const DIVIDER_LIGHT = "#E0E0E0";
-const DIVIDER_DARK = "rgba(255, 255, 255, 0.12)";
 
 export interface TrainingDetailsViewProps {
   trainingId: string;
@@ -55,7 +56,7 @@ type Shown =
   | { kind: "offline" }
   | { kind: "serverError" }
   | { kind: "loading" }
-  | { kind: "trail"; trail: TrainingDetailRepositoryDto };
+  | { kind: "trail"; trail: TrainingDetail };
 
 function shownState(store: TrainingDetailController, fromPush: boolean): Shown {
   const trail = store.training;
@@ -74,6 +75,7 @@ const ModuleContents = observer(function ModuleContents({
   moduleIndex: number;
 }) {
   const colors = useAppColors();
+  const texts = trainingDetailTexts(useLanguages().code);
   const trail = store.training;
   const step = trail?.steps?.[moduleIndex];
   if (trail === null || step === undefined) return null;
@@ -84,7 +86,7 @@ const ModuleContents = observer(function ModuleContents({
       (aside?.activities.length ?? 0) === 0 && store.loadingSteps?.[step.stepCorrelationId ?? ""] === true;
     return loading ? <TrainingDetailsCardLoading /> : <TrainingStepsDataNotFound />;
   }
-  const highlight = colors.isLight ? HIGHLIGHT_LIGHT : HIGHLIGHT_DARK;
+  const highlight = learningColors(colors).highlight;
   const open = (contentIndex: number) =>
     store.getRoute(
       contentIndex,
@@ -104,8 +106,7 @@ const ModuleContents = observer(function ModuleContents({
             key={`${content.activityCorrelationId ?? ""}-${contentIndex}`}
             data-current={current}
             style={{
-              borderTop:
-                contentIndex === 0 ? "none" : `1px solid ${colors.isLight ? DIVIDER_LIGHT : DIVIDER_DARK}`,
+              borderTop: contentIndex === 0 ? "none" : `1px solid ${learningColors(colors).contentDivider}`,
             }}
           >
             <AppTrainingStepsComponent
@@ -114,9 +115,9 @@ const ModuleContents = observer(function ModuleContents({
               locked={store.trailPreRequisite(moduleIndex, contentIndex)}
               imageUrl={content.imageUrl}
               subscribed={store.isSubscribed}
-              labelColor={store.getColorLabel(status)}
+              labelColor={trainingStatusColor(status, colors)}
               onTap={() => open(contentIndex)}
-              statusLabel={store.getTrainingStatus(status)}
+              statusLabel={trainingStatusLabel(status, texts)}
               title={content.name}
               containerBorder={current ? 10 : 0}
               mimeType={content.mimeTypeImage}
@@ -137,8 +138,8 @@ function ModuleTile({
   moduleIndex,
 }: {
   store: TrainingDetailController;
-  trail: TrainingDetailRepositoryDto;
-  step: TrainingDetailStepsRepositoryDto;
+  trail: TrainingDetail;
+  step: TrainingDetailStep;
   moduleIndex: number;
 }) {
   const colors = useAppColors();
@@ -174,7 +175,7 @@ function Subscription({
   animation,
 }: {
   store: TrainingDetailController;
-  trail: TrainingDetailRepositoryDto;
+  trail: TrainingDetail;
   button: SubscriptionButton | null;
   animation: AnimationController;
 }) {
@@ -246,7 +247,7 @@ const TrailContent = observer(function TrailContent({
   animation,
 }: {
   store: TrainingDetailController;
-  trail: TrainingDetailRepositoryDto;
+  trail: TrainingDetail;
   returnRoute: string;
   animation: AnimationController;
 }) {
@@ -342,11 +343,12 @@ function TrainingDetails({ trainingId, returnRoute }: TrainingDetailsViewProps) 
   // Read once per opening: a later failure on this screen still shows the forbidden view.
   const [fromPush] = useState(() => KeyValueStore.instance.getBool(IS_DEEP_LINK_PUSH_KEY) === true);
   const started = useRef(false);
+  useStoreDialog(store.dialog, showLikeDialog);
 
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      OperationState.instance.setShowHomeLoading = true;
+      store.showHomeLoadingOnReturn();
       // The store outlives a visit: this opening starts from the status view, never an older trail.
       store.training = null;
       void store.getTrainingDetail(trainingId);

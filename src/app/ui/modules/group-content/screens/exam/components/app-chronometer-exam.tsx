@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { Observable } from "rxjs";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useStream } from "@/app/ui/utils/use-stream";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
@@ -73,7 +74,7 @@ export const AppChronometerExam = observer(function AppChronometerExam({
       data-alert={source.isAlertTime}
       style={{ display: "flex", alignItems: "center", gap: 6 }}
     >
-      <AccessTime sx={{ color: "#9C9C9C", fontSize: 24 }} aria-hidden />
+      <AccessTime sx={{ color: learningColors(colors).iconGrey, fontSize: 24 }} aria-hidden />
       <div role="timer">
         {appTextDefault(texts.timeLeft, "start", color, 400, 10)}
         {appTextDefault(formatChronometer(value), "start", color, 700, 17, "exam_chronometer_time")}

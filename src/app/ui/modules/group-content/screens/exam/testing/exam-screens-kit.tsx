@@ -3,8 +3,11 @@ import { runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
-import { ExamController } from "@/app/controllers/exam/exam-controller";
-import type { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
+import {
+  ExamController,
+  type ExamContentDetails,
+  type ExamRequests,
+} from "@/app/controllers/exam/exam-controller";
 import { CourseExamDataDto } from "@/app/repository/repositories/exam/data/course-exam-data-dto";
 import { CourseExamDto } from "@/app/repository/repositories/exam/data/course-exam-dto";
 import { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
@@ -14,7 +17,6 @@ import { QuestionsDto } from "@/app/repository/repositories/exam/data/questions-
 import { QuestionsOptionsDto } from "@/app/repository/repositories/exam/data/questions-options-dto";
 import type { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
 import { SendExamResultDto } from "@/app/repository/repositories/exam/data/send-exam-result-dto";
-import type { TrainingService } from "@/app/networking/services/training/training-service";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 
 type Answer<T> = T | number | "pending";
@@ -25,7 +27,7 @@ type Answer<T> = T | number | "pending";
  */
 type Kind = "config" | "attempt" | "send" | "previous";
 
-export class ScriptedExams {
+export class ScriptedExams implements ExamRequests {
   config: Answer<ExamConfigDto> = new ExamConfigDto("Prova Final", "", 3, 1, null, null);
   /** Answered instead of `config` once a submission has been taken. */
   configAfterSend: ExamConfigDto | null = null;
@@ -128,11 +130,24 @@ export function threeQuestionAttempt(strTempo = "00000200", cutoff = 70): Course
 
 export const coursePlanReloads: string[] = [];
 
+/** Exam requests that never answer, for screens that send none. */
+export const noExamRequests: ExamRequests = {
+  getExamConfigInfo: async () => {},
+  getExam: async () => {},
+  sendExam: async () => {},
+  getLastExams: async () => {},
+};
+
+/** The exam screens here never open a web exam. */
+export const noContentDetails: ExamContentDetails = {
+  getTrailDetailActivitiesDetails: async () => {},
+};
+
 /** A store over the scripted repository, prepared for subscription 6001 and topic 61. */
 export function examStoreFor(exams: ScriptedExams): ExamController {
   const store = new ExamController({
-    courseExamRepository: exams as unknown as CourseExamRepository,
-    trainingService: {} as TrainingService,
+    courseExamRepository: exams,
+    trainingService: noContentDetails,
   });
   void store.initExam(6001, 61, false);
   return store;

@@ -1,9 +1,11 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Modular } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
+import { learningColors } from "@/resources/colors/learning-colors";
 import { appRaisedButtonDefault } from "@/app/ui/shared/buttons/app-raised-button-default";
 import { appRaisedButtonWithBorder } from "@/app/ui/shared/buttons/app-raised-button-with-border";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { feedbackTexts } from "@/app/ui/modules/group-content/screens/feedback/feedback-texts";
 
 export interface FeedbackButtonsProps {
@@ -15,11 +17,10 @@ export interface FeedbackButtonsProps {
   subscriptionId: string;
 }
 
-const CONCLUDED_GREEN = "#00851F";
-
 /** The survey start screen's actions, or the note that the survey has been answered. */
 export function FeedbackButtons(props: FeedbackButtonsProps) {
   const texts = feedbackTexts(useLanguages().code);
+  const colors = useAppColors();
   if (props.isConcluded) {
     return (
       <div
@@ -30,11 +31,17 @@ export function FeedbackButtons(props: FeedbackButtonsProps) {
           gap: 12,
           padding: 16,
           borderRadius: 5,
-          backgroundColor: "#2F2F2F",
+          backgroundColor: learningColors(colors).darkBox,
         }}
       >
-        <CheckCircle sx={{ color: CONCLUDED_GREEN, bgcolor: "#FFFFFF", borderRadius: "50%" }} />
-        {appTextDefault(texts.alreadyPerformed, "start", "#FFFFFF", 400, 14)}
+        <CheckCircle
+          sx={{
+            color: learningColors(colors).concludedGreen,
+            bgcolor: learningColors(colors).onDarkBox,
+            borderRadius: "50%",
+          }}
+        />
+        {appTextDefault(texts.alreadyPerformed, "start", learningColors(colors).onDarkBox, 400, 14)}
       </div>
     );
   }

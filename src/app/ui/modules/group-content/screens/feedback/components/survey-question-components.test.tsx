@@ -14,6 +14,10 @@ import {
 import { AppTextArea } from "./app-text-area";
 import { FeedbackButtons } from "./feedback-buttons";
 import { FeedbackQuestionRating } from "./feedback-question-rating";
+import {
+  noContentDetails,
+  noExamRequests,
+} from "@/app/ui/modules/group-content/screens/exam/testing/exam-screens-kit";
 
 const entries = (...checked: boolean[]): CheckListEntry[] =>
   checked.map((isChecked, i) => ({ id: null, text: `Opção ${i + 1}`, checked: isChecked }));
@@ -27,7 +31,7 @@ const chosen = () =>
 const examStore = () =>
   Bind.lazySingleton(
     ExamController,
-    () => new ExamController({ courseExamRepository: {} as never, trainingService: {} as never }),
+    () => new ExamController({ courseExamRepository: noExamRequests, trainingService: noContentDetails }),
   );
 
 async function show(ui: React.ReactNode) {
