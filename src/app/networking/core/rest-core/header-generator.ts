@@ -1,6 +1,6 @@
 import { KeyValueStore } from "@/platform/key-value-store";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
-import { JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { HeaderAuthEnum } from "./header-auth-enum";
