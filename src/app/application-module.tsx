@@ -1,4 +1,5 @@
 import { Bind, Module, ModuleRoute } from "@/platform/modular";
+import { PushSession } from "@/resources/push/push-session";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { BottomNavigationController } from "./controllers/bottom-navigation/bottom-navigation-controller";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
@@ -10,6 +11,7 @@ import { AppVersionService } from "./networking/services/app-version/app-version
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
 import { PasswordParameterService } from "./networking/services/password/password-parameter-service";
+import { OperationState } from "./repository/core/operation-state";
 import { AppVersionRepository } from "./repository/repositories/app-version/app-version-repository";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
@@ -33,6 +35,9 @@ const signedIn =
 export class AppModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(AppController, () => new AppController()),
+    Bind.lazySingleton(PushSession, () => ({
+      signedIn: () => OperationState.instance.credentials !== null,
+    })),
     Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),
     Bind.lazySingleton(JwtService, (i) => new JwtService({ client: i.get(ApiHttpClient) })),
     Bind.lazySingleton(
