@@ -1,5 +1,4 @@
 import { debugPrint } from "@/platform/debug-print";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import type {
   GraphErrorCallback,
   GraphSuccessCallback,
@@ -10,6 +9,7 @@ import { failureSummary } from "@/app/networking/core/rest-core/failure-summary"
 import type { ProfileUserApi } from "@/app/networking/services/profile/data/profile-user-api";
 import type { ProfileUserService } from "@/app/networking/services/profile/profile-user-service";
 import { BaseRemoteLocalGraphRepository } from "@/app/repository/core/base-remote-local-graph-repository";
+import type { SessionCredentials } from "@/app/repository/core/session-credentials";
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import type { ProfileUserStorage } from "@/app/storage/database/profile/profile-user-storage";
@@ -30,7 +30,7 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
   ProfileUserStorage
 > {
   constructor(
-    loginDomain: LoginDomain,
+    loginDomain: SessionCredentials,
     service: ProfileUserService,
     storage: ProfileUserStorage,
     private readonly log: LogSink = consoleSink,
