@@ -7,6 +7,8 @@ import { AuthenticationDomain } from "./domain/auth/authentication-domain";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
+import { RestSession } from "./networking/core/rest-core/rest-session";
+import { SessionTokens } from "./networking/core/rest-core/session-tokens";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
@@ -35,6 +37,10 @@ const signedIn =
 export class AppModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(AppController, () => new AppController()),
+    // What the lower layers read of the session; the root store and the signed-in state fit it as they are.
+    Bind.lazySingleton(RestSession, (i) => i.get(AppController)),
+    // Looked up on every read, so it is always the signed-in state of the moment.
+    Bind.factory(SessionTokens, () => OperationState.instance),
     Bind.lazySingleton(PushSession, () => ({
       signedIn: () => OperationState.instance.credentials !== null,
     })),

@@ -12,7 +12,7 @@ import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { AppVersionService } from "@/app/networking/services/app-version/app-version-service";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
 import { JwtService } from "@/app/networking/services/jwt/jwt-service";

@@ -1,9 +1,9 @@
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
-import { AppController } from "@/app/controllers/app-controller/app-controller";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import { RestSession } from "@/app/networking/core/rest-core/rest-session";
 import { OperationState } from "./operation-state";
 import { AbsentValueError } from "./required-value";
 import type { SessionCredentials } from "./session-credentials";
@@ -95,7 +95,7 @@ export abstract class TokenCheckedRepository {
   /** The sign-in has expired: nothing of it stays, and only the sign-out screen is left on the stack. */
   private signOutExpired(): void {
     try {
-      Modular.get(AppController).deleteCredentials();
+      Modular.get(RestSession).deleteCredentials();
     } catch (failure) {
       debugPrint(`SIGN OUT ERROR ${failureSummary(failure)}`);
       void OperationState.instance.signOut();

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/testing/rest-test-kit";
 import { JwtService } from "@/app/networking/services/jwt/jwt-service";
 import { PasswordStrengthService } from "@/app/networking/services/password/password-strength-service";
 import { AuthService } from "./auth-service";

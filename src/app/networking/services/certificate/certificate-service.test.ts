@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
   checkOverlap,

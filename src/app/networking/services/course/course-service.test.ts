@@ -5,7 +5,7 @@ import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { withPageAddresses } from "@dev/platform/handlers/web-pages";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { CertificateDetailApi } from "@/app/networking/services/certificate/data/certificate-detail-api";
 import {
   checkOutcome,

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { HOME_ENDPOINTS } from "@dev/platform/handlers/home";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import {
   checkFailure,
   ENDS_IN_ERROR,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { MY_ITEMS_ENDPOINTS } from "@dev/platform/handlers/my-items";
 import { NEWS_ENDPOINT } from "@dev/platform/handlers/news";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { NewsDataApi } from "@/app/networking/services/news/data/news-data-api";
 import { NewsService } from "@/app/networking/services/news/news-service";

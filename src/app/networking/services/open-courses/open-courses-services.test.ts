@@ -5,7 +5,7 @@ import { TEST_PLATFORM } from "@dev/platform/testing";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import type { ApiDependencies } from "@/app/networking/core/rest-core/api";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { HomeService } from "@/app/networking/services/home/home-service";
 import {

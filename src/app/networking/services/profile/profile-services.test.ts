@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { HomeService } from "@/app/networking/services/home/home-service";
 import {

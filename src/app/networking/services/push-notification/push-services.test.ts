@@ -6,7 +6,7 @@ import {
   registeredPushTokens,
 } from "@dev/platform/handlers/push-notifications";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import {
   checkFailure,
   ENDS_IN_ERROR,

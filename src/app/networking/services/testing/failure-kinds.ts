@@ -1,10 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { expect } from "vitest";
-import {
-  TEST_APP_VERSION,
-  TEST_DEVICE,
-  type restTestKit,
-} from "@/app/networking/core/rest-core/rest-test-kit";
+import { TEST_APP_VERSION, TEST_DEVICE, type restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { recorder, type CallLog, type Callbacks } from "./operation-outcomes";
 
 export { recorder, type Callbacks };

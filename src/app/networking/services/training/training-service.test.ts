@@ -3,7 +3,7 @@ import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
   checkOverlap,
