@@ -1,15 +1,9 @@
 import { debugPrint } from "@/platform/debug-print";
 import { pathSegment } from "@/platform/url-building";
-import {
-  Api,
-  ErrorCode,
-  type ErrorCallback,
-  type SuccessCallback,
-} from "@/app/networking/core/rest-core/api";
-import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 import { JsonReader } from "@/app/networking/helper/json-reader";
-import { notSent } from "@/app/networking/helper/operation-guards";
+import { endingInError, notSent, type GuardLine } from "@/app/networking/helper/operation-guards";
 import { readingThen } from "@/app/networking/helper/record-steps";
 import { CourseExamDataApi } from "./data/course-exam-data-api";
 import { ExamConfigApi } from "./data/exam-config-api";
@@ -23,6 +17,11 @@ const USER = HeaderAuthEnum.appInterceptorHeader;
 /** An id the platform can take in a path: a whole number, never "null" or a fraction. */
 const isExamId = (id: number | null | undefined): id is number =>
   typeof id === "number" && Number.isSafeInteger(id);
+
+/** A cancelled request or an answer that does not read as its record ends in -200. */
+const GUARD: GuardLine = { label: "SERVICE ERROR / REQUEST CANCELLED" };
+// A failure while reading an attempt or a result may quote the answer key: its line names no message.
+const QUIET_GUARD: GuardLine = { ...GUARD, withSummary: false };
 
 const segment = (id: number) => pathSegment(String(id));
 const flagSegment = (flag: boolean) => (flag ? "true" : "false");
@@ -47,7 +46,7 @@ export class CourseExamService extends Api {
     if (!isExamId(subscriptionId) || !isExamId(topicId)) return notSent(onError, "no exam ids");
     const path = `${EXAM}/${segment(subscriptionId)}/${segment(topicId)}/${flagSegment(isPreTest)}`;
     const error = failed("EXAM_CONFIG_ERROR ", onError);
-    return guarded(this.get(path, {}, USER, readingThen(configOf, onSuccess), error), onError, true);
+    return endingInError(this.get(path, {}, USER, readingThen(configOf, onSuccess), error), onError, GUARD);
   }
 
   getExam(
@@ -71,7 +70,7 @@ export class CourseExamService extends Api {
     };
     const error = failed("EXAM_SERVICE_ERROR ", onError);
     const request = this.post(path, { idExame: topicId }, USER, readingThen(read, onSuccess), error);
-    return guarded(request, onError);
+    return endingInError(request, onError, QUIET_GUARD);
   }
 
   sendExam(
@@ -90,7 +89,11 @@ export class CourseExamService extends Api {
       return result;
     };
     const error = failed("EXAM_SERVICE_ERROR ", onError);
-    return guarded(this.put(path, submission.toJson(), readingThen(read, onSuccess), error), onError);
+    return endingInError(
+      this.put(path, submission.toJson(), readingThen(read, onSuccess), error),
+      onError,
+      QUIET_GUARD,
+    );
   }
 
   getLastExams(
@@ -112,7 +115,7 @@ export class CourseExamService extends Api {
       readingThen(read, onSuccess),
       error,
     );
-    return guarded(request, onError);
+    return endingInError(request, onError, QUIET_GUARD);
   }
 }
 
@@ -121,22 +124,4 @@ function failed(label: string, onError: ErrorCallback): ErrorCallback {
     debugPrint(`${label}${code}`);
     onError(code);
   };
-}
-
-/** A cancelled request or an answer that does not read as its record ends in -200. */
-async function guarded(
-  request: Promise<unknown>,
-  onError: ErrorCallback,
-  withFailure = false,
-): Promise<void> {
-  try {
-    await request;
-  } catch (failure) {
-    debugPrint(
-      withFailure
-        ? `SERVICE ERROR / REQUEST CANCELLED ${failureSummary(failure)}`
-        : "SERVICE ERROR / REQUEST CANCELLED",
-    );
-    onError(ErrorCode.failure);
-  }
 }
