@@ -2,9 +2,8 @@ import { debugPrint } from "@/platform/debug-print";
 import { pathSegment } from "@/platform/url-building";
 import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
-import { JsonReader } from "@/app/networking/helper/json-reader";
 import { endingInError, notSent, type GuardLine } from "@/app/networking/helper/operation-guards";
-import { readingThen } from "@/app/networking/helper/record-steps";
+import { readingThen, recordUnder } from "@/app/networking/helper/record-steps";
 import { CourseExamDataApi } from "./data/course-exam-data-api";
 import { ExamConfigApi } from "./data/exam-config-api";
 import { LastExamApi } from "./data/last-exam-api";
@@ -27,8 +26,7 @@ const segment = (id: number) => pathSegment(String(id));
 const flagSegment = (flag: boolean) => (flag ? "true" : "false");
 
 /** The configuration answer's "data" object; an answer without one fails. */
-const configOf = (json: unknown) =>
-  ExamConfigApi.fromJson(JsonReader.of(json).requiredMap("data").raw, "$.data");
+const configOf = recordUnder("data", ExamConfigApi.fromJson);
 
 /**
  * The four exchanges of an exam topic: its rules before an attempt, the start of an attempt with its
