@@ -37,8 +37,6 @@ export class ModularRuntime {
   private readonly session = Math.random().toString(36).slice(2, 10);
   private nextId = 0;
   private scope: readonly ModuleMount[] | null = null;
-  /** What a page whose module is still loading waits on; one function, so the page's effect runs once. */
-  private readonly completeEntry = (entry: PageEntry): Promise<ReactNode> => this.completePage(entry);
 
   constructor(module: Module, options: ModularOptions = {}) {
     const port =
@@ -182,7 +180,7 @@ export class ModularRuntime {
         match === null
           ? createElement(this.notFound, { path })
           : route === null || route === undefined
-            ? createElement(PendingModulePage, { complete: this.completeEntry })
+            ? createElement(PendingModulePage, { pages: this })
             : this.withScope(chain, () => route.child(args, { path, params }));
       return new PageEntry(`${this.session}.${++this.nextId}`, path, args, params, chain, element);
     } catch (error) {

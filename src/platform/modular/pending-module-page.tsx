@@ -4,9 +4,10 @@ import type { PageEntry } from "./page-entry";
 
 type Outcome = { kind: "waiting" } | { kind: "page"; page: ReactNode } | { kind: "failed"; error: unknown };
 
-export interface PendingModulePageProps {
+/** What builds the page once its route module has arrived: the runtime that pushed it. */
+export interface PageCompletion {
   /** Waits for the page's route module, then builds the page (null when it has left the stack meanwhile). */
-  complete: (entry: PageEntry) => Promise<ReactNode>;
+  completePage(entry: PageEntry): Promise<ReactNode>;
 }
 
 /**
@@ -14,21 +15,21 @@ export interface PendingModulePageProps {
  * place. A failed load or builder is thrown here, so the page's error boundary shows it with its retry,
  * which mounts this again and tries the load once more.
  */
-export function PendingModulePage({ complete }: PendingModulePageProps) {
+export function PendingModulePage({ pages }: { pages: PageCompletion }) {
   const entry = usePageEntry("PendingModulePage");
   const [outcome, setOutcome] = useState<Outcome>({ kind: "waiting" });
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
-    complete(entry).then(
+    pages.completePage(entry).then(
       (page) => live && setOutcome({ kind: "page", page }),
       (error: unknown) => live && setOutcome({ kind: "failed", error }),
     );
     return () => {
       live = false;
     };
-  }, [complete, entry]);
+  }, [pages, entry]);
 
   useEffect(() => {
     if (outcome.kind !== "page") return;
