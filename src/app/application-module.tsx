@@ -37,9 +37,9 @@ const signedIn =
 export class AppModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(AppController, () => new AppController()),
-    // What the lower layers read of the session; the root store and the signed-in state fit it as they are.
+    // What the lower layers read of the session: the root store and the signed-in state fit it as they are.
     Bind.lazySingleton(RestSession, (i) => i.get(AppController)),
-    // Looked up on every read, so it is always the signed-in state of the moment.
+    // A lookup on every read, so it is always the signed-in state of the moment.
     Bind.factory(SessionTokens, () => OperationState.instance),
     Bind.lazySingleton(PushSession, () => ({
       signedIn: () => OperationState.instance.credentials !== null,
