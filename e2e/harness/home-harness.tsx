@@ -4,7 +4,7 @@
 import { runInAction } from "mobx";
 import { useEffect } from "react";
 import { AppModule } from "@/app/application-module";
-import { AppController, JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import { PasswordStrengthController } from "@/app/controllers/password/password-strength-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
@@ -33,6 +33,7 @@ import { startApp } from "@/entry/start-app";
 import { setFallbackHostTransport } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular, Module, useInject } from "@/platform/modular";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 
 declare global {
   interface Window {

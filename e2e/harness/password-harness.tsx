@@ -3,7 +3,7 @@
 // form in both themes.
 import { useEffect, useState } from "react";
 import { AppModule } from "@/app/application-module";
-import { JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { PasswordStrengthController } from "@/app/controllers/password/password-strength-controller";
 import { PasswordStrengthDomain } from "@/app/domain/password/password-strength-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";

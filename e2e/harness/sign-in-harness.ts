@@ -10,7 +10,7 @@ import {
   setAtRestCipher,
 } from "@/platform/secret-cipher";
 import { prepareEnvironment } from "@/entry/startup";
-import { JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
 import { AuthService } from "@/app/networking/services/auth/auth-service";

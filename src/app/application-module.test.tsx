@@ -3,18 +3,23 @@ import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import type { ReactElement } from "react";
 import { MemoryHistory, ModularRuntime, NotFoundPage } from "@/platform/modular";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { PushSession } from "@/resources/push/push-session";
 import { AppModule } from "./application-module";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { fillTestEntrypoint } from "./testing/test-entrypoint";
 import { EntrypointConfig } from "./entrypoint-config";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
+import { RestSession } from "./networking/core/rest-core/rest-session";
+import { SessionTokens } from "./networking/core/rest-core/session-tokens";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
+import { AuthAccess } from "./entities/auth/auth-access";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
+import { OperationState } from "./repository/core/operation-state";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { LoginController } from "./controllers/login/login-controller";
@@ -47,6 +52,21 @@ describe("AppModule", () => {
     ]) {
       expect(service.client).toBe(client);
     }
+  });
+
+  it("gives the lower layers the session of the root store and of the signed-in state of the moment", () => {
+    expect(runtime.get(RestSession)).toBe(runtime.get(AppController));
+    OperationState.reset();
+    expect(runtime.get(SessionTokens)).toBe(OperationState.instance);
+    const push = runtime.get(PushSession);
+    expect(push.signedIn()).toBe(false);
+    OperationState.instance.credentials = new AuthAccess({
+      correlationId: "1",
+      accessToken: "a",
+      refreshToken: "r",
+    });
+    expect(push.signedIn()).toBe(true);
+    OperationState.reset();
   });
 
   it("binds one sign-in chain that the consumer-token and app-version chains share", () => {

@@ -1,4 +1,5 @@
 import { Bind, Module, ModuleRoute } from "@/platform/modular";
+import { PushSession } from "@/resources/push/push-session";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { BottomNavigationController } from "./controllers/bottom-navigation/bottom-navigation-controller";
 import { StartModules } from "./controllers/splash/start-modules";
@@ -7,10 +8,13 @@ import { AuthenticationDomain } from "./domain/auth/authentication-domain";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
+import { RestSession } from "./networking/core/rest-core/rest-session";
+import { SessionTokens } from "./networking/core/rest-core/session-tokens";
 import { AppVersionService } from "./networking/services/app-version/app-version-service";
 import { AuthService } from "./networking/services/auth/auth-service";
 import { JwtService } from "./networking/services/jwt/jwt-service";
 import { PasswordParameterService } from "./networking/services/password/password-parameter-service";
+import { OperationState } from "./repository/core/operation-state";
 import { AppVersionRepository } from "./repository/repositories/app-version/app-version-repository";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
@@ -34,6 +38,13 @@ const signedIn =
 export class AppModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(AppController, () => new AppController()),
+    // What the lower layers read of the session: the root store and the signed-in state fit it as they are.
+    Bind.lazySingleton(RestSession, (i) => i.get(AppController)),
+    // A lookup on every read, so it is always the signed-in state of the moment.
+    Bind.factory(SessionTokens, () => OperationState.instance),
+    Bind.lazySingleton(PushSession, () => ({
+      signedIn: () => OperationState.instance.credentials !== null,
+    })),
     Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),
     Bind.lazySingleton(JwtService, (i) => new JwtService({ client: i.get(ApiHttpClient) })),
     Bind.lazySingleton(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isCredentialHeader, isSecretName, redactUrl } from "./redact";
+import { CACHE_TOKEN_KEY, isCredentialHeader, isSecretName, JWT_TOKEN_KEY, redactUrl } from "./redact";
 
 describe("redactUrl", () => {
   it.each([
@@ -44,5 +44,9 @@ describe("secret names", () => {
     ["contentIdPush", false, false],
   ])("%s: secret %s, credential header %s", (name, secret, credential) => {
     expect([isSecretName(name), isCredentialHeader(name)]).toEqual([secret, credential]);
+  });
+
+  it("covers the keys the tokens are kept under, so the key-value store seals them", () => {
+    expect([JWT_TOKEN_KEY, CACHE_TOKEN_KEY].map(isSecretName)).toEqual([true, true]);
   });
 });

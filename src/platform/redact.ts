@@ -4,6 +4,12 @@
  */
 const SECRET_NAME = /token|cookie|passw|secret|authori[sz]ation|api[-_]?key|session|sessid/i;
 
+/** The key-value store's key of the consumer token. */
+export const JWT_TOKEN_KEY = "jwtToken";
+
+/** The key-value store's key of the kept sign-in's user token. */
+export const CACHE_TOKEN_KEY = "CACHE_TOKEN";
+
 /** Not secrets, but who the learner is (an access key or CPF): kept out of logs all the same. */
 const PERSONAL_PARAMETERS = new Set(["username"]);
 

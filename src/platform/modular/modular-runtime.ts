@@ -4,7 +4,6 @@ import { BrowserHistory } from "./browser-history";
 import type { HistoryPort } from "./history-port";
 import { HistorySync } from "./history-sync";
 import type { Injector } from "./injector";
-import { MemoryHistory } from "./memory-history";
 import type { Module } from "./module";
 import { ModuleMount, type MountHost } from "./module-mount";
 import { NotFoundPage, type NotFoundProps } from "./not-found-page";
@@ -19,7 +18,7 @@ import { typeName, type Type } from "./type";
 export interface ModularOptions {
   /** The page shown for a path no route serves. */
   readonly notFound?: ComponentType<NotFoundProps>;
-  /** Defaults to the browser's history, or a memory one outside a browser. */
+  /** Defaults to the browser's history; a run outside a browser passes one (`MemoryHistory`). */
   readonly history?: HistoryPort;
 }
 
@@ -39,8 +38,8 @@ export class ModularRuntime {
   private scope: readonly ModuleMount[] | null = null;
 
   constructor(module: Module, options: ModularOptions = {}) {
-    const port =
-      options.history ?? (typeof window === "undefined" ? new MemoryHistory() : new BrowserHistory());
+    // The app's bundle carries no memory history: a run outside a browser (tests, tools) passes one.
+    const port = options.history ?? new BrowserHistory();
     this.notFound = options.notFound ?? NotFoundPage;
     const host: MountHost = { create: (mount, bind) => this.create(mount, bind) };
     this.root = new ModuleMount(host, () => module, "/", null);
@@ -180,7 +179,7 @@ export class ModularRuntime {
         match === null
           ? createElement(this.notFound, { path })
           : route === null || route === undefined
-            ? createElement(PendingModulePage)
+            ? createElement(PendingModulePage, { pages: this })
             : this.withScope(chain, () => route.child(args, { path, params }));
       return new PageEntry(`${this.session}.${++this.nextId}`, path, args, params, chain, element);
     } catch (error) {

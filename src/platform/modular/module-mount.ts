@@ -1,7 +1,6 @@
 import type { Bind } from "./bind";
-import type { Module } from "./module";
+import type { ModularRoute, Module, ModuleRouteDefinition } from "./module";
 import { reportLater } from "./report-later";
-import type { ModularRoute, ModuleRouteDefinition } from "./routes";
 import { typeName, type Type } from "./type";
 
 export interface MountHost {

@@ -1,5 +1,5 @@
+import type { ReactNode } from "react";
 import type { Bind } from "./bind";
-import type { ModularRoute } from "./routes";
 
 /**
  * A unit of the app: the objects it offers and the pages it serves. Subclasses override `binds` and `routes`
@@ -16,3 +16,26 @@ export interface Module {
 
 export abstract class Module {}
 /* eslint-enable @typescript-eslint/no-unsafe-declaration-merging */
+
+// The entries of a module's route table, kept beside it since each may hold a module in turn; they are
+// built by `ChildRoute` and `ModuleRoute` (routes.ts).
+
+/** What a page builder learns about the address it serves. */
+export interface RouteContext {
+  readonly path: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+export interface ChildRouteDefinition {
+  readonly kind: "child";
+  readonly path: string;
+  readonly child: (args: unknown, route: RouteContext) => ReactNode;
+}
+
+export interface ModuleRouteDefinition {
+  readonly kind: "module";
+  readonly path: string;
+  readonly module: () => Module | Promise<Module>;
+}
+
+export type ModularRoute = ChildRouteDefinition | ModuleRouteDefinition;

@@ -1,5 +1,5 @@
 import { useContext } from "react";
-import { PageContext } from "./modular-context";
+import { PageContext } from "./page-context";
 import type { PageEntry } from "./page-entry";
 
 /** Small view state of one page (which tiles are open), kept while the page is on the stack. */

@@ -1,29 +1,35 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useModularRuntime, usePageEntry } from "./modular-context";
+import { usePageEntry } from "./page-context";
+import type { PageEntry } from "./page-entry";
 
 type Outcome = { kind: "waiting" } | { kind: "page"; page: ReactNode } | { kind: "failed"; error: unknown };
+
+/** What builds the page once its route module has arrived: the runtime that pushed it. */
+export interface PageCompletion {
+  /** Waits for the page's route module, then builds the page (null when it has left the stack meanwhile). */
+  completePage(entry: PageEntry): Promise<ReactNode>;
+}
 
 /**
  * Stands for a page whose route module is still loading: once it has arrived the real page takes its
  * place. A failed load or builder is thrown here, so the page's error boundary shows it with its retry,
  * which mounts this again and tries the load once more.
  */
-export function PendingModulePage() {
-  const runtime = useModularRuntime();
+export function PendingModulePage({ pages }: { pages: PageCompletion }) {
   const entry = usePageEntry("PendingModulePage");
   const [outcome, setOutcome] = useState<Outcome>({ kind: "waiting" });
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
-    runtime.completePage(entry).then(
+    pages.completePage(entry).then(
       (page) => live && setOutcome({ kind: "page", page }),
       (error: unknown) => live && setOutcome({ kind: "failed", error }),
     );
     return () => {
       live = false;
     };
-  }, [runtime, entry]);
+  }, [pages, entry]);
 
   useEffect(() => {
     if (outcome.kind !== "page") return;

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from "react";
-import { PageContext, useModularRuntime, usePageEntry } from "./modular-context";
+import { useModularRuntime } from "./modular-context";
+import { PageContext, usePageEntry } from "./page-context";
 import type { Type } from "./type";
 
 /** The page's arguments object, exactly as the pusher handed it (undefined when none was given). */

@@ -1,5 +1,5 @@
 import type { ModuleMount } from "./module-mount";
-import type { ChildRouteDefinition } from "./routes";
+import type { ChildRouteDefinition } from "./module";
 
 export interface RouteMatch {
   /** The mounts from the root to the module that serves the page. */

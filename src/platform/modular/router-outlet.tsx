@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type ComponentType } from "react";
-import { PageContext, useModularRuntime } from "./modular-context";
+import { useModularRuntime } from "./modular-context";
+import { PageContext } from "./page-context";
 import type { PageEntry } from "./page-entry";
 import { DefaultPageError, PageErrorBoundary, type PageErrorProps } from "./page-error-boundary";
 

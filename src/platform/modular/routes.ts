@@ -1,11 +1,5 @@
 import type { ReactNode } from "react";
-import type { Module } from "./module";
-
-/** What a page builder learns about the address it serves. */
-export interface RouteContext {
-  readonly path: string;
-  readonly params: Readonly<Record<string, string>>;
-}
+import type { ChildRouteDefinition, Module, ModularRoute, RouteContext } from "./module";
 
 export interface ChildRouteOptions<A> {
   /** Builds the page once, when it is pushed; `args` is the pusher's arguments object, unchanged. */
@@ -16,20 +10,6 @@ export interface ModuleRouteOptions {
   /** The module, or a promise of it for a module kept out of the first page load (a dynamic import). */
   module: () => Module | Promise<Module>;
 }
-
-export interface ChildRouteDefinition {
-  readonly kind: "child";
-  readonly path: string;
-  readonly child: (args: unknown, route: RouteContext) => ReactNode;
-}
-
-export interface ModuleRouteDefinition {
-  readonly kind: "module";
-  readonly path: string;
-  readonly module: () => Module | Promise<Module>;
-}
-
-export type ModularRoute = ChildRouteDefinition | ModuleRouteDefinition;
 
 /** A page at `path` (relative to its module's prefix). Segments starting with ":" are parameters. */
 export function ChildRoute<A = unknown>(path: string, options: ChildRouteOptions<A>): ModularRoute {

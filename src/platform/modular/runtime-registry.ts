@@ -1,16 +1,24 @@
-import type { ModularRuntime } from "./modular-runtime";
+import type { PageStack } from "./page-stack";
+import type { Type } from "./type";
 
-let current: ModularRuntime | null = null;
+/** What the app-wide `Modular` reads of the module system that runs. */
+export interface RunningModules {
+  get<T>(type: Type<T>): T;
+  readonly navigator: PageStack;
+  topPageLoaded(): Promise<void>;
+}
 
-export function setCurrentRuntime(runtime: ModularRuntime): void {
+let current: RunningModules | null = null;
+
+export function setCurrentRuntime(runtime: RunningModules): void {
   current = runtime;
 }
 
-export function clearCurrentRuntime(runtime: ModularRuntime): void {
+export function clearCurrentRuntime(runtime: RunningModules): void {
   if (current === runtime) current = null;
 }
 
-export function currentRuntime(): ModularRuntime {
+export function currentRuntime(): RunningModules {
   if (current === null) throw new Error("Modular: no app is running; render <ModularApp> first");
   return current;
 }

@@ -1,4 +1,4 @@
-import type { SqlValue } from "./types";
+import type { SqlValue } from "./sql-value";
 
 /**
  * SQL functions the app defines in JavaScript. A worker cannot be sent a function, so both engines

@@ -1,7 +1,7 @@
 import type { ScalarFunctionName } from "./scalar-functions";
+import type { SqlValue } from "./sql-value";
 
-/** A value SQLite stores or returns; integers beyond 2^53 arrive as bigint. */
-export type SqlValue = string | number | bigint | Uint8Array | null;
+export type { SqlValue };
 
 export interface SqlStatement {
   sql: string;

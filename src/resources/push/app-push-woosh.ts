@@ -1,4 +1,3 @@
-import { OperationState } from "@/app/repository/core/operation-state";
 import { debugPrint } from "@/platform/debug-print";
 import { MethodChannel, type HostValue } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
@@ -7,6 +6,7 @@ import { redactUrl } from "@/platform/redact";
 import { HostPushClient, type AcceptedPush, type PushClient } from "@/platform/push-client";
 import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
 import { registerCustomCrashEvent } from "@/resources/event-log/event-log";
+import { PushSession } from "./push-session";
 import { parsePushUserdata } from "./push-userdata";
 
 import {
@@ -47,6 +47,7 @@ export class AppPushWoosh {
   constructor(
     private readonly client: PushClient = new HostPushClient(),
     private readonly storage: () => KeyValueStore = () => KeyValueStore.instance,
+    private readonly signedIn: () => boolean = () => Modular.get(PushSession).signedIn(),
   ) {}
 
   /** Once per app start: credentials, initialisation, then registration, and the listeners. */
@@ -115,9 +116,7 @@ export class AppPushWoosh {
 
   /** A user kept signed in, or one whose credentials are held right now. */
   isLogged(): boolean {
-    return (
-      this.storage().getBool(KEEP_CONNECTED_KEY) === true || OperationState.instance.credentials !== null
-    );
+    return this.storage().getBool(KEEP_CONNECTED_KEY) === true || this.signedIn();
   }
 
   goTo(typeId: number, contentId: string, fromLogin: boolean): void {

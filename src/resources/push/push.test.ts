@@ -3,9 +3,16 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
-import { MemoryHistory, ModularRuntime, Module, type ModularRuntime as Runtime } from "@/platform/modular";
+import {
+  Bind,
+  MemoryHistory,
+  ModularRuntime,
+  Module,
+  type ModularRuntime as Runtime,
+} from "@/platform/modular";
 import type { AcceptedPush, PushClient } from "@/platform/push-client";
 import { AppPushWoosh } from "./app-push-woosh";
+import { PushSession } from "./push-session";
 import { parsePushUserdata } from "./push-userdata";
 
 describe("parsePushUserdata", () => {
@@ -79,8 +86,14 @@ describe("AppPushWoosh", () => {
         return method === "credentialPushWoosh" ? ["APP-1", "SENDER-1"] : null;
       },
     });
-    class Empty extends Module {}
-    runtime = new ModularRuntime(new Empty(), { history: new MemoryHistory() });
+    class Root extends Module {
+      override readonly binds = [
+        Bind.lazySingleton(PushSession, () => ({
+          signedIn: () => OperationState.instance.credentials !== null,
+        })),
+      ];
+    }
+    runtime = new ModularRuntime(new Root(), { history: new MemoryHistory() });
   });
   afterEach(() => {
     runtime.dispose();

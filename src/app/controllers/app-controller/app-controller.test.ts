@@ -3,6 +3,7 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { HOST_CALL_LIMIT_MS } from "@/platform/time-limit";
 import { APP_VERSION_KEY, DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { AppVersionDomain } from "@/app/domain/app-version/app-version-domain";
@@ -11,7 +12,7 @@ import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { AppVersionService } from "@/app/networking/services/app-version/app-version-service";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
 import { JwtService } from "@/app/networking/services/jwt/jwt-service";
@@ -19,7 +20,7 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
-import { AppController, JWT_TOKEN_KEY } from "./app-controller";
+import { AppController } from "./app-controller";
 import { isOlderVersion, needsUpdate } from "./version-check";
 
 describe("version decision", () => {

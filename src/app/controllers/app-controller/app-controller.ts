@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { APP_VERSION_KEY, DEVICE_KEY, DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { getLocale } from "@/resources/languages/locale";
@@ -16,7 +17,6 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import type { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
 import { needsUpdate } from "./version-check";
 
-export const JWT_TOKEN_KEY = "jwtToken";
 export const VERSION_IGNORED_KEY = "versionIgnored";
 
 export interface AppControllerDeps {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { PasswordStrengthDomain } from "@/app/domain/password/password-strength-domain";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { PasswordStrengthService } from "@/app/networking/services/password/password-strength-service";
 import { PasswordStrengthRepository } from "@/app/repository/repositories/password/password-strength-repository";
 import { IS_FIRST_LOGIN_KEY, PasswordStrengthController } from "./password-strength-controller";

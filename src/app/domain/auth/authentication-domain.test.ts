@@ -5,7 +5,7 @@ import { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
 import { DomainSaasAuthPayload } from "@/app/entities/auth/domain-saas-auth-payload";
 import { DomainSaasAuthSso } from "@/app/entities/auth/domain-saas-auth-sso";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { UserDomainRepository } from "@/app/repository/repositories/auth/user-domain-repository";
 import { AuthenticationDomain } from "./authentication-domain";
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { OPEN_COURSES_ENDPOINTS } from "@dev/platform/handlers/open-courses";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { CredentialOrigins } from "@/platform/credential-origins";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { OpenCoursersDetailsService } from "@/app/networking/services/open-courses/open-coursers-details-service";
 import { OpenCoursersService } from "@/app/networking/services/open-courses/open-coursers-service";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";

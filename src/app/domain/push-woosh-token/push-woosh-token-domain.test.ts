@@ -5,7 +5,7 @@ import {
   notificationInbox,
   registeredPushTokens,
 } from "@dev/platform/handlers/push-notifications";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { PushWooshTokenService } from "@/app/networking/services/push-notification/push-woosh-token-service";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { PushNotificationsDto } from "@/app/repository/repositories/home/data/push-notifications-dto";

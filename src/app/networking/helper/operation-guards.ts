@@ -32,12 +32,24 @@ export async function endingInCancelled(
   }
 }
 
+/** How a guard tells a thrown failure in the debug log. */
+export interface GuardLine {
+  /** The line's beginning; "SERVICE ERROR /" unless the service names its own. */
+  label?: string;
+  /** Whether the failure's summary follows; not where its message may quote what must stay out of logs. */
+  withSummary?: boolean;
+}
+
 /** Guards an operation without a cancelled callback: whatever is thrown ends in -200, never uncaught. */
-export async function endingInError(request: Promise<unknown>, error: ErrorCallback): Promise<void> {
+export async function endingInError(
+  request: Promise<unknown>,
+  error: ErrorCallback,
+  { label = "SERVICE ERROR /", withSummary = true }: GuardLine = {},
+): Promise<void> {
   try {
     await request;
   } catch (failure) {
-    debugPrint(`SERVICE ERROR / ${failureSummary(failure)}`);
+    debugPrint(withSummary ? `${label} ${failureSummary(failure)}` : label);
     error(ErrorCode.failure);
   }
 }

@@ -1,4 +1,4 @@
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
+import type { SessionCredentials } from "./session-credentials";
 import { LOCAL_REMOTE_RULES, TokenCheckedRepository } from "./token-checked-repository";
 
 /**
@@ -9,7 +9,7 @@ export abstract class BaseLocalRemoteRepository<S, St> extends TokenCheckedRepos
   protected readonly tokenRules = LOCAL_REMOTE_RULES;
 
   constructor(
-    loginDomain: LoginDomain,
+    loginDomain: SessionCredentials,
     readonly service: S,
     readonly storage: St,
   ) {

@@ -1,4 +1,4 @@
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
+import type { SessionCredentials } from "./session-credentials";
 import { REMOTE_RULES, TokenCheckedRepository } from "./token-checked-repository";
 
 /** The base of the REST repositories that store nothing. */
@@ -6,7 +6,7 @@ export abstract class BaseRemoteRepository<S> extends TokenCheckedRepository {
   protected readonly tokenRules = REMOTE_RULES;
 
   constructor(
-    loginDomain: LoginDomain,
+    loginDomain: SessionCredentials,
     readonly service: S,
   ) {
     super(loginDomain);

@@ -1,4 +1,5 @@
 import { KeyValueStore } from "@/platform/key-value-store";
+import { CACHE_TOKEN_KEY } from "@/platform/redact";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { BroadcastStream, type Listenable } from "@/app/repository/core/broadcast-stream";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
@@ -74,12 +75,12 @@ export class OperationState {
     this.refreshToken = "";
     this.accessInstance = "";
     const store = this.storage();
-    return Promise.all([store.remove("CACHE_TOKEN"), store.remove(CACHE_INSTANCE_KEY)]).then(() => undefined);
+    return Promise.all([store.remove(CACHE_TOKEN_KEY), store.remove(CACHE_INSTANCE_KEY)]).then(() => undefined);
   }
 
   get getAccessToken(): string {
     if (this.accessToken !== "") return this.accessToken;
-    return this.storage().getString("CACHE_TOKEN") ?? "";
+    return this.storage().getString(CACHE_TOKEN_KEY) ?? "";
   }
 
   get getAccessInstance(): string {

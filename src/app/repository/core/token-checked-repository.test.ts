@@ -73,6 +73,7 @@ describe("the data-source step", () => {
     const before = await kit.signIn();
     await kit.expireStoredToken();
     kit.rest.fake.platform.setFault("auth/refresh-token", { status: 401 });
+    kit.app.enteredPassword = "kept-password";
     expect(await decide(base)).toBe(true);
     expect(kit.rest.debugLines).toContain("REFRESH TOKEN FAILURE");
 
@@ -80,10 +81,11 @@ describe("the data-source step", () => {
       expect(kit.stack).toEqual(["/home"]);
       expect(OperationState.instance.accessToken).toBe(before.accessToken);
       expect(await kit.loginDomain.getAuthCredentials()).not.toBeNull();
+      expect(kit.app.enteredPassword).toBe("kept-password");
     } else {
       // The sign-in has expired: the sign-out screen alone, and nothing of the user left.
       expect(kit.stack).toEqual(["/login/logout"]);
-      expect(OperationState.instance.accessToken).toBe("");
+      expect([OperationState.instance.accessToken, kit.app.enteredPassword]).toEqual(["", null]);
       await vi.waitFor(async () => expect(await kit.loginDomain.getAuthCredentials()).toBeNull());
     }
   });

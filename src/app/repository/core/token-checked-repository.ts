@@ -1,12 +1,12 @@
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
-import { AppController } from "@/app/controllers/app-controller/app-controller";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import { RestSession } from "@/app/networking/core/rest-core/rest-session";
 import { OperationState } from "./operation-state";
 import { AbsentValueError } from "./required-value";
+import type { SessionCredentials } from "./session-credentials";
 
 export const SESSION_EXPIRED_ROUTE = "/login/logout";
 
@@ -30,7 +30,7 @@ export interface TokenCheckRules {
 export abstract class TokenCheckedRepository {
   protected abstract readonly tokenRules: TokenCheckRules;
 
-  constructor(readonly loginDomain: LoginDomain) {}
+  constructor(readonly loginDomain: SessionCredentials) {}
 
   /**
    * Calls `callback` once: true when the platform is reachable (after the token check), false otherwise.
@@ -95,7 +95,7 @@ export abstract class TokenCheckedRepository {
   /** The sign-in has expired: nothing of it stays, and only the sign-out screen is left on the stack. */
   private signOutExpired(): void {
     try {
-      Modular.get(AppController).deleteCredentials();
+      Modular.get(RestSession).deleteCredentials();
     } catch (failure) {
       debugPrint(`SIGN OUT ERROR ${failureSummary(failure)}`);
       void OperationState.instance.signOut();

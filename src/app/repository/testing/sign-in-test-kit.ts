@@ -13,7 +13,8 @@ import {
   TEST_APP_NAME,
   TEST_APP_VERSION,
   TEST_DEVICE,
-} from "@/app/networking/core/rest-core/rest-test-kit";
+} from "@/app/networking/testing/rest-test-kit";
+import { RestSession } from "@/app/networking/core/rest-core/rest-session";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
@@ -87,6 +88,7 @@ export function signInTestKit() {
     class SignInTestModule extends Module {
       override readonly binds = [
         Bind.lazySingleton(AppController, () => new AppController()),
+        Bind.lazySingleton(RestSession, (i) => i.get(AppController)),
         Bind.lazySingleton(AuthService, () => new AuthService(rest.deps())),
         Bind.lazySingleton(AuthenticationRepository, (i) => new AuthenticationRepository(i.get(AuthService))),
         Bind.lazySingleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { recorder } from "@/app/networking/services/testing/failure-kinds";
 import { SearchUserBadgesService } from "@/app/networking/services/badges/search-user-badges-service";
 import { ProfileUserService } from "@/app/networking/services/profile/profile-user-service";

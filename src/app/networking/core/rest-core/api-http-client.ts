@@ -10,13 +10,13 @@ import { isCredentialHeader } from "@/platform/redact";
 import { parseWebUrl } from "@/platform/safe-url";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import type { ConnectivityDTO } from "@/resources/connectivity/connectivity-dto";
-import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { ConnectivityGateError } from "./connectivity-gate-error";
 import { HttpLogger, type LogSink } from "./http-logger";
 import { RequestRefusedError } from "./request-refused-error";
+import { RestSession } from "./rest-session";
 
 export interface ApiHttpClientOptions {
-  /** The REST base URL; by default the root store's. */
+  /** The REST base URL; by default the bound session's. */
   baseUrl?: string;
   timeoutMs?: number;
   /** Where the exchange log goes; by default the developer console. */
@@ -55,7 +55,7 @@ export class ApiHttpClient {
   private readonly finalAddresses = new WeakMap<object, string>();
 
   constructor(options: ApiHttpClientOptions = {}) {
-    const baseUrl = options.baseUrl ?? Modular.get(AppController).baseUrl;
+    const baseUrl = options.baseUrl ?? Modular.get(RestSession).baseUrl;
     const base = parseWebUrl(baseUrl);
     if (base === null) throw new Error("The REST base URL is not an http(s) address");
     this.baseUrl = baseUrl;

@@ -8,7 +8,7 @@ import { pathSegment } from "@/platform/url-building";
 import { Api, type ErrorCallback, type SuccessCallback } from "./api";
 import { ApiHttpClient } from "./api-http-client";
 import { HeaderAuthEnum } from "./header-auth-enum";
-import { restTestKit } from "./rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 
 const kit = restTestKit();
 

@@ -10,7 +10,6 @@ import {
   registerHttpError,
   registerHttpTransaction,
 } from "@/resources/event-log/event-log";
-import { AppController } from "@/app/controllers/app-controller/app-controller";
 import type { ApiHttpClient } from "./api-http-client";
 import { BaseApi } from "./base-api";
 import { ConnectivityGateError } from "./connectivity-gate-error";
@@ -18,6 +17,8 @@ import { failureSummary } from "./failure-summary";
 import { HeaderAuthEnum } from "./header-auth-enum";
 import { HeaderGenerator, type HeaderMap } from "./header-generator";
 import { HEADER_PARSE_FAILURE, RequestRefusedError } from "./request-refused-error";
+import { RestSession } from "./rest-session";
+import { SessionTokens } from "./session-tokens";
 
 export type SuccessCallback<T> = (value: T) => void;
 export type ErrorCallback = (code: number) => void;
@@ -36,8 +37,10 @@ export interface VerbOptions {
 export interface ApiDependencies {
   client?: ApiHttpClient;
   headers?: HeaderGenerator;
-  /** The open-courses address of the configuration. */
+  /** The open-courses address of the configuration; by default the bound session's. */
   openCoursesUrl?: () => string | null;
+  /** The signed-in user's tokens; by default the bound ones. */
+  tokens?: () => SessionTokens;
   /** Opens the session-expired route with nothing below it. */
   openSessionExpired?: () => void;
   now?: () => number;
@@ -113,6 +116,7 @@ export class Api extends BaseApi {
   static readonly headerParseFailure = HEADER_PARSE_FAILURE;
 
   protected readonly headerGenerator: () => HeaderGenerator;
+  protected readonly tokens: () => SessionTokens;
   private readonly openCoursesUrl: () => string | null;
   private readonly openSessionExpired: () => void;
   private readonly now: () => number;
@@ -123,7 +127,8 @@ export class Api extends BaseApi {
     const headers = dependencies.headers;
     this.headerGenerator = headers ? () => headers : () => HeaderGenerator.instance;
     this.openCoursesUrl =
-      dependencies.openCoursesUrl ?? (() => Modular.get(AppController).config.urlOpenCourses);
+      dependencies.openCoursesUrl ?? (() => Modular.get(RestSession).config.urlOpenCourses);
+    this.tokens = dependencies.tokens ?? (() => Modular.get(SessionTokens));
     this.openSessionExpired = dependencies.openSessionExpired ?? defaultSessionExpired;
     this.now = dependencies.now ?? Date.now;
   }

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { Bind, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { HeaderAuthEnum } from "./header-auth-enum";
 import { HeaderGenerator } from "./header-generator";
+import { SessionTokens } from "./session-tokens";
 
 const VERSION = "versionName: 3.4.0, versionCode: 340";
 const DEVICE = "device: Pixel 7, model: GVU6C";
@@ -21,7 +23,7 @@ beforeEach(async () => {
   OperationState.instance.accessInstance = "marvessa";
   OperationState.instance.accessToken = "user-access";
   await store.setString("CACHE_INSTANCE", "cached-company");
-  HeaderGenerator.reset();
+  HeaderGenerator.reset(new HeaderGenerator(undefined, () => OperationState.instance));
   HeaderGenerator.instance.customToken = "sso-1";
 });
 
@@ -43,6 +45,31 @@ describe("HeaderGenerator", () => {
     const headers = HeaderGenerator.instance.getHeader(set);
     expect(headers).toEqual(expected);
     expect(Object.keys(headers)).toEqual(Object.keys(expected));
+  });
+
+  it("by default reads the tokens that the module system binds", () => {
+    const tokens: SessionTokens = {
+      accessToken: "bound-access",
+      refreshToken: "bound-refresh",
+      accessInstance: "chosen",
+      getAccessToken: "bound-access",
+      getAccessInstance: "bound-company",
+      setCancelOperation: false,
+    };
+    class Root extends Module {
+      override readonly binds = [Bind.factory(SessionTokens, () => tokens)];
+    }
+    const runtime = new ModularRuntime(new Root(), { history: new MemoryHistory() });
+    try {
+      const generator = new HeaderGenerator();
+      expect(generator.getHeader(HeaderAuthEnum.appInterceptorHeader)).toMatchObject({
+        authorization: "bearer bound-access",
+        instance: "bound-company",
+      });
+      expect(generator.getHeader(HeaderAuthEnum.authHeader).instance).toBe("chosen");
+    } finally {
+      runtime.dispose();
+    }
   });
 
   it("reads the values current at each call", async () => {

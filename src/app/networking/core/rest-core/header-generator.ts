@@ -1,9 +1,10 @@
 import { KeyValueStore } from "@/platform/key-value-store";
+import { Modular } from "@/platform/modular";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
-import { JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { OperationState } from "@/app/repository/core/operation-state";
 import { HeaderAuthEnum } from "./header-auth-enum";
+import { SessionTokens } from "./session-tokens";
 
 export type HeaderMap = Record<string, string>;
 
@@ -25,7 +26,7 @@ export class HeaderGenerator {
 
   constructor(
     private readonly storage: () => KeyValueStore = () => KeyValueStore.instance,
-    private readonly state: () => OperationState = () => OperationState.instance,
+    private readonly tokens: () => SessionTokens = () => Modular.get(SessionTokens),
     private readonly entry: () => EntrypointConfig = () => EntrypointConfig.instance,
   ) {}
 
@@ -34,8 +35,9 @@ export class HeaderGenerator {
     return HeaderGenerator.current;
   }
 
-  static reset(): void {
-    HeaderGenerator.current = null;
+  /** Drops the shared generator; `next`, when given, is the one handed out from now on. */
+  static reset(next: HeaderGenerator | null = null): void {
+    HeaderGenerator.current = next;
   }
 
   getHeader(set: HeaderAuthEnum): HeaderMap {
@@ -47,7 +49,7 @@ export class HeaderGenerator {
       case HeaderAuthEnum.authHeader:
         return {
           authorization: this.consumerAuthorization(),
-          instance: this.state().accessInstance,
+          instance: this.tokens().accessInstance,
           ...this.consumerHeaders(),
         };
       case HeaderAuthEnum.configHubHeader:
@@ -60,10 +62,10 @@ export class HeaderGenerator {
         return { authorization: `bearer ${this.customToken}` };
       default: {
         // The signed-in user's set never fails: before a sign-in it sends an empty token and instance.
-        const state = this.state();
+        const tokens = this.tokens();
         return {
-          authorization: `bearer ${state.getAccessToken}`,
-          instance: state.getAccessInstance,
+          authorization: `bearer ${tokens.getAccessToken}`,
+          instance: tokens.getAccessInstance,
           ...this.consumerHeaders(),
         };
       }

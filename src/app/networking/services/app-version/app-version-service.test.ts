@@ -2,33 +2,47 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
+import { checkRequest, consumerSet, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { AppVersionService } from "./app-version-service";
 import type { AppVersionApi } from "./data/app-version-api";
 
 const kit = restTestKit();
 
-describe("AppVersionService", () => {
-  it.each([
-    ["android", "", "play-store"],
-    ["ios", "marvessa", "app-store"],
-  ])("asks for %s with the consumer token and the chosen company %j", async (os, company, source) => {
-    const jwt = kit.storeConsumerToken();
-    OperationState.instance.accessInstance = company;
-    const success = vi.fn<(record: AppVersionApi) => void>();
-    await new AppVersionService(kit.deps()).getAppVersionService(os, success, vi.fn());
+const VERSIONS = `${TEST_PLATFORM.baseUrl}appversion`;
 
-    const [request] = await kit.seen();
-    expect([request?.method, request?.url]).toEqual(["GET", `${TEST_PLATFORM.baseUrl}appversion/${os}`]);
-    expect(kit.setHeaders(request)).toEqual({
-      authorization: `Bearer ${jwt}`,
-      instance: company,
-      "x-consumer-appversion": TEST_APP_VERSION,
-      "x-consumer-device": TEST_DEVICE,
-    });
-    const record = success.mock.calls[0]?.[0];
-    expect(record?.data.source).toBe(source);
-    expect(record?.toJson()).toEqual({ data: kit.fake.platform.fixtures.appVersion.versions[os as "ios"] });
+const REQUESTS: (RequestCase<AppVersionService> & {
+  os: "android" | "ios";
+  company: string;
+  source: string;
+})[] = [
+  {
+    case: 'android with the chosen company ""',
+    call: (s, c) => s.getAppVersionService("android", c.success, c.error),
+    url: `${VERSIONS}/android`,
+    os: "android",
+    company: "",
+    source: "play-store",
+  },
+  {
+    case: 'ios with the chosen company "marvessa"',
+    call: (s, c) => s.getAppVersionService("ios", c.success, c.error),
+    url: `${VERSIONS}/ios`,
+    os: "ios",
+    company: "marvessa",
+    source: "app-store",
+  },
+];
+
+describe("AppVersionService", () => {
+  it.each(REQUESTS)("asks for $case with the consumer token", async (row) => {
+    const jwt = kit.storeConsumerToken();
+    OperationState.instance.accessInstance = row.company;
+    const headers = { ...consumerSet(jwt), instance: row.company };
+    const log = await checkRequest(kit, new AppVersionService(kit.deps()), row, headers);
+    const record = log[0]?.[1] as AppVersionApi | undefined;
+    expect(record?.data.source).toBe(row.source);
+    expect(record?.toJson()).toEqual({ data: kit.fake.platform.fixtures.appVersion.versions[row.os] });
   });
 
   it.each([

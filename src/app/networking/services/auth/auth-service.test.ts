@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/testing/rest-test-kit";
 import { JwtService } from "@/app/networking/services/jwt/jwt-service";
 import { PasswordStrengthService } from "@/app/networking/services/password/password-strength-service";
+import { checkRequest, consumerSet, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { AuthService } from "./auth-service";
 import type { AuthAccessApi } from "./data/auth-access-api";
 import type { DomainSaasAuthApi } from "./data/domain-saas-auth-api";
@@ -21,66 +22,61 @@ function callbacks<T>() {
   return { success: vi.fn<(value: T) => void>(), error: vi.fn<(code: number) => void>() };
 }
 
+const REQUESTS: (RequestCase<AuthService> & { headers: (jwt: string) => Record<string, string> })[] = [
+  {
+    case: "authUserDomainApi",
+    call: (s) => s.authUserDomainApi("ana.souza&x=1", vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${base}auth/prelogin?UserName=ana.souza%26x%3D1`,
+    body: "",
+    headers: consumerSet,
+  },
+  {
+    case: "postLogin",
+    call: (s) => s.postLogin("ana.souza", "Orvane#2024", "marvessa", "", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${base}auth/login`,
+    body: '{"login":"ana.souza","password":"Orvane#2024","platform":"marvessa","captchaToken":""}',
+    headers: consumerSet,
+  },
+  {
+    case: "postSsoLoginRequest",
+    call: (s) => s.postSsoLoginRequest("sso.ana.corporate", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${base}api/hub-auth-api/auth/postlogin`,
+    body: "{}",
+    headers: () => ({ authorization: "bearer sso.ana.corporate" }),
+  },
+  {
+    case: "getSamlRequest",
+    call: (s) => s.getSamlRequest(SSO_PAGE, vi.fn(), vi.fn()),
+    method: "GET",
+    url: SSO_PAGE,
+    body: "",
+    headers: () => ({}),
+  },
+  {
+    case: "passwordRecoveryRequest",
+    call: (s) => s.passwordRecoveryRequest(new LoginRecoveryApi("52998224725"), vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${base}auth/password-recovery`,
+    body: '{"login":"52998224725"}',
+    headers: (jwt: string) => ({ authorization: `Bearer ${jwt}`, instance: "", ...consumer }),
+  },
+  {
+    case: "getRefreshToken",
+    call: (s) => s.getRefreshToken("refresh.1", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${base}auth/refresh-token`,
+    body: '{"refreshToken":"refresh.1"}',
+    headers: consumerSet,
+  },
+];
+
 describe("AuthService requests", () => {
-  it.each([
-    {
-      operation: "authUserDomainApi",
-      call: (s: AuthService) => s.authUserDomainApi("ana.souza&x=1", vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${base}auth/prelogin?UserName=ana.souza%26x%3D1`,
-      body: "",
-      headers: (jwt: string) => ({ authorization: `Bearer ${jwt}`, ...consumer }),
-    },
-    {
-      operation: "postLogin",
-      call: (s: AuthService) => s.postLogin("ana.souza", "Orvane#2024", "marvessa", "", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${base}auth/login`,
-      body: '{"login":"ana.souza","password":"Orvane#2024","platform":"marvessa","captchaToken":""}',
-      headers: (jwt: string) => ({ authorization: `Bearer ${jwt}`, ...consumer }),
-    },
-    {
-      operation: "postSsoLoginRequest",
-      call: (s: AuthService) => s.postSsoLoginRequest("sso.ana.corporate", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${base}api/hub-auth-api/auth/postlogin`,
-      body: "{}",
-      headers: () => ({ authorization: "bearer sso.ana.corporate" }),
-    },
-    {
-      operation: "getSamlRequest",
-      call: (s: AuthService) => s.getSamlRequest(SSO_PAGE, vi.fn(), vi.fn()),
-      method: "GET",
-      url: SSO_PAGE,
-      body: "",
-      headers: () => ({}),
-    },
-    {
-      operation: "passwordRecoveryRequest",
-      call: (s: AuthService) =>
-        s.passwordRecoveryRequest(new LoginRecoveryApi("52998224725"), vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${base}auth/password-recovery`,
-      body: '{"login":"52998224725"}',
-      headers: (jwt: string) => ({ authorization: `Bearer ${jwt}`, instance: "", ...consumer }),
-    },
-    {
-      operation: "getRefreshToken",
-      call: (s: AuthService) => s.getRefreshToken("refresh.1", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${base}auth/refresh-token`,
-      body: '{"refreshToken":"refresh.1"}',
-      headers: (jwt: string) => ({ authorization: `Bearer ${jwt}`, ...consumer }),
-    },
-  ])("$operation sends $method $url", async (row) => {
+  it.each(REQUESTS)("$case sends $method $url", async (row) => {
     const jwt = kit.storeConsumerToken();
-    await row.call(new AuthService(kit.deps()));
-    const [request, ...more] = await kit.seen();
-    expect(more).toEqual([]);
-    expect(request?.method).toBe(row.method);
-    expect(request?.url).toBe(row.url);
-    expect(request?.body).toBe(row.body);
-    expect(kit.setHeaders(request)).toEqual(row.headers(jwt));
+    await checkRequest(kit, new AuthService(kit.deps()), row, row.headers(jwt));
   });
 });
 

@@ -1,11 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
-import { OperationState } from "@/app/repository/core/operation-state";
-import {
-  Api,
-  type ApiDependencies,
-  type ErrorCallback,
-  type SuccessCallback,
-} from "@/app/networking/core/rest-core/api";
+import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 import { JsonReader } from "@/app/networking/helper/json-reader";
 import { AuthAccessApi } from "./data/auth-access-api";
@@ -17,13 +11,6 @@ import { UserLoginAuthApi } from "./data/user-login-auth-api";
 
 /** Signing in and staying signed in: company lookup, sign-ins, recovery and the token refresh. */
 export class AuthService extends Api {
-  constructor(
-    dependencies: ApiDependencies = {},
-    private readonly state: () => OperationState = () => OperationState.instance,
-  ) {
-    super(dependencies);
-  }
-
   /** The companies in which `userName` (an access key or CPF, as typed) may sign in. */
   authUserDomainApi(
     userName: string,
@@ -119,21 +106,21 @@ export class AuthService extends Api {
     success: SuccessCallback<RefreshTokenApi>,
     error: ErrorCallback,
   ): Promise<void> {
-    const state = this.state();
+    const tokens = this.tokens();
     // Tested and set before the first await, so two refreshes never overlap.
-    if (state.setCancelOperation) return;
-    state.setCancelOperation = true;
+    if (tokens.setCancelOperation) return;
+    tokens.setCancelOperation = true;
     let answered = false;
     const fail = (code: number) => {
-      state.setCancelOperation = false;
+      tokens.setCancelOperation = false;
       answered = true;
       error(code);
     };
     const stored = (record: RefreshTokenApi) => {
       // Kept here first; the caller's own success step then writes them to the database.
-      state.accessToken = record.data.accessToken ?? "";
-      state.refreshToken = record.data.refreshToken ?? "";
-      state.setCancelOperation = false;
+      tokens.accessToken = record.data.accessToken ?? "";
+      tokens.refreshToken = record.data.refreshToken ?? "";
+      tokens.setCancelOperation = false;
       answered = true;
       success(record);
     };
@@ -146,7 +133,7 @@ export class AuthService extends Api {
         fail,
       );
     } finally {
-      state.setCancelOperation = false;
+      tokens.setCancelOperation = false;
     }
     if (answered) debugPrint("REFRESH_TOKEN_REMOVED");
   }

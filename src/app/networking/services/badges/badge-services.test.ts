@@ -2,18 +2,17 @@ import { describe, expect, it, vi } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import {
   checkFailure,
   ENDS_IN_ERROR,
   ENDS_IN_ERROR_TEXT,
-  expectOneRequest,
   failureRows,
   recorder,
-  userSet,
   type FailureCase,
 } from "@/app/networking/services/testing/failure-kinds";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { BadgesService } from "./badges-service";
 import { BadgesApi } from "./data/badges-api";
 import { SearchUserListApi } from "./data/search-user-list-api";
@@ -38,15 +37,20 @@ async function variablesSent(): Promise<unknown> {
   return (JSON.parse(request?.body ?? "{}") as { variables: unknown }).variables;
 }
 
+const LAST_BADGE_REQUESTS: RequestCase<BadgesService>[] = [
+  ["pt-BR", `${LAST}?lang=pt-BR`],
+  ["", `${LAST}?lang=`],
+  ["es ES&x", `${LAST}?lang=es%20ES%26x`],
+].map(([lang = "", url = ""]) => ({
+  case: `the last badge for lang ${JSON.stringify(lang)}`,
+  call: (s) => s.getLastUserBadgeApi(lang, vi.fn(), vi.fn()),
+  url,
+}));
+
 describe("Badge requests", () => {
-  it.each([
-    ["pt-BR", `${LAST}?lang=pt-BR`],
-    ["", `${LAST}?lang=`],
-    ["es ES&x", `${LAST}?lang=es%20ES%26x`],
-  ])("the last badge for lang %j", async (lang, url) => {
+  it.each(LAST_BADGE_REQUESTS)("$case", async (row) => {
     const { badges, token } = signedIn();
-    await badges.getLastUserBadgeApi(lang, vi.fn(), vi.fn());
-    await expectOneRequest(kit, { method: "GET", url, body: "" }, userSet(token));
+    await checkRequest(kit, badges, row, userHeaderSet(token));
   });
 
   it.each([
@@ -65,7 +69,7 @@ describe("Badge requests", () => {
     await call(search);
     const [request] = await kit.seen();
     expect([request?.method, request?.url]).toEqual(["POST", `${BASE}${GRAPHQL_ENDPOINT}`]);
-    expect(kit.setHeaders(request)).toEqual(userSet(token));
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
     expect(await variablesSent()).toEqual(variables);
   });
 });

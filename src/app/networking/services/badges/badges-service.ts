@@ -1,8 +1,7 @@
 import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
-import { JsonReader } from "@/app/networking/helper/json-reader";
 import { endingInError } from "@/app/networking/helper/operation-guards";
-import { readingThen } from "@/app/networking/helper/record-steps";
+import { readingThen, recordUnder } from "@/app/networking/helper/record-steps";
 import { BadgesApi } from "./data/badges-api";
 
 const LAST_BADGE = "api/hub-config-api/api/v1/badges/userbadges/last";
@@ -15,10 +14,7 @@ export class BadgesService extends Api {
     success: SuccessCallback<BadgesApi>,
     error: ErrorCallback,
   ): Promise<void> {
-    const read = readingThen(
-      (json) => BadgesApi.fromJson(JsonReader.of(json).requiredMap("data").raw, "$.data"),
-      success,
-    );
+    const read = readingThen(recordUnder("data", BadgesApi.fromJson), success);
     const request = this.get(LAST_BADGE, { lang }, HeaderAuthEnum.appInterceptorHeader, read, error);
     return endingInError(request, error);
   }

@@ -3,7 +3,7 @@ import {
   type GraphErrorCallback,
   type GraphSuccessCallback,
 } from "@/app/networking/core/graph-core/graph-api-core";
-import { JsonReader } from "@/app/networking/helper/json-reader";
+import { recordUnder } from "@/app/networking/helper/record-steps";
 import { SearchUserListApi } from "./data/search-user-list-api";
 import { SharedBadgeApi } from "./data/shared-badge-api";
 import { SEARCH_USERS_BADGES_QUERY } from "./search-users-badges-query";
@@ -11,7 +11,7 @@ import { SHARED_BADGE_QUERY } from "./shared-badge-query";
 
 /** One field of the answer's data, read as its record. */
 function under<T>(field: string, read: (json: unknown, path: string) => T): (data: unknown) => T {
-  return (data) => read(JsonReader.of(data, "data").requiredMap(field).raw, `data.${field}`);
+  return recordUnder(field, read, "data");
 }
 
 /**

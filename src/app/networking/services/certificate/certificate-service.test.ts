@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
   checkOverlap,
@@ -9,6 +9,7 @@ import {
   recorder,
   type OperationCase,
 } from "@/app/networking/services/testing/operation-outcomes";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { CertificateService } from "./certificate-service";
 import { CertificateDataApi } from "./data/certificate-data-api";
 import { QueryParameterCertificateApi } from "./data/query-parameter-certificate-api";
@@ -23,31 +24,29 @@ function signedIn(): { service: CertificateService; token: string } {
 
 const all = (page = 0, search: string | null = null) => new QueryParameterCertificateApi("All", page, search);
 
+const REQUESTS: RequestCase<CertificateService>[] = [
+  {
+    case: "first page, every kind, no search",
+    call: (s) => s.getCertificates(all(), vi.fn(), vi.fn(), vi.fn()),
+    url: `${LIST}?CertificateType=All&Page=0&TextSearch`,
+  },
+  {
+    case: "a search with reserved characters",
+    call: (s) =>
+      s.getCertificatesQuery(
+        new QueryParameterCertificateApi("Approval", 1, "P&D #2 ção"),
+        vi.fn(),
+        vi.fn(),
+        vi.fn(),
+      ),
+    url: `${LIST}?CertificateType=Approval&Page=1&TextSearch=P%26D%20%232%20%C3%A7%C3%A3o`,
+  },
+];
+
 describe("CertificateService requests", () => {
-  it.each([
-    {
-      case: "first page, every kind, no search",
-      call: (s: CertificateService) => s.getCertificates(all(), vi.fn(), vi.fn(), vi.fn()),
-      url: `${LIST}?CertificateType=All&Page=0&TextSearch`,
-    },
-    {
-      case: "a search with reserved characters",
-      call: (s: CertificateService) =>
-        s.getCertificatesQuery(
-          new QueryParameterCertificateApi("Approval", 1, "P&D #2 ção"),
-          vi.fn(),
-          vi.fn(),
-          vi.fn(),
-        ),
-      url: `${LIST}?CertificateType=Approval&Page=1&TextSearch=P%26D%20%232%20%C3%A7%C3%A3o`,
-    },
-  ])("$case", async (row) => {
+  it.each(REQUESTS)("$case", async (row) => {
     const { service, token } = signedIn();
-    await row.call(service);
-    const [request, ...more] = await kit.seen();
-    expect(more).toEqual([]);
-    expect([request?.method, request?.url, request?.body]).toEqual(["GET", row.url, ""]);
-    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
+    await checkRequest(kit, service, row, userHeaderSet(token));
   });
 });
 

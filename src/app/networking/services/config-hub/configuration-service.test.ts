@@ -6,7 +6,7 @@ import {
   TEST_APP_NAME,
   TEST_APP_VERSION,
   TEST_DEVICE,
-} from "@/app/networking/core/rest-core/rest-test-kit";
+} from "@/app/networking/testing/rest-test-kit";
 import { ConfigurationService } from "./configuration-service";
 import type { ConfigHubApi } from "./data/config-hub-api";
 

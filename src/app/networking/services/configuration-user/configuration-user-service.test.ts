@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { ConfigurationUserService } from "./configuration-user-service";
 
 const kit = restTestKit();

@@ -5,7 +5,7 @@ import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { withPageAddresses } from "@dev/platform/handlers/web-pages";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { CertificateDetailApi } from "@/app/networking/services/certificate/data/certificate-detail-api";
 import {
   checkOutcome,
@@ -15,6 +15,7 @@ import {
   recorder,
   type OperationCase,
 } from "@/app/networking/services/testing/operation-outcomes";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { CourseService } from "./course-service";
 import { AttendanceResponseApi } from "./data/attendance-response-api";
 import { CourseDetailApi } from "./data/course-detail-api";
@@ -27,85 +28,73 @@ function signedIn(): { service: CourseService; token: string } {
   return { service: new CourseService(kit.deps()), token: session.accessToken };
 }
 
+const REQUESTS: RequestCase<CourseService>[] = [
+  {
+    case: "getCourseDetail",
+    call: (s) => s.getCourseDetail("C1", vi.fn(), vi.fn(), vi.fn()),
+    url: `${V1}/training/course/C1/details`,
+  },
+  {
+    case: "getCourseDetail with an id to encode",
+    call: (s) => s.getCourseDetail("C 1/../é?x", vi.fn(), vi.fn(), vi.fn()),
+    url: `${V1}/training/course/C%201%2F..%2F%C3%A9%3Fx/details`,
+  },
+  {
+    case: "getCatalogueCurse",
+    call: (s) => s.getCatalogueCurse("CAT1", vi.fn(), vi.fn()),
+    url: `${V1}/training/course-catalogue/CAT1/details`,
+  },
+  {
+    case: "subscribe",
+    call: (s) => s.subscribe("SUB-CL-201", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${V1}/subscription/subscribe-training`,
+    body: '{"subscriptionId":"SUB-CL-201"}',
+  },
+  {
+    case: "courseLike true",
+    call: (s) => s.courseLike("C1", true, "2", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${V1}/userreaction/like/course/C1?IdTipoFerramenta=2`,
+    body: '{"like":true}',
+  },
+  {
+    case: "courseLike null, for a trail",
+    call: (s) => s.courseLike("TR-1", null, "3", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${V1}/userreaction/like/course/TR-1?IdTipoFerramenta=3`,
+    body: '{"like":null}',
+  },
+  {
+    case: "courseMyItens, values to encode",
+    call: (s) => s.courseMyItens("vídeo#1", "5&x=1", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${V1}/userreaction/my-list/course/v%C3%ADdeo%231?IdTipoFerramenta=5%26x%3D1`,
+    body: "{}",
+  },
+  {
+    case: "confirmAttendance",
+    call: (s) => s.confirmAttendance("TOP-C1-LIVE", "101", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${V1}/training/course/attendance`,
+    body: '{"topicCorrelationId":"TOP-C1-LIVE","classCorrelationId":"101"}',
+  },
+  {
+    case: "getCertificate of a course plan",
+    call: (s) => s.getCertificate(2, "turma-c1-2024", vi.fn(), vi.fn()),
+    url: `${V1}/certificate/2/turma-c1-2024`,
+  },
+  {
+    case: "getCertificate with an id to encode",
+    call: (s) => s.getCertificate(1, "TR/1 #2", vi.fn(), vi.fn()),
+    url: `${V1}/certificate/1/TR%2F1%20%232`,
+  },
+];
+
 describe("CourseService requests", () => {
-  it.each([
-    {
-      case: "getCourseDetail",
-      call: (s: CourseService) => s.getCourseDetail("C1", vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training/course/C1/details`,
-      body: "",
-    },
-    {
-      case: "getCourseDetail with an id to encode",
-      call: (s: CourseService) => s.getCourseDetail("C 1/../é?x", vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training/course/C%201%2F..%2F%C3%A9%3Fx/details`,
-      body: "",
-    },
-    {
-      case: "getCatalogueCurse",
-      call: (s: CourseService) => s.getCatalogueCurse("CAT1", vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training/course-catalogue/CAT1/details`,
-      body: "",
-    },
-    {
-      case: "subscribe",
-      call: (s: CourseService) => s.subscribe("SUB-CL-201", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${V1}/subscription/subscribe-training`,
-      body: '{"subscriptionId":"SUB-CL-201"}',
-    },
-    {
-      case: "courseLike true",
-      call: (s: CourseService) => s.courseLike("C1", true, "2", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${V1}/userreaction/like/course/C1?IdTipoFerramenta=2`,
-      body: '{"like":true}',
-    },
-    {
-      case: "courseLike null, for a trail",
-      call: (s: CourseService) => s.courseLike("TR-1", null, "3", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${V1}/userreaction/like/course/TR-1?IdTipoFerramenta=3`,
-      body: '{"like":null}',
-    },
-    {
-      case: "courseMyItens, values to encode",
-      call: (s: CourseService) => s.courseMyItens("vídeo#1", "5&x=1", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${V1}/userreaction/my-list/course/v%C3%ADdeo%231?IdTipoFerramenta=5%26x%3D1`,
-      body: "{}",
-    },
-    {
-      case: "confirmAttendance",
-      call: (s: CourseService) => s.confirmAttendance("TOP-C1-LIVE", "101", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${V1}/training/course/attendance`,
-      body: '{"topicCorrelationId":"TOP-C1-LIVE","classCorrelationId":"101"}',
-    },
-    {
-      case: "getCertificate of a course plan",
-      call: (s: CourseService) => s.getCertificate(2, "turma-c1-2024", vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/certificate/2/turma-c1-2024`,
-      body: "",
-    },
-    {
-      case: "getCertificate with an id to encode",
-      call: (s: CourseService) => s.getCertificate(1, "TR/1 #2", vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/certificate/1/TR%2F1%20%232`,
-      body: "",
-    },
-  ])("$case sends $method with the user's set", async (row) => {
+  it.each(REQUESTS)("$case sends its request with the user's set", async (row) => {
     const { service, token } = signedIn();
-    await row.call(service);
-    const [request, ...more] = await kit.seen();
-    expect(more).toEqual([]);
-    expect([request?.method, request?.url, request?.body]).toEqual([row.method, row.url, row.body]);
-    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
+    await checkRequest(kit, service, row, userHeaderSet(token));
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { EXAM_ENDPOINTS, examWorld } from "@dev/platform/handlers/exams";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
   outcomeRows,
@@ -10,6 +10,7 @@ import {
   type Callbacks,
   type OperationCase,
 } from "@/app/networking/services/testing/operation-outcomes";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { CourseExamService } from "./course-exam-service";
 import { CourseExamDataApi } from "./data/course-exam-data-api";
 import { ExamConfigApi } from "./data/exam-config-api";
@@ -37,39 +38,41 @@ async function started(service: CourseExamService): Promise<{ id: number; enroll
   return { id: attempt.id!, enrollmentId: attempt.enrollmentId! };
 }
 
+const REQUESTS: RequestCase<CourseExamService>[] = [
+  {
+    case: "the rules of topic 34 of subscription 12",
+    call: (s) => s.getExamConfigInfo(12, 34, false, vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${EXAM}/12/34/false`,
+    body: "",
+  },
+  {
+    case: "the start of an attempt of topic 34",
+    call: (s) => s.getExam(12, 34, false, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${EXAM}/12/false`,
+    body: '{"idExame":34}',
+  },
+  {
+    case: "the previous attempts of subscription 12",
+    call: (s) => s.getLastExams(12, vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${EXAM}/12`,
+    body: "",
+  },
+  {
+    case: "a pre-test's submission of attempt 7 of enrolment 5",
+    call: (s) => s.sendExam(5, 7, true, submission(), vi.fn(), vi.fn()),
+    method: "PUT",
+    url: `${EXAM}/5/7/true`,
+    body: '{"dataConclusao":"2024-03-06T10:01:30.120","cheated":null,"respostas":[]}',
+  },
+];
+
 describe("CourseExamService", () => {
-  it.each([
-    {
-      case: "the rules of topic 34 of subscription 12",
-      call: (s: CourseExamService, c: Callbacks) => s.getExamConfigInfo(12, 34, false, c.success, c.error),
-      sent: { method: "GET", url: `${EXAM}/12/34/false`, body: "" },
-    },
-    {
-      case: "the start of an attempt of topic 34",
-      call: (s: CourseExamService, c: Callbacks) => s.getExam(12, 34, false, c.success, c.error),
-      sent: { method: "POST", url: `${EXAM}/12/false`, body: '{"idExame":34}' },
-    },
-    {
-      case: "the previous attempts of subscription 12",
-      call: (s: CourseExamService, c: Callbacks) => s.getLastExams(12, c.success, c.error),
-      sent: { method: "GET", url: `${EXAM}/12`, body: "" },
-    },
-    {
-      case: "a pre-test's submission of attempt 7 of enrolment 5",
-      call: (s: CourseExamService, c: Callbacks) => s.sendExam(5, 7, true, submission(), c.success, c.error),
-      sent: {
-        method: "PUT",
-        url: `${EXAM}/5/7/true`,
-        body: '{"dataConclusao":"2024-03-06T10:01:30.120","cheated":null,"respostas":[]}',
-      },
-    },
-  ])("sends $case with the user's set", async ({ call, sent }) => {
+  it.each(REQUESTS)("sends $case with the user's set", async (row) => {
     const { service, token } = signedIn();
-    await call(service, recorder().callbacks);
-    const [request, ...more] = await kit.seen();
-    expect(more).toEqual([]);
-    expect({ method: request?.method, url: request?.url, body: request?.body }).toEqual(sent);
-    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
+    await checkRequest(kit, service, row, userHeaderSet(token));
   });
 
   it.each([

@@ -1,16 +1,9 @@
 import { debugPrint } from "@/platform/debug-print";
 import { pathSegment } from "@/platform/url-building";
-import {
-  Api,
-  ErrorCode,
-  type ErrorCallback,
-  type SuccessCallback,
-} from "@/app/networking/core/rest-core/api";
-import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
+import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
-import { JsonReader } from "@/app/networking/helper/json-reader";
-import { notSent } from "@/app/networking/helper/operation-guards";
-import { readingThen } from "@/app/networking/helper/record-steps";
+import { endingInError, notSent, type GuardLine } from "@/app/networking/helper/operation-guards";
+import { readingThen, recordUnder } from "@/app/networking/helper/record-steps";
 import { CourseExamDataApi } from "./data/course-exam-data-api";
 import { ExamConfigApi } from "./data/exam-config-api";
 import { LastExamApi } from "./data/last-exam-api";
@@ -24,12 +17,16 @@ const USER = HeaderAuthEnum.appInterceptorHeader;
 const isExamId = (id: number | null | undefined): id is number =>
   typeof id === "number" && Number.isSafeInteger(id);
 
+/** A cancelled request or an answer that does not read as its record ends in -200. */
+const GUARD: GuardLine = { label: "SERVICE ERROR / REQUEST CANCELLED" };
+// A failure while reading an attempt or a result may quote the answer key: its line names no message.
+const QUIET_GUARD: GuardLine = { ...GUARD, withSummary: false };
+
 const segment = (id: number) => pathSegment(String(id));
 const flagSegment = (flag: boolean) => (flag ? "true" : "false");
 
 /** The configuration answer's "data" object; an answer without one fails. */
-const configOf = (json: unknown) =>
-  ExamConfigApi.fromJson(JsonReader.of(json).requiredMap("data").raw, "$.data");
+const configOf = recordUnder("data", ExamConfigApi.fromJson);
 
 /**
  * The four exchanges of an exam topic: its rules before an attempt, the start of an attempt with its
@@ -47,7 +44,7 @@ export class CourseExamService extends Api {
     if (!isExamId(subscriptionId) || !isExamId(topicId)) return notSent(onError, "no exam ids");
     const path = `${EXAM}/${segment(subscriptionId)}/${segment(topicId)}/${flagSegment(isPreTest)}`;
     const error = failed("EXAM_CONFIG_ERROR ", onError);
-    return guarded(this.get(path, {}, USER, readingThen(configOf, onSuccess), error), onError, true);
+    return endingInError(this.get(path, {}, USER, readingThen(configOf, onSuccess), error), onError, GUARD);
   }
 
   getExam(
@@ -71,7 +68,7 @@ export class CourseExamService extends Api {
     };
     const error = failed("EXAM_SERVICE_ERROR ", onError);
     const request = this.post(path, { idExame: topicId }, USER, readingThen(read, onSuccess), error);
-    return guarded(request, onError);
+    return endingInError(request, onError, QUIET_GUARD);
   }
 
   sendExam(
@@ -90,7 +87,11 @@ export class CourseExamService extends Api {
       return result;
     };
     const error = failed("EXAM_SERVICE_ERROR ", onError);
-    return guarded(this.put(path, submission.toJson(), readingThen(read, onSuccess), error), onError);
+    return endingInError(
+      this.put(path, submission.toJson(), readingThen(read, onSuccess), error),
+      onError,
+      QUIET_GUARD,
+    );
   }
 
   getLastExams(
@@ -112,7 +113,7 @@ export class CourseExamService extends Api {
       readingThen(read, onSuccess),
       error,
     );
-    return guarded(request, onError);
+    return endingInError(request, onError, QUIET_GUARD);
   }
 }
 
@@ -121,22 +122,4 @@ function failed(label: string, onError: ErrorCallback): ErrorCallback {
     debugPrint(`${label}${code}`);
     onError(code);
   };
-}
-
-/** A cancelled request or an answer that does not read as its record ends in -200. */
-async function guarded(
-  request: Promise<unknown>,
-  onError: ErrorCallback,
-  withFailure = false,
-): Promise<void> {
-  try {
-    await request;
-  } catch (failure) {
-    debugPrint(
-      withFailure
-        ? `SERVICE ERROR / REQUEST CANCELLED ${failureSummary(failure)}`
-        : "SERVICE ERROR / REQUEST CANCELLED",
-    );
-    onError(ErrorCode.failure);
-  }
 }

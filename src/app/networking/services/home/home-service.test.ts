@@ -3,16 +3,15 @@ import { describe, expect, it, vi } from "vitest";
 import { HOME_ENDPOINTS } from "@dev/platform/handlers/home";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkFailure,
   ENDS_IN_ERROR,
-  expectOneRequest,
   failureRows,
   recorder,
-  userSet,
   type FailureCase,
 } from "@/app/networking/services/testing/failure-kinds";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { comparable, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import type { HomeApi } from "./data/home-api";
 import { HomeService } from "./home-service";
@@ -29,66 +28,65 @@ function signedIn(): { service: HomeService; token: string } {
   return { service: new HomeService(kit.deps()), token: session.accessToken };
 }
 
+const REQUESTS: RequestCase<HomeService>[] = [
+  {
+    case: "the home structure",
+    call: (s) => s.getHomeService(vi.fn(), vi.fn()),
+    url: `${CONFIG}/api/v1/configuration/home`,
+  },
+  {
+    case: "the group-choice switch, with exactly its one identifier",
+    call: (s) => s.getEnableGroupChoiceScreen(vi.fn(), vi.fn()),
+    url: `${CONFIG}/api/v1/configuration/parameters?Identifiers=EnableGroupChoiceScreen`,
+  },
+  {
+    case: "a banner section, lower-case paging",
+    call: (s) => s.getBannerViewed("api/v1/banners/top", vi.fn(), vi.fn()),
+    url: `${CONFIG}/api/v1/banners/top?page=1&pagecount=10`,
+  },
+  {
+    case: "a section path with a leading slash gets one slash",
+    call: (s) => s.getBannerViewed("/api/v1/banners/footer", vi.fn(), vi.fn()),
+    url: `${CONFIG}/api/v1/banners/footer?page=1&pagecount=10`,
+  },
+  {
+    case: "an empty section path asks for the family's root",
+    call: (s) => s.getShortcutSections("", vi.fn(), vi.fn()),
+    url: `${CONFIG}/`,
+    // The platform serves nothing at a family's root.
+    arrange: () => kit.fake.server.use(http.get(`${CONFIG}/`, () => new HttpResponse(null, { status: 404 }))),
+  },
+  {
+    case: "a catalogue section, capitalised paging",
+    call: (s) => s.getTrainingCatalogue("api/v1/training/catalogue", vi.fn(), vi.fn()),
+    url: `${TRAININGS}/api/v1/training/catalogue?Page=1&PageCount=10`,
+  },
+  {
+    case: "recently viewed, three trainings",
+    call: (s) => s.getRecentlyViewed("api/v1/training/recently-viewed", vi.fn(), vi.fn()),
+    url: `${TRAININGS}/api/v1/training/recently-viewed?NumberOfTrainings=3`,
+  },
+  {
+    case: "a shortcut section",
+    call: (s) => s.getShortcutSections("api/v1/shortcuts", vi.fn(), vi.fn()),
+    url: `${CONFIG}/api/v1/shortcuts`,
+  },
+  {
+    case: "the account",
+    call: (s) => s.getProfileAccount(vi.fn(), vi.fn()),
+    url: `${CONFIG}/api/v1/profile/account`,
+  },
+  {
+    case: "the saved theme",
+    call: (s) => s.getTheme(vi.fn(), vi.fn()),
+    url: `${CONFIG}/api/v1/configuration/theme`,
+  },
+];
+
 describe("HomeService requests", () => {
-  it.each([
-    {
-      case: "the home structure",
-      call: (s: HomeService) => s.getHomeService(vi.fn(), vi.fn()),
-      url: `${CONFIG}/api/v1/configuration/home`,
-    },
-    {
-      case: "the group-choice switch, with exactly its one identifier",
-      call: (s: HomeService) => s.getEnableGroupChoiceScreen(vi.fn(), vi.fn()),
-      url: `${CONFIG}/api/v1/configuration/parameters?Identifiers=EnableGroupChoiceScreen`,
-    },
-    {
-      case: "a banner section, lower-case paging",
-      call: (s: HomeService) => s.getBannerViewed("api/v1/banners/top", vi.fn(), vi.fn()),
-      url: `${CONFIG}/api/v1/banners/top?page=1&pagecount=10`,
-    },
-    {
-      case: "a section path with a leading slash gets one slash",
-      call: (s: HomeService) => s.getBannerViewed("/api/v1/banners/footer", vi.fn(), vi.fn()),
-      url: `${CONFIG}/api/v1/banners/footer?page=1&pagecount=10`,
-    },
-    {
-      case: "an empty section path asks for the family's root",
-      call: (s: HomeService) => s.getShortcutSections("", vi.fn(), vi.fn()),
-      url: `${CONFIG}/`,
-      // The platform serves nothing at a family's root.
-      arrange: () =>
-        kit.fake.server.use(http.get(`${CONFIG}/`, () => new HttpResponse(null, { status: 404 }))),
-    },
-    {
-      case: "a catalogue section, capitalised paging",
-      call: (s: HomeService) => s.getTrainingCatalogue("api/v1/training/catalogue", vi.fn(), vi.fn()),
-      url: `${TRAININGS}/api/v1/training/catalogue?Page=1&PageCount=10`,
-    },
-    {
-      case: "recently viewed, three trainings",
-      call: (s: HomeService) => s.getRecentlyViewed("api/v1/training/recently-viewed", vi.fn(), vi.fn()),
-      url: `${TRAININGS}/api/v1/training/recently-viewed?NumberOfTrainings=3`,
-    },
-    {
-      case: "a shortcut section",
-      call: (s: HomeService) => s.getShortcutSections("api/v1/shortcuts", vi.fn(), vi.fn()),
-      url: `${CONFIG}/api/v1/shortcuts`,
-    },
-    {
-      case: "the account",
-      call: (s: HomeService) => s.getProfileAccount(vi.fn(), vi.fn()),
-      url: `${CONFIG}/api/v1/profile/account`,
-    },
-    {
-      case: "the saved theme",
-      call: (s: HomeService) => s.getTheme(vi.fn(), vi.fn()),
-      url: `${CONFIG}/api/v1/configuration/theme`,
-    },
-  ])("$case", async ({ call, url, arrange }) => {
+  it.each(REQUESTS)("$case", async (row) => {
     const { service, token } = signedIn();
-    arrange?.();
-    await call(service);
-    await expectOneRequest(kit, { method: "GET", url, body: "" }, userSet(token));
+    await checkRequest(kit, service, row, userHeaderSet(token));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, TEST_APP_VERSION, TEST_DEVICE } from "@/app/networking/testing/rest-test-kit";
 import type { JwtApi } from "./data/jwt-api";
 import { JwtService } from "./jwt-service";
 

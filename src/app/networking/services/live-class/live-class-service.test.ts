@@ -2,13 +2,14 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { LIVE_CLASS_ENDPOINTS } from "@dev/platform/handlers/live-classes";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
   outcomeRows,
   recorder,
   type OperationCase,
 } from "@/app/networking/services/testing/operation-outcomes";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { AccessClassroomApi } from "./data/access-classroom-api";
 import { RegisterAcceptanceTermDataApi } from "./data/register-acceptance-term-data-api";
 import { LiveCLassService } from "./live-class-service";
@@ -23,30 +24,30 @@ function signedIn(): { service: LiveCLassService; token: string } {
 
 type Cb = ReturnType<typeof recorder>["callbacks"];
 
+const REQUESTS: (RequestCase<LiveCLassService> & { answer: unknown })[] = [
+  {
+    case: "access for parent 88 and course 501",
+    call: (s, c) => s.postAccessClassroomService("88", "501", c.success, c.error),
+    method: "POST",
+    url: `${WEBCONFERENCE}/access-classroom/88/501`,
+    body: "{}",
+    answer: new AccessClassroomApi("URL_SUCCESS", "https://sala.marvessa.example/ao-vivo/88-501"),
+  },
+  {
+    case: "the registration for the same room",
+    call: (s, c) => s.postRegisterAcceptanceTermService("88", "501", c.success, c.error),
+    method: "POST",
+    url: `${WEBCONFERENCE}/register-acceptance-term/88/501`,
+    body: "{}",
+    answer: new RegisterAcceptanceTermDataApi(true, false),
+  },
+];
+
 describe("LiveCLassService", () => {
-  it.each([
-    {
-      case: "access for parent 88 and course 501",
-      call: (s: LiveCLassService, c: Cb) => s.postAccessClassroomService("88", "501", c.success, c.error),
-      url: `${WEBCONFERENCE}/access-classroom/88/501`,
-      answer: new AccessClassroomApi("URL_SUCCESS", "https://sala.marvessa.example/ao-vivo/88-501"),
-    },
-    {
-      case: "the registration for the same room",
-      call: (s: LiveCLassService, c: Cb) =>
-        s.postRegisterAcceptanceTermService("88", "501", c.success, c.error),
-      url: `${WEBCONFERENCE}/register-acceptance-term/88/501`,
-      answer: new RegisterAcceptanceTermDataApi(true, false),
-    },
-  ])("$case posts an empty object with the user's set", async (row) => {
+  it.each(REQUESTS)("$case posts an empty object with the user's set", async (row) => {
     const { service, token } = signedIn();
-    const { log, callbacks } = recorder();
-    await row.call(service, callbacks);
+    const log = await checkRequest(kit, service, row, userHeaderSet(token));
     expect(log).toEqual([["success", row.answer]]);
-    const [request, ...more] = await kit.seen();
-    expect(more).toEqual([]);
-    expect([request?.method, request?.url, request?.body]).toEqual(["POST", row.url, "{}"]);
-    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
   });
 
   it("puts ids into the address as encoded path segments", async () => {

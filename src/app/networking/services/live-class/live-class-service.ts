@@ -1,14 +1,8 @@
 import { debugPrint } from "@/platform/debug-print";
 import { pathSegment } from "@/platform/url-building";
-import {
-  Api,
-  ErrorCode,
-  type ErrorCallback,
-  type SuccessCallback,
-} from "@/app/networking/core/rest-core/api";
+import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
-import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
-import { isId, notSent } from "@/app/networking/helper/operation-guards";
+import { endingInError, isId, notSent } from "@/app/networking/helper/operation-guards";
 import { AccessClassroomApi } from "./data/access-classroom-api";
 import { RegisterAcceptanceTermDataApi } from "./data/register-acceptance-term-data-api";
 
@@ -32,8 +26,9 @@ export class LiveCLassService extends Api {
     if (!isId(parentTopicId) || !isId(courseId)) return notSent(onError, "no topic or course id");
     const path = `${WEBCONFERENCE}/access-classroom/${pathSegment(parentTopicId)}/${pathSegment(courseId)}`;
     const read = this.reading(AccessClassroomApi.fromJson, onSuccess, onError);
-    return this.guarded(this.post(path, {}, HeaderAuthEnum.appInterceptorHeader, read, onError), () =>
-      onError(ErrorCode.failure),
+    return endingInError(
+      this.post(path, {}, HeaderAuthEnum.appInterceptorHeader, read, onError),
+      closing(onError),
     );
   }
 
@@ -46,31 +41,16 @@ export class LiveCLassService extends Api {
     if (!isId(parentTopicId) || !isId(courseId)) return notSent(onError, "no topic or course id");
     const path = `${WEBCONFERENCE}/register-acceptance-term/${pathSegment(parentTopicId)}/${pathSegment(courseId)}`;
     // An answer that does not read as the registration's record counts as a failed registration.
-    const read = (json: unknown) => {
-      let record: RegisterAcceptanceTermDataApi;
-      try {
-        record = RegisterAcceptanceTermDataApi.fromJson(json);
-      } catch (failure) {
-        debugPrint(`RESPONSE ERROR: ${failureSummary(failure)}`);
-        onError(REGISTRATION_FAILED);
-        debugPrint("SERVICE ERRORD");
-        return;
-      }
-      onSuccess(record);
-    };
-    return this.guarded(this.post(path, {}, HeaderAuthEnum.appInterceptorHeader, read, onError), () =>
-      onError(REGISTRATION_FAILED),
-    );
+    const failed = closing(() => onError(REGISTRATION_FAILED));
+    const read = this.reading(RegisterAcceptanceTermDataApi.fromJson, onSuccess, failed);
+    return endingInError(this.post(path, {}, HeaderAuthEnum.appInterceptorHeader, read, onError), failed);
   }
+}
 
-  /** A request that ends in a thrown failure still ends in the operation's error code. */
-  private async guarded(request: Promise<void>, failed: () => void): Promise<void> {
-    try {
-      await request;
-    } catch (failure) {
-      debugPrint(`SERVICE ERROR / ${failureSummary(failure)}`);
-      failed();
-      debugPrint("SERVICE ERRORD");
-    }
-  }
+/** A failure the service ends itself (thrown, or an answer that does not read) closes with its own line. */
+function closing(onError: ErrorCallback): ErrorCallback {
+  return (code) => {
+    onError(code);
+    debugPrint("SERVICE ERRORD");
+  };
 }

@@ -2,19 +2,22 @@ import { describe, expect, it, vi } from "vitest";
 import { MY_ITEMS_ENDPOINTS } from "@dev/platform/handlers/my-items";
 import { NEWS_ENDPOINT } from "@dev/platform/handlers/news";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { NewsDataApi } from "@/app/networking/services/news/data/news-data-api";
 import { NewsService } from "@/app/networking/services/news/news-service";
 import {
   checkFailure,
-  expectOneRequest,
   failureRows,
   READING_ENDS_IN_CANCELLED,
   recorder,
-  userSet,
   type FailureCase,
 } from "@/app/networking/services/testing/failure-kinds";
+import {
+  checkRequest,
+  expectOneRequest,
+  type RequestCase,
+} from "@/app/networking/services/testing/request-table";
 import { comparable, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { QueryParameterTrainingApi } from "@/app/networking/services/training/data/query-parameter-training-api";
 import { MyItemInfoApi } from "./data/my-item-info-api";
@@ -39,33 +42,33 @@ function signedIn() {
   };
 }
 
+const REQUESTS: RequestCase<MyItemsService>[] = [
+  {
+    case: "a search, with '/' before its query",
+    call: (s) => s.getMyItemsQuery(query("excel", 2, "date_desc"), vi.fn(), vi.fn(), vi.fn()),
+    url: `${LIST}/?TrainingName=excel&TrainingType=5&Page=2&PageCount=10&OrderBy=date_desc`,
+  },
+  {
+    case: "a page, without '/' and with PageCount twice",
+    call: (s) => s.getMyItemsListPage(query("excel", 3), vi.fn(), vi.fn(), vi.fn()),
+    url: `${LIST}?TrainingName=excel&TrainingType=5&Page=3&PageCount=10&PageCount=10&OrderBy=name_asc`,
+  },
+  {
+    case: "a name with spaces, '&' and '#' goes as one value",
+    call: (s) => s.getMyItemsQuery(query("P&D #1 ação"), vi.fn(), vi.fn(), vi.fn()),
+    url: `${LIST}/?TrainingName=P%26D%20%231%20a%C3%A7%C3%A3o&TrainingType=5&Page=1&PageCount=10&OrderBy=name_asc`,
+  },
+  {
+    case: "an empty name is sent empty",
+    call: (s) => s.getMyItemsListPage(query(""), vi.fn(), vi.fn(), vi.fn()),
+    url: `${LIST}?TrainingName=&TrainingType=5&Page=1&PageCount=10&PageCount=10&OrderBy=name_asc`,
+  },
+];
+
 describe("Saved-items and news requests", () => {
-  it.each([
-    {
-      case: "a search, with '/' before its query",
-      call: (s: MyItemsService) =>
-        s.getMyItemsQuery(query("excel", 2, "date_desc"), vi.fn(), vi.fn(), vi.fn()),
-      url: `${LIST}/?TrainingName=excel&TrainingType=5&Page=2&PageCount=10&OrderBy=date_desc`,
-    },
-    {
-      case: "a page, without '/' and with PageCount twice",
-      call: (s: MyItemsService) => s.getMyItemsListPage(query("excel", 3), vi.fn(), vi.fn(), vi.fn()),
-      url: `${LIST}?TrainingName=excel&TrainingType=5&Page=3&PageCount=10&PageCount=10&OrderBy=name_asc`,
-    },
-    {
-      case: "a name with spaces, '&' and '#' goes as one value",
-      call: (s: MyItemsService) => s.getMyItemsQuery(query("P&D #1 ação"), vi.fn(), vi.fn(), vi.fn()),
-      url: `${LIST}/?TrainingName=P%26D%20%231%20a%C3%A7%C3%A3o&TrainingType=5&Page=1&PageCount=10&OrderBy=name_asc`,
-    },
-    {
-      case: "an empty name is sent empty",
-      call: (s: MyItemsService) => s.getMyItemsListPage(query(""), vi.fn(), vi.fn(), vi.fn()),
-      url: `${LIST}?TrainingName=&TrainingType=5&Page=1&PageCount=10&PageCount=10&OrderBy=name_asc`,
-    },
-  ])("$case", async ({ call, url }) => {
+  it.each(REQUESTS)("$case", async (row) => {
     const { items, token } = signedIn();
-    await call(items);
-    await expectOneRequest(kit, { method: "GET", url, body: "" }, userSet(token));
+    await checkRequest(kit, items, row, userHeaderSet(token));
   });
 
   it("a news page, with a capital C and lower-case paging", async () => {
@@ -74,7 +77,7 @@ describe("Saved-items and news requests", () => {
     await expectOneRequest(
       kit,
       { method: "GET", url: `${NEWS}?page=2&pagecount=10`, body: "" },
-      userSet(token),
+      userHeaderSet(token),
     );
   });
 });

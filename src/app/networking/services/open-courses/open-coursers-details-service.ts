@@ -1,9 +1,8 @@
 import { pathSegment } from "@/platform/url-building";
 import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
-import { JsonReader } from "@/app/networking/helper/json-reader";
 import { endingInError, notSent } from "@/app/networking/helper/operation-guards";
-import { readingThen } from "@/app/networking/helper/record-steps";
+import { readingThen, recordUnder } from "@/app/networking/helper/record-steps";
 import { OpenCoursersDetailsApi } from "./data/open-coursers-details-api";
 import { OpenCoursesContentDetailApi } from "./data/open-courses-content-detail-api";
 
@@ -36,10 +35,7 @@ export class OpenCoursersDetailsService extends Api {
       return notSent(error, "no course or lesson id");
     }
     const path = `${CONTENT}/${pathSegment(courseId)}/${pathSegment(lessonId)}`;
-    const read = readingThen(
-      (json) => OpenCoursesContentDetailApi.fromJson(JsonReader.of(json).requiredMap("data").raw, "$.data"),
-      success,
-    );
+    const read = readingThen(recordUnder("data", OpenCoursesContentDetailApi.fromJson), success);
     return endingInError(this.get(path, null, HeaderAuthEnum.authInterceptorHeader, read, error), error);
   }
 }

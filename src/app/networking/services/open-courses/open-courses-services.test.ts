@@ -5,18 +5,17 @@ import { TEST_PLATFORM } from "@dev/platform/testing";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import type { ApiDependencies } from "@/app/networking/core/rest-core/api";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { HomeService } from "@/app/networking/services/home/home-service";
 import {
   checkFailure,
-  consumerSet,
   ENDS_IN_ERROR,
-  expectOneRequest,
   failureRows,
   recorder,
   type FailureCase,
 } from "@/app/networking/services/testing/failure-kinds";
+import { checkRequest, consumerSet, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { comparable, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { OpenCoursersApi } from "./data/open-coursers-api";
 import { OpenCoursersDetailsApi } from "./data/open-coursers-details-api";
@@ -43,27 +42,34 @@ function ready(openCoursesUrl: string | null = OPEN) {
   };
 }
 
+const REQUESTS: RequestCase<ReturnType<typeof ready>>[] = [
+  {
+    case: "the list: no query and no body, on the open-courses address",
+    call: (s) => s.list.getOpenCoursers(vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${OPEN}WebApi/curso/ListarCursosAbertos`,
+    body: "",
+  },
+  {
+    case: "the lessons: exactly the course id as an integer",
+    call: (s) => s.details.getDetailsCourse(12, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${OPEN}WebApi/curso/ListarLicoesDeCA`,
+    body: '{"idcurso":12}',
+  },
+  {
+    case: "lesson 7 of course 12, on the REST base",
+    call: (s) => s.details.getItemDetailsCourse(12, 7, vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${BASE}api/hub-trainings-open-course/12/7`,
+    body: "",
+  },
+];
+
 describe("Open-courses requests", () => {
-  it.each([
-    {
-      case: "the list: no query and no body, on the open-courses address",
-      call: (s: ReturnType<typeof ready>) => s.list.getOpenCoursers(vi.fn(), vi.fn()),
-      sent: { method: "GET", url: `${OPEN}WebApi/curso/ListarCursosAbertos`, body: "" },
-    },
-    {
-      case: "the lessons: exactly the course id as an integer",
-      call: (s: ReturnType<typeof ready>) => s.details.getDetailsCourse(12, vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${OPEN}WebApi/curso/ListarLicoesDeCA`, body: '{"idcurso":12}' },
-    },
-    {
-      case: "lesson 7 of course 12, on the REST base",
-      call: (s: ReturnType<typeof ready>) => s.details.getItemDetailsCourse(12, 7, vi.fn(), vi.fn()),
-      sent: { method: "GET", url: `${BASE}api/hub-trainings-open-course/12/7`, body: "" },
-    },
-  ])("$case", async ({ call, sent }) => {
+  it.each(REQUESTS)("$case", async (row) => {
     const services = ready();
-    await call(services);
-    await expectOneRequest(kit, sent, consumerSet(services.token));
+    await checkRequest(kit, services, row, consumerSet(services.token));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import type { PasswordStrengthDataApi } from "./data/password-strength-data-api";
 import { PasswordStrengthService } from "./password-strength-service";
 

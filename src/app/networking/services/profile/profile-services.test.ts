@@ -2,19 +2,18 @@ import { describe, expect, it, vi } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { HomeService } from "@/app/networking/services/home/home-service";
 import {
   checkFailure,
   ENDS_IN_ERROR,
   ENDS_IN_ERROR_TEXT,
-  expectOneRequest,
   failureRows,
   recorder,
-  userSet,
   type FailureCase,
 } from "@/app/networking/services/testing/failure-kinds";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { comparable, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { ProfilePanelApi } from "./data/profile-panel-api";
 import { ProfileUserApi } from "./data/profile-user-api";
@@ -34,26 +33,27 @@ function signedIn() {
   };
 }
 
+const REQUESTS: RequestCase<ProfileAccountService>[] = [
+  {
+    case: "getUserStatus",
+    call: (s) => s.getUserStatus(vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${BASE}api/hub-trainings-api/api/v1/panel`,
+    body: "",
+  },
+  {
+    case: "patchTheme",
+    call: (s) => s.patchTheme("Dark", vi.fn(), vi.fn()),
+    method: "PATCH",
+    url: `${BASE}api/hub-config-api/api/v1/configuration/theme`,
+    body: '{"theme":"Dark"}',
+  },
+];
+
 describe("Profile requests", () => {
-  it.each([
-    {
-      case: "getUserStatus",
-      call: (s: ProfileAccountService) => s.getUserStatus(vi.fn(), vi.fn()),
-      sent: { method: "GET", url: `${BASE}api/hub-trainings-api/api/v1/panel`, body: "" },
-    },
-    {
-      case: "patchTheme",
-      call: (s: ProfileAccountService) => s.patchTheme("Dark", vi.fn(), vi.fn()),
-      sent: {
-        method: "PATCH",
-        url: `${BASE}api/hub-config-api/api/v1/configuration/theme`,
-        body: '{"theme":"Dark"}',
-      },
-    },
-  ])("$case", async ({ call, sent }) => {
+  it.each(REQUESTS)("$case", async (row) => {
     const { account, token } = signedIn();
-    await call(account);
-    await expectOneRequest(kit, sent, userSet(token));
+    await checkRequest(kit, account, row, userHeaderSet(token));
   });
 
   it("getProfileUserAccount posts the profile query with the user's id as an integer", async () => {
@@ -72,7 +72,7 @@ describe("Profile requests", () => {
       { idUsuario: 1001 },
     ]);
     expect(body.query).toMatch(/usuario\(idUsuario: \$idUsuario\)/);
-    expect(kit.setHeaders(request)).toEqual(userSet(token));
+    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
   });
 });
 

@@ -3,7 +3,7 @@ import {
   type GraphErrorCallback,
   type GraphSuccessCallback,
 } from "@/app/networking/core/graph-core/graph-api-core";
-import { JsonReader } from "@/app/networking/helper/json-reader";
+import { recordUnder } from "@/app/networking/helper/record-steps";
 import { ProfileUserApi } from "./data/profile-user-api";
 import { PROFILE_ACCOUNT_QUERY } from "./profile-account-query";
 
@@ -15,8 +15,7 @@ export class ProfileUserService extends GraphApiCore {
     success: GraphSuccessCallback<ProfileUserApi>,
     error: GraphErrorCallback,
   ): Promise<void> {
-    return this.query(error, success, PROFILE_ACCOUNT_QUERY, { idUsuario }, (data) =>
-      ProfileUserApi.fromJson(JsonReader.of(data, "data").requiredMap("usuario").raw, "data.usuario"),
-    );
+    const read = recordUnder("usuario", ProfileUserApi.fromJson, "data");
+    return this.query(error, success, PROFILE_ACCOUNT_QUERY, { idUsuario }, read);
   }
 }

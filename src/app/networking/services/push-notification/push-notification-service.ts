@@ -6,9 +6,9 @@ import {
   type ErrorCallback,
   type SuccessCallback,
 } from "@/app/networking/core/rest-core/api";
-import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 import { JsonReader } from "@/app/networking/helper/json-reader";
+import { endingInError, type GuardLine } from "@/app/networking/helper/operation-guards";
 import { readingThen } from "@/app/networking/helper/record-steps";
 import { PushNotificationApi } from "./data/push-notification-api";
 
@@ -27,14 +27,7 @@ function dataFlag(json: unknown): boolean | null {
 }
 
 /** Whatever is thrown on the way ends in -200 after one debug line, never uncaught. */
-async function guarded(request: Promise<void>, error: ErrorCallback): Promise<void> {
-  try {
-    await request;
-  } catch (failure) {
-    debugPrint(`NOTIFICATION SERVICE ERROR ${failureSummary(failure)}`);
-    error(ErrorCode.failure);
-  }
-}
+const GUARD: GuardLine = { label: "NOTIFICATION SERVICE ERROR" };
 
 /**
  * The signed-in user's notification inbox: pages of it, marking one or all read or unread, deleting one
@@ -47,9 +40,10 @@ export class PushNotificationService extends Api {
     error: ErrorCallback,
   ): Promise<void> {
     const query = { page, pageCount: PAGE_COUNT };
-    return guarded(
+    return endingInError(
       this.get(PAGED, query, USER, readingThen(PushNotificationApi.fromJson, success), error),
       error,
+      GUARD,
     );
   }
 
@@ -85,6 +79,6 @@ export class PushNotificationService extends Api {
       return Promise.resolve();
     }
     const path = all ? prefix : `${prefix}${pathSegment(id!)}`;
-    return guarded(this.post(path, {}, USER, readingThen(dataFlag, success), error), error);
+    return endingInError(this.post(path, {}, USER, readingThen(dataFlag, success), error), error, GUARD);
   }
 }

@@ -6,16 +6,15 @@ import {
   registeredPushTokens,
 } from "@dev/platform/handlers/push-notifications";
 import { TEST_PLATFORM } from "@dev/platform/testing";
-import { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkFailure,
   ENDS_IN_ERROR,
-  expectOneRequest,
   failureRows,
   recorder,
-  userSet,
   type FailureCase,
 } from "@/app/networking/services/testing/failure-kinds";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { PushNotificationApi } from "./data/push-notification-api";
 import { PushNotificationsApi } from "./data/push-notifications-api";
 import { PushWooshTokenApi } from "./data/push-woosh-token-api";
@@ -36,57 +35,76 @@ function signedIn() {
 
 type Services = ReturnType<typeof signedIn>;
 
+const REQUESTS: RequestCase<Services>[] = [
+  {
+    case: "page 3 of the inbox",
+    call: (s) => s.inbox.getAllNotifications(3, vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${PUSH}/notifications-paged?page=3&pageCount=10`,
+    body: "",
+  },
+  {
+    case: "opening unread notification 57 marks it read",
+    call: (s) => s.inbox.addReadNotification(1, false, 57, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${PUSH}/notifications-read/false/1/57`,
+    body: "{}",
+  },
+  {
+    case: "marking an open notification unread",
+    call: (s) => s.inbox.addReadNotification(2, false, 57, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${PUSH}/notifications-read/false/2/57`,
+    body: "{}",
+  },
+  {
+    case: "marking all read, with an empty id",
+    call: (s) => s.inbox.addReadNotification(1, true, null, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${PUSH}/notifications-read/true/1/`,
+    body: "{}",
+  },
+  {
+    case: "marking all unread, an id given for all is left out",
+    call: (s) => s.inbox.addReadNotification(2, true, 57, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${PUSH}/notifications-read/true/2/`,
+    body: "{}",
+  },
+  {
+    case: "deleting one notification",
+    call: (s) => s.inbox.deleteNotification(false, 57, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${PUSH}/notifications-delete/false/57`,
+    body: "{}",
+  },
+  {
+    case: "deleting all, with the trailing slash",
+    call: (s) => s.inbox.deleteNotification(true, null, vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${PUSH}/notifications-delete/true/`,
+    body: "{}",
+  },
+  {
+    case: "the unread count",
+    call: (s) => s.token.getNotificationLength(vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${PUSH}/notifications`,
+    body: "",
+  },
+  {
+    case: "the device token, percent-encoded",
+    call: (s) => s.token.postPushWooshToken("a+b/c=d&e", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${PUSH}/token?token=a%2Bb%2Fc%3Dd%26e`,
+    body: "{}",
+  },
+];
+
 describe("the notification and device-token requests", () => {
-  it.each([
-    {
-      case: "page 3 of the inbox",
-      call: (s: Services) => s.inbox.getAllNotifications(3, vi.fn(), vi.fn()),
-      sent: { method: "GET", url: `${PUSH}/notifications-paged?page=3&pageCount=10`, body: "" },
-    },
-    {
-      case: "opening unread notification 57 marks it read",
-      call: (s: Services) => s.inbox.addReadNotification(1, false, 57, vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${PUSH}/notifications-read/false/1/57`, body: "{}" },
-    },
-    {
-      case: "marking an open notification unread",
-      call: (s: Services) => s.inbox.addReadNotification(2, false, 57, vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${PUSH}/notifications-read/false/2/57`, body: "{}" },
-    },
-    {
-      case: "marking all read, with an empty id",
-      call: (s: Services) => s.inbox.addReadNotification(1, true, null, vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${PUSH}/notifications-read/true/1/`, body: "{}" },
-    },
-    {
-      case: "marking all unread, an id given for all is left out",
-      call: (s: Services) => s.inbox.addReadNotification(2, true, 57, vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${PUSH}/notifications-read/true/2/`, body: "{}" },
-    },
-    {
-      case: "deleting one notification",
-      call: (s: Services) => s.inbox.deleteNotification(false, 57, vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${PUSH}/notifications-delete/false/57`, body: "{}" },
-    },
-    {
-      case: "deleting all, with the trailing slash",
-      call: (s: Services) => s.inbox.deleteNotification(true, null, vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${PUSH}/notifications-delete/true/`, body: "{}" },
-    },
-    {
-      case: "the unread count",
-      call: (s: Services) => s.token.getNotificationLength(vi.fn(), vi.fn()),
-      sent: { method: "GET", url: `${PUSH}/notifications`, body: "" },
-    },
-    {
-      case: "the device token, percent-encoded",
-      call: (s: Services) => s.token.postPushWooshToken("a+b/c=d&e", vi.fn(), vi.fn()),
-      sent: { method: "POST", url: `${PUSH}/token?token=a%2Bb%2Fc%3Dd%26e`, body: "{}" },
-    },
-  ])("$case", async ({ call, sent }) => {
+  it.each(REQUESTS)("$case", async (row) => {
     const services = signedIn();
-    await call(services);
-    await expectOneRequest(kit, sent, userSet(services.accessToken));
+    await checkRequest(kit, services, row, userHeaderSet(services.accessToken));
   });
 
   it.each([

@@ -1,10 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { expect } from "vitest";
-import {
-  TEST_APP_VERSION,
-  TEST_DEVICE,
-  type restTestKit,
-} from "@/app/networking/core/rest-core/rest-test-kit";
+import type { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { recorder, type CallLog, type Callbacks } from "./operation-outcomes";
 
 export { recorder, type Callbacks };
@@ -95,35 +91,4 @@ export async function checkFailure<S>(
   const { log, callbacks } = recorder();
   await row.call(service, callbacks);
   expect(log).toEqual(expected);
-}
-
-/** The header set of the signed-in user, as the platform receives it. */
-export function userSet(accessToken: string, instance = "marvessa"): Record<string, string> {
-  return {
-    authorization: `bearer ${accessToken}`,
-    instance,
-    "x-consumer-appversion": TEST_APP_VERSION,
-    "x-consumer-device": TEST_DEVICE,
-  };
-}
-
-/** The header set of the app with its consumer token. */
-export function consumerSet(consumerToken: string): Record<string, string> {
-  return {
-    authorization: `Bearer ${consumerToken}`,
-    "x-consumer-appversion": TEST_APP_VERSION,
-    "x-consumer-device": TEST_DEVICE,
-  };
-}
-
-/** Exactly one request left the app, with this method, address, body and header set. */
-export async function expectOneRequest(
-  kit: Kit,
-  sent: { method: string; url: string; body: string },
-  headers: Record<string, string>,
-): Promise<void> {
-  const [request, ...more] = await kit.seen();
-  expect(more).toEqual([]);
-  expect({ method: request?.method, url: request?.url, body: request?.body }).toEqual(sent);
-  expect(kit.setHeaders(request)).toEqual(headers);
 }

@@ -1,5 +1,5 @@
 import { expect, vi } from "vitest";
-import type { restTestKit } from "@/app/networking/core/rest-core/rest-test-kit";
+import type { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { parseIsoDateTime } from "@/app/networking/helper/iso-date";
 
 type Kit = ReturnType<typeof restTestKit>;

@@ -3,7 +3,7 @@ import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
-import { restTestKit, userHeaderSet } from "@/app/networking/core/rest-core/rest-test-kit";
+import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
   checkOverlap,
@@ -13,6 +13,7 @@ import {
   type Callbacks,
   type OperationCase,
 } from "@/app/networking/services/testing/operation-outcomes";
+import { checkRequest, type RequestCase } from "@/app/networking/services/testing/request-table";
 import { ActivitiesMediaApi } from "./data/activities-media-api";
 import { QueryParameterTrainingApi } from "./data/query-parameter-training-api";
 import { TrailDetailActivitiesApi } from "./data/trail-detail-activities-api";
@@ -37,124 +38,118 @@ function signedIn(): { service: TrainingService; token: string } {
   return { service: new TrainingService(kit.deps()), token: session.accessToken };
 }
 
+const REQUESTS: RequestCase<TrainingService>[] = [
+  {
+    case: "type 3, page 2, excel, newest first",
+    call: (s) =>
+      s.getTrainingListPage(
+        "",
+        query({ type: 3, page: 2, name: "excel", order: "date_desc" }),
+        vi.fn(),
+        vi.fn(),
+        vi.fn(),
+      ),
+    method: "GET",
+    url: `${V1}/training?TrainingType=3&TrainingName=excel&Page=2&PageCount=10&OrderBy=date_desc`,
+    body: "",
+  },
+  {
+    case: "a query for the groups a1 and b2",
+    call: (s) => s.getTrainingQuery("", query({ groups: ["a1", "b2"] }), vi.fn(), vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/training?TrainingType=2&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc&GroupId=a1&GroupId=b2`,
+    body: "",
+  },
+  {
+    case: "a name with & # space and accents",
+    call: (s) => s.getTrainingQuery("", query({ name: "P&D #1 ação" }), vi.fn(), vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/training?TrainingType=2&TrainingName=P%26D%20%231%20a%C3%A7%C3%A3o&Page=1&PageCount=10&OrderBy=name_asc`,
+    body: "",
+  },
+  {
+    case: "a home path with its own query",
+    call: (s) =>
+      s.getTrainingListPage(`${LIST}?TrainingType=2&Featured=true`, query(), vi.fn(), vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/training?TrainingType=2&Featured=true&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc`,
+    body: "",
+  },
+  {
+    case: "a home path without a query",
+    call: (s) => s.getTrainingQuery(LIST, query(), vi.fn(), vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/training?TrainingName=&Page=1&PageCount=10&OrderBy=name_asc`,
+    body: "",
+  },
+  {
+    case: "an advanced search",
+    call: (s) =>
+      s.getAdvancedSearchTrainingQuery(
+        query({ type: 4, order: "name_desc", groups: ["b2"] }),
+        vi.fn(),
+        vi.fn(),
+        vi.fn(),
+      ),
+    method: "GET",
+    url: `${V1}/training?TrainingType=4&TrainingName=&Page=1&PageCount=10&OrderBy=name_desc&GroupId=b2`,
+    body: "",
+  },
+  {
+    case: "a trail id to encode",
+    call: (s) => s.getTrailDetail("TR/1 é", vi.fn(), vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/training/trail/TR%2F1%20%C3%A9/details`,
+    body: "",
+  },
+  {
+    case: "the activities of a step",
+    call: (s) => s.getTrailDetailActivities("TR-1", "STEP 1&2", vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/training/trail/TR-1/details/activities?StepCorrelationId=STEP%201%262`,
+    body: "",
+  },
+  {
+    case: "an activity's detail",
+    call: (s) => s.getTrailDetailActivitiesDetails("TR-1", "ACT/7", vi.fn(), vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/training/trail/TR-1/details/activities/ACT%2F7/details`,
+    body: "",
+  },
+  {
+    case: "a medium's access data",
+    call: (s) => s.getTrailDetailActivitiesDetailsMedia("MED-AUDIO", "a+b/c=", vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/media/MED-AUDIO/compute-access?AccessToken=a%2Bb%2Fc%3D`,
+    body: "",
+  },
+  {
+    case: "a medium without a token",
+    call: (s) => s.getTrailDetailActivitiesDetailsMedia("MED-IMAGE", "", vi.fn(), vi.fn()),
+    method: "GET",
+    url: `${V1}/media/MED-IMAGE/compute-access?AccessToken=`,
+    body: "",
+  },
+  {
+    case: "an enrolment",
+    call: (s) => s.subscribe("SUB-TR-2", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${V1}/subscription/subscribe-training`,
+    body: '{"subscriptionId":"SUB-TR-2"}',
+  },
+  {
+    case: "a cancelled enrolment",
+    call: (s) => s.unsubscribe("SUB-TR-1", vi.fn(), vi.fn()),
+    method: "POST",
+    url: `${V1}/subscription/unsubscribe-training`,
+    body: '{"subscriptionId":"SUB-TR-1"}',
+  },
+];
+
 describe("TrainingService requests", () => {
-  it.each([
-    {
-      case: "type 3, page 2, excel, newest first",
-      call: (s: TrainingService) =>
-        s.getTrainingListPage(
-          "",
-          query({ type: 3, page: 2, name: "excel", order: "date_desc" }),
-          vi.fn(),
-          vi.fn(),
-          vi.fn(),
-        ),
-      method: "GET",
-      url: `${V1}/training?TrainingType=3&TrainingName=excel&Page=2&PageCount=10&OrderBy=date_desc`,
-      body: "",
-    },
-    {
-      case: "a query for the groups a1 and b2",
-      call: (s: TrainingService) =>
-        s.getTrainingQuery("", query({ groups: ["a1", "b2"] }), vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training?TrainingType=2&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc&GroupId=a1&GroupId=b2`,
-      body: "",
-    },
-    {
-      case: "a name with & # space and accents",
-      call: (s: TrainingService) =>
-        s.getTrainingQuery("", query({ name: "P&D #1 ação" }), vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training?TrainingType=2&TrainingName=P%26D%20%231%20a%C3%A7%C3%A3o&Page=1&PageCount=10&OrderBy=name_asc`,
-      body: "",
-    },
-    {
-      case: "a home path with its own query",
-      call: (s: TrainingService) =>
-        s.getTrainingListPage(`${LIST}?TrainingType=2&Featured=true`, query(), vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training?TrainingType=2&Featured=true&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc`,
-      body: "",
-    },
-    {
-      case: "a home path without a query",
-      call: (s: TrainingService) => s.getTrainingQuery(LIST, query(), vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training?TrainingName=&Page=1&PageCount=10&OrderBy=name_asc`,
-      body: "",
-    },
-    {
-      case: "an advanced search",
-      call: (s: TrainingService) =>
-        s.getAdvancedSearchTrainingQuery(
-          query({ type: 4, order: "name_desc", groups: ["b2"] }),
-          vi.fn(),
-          vi.fn(),
-          vi.fn(),
-        ),
-      method: "GET",
-      url: `${V1}/training?TrainingType=4&TrainingName=&Page=1&PageCount=10&OrderBy=name_desc&GroupId=b2`,
-      body: "",
-    },
-    {
-      case: "a trail id to encode",
-      call: (s: TrainingService) => s.getTrailDetail("TR/1 é", vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training/trail/TR%2F1%20%C3%A9/details`,
-      body: "",
-    },
-    {
-      case: "the activities of a step",
-      call: (s: TrainingService) => s.getTrailDetailActivities("TR-1", "STEP 1&2", vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training/trail/TR-1/details/activities?StepCorrelationId=STEP%201%262`,
-      body: "",
-    },
-    {
-      case: "an activity's detail",
-      call: (s: TrainingService) =>
-        s.getTrailDetailActivitiesDetails("TR-1", "ACT/7", vi.fn(), vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/training/trail/TR-1/details/activities/ACT%2F7/details`,
-      body: "",
-    },
-    {
-      case: "a medium's access data",
-      call: (s: TrainingService) =>
-        s.getTrailDetailActivitiesDetailsMedia("MED-AUDIO", "a+b/c=", vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/media/MED-AUDIO/compute-access?AccessToken=a%2Bb%2Fc%3D`,
-      body: "",
-    },
-    {
-      case: "a medium without a token",
-      call: (s: TrainingService) => s.getTrailDetailActivitiesDetailsMedia("MED-IMAGE", "", vi.fn(), vi.fn()),
-      method: "GET",
-      url: `${V1}/media/MED-IMAGE/compute-access?AccessToken=`,
-      body: "",
-    },
-    {
-      case: "an enrolment",
-      call: (s: TrainingService) => s.subscribe("SUB-TR-2", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${V1}/subscription/subscribe-training`,
-      body: '{"subscriptionId":"SUB-TR-2"}',
-    },
-    {
-      case: "a cancelled enrolment",
-      call: (s: TrainingService) => s.unsubscribe("SUB-TR-1", vi.fn(), vi.fn()),
-      method: "POST",
-      url: `${V1}/subscription/unsubscribe-training`,
-      body: '{"subscriptionId":"SUB-TR-1"}',
-    },
-  ])("$case: $method", async (row) => {
+  it.each(REQUESTS)("$case: $method", async (row) => {
     const { service, token } = signedIn();
-    await row.call(service);
-    const [request, ...more] = await kit.seen();
-    expect(more).toEqual([]);
-    expect([request?.method, request?.url, request?.body]).toEqual([row.method, row.url, row.body]);
-    expect(kit.setHeaders(request)).toEqual(userHeaderSet(token));
+    await checkRequest(kit, service, row, userHeaderSet(token));
   });
 
   it.each([

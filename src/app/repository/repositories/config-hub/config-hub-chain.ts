@@ -1,7 +1,7 @@
 import { debugPrint } from "@/platform/debug-print";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import type { ConfigurationService } from "@/app/networking/services/config-hub/configuration-service";
+import type { SessionCredentials } from "@/app/repository/core/session-credentials";
 import type { ConfigHubCopy } from "./config-hub-copy";
 import { ConfigHubRepository } from "./config-hub-repository";
 import type { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
@@ -55,7 +55,7 @@ export class DeferredConfigHubCopy implements ConfigHubCopy {
 
 /** The hub's repository over its offline copy; loaded on demand, without the database layer. */
 export function createConfigHubRepository(
-  loginDomain: LoginDomain,
+  loginDomain: SessionCredentials,
   service: ConfigurationService,
 ): ConfigHubRepository {
   return new ConfigHubRepository(loginDomain, service, new DeferredConfigHubCopy());

@@ -1,7 +1,6 @@
 import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
 import type { ConfigurationService } from "@/app/networking/services/config-hub/configuration-service";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
-import type { ConfigHubSource } from "@/app/domain/config-hub/config-hub-domain";
+import type { SessionCredentials } from "@/app/repository/core/session-credentials";
 import type { ConfigHubRepository } from "./config-hub-repository";
 import type { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
 
@@ -9,11 +8,11 @@ import type { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
  * The configuration hub's repository with its storage, in a chunk of their own that starts loading when
  * this is made: the start-up screen asks for the hub, and the database layer stays out of the first page load.
  */
-export class DeferredConfigHubRepository implements ConfigHubSource {
+export class DeferredConfigHubRepository implements Pick<ConfigHubRepository, "getConfigHubExternal"> {
   private repository: Promise<ConfigHubRepository> | null = null;
 
   constructor(
-    private readonly loginDomain: LoginDomain,
+    private readonly loginDomain: SessionCredentials,
     private readonly service: ConfigurationService,
     private readonly load: () => Promise<typeof import("./config-hub-chain")> = () =>
       import("./config-hub-chain"),

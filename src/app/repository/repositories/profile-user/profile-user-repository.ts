@@ -9,14 +9,12 @@ import { failureSummary } from "@/app/networking/core/rest-core/failure-summary"
 import type { ProfileUserApi } from "@/app/networking/services/profile/data/profile-user-api";
 import type { ProfileUserService } from "@/app/networking/services/profile/profile-user-service";
 import { BaseRemoteLocalGraphRepository } from "@/app/repository/core/base-remote-local-graph-repository";
+import type { SessionCredentials } from "@/app/repository/core/session-credentials";
 import { oneCallback } from "@/app/repository/core/one-callback";
 import { SIGNED_OUT_MEANWHILE } from "@/app/repository/core/token-checked-repository";
 import { requiredSignedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import type { ProfileUserStorage } from "@/app/storage/database/profile/profile-user-storage";
 import { ProfileUserRepositoryDto } from "./data/profile-user-repository-dto";
-
-/** Whatever the repository bases check and refresh the token with, as the base declares it. */
-type TokenChecker = ConstructorParameters<typeof BaseRemoteLocalGraphRepository>[0];
 
 function consoleSink(line: string): void {
   // A plain line for the device log; it names the record's class, never its personal fields.
@@ -33,7 +31,7 @@ export class ProfileUserRepository extends BaseRemoteLocalGraphRepository<
   ProfileUserStorage
 > {
   constructor(
-    loginDomain: TokenChecker,
+    loginDomain: SessionCredentials,
     service: ProfileUserService,
     storage: ProfileUserStorage,
     private readonly log: LogSink = consoleSink,

@@ -1,9 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute, Modular, Module, ModuleRoute } from "@/platform/modular";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
+import { RestSession } from "@/app/networking/core/rest-core/rest-session";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
@@ -31,6 +33,7 @@ class HomeModule extends Module {
 const start = () =>
   renderShared(<h1>start</h1>, {
     binds: [
+      Bind.lazySingleton(RestSession, (i) => i.get(AppController)),
       Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),
       Bind.lazySingleton(AuthService, () => new AuthService()),
       Bind.lazySingleton(AuthenticationRepository, (i) => new AuthenticationRepository(i.get(AuthService))),

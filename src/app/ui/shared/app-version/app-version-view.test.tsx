@@ -4,13 +4,10 @@ import { setHostTransport } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { setUrlLauncher } from "@/platform/launcher";
 import { Bind } from "@/platform/modular";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { config } from "@/entry/config/config";
-import {
-  AppController,
-  JWT_TOKEN_KEY,
-  VERSION_IGNORED_KEY,
-} from "@/app/controllers/app-controller/app-controller";
+import { AppController, VERSION_IGNORED_KEY } from "@/app/controllers/app-controller/app-controller";
 import { AppVersionDomain, type OperatingSystem } from "@/app/domain/app-version/app-version-domain";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";

@@ -15,7 +15,7 @@ import {
   TEST_APP_NAME,
   TEST_APP_VERSION,
   TEST_DEVICE,
-} from "@/app/networking/core/rest-core/rest-test-kit";
+} from "@/app/networking/testing/rest-test-kit";
 import { PasswordStrengthService } from "@/app/networking/services/password/password-strength-service";
 import { PasswordStrengthRepository } from "@/app/repository/repositories/password/password-strength-repository";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";

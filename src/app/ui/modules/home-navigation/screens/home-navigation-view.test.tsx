@@ -8,7 +8,7 @@ import { PasswordStrengthController } from "@/app/controllers/password/password-
 import type { HomeDomain } from "@/app/domain/home/home-domain";
 import type { NewsDomain } from "@/app/domain/news/news-domain";
 import type { PushWooshTokenDomain } from "@/app/domain/push-woosh-token/push-woosh-token-domain";
-import { TEST_APP_NAME } from "@/app/networking/core/rest-core/rest-test-kit";
+import { TEST_APP_NAME } from "@/app/networking/testing/rest-test-kit";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { HomeNavigationView } from "./home-navigation-view";

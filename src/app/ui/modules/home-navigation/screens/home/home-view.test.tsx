@@ -21,7 +21,7 @@ import {
   TEST_APP_NAME,
   TEST_APP_VERSION,
   TEST_DEVICE,
-} from "@/app/networking/core/rest-core/rest-test-kit";
+} from "@/app/networking/testing/rest-test-kit";
 import { PasswordStrengthService } from "@/app/networking/services/password/password-strength-service";
 import { BannerDataDto, BannerInfoDto } from "@/app/repository/repositories/home/data/banner-data-dto";
 import { HomeDataDto, SectionDataDto } from "@/app/repository/repositories/home/data/home-data-dto";

@@ -4,15 +4,15 @@ import { CredentialOrigins } from "@/platform/credential-origins";
 import { setDebugPrintHook } from "@/platform/debug-print";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { JWT_TOKEN_KEY } from "@/platform/redact";
 import type { NetworkKind } from "@/platform/connectivity";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
-import { JWT_TOKEN_KEY } from "@/app/controllers/app-controller/app-controller";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { OperationState } from "@/app/repository/core/operation-state";
-import type { ApiDependencies } from "./api";
-import { ApiHttpClient } from "./api-http-client";
-import { HeaderGenerator } from "./header-generator";
+import type { ApiDependencies } from "@/app/networking/core/rest-core/api";
+import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
+import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
 
 /** What left the app, as the platform saw it. */
 export interface SeenRequest {
@@ -56,7 +56,12 @@ export function restTestKit() {
     client: null as unknown as ApiHttpClient,
     /** Dependencies for a service under test. */
     deps(extra: ApiDependencies = {}): ApiDependencies {
-      return { client: kit.client, openSessionExpired: () => (kit.sessionExpiredOpened += 1), ...extra };
+      return {
+        client: kit.client,
+        openSessionExpired: () => (kit.sessionExpiredOpened += 1),
+        tokens: () => OperationState.instance,
+        ...extra,
+      };
     },
     /** The requests seen so far, with their bodies read. */
     async seen(): Promise<SeenRequest[]> {
@@ -104,7 +109,8 @@ export function restTestKit() {
     EntrypointConfig.reset();
     Object.assign(EntrypointConfig.instance, { ...TEST_PLATFORM, appName: TEST_APP_NAME });
     OperationState.reset();
-    HeaderGenerator.reset();
+    // Without the root module, the requests read the signed-in state straight away, as the app's binding does.
+    HeaderGenerator.reset(new HeaderGenerator(undefined, () => OperationState.instance));
     CredentialOrigins.instance.clear();
     ConnectionChecker.reset({
       networkKind: async () => kit.network.kind,
