@@ -75,7 +75,9 @@ export class OperationState {
     this.refreshToken = "";
     this.accessInstance = "";
     const store = this.storage();
-    return Promise.all([store.remove(CACHE_TOKEN_KEY), store.remove(CACHE_INSTANCE_KEY)]).then(() => undefined);
+    return Promise.all([store.remove(CACHE_TOKEN_KEY), store.remove(CACHE_INSTANCE_KEY)]).then(
+      () => undefined,
+    );
   }
 
   get getAccessToken(): string {
