@@ -13,4 +13,5 @@ if (cycles.length > 0) {
   for (const cycle of cycles) console.error(`  ${cycle.join(" > ")}`);
   process.exit(1);
 }
+// eslint-disable-next-line no-console -- the check reports its result
 console.log(`0 import cycles among ${Object.keys(result.obj()).length} production files`);

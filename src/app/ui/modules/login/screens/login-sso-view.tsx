@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject, useRouteArgs } from "@/platform/modular";
+import { CACHE_TOKEN_KEY } from "@/platform/redact";
 import {
   InAppWebView,
   type WebViewController,
@@ -22,7 +23,6 @@ import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
 import { appShowDialogDefault } from "./components/app-show-dialog-default";
 import { ssoTokenFromCallback } from "./sso-callback";
 
-export const CACHE_TOKEN_KEY = "CACHE_TOKEN";
 const FAILURE_IMAGE = "assets/images/login/login_password_dialog.svg";
 const WAIT_IMAGE = "assets/images/assessment/assessment_loading_image.svg";
 
