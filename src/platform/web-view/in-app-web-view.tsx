@@ -3,7 +3,6 @@ import { FrameWebView } from "./frame-web-view";
 import { hasNativeHost, HostWebView } from "./host-web-view";
 import type { InAppWebViewProps } from "./web-view-types";
 
-export { WEB_VIEW_SANDBOX } from "./frame-web-view";
 export * from "./web-view-types";
 
 /** Under a native host its web view; in a plain browser a frame. */

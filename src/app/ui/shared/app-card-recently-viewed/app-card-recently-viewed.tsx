@@ -22,7 +22,6 @@ export enum AppCardRecentlyViewedSubType {
 }
 
 export const cardTypeText = (type: AppCardRecentlyViewedType) => `AppCardRecentlyViewedType.${type}`;
-export const cardSubTypeText = (type: AppCardRecentlyViewedSubType) => `AppCardRecentlyViewedSubType.${type}`;
 
 const UNITS: Record<LanguageCode, Record<AppCardRecentlyViewedSubType, [string, string]>> = {
   en: { viewed: ["hour", "hours"], download: ["Item", "Items"] },

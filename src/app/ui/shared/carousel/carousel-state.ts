@@ -9,11 +9,6 @@ export enum CenterPageEnlargeStrategy {
   scale = "scale",
 }
 
-/** The text form of an enumeration value: "CarouselPageChangedReason.manual". */
-export function reasonText(reason: CarouselPageChangedReason): string {
-  return `CarouselPageChangedReason.${reason}`;
-}
-
 /** A page position relative to `base`, folded into 0 … length − 1; 0 for an empty list. */
 export function getRealIndex(position: number, base: number, length: number): number {
   if (length === 0) return 0;

@@ -4,7 +4,7 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { appDialogs, DialogContext } from "./app-dialogs";
 
 // The dialogs' own names, for the screens that import them from here.
-export { appDialogs, showAppDialog, showAppDialogForResult, useAppDialog } from "./app-dialogs";
+export { appDialogs, showAppDialog, showAppDialogForResult } from "./app-dialogs";
 
 /** Where the dialogs appear; the frame holds one. */
 export function AppDialogHost() {
