@@ -73,7 +73,7 @@ describe("AppModule", () => {
     const login = runtime.get(LoginDomain);
     const auth = runtime.get(AuthService);
     expect(login.repository).toBe(runtime.get(AuthenticationRepository));
-    expect(login.repository.service).toBe(auth);
+    expect(runtime.get(AuthenticationRepository).service).toBe(auth);
     expect(runtime.get(AuthenticationDomain).repository).toBe(runtime.get(UserDomainRepository));
     expect(runtime.get(UserDomainRepository).service).toBe(auth);
     const jwt = runtime.get(JwtTokenDomain).repository;
