@@ -1,4 +1,5 @@
 import type { CoursePlanDeps } from "@/app/controllers/course-plan/course-plan-controller";
+import type { HomeControllerDeps } from "@/app/controllers/home/home-controller";
 import type { MarkDomain } from "@/app/controllers/shared/mark-requests";
 import type { TrailRequests } from "@/app/controllers/training-detail/training-detail-controller";
 
@@ -36,3 +37,26 @@ export const idleTrailRequests: TrailRequests = {
   userSubscription: async () => {},
   userUnsubscribed: async () => {},
 };
+
+/** A home store's requests, none answering, for tests that set what the store holds. */
+export function idleHomeRequests(): Pick<
+  HomeControllerDeps,
+  "homeDomain" | "newsDomain" | "pushWooshTokenDomain"
+> {
+  const never = async () => {};
+  return {
+    homeDomain: {
+      homeDomainResult: never,
+      enableGroupChoiceScreen: never,
+      bannerResult: never,
+      trainingCatalogueResult: never,
+      recentlyViewedResult: never,
+      shortcutDomainResult: never,
+      getProfileAccountData: never,
+      getThemeData: never,
+      deleteAll: never,
+    },
+    newsDomain: { getNewsData: never },
+    pushWooshTokenDomain: { getNotificationLength: never, postPushWooshToken: never },
+  };
+}
