@@ -20,6 +20,7 @@ import { AuthAccess } from "./entities/auth/auth-access";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { OperationState } from "./repository/core/operation-state";
+import { AppVersionRepository } from "./repository/repositories/app-version/app-version-repository";
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { LoginController } from "./controllers/login/login-controller";
@@ -77,7 +78,8 @@ describe("AppModule", () => {
     expect(runtime.get(AuthenticationDomain).repository).toBe(runtime.get(UserDomainRepository));
     expect(runtime.get(UserDomainRepository).service).toBe(auth);
     const jwt = runtime.get(JwtTokenDomain).repository;
-    const version = runtime.get(AppVersionDomain).repository;
+    const version = runtime.get(AppVersionRepository);
+    expect(runtime.get(AppVersionDomain).repository).toBe(version);
     expect(jwt.loginDomain).toBe(login);
     expect(jwt.service).toBe(runtime.get(JwtService));
     expect(version.loginDomain).toBe(login);
