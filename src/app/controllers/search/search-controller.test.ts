@@ -37,7 +37,7 @@ class TrainingListDouble implements SearchDomain {
     type: number,
     page: number,
     name: string,
-    option: SortingOption,
+    option: SortingOption | null,
     _groups: string[],
     cancelled: Call["cancelled"],
     success: Call["success"],
