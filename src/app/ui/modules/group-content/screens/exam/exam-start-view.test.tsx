@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
-import type { Languages } from "@/resources/languages/languages";
+import { LanguageEnglish } from "@/resources/languages/language-english";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController, type ExamRequests } from "@/app/controllers/exam/exam-controller";
+import { Config } from "@/app/networking/services/config/data/config";
 import { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
@@ -55,7 +57,9 @@ async function open(
   args: unknown[] = [true, "61", "6001", false, false],
 ) {
   await prepareSharedParts();
-  GlobalScaffold.instance.languages = { code: "en" } as Languages;
+  GlobalScaffold.instance.languages = new LanguageEnglish(
+    Config.fromJson(EntrypointConfig.instance.configMap),
+  );
   const exams = new ScriptedExams();
   exams.answer = answer;
   const store = new ExamController({
