@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BRIDGE_OBJECT, dispatchHostEvent, setHostTransport, type HostValue } from "@/platform/host-channel";
 import { webViewCookieManager } from "./cookie-manager";
 import { InAppWebView, type WebViewController } from "./in-app-web-view";
+import type { NavigationAnswer, NavigationOffer } from "./web-view-types";
 
 let calls: { method: string; args: HostValue | undefined }[] = [];
 
@@ -59,13 +60,15 @@ describe("the host's web view", () => {
 
   it("hands the host's notices of its own view to the screen and answers its navigation offers", async () => {
     const onProgress = vi.fn();
-    const decide = vi.fn((offer: { url: string }) => (offer.url.startsWith("mailto:") ? "cancel" : "allow"));
+    const decide = vi.fn((offer: NavigationOffer): NavigationAnswer =>
+      offer.url.startsWith("mailto:") ? "cancel" : "allow",
+    );
     render(
       <InAppWebView
         title="Aula"
         url="https://lessons.test/a"
         onProgress={onProgress}
-        shouldOverrideUrlLoading={decide as never}
+        shouldOverrideUrlLoading={decide}
         onPermissionRequest={() => ["camera"]}
       />,
     );

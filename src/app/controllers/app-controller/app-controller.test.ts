@@ -94,7 +94,11 @@ describe("AppController", () => {
 
   const controller = () =>
     new AppController({
-      deviceInfo: { getAppVersionName: async () => installed } as DeviceInfoChannel,
+      deviceInfo: {
+        getDeviceInfo: async () => {},
+        getAppVersionName: async () => installed,
+        getOperatingSystem: async () => "ios",
+      },
       operatingSystem: async () => "ios",
     });
 

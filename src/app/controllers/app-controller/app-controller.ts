@@ -19,8 +19,14 @@ import { needsUpdate } from "./version-check";
 
 export const VERSION_IGNORED_KEY = "versionIgnored";
 
+/** What the store asks of the host about the device and the installed app. */
+export type DeviceFacts = Pick<
+  DeviceInfoChannel,
+  "getDeviceInfo" | "getAppVersionName" | "getOperatingSystem"
+>;
+
 export interface AppControllerDeps {
-  deviceInfo: DeviceInfoChannel;
+  deviceInfo: DeviceFacts;
   /** The device's system, for the version check. */
   operatingSystem: () => Promise<OperatingSystem>;
 }
@@ -42,7 +48,7 @@ export class AppController {
   #enteredPassword: string | null = null;
 
   readonly operatingSystem: () => Promise<OperatingSystem>;
-  private readonly deviceInfo: DeviceInfoChannel;
+  private readonly deviceInfo: DeviceFacts;
 
   constructor(deps: Partial<AppControllerDeps> = {}) {
     const deviceInfo = deps.deviceInfo ?? DeviceInfoChannel.instance;

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { RecordingUrlLauncher } from "@/platform/testing/recording-url-launcher";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
-import type { AppController } from "@/app/controllers/app-controller/app-controller";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
@@ -26,6 +25,7 @@ import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-
 import { topicStatusLabel } from "@/app/ui/modules/group-content/components/topic-status";
 import {
   CoursePlanController,
+  type CoursePlanSettings,
   ROUTE_EXAM,
   ROUTE_FEEDBACK,
   ROUTE_PLAYER,
@@ -46,13 +46,13 @@ class RecordingMyItems extends MyItemsController {
   }
 }
 
-function newStore(app?: Partial<AppController>) {
+function newStore(config?: CoursePlanSettings["config"]) {
   const myItems = new RecordingMyItems();
   const store = new CoursePlanController({
     domain: new CoursePlanDomain(
       new CoursePlanRepository(kit.loginDomain, new CourseService(kit.rest.deps()), new CoursePlanStorage()),
     ),
-    app: (app as AppController | undefined) ?? kit.app,
+    app: config ? { config } : kit.app,
     trailDomain: new TrainingDetailDomain(
       new TrainingDetailRepository(
         kit.loginDomain,
@@ -152,7 +152,7 @@ describe("CoursePlanController: the store", () => {
   ])(
     "a $type plan with confirmPresence $confirmPresence offers presence: $presence",
     ({ type, confirmPresence, blockedApp, presence, blocked }) => {
-      const { store } = newStore({ config: { playInCoursePlan: true, confirmPresence } } as never);
+      const { store } = newStore({ playInCoursePlan: true, confirmPresence });
       store._coursePlanInfo = planOf([L(0)], { type, blockedApp });
       expect([store.enablePresenceConfirmationFeature, store.validateBlockedCourseApp()]).toEqual([
         presence,
@@ -375,7 +375,7 @@ describe("CoursePlanController: the player", () => {
   });
 
   it("opens the recent topic by itself when a plan arrives and the plan is not played inside it", async () => {
-    const { store } = newStore({ config: { playInCoursePlan: false, confirmPresence: false } } as never);
+    const { store } = newStore({ playInCoursePlan: false, confirmPresence: false });
     kit.rest.fake.server.use(
       http.get(`${TEST_PLATFORM.baseUrl}${V1}/training/course/:id/details`, () =>
         HttpResponse.json({

@@ -9,14 +9,18 @@ import {
   type LikeDialogRequest,
   type NoticeDialogRequest,
 } from "@/app/controllers/shared/dialog-request";
-import { MarkRequests } from "@/app/controllers/shared/mark-requests";
+import { MarkRequests, type MarkDomain } from "@/app/controllers/shared/mark-requests";
 import type { CoursePlanDetail } from "@/app/entities/course-plan/course-plan-detail";
 import type { CoursePlanTopic } from "@/app/entities/course-plan/course-plan-topic";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
 import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { CoursePlanLiveClasses, type LiveClassNotice } from "./course-plan-live-classes";
+import {
+  CoursePlanLiveClasses,
+  type LiveClassNotice,
+  type LiveClassRequests,
+} from "./course-plan-live-classes";
 
 /** The tool type of a course plan in the like and my-list requests. */
 export const COURSE_TOOL_TYPE = "2";
@@ -34,13 +38,31 @@ const CONTENT_TYPES = new Set(["Lesson", "Live"]);
 /** The dialogs the course plan store asks its screens to show. */
 export type CoursePlanDialog = LikeDialogRequest | NoticeDialogRequest<LiveClassNotice>;
 
+/** The course plan requests the store sends, its like and favourite included. */
+export type CoursePlanRequests = Pick<
+  CoursePlanDomain,
+  "getCourseDetailData" | "getCatalogueCurse" | "userSubscription"
+> &
+  MarkDomain;
+
+/** The product settings that decide how a topic opens. */
+export interface CoursePlanSettings {
+  readonly config: Pick<AppController["config"], "playInCoursePlan" | "confirmPresence">;
+}
+
+/** The trail request that finds the course plan a trail activity links to. */
+export type CoursePlanTrailRequests = Pick<TrainingDetailDomain, "getTrailDetailActivitiesDetails">;
+
+/** The learner's list, reloaded when a favourite changes. */
+export type CoursePlanMyItems = Pick<MyItemsController, "resetInfo" | "getMyItemsList">;
+
 /** What the store takes from the module router. */
 export interface CoursePlanDeps {
-  domain: CoursePlanDomain;
-  app: AppController;
-  trailDomain: TrainingDetailDomain;
-  myItems: MyItemsController;
-  liveClassDomain: LiveClassDomain;
+  domain: CoursePlanRequests;
+  app: CoursePlanSettings;
+  trailDomain: CoursePlanTrailRequests;
+  myItems: CoursePlanMyItems;
+  liveClassDomain: LiveClassRequests;
 }
 
 /**
@@ -74,11 +96,11 @@ export abstract class CoursePlanControllerBase {
   /** The topic whose prerequisites the prerequisites view lists. */
   setTopicIndex: number | null = 0;
 
-  protected readonly domain: CoursePlanDomain;
-  protected readonly app: AppController;
-  protected readonly trailDomain: TrainingDetailDomain;
-  protected readonly myItems: MyItemsController;
-  protected readonly liveClassDomain: LiveClassDomain;
+  protected readonly domain: CoursePlanRequests;
+  protected readonly app: CoursePlanSettings;
+  protected readonly trailDomain: CoursePlanTrailRequests;
+  protected readonly myItems: CoursePlanMyItems;
+  protected readonly liveClassDomain: LiveClassRequests;
   /** The live topics' rooms. */
   readonly liveClasses: CoursePlanLiveClasses;
 
@@ -409,7 +431,7 @@ export abstract class CoursePlanControllerBase {
     this.marks.toggleFavorite();
   }
 
-  getMyItems(): MyItemsController {
+  getMyItems(): CoursePlanMyItems {
     this.myItems.resetInfo();
     void this.myItems.getMyItemsList(() => {});
     return this.myItems;

@@ -3,6 +3,12 @@ import { canLaunchUrl, launchUrl } from "@/platform/launcher";
 import type { LiveClassAccess } from "@/app/entities/course-plan/live-class-access";
 import type { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
 
+/** The live class requests the topic's room is opened with. */
+export type LiveClassRequests = Pick<
+  LiveClassDomain,
+  "postAccessClassroomService" | "postRegisterAcceptanceTermService"
+>;
+
 /** Why a live class's room stays closed; the screen words each one. */
 export type LiveClassNotice = "notReleased" | "waitingHost" | "expired";
 
@@ -12,7 +18,7 @@ export type LiveClassNotice = "notReleased" | "waitingHost" | "expired";
  */
 export class CoursePlanLiveClasses {
   constructor(
-    private readonly domain: LiveClassDomain,
+    private readonly domain: LiveClassRequests,
     private readonly notify: (notice: LiveClassNotice) => void,
   ) {}
 

@@ -33,10 +33,30 @@ const CATALOGUE_TITLES = ["Tudo a ver com você", "Valioso Para Mim"];
 const SHARED_GROUP_IDS: readonly string[] = ["0"];
 const NO_BANNERS: BannerData = { data: null };
 
+/** The home's own requests: its sections, rows, account, theme and the sign-out's clearing. */
+export type HomeRequests = Pick<
+  HomeDomain,
+  | "homeDomainResult"
+  | "enableGroupChoiceScreen"
+  | "bannerResult"
+  | "trainingCatalogueResult"
+  | "recentlyViewedResult"
+  | "shortcutDomainResult"
+  | "getProfileAccountData"
+  | "getThemeData"
+  | "deleteAll"
+>;
+
+/** The news row's request. */
+export type NewsRequests = Pick<NewsDomain, "getNewsData">;
+
+/** The notification count and the push token registration. */
+export type PushTokenRequests = Pick<PushWooshTokenDomain, "getNotificationLength" | "postPushWooshToken">;
+
 export interface HomeControllerDeps {
-  homeDomain: HomeDomain;
-  newsDomain: NewsDomain;
-  pushWooshTokenDomain: PushWooshTokenDomain;
+  homeDomain: HomeRequests;
+  newsDomain: NewsRequests;
+  pushWooshTokenDomain: PushTokenRequests;
   storage: KeyValueStore;
   hasConnection: () => Promise<boolean>;
   locale: () => Promise<string>;

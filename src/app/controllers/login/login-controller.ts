@@ -44,11 +44,28 @@ export function loginRouteOf(company: DomainSaasAuthPayload): { path: string; ar
   }
 }
 
+/** The product settings the sign-in screens show or hide parts by. */
+export interface LoginSettings {
+  readonly config: Pick<AppController["config"], "showLogoQuenta" | "showOpenCourses">;
+}
+
+/** The company lookup, the single-sign-on page and the password recovery. */
+export type CompanyRequests = Pick<
+  AuthenticationDomain,
+  "authUserDomain" | "checkSamlAuthentication" | "recoverPassword"
+>;
+
+/** The password and single-sign-on sign-ins. */
+export type SignInRequests = Pick<LoginDomain, "authLoginDomain" | "authLoginSsoDomain">;
+
+/** The platform token fetched and kept before a company lookup. */
+export type JwtTokenRequests = Pick<JwtTokenDomain, "getJwtToken">;
+
 export interface LoginControllerDeps {
-  app: AppController;
-  authenticationDomain: AuthenticationDomain;
-  loginDomain: LoginDomain;
-  jwtTokenDomain: JwtTokenDomain;
+  app: LoginSettings;
+  authenticationDomain: CompanyRequests;
+  loginDomain: SignInRequests;
+  jwtTokenDomain: JwtTokenRequests;
   storage: KeyValueStore;
   /** The host's captcha, "" when it cannot give one. */
   captcha: () => Promise<string>;

@@ -17,8 +17,14 @@ import {
 
 export const IS_FIRST_LOGIN_KEY = "IS_FIRST_LOGIN";
 
+/** The password rules request and the password change. */
+export type PasswordRequests = Pick<
+  PasswordStrengthDomain,
+  "passwordStrengthDomain" | "changePasswordDomain"
+>;
+
 export interface PasswordStrengthControllerDeps {
-  domain: PasswordStrengthDomain;
+  domain: PasswordRequests;
   storage: KeyValueStore;
 }
 
@@ -53,7 +59,7 @@ export class PasswordStrengthController {
   // Whether the platform accepted the last change: only that ends the first access.
   #changed = false;
 
-  readonly domain: PasswordStrengthDomain;
+  readonly domain: PasswordRequests;
   readonly storage: KeyValueStore;
 
   constructor(deps: Partial<PasswordStrengthControllerDeps> = {}) {

@@ -3,21 +3,29 @@ import { SortingOption } from "@/app/entities/options/sorting-option";
 import type { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
 import { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
 import { TrainingListDto } from "@/app/repository/repositories/training-list/data/training-list-dto";
-import { SearchController } from "./search-controller";
+import { SearchController, type SearchDomain } from "./search-controller";
+
+/** What a list request asked for: a query record, or the parts of an ordered request. */
+interface Asked {
+  trainingType: number;
+  page: number;
+  trainingName: string;
+  orderBy: SortingOption | string | null;
+}
 
 interface Call {
-  query: QueryParameterTrainingRepositoryDto;
+  query: Asked;
   cancelled: (cancelled: boolean) => void;
   success: (record: TrainingListDto) => void;
   error: (message: string) => void;
 }
 
 /** The training list facade: every call waits until the test answers it. */
-class TrainingListDouble {
+class TrainingListDouble implements SearchDomain {
   readonly calls: Call[] = [];
   async getQueryTrainingData(
     _path: string,
-    query: Call["query"],
+    query: QueryParameterTrainingRepositoryDto,
     cancelled: Call["cancelled"],
     success: Call["success"],
     error: Call["error"],
@@ -29,18 +37,13 @@ class TrainingListDouble {
     type: number,
     page: number,
     name: string,
-    option: SortingOption,
+    option: SortingOption | null,
     _groups: string[],
     cancelled: Call["cancelled"],
     success: Call["success"],
     error: Call["error"],
   ) {
-    const query = {
-      trainingType: type,
-      page,
-      trainingName: name,
-      orderBy: option,
-    } as unknown as Call["query"];
+    const query = { trainingType: type, page, trainingName: name, orderBy: option };
     this.calls.push({ query, cancelled, success, error });
   }
 }

@@ -2,6 +2,9 @@ import { runInAction } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import type { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 
+/** The like and my-list requests the marks are sent with. */
+export type MarkDomain = Pick<CoursePlanDomain, "courseLike" | "courseMyItens">;
+
 /** The marks a store shows for its content, which the requests below change. */
 export interface MarkHolder {
   /** The content the marks belong to, or null before it has loaded. */
@@ -23,7 +26,7 @@ export class MarkRequests {
   private favoriteRunning = false;
 
   constructor(
-    private readonly domain: CoursePlanDomain,
+    private readonly domain: MarkDomain,
     private readonly toolType: string,
     private readonly holder: MarkHolder,
     private readonly favoriteSaved: () => void = () => {},

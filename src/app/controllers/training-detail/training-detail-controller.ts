@@ -13,7 +13,7 @@ import { failureSummary } from "@/app/networking/core/rest-core/failure-summary"
 import { OperationState } from "@/app/repository/core/operation-state";
 import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { DialogSlot, type LikeDialogRequest } from "@/app/controllers/shared/dialog-request";
-import { MarkRequests } from "@/app/controllers/shared/mark-requests";
+import { MarkRequests, type MarkDomain } from "@/app/controllers/shared/mark-requests";
 import { movePlayerCursor } from "@/app/controllers/shared/player-cursor";
 
 /** The direction of a player move; its text form is "PlayerPage." and the member's name. */
@@ -53,7 +53,7 @@ export type TrailDownloads = Pick<DownloadController, "getDownloads" | "listAllC
 export interface TrainingDetailDeps {
   trainingDetailDomain: TrailRequests;
   downloadController: TrailDownloads;
-  coursePlanDomain: CoursePlanDomain;
+  coursePlanDomain: MarkDomain;
 }
 
 /** An argument list handed to a route opener. */
@@ -92,7 +92,7 @@ export abstract class TrainingDetailControllerBase {
 
   protected readonly trainingDetailDomain: TrailRequests;
   protected readonly downloadController: TrailDownloads;
-  protected readonly coursePlanDomain: CoursePlanDomain;
+  protected readonly coursePlanDomain: MarkDomain;
 
   // Every trail load takes a ticket; a trail answer whose ticket is no longer the last one is dropped.
   private trailTicket = 0;

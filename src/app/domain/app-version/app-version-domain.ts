@@ -5,8 +5,11 @@ import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
 export type OperatingSystem = "android" | "ios";
 
+/** The published version request. */
+export type AppVersionRequests = Pick<AppVersionRepository, "getAppVersionRepository">;
+
 /** The version published for an operating system; a failure reaches the store as "403" or "Try again Later". */
-export class AppVersionDomain extends BaseDomain<AppVersionRepository> {
+export class AppVersionDomain extends BaseDomain<AppVersionRequests> {
   getAppVersion(
     os: OperatingSystem,
     onSuccess: SuccessCallback<AppVersionRepositoryDto>,

@@ -3,8 +3,18 @@ import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-
 import type { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
+/** The sign-in requests and stored credentials the facade works with. */
+export type SignInRepository = Pick<
+  AuthenticationRepository,
+  | "getRepositoryAuth"
+  | "getRepositorySsoAuth"
+  | "getRepositoryLocalData"
+  | "getRepositoryRefreshToken"
+  | "deleteAll"
+>;
+
 /** Signing in, the stored credentials, the token refresh and the sign-out's clearing of the device. */
-export class LoginDomain extends BaseDomain<AuthenticationRepository> {
+export class LoginDomain extends BaseDomain<SignInRepository> {
   authLoginDomain(
     login: string,
     password: string,

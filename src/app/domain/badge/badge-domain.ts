@@ -3,8 +3,11 @@ import type { UserBadgeRepositoryDto } from "@/app/repository/repositories/badge
 import type { UserBadgeRepository } from "@/app/repository/repositories/badge/user-badge-repository";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
+/** The learner's badges and the last one won. */
+export type BadgeRequests = Pick<UserBadgeRepository, "getUserBadgeList" | "getUserLastBadge">;
+
 /** The signed-in user's badge list and last badge. */
-export class BadgeDomain extends BaseDomain<UserBadgeRepository> {
+export class BadgeDomain extends BaseDomain<BadgeRequests> {
   /** What the badge tables hold; the error callback is never called. */
   getUserBadgeList(
     onSuccess: SuccessCallback<UserBadgeRepositoryDto[]>,

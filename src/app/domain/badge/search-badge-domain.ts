@@ -7,8 +7,11 @@ import type { SharedBadgeRepositoryDto } from "@/app/repository/repositories/bad
 import type { SearchUserRepository } from "@/app/repository/repositories/badge/search-user-repository";
 import { BaseDomain } from "@/app/domain/core/base-domain";
 
+/** The colleague search and the badge sharing. */
+export type SearchBadgeRequests = Pick<SearchUserRepository, "searchUsers" | "sharedBadge">;
+
 /** The search of other users' achieved badges and the share data of one badge; texts are passed on as they are. */
-export class SearchBadgeDomain extends BaseDomain<SearchUserRepository> {
+export class SearchBadgeDomain extends BaseDomain<SearchBadgeRequests> {
   searchUsers(
     filter: string,
     pageIndex: number,

@@ -1,66 +1,40 @@
 import { describe, expect, it } from "vitest";
 import { BadgeDomain } from "@/app/domain/badge/badge-domain";
 import { SearchBadgeDomain } from "@/app/domain/badge/search-badge-domain";
-import type { UserBadgeRepository } from "@/app/repository/repositories/badge/user-badge-repository";
-import type { SearchUserRepository } from "@/app/repository/repositories/badge/search-user-repository";
-import type { ProfilePanelRepository } from "@/app/repository/repositories/profile/profile-panel-repository";
-import type { ProfileRepository } from "@/app/repository/repositories/profile/profile-repository";
 import { ProfileDomain } from "./profile-domain";
 import { UserStatsDomain } from "./user-stats-domain";
 
-type Failing = (onError: (failure: never) => void) => Promise<void>;
+type Failure = number | string | null;
 
-/** A repository whose every operation ends in its error callback with `failure`. */
-function failingWith(failure: number | string | null): Record<string, Failing> {
-  const fail = async (...args: unknown[]) => {
-    const onError = args.at(-1) as (value: unknown) => void;
-    onError(failure);
-  };
-  return {
-    getUserPanelStats: fail,
-    updateTheme: fail,
-    getUserLastBadge: fail,
-    searchUsers: fail,
-    sharedBadge: fail,
-  };
-}
+// The REST facades hear a code and the GraphQL ones a text; a null code is an answer that carried none.
+const code = (failure: Failure) => failure as number;
+const text = (failure: Failure) => failure as string;
 
-const FACADES: Record<
-  string,
-  (failure: number | string | null, onError: (text: string) => void) => Promise<void>
-> = {
+const FACADES: Record<string, (failure: Failure, onError: (text: string) => void) => Promise<void>> = {
   "UserStatsDomain.getUserStats": (failure, onError) =>
-    new UserStatsDomain(failingWith(failure) as unknown as ProfilePanelRepository).getUserStats(
-      () => {},
-      onError,
-    ),
+    new UserStatsDomain({
+      getUserPanelStats: async (_ok, error) => error(code(failure)),
+    }).getUserStats(() => {}, onError),
   "ProfileDomain.patchThemeData": (failure, onError) =>
-    new ProfileDomain(failingWith(failure) as unknown as ProfileRepository).patchThemeData(
-      "Dark",
-      () => {},
-      onError,
-    ),
+    new ProfileDomain({
+      updateTheme: async (_theme, _ok, error) => error(code(failure)),
+      deleteAll: async () => {},
+    }).patchThemeData("Dark", () => {}, onError),
   "BadgeDomain.getUserBadge": (failure, onError) =>
-    new BadgeDomain(failingWith(failure) as unknown as UserBadgeRepository).getUserBadge(
-      "pt-BR",
-      () => {},
-      onError,
-    ),
+    new BadgeDomain({
+      getUserBadgeList: async () => {},
+      getUserLastBadge: async (_lang, _ok, error) => error(code(failure)),
+    }).getUserBadge("pt-BR", () => {}, onError),
   "SearchBadgeDomain.searchUsers": (failure, onError) =>
-    new SearchBadgeDomain(failingWith(failure) as unknown as SearchUserRepository).searchUsers(
-      "ana",
-      1,
-      () => {},
-      onError,
-    ),
+    new SearchBadgeDomain({
+      searchUsers: async (_filter, _page, _ok, error) => error(text(failure)),
+      sharedBadge: async () => {},
+    }).searchUsers("ana", 1, () => {}, onError),
   "SearchBadgeDomain.sharedBadge": (failure, onError) =>
-    new SearchBadgeDomain(failingWith(failure) as unknown as SearchUserRepository).sharedBadge(
-      1001,
-      7,
-      3,
-      () => {},
-      onError,
-    ),
+    new SearchBadgeDomain({
+      searchUsers: async () => {},
+      sharedBadge: async (_user, _badge, _language, _ok, error) => error(text(failure)),
+    }).sharedBadge(1001, 7, 3, () => {}, onError),
 };
 
 const CODE_FACADES = [

@@ -3,8 +3,11 @@ import type { ProfilePanelRepositoryDto } from "@/app/repository/repositories/pr
 import type { ProfilePanelRepository } from "@/app/repository/repositories/profile/profile-panel-repository";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
+/** The panel statistics request. */
+export type UserStatsRequests = Pick<ProfilePanelRepository, "getUserPanelStats">;
+
 /** The performance panel of the profile's activities tab. */
-export class UserStatsDomain extends BaseDomain<ProfilePanelRepository> {
+export class UserStatsDomain extends BaseDomain<UserStatsRequests> {
   getUserStats(
     onSuccess: SuccessCallback<ProfilePanelRepositoryDto>,
     onError: (message: string) => void,

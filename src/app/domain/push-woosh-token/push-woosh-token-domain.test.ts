@@ -10,13 +10,16 @@ import { PushWooshTokenService } from "@/app/networking/services/push-notificati
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { PushNotificationsDto } from "@/app/repository/repositories/home/data/push-notifications-dto";
 import { PushWooshTokenDto } from "@/app/repository/repositories/push-woosh-token/data/push-woosh-token-dto";
-import { PushWooshTokenRepository } from "@/app/repository/repositories/push-woosh-token/push-woosh-token-repository";
+import {
+  PushWooshTokenRepository,
+  type PushTokenCalls,
+} from "@/app/repository/repositories/push-woosh-token/push-woosh-token-repository";
 import { PushWooshTokenDomain } from "./push-woosh-token-domain";
 
 const kit = restTestKit();
 const TRY_AGAIN = "Try again Later";
 
-function facade(service = new PushWooshTokenService(kit.deps())): PushWooshTokenDomain {
+function facade(service: PushTokenCalls = new PushWooshTokenService(kit.deps())): PushWooshTokenDomain {
   kit.signInUser();
   return new PushWooshTokenDomain(new PushWooshTokenRepository(service));
 }
@@ -29,13 +32,13 @@ async function both(domain: PushWooshTokenDomain): Promise<CallLog> {
 }
 
 /** A service whose calls end as `end` says: a code, or a failure thrown before any callback. */
-function service(end: number | "throws"): PushWooshTokenService {
+function service(end: number | "throws"): PushTokenCalls {
   const answer = (error: (code: number) => void) =>
     end === "throws" ? Promise.reject(new Error("socket closed")) : Promise.resolve(error(end));
   return {
-    getNotificationLength: (_success: unknown, error: (code: number) => void) => answer(error),
-    postPushWooshToken: (_token: string, _success: unknown, error: (code: number) => void) => answer(error),
-  } as unknown as PushWooshTokenService;
+    getNotificationLength: (_success, error) => answer(error),
+    postPushWooshToken: (_token, _success, error) => answer(error),
+  };
 }
 
 describe("PushWooshTokenDomain", () => {

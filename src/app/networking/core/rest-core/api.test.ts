@@ -5,7 +5,7 @@ import { CredentialOrigins } from "@/platform/credential-origins";
 import { AppVersionApi } from "@/app/networking/services/app-version/data/app-version-api";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
 import { pathSegment } from "@/platform/url-building";
-import { Api, type ErrorCallback, type SuccessCallback } from "./api";
+import { Api, type ErrorCallback, type HeaderSource, type SuccessCallback } from "./api";
 import { ApiHttpClient } from "./api-http-client";
 import { HeaderAuthEnum } from "./header-auth-enum";
 import { restTestKit } from "@/app/networking/testing/rest-test-kit";
@@ -198,10 +198,10 @@ describe("Api: every failure ends in exactly one callback", () => {
     ["Latin-1 text", "Bearer ção", 0],
   ])("a header value with %s: session-expired route opened %i times", async (_case, value, opened) => {
     kit.storeConsumerToken();
-    const generator = { getHeader: () => ({ authorization: value }) };
+    const generator: HeaderSource = { customToken: "", getHeader: () => ({ authorization: value }) };
     const result = outcome();
 
-    await new ProbeService(kit.deps({ headers: generator as never })).version(
+    await new ProbeService(kit.deps({ headers: generator })).version(
       result.success,
       result.error,
       result.cancelled,

@@ -34,9 +34,12 @@ export interface VerbOptions {
   operation?: string;
 }
 
+/** Where a request's header sets come from, and the single-sign-on token the sign-in puts there. */
+export type HeaderSource = Pick<HeaderGenerator, "getHeader" | "customToken">;
+
 export interface ApiDependencies {
   client?: ApiHttpClient;
-  headers?: HeaderGenerator;
+  headers?: HeaderSource;
   /** The open-courses address of the configuration; by default the bound session's. */
   openCoursesUrl?: () => string | null;
   /** The signed-in user's tokens; by default the bound ones. */
@@ -115,7 +118,7 @@ export class Api extends BaseApi {
   static readonly cancelReason = "CANCEL_REQUEST";
   static readonly headerParseFailure = HEADER_PARSE_FAILURE;
 
-  protected readonly headerGenerator: () => HeaderGenerator;
+  protected readonly headerGenerator: () => HeaderSource;
   protected readonly tokens: () => SessionTokens;
   private readonly openCoursesUrl: () => string | null;
   private readonly openSessionExpired: () => void;

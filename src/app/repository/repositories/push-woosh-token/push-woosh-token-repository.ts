@@ -6,13 +6,16 @@ import { serviceOutcome } from "@/app/repository/core/service-outcome";
 import { PushNotificationsDto } from "@/app/repository/repositories/home/data/push-notifications-dto";
 import { PushWooshTokenDto } from "./data/push-woosh-token-dto";
 
+/** The service calls the repository forwards. */
+export type PushTokenCalls = Pick<PushWooshTokenService, "getNotificationLength" | "postPushWooshToken">;
+
 /**
  * The unread count and the device-token registration: straight to the service, without the data-source
  * step or a token check, nothing stored. Every call ends in one callback: a failure thrown past the
  * service and an answer that lacks its value end in -200.
  */
 export class PushWooshTokenRepository {
-  constructor(readonly service: PushWooshTokenService) {}
+  constructor(readonly service: PushTokenCalls) {}
 
   getNotificationLength(
     onSuccess: SuccessCallback<PushNotificationsDto>,

@@ -12,13 +12,19 @@ export class OnboardingData {
   ) {}
 }
 
+/** The language and the configured pages the introduction is built from. */
+export interface OnboardingSettings {
+  readonly languageCode: string;
+  readonly config: Pick<AppController["config"], "onboardingPages">;
+}
+
 /** The configured introduction pages in the current language, in configuration order. */
 export class OnBoardingContentController {
-  readonly appController: AppController;
+  readonly appController: OnboardingSettings;
   readonly languageCode: string;
   readonly onboardingList: OnboardingData[] = [];
 
-  constructor(appController: AppController = Modular.get(AppController)) {
+  constructor(appController: OnboardingSettings = Modular.get(AppController)) {
     this.appController = appController;
     this.languageCode = appController.languageCode;
     for (const page of appController.config.onboardingPages) {

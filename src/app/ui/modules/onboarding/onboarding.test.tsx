@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ChildRoute, Modular } from "@/platform/modular";
-import type { AppController } from "@/app/controllers/app-controller/app-controller";
 import { OnboardingInfo } from "@/app/networking/services/config/data/onboarding-info";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { config } from "@/entry/config/config";
-import { OnBoardingContentController } from "./on-boarding-content-controller";
+import { OnBoardingContentController, type OnboardingSettings } from "./on-boarding-content-controller";
 import { OnboardingView } from "./screens/onboarding-view";
 
 const page = OnboardingInfo.fromJson({
@@ -18,8 +17,10 @@ const page = OnboardingInfo.fromJson({
   message_es: "Mensaje",
 });
 
-const appIn = (languageCode: string, pages: OnboardingInfo[]) =>
-  ({ languageCode, config: { onboardingPages: pages } }) as unknown as AppController;
+const appIn = (languageCode: string, pages: OnboardingInfo[]): OnboardingSettings => ({
+  languageCode,
+  config: { onboardingPages: pages },
+});
 
 describe("OnBoardingContentController", () => {
   it.each([

@@ -8,20 +8,21 @@ import { JWT_TOKEN_KEY } from "@/platform/redact";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { config } from "@/entry/config/config";
 import { AppController, VERSION_IGNORED_KEY } from "@/app/controllers/app-controller/app-controller";
-import { AppVersionDomain, type OperatingSystem } from "@/app/domain/app-version/app-version-domain";
+import {
+  AppVersionDomain,
+  type AppVersionRequests,
+  type OperatingSystem,
+} from "@/app/domain/app-version/app-version-domain";
 import { EntrypointConfig } from "@/app/entrypoint-config";
-import { AppVersionRepository } from "@/app/repository/repositories/app-version/app-version-repository";
 import { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { AppVersionView } from "./app-version-view";
 import { storePageAddress } from "./store-page";
 
 /** The platform's answer, as the version repository hands it over. */
-class PublishedVersion extends AppVersionRepository {
-  constructor(public record: AppVersionRepositoryDto) {
-    super(null as never, null as never);
-  }
-  override async getAppVersionRepository(_os: string, success: (version: AppVersionRepositoryDto) => void) {
+class PublishedVersion implements AppVersionRequests {
+  constructor(public record: AppVersionRepositoryDto) {}
+  async getAppVersionRepository(_os: string, success: (version: AppVersionRepositoryDto) => void) {
     success(this.record);
   }
 }

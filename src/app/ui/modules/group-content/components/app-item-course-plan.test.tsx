@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import type { LanguageCode } from "@/resources/languages/languages";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import {
   AppItemCoursePlan,
@@ -10,7 +11,10 @@ import {
 const NAVY = "rgb(0, 45, 75)";
 const TEAL = "rgb(5, 170, 160)";
 
-async function show(props: Partial<AppItemCoursePlanProps>, { dark = false, language = "en" as const } = {}) {
+async function show(
+  props: Partial<AppItemCoursePlanProps>,
+  { dark = false, language = "en" }: { dark?: boolean; language?: LanguageCode } = {},
+) {
   await prepareSharedParts({ dark });
   const onTap = vi.fn();
   renderShared(
@@ -50,7 +54,7 @@ describe("AppItemCoursePlan", () => {
   });
 
   it("reads the status in Portuguese too", async () => {
-    const { part } = await show({ status: 2 }, { language: "pt" as never });
+    const { part } = await show({ status: 2 }, { language: "pt" });
     expect(part("status")?.textContent).toBe("Concluido");
   });
 

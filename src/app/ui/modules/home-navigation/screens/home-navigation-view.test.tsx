@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { Bind } from "@/platform/modular";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
+import { _BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-store";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import { PasswordStrengthController } from "@/app/controllers/password/password-strength-controller";
-import type { HomeDomain } from "@/app/domain/home/home-domain";
-import type { NewsDomain } from "@/app/domain/news/news-domain";
-import type { PushWooshTokenDomain } from "@/app/domain/push-woosh-token/push-woosh-token-domain";
+import { idleHomeRequests } from "@/app/controllers/testing/idle-requests";
 import { TEST_APP_NAME } from "@/app/networking/testing/rest-test-kit";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
@@ -16,26 +15,19 @@ import { HomeNavigationView } from "./home-navigation-view";
 /** A home store whose theme answer waits for the test; every other call answers nothing. */
 function homeWithPendingTheme() {
   let answerTheme: (theme: string) => void = () => undefined;
-  const never = async () => undefined;
-  const domain = new Proxy(
-    {},
-    {
-      get: (_target, name) =>
-        name === "getThemeData"
-          ? (success: (answer: { data: string }) => void) =>
-              new Promise<void>((done) => {
-                answerTheme = (theme) => {
-                  success({ data: theme });
-                  done();
-                };
-              })
-          : never,
-    },
-  );
+  const idle = idleHomeRequests();
   const home = new HomeController({
-    homeDomain: domain as HomeDomain,
-    newsDomain: domain as NewsDomain,
-    pushWooshTokenDomain: domain as PushWooshTokenDomain,
+    ...idle,
+    homeDomain: {
+      ...idle.homeDomain,
+      getThemeData: (success) =>
+        new Promise<void>((done) => {
+          answerTheme = (theme) => {
+            success({ data: theme });
+            done();
+          };
+        }),
+    },
     hasConnection: async () => true,
     locale: async () => "en",
     pushToken: async () => "",
@@ -58,9 +50,15 @@ describe("HomeNavigationView", () => {
         Bind.lazySingleton(HomeController, () => home),
         Bind.lazySingleton(
           BottomNavigationController,
-          () => ({ getDownload: async () => undefined }) as unknown as BottomNavigationController,
+          () => new _BottomNavigationController({ appNavigation: () => [] }),
         ),
-        Bind.lazySingleton(PasswordStrengthController, () => ({}) as PasswordStrengthController),
+        Bind.lazySingleton(
+          PasswordStrengthController,
+          () =>
+            new PasswordStrengthController({
+              domain: { passwordStrengthDomain: async () => {}, changePasswordDomain: async () => {} },
+            }),
+        ),
       ],
     });
     expect(await screen.findByTestId("app_home_skeleton")).toBeTruthy();

@@ -4,9 +4,7 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { LoginController } from "@/app/controllers/login/login-controller";
-import type { AuthenticationDomain } from "@/app/domain/auth/authentication-domain";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
-import type { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
 import { DomainSaasAuthPayload } from "@/app/entities/auth/domain-saas-auth-payload";
 import { DomainSaasAuthSso } from "@/app/entities/auth/domain-saas-auth-sso";
@@ -33,28 +31,19 @@ const signIns: string[][] = [];
 function fakeStore(): LoginController {
   return new LoginController({
     app: Modular.get(AppController),
-    jwtTokenDomain: { getJwtToken: async () => undefined } as unknown as JwtTokenDomain,
+    jwtTokenDomain: { getJwtToken: async () => undefined },
     authenticationDomain: {
-      authUserDomain: async (
-        key: string,
-        ok: (found: DomainSaasAuth) => void,
-        error: (code: number) => void,
-      ) => {
+      authUserDomain: async (key, ok, error) => {
         lookups.push(key);
         if (script.companies === null) error(500);
         else ok(new DomainSaasAuth(script.companies));
       },
-    } as unknown as AuthenticationDomain,
+      checkSamlAuthentication: async () => {},
+      recoverPassword: async () => {},
+    },
     loginDomain: {
-      authLoginDomain: async (login: string, password: string, ...rest: unknown[]) => {
+      authLoginDomain: async (login, password, _platform, _userId, _captcha, ok, error) => {
         signIns.push([login, password]);
-        const [, , , ok, error] = rest as [
-          unknown,
-          unknown,
-          unknown,
-          (a: unknown) => void,
-          (t: string) => void,
-        ];
         if (script.signedIn) {
           const { AuthAccess } = await import("@/app/entities/auth/auth-access");
           ok(
@@ -68,7 +57,8 @@ function fakeStore(): LoginController {
           );
         } else error("Try again Later");
       },
-    } as unknown as LoginDomain,
+      authLoginSsoDomain: async () => {},
+    },
     captcha: async () => "",
     platformDark: () => false,
   });
@@ -86,9 +76,13 @@ function renderScreen(ui: React.ReactNode, language: "pt" | "fr" = "pt") {
       Bind.lazySingleton(
         LoginDomain,
         () =>
-          ({
-            deleteUserCredentialsCache: async () => void (storedSignInCleared.count += 1),
-          }) as unknown as LoginDomain,
+          new LoginDomain({
+            getRepositoryAuth: async () => {},
+            getRepositorySsoAuth: async () => {},
+            getRepositoryLocalData: async () => null,
+            getRepositoryRefreshToken: async () => {},
+            deleteAll: async () => void (storedSignInCleared.count += 1),
+          }),
       ),
     ],
     routes: [

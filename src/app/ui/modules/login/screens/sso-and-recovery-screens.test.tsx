@@ -6,9 +6,6 @@ import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { config } from "@/entry/config/config";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { LoginController } from "@/app/controllers/login/login-controller";
-import type { AuthenticationDomain } from "@/app/domain/auth/authentication-domain";
-import type { LoginDomain } from "@/app/domain/auth/login-domain";
-import type { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
 import { DomainSaasAuthPayload } from "@/app/entities/auth/domain-saas-auth-payload";
@@ -38,23 +35,18 @@ let finishSignIn: (() => void) | null = null;
 function fakeStore(): LoginController {
   const store = new LoginController({
     app: Modular.get(AppController),
-    jwtTokenDomain: {} as JwtTokenDomain,
+    jwtTokenDomain: { getJwtToken: async () => {} },
     authenticationDomain: {
-      checkSamlAuthentication: async (_url: string, ok: (page: string) => void, error: () => void) =>
-        script.pageAnswers ? ok("") : error(),
-      recoverPassword: async (login: string, callback: (sent: boolean) => void) => {
+      authUserDomain: async () => {},
+      checkSamlAuthentication: async (_url, ok, error) => (script.pageAnswers ? ok("") : error("")),
+      recoverPassword: async (login, callback) => {
         recoveries.push(login);
         callback(script.recovery ?? false);
       },
-    } as unknown as AuthenticationDomain,
+    },
     loginDomain: {
-      authLoginSsoDomain: async (
-        token: string,
-        _alias: string,
-        _id: string,
-        ok: (access: AuthAccess) => void,
-        error: (message: string) => void,
-      ) => {
+      authLoginDomain: async () => {},
+      authLoginSsoDomain: async (token, _alias, _id, ok, error) => {
         signIns.push(token);
         await new Promise<void>((resolve) => (finishSignIn = resolve));
         if (!script.signedIn) return error("Try again Later");
@@ -68,7 +60,7 @@ function fakeStore(): LoginController {
           }),
         );
       },
-    } as unknown as LoginDomain,
+    },
     captcha: async () => "",
     platformDark: () => false,
   });

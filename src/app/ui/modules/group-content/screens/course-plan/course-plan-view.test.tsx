@@ -4,8 +4,11 @@ import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
-import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
-import type { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
+import {
+  CoursePlanController,
+  type CoursePlanRequests,
+} from "@/app/controllers/course-plan/course-plan-controller";
+import { idleCoursePlanDeps } from "@/app/controllers/testing/idle-requests";
 import { Config } from "@/app/networking/services/config/data/config";
 import { CourseDetailClassesDto } from "@/app/repository/repositories/course-plan/data/course-detail-classes-dto";
 import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
@@ -46,16 +49,16 @@ function planOf(fields: Partial<CourseDetailInfoDto> = {}): CourseDetailInfoDto 
 type Answer = "plan" | "error" | "never";
 
 /** A domain that answers every load with the plan, an error, or nothing. */
-function domainAnswering(answer: Answer, plan: CourseDetailInfoDto): CoursePlanDomain {
+function domainAnswering(answer: Answer, plan: CourseDetailInfoDto): CoursePlanRequests {
   const reply = (success: (plan: CourseDetailInfoDto) => void, error: () => void) => {
     if (answer === "plan") success(plan);
     if (answer === "error") error();
   };
   return {
-    getCourseDetailData: async (_id: string, success: never, _cancelled: never, error: never) =>
-      reply(success, error),
-    getCatalogueCurse: async (_id: string, success: never, error: never) => reply(success, error),
-  } as unknown as CoursePlanDomain;
+    ...idleCoursePlanDeps().domain,
+    getCourseDetailData: async (_id, success, _cancelled, error) => reply(success, () => error("")),
+    getCatalogueCurse: async (_id, success, error) => reply(success, () => error(0)),
+  };
 }
 
 async function show({
@@ -87,11 +90,9 @@ async function show({
         CoursePlanController,
         (i) =>
           new CoursePlanController({
+            ...idleCoursePlanDeps(),
             domain: domainAnswering(answer, plan),
             app: i.get(AppController),
-            trailDomain: {} as never,
-            myItems: {} as never,
-            liveClassDomain: {} as never,
           }),
       ),
     ],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ChildRoute, Modular } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
+import { idleCoursePlanDeps } from "@/app/controllers/testing/idle-requests";
 import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
 import { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan/data/course-detail-topics-dto";
 import { PreRequisiteCourseDto } from "@/app/repository/repositories/course-plan/data/pre-requisite-course-dto";
@@ -26,13 +27,7 @@ const topic = (id: string, name: string, status: number, preRequisites: number[]
 
 /** A store holding a plan and standing on the topic at `index`. */
 function storeWith(fields: Partial<CourseDetailInfoDto>, index: number | null) {
-  const store = new CoursePlanController({
-    domain: {} as never,
-    app: {} as never,
-    trailDomain: {} as never,
-    myItems: {} as never,
-    liveClassDomain: {} as never,
-  });
+  const store = new CoursePlanController(idleCoursePlanDeps());
   store._coursePlanInfo = Object.assign(new CourseDetailInfoDto(), fields);
   store.setTopicIndex = index;
   return store;

@@ -1,20 +1,23 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
-import type { Languages } from "@/resources/languages/languages";
+import { LanguageEnglish } from "@/resources/languages/language-english";
+import { EntrypointConfig } from "@/app/entrypoint-config";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
-import { ExamController } from "@/app/controllers/exam/exam-controller";
+import { ExamController, type ExamRequests } from "@/app/controllers/exam/exam-controller";
+import { Config } from "@/app/networking/services/config/data/config";
 import { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-config-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { ExamStartPage } from "./exam-start-page";
 import { plainInstructions } from "./exam-start-view";
 import { noContentDetails } from "./testing/exam-screens-kit";
+import { ReloadRecordingCoursePlan } from "./testing/reload-recording-course-plan";
 
 const NOW = new Date(2025, 5, 1, 12, 0);
 
 /** A repository whose rules answers the test gives; it records what was asked. */
-class ScriptedExams {
+class ScriptedExams implements ExamRequests {
   readonly asked: [number | null, number | null, boolean][] = [];
   answer: ExamConfigDto | number | null = null;
   getExamConfigInfo(
@@ -48,20 +51,15 @@ const rules = (over: Partial<ExamConfigDto> = {}) =>
   );
 
 const reloads: string[] = [];
-const coursePlan = {
-  coursePlanInfo: { courseCorrelationId: "601" },
-  getCoursePlanInfo: (id: string) => {
-    reloads.push(id);
-    return Promise.resolve();
-  },
-};
 
 async function open(
   answer: ExamConfigDto | number | null,
   args: unknown[] = [true, "61", "6001", false, false],
 ) {
   await prepareSharedParts();
-  GlobalScaffold.instance.languages = { code: "en" } as Languages;
+  GlobalScaffold.instance.languages = new LanguageEnglish(
+    Config.fromJson(EntrypointConfig.instance.configMap),
+  );
   const exams = new ScriptedExams();
   exams.answer = answer;
   const store = new ExamController({
@@ -73,7 +71,7 @@ async function open(
     language: "en",
     binds: [
       Bind.lazySingleton(ExamController, () => store),
-      Bind.lazySingleton(CoursePlanController, () => coursePlan as unknown as CoursePlanController),
+      Bind.lazySingleton(CoursePlanController, () => new ReloadRecordingCoursePlan(reloads)),
     ],
     routes: [
       ChildRoute("/exam", { child: (values) => <ExamStartPage values={values as unknown[]} /> }),

@@ -5,6 +5,7 @@ import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { CoursePlanController, PLAYER_LOADER_MS } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
+import { idleCoursePlanDeps, idleMarkRequests } from "@/app/controllers/testing/idle-requests";
 import {
   TrainingDetailController,
   type TrailRequests,
@@ -16,6 +17,10 @@ import { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/reposito
 import { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
 import { TrainingDetailStepsRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-steps-repository-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import {
+  noContentDetails,
+  noExamRequests,
+} from "@/app/ui/modules/group-content/screens/exam/testing/exam-screens-kit";
 import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { formatProgress, getTypeAndDuration } from "./app-training-steps-video-component";
 import { blanksBeforeMove, CoursePlanPlayerView } from "./course-plan-player-view";
@@ -193,7 +198,7 @@ function trailStore() {
   const store = new TrainingDetailController({
     trainingDetailDomain: domain,
     downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] },
-    coursePlanDomain: {} as never,
+    coursePlanDomain: idleMarkRequests,
   });
   const contents = [
     content("A1", "Image", { mediaPath: "https://stream.test/image", name: "Mapa da Jornada" }),
@@ -313,12 +318,10 @@ function topic(id: string, type: string, fields: { pre?: number[]; url?: string 
 
 function planStore(topics: CourseDetailTopicsDto[], at = 0) {
   const reloads = vi.fn();
+  const idle = idleCoursePlanDeps();
   const store = new CoursePlanController({
-    domain: { getCourseDetailData: async () => reloads() } as never,
-    app: {} as never,
-    trailDomain: {} as never,
-    myItems: {} as never,
-    liveClassDomain: {} as never,
+    ...idle,
+    domain: { ...idle.domain, getCourseDetailData: async () => reloads() },
   });
   runInAction(() => {
     store._coursePlanInfo = Object.assign(new CourseDetailInfoDto("C1", null, "Curso de Crédito"), {
@@ -339,11 +342,7 @@ async function openCoursePlayer(store: CoursePlanController) {
       // An exam topic shows its start page, whose rules never arrive here.
       Bind.lazySingleton(
         ExamController,
-        () =>
-          new ExamController({
-            courseExamRepository: { getExamConfigInfo: async () => {} } as never,
-            trainingService: {} as never,
-          }),
+        () => new ExamController({ courseExamRepository: noExamRequests, trainingService: noContentDetails }),
       ),
     ],
     routes: [
@@ -432,22 +431,24 @@ describe("PlayerView opened deep", () => {
       content("A1", "Image", { name: "Mapa da Jornada" }),
       content("A3", "Pdf", { name: "Guia" }),
     ];
-    const domain = {
-      getDetailData: async (_id: string, success: (trail: TrainingDetailRepositoryDto) => void) =>
+    const domain: TrailRequests = {
+      getDetailData: async (_id, success) =>
         success(
           Object.assign(new TrainingDetailRepositoryDto("TR", "Trilha do Player"), {
             status: 2,
             steps: [new TrainingDetailStepsRepositoryDto("S1", "Módulo 1", null, null, [])],
           }),
         ),
-      getStepsDataActivities: async (_t: string, _m: string, onContents: (c: unknown[]) => void) =>
-        onContents(contents),
-      getTrailDetailActivitiesDetails: async (_trail: string, activity: string) => void asked.push(activity),
+      getStepsDataActivities: async (_t, _m, onContents) => onContents(contents),
+      getTrailDetailActivitiesDetails: async (_trail, activity) => void asked.push(String(activity)),
+      getTrailDetailActivitiesDetailsMedia: async () => {},
+      userSubscription: async () => {},
+      userUnsubscribed: async () => {},
     };
     const store = new TrainingDetailController({
-      trainingDetailDomain: domain as never,
-      downloadController: { getDownloads: async () => undefined, listAllCourseDownload: [] } as never,
-      coursePlanDomain: {} as never,
+      trainingDetailDomain: domain,
+      downloadController: { getDownloads: async () => undefined, listAllCourseDownload: [] },
+      coursePlanDomain: idleMarkRequests,
     });
     renderShared(<p data-testid="opener">opener</p>, {
       language: "en",

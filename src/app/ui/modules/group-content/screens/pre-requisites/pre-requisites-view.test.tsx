@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ChildRoute, Modular } from "@/platform/modular";
+import { idleMarkRequests, idleTrailRequests } from "@/app/controllers/testing/idle-requests";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { PreRequisiteTrailStepRepositoryDto } from "@/app/repository/repositories/training-detail/data/pre-requisite-trail-step-repository-dto";
 import { PreRequisitesStatesRepositoryDto } from "@/app/repository/repositories/training-detail/data/pre-requisites-states-repository-dto";
@@ -15,9 +16,9 @@ const INTRO = "This item needs the fulfillment of the prerequisites below. Pleas
 /** A store on the second content of a one-module trail; `trail` pending states make the list the trail's. */
 function storeWith({ trail = [], content = [] }: { trail?: [string, boolean][]; content?: string[] }) {
   const store = new TrainingDetailController({
-    trainingDetailDomain: {} as never,
-    downloadController: {} as never,
-    coursePlanDomain: {} as never,
+    trainingDetailDomain: idleTrailRequests,
+    downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] },
+    coursePlanDomain: idleMarkRequests,
   });
   const pending = content.map(
     (name, i) => new PreRequisiteTrailStepRepositoryDto(`P${i}`, name, false, false),

@@ -9,6 +9,7 @@ import {
   type TrailDownloads,
   type TrailRequests,
 } from "@/app/controllers/training-detail/training-detail-controller";
+import { idleMarkRequests } from "@/app/controllers/testing/idle-requests";
 import type { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
 import { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
 import { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
@@ -120,7 +121,7 @@ async function show() {
   const store = new TrainingDetailController({
     trainingDetailDomain: domain,
     downloadController: noDownloads,
-    coursePlanDomain: {} as never,
+    coursePlanDomain: idleMarkRequests,
   });
   renderShared(<TrainingDetailsView trainingId="T1" returnRoute="" />, {
     language: "en",

@@ -3,9 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Modular } from "@/platform/modular";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import { shortcutRoute, trainingTypeOf } from "@/app/controllers/home/home-tables";
-import type { HomeDomain } from "@/app/domain/home/home-domain";
-import type { NewsDomain } from "@/app/domain/news/news-domain";
-import type { PushWooshTokenDomain } from "@/app/domain/push-woosh-token/push-woosh-token-domain";
+import { idleHomeRequests } from "@/app/controllers/testing/idle-requests";
 import {
   RecentlyViewedDataDto,
   RecentlyViewedInfoDto,
@@ -47,9 +45,7 @@ const viewed = (trainingType: number, name = `Viewed ${trainingType}`) =>
 
 function store(): HomeController {
   return new HomeController({
-    homeDomain: {} as HomeDomain,
-    newsDomain: {} as NewsDomain,
-    pushWooshTokenDomain: {} as PushWooshTokenDomain,
+    ...idleHomeRequests(),
     locale: async () => "en",
     hasConnection: async () => true,
   });

@@ -8,14 +8,12 @@ import { Bind, Modular } from "@/platform/modular";
 import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
+import { idleHomeRequests } from "@/app/controllers/testing/idle-requests";
 import {
   IS_FIRST_LOGIN_KEY,
   PasswordStrengthController,
 } from "@/app/controllers/password/password-strength-controller";
-import type { HomeDomain } from "@/app/domain/home/home-domain";
-import type { NewsDomain } from "@/app/domain/news/news-domain";
 import { PasswordStrengthDomain } from "@/app/domain/password/password-strength-domain";
-import type { PushWooshTokenDomain } from "@/app/domain/push-woosh-token/push-woosh-token-domain";
 import {
   restTestKit,
   TEST_APP_NAME,
@@ -43,12 +41,8 @@ const STRONG = "Trilha2026";
 
 /** A store whose domain calls answer nothing: the tests set what it holds. */
 function quietStore(): HomeController {
-  const never = async () => undefined;
-  const domain = new Proxy({}, { get: () => never });
   const home = new HomeController({
-    homeDomain: domain as HomeDomain,
-    newsDomain: domain as NewsDomain,
-    pushWooshTokenDomain: domain as PushWooshTokenDomain,
+    ...idleHomeRequests(),
     hasConnection: async () => true,
     locale: async () => "en",
     pushToken: async () => "",

@@ -18,6 +18,7 @@ import { QuestionsOptionsDto } from "@/app/repository/repositories/exam/data/que
 import type { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
 import { SendExamResultDto } from "@/app/repository/repositories/exam/data/send-exam-result-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import { ReloadRecordingCoursePlan } from "./reload-recording-course-plan";
 
 type Answer<T> = T | number | "pending";
 
@@ -170,13 +171,7 @@ export async function openExamScreen(
 ) {
   coursePlanReloads.length = 0;
   await prepareSharedParts({ dark });
-  const coursePlan = {
-    coursePlanInfo: { courseCorrelationId: "601" },
-    getCoursePlanInfo: (id: string) => {
-      coursePlanReloads.push(id);
-      return Promise.resolve();
-    },
-  };
+  const coursePlan = new ReloadRecordingCoursePlan(coursePlanReloads);
   const opened = new Set(Object.keys(routes));
   const stubs = [
     "/group_content/course_plan",
@@ -192,7 +187,7 @@ export async function openExamScreen(
     language: "en",
     binds: [
       Bind.lazySingleton(ExamController, () => store),
-      Bind.lazySingleton(CoursePlanController, () => coursePlan as unknown as CoursePlanController),
+      Bind.lazySingleton(CoursePlanController, () => coursePlan),
     ],
     routes: [
       ...Object.entries(routes).map(([route, page]) => ChildRoute(route, { child: (a) => page(a) })),
