@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction, type AnnotationsMap } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { hasRecentInternet } from "@/resources/connectivity/recent-reachability";
 
 export const PAGE_SIZE = 10;
 
@@ -19,7 +20,8 @@ export interface PagedListDeps {
 
 const connectivity: PagedListDeps = {
   hasConnection: () => ConnectivityDevice.hasConnection(),
-  hasInternet: () => ConnectivityDevice.hasInternet().then((status) => status.hasInternetAccess),
+  // A scroll asks for page after page: a recent answer that the platform was reached stands for each.
+  hasInternet: () => hasRecentInternet(),
 };
 
 /**

@@ -9,6 +9,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -58,6 +59,7 @@ export interface WindowedRowsOptions {
   paddingStart?: number;
   paddingEnd?: number;
   gap?: number;
+  overscan?: number;
 }
 
 /** The one windowing of the app's long lists: rows of measured height, only those near the viewport drawn. */
@@ -69,6 +71,7 @@ export function useWindowedRows({
   paddingStart = 0,
   paddingEnd = 0,
   gap = 0,
+  overscan = OVERSCAN,
 }: WindowedRowsOptions) {
   return useVirtualizer<HTMLElement, Element>({
     count,
@@ -76,7 +79,7 @@ export function useWindowedRows({
     getScrollElement: () => scrollRef.current,
     observeElementRect: observeRect,
     measureElement: measure,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin,
     paddingStart,
     paddingEnd,
@@ -229,6 +232,53 @@ export function CardList({
           <CircularProgress size={36} sx={{ color: colors.textPrimary87 }} aria-label={progressLabel} />
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * Rows windowed against the scroll of the page around them: what sits above them (a header, tabs)
+ * scrolls with them, and the rows start where the page places them.
+ */
+export function PageRows({
+  count,
+  estimateSize,
+  scrollRef,
+  renderRow,
+  label,
+  testId,
+  overscan,
+}: {
+  count: number;
+  estimateSize: (index: number) => number;
+  scrollRef: RefObject<HTMLElement | null>;
+  renderRow: (index: number) => ReactNode;
+  label: string;
+  testId?: string;
+  overscan?: number;
+}) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const own = anchor.current;
+    if (scroller === null || own === null) return;
+    const place = () => {
+      const top = own.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset(Math.max(0, Math.round(top)));
+    };
+    place();
+    const content = scroller.firstElementChild;
+    if (typeof ResizeObserver === "undefined" || content === null) return;
+    // Whatever above the rows changes height (a picture loading, a notice) moves where they start.
+    const observer = new ResizeObserver(place);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+  const virtualizer = useWindowedRows({ count, estimateSize, scrollRef, scrollMargin: offset, overscan });
+  return (
+    <div ref={anchor}>
+      <WindowedRows virtualizer={virtualizer} renderRow={renderRow} label={label} testId={testId} />
     </div>
   );
 }
