@@ -12,6 +12,11 @@ import { searchTexts } from "@/app/ui/modules/search/search-texts";
 
 export const RESULT_FALLBACK_PICTURE = "assets/images/media/coringa_error.svg";
 
+/** The answer's total, as the other lists show it, or the entries received when it gave none. */
+export function searchTotal(totalItems: number | null | undefined, received: number): number {
+  return totalItems === null || totalItems === undefined ? received : Math.max(totalItems, received);
+}
+
 /** The filter bar over the results of `searchText`; a card opens its training's course plan. */
 function Results({ searchText }: { searchText: string }) {
   const store = useInject(SearchController);
@@ -57,7 +62,7 @@ function Results({ searchText }: { searchText: string }) {
     <FilterComponent
       isCategoryFilter={false}
       isCertificateFilter={false}
-      totalResults={searchText === "" ? 0 : results.length}
+      totalResults={searchText === "" ? 0 : searchTotal(store.trainingData?.totalItems, results.length)}
       contentDate
       getFilterOptions={(option) => void store.getNewListOrder(option)}
       filterExpanded={setTapEnabled}
