@@ -50,7 +50,7 @@ function Search() {
   const body = () => {
     switch (searchBody(store, searchText)) {
       case "initial":
-        return <div data-testid="search_initial" style={{ flex: 1 }} />;
+        return <div data-testid="search_initial" style={{ height: "100%" }} />;
       case "notFound":
         return <AppEmptyListScreen imagePath={NOT_FOUND_IMAGE} emptyMessage={texts.nothingFound} />;
       case "loading":
