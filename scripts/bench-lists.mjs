@@ -3,7 +3,8 @@
 // training list at 100 and 1,000 items (bench/lists/scaled-fixtures.mjs answers both), then scrolls each
 // to its end a screen per frame. Prints the page's DOM nodes and heap once it has opened, the longest
 // task while it opens and while it scrolls, and the time the scroll took to reach the end.
-// Ports: BENCH_PLATFORM_PORT (8851), BENCH_APP_PORT (4207). BENCH_THROTTLE (4).
+// Ports: BENCH_PLATFORM_PORT (8851), BENCH_APP_PORT (4207). BENCH_THROTTLE (4). BENCH_ONLY ("list, 1000")
+// keeps the cases whose name holds it.
 import { spawn, spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { scaledPlan, trainingPage } from "../bench/lists/scaled-fixtures.mjs";
@@ -120,6 +121,10 @@ const scenarios = [
   { kind: "training list", size: 1000 },
 ];
 
+const chosen = scenarios.filter((scenario) =>
+  `${scenario.kind}, ${scenario.size}`.includes(process.env.BENCH_ONLY ?? ""),
+);
+
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -131,7 +136,7 @@ const browser = await chromium.launch({
 });
 const rows = [];
 try {
-  for (const scenario of scenarios) {
+  for (const scenario of chosen) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -197,8 +202,44 @@ try {
     const metrics = (await cdp.send("Performance.getMetrics")).metrics;
     const heap = metrics.find((metric) => metric.name === "JSHeapUsedSize").value;
 
+    if (process.env.BENCH_PROFILE) await cdp.send("Profiler.enable").then(() => cdp.send("Profiler.start"));
     const scroll = await scrollToEnd(page, scroller, scenario.size);
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send("Profiler.stop");
+      const self = new Map();
+      const dt = profile.timeDeltas;
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      profile.samples.forEach((id, i) => {
+        const f = byId.get(id).callFrame;
+        const key = `${f.functionName || "(anon)"} ${f.url.split("/").pop()}:${f.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+      });
+      console.warn([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
+    }
     const scrollTask = await longestBetween(page, scroll.start, scroll.end);
+    if (process.env.BENCH_TRACE) {
+      console.warn(
+        await page.evaluate(
+          (from) =>
+            performance
+              .getEntriesByType("resource")
+              .filter((entry) => entry.startTime > from)
+              .slice(0, 30)
+              .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.slice(-60)}`),
+          scroll.start,
+        ),
+      );
+    }
+    // Each page's time on the wire, and the app's time from one answer to the next request.
+    const paging = await page.evaluate(() => {
+      const pages = performance
+        .getEntriesByType("resource")
+        .filter((entry) => /\/api\/v1\/training\?/.test(entry.name));
+      const wire = pages.map((entry) => entry.responseEnd - entry.startTime);
+      const gaps = pages.slice(1).map((entry, index) => entry.startTime - pages[index].responseEnd);
+      const mean = (values) => (values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length);
+      return { wire: mean(wire), gap: mean(gaps) };
+    });
     rows.push({
       list: `${scenario.kind}, ${scenario.size}`,
       "DOM nodes": nodes,
@@ -209,6 +250,8 @@ try {
         ? ((scroll.end - scroll.start) / 1000).toFixed(1)
         : `not in ${SCROLL_LIMIT_MS / 1000}`,
       "page requests": scenario.kind === "training list" ? listRequests : "",
+      "per page: wire / app ms":
+        scenario.kind === "training list" ? `${Math.round(paging.wire)} / ${Math.round(paging.gap)}` : "",
     });
     await context.close();
   }
@@ -216,5 +259,12 @@ try {
   await browser.close();
 }
 
-console.log(`\nLong lists at 390×844, CPU throttled ${throttle}×, scrolled a screen per frame:`);
-console.table(rows);
+console.warn(`\nLong lists at 390×844, CPU throttled ${throttle}×, scrolled a screen per frame:`);
+const columns = Object.keys(rows[0] ?? {});
+const widths = columns.map((column) =>
+  Math.max(column.length, ...rows.map((row) => String(row[column]).length)),
+);
+const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join(" │ ");
+console.warn(line(columns));
+console.warn(widths.map((width) => "─".repeat(width)).join("─┼─"));
+for (const row of rows) console.warn(line(columns.map((column) => row[column])));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { usePagination, type PagedList } from "@/app/ui/utils/use-pagination";
@@ -93,6 +94,32 @@ describe("CardList with usePagination", () => {
     expect(list.loads).toHaveLength(0);
     scrollTo(120, 10);
     expect(list.probes).toHaveLength(2);
+  });
+
+  it("a grown list draws only its new cards; a changed entry draws its own card again", () => {
+    const drawn: number[] = [];
+    const render = (index: number) => {
+      drawn.push(index);
+      return <span data-testid="paged_card">{index}</span>;
+    };
+    let show: (items: readonly object[]) => void = () => {};
+    function Growing({ initial }: { initial: readonly object[] }) {
+      const [items, setItems] = useState(initial);
+      show = setItems;
+      return (
+        <CardList testId="paged_list" label="Lista" count={items.length} items={items} renderCard={render} />
+      );
+    }
+    const first = [{}, {}];
+    renderShared(<Growing initial={first} />);
+    expect(drawn).toEqual([0, 1]);
+    drawn.length = 0;
+    const grown = [...first, {}];
+    act(() => show(grown));
+    expect(drawn).toEqual([2]);
+    drawn.length = 0;
+    act(() => show([{}, grown[1]!, grown[2]!]));
+    expect(drawn).toEqual([0]);
   });
 
   it("draws only the cards near the viewport of a long list", () => {

@@ -87,18 +87,33 @@ export function useWindowedRows({
   });
 }
 
-const Row = memo(function Row({
+// A row's content is drawn again only for another entry or another way of drawing it: a page that
+// joins the list, or a row scrolled into place, leaves the rows already drawn as they are.
+const RowContent = memo(function RowContent({
+  index,
+  render,
+}: {
+  index: number;
+  entry: unknown;
+  render: (index: number) => ReactNode;
+}) {
+  return render(index);
+});
+
+function Row({
   index,
   count,
   start,
   measureRef,
   render,
+  entry,
 }: {
   index: number;
   count: number;
   start: number;
   measureRef: (element: Element | null) => void;
   render: (index: number) => ReactNode;
+  entry: unknown;
 }) {
   return (
     <li
@@ -116,20 +131,23 @@ const Row = memo(function Row({
         transform: `translateY(${start}px)`,
       }}
     >
-      {render(index)}
+      <RowContent index={index} entry={entry} render={render} />
     </li>
   );
-});
+}
 
 /** The rows a windowed list draws, absolutely placed in a list as tall as all of them. */
 export function WindowedRows({
   virtualizer,
   renderRow,
+  entries,
   label,
   testId,
 }: {
   virtualizer: RowVirtualizer;
   renderRow: (index: number) => ReactNode;
+  /** The entries the rows show: a row is drawn again when its entry changes. */
+  entries?: readonly unknown[];
   label: string;
   testId?: string;
 }) {
@@ -154,6 +172,8 @@ export function WindowedRows({
           start={row.start - margin}
           measureRef={virtualizer.measureElement}
           render={renderRow}
+          // Without the entries, a row cannot tell it shows the same one: it is drawn each time.
+          entry={entries === undefined ? {} : entries[row.index]}
         />
       ))}
     </ul>
@@ -163,7 +183,10 @@ export function WindowedRows({
 export interface CardListProps {
   testId: string;
   count: number;
+  /** Kept the same between renders (`useCallback`), so that a grown list draws only its new cards. */
   renderCard: (index: number) => ReactNode;
+  /** The entries the cards show, by index. */
+  items?: readonly unknown[];
   /** Called as the scroll comes within a few screens of the end of the list. */
   onEndReached?: () => void;
   /** The progress indicator under the last card. */
@@ -184,6 +207,7 @@ export function CardList({
   testId,
   count,
   renderCard,
+  items,
   onEndReached,
   showFooter = false,
   scrollRef,
@@ -217,7 +241,7 @@ export function CardList({
       onScroll={onScroll}
       style={{ flex: 1, minHeight: 0, height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
     >
-      <WindowedRows virtualizer={virtualizer} renderRow={renderCard} label={label} />
+      <WindowedRows virtualizer={virtualizer} renderRow={renderCard} entries={items} label={label} />
       {showFooter && count > 0 && (
         <div
           data-testid="list_next_page_progress"

@@ -133,32 +133,35 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
     if (cleared) firstPageAgain();
   };
 
-  const card = (index: number) => {
-    const item = store.trainingList[index];
-    if (item === undefined) return null;
-    const amount = store.getTrainingAmount(index);
-    return (
-      <AppCardSection
-        width={Number.POSITIVE_INFINITY}
-        height={200}
-        infoFlex={1}
-        title={item.name ?? ""}
-        subtitle={amount === null ? "" : `${amount} ${texts.trainings}`}
-        onTap={() => store.routeTo(itemTapEnabled.current, index)}
-        image={
-          <AppImageSvg
-            url={item.imageUrl}
-            mimeType={item.mimeTypeImage}
-            width="100%"
-            height="100%"
-            fit="cover"
-            alt=""
-            errorBuilder={() => packagedPicture(fallbackPicture(item.contentType), false)}
-          />
-        }
-      />
-    );
-  };
+  const card = useCallback(
+    (index: number) => {
+      const item = store.trainingList[index];
+      if (item === undefined) return null;
+      const amount = store.getTrainingAmount(index);
+      return (
+        <AppCardSection
+          width={Number.POSITIVE_INFINITY}
+          height={200}
+          infoFlex={1}
+          title={item.name ?? ""}
+          subtitle={amount === null ? "" : `${amount} ${texts.trainings}`}
+          onTap={() => store.routeTo(itemTapEnabled.current, index)}
+          image={
+            <AppImageSvg
+              url={item.imageUrl}
+              mimeType={item.mimeTypeImage}
+              width="100%"
+              height="100%"
+              fit="cover"
+              alt=""
+              errorBuilder={() => packagedPicture(fallbackPicture(item.contentType), false)}
+            />
+          }
+        />
+      );
+    },
+    [store, texts],
+  );
 
   const skeleton = (
     <div style={{ paddingTop: 16, height: "100%" }}>
@@ -176,6 +179,7 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
           progressLabel={languages.labelLoading}
           count={store.trainingList.length}
           renderCard={card}
+          items={store.trainingList}
           onEndReached={pagination}
           showFooter={loadingNextPage}
           scrollRef={scrollRef}
