@@ -58,6 +58,7 @@ const stop = () => {
 };
 process.on("exit", stop);
 process.on("SIGINT", () => process.exit(130));
+process.on("SIGTERM", () => process.exit(143));
 
 async function waitFor(url) {
   for (let i = 0; i < 150; i++) {
