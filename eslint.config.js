@@ -15,6 +15,7 @@ export default tseslint.config(
       "e2e/artifacts",
       "public",
       "bench/startup",
+      "bench/lists/app-dist",
     ],
   },
   {

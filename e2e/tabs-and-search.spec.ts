@@ -112,7 +112,9 @@ test("sign in, the home and its tabs, a search with a cancelled query, and a res
   await expect.poll(() => inApp(page)).toBe("/search/");
   await expect(current).toHaveText("Pesquisa");
   const search = page.getByTestId("search_widget");
-  await expect(search.getByTestId("filter_count")).toHaveText("0 resultados");
+  // Nothing searched yet: no count and no sort button.
+  await expect(search.getByTestId("search_initial")).toBeVisible();
+  await expect(search.getByTestId("filter_count")).toHaveCount(0);
 
   // The first keystroke's query is slow: the next ones cancel it, and only the last one's results show.
   await world.fault(LIST, { delayMs: 2500, times: 1 });
@@ -157,7 +159,8 @@ test("the search sends names with & and # whole, and loads the next page at the 
   await signIn(page);
   const search = await searchFor(page, "& Cobrança #");
   const cards = search.getByTestId("app_card_section_title");
-  await expect(search.getByTestId("filter_count")).toHaveText("10 resultados");
+  // The answer's total shows with the first page.
+  await expect(search.getByTestId("filter_count")).toHaveText("12 resultados");
   await expect(cards.first()).toHaveText("Crédito & Cobrança #01");
   const names = (await world.journal())
     .filter((entry) => entry.path === LIST)

@@ -4,6 +4,7 @@ import type { NetworkKind, NetworkPlatform } from "@/platform/connectivity";
 import { ConnectionChecker } from "./connection-checker";
 import { ConnectivityDevice } from "./connectivity-device";
 import { ConnectivityDTO } from "./connectivity-dto";
+import { hasRecentInternet, RECENT_REACHABLE_MS, resetRecentInternet } from "./recent-reachability";
 import { SingleListenerStream } from "./single-listener-stream";
 
 class FakeNetwork implements NetworkPlatform {
@@ -109,6 +110,26 @@ describe("ConnectionChecker", () => {
     expect((await ConnectivityDevice.hasInternet()).hasInternetAccess).toBe(false);
     expect(await ConnectivityDevice.hasConnection()).toBe(false);
     expect(network.probes).toHaveLength(2);
+  });
+
+  it("a recent check takes a reached platform of the last seconds on the same network, never an unreached one", async () => {
+    resetRecentInternet();
+    expect(await hasRecentInternet()).toBe(true);
+    await vi.advanceTimersByTimeAsync(RECENT_REACHABLE_MS - 1);
+    expect(await hasRecentInternet()).toBe(true);
+    expect(network.probes).toHaveLength(1);
+
+    network.kind = "mobile";
+    expect(await hasRecentInternet()).toBe(true);
+    expect(network.probes).toHaveLength(2);
+
+    network.reachable = false;
+    await vi.advanceTimersByTimeAsync(RECENT_REACHABLE_MS);
+    expect(await hasRecentInternet()).toBe(false);
+    await vi.advanceTimersByTimeAsync(ConnectionChecker.sharedResultMs);
+    network.reachable = true;
+    expect(await hasRecentInternet()).toBe(true);
+    expect(network.probes).toHaveLength(4);
   });
 
   it("does not share a probe that failed", async () => {

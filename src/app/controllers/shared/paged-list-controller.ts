@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction, type AnnotationsMap } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { hasRecentInternet } from "@/resources/connectivity/recent-reachability";
 
 export const PAGE_SIZE = 10;
 
@@ -19,7 +20,8 @@ export interface PagedListDeps {
 
 const connectivity: PagedListDeps = {
   hasConnection: () => ConnectivityDevice.hasConnection(),
-  hasInternet: () => ConnectivityDevice.hasInternet().then((status) => status.hasInternetAccess),
+  // A scroll asks for page after page: a recent answer that the platform was reached stands for each.
+  hasInternet: () => hasRecentInternet(),
 };
 
 /**
@@ -37,6 +39,8 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
   _isError = false;
   readonly _list: T[] = [];
   _data: R | null = null;
+  // An empty page after others: the list has ended, whatever total the server gave or did not give.
+  _listEnded = false;
 
   /** Whether an arrived page ends its request in the counter; a store whose list never does says so. */
   protected readonly pageEndsRequest: boolean = true;
@@ -71,6 +75,7 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
       _isError: observable,
       _list: observable.shallow,
       _data: observable.ref,
+      _listEnded: observable,
       setDataList: action(`${name}.setDataList`),
       setCancelled: action(`${name}.setCancelled`),
     };
@@ -112,10 +117,14 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
     return this._isError;
   }
 
-  /** Whether a page may follow: until the list holds the server's total, when it gave one. */
+  /**
+   * Whether a page may follow: until the list holds the server's total, when it gave one, and never
+   * after an empty page, so the end of the list is asked for once.
+   */
   get hasNextPage(): boolean {
     const total = this._data?.totalItems;
-    return this._list.length > 0 && (total === null || total === undefined || this._list.length < total);
+    if (this._list.length === 0 || this._listEnded) return false;
+    return total === null || total === undefined || this._list.length < total;
   }
 
   /** A page arrived: its entries join the list, and the next page is asked for only after a full one. */
@@ -125,7 +134,10 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
     this._data ??= record;
     this._list.push(...record.data);
     if (record.data.length > 0) this._page += 1;
-    else this._dataNotFound = true;
+    else {
+      this._dataNotFound = true;
+      this._listEnded = true;
+    }
     if (this.pageEndsRequest) this.requestEnded();
   }
 
@@ -170,6 +182,7 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
   protected startOver(): void {
     this.newList();
     this._data = null;
+    this._listEnded = false;
     this._list.splice(0);
     this._page = 1;
   }

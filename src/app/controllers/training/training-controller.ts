@@ -244,6 +244,11 @@ export abstract class _TrainingControllerBase extends PagedListController<Traini
 
   // What the screen reads
 
+  /** This list pages until a page comes back empty, whatever total the first page gave. */
+  override get hasNextPage(): boolean {
+    return this._list.length > 0 && !this._listEnded;
+  }
+
   getTotalCurrentItems(): number {
     return this._data?.totalItems ?? this._list.length;
   }

@@ -136,18 +136,37 @@ describe("TrainingListDomain: pages", () => {
     kit.goOffline();
     const requestsBefore = (await listRequests()).length;
     const log = await page(4);
-    expect(ids(log[0]?.[1]).sort()).toEqual(["C3", "LIB-1", "TR-2"]);
+    expect(ids(log[0]?.[1]).sort()).toEqual(["C3", "LIB-1", "TR-1", "TR-2"]);
     expect((await listRequests()).length).toBe(requestsBefore);
   });
 
-  it("skips an item that cannot be stored, yet answers it with its page", async () => {
+  it("a page with an item missing a value the copy needs is not stored and ends cancelled; the earlier copy stays whole", async () => {
+    await kit.signIn();
+    await page(1);
+    const fixture = kit.rest.fake.platform.fixtures.trainings.lists as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    const [first, ...rest] = fixture["2"]!.slice(0, 10);
+    const { imageUrl: _, ...withoutImage } = first!;
+    kit.rest.fake.server.use(
+      http.get(`${TEST_PLATFORM.baseUrl}${TRAINING_ENDPOINTS.list}`, () =>
+        HttpResponse.json({ data: [{ ...withoutImage, type: 1 }, ...rest], totalItems: 10, page: 1 }),
+      ),
+    );
+    expect(await page(6)).toEqual([["cancelled", true]]);
+    expect((await storedIds("TRAINING")).sort()).toEqual(["C3", "TR-1", "TR-2"]);
+    expect(
+      kit.rest.debugLines.some(
+        (line) => line.startsWith("TRAINING PAGE NOT STORED") && line.includes("imageUrl"),
+      ),
+    ).toBe(true);
+  });
+
+  it("answers a stored page's items with their map", async () => {
     await kit.signIn();
     const log = await page(1);
     expect(ids(log[0]?.[1])).toEqual(["C3", "TR-1", "TR-2"]);
-    expect((await storedIds("TRAINING")).sort()).toEqual(["C3", "TR-2"]);
-    expect(
-      kit.rest.debugLines.some((line) => line.startsWith("TRAINING NOT STORED") && line.includes("status")),
-    ).toBe(true);
     const [withMap] = (log[0]?.[1] as TrainingListDto).data.filter(
       (item) => item.trainingCorrelationId === "TR-2",
     );
@@ -167,7 +186,7 @@ describe("TrainingListDomain: pages", () => {
   });
 
   it.each([
-    [1, ["C3", "TR-2"]],
+    [1, ["C3", "TR-1", "TR-2"]],
     [3, []],
   ])("offline, page %d answers %j of the stored copy with the stored count", async (pageNumber, expected) => {
     await kit.signIn();
@@ -176,7 +195,7 @@ describe("TrainingListDomain: pages", () => {
     const log = await page(4, pageNumber);
     expect(log).toEqual([["success", expect.any(TrainingListDto)]]);
     expect(ids(log[0]?.[1]).sort()).toEqual(expected);
-    expect((log[0]?.[1] as TrainingListDto).totalItems).toBe(2);
+    expect((log[0]?.[1] as TrainingListDto).totalItems).toBe(3);
   });
 
   it("offline on a fresh installation answers an empty first page", async () => {

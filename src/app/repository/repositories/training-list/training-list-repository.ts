@@ -43,8 +43,16 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<TrainingSe
     if (page === null) return;
     const items = listOf(page, onError);
     if (items === null) return;
-    if (sameSignIn()) await this.writeThrough(items, kind);
-    else debugPrint(`TRAINING LIST STORAGE SKIPPED ${kind}: ${SIGNED_OUT_MEANWHILE}`);
+    if (sameSignIn()) {
+      const records = storageForms(items);
+      // The stored copy answers offline as the whole list: a page it cannot hold whole is not
+      // stored at all, and the earlier copy stays as it was.
+      if (records === null) {
+        cancelled(true);
+        return;
+      }
+      await this.writeThrough(records, kind);
+    } else debugPrint(`TRAINING LIST STORAGE SKIPPED ${kind}: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(TrainingListDto.fromApi({ data: items, totalItems: page.totalItems }));
   }
 
@@ -110,22 +118,27 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<TrainingSe
     onSuccess(list);
   }
 
-  /** An item that cannot be stored is left out of the copy, not out of the page. */
-  private async writeThrough(items: readonly TrainingInfoApi[], kind: string): Promise<void> {
-    const records: TrainingDtoStorage[] = [];
-    for (const item of items) {
-      try {
-        records.push(trainingToStorage(item));
-      } catch (failure) {
-        debugPrint(`TRAINING NOT STORED ${failureSummary(failure)}`);
-      }
-    }
+  private async writeThrough(records: TrainingDtoStorage[], kind: string): Promise<void> {
     try {
       await this.storage.inject(records, kind);
     } catch (failure) {
       debugPrint(`TRAINING LIST STORAGE ERROR ${kind} ${failureSummary(failure)}`);
     }
   }
+}
+
+/** The stored form of every item of a page, or null when one item lacks a value the copy needs. */
+function storageForms(items: readonly TrainingInfoApi[]): TrainingDtoStorage[] | null {
+  const records: TrainingDtoStorage[] = [];
+  for (const item of items) {
+    try {
+      records.push(trainingToStorage(item));
+    } catch (failure) {
+      debugPrint(`TRAINING PAGE NOT STORED ${failureSummary(failure)}`);
+      return null;
+    }
+  }
+  return records;
 }
 
 /** A page without its list is a failed request. */

@@ -1,5 +1,12 @@
 import { CircularProgress } from "@mui/material";
 import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -14,20 +21,173 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 /** A card's own height and the gap below it; the first card has 16 more above it. */
 export const CARD_HEIGHT = 200;
 export const CARD_GAP = 8;
-const ROW = CARD_HEIGHT + CARD_GAP;
 const FIRST_MARGIN = 16;
 const FOOTER_HEIGHT = 40 + 44;
 /** Rows drawn beyond the visible ones, so a fast scroll shows no gap. */
 const OVERSCAN = 3;
-/** What the list assumes before it has been measured. */
+/** What a list assumes of its viewport before layout has measured it. */
 const UNMEASURED_HEIGHT = 800;
 const PULL_DISTANCE = 70;
+/** The next page is asked for this many screens before the end, so it has arrived when the learner gets there. */
+export const SCREENS_AHEAD = 3;
+
+/** Whether a scroll position is within `SCREENS_AHEAD` screens of the end of what it scrolls. */
+export function nearEnd(scrollTop: number, viewport: number, scrollHeight: number): boolean {
+  return scrollHeight - (scrollTop + viewport) <= viewport * SCREENS_AHEAD;
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, Element>;
+
+// Layout measures nothing until the element is on screen (and never in a DOM without layout): until
+// then the list assumes a phone's viewport and its rows' estimated heights.
+const observeRect: typeof observeElementRect<HTMLElement> = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: UNMEASURED_HEIGHT }),
+  );
+const measure = (element: Element, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) => {
+  const size = measureRow(element, entry, instance);
+  return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
+};
+
+export interface WindowedRowsOptions {
+  count: number;
+  estimateSize: (index: number) => number;
+  /** The element that scrolls the rows: the list's own, or the page's when the rows sit in a longer page. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Space above the rows inside the scrolling element (the page's header and tabs, or a margin). */
+  scrollMargin?: number;
+  paddingStart?: number;
+  paddingEnd?: number;
+  gap?: number;
+  overscan?: number;
+}
+
+/** The one windowing of the app's long lists: rows of measured height, only those near the viewport drawn. */
+export function useWindowedRows({
+  count,
+  estimateSize,
+  scrollRef,
+  scrollMargin = 0,
+  paddingStart = 0,
+  paddingEnd = 0,
+  gap = 0,
+  overscan = OVERSCAN,
+}: WindowedRowsOptions) {
+  return useVirtualizer<HTMLElement, Element>({
+    count,
+    estimateSize,
+    getScrollElement: () => scrollRef.current,
+    observeElementRect: observeRect,
+    measureElement: measure,
+    overscan,
+    scrollMargin,
+    paddingStart,
+    paddingEnd,
+    gap,
+  });
+}
+
+// A row's content is drawn again only for another entry or another way of drawing it: a page that
+// joins the list, or a row scrolled into place, leaves the rows already drawn as they are.
+const RowContent = memo(function RowContent({
+  index,
+  render,
+}: {
+  index: number;
+  entry: unknown;
+  render: (index: number) => ReactNode;
+}) {
+  return render(index);
+});
+
+function Row({
+  index,
+  count,
+  start,
+  measureRef,
+  render,
+  entry,
+}: {
+  index: number;
+  count: number;
+  start: number;
+  measureRef: (element: Element | null) => void;
+  render: (index: number) => ReactNode;
+  entry: unknown;
+}) {
+  return (
+    <li
+      ref={measureRef}
+      data-index={index}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        display: "flex",
+        flexDirection: "column",
+        transform: `translateY(${start}px)`,
+      }}
+    >
+      <RowContent index={index} entry={entry} render={render} />
+    </li>
+  );
+}
+
+/** The rows a windowed list draws, absolutely placed in a list as tall as all of them. */
+export function WindowedRows({
+  virtualizer,
+  renderRow,
+  entries,
+  label,
+  testId,
+}: {
+  virtualizer: RowVirtualizer;
+  renderRow: (index: number) => ReactNode;
+  /** The entries the rows show: a row is drawn again when its entry changes. */
+  entries?: readonly unknown[];
+  label: string;
+  testId?: string;
+}) {
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <ul
+      aria-label={label}
+      data-testid={testId}
+      style={{
+        position: "relative",
+        height: virtualizer.getTotalSize(),
+        margin: 0,
+        padding: 0,
+        listStyle: "none",
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <Row
+          key={row.key}
+          index={row.index}
+          count={virtualizer.options.count}
+          start={row.start - margin}
+          measureRef={virtualizer.measureElement}
+          render={renderRow}
+          // Without the entries, a row cannot tell it shows the same one: it is drawn each time.
+          entry={entries === undefined ? {} : entries[row.index]}
+        />
+      ))}
+    </ul>
+  );
+}
 
 export interface CardListProps {
   testId: string;
   count: number;
+  /** Kept the same between renders (`useCallback`), so that a grown list draws only its new cards. */
   renderCard: (index: number) => ReactNode;
-  /** Called when the scroll reaches the end of the list. */
+  /** The entries the cards show, by index. */
+  items?: readonly unknown[];
+  /** Called as the scroll comes within a few screens of the end of the list. */
   onEndReached?: () => void;
   /** The progress indicator under the last card. */
   showFooter?: boolean;
@@ -37,6 +197,8 @@ export interface CardListProps {
   progressLabel?: string;
 }
 
+const cardSize = () => CARD_HEIGHT;
+
 /**
  * The cards of a list, drawn only where the viewport shows them: a list that has grown page by page
  * costs no more to scroll than its first page.
@@ -45,6 +207,7 @@ export function CardList({
   testId,
   count,
   renderCard,
+  items,
   onEndReached,
   showFooter = false,
   scrollRef,
@@ -54,52 +217,22 @@ export function CardList({
   const colors = useAppColors();
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
-  const [scrollTop, setScrollTop] = useState(0);
-  const [height, setHeight] = useState(0);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    setHeight(element.clientHeight);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+  const virtualizer = useWindowedRows({
+    count,
+    estimateSize: cardSize,
+    scrollRef: ref,
+    paddingStart: FIRST_MARGIN,
+    paddingEnd: CARD_GAP + (showFooter ? FOOTER_HEIGHT : 0),
+    gap: CARD_GAP,
+  });
 
   const onScroll = useCallback(() => {
     const element = ref.current;
     if (element === null) return;
-    setScrollTop(element.scrollTop);
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) endReached.current?.();
+    if (nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight)) endReached.current?.();
   }, [ref]);
-
-  const viewport = height > 0 ? height : UNMEASURED_HEIGHT;
-  const first = Math.max(0, Math.floor((scrollTop - FIRST_MARGIN) / ROW) - OVERSCAN);
-  const last = Math.min(count, Math.ceil((scrollTop + viewport) / ROW) + OVERSCAN);
-  const total = FIRST_MARGIN + count * ROW + (showFooter ? FOOTER_HEIGHT : 0);
-  const rows: ReactNode[] = [];
-  for (let index = first; index < last; index++) {
-    rows.push(
-      <li
-        key={index}
-        aria-setsize={count}
-        aria-posinset={index + 1}
-        style={{
-          position: "absolute",
-          top: FIRST_MARGIN + index * ROW,
-          left: 0,
-          right: 0,
-          height: CARD_HEIGHT,
-          display: "flex",
-        }}
-      >
-        {renderCard(index)}
-      </li>,
-    );
-  }
 
   return (
     <div
@@ -108,12 +241,7 @@ export function CardList({
       onScroll={onScroll}
       style={{ flex: 1, minHeight: 0, height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
     >
-      <ul
-        aria-label={label}
-        style={{ position: "relative", height: total, margin: 0, padding: 0, listStyle: "none" }}
-      >
-        {rows}
-      </ul>
+      <WindowedRows virtualizer={virtualizer} renderRow={renderCard} entries={items} label={label} />
       {showFooter && count > 0 && (
         <div
           data-testid="list_next_page_progress"
@@ -128,6 +256,53 @@ export function CardList({
           <CircularProgress size={36} sx={{ color: colors.textPrimary87 }} aria-label={progressLabel} />
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * Rows windowed against the scroll of the page around them: what sits above them (a header, tabs)
+ * scrolls with them, and the rows start where the page places them.
+ */
+export function PageRows({
+  count,
+  estimateSize,
+  scrollRef,
+  renderRow,
+  label,
+  testId,
+  overscan,
+}: {
+  count: number;
+  estimateSize: (index: number) => number;
+  scrollRef: RefObject<HTMLElement | null>;
+  renderRow: (index: number) => ReactNode;
+  label: string;
+  testId?: string;
+  overscan?: number;
+}) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const own = anchor.current;
+    if (scroller === null || own === null) return;
+    const place = () => {
+      const top = own.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset(Math.max(0, Math.round(top)));
+    };
+    place();
+    const content = scroller.firstElementChild;
+    if (typeof ResizeObserver === "undefined" || content === null) return;
+    // Whatever above the rows changes height (a picture loading, a notice) moves where they start.
+    const observer = new ResizeObserver(place);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+  const virtualizer = useWindowedRows({ count, estimateSize, scrollRef, scrollMargin: offset, overscan });
+  return (
+    <div ref={anchor}>
+      <WindowedRows virtualizer={virtualizer} renderRow={renderRow} label={label} testId={testId} />
     </div>
   );
 }

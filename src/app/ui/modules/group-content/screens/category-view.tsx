@@ -113,25 +113,28 @@ function Category() {
     void store.getNewListOrder(option);
   };
 
-  const card = (index: number) => {
-    const category = store.categoryList[index];
-    if (category === undefined) return null;
-    return (
-      <AppCardSection
-        width={Number.POSITIVE_INFINITY}
-        height={200}
-        infoFlex={1}
-        title={category.categoryName}
-        onTap={() => {
-          if (!itemTapEnabled.current) return;
-          void Modular.to.pushNamed("/group_content/", {
-            arguments: ["", category.type, category.categoryName, [category.categoryCorrelationId]],
-          });
-        }}
-        image={<AppImageSvg url={category.imageUrl} width="100%" height="100%" fit="cover" alt="" />}
-      />
-    );
-  };
+  const card = useCallback(
+    (index: number) => {
+      const category = store.categoryList[index];
+      if (category === undefined) return null;
+      return (
+        <AppCardSection
+          width={Number.POSITIVE_INFINITY}
+          height={200}
+          infoFlex={1}
+          title={category.categoryName}
+          onTap={() => {
+            if (!itemTapEnabled.current) return;
+            void Modular.to.pushNamed("/group_content/", {
+              arguments: ["", category.type, category.categoryName, [category.categoryCorrelationId]],
+            });
+          }}
+          image={<AppImageSvg url={category.imageUrl} width="100%" height="100%" fit="cover" alt="" />}
+        />
+      );
+    },
+    [store],
+  );
 
   const notFound = <AppEmptyListScreen imagePath={NOT_FOUND_IMAGE} emptyMessage={texts.nothingFound} />;
   const panel = (child: React.ReactNode, count: number) => (
@@ -154,6 +157,7 @@ function Category() {
           label={texts.defaultTitle}
           count={store.categoryList.length}
           renderCard={card}
+          items={store.categoryList}
           scrollRef={scrollRef}
         />
       );

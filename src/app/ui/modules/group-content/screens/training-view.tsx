@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { useInject } from "@/platform/modular";
 import { speechRecognizer, type SpeechSession } from "@/platform/speech/speech-recognizer";
@@ -18,6 +18,7 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useControllerText, useTextController } from "@/app/ui/utils/text-controller";
 import { SPEECH_LANGUAGES } from "@/app/ui/utils/use-speech-input";
 import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
+import { usePagination } from "@/app/ui/utils/use-pagination";
 import { trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
 
 export const EMPTY_LIST_IMAGE = "assets/images/certificates/certificates_empty_list.svg";
@@ -51,8 +52,6 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
   const lastSearchText = useRef("");
   const selectedSortOption = useRef<SortingOption | null>(null);
   const itemTapEnabled = useRef(true);
-  const [loadingNextPage, setLoadingNextPage] = useState(false);
-  const nextPageRequested = useRef(false);
   const session = useRef<SpeechSession | null>(null);
   const started = useRef(false);
 
@@ -91,18 +90,9 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
     [store, firstPageAgain],
   );
 
-  const pagination = useCallback(() => {
-    if (nextPageRequested.current) return;
-    store.validatePagination((reachable) => {
-      if (!reachable || nextPageRequested.current) return;
-      nextPageRequested.current = true;
-      setLoadingNextPage(true);
-      void store.getTrainingList(trainingType, groupIds, (loading) => {
-        nextPageRequested.current = loading;
-        setLoadingNextPage(loading);
-      });
-    });
-  }, [store, trainingType, groupIds]);
+  const [loadingNextPage, pagination] = usePagination(store, (loading) =>
+    store.getTrainingList(trainingType, groupIds, loading),
+  );
 
   const pullRefresh = useCallback(() => {
     void store.getTrainingListToRefresh(trainingType, groupIds, nothing);
@@ -143,32 +133,35 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
     if (cleared) firstPageAgain();
   };
 
-  const card = (index: number) => {
-    const item = store.trainingList[index];
-    if (item === undefined) return null;
-    const amount = store.getTrainingAmount(index);
-    return (
-      <AppCardSection
-        width={Number.POSITIVE_INFINITY}
-        height={200}
-        infoFlex={1}
-        title={item.name ?? ""}
-        subtitle={amount === null ? "" : `${amount} ${texts.trainings}`}
-        onTap={() => store.routeTo(itemTapEnabled.current, index)}
-        image={
-          <AppImageSvg
-            url={item.imageUrl}
-            mimeType={item.mimeTypeImage}
-            width="100%"
-            height="100%"
-            fit="cover"
-            alt=""
-            errorBuilder={() => packagedPicture(fallbackPicture(item.contentType), false)}
-          />
-        }
-      />
-    );
-  };
+  const card = useCallback(
+    (index: number) => {
+      const item = store.trainingList[index];
+      if (item === undefined) return null;
+      const amount = store.getTrainingAmount(index);
+      return (
+        <AppCardSection
+          width={Number.POSITIVE_INFINITY}
+          height={200}
+          infoFlex={1}
+          title={item.name ?? ""}
+          subtitle={amount === null ? "" : `${amount} ${texts.trainings}`}
+          onTap={() => store.routeTo(itemTapEnabled.current, index)}
+          image={
+            <AppImageSvg
+              url={item.imageUrl}
+              mimeType={item.mimeTypeImage}
+              width="100%"
+              height="100%"
+              fit="cover"
+              alt=""
+              errorBuilder={() => packagedPicture(fallbackPicture(item.contentType), false)}
+            />
+          }
+        />
+      );
+    },
+    [store, texts],
+  );
 
   const skeleton = (
     <div style={{ paddingTop: 16, height: "100%" }}>
@@ -186,6 +179,7 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
           progressLabel={languages.labelLoading}
           count={store.trainingList.length}
           renderCard={card}
+          items={store.trainingList}
           onEndReached={pagination}
           showFooter={loadingNextPage}
           scrollRef={scrollRef}

@@ -91,34 +91,37 @@ function MyItems({ title }: { title: string }) {
   };
 
   const items = store.myItemsList;
-  const card = (index: number) => {
-    const item = items[index];
-    if (item === undefined) return null;
-    return (
-      <AppCardSection
-        width={Number.POSITIVE_INFINITY}
-        height={200}
-        infoFlex={1}
-        title={item.name ?? ""}
-        subtitle=""
-        onTap={() => {
-          const route = tapEnabled ? myItemRoute(item) : null;
-          if (route !== null) void Modular.to.pushNamed(route.path, { arguments: route.args });
-        }}
-        image={
-          <AppImageSvg
-            url={item.imageUrl}
-            mimeType={item.mimeTypeImage}
-            width="100%"
-            height="100%"
-            fit="cover"
-            alt=""
-            errorBuilder={() => packagedPicture(FALLBACK_PICTURE, false)}
-          />
-        }
-      />
-    );
-  };
+  const card = useCallback(
+    (index: number) => {
+      const item = items[index];
+      if (item === undefined) return null;
+      return (
+        <AppCardSection
+          width={Number.POSITIVE_INFINITY}
+          height={200}
+          infoFlex={1}
+          title={item.name ?? ""}
+          subtitle=""
+          onTap={() => {
+            const route = tapEnabled ? myItemRoute(item) : null;
+            if (route !== null) void Modular.to.pushNamed(route.path, { arguments: route.args });
+          }}
+          image={
+            <AppImageSvg
+              url={item.imageUrl}
+              mimeType={item.mimeTypeImage}
+              width="100%"
+              height="100%"
+              fit="cover"
+              alt=""
+              errorBuilder={() => packagedPicture(FALLBACK_PICTURE, false)}
+            />
+          }
+        />
+      );
+    },
+    [items, tapEnabled],
+  );
 
   const skeleton = (
     <div data-testid="my_items_skeleton" style={{ paddingTop: 16, height: "100%" }}>
@@ -149,6 +152,7 @@ function MyItems({ title }: { title: string }) {
             progressLabel={languages.labelLoading}
             count={items.length}
             renderCard={card}
+            items={items}
             onEndReached={nextPage}
             showFooter={loadingNextPage}
             scrollRef={scrollRef}

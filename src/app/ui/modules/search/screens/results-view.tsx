@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { SearchController, searchResultRoute } from "@/app/controllers/search/search-controller";
@@ -12,6 +12,11 @@ import { searchTexts } from "@/app/ui/modules/search/search-texts";
 
 export const RESULT_FALLBACK_PICTURE = "assets/images/media/coringa_error.svg";
 
+/** The answer's total, as the other lists show it, or the entries received when it gave none. */
+export function searchTotal(totalItems: number | null | undefined, received: number): number {
+  return totalItems === null || totalItems === undefined ? received : Math.max(totalItems, received);
+}
+
 /** The filter bar over the results of `searchText`; a card opens its training's course plan. */
 function Results({ searchText }: { searchText: string }) {
   const store = useInject(SearchController);
@@ -23,41 +28,44 @@ function Results({ searchText }: { searchText: string }) {
   const [loadingNextPage, nextPage] = usePagination(store, (loading) => store.getNextPage(loading));
 
   const results = store.listSearchFilter;
-  const card = (index: number) => {
-    const item = results[index];
-    if (item === undefined) return null;
-    return (
-      <AppCardSection
-        width={Number.POSITIVE_INFINITY}
-        height={200}
-        infoFlex={1}
-        title={item.name ?? ""}
-        subtitle=""
-        onTap={() => {
-          if (!tapEnabled) return;
-          const route = searchResultRoute(item);
-          void Modular.to.pushNamed(route.path, { arguments: route.args });
-        }}
-        image={
-          <AppImageSvg
-            url={item.imageUrl}
-            mimeType={item.mimeTypeImage}
-            width="100%"
-            height="100%"
-            fit="cover"
-            alt=""
-            errorBuilder={() => packagedPicture(RESULT_FALLBACK_PICTURE, false)}
-          />
-        }
-      />
-    );
-  };
+  const card = useCallback(
+    (index: number) => {
+      const item = results[index];
+      if (item === undefined) return null;
+      return (
+        <AppCardSection
+          width={Number.POSITIVE_INFINITY}
+          height={200}
+          infoFlex={1}
+          title={item.name ?? ""}
+          subtitle=""
+          onTap={() => {
+            if (!tapEnabled) return;
+            const route = searchResultRoute(item);
+            void Modular.to.pushNamed(route.path, { arguments: route.args });
+          }}
+          image={
+            <AppImageSvg
+              url={item.imageUrl}
+              mimeType={item.mimeTypeImage}
+              width="100%"
+              height="100%"
+              fit="cover"
+              alt=""
+              errorBuilder={() => packagedPicture(RESULT_FALLBACK_PICTURE, false)}
+            />
+          }
+        />
+      );
+    },
+    [results, tapEnabled],
+  );
 
   return (
     <FilterComponent
       isCategoryFilter={false}
       isCertificateFilter={false}
-      totalResults={searchText === "" ? 0 : results.length}
+      totalResults={searchText === "" ? 0 : searchTotal(store.trainingData?.totalItems, results.length)}
       contentDate
       getFilterOptions={(option) => void store.getNewListOrder(option)}
       filterExpanded={setTapEnabled}
@@ -77,6 +85,7 @@ function Results({ searchText }: { searchText: string }) {
               progressLabel={languages.labelLoading}
               count={results.length}
               renderCard={card}
+              items={results}
               onEndReached={nextPage}
               showFooter={loadingNextPage}
               scrollRef={scrollRef}

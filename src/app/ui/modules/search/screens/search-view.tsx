@@ -15,11 +15,15 @@ import { ResultsView } from "./results-view";
 
 export const NOT_FOUND_IMAGE = "assets/images/search/search_not_found.svg";
 
-type Body = "results" | "notFound" | "loading";
+type Body = "initial" | "results" | "notFound" | "loading";
 
-/** The one state the body shows. A list that has entries stays while a further page loads or ends. */
+/**
+ * The one state the body shows. Before anything is typed nothing has been searched, so there is no
+ * count to show nor results to sort. A list that has entries stays while a further page loads or ends.
+ */
 export function searchBody(store: SearchController, searchText: string): Body {
-  if (searchText === "" || store.listSearchFilter.length > 0) return "results";
+  if (searchText === "") return "initial";
+  if (store.listSearchFilter.length > 0) return "results";
   const idle = store.requisitionNumber <= 0;
   if (!store.isLoading && (store.dataNotFound || (store.requestCancelled && idle))) return "notFound";
   if (!idle) return "loading";
@@ -45,6 +49,8 @@ function Search() {
 
   const body = () => {
     switch (searchBody(store, searchText)) {
+      case "initial":
+        return <div data-testid="search_initial" style={{ height: "100%" }} />;
       case "notFound":
         return <AppEmptyListScreen imagePath={NOT_FOUND_IMAGE} emptyMessage={texts.nothingFound} />;
       case "loading":

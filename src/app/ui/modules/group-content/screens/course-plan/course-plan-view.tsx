@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
@@ -22,7 +22,7 @@ import { useAnimationController, type AnimationController } from "@/app/ui/utils
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppItemCoursePlan } from "@/app/ui/modules/group-content/components/app-item-course-plan";
-import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { PageRows, PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
 import { useStoreDialog } from "@/app/ui/modules/group-content/components/store-dialogs";
 import { coursePlanTexts, type CoursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
 import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
@@ -36,6 +36,13 @@ import { CoursePlanTabBar } from "./course-plan-tab-bar";
 export const ROUTE_ADVANCED_SEARCH = "/advanced_search";
 export const ROUTE_CERTIFICATE = "/group_content/certificate_detail";
 const ENROL_ANIMATION_MS = 2000;
+/** Heights assumed of a topic and a class before they are measured. */
+const TOPIC_HEIGHT = 98;
+const CLASS_HEIGHT = 170;
+const topicSize = () => TOPIC_HEIGHT;
+const classSize = () => CLASS_HEIGHT;
+// Rows kept drawn around the viewport, about a screen of topics: a flick finds them drawn.
+const PLAN_OVERSCAN = 8;
 
 export interface CoursePlanViewProps {
   /** The course id, or the trail id when opened from a trail step. */
@@ -109,6 +116,7 @@ interface ContentProps extends CoursePlanViewProps {
   onBack: () => void;
   onEnroll: (klass: CoursePlanClass) => void;
   onTopic: (index: number) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
 }
 
 const Content = observer(function Content(props: ContentProps) {
@@ -122,36 +130,28 @@ const Content = observer(function Content(props: ContentProps) {
   const day = (date: Date | null) => (date === null ? "---" : formatDay(date));
   const time = (date: Date | null) => (date === null ? "---" : formatTime(date));
 
-  let firstTab: ReactNode;
-  if (store.isCatalogue) {
-    firstTab =
-      plan.classes.length === 0 ? (
-        <p
-          data-testid="course_plan_no_classes"
-          style={{ padding: 24, margin: 0, color: colors.textPrimary87 }}
-        >
-          {texts.unavailableClasses}
-        </p>
-      ) : (
-        plan.classes.map((klass, index) => (
-          <CoursePlanEnroll
-            key={`${klass.classId ?? "class"}-${index}`}
-            name={klass.name ?? ""}
-            startDate={day(klass.startedOn)}
-            endDate={day(klass.finishedOn)}
-            startTime={time(klass.startedOn)}
-            endTime={time(klass.finishedOn)}
-            showTimes={showTimes}
-            animation={animation}
-            // Without a subscription id there is nothing to enrol in.
-            onEnroll={klass.subscriptionId === null ? null : () => props.onEnroll(klass)}
-          />
-        ))
-      );
-  } else {
-    firstTab = plan.topics.map((topic, index) => (
+  const classRow = (index: number) => {
+    const klass = plan.classes[index];
+    if (klass === undefined) return null;
+    return (
+      <CoursePlanEnroll
+        name={klass.name ?? ""}
+        startDate={day(klass.startedOn)}
+        endDate={day(klass.finishedOn)}
+        startTime={time(klass.startedOn)}
+        endTime={time(klass.finishedOn)}
+        showTimes={showTimes}
+        animation={animation}
+        // Without a subscription id there is nothing to enrol in.
+        onEnroll={klass.subscriptionId === null ? null : () => props.onEnroll(klass)}
+      />
+    );
+  };
+  const topicRow = (index: number) => {
+    const topic = plan.topics[index];
+    if (topic === undefined) return null;
+    return (
       <AppItemCoursePlan
-        key={`${topic.topicCorrelationId ?? "topic"}-${index}`}
         status={topic.status ?? 0}
         name={topic.name ?? ""}
         accessCount={topic.accessCount}
@@ -160,7 +160,28 @@ const Content = observer(function Content(props: ContentProps) {
         locked={store.hasPreRequisites(index)}
         onTap={() => props.onTopic(index)}
       />
-    ));
+    );
+  };
+  const tabLabel = store.isCatalogue ? texts.tabClasses : texts.tabContents;
+
+  let firstTab: ReactNode;
+  if (store.isCatalogue && plan.classes.length === 0) {
+    firstTab = (
+      <p data-testid="course_plan_no_classes" style={{ padding: 24, margin: 0, color: colors.textPrimary87 }}>
+        {texts.unavailableClasses}
+      </p>
+    );
+  } else {
+    firstTab = (
+      <PageRows
+        count={store.isCatalogue ? plan.classes.length : plan.topics.length}
+        estimateSize={store.isCatalogue ? classSize : topicSize}
+        scrollRef={props.scrollRef}
+        renderRow={store.isCatalogue ? classRow : topicRow}
+        label={tabLabel}
+        overscan={PLAN_OVERSCAN}
+      />
+    );
   }
 
   return (
@@ -199,11 +220,7 @@ const Content = observer(function Content(props: ContentProps) {
         />
       )}
       <FormatRow plan={plan} texts={texts} />
-      <CoursePlanTabBar
-        index={tab}
-        onSelect={props.onTab}
-        labels={[store.isCatalogue ? texts.tabClasses : texts.tabContents, texts.tabInformation]}
-      />
+      <CoursePlanTabBar index={tab} onSelect={props.onTab} labels={[tabLabel, texts.tabInformation]} />
       <div
         role="tabpanel"
         id="course_plan_tab_panel"
@@ -242,6 +259,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
   const animation = useAnimationController(ENROL_ANIMATION_MS);
   // One confirmation sends one subscription: enrol taps are ignored until it has been answered.
   const subscribing = useRef(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   useStoreDialog(store.dialog, (request) => showCoursePlanDialog(request, groupContentTexts(languages.code)));
@@ -327,6 +345,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
           onBack={onBack}
           onEnroll={onEnroll}
           onTopic={onTopic}
+          scrollRef={scrollRef}
         />
       );
   }
@@ -339,6 +358,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
     >
       <PullToRefresh testId="course_plan_refresh" onRefresh={() => !store.isLoading && load()}>
         <div
+          ref={scrollRef}
           data-testid="course_plan_list"
           data-state={state}
           inert={locked || undefined}
