@@ -24,6 +24,7 @@ import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
 
 export const ROUTE_EXAM_VIEW = "/group_content/exam_view";
 export const ROUTE_ATTEMPT_PREVIOUS = "/group_content/exam/attempt_previous";
+const ROUTE_EXAM_RESULTS = "/group_content/exam/results";
 
 const DECIMAL = /^\d+$/;
 
@@ -154,7 +155,13 @@ function StartButtons({ store, config }: { store: ExamController; config: ExamCo
   // The start button's animation is never run: the next screen starts the attempt.
   const controller = useAnimationController(2000);
   const start = () => {
-    if (store.isAvailable()) {
+    // An attempt kept on the device goes on, or waits for its delivery; only then a new one.
+    const road = store.startRoad();
+    if (road === "delivery") {
+      void Modular.to.pushNamed(ROUTE_EXAM_RESULTS);
+      return;
+    }
+    if (road === "resume" || store.isAvailable()) {
       void Modular.to.pushNamed(ROUTE_EXAM_VIEW);
       return;
     }
