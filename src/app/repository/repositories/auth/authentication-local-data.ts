@@ -1,8 +1,10 @@
+import { KeyValueStore } from "@/platform/key-value-store";
 import type { AuthAccessApi } from "@/app/networking/services/auth/data/auth-access-api";
 import type { RefreshTokenApi } from "@/app/networking/services/auth/data/refresh-token-api";
 import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
 import { SignedInDataStorage } from "@/app/storage/database/auth/signed-in-data-storage";
 import { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
+import { KEPT_EXAM_ATTEMPTS_KEY } from "@/app/repository/repositories/exam/kept-exam-attempts-key";
 import { RefreshTokenRespositoryDto } from "./data/refresh-token-respository-dto";
 
 /**
@@ -39,8 +41,12 @@ export class AuthenticationLocalData {
     );
   }
 
-  /** The sign-in and every table that keeps the user's data, in one transaction. */
-  deleteAll(): Promise<void> {
+  /**
+   * The sign-in and every table that keeps the user's data, in one transaction. The exam attempts in
+   * progress are the learner's work too: they go first, whatever the database does.
+   */
+  async deleteAll(): Promise<void> {
+    await KeyValueStore.instance.remove(KEPT_EXAM_ATTEMPTS_KEY);
     return this.signedInData.deleteAll();
   }
 }

@@ -6,9 +6,9 @@ import { ExamInfoDto } from "./data/exam-info-dto";
 import { OptionAnswerDto } from "./data/option-answer-dto";
 import { QuestionsDto } from "./data/questions-dto";
 import { QuestionsOptionsDto } from "./data/questions-options-dto";
+import { KEPT_EXAM_ATTEMPTS_KEY } from "./kept-exam-attempts-key";
 
-/** The key-value entry holding the attempts in progress on this device; sign-out removes it. */
-export const KEPT_EXAM_ATTEMPTS_KEY = "EXAM_ATTEMPTS_IN_PROGRESS";
+export { KEPT_EXAM_ATTEMPTS_KEY };
 
 /** Which exam an attempt belongs to: the course plan's subscription, the topic and the pre-test flag. */
 export interface KeptExamRef {
