@@ -173,3 +173,37 @@ test("a double tap on CONFIRMAR delivers once", async ({ page, world }) => {
   await expect(page.locator(`[data-route="${RESULTS}"]`)).toHaveCount(1);
   expect((await examRequests(world, "PUT")).map((entry) => entry.status)).toEqual([200]);
 });
+
+test("after sign-out the file cache, the documents folder and the kept attempt hold nothing of the learner", async ({
+  page,
+}) => {
+  await signIn(page);
+  const exam = await openFinalExam(page);
+  await choose(exam, 0);
+  await page.evaluate(async () => {
+    const cache = await caches.open("app-file-cache");
+    await cache.put("https://cdn.test/certificado.pdf", new Response("pdf"));
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle("documents", { create: true });
+    const file = await documents.getFileHandle("certificado.pdf", { create: true });
+    const writable = await file.createWritable();
+    await writable.write("pdf");
+    await writable.close();
+  });
+  const kept = () =>
+    page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes("EXAM_ATTEMPTS")));
+  expect(await kept()).toHaveLength(1);
+
+  await page.evaluate(() => window.groupSignOut!());
+  expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  const left = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle("documents", { create: true });
+    const names: string[] = [];
+    for await (const name of (documents as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names;
+  });
+  expect(left).toEqual([]);
+  expect(await kept()).toEqual([]);
+});
