@@ -27,6 +27,7 @@ export class AppListCheckList {
 const STORE_NAME = "_ExamController";
 const TICK_MS = 1000;
 const ALERT_SECONDS = 60;
+const SLEEP_SLACK_SECONDS = 2;
 
 /** Why an exam cannot start: every attempt used, or outside its period. The screen words each one. */
 export type ExamUnavailableReason = "attemptsExhausted" | "outsidePeriod";
@@ -439,7 +440,10 @@ export class ExamController {
     this.lastCountdown = wallLeft();
     if (this.lastCountdown <= ALERT_SECONDS) this.isAlertTime = true;
     this.timer = setInterval(() => {
-      const left = Math.min(secondsLeft(deadline, this.monotonicNow()), wallLeft());
+      const steady = secondsLeft(deadline, this.monotonicNow());
+      // The wall clock only counts when it has gone clearly further: the device slept meanwhile.
+      const wall = wallLeft();
+      const left = wall < steady - SLEEP_SLACK_SECONDS ? wall : steady;
       if (this.countdownClosed || left === 0) this.stopTimer();
       if (left <= ALERT_SECONDS) this.isAlertTime = true;
       if (this.countdownClosed) return;
