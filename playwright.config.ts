@@ -36,7 +36,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --port ${APP_PORT}`,
+      command: `npx vite preview --outDir dist-standalone --port ${APP_PORT}`,
       url: appOrigin,
       env: { PLATFORM_BASE_URL: `${platformOrigin}/` },
       reuseExistingServer: false,

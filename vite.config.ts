@@ -1,7 +1,8 @@
 import react from "@vitejs/plugin-react";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { standInHostSettings } from "./dev/host/vite-plugin.ts";
 import { appManifest } from "./src/entry/config/app-manifest-plugin.ts";
 import { preloadChunks } from "./src/entry/config/preload-chunks-plugin.ts";
@@ -22,15 +23,57 @@ const platformProxy = {
   },
 };
 
+/**
+ * The shipped bundle expects its host's bridge; the build for running without a host (development,
+ * `npm run preview` and the browser tests) carries the stand-in host and is written to its own folder.
+ */
+const withStandInHost = (command: string) =>
+  command === "serve" || process.env.STAND_IN_HOST === "1" || process.env.E2E_HARNESS === "1";
+
+export const STANDALONE_OUT_DIR = "dist-standalone";
+
+/** Moves the written source maps out of the shipped folder, into one beside it. */
+function sourceMapsBeside(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "source-maps-beside",
+    apply: "build",
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle() {
+      const target = `${outDir}-sourcemaps`;
+      rmSync(target, { recursive: true, force: true });
+      const walk = (folder: string) => {
+        for (const entry of readdirSync(folder, { withFileTypes: true })) {
+          const path = join(folder, entry.name);
+          if (entry.isDirectory()) walk(path);
+          else if (entry.name.endsWith(".map")) {
+            const moved = join(target, relative(outDir, path));
+            mkdirSync(dirname(moved), { recursive: true });
+            renameSync(path, moved);
+          }
+        }
+      };
+      walk(outDir);
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
   // Every address in the bundle is relative to index.html, so a host can load it from any folder.
   base: "./",
   // The app chunk is fetched beside the entry chunk: every start evaluates it next.
-  plugins: [react(), appManifest(), standInHostSettings(), preloadChunks(["/src/entry/app-root.ts"])],
+  plugins: [
+    react(),
+    appManifest(),
+    standInHostSettings(),
+    preloadChunks(["/src/entry/app-root.ts"]),
+    sourceMapsBeside(),
+  ],
   resolve: { alias: pathAliases },
   server: { host: "127.0.0.1", port: 5173, strictPort: true, proxy: platformProxy },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true, proxy: platformProxy },
   define: {
+    "import.meta.env.VITE_STAND_IN_HOST": JSON.stringify(withStandInHost(command) ? "1" : ""),
     // A production build looks into no framed page; development and the browser tests' build into their own origin's.
     "import.meta.env.VITE_INSPECTABLE_WEB_VIEW_ORIGINS": JSON.stringify(
       command === "serve" || process.env.E2E_HARNESS === "1" ? "self" : "",
@@ -41,7 +84,8 @@ export default defineConfig(({ command }) => ({
   worker: { format: "es" },
   build: {
     target: "es2022",
-    // Written for reading crash reports, never referenced from the shipped files.
+    outDir: withStandInHost(command) ? STANDALONE_OUT_DIR : "dist",
+    // Written for reading crash reports, never referenced from the shipped files, and kept out of them.
     sourcemap: "hidden",
     // Lets the size budget follow what the start-up awaits (scripts/check-bundle-size.mjs).
     manifest: true,

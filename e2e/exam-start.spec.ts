@@ -37,7 +37,7 @@ test("the start screen shows the instructions, the period and the previous attem
 }, info) => {
   await start(page);
   const exam = await openExam(page, "61");
-  await expect(exam.getByTestId("exam_instructions")).toHaveText("Leia com atenção Você tem 2 minutos .", {
+  await expect(exam.getByTestId("exam_instructions")).toHaveText("Leia com atenção\nVocê tem 2 minutos.", {
     useInnerText: true,
   });
   await expect(exam.getByTestId("exam_period")).toHaveText("05/03/2024 às 14:30 - 20/03/2099 às 23:59");

@@ -16,7 +16,6 @@ const STARTS = {
   "first visit, to the onboarding": [
     191,
     "src/entry/app-root.ts",
-    "dev/host/stand-in-host.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/onboarding/onboarding-module.tsx",
   ],
@@ -24,7 +23,6 @@ const STARTS = {
   "kept sign-in not stored, to the access-key screen": [
     208,
     "src/entry/app-root.ts",
-    "dev/host/stand-in-host.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",
   ],

@@ -22,6 +22,7 @@ const run = (cmd, args) => {
 // The size budget holds for the shipped bundle; the harness pages share chunks with it and split it otherwise.
 run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("node", ["scripts/check-bundle-size.mjs"]);
+// The tests drive the build for running without a host, with the stand-in host and the harness pages.
 process.env.E2E_HARNESS = "1";
 run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

@@ -23,6 +23,8 @@ declare global {
     groupOpen?: (path: string, args?: unknown) => void;
     /** Signs Ana in as the sign-in store does, so that the learning stores can ask the platform. */
     groupSignIn?: () => Promise<void>;
+    /** Signs out as the sign-out page does: the credentials, then the stored sign-in and the user's data. */
+    groupSignOut?: () => Promise<void>;
     /** Has the module's training details store load a trail and, when given, stand on one content. */
     groupTrail?: (trailId: string, at?: [number, number]) => Promise<void>;
     /** Shows on the first page the player's prerequisites list over the store `groupTrail` last used. */
@@ -151,6 +153,11 @@ window.groupSignIn = async () => {
   access.instance = "marvessa";
   access.userId = `${access.correlationId}_marvessa`;
   OperationState.instance.credentials = access;
+};
+
+window.groupSignOut = async () => {
+  Modular.get(AppController).deleteCredentials();
+  await Modular.get(LoginDomain).deleteUserCredentialsCache();
 };
 
 const until = async (check: () => boolean) => {

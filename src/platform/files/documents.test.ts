@@ -4,6 +4,7 @@ import {
   downloadFile,
   openDocument,
   readFileContent,
+  clearDocuments,
   safeFileName,
   safeLocalName,
   setDocumentsRoot,
@@ -184,5 +185,21 @@ describe("the documents folder", () => {
     await downloadFile("f.pdf", true, onError, vi.fn(), "https://cdn.test/f.pdf", { signal: stop.signal });
     expect(onError).toHaveBeenCalledOnce();
     expect(folder.files.size).toBe(0);
+  });
+});
+
+describe("clearDocuments", () => {
+  it.each([
+    { keep: [], left: [] },
+    { keep: ["documents/trilha.mp4"], left: ["documents/trilha.mp4"] },
+  ])("empties the folder but $keep", async ({ keep, left }) => {
+    const folder = await disk.getDirectoryHandle("documents", { create: true });
+    for (const name of ["certificado.pdf", "trilha.mp4"]) {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Blob(["x"]));
+      await writable.close();
+    }
+    await clearDocuments(new Set(keep));
+    expect(await readFileContent()).toEqual(left);
   });
 });

@@ -188,3 +188,15 @@ export async function deleteFileFromStorage(path: string): Promise<void> {
     );
   }
 }
+
+/**
+ * Sign-out: every entry of the documents folder goes but the paths in `keep` (the finished downloads,
+ * which stay for their owner).
+ */
+export async function clearDocuments(keep: ReadonlySet<string> = new Set()): Promise<void> {
+  const folder = await documentsFolder();
+  for (const path of await readFileContent()) {
+    if (keep.has(path)) continue;
+    await folder.removeEntry(path.slice(DOCUMENTS_FOLDER.length + 1), { recursive: true });
+  }
+}

@@ -39,3 +39,9 @@ export async function forgetCachedFile(address: string): Promise<void> {
   const cache = url === null ? null : await openCache();
   await cache?.delete(url!.href).catch(() => false);
 }
+
+/** Sign-out: every cached file goes; a cache that cannot be reached holds none to remove. */
+export async function clearFileCache(): Promise<void> {
+  if (typeof caches === "undefined") return;
+  await caches.delete(CACHE_NAME);
+}

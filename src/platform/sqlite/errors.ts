@@ -41,3 +41,12 @@ export function sqliteErrorOf(error: unknown): SqliteError | undefined {
   }
   return undefined;
 }
+
+/** Whether `error`, or a failure behind it (through `cause` links), is the database held by another tab. */
+export function isDatabaseLocked(error: unknown): boolean {
+  for (let current = error, depth = 0; current instanceof Error && depth < 8; depth++) {
+    if (current instanceof DatabaseLockedError || current.name === "DatabaseLockedError") return true;
+    current = current.cause;
+  }
+  return false;
+}

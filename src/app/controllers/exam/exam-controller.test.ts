@@ -11,6 +11,7 @@ import { ExamInfoDto } from "@/app/repository/repositories/exam/data/exam-info-d
 import { QuestionsDto } from "@/app/repository/repositories/exam/data/questions-dto";
 import { QuestionsOptionsDto } from "@/app/repository/repositories/exam/data/questions-options-dto";
 import { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
+import { SendExamResultDto } from "@/app/repository/repositories/exam/data/send-exam-result-dto";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
 import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
 import { ExamController, type ExamRequests } from "./exam-controller";
@@ -303,12 +304,12 @@ describe("ExamController: the countdown", () => {
     ]);
   });
 
-  it("a new attempt stops the running countdown and lets the next one start with its own limit", async () => {
+  it("a new attempt after a delivered one stops the running countdown and starts its own limit", async () => {
     vi.useFakeTimers();
-    // Attempts start at once here, so that only the fake clock moves.
+    // Attempts start and deliveries land at once here, so that only the fake clock moves.
     const exams: ExamRequests = {
       getExamConfigInfo: async () => {},
-      sendExam: async () => {},
+      sendExam: async (_e, _a, _p, _error, success) => success(new SendExamResultDto()),
       getLastExams: async () => {},
       getExam: async (
         _s: unknown,
@@ -331,6 +332,7 @@ describe("ExamController: the countdown", () => {
     store.isTimeUp = true;
     vi.advanceTimersByTime(15_000);
     expect([seen.at(-1), store.isAlertTime]).toEqual([55, true]);
+    await store.sendExamSubmission();
     void store.initExam(6001, 61, false);
     await store.getExam();
     expect([store.isTimerStarted, store.isAlertTime, store.isTimeUp]).toEqual([false, false, false]);

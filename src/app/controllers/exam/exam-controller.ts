@@ -10,6 +10,8 @@ import { CourseExamRepository } from "@/app/repository/repositories/exam/course-
 import { OptionAnswerDto } from "@/app/repository/repositories/exam/data/option-answer-dto";
 import { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
 import type { SendExamResultDto } from "@/app/repository/repositories/exam/data/send-exam-result-dto";
+import { KeptExamAttempts, type KeptExamAttempt } from "@/app/repository/repositories/exam/kept-exam-attempt";
+import { signedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import { examMinutes, localIsoNow, periodInstant, periodText, secondsLeft } from "./exam-time";
 
 /** One option as the single-choice component receives it. */
@@ -25,6 +27,7 @@ export class AppListCheckList {
 const STORE_NAME = "_ExamController";
 const TICK_MS = 1000;
 const ALERT_SECONDS = 60;
+const SLEEP_SLACK_SECONDS = 2;
 
 /** Why an exam cannot start: every attempt used, or outside its period. The screen words each one. */
 export type ExamUnavailableReason = "attemptsExhausted" | "outsidePeriod";
@@ -44,9 +47,14 @@ export interface ExamDeps {
   trainingService: ExamContentDetails;
   /** A monotonic clock in milliseconds: the countdown's deadline is taken on it. */
   monotonicNow: () => number;
-  /** The wall clock, for the period and the submission date. */
+  /** The wall clock, for the period, the submission date and the deadline kept across reloads. */
   now: () => Date;
+  /** Where the attempt in progress is kept between its start and its delivery. */
+  keptAttempts: KeptExamAttempts;
 }
+
+/** What the start button leads to: the attempt kept, its delivery, or a new attempt. */
+export type ExamStartRoad = "resume" | "delivery" | "new";
 
 /**
  * The exam of a course-plan topic, from its rules to the submission, shared by every exam screen of the
@@ -66,6 +74,8 @@ export class ExamController {
   _examUrlAccess = "";
   /** The last submission failed; the answers stay for another try. */
   _isSendExamError = false;
+  /** The attempt was handed in (by the learner or the time); it stays until it is delivered. */
+  _isHandedIn = false;
 
   readonly courseExamRepository: ExamRequests;
   readonly trainingService: ExamContentDetails;
@@ -94,12 +104,21 @@ export class ExamController {
   private configTicket = 0;
   /** The exam `_examConfig` belongs to. */
   private configExam: string | null = null;
+  private readonly keptAttempts: KeptExamAttempts;
+  /** The exam the loaded attempt belongs to. */
+  private attemptExam: string | null = null;
+  /** Wall-clock time at which the loaded attempt's time runs out; null without a limit. */
+  private attemptDeadline: number | null = null;
+  /** The submission on its way, and the one the platform accepted: neither is sent again. */
+  private sending: SendExamDto | null = null;
+  private delivered: SendExamDto | null = null;
 
   constructor(deps: Partial<ExamDeps> = {}) {
     this.courseExamRepository = deps.courseExamRepository ?? Modular.get(CourseExamRepository);
     this.trainingService = deps.trainingService ?? Modular.get(TrainingService);
     this.monotonicNow = deps.monotonicNow ?? (() => performance.now());
     this.now = deps.now ?? (() => new Date());
+    this.keptAttempts = deps.keptAttempts ?? new KeptExamAttempts(undefined, signedInUserId);
     makeObservable(
       this,
       {
@@ -114,6 +133,7 @@ export class ExamController {
         _isLoading: observable.ref,
         _examUrlAccess: observable.ref,
         _isSendExamError: observable.ref,
+        _isHandedIn: observable.ref,
         initExam: action(`${STORE_NAME}.initExam`),
         getExamConfig: action(`${STORE_NAME}.getExamConfig`),
         getExam: action(`${STORE_NAME}.getExam`),
@@ -129,6 +149,7 @@ export class ExamController {
         setNextQuestionIndex: action(STORE_NAME),
         setPreviouslyQuestionIndex: action(STORE_NAME),
         _cleanExam: action(STORE_NAME),
+        startRoad: action(STORE_NAME),
       },
       { name: STORE_NAME },
     );
@@ -167,9 +188,13 @@ export class ExamController {
   get isSendExamError(): boolean {
     return this._isSendExamError;
   }
+  get isHandedIn(): boolean {
+    return this._isHandedIn;
+  }
 
   setQuestionIndex(index: number): void {
     this._questionIndex = index;
+    this.keepAttempt();
   }
 
   // The exam's rules
@@ -178,7 +203,14 @@ export class ExamController {
     this.subscriptionId = subscriptionId;
     this.topicId = topicId;
     this.isPreTest = isPreTest;
-    this._cleanExam();
+    // An attempt of this exam already loaded stays (its delivery may be on its way); a delivered one
+    // gives way, and otherwise the attempt kept on the device comes back.
+    const key = this.examKey();
+    const loaded = this._courseExam !== null && this.attemptExam === key;
+    if (!loaded || this.isDelivered()) {
+      this._cleanExam();
+      this.resumeKeptAttempt();
+    }
     // Another exam's rules would explain the wrong exam until this one's arrive.
     if (this.configExam !== this.examKey()) this._examConfig = null;
     void this.getExamConfig(subscriptionId, topicId);
@@ -249,6 +281,22 @@ export class ExamController {
 
   // The attempt
 
+  /**
+   * Where the start button leads: back into the attempt in progress, to the delivery of the one handed
+   * in, or to a new attempt. A delivered attempt gives way here, so the next screen starts afresh.
+   */
+  startRoad(): ExamStartRoad {
+    if (this._courseExam !== null && this.isDelivered()) this._cleanExam();
+    if (this._courseExam === null) return "new";
+    return this._isHandedIn ? "delivery" : "resume";
+  }
+
+  /** The loaded attempt's time has run out, by the countdown or by its deadline. */
+  isDeadlinePassed(): boolean {
+    if (this.isTimeUp) return true;
+    return this.attemptDeadline !== null && this.now().getTime() >= this.attemptDeadline;
+  }
+
   async getExam(): Promise<void> {
     this._isExamError = false;
     if (this._courseExam !== null) return;
@@ -266,11 +314,18 @@ export class ExamController {
         this.isTimerStarted = false;
         this.isAlertTime = false;
         this.lastCountdown = null;
+        const minutes = examMinutes(attempt.exam.strTempo);
         runInAction(() => {
           if (attempt.questions.length === 0) this._isExamError = true;
           this._courseExam = attempt;
           this.examSubmission = SendExamDto.getExamInfo(attempt);
+          this._isHandedIn = false;
         });
+        this.attemptExam = this.examKey();
+        this.attemptDeadline = minutes > 0 ? this.now().getTime() + minutes * 60_000 : null;
+        this.sending = null;
+        this.delivered = null;
+        if (attempt.questions.length > 0) this.keepAttempt();
       },
     );
   }
@@ -296,6 +351,7 @@ export class ExamController {
       option.isCorrect === checked,
     );
     this.examSubmission.answers?.push(answer);
+    this.keepAttempt();
   }
 
   _getQuestionIndex(questionId: number | null): number {
@@ -330,10 +386,12 @@ export class ExamController {
 
   setNextQuestionIndex(): void {
     this._questionIndex += 1;
+    this.keepAttempt();
   }
 
   setPreviouslyQuestionIndex(): number {
     this._questionIndex -= 1;
+    this.keepAttempt();
     return this._questionIndex;
   }
 
@@ -373,9 +431,19 @@ export class ExamController {
     this.isTimerStarted = true;
     // A limit that is no number ends at once rather than never.
     const limit = Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
-    const deadline = this.monotonicNow() + limit * 1000;
+    // The monotonic clock keeps the time while the page lives; the kept deadline carries it across a
+    // reload or a sleep, and a wall clock moved back never gives more than the limit.
+    const wallDeadline = this.attemptDeadline;
+    const wallLeft = () =>
+      wallDeadline === null ? limit : Math.min(limit, secondsLeft(wallDeadline, this.now().getTime()));
+    const deadline = this.monotonicNow() + wallLeft() * 1000;
+    this.lastCountdown = wallLeft();
+    if (this.lastCountdown <= ALERT_SECONDS) this.isAlertTime = true;
     this.timer = setInterval(() => {
-      const left = secondsLeft(deadline, this.monotonicNow());
+      const steady = secondsLeft(deadline, this.monotonicNow());
+      // The wall clock only counts when it has gone clearly further: the device slept meanwhile.
+      const wall = wallLeft();
+      const left = wall < steady - SLEEP_SLACK_SECONDS ? wall : steady;
       if (this.countdownClosed || left === 0) this.stopTimer();
       if (left <= ALERT_SECONDS) this.isAlertTime = true;
       if (this.countdownClosed) return;
@@ -406,18 +474,30 @@ export class ExamController {
     return this.examEnjoyment() >= (this._courseExam?.cutoff ?? 0);
   }
 
-  async sendExamSubmission(): Promise<void> {
+  /**
+   * Hands the attempt in and sends it; `onFailed` hears of a failed delivery. The attempt stays kept
+   * until the platform has it, and a submission on its way or delivered is not sent again.
+   */
+  async sendExamSubmission(onFailed?: () => void): Promise<void> {
     const attempt = this._courseExam;
     const submission = this.examSubmission;
     if (attempt === null || submission === null) {
       debugPrint("EXAM_CONTROLLER ERROR no attempt to send");
       return;
     }
+    if (this.sending === submission || this.delivered === submission) {
+      debugPrint("EXAM_CONTROLLER submission already sent");
+      return;
+    }
+    this.sending = submission;
     // The results tell this submission's outcome, not an earlier attempt's.
     runInAction(() => {
       this._sendSubmissionExam = null;
       this._isSendExamError = false;
+      this._isHandedIn = true;
     });
+    this.keepAttempt();
+    const ref = this.attemptRef();
     submission.completionDate = this.getDateNow;
     submission.approved = this.isApproved();
     await this.courseExamRepository.sendExam(
@@ -426,10 +506,20 @@ export class ExamController {
       this.isPreTest,
       (code) => {
         debugPrint(`EXAM_CONTROLLER ERROR ${code}`);
+        if (this.sending === submission) this.sending = null;
+        if (this.examSubmission !== submission) return;
         runInAction(() => (this._isSendExamError = true));
+        onFailed?.();
       },
       (result) => {
-        runInAction(() => (this._sendSubmissionExam = result));
+        if (this.sending === submission) this.sending = null;
+        this.delivered = submission;
+        this.keptAttempts.remove(ref);
+        if (this.examSubmission !== submission) return;
+        runInAction(() => {
+          this._sendSubmissionExam = result;
+          this._isHandedIn = false;
+        });
         void this.getExamConfig(this.subscriptionId, this.topicId);
       },
       submission,
@@ -507,6 +597,9 @@ export class ExamController {
     this._courseExam = null;
     this._isExamError = false;
     this._isConfigError = false;
+    this._isHandedIn = false;
+    this.attemptExam = null;
+    this.attemptDeadline = null;
   }
 
   /** Called when the learning module ends; a running countdown stops at its next tick. */
@@ -524,7 +617,69 @@ export class ExamController {
     return (start === null || start.getTime() <= now) && (end === null || end.getTime() >= now);
   }
 
+  // The attempt kept on the device
+
+  private attemptRef() {
+    return { subscriptionId: this.subscriptionId, topicId: this.topicId, isPreTest: this.isPreTest };
+  }
+
+  private isDelivered(): boolean {
+    return this.examSubmission !== null && this.delivered === this.examSubmission;
+  }
+
+  /** Writes the loaded attempt through, as it stands, unless it has been delivered. */
+  private keepAttempt(): void {
+    const attempt = this._courseExam;
+    if (attempt === null || this.attemptExam === null || this.isDelivered()) return;
+    if (this.attemptExam !== this.examKey()) return;
+    this.keptAttempts.keep({
+      ...this.attemptRef(),
+      attempt,
+      answers: [...this.selectedAnswers],
+      questionIndex: this._questionIndex,
+      deadline: this.attemptDeadline,
+      handedIn: this._isHandedIn,
+    });
+  }
+
+  /** Loads this exam's kept attempt, if the signed-in learner has one. */
+  private resumeKeptAttempt(): void {
+    const kept = this.keptAttempts.read(this.attemptRef());
+    if (kept === null) return;
+    if (!resumable(kept)) {
+      debugPrint("EXAM_CONTROLLER kept attempt dropped");
+      this.keptAttempts.remove(kept);
+      return;
+    }
+    const { attempt } = kept;
+    const submission = SendExamDto.getExamInfo(attempt);
+    submission.answers = [...kept.answers];
+    this.stopTimer();
+    this.isTimerStarted = false;
+    this.isAlertTime = false;
+    this.lastCountdown = null;
+    this._courseExam = attempt;
+    this.examSubmission = submission;
+    this.selectedAnswers = [...kept.answers];
+    this._questionIndex = kept.questionIndex;
+    this._progressConclusion = attempt.questions.length - kept.questionIndex + 1;
+    this._isHandedIn = kept.handedIn;
+    // A handed-in attempt found on opening is one whose delivery did not get through.
+    this._isSendExamError = kept.handedIn;
+    this._sendSubmissionExam = null;
+    this.attemptExam = this.examKey();
+    this.attemptDeadline = kept.deadline;
+    this.sending = null;
+    this.delivered = null;
+    this.isTimeUp = this.isDeadlinePassed();
+  }
+
   private examKey(subscriptionId = this.subscriptionId, topicId = this.topicId): string {
     return `${subscriptionId}/${topicId}/${this.isPreTest}`;
   }
+}
+
+/** A kept attempt the exam can go on with: a time limit comes with its deadline. */
+function resumable(kept: KeptExamAttempt): boolean {
+  return examMinutes(kept.attempt.exam.strTempo) === 0 || kept.deadline !== null;
 }

@@ -16,6 +16,8 @@ import {
 import { UserDomainRepository } from "@/app/repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
 import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { DATABASE_LOCKED_TEXT, LoginDomain } from "@/app/domain/auth/login-domain";
+import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { LoginController, loginRouteOf } from "./login-controller";
 
 const kit = signInTestKit();
@@ -157,6 +159,34 @@ describe("LoginController", () => {
     await signIn(store, "carla.mendes", "Carla#2024");
     expect((await sentLogins())[0]?.captchaToken).toBe(token);
     expect(captcha).toHaveBeenCalledTimes(token === "" ? 0 : 1);
+  });
+
+  it.each([
+    { answer: DATABASE_LOCKED_TEXT, reason: "otherTab" },
+    { answer: "Try again Later", reason: undefined },
+  ])("a sign-in failing with $answer answers false with the reason $reason", async ({ answer, reason }) => {
+    // The platform accepted the sign-in, but another tab keeps it from being stored.
+    class StorageRefusing extends LoginDomain {
+      override async authLoginDomain(...args: Parameters<LoginDomain["authLoginDomain"]>): Promise<void> {
+        args[6](answer);
+      }
+    }
+    const auth = new AuthService(kit.rest.deps());
+    const store = new LoginController({
+      app: kit.app,
+      authenticationDomain: new AuthenticationDomain(new UserDomainRepository(auth)),
+      loginDomain: new StorageRefusing(kit.runtime.get(AuthenticationRepository)),
+      jwtTokenDomain: new JwtTokenDomain(
+        new JwtTokenRepository(kit.loginDomain, new JwtService(kit.rest.deps())),
+      ),
+      captcha: async () => "",
+      platformDark: () => false,
+    });
+    await lookUp(store, "carla.mendes");
+    const outcome = await new Promise<[boolean, string | undefined]>(
+      (resolve) => void store.checkLogin("carla.mendes", "Carla#2024", (ok, why) => resolve([ok, why])),
+    );
+    expect(outcome).toEqual([false, reason]);
   });
 
   it("a host that cannot give a captcha leaves the token empty and the sign-in goes on", async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
+import { isDatabaseLocked } from "@/platform/sqlite/errors";
 import { MethodChannel } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
@@ -10,7 +11,7 @@ import { ThemeDarkImages, ThemeLightImages } from "@/resources/images/app-images
 import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { AuthenticationDomain } from "@/app/domain/auth/authentication-domain";
-import { LoginDomain } from "@/app/domain/auth/login-domain";
+import { DATABASE_LOCKED_TEXT, LoginDomain } from "@/app/domain/auth/login-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import type { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
@@ -176,8 +177,15 @@ export class LoginController {
     void Modular.to.pushNamed(route.path, { arguments: route.args });
   }
 
-  /** Signs in with the chosen company; true once the sign-in is stored and kept. */
-  async checkLogin(login: string, password: string, callback: (signedIn: boolean) => void): Promise<void> {
+  /**
+   * Signs in with the chosen company; true once the sign-in is stored and kept. A failure because
+   * another tab holds the database comes with "otherTab", so it is never told as a wrong password.
+   */
+  async checkLogin(
+    login: string,
+    password: string,
+    callback: (signedIn: boolean, reason?: "otherTab") => void,
+  ): Promise<void> {
     const company = this.selectedCompany;
     if (company === null) {
       callback(false);
@@ -186,6 +194,7 @@ export class LoginController {
     this.getConfigHubShowRecaptchaInDirero();
     const captchaToken = this.showRecaptchaInDirero ? await this.deps.captcha() : "";
     let access: AuthAccess | null = null;
+    let locked = false;
     await this.deps.loginDomain.authLoginDomain(
       login,
       password,
@@ -193,17 +202,17 @@ export class LoginController {
       company.id ?? "",
       captchaToken,
       (signedIn) => (access = signedIn),
-      () => undefined,
+      (message) => (locked = message === DATABASE_LOCKED_TEXT),
     );
     if (access === null) {
-      callback(false);
+      callback(false, locked ? "otherTab" : undefined);
       return;
     }
     try {
       await this.completeSignIn(access, company);
     } catch (failure) {
       debugPrint(`SIGN IN STORAGE ERROR ${(failure as Error).name}`);
-      callback(false);
+      callback(false, isDatabaseLocked(failure) ? "otherTab" : undefined);
       return;
     }
     callback(true);

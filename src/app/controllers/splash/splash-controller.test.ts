@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { DatabaseLockedError } from "@/platform/sqlite/errors";
 import { Bind, ChildRoute, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
@@ -14,9 +15,13 @@ const TEXTS: SplashDialogTexts = {
   finalMessage: "final",
   tryAgain: "TRY",
   exitApp: "EXIT",
+  otherTabTitle: "other tab title",
+  otherTabMessage: "other tab message",
 };
 
 interface World {
+  /** The stored sign-in's read fails with this instead of answering `record`. */
+  readFailure?: Error;
   token: string | null;
   record: AuthAccess | null;
   online: boolean;
@@ -65,7 +70,12 @@ function controller(): SplashController {
       },
     },
     loginDomain: {
-      getAuthCredentials: async () => (storedReads(), await storedRead, world.record),
+      getAuthCredentials: async () => {
+        storedReads();
+        await storedRead;
+        if (world.readFailure) throw world.readFailure;
+        return world.record;
+      },
     },
     configHubDomain: {
       getConfigHubExternal: async (ok: (hub: ConfigHubRepositoryDto) => void) => {
@@ -198,6 +208,35 @@ describe("SplashController", () => {
     expect(stack()).toEqual(["/home_bottom_navigation/"]);
     const held = OperationState.instance.credentials;
     expect([held?.instance, held?.userId]).toEqual(["marvessa", "1003_marvessa_marvessa"]);
+  });
+
+  it.each([
+    { held: "the database held by another tab", failure: new DatabaseLockedError("db.orvane") },
+    {
+      held: "the lock behind a wrapped failure",
+      failure: new Error("read failed", { cause: new DatabaseLockedError("db.orvane") }),
+    },
+  ])(
+    "kept signed in with $held: no sign-in screen, the other-tab dialog, and a retry reads again",
+    async ({ failure }) => {
+      await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+      world.readFailure = failure;
+      const store = controller();
+      expect(await attempt(store)).toEqual([false]);
+      expect(stack()).toEqual(["/"]);
+      expect(await dialog(store)).toEqual(["other tab title", "other tab message", "EXIT", "TRY", "end"]);
+      world.readFailure = undefined;
+      world.record = record();
+      expect(await attempt(store)).toEqual([true]);
+      expect(stack()).toEqual(["/home_bottom_navigation/"]);
+    },
+  );
+
+  it("kept signed in, a read that fails for another reason still leads to the sign-in", async () => {
+    await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+    world.readFailure = new Error("disk");
+    expect(await attempt(controller())).toEqual([false]);
+    expect(stack()).toEqual(["/login/"]);
   });
 
   it("a user kept signed in whose sign-in is gone lands on the sign-in alone", async () => {

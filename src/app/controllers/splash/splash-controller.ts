@@ -4,6 +4,7 @@ import { MethodChannel } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
 import { JWT_TOKEN_KEY } from "@/platform/redact";
+import { isDatabaseLocked } from "@/platform/sqlite/errors";
 import { startSqliteWorker } from "@/platform/sqlite/worker-start";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
@@ -52,6 +53,9 @@ export interface SplashDialogTexts {
   finalMessage: string;
   tryAgain: string;
   exitApp: string;
+  /** The database is held by another tab of the app. */
+  otherTabTitle: string;
+  otherTabMessage: string;
 }
 
 export type SplashDialogCallback = (
@@ -130,6 +134,8 @@ export function beginStartDecision(): void {
 export class SplashController {
   isLoading = false;
   _attemptsOnService = 0;
+  /** The last read of the stored sign-in met the database held by another tab. */
+  private otherTabHoldsDatabase = false;
   _errorTitle = "";
   _errorMsg = "";
   _cancelButtonText = "";
@@ -262,6 +268,12 @@ export class SplashController {
     }
     await requests.tokenStored;
     const record = await (requests.signIn ?? this.readStoredSignIn());
+    // Another tab holds the database: the stored sign-in is there but cannot be read, so this is no
+    // sign-out; the dialog says so and the retry reads it again.
+    if (record === null && this.otherTabHoldsDatabase) {
+      onResult(false);
+      return;
+    }
     if (record === null) {
       debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
       onResult(false);
@@ -279,8 +291,10 @@ export class SplashController {
 
   /** The stored sign-in, or null when none is stored or it cannot be read. */
   private readStoredSignIn(): Promise<AuthAccess | null> {
+    this.otherTabHoldsDatabase = false;
     return this.deps.loginDomain.getAuthCredentials().catch((failure: unknown) => {
       debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
+      if (isDatabaseLocked(failure)) this.otherTabHoldsDatabase = true;
       return null;
     });
   }
@@ -336,6 +350,10 @@ export class SplashController {
 
   /** Works out the retry dialog; shows it unless the user stays signed in. */
   async showMessage(onDialog: SplashDialogCallback, texts: SplashDialogTexts): Promise<void> {
+    if (this.otherTabHoldsDatabase) {
+      onDialog(texts.otherTabTitle, texts.otherTabMessage, texts.exitApp, texts.tryAgain, "end");
+      return;
+    }
     const online = await this.deps.hasInternet();
     this._setTitleAndMessageErrorDialog(online, texts);
     this._setTextErrorDialogButtons(online, texts);

@@ -1,6 +1,7 @@
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
 import type { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
+import { DATABASE_LOCKED_CODE } from "@/app/repository/repositories/auth/sign-in-codes";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
 /** The sign-in requests and stored credentials the facade works with. */
@@ -12,6 +13,11 @@ export type SignInRepository = Pick<
   | "getRepositoryRefreshToken"
   | "deleteAll"
 >;
+
+/** The sign-in's message for a sign-in another tab keeps from being stored: no wrong password. */
+export const DATABASE_LOCKED_TEXT = "DATABASE_LOCKED";
+
+const signInText = (code: number) => (code === DATABASE_LOCKED_CODE ? DATABASE_LOCKED_TEXT : codeText(code));
 
 /** Signing in, the stored credentials, the token refresh and the sign-out's clearing of the device. */
 export class LoginDomain extends BaseDomain<SignInRepository> {
@@ -31,7 +37,7 @@ export class LoginDomain extends BaseDomain<SignInRepository> {
       configurationUserId,
       captchaToken,
       onSuccess,
-      (code) => onError(codeText(code)),
+      (code) => onError(signInText(code)),
     );
   }
 
@@ -43,7 +49,7 @@ export class LoginDomain extends BaseDomain<SignInRepository> {
     onError: (message: string) => void,
   ): Promise<void> {
     return this.repository.getRepositorySsoAuth(ssoToken, alias, configurationUserId, onSuccess, (code) =>
-      onError(codeText(code)),
+      onError(signInText(code)),
     );
   }
 

@@ -3,6 +3,7 @@ import { CACHE_TOKEN_KEY } from "@/platform/redact";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { BroadcastStream, type Listenable } from "@/app/repository/core/broadcast-stream";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
+import { KEPT_EXAM_ATTEMPTS_KEY } from "@/app/repository/repositories/exam/kept-exam-attempt";
 
 /** The company of the kept sign-in. */
 export const CACHE_INSTANCE_KEY = "CACHE_INSTANCE";
@@ -75,9 +76,12 @@ export class OperationState {
     this.refreshToken = "";
     this.accessInstance = "";
     const store = this.storage();
-    return Promise.all([store.remove(CACHE_TOKEN_KEY), store.remove(CACHE_INSTANCE_KEY)]).then(
-      () => undefined,
-    );
+    // The exam attempts in progress are the learner's work and leave with the learner.
+    return Promise.all([
+      store.remove(CACHE_TOKEN_KEY),
+      store.remove(CACHE_INSTANCE_KEY),
+      store.remove(KEPT_EXAM_ATTEMPTS_KEY),
+    ]).then(() => undefined);
   }
 
   get getAccessToken(): string {

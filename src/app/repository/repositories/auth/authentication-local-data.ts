@@ -1,8 +1,15 @@
+import { backgroundDownloader } from "@/platform/downloader/background-downloader";
+import { clearDocuments, DOCUMENTS_FOLDER } from "@/platform/files/documents";
+import { clearFileCache } from "@/platform/files/file-cache";
+import { KeyValueStore } from "@/platform/key-value-store";
+import { withTimeLimit } from "@/platform/time-limit";
+import { debugPrint } from "@/platform/debug-print";
 import type { AuthAccessApi } from "@/app/networking/services/auth/data/auth-access-api";
 import type { RefreshTokenApi } from "@/app/networking/services/auth/data/refresh-token-api";
 import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
 import { SignedInDataStorage } from "@/app/storage/database/auth/signed-in-data-storage";
 import { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
+import { KEPT_EXAM_ATTEMPTS_KEY } from "@/app/repository/repositories/exam/kept-exam-attempts-key";
 import { RefreshTokenRespositoryDto } from "./data/refresh-token-respository-dto";
 
 /**
@@ -39,8 +46,41 @@ export class AuthenticationLocalData {
     );
   }
 
-  /** The sign-in and every table that keeps the user's data, in one transaction. */
-  deleteAll(): Promise<void> {
+  /**
+   * The sign-in and every table that keeps the user's data, in one transaction. The exam attempts in
+   * progress, the file cache and the documents folder are the learner's too: they go first, whatever
+   * the database does.
+   */
+  async deleteAll(): Promise<void> {
+    await KeyValueStore.instance.remove(KEPT_EXAM_ATTEMPTS_KEY);
+    await clearSignedOutFiles();
     return this.signedInData.deleteAll();
+  }
+}
+
+const FILES_LIMIT_MS = 10_000;
+
+/** The file cache and the documents folder emptied, the finished downloads kept; failures only logged. */
+async function clearSignedOutFiles(): Promise<void> {
+  const steps = [
+    clearFileCache(),
+    backgroundDownloader()
+      .completedTasks()
+      .then((tasks) =>
+        clearDocuments(
+          new Set(
+            tasks
+              .filter((task) => task.fileName !== null && task.savedDir === DOCUMENTS_FOLDER)
+              .map((task) => `${DOCUMENTS_FOLDER}/${task.fileName}`),
+          ),
+        ),
+      ),
+  ];
+  const outcomes = await Promise.allSettled(
+    steps.map((step) => withTimeLimit(step, FILES_LIMIT_MS, "Sign-out's files")),
+  );
+  for (const outcome of outcomes) {
+    if (outcome.status === "rejected")
+      debugPrint(`SIGN OUT FILES ERROR ${outcome.reason instanceof Error ? outcome.reason.name : "failure"}`);
   }
 }

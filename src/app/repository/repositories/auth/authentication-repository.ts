@@ -10,7 +10,9 @@ import type { RefreshTokenApi } from "@/app/networking/services/auth/data/refres
 import { OperationState } from "@/app/repository/core/operation-state";
 import { requiredValue } from "@/app/repository/core/required-value";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
+import { isDatabaseLocked } from "@/platform/sqlite/errors";
 import type { AuthenticationLocalData } from "./authentication-local-data";
+import { DATABASE_LOCKED_CODE } from "./sign-in-codes";
 import type { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
 
 type SignInRequest = (success: SuccessCallback<AuthAccessApi>, error: ErrorCallback) => Promise<void>;
@@ -210,33 +212,34 @@ export class AuthenticationRepository {
     let access: AuthAccess;
     try {
       const record = (await this.local()).fromAnswer(outcome.value, configurationUserId);
-      if (!(await this.store(record))) {
+      const stored = await this.store(record);
+      if (stored !== "stored") {
+        onError(stored === "locked" ? DATABASE_LOCKED_CODE : ErrorCode.failure);
+        return;
+      }
+      const kept = await this.retrieve();
+      if (kept === null) {
         onError(ErrorCode.failure);
         return;
       }
-      const stored = await this.retrieve();
-      if (stored === null) {
-        onError(ErrorCode.failure);
-        return;
-      }
-      access = stored.toEntity();
+      access = kept.toEntity();
     } catch (failure) {
       debugPrint(`SIGN IN ERROR ${failureSummary(failure)}`);
-      onError(ErrorCode.failure);
+      onError(isDatabaseLocked(failure) ? DATABASE_LOCKED_CODE : ErrorCode.failure);
       return;
     }
     onSuccess(access);
   }
 
-  private async store(record: AuthenticationRepositoryDto): Promise<boolean> {
+  private async store(record: AuthenticationRepositoryDto): Promise<"stored" | "locked" | "failed"> {
     try {
       // Before the row is written: a start after a crash in between reads the database.
       await this.marks().remove(NO_STORED_SIGN_IN_KEY);
       await (await this.local()).insert(record, this.now());
-      return true;
+      return "stored";
     } catch (failure) {
       debugPrint(`INJECT ERROR ${failureSummary(failure)}`);
-      return false;
+      return isDatabaseLocked(failure) ? "locked" : "failed";
     }
   }
 }

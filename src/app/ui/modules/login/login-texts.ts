@@ -16,6 +16,9 @@ export interface LoginTexts {
   login: string;
   loginErrorTitle: string;
   loginErrorMessage: string;
+  /** The sign-in could not be kept: another tab of the app holds its storage. */
+  otherTabTitle: string;
+  otherTabMessage: string;
   recoverTitle: string;
   recoverCancel: string;
   recoverConfirm: string;
@@ -54,6 +57,8 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     login: "Login",
     loginErrorTitle: "ID ou senha não encontrados.",
     loginErrorMessage: "Por favor, verifique os dados de acesso e tente novamente.",
+    otherTabTitle: "Aberto em outra aba",
+    otherTabMessage: "O app está aberto em outra aba. Feche a outra aba e tente novamente.",
     recoverTitle: "Esqueci a senha",
     recoverCancel: "cancelar",
     recoverConfirm: "confirmar",
@@ -89,6 +94,8 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     login: "Login",
     loginErrorTitle: "ID or password not found.",
     loginErrorMessage: "Please check the access data and try again.",
+    otherTabTitle: "Open in another tab",
+    otherTabMessage: "The app is open in another tab. Close the other tab and try again.",
     recoverTitle: "Forgot the password",
     recoverCancel: "Cancel",
     recoverConfirm: "Confirm",
@@ -124,6 +131,9 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     login: "Login",
     loginErrorTitle: "No se encontró el ID o la contraseña.",
     loginErrorMessage: "Compruebe los datos de acceso y vuelva a intentarlo.",
+    otherTabTitle: "Abierta en otra pestaña",
+    otherTabMessage:
+      "La aplicación está abierta en otra pestaña. Cierra la otra pestaña e inténtalo de nuevo.",
     recoverTitle: "Olvidé la contraseña",
     recoverCancel: "Cancelar",
     recoverConfirm: "Confirmar",
@@ -159,6 +169,8 @@ const TEXTS: Record<LanguageCode, LoginTexts> = {
     login: "Login",
     loginErrorTitle: "ID ou mot de passe introuvable.",
     loginErrorMessage: "Veuillez vérifier les données d'accès et réessayer.",
+    otherTabTitle: "Ouverte dans un autre onglet",
+    otherTabMessage: "L'application est ouverte dans un autre onglet. Fermez l'autre onglet et réessayez.",
     recoverTitle: "J'ai oublié le mot de passe",
     recoverCancel: "Annuler",
     recoverConfirm: "Confirmer",

@@ -21,6 +21,8 @@ const TEXTS: Record<LanguageCode, SplashTexts> = {
     tryAgain: "TENTAR NOVAMENTE",
     exitApp: "Sair do app",
     appClosed: "Você já pode fechar o app.",
+    otherTabTitle: "Aberto em outra aba",
+    otherTabMessage: "O app está aberto em outra aba. Feche a outra aba e tente novamente.",
   },
   en: {
     noConnectionTitle: "No Connection",
@@ -34,6 +36,8 @@ const TEXTS: Record<LanguageCode, SplashTexts> = {
     tryAgain: "TRY AGAIN",
     exitApp: "Exit app",
     appClosed: "You can close the app now.",
+    otherTabTitle: "Open in another tab",
+    otherTabMessage: "The app is open in another tab. Close the other tab and try again.",
   },
   es: {
     noConnectionTitle: "Sin conexión",
@@ -47,6 +51,9 @@ const TEXTS: Record<LanguageCode, SplashTexts> = {
     tryAgain: "INTENTAR NUEVAMENTE",
     exitApp: "Salir de la aplicación",
     appClosed: "Ya puedes cerrar la aplicación.",
+    otherTabTitle: "Abierta en otra pestaña",
+    otherTabMessage:
+      "La aplicación está abierta en otra pestaña. Cierra la otra pestaña e inténtalo de nuevo.",
   },
   fr: {
     noConnectionTitle: "Pas de connexion",
@@ -60,6 +67,8 @@ const TEXTS: Record<LanguageCode, SplashTexts> = {
     tryAgain: "RÉESSAYER",
     exitApp: "Quitter l'appli",
     appClosed: "Vous pouvez maintenant fermer l'application.",
+    otherTabTitle: "Ouverte dans un autre onglet",
+    otherTabMessage: "L'application est ouverte dans un autre onglet. Fermez l'autre onglet et réessayez.",
   },
 };
 

@@ -85,9 +85,11 @@ function Login() {
     if (submitting.current || !form.validate()) return;
     submitting.current = true;
     void animation.forward();
-    await store.checkLogin(login.text, password.text, (signedIn) => {
+    await store.checkLogin(login.text, password.text, (signedIn, reason) => {
       void animation.reverse();
       if (signedIn) void successValidate();
+      else if (reason === "otherTab")
+        openDialog(texts.otherTabTitle, texts.otherTabMessage, PASSWORD_DIALOG_IMAGE);
       else openDialog(texts.loginErrorTitle, texts.loginErrorMessage, PASSWORD_DIALOG_IMAGE);
     });
     submitting.current = false;

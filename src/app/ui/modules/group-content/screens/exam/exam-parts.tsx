@@ -7,6 +7,7 @@ import { learningColors } from "@/resources/colors/learning-colors";
 import type { ExamController } from "@/app/controllers/exam/exam-controller";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
+import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
 import { NO_CONNECTION_IMAGE } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
@@ -43,6 +44,33 @@ export function showLeaveExamDialog(texts: ExamFlowTexts): void {
       onConfirm: backToCoursePlan,
     }),
     { barrierDismissible: false },
+  );
+}
+
+/**
+ * "Time's up": OK hands the kept answers in and reopens the exam; a delivery that fails opens the
+ * results with their retry, and the attempt stays kept until it gets through.
+ */
+export function showTimeUpDialog(store: ExamController, texts: ExamFlowTexts): void {
+  let answered = false;
+  void GlobalScaffold.instance.showDialog(
+    <AppDialogDefaultComponent
+      dialogTitle={texts.timeUpTitle}
+      dialogMessage={texts.timeUpMessage}
+      buttonText={texts.ok}
+      onButtonPressed={() => {
+        if (answered) return;
+        answered = true;
+        const args = examStartArguments(store);
+        void store.sendExamSubmission(() => void Modular.to.pushNamed(ROUTE_EXAM_RESULTS));
+        // The questions and the review under the dialog close with the attempt.
+        Modular.to.popUntil((path) => path === ROUTE_EXAM_START || path === ROUTE_COURSE_PLAN);
+        if (Modular.to.path === ROUTE_EXAM_START)
+          void Modular.to.pushReplacementNamed(ROUTE_EXAM_START, { arguments: args });
+        else void Modular.to.pushNamed(ROUTE_EXAM_START, { arguments: args });
+      }}
+    />,
+    { barrierDismissible: true },
   );
 }
 

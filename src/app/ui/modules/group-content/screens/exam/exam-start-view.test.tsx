@@ -10,7 +10,6 @@ import { ExamConfigDto } from "@/app/repository/repositories/exam/data/exam-conf
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { ExamStartPage } from "./exam-start-page";
-import { plainInstructions } from "./exam-start-view";
 import { noContentDetails } from "./testing/exam-screens-kit";
 import { ReloadRecordingCoursePlan } from "./testing/reload-recording-course-plan";
 
@@ -41,7 +40,7 @@ const rules = (over: Partial<ExamConfigDto> = {}) =>
   Object.assign(
     new ExamConfigDto(
       "Prova Final",
-      "<p>Leia&nbsp;com atenção</p>",
+      "<p>Leia&nbsp;com atenção</p><p>Você tem <strong>2 minutos</strong>.</p><script>alert(1)</script>",
       3,
       1,
       "2024-03-05T14:30:00",
@@ -96,7 +95,13 @@ describe("ExamStartView", () => {
     const { exams, body } = await open(rules());
     expect(exams.asked).toEqual([[6001, 61, false]]);
     expect(body().dataset.state).toBe("content");
-    expect(screen.getByTestId("exam_instructions").textContent).toBe(" Leia com atenção ");
+    const paragraphs = screen.getByTestId("exam_instructions").querySelectorAll("p");
+    expect([...paragraphs].map((p) => p.textContent)).toEqual([
+      "Leia\u00a0com atenção",
+      "Você tem 2 minutos.",
+    ]);
+    expect(screen.getByText("2 minutos").tagName).toBe("STRONG");
+    expect(screen.getByTestId("exam_instructions").querySelector("script")).toBeNull();
     expect(screen.getByTestId("exam_period").textContent).toBe("05/03/2024 at 14:30 - 20/03/2099 at 23:59");
     expect(screen.getByRole("button", { name: "PREVIOUS ATTEMPTS" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Exam" })).toBeTruthy();
@@ -174,13 +179,4 @@ describe("ExamStartView", () => {
       expect(screen.getByTestId("course_plan_page")).toBeTruthy();
     },
   );
-});
-
-describe("plainInstructions", () => {
-  it.each([
-    ["<p>Leia&nbsp;isto</p>", " Leia isto "],
-    ["a < b and c", "a < b and c"],
-    ["Tom &amp; Jerry", "Tom   Jerry"],
-    [null, ""],
-  ])("%j reads %j", (message, text) => expect(plainInstructions(message)).toBe(text));
 });

@@ -11,6 +11,7 @@ import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import type { ExamConfig } from "@/app/entities/exam/exam-config";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
+import { AppHtmlText } from "@/app/ui/shared/app-html/app-html-text";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { appRaisedButtonWithBorder } from "@/app/ui/shared/buttons/app-raised-button-with-border";
 import { ButtonAnimation } from "@/app/ui/shared/buttons/button-animation";
@@ -24,6 +25,7 @@ import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
 
 export const ROUTE_EXAM_VIEW = "/group_content/exam_view";
 export const ROUTE_ATTEMPT_PREVIOUS = "/group_content/exam/attempt_previous";
+const ROUTE_EXAM_RESULTS = "/group_content/exam/results";
 
 const DECIMAL = /^\d+$/;
 
@@ -43,11 +45,6 @@ export function examId(text: string): number | null {
   if (!DECIMAL.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
-}
-
-/** The instructions as plain text: every tag and every character entity becomes one blank. */
-export function plainInstructions(message: string | null): string {
-  return (message ?? "").replace(/<[^>]*>/g, " ").replace(/&[^;]*;/g, " ");
 }
 
 type StartState = { kind: "unavailable" } | { kind: "loading" } | { kind: "content"; config: ExamConfig };
@@ -154,7 +151,13 @@ function StartButtons({ store, config }: { store: ExamController; config: ExamCo
   // The start button's animation is never run: the next screen starts the attempt.
   const controller = useAnimationController(2000);
   const start = () => {
-    if (store.isAvailable()) {
+    // An attempt kept on the device goes on, or waits for its delivery; only then a new one.
+    const road = store.startRoad();
+    if (road === "delivery") {
+      void Modular.to.pushNamed(ROUTE_EXAM_RESULTS);
+      return;
+    }
+    if (road === "resume" || store.isAvailable()) {
       void Modular.to.pushNamed(ROUTE_EXAM_VIEW);
       return;
     }
@@ -210,9 +213,10 @@ function Content({
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", padding: "0 24px 24px" }}>
       <div data-testid="exam_start_scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <p data-testid="exam_instructions" style={{ margin: "24px 0", overflowWrap: "anywhere" }}>
-          {appTextDefault(plainInstructions(config.message), "start", colors.textPrimary87, 400, 14)}
-        </p>
+        {/* The platform's text keeps its paragraphs, line breaks and emphasis, sanitised. */}
+        <div data-testid="exam_instructions" style={{ margin: "24px 0", overflowWrap: "anywhere" }}>
+          <AppHtmlText text={config.message ?? ""} fontSize={14} color={colors.textPrimary87} />
+        </div>
         {!preTestBlocked && <AvailabilityPeriod store={store} />}
       </div>
       <div style={{ paddingTop: 24 }}>

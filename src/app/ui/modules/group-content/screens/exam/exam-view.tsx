@@ -1,16 +1,14 @@
 import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { Modular, useInject, useSystemBack } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
 import { AppListCheckList, ExamController } from "@/app/controllers/exam/exam-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
-import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { questionsAdapter } from "@/app/ui/modules/group-content/screens/feedback/components/app-feedback-radio-list-component";
 import { AppAttemptsExam } from "./components/app-attempts-exam";
 import { AppChronometerExam, AppChronometerExamAlert } from "./components/app-chronometer-exam";
@@ -21,10 +19,9 @@ import {
   ExamProgressBar,
   ExamUnavailable,
   ROUTE_EXAM_REVIEW,
-  ROUTE_EXAM_START,
-  examStartArguments,
   showLeaveExamDialog,
   showQuestion,
+  showTimeUpDialog,
 } from "./exam-parts";
 
 const ALERT_SECONDS = 60;
@@ -116,23 +113,6 @@ export function questionPageExam(position: number): ReactNode {
   return <QuestionPageExam position={position} />;
 }
 
-function showTimeUpDialog(store: ExamController, texts: ExamFlowTexts): void {
-  void GlobalScaffold.instance.showDialog(
-    <AppDialogDefaultComponent
-      dialogTitle={texts.timeUpTitle}
-      dialogMessage={texts.timeUpMessage}
-      buttonText={texts.ok}
-      onButtonPressed={() => {
-        // The attempt ends with the grade acquired so far: the kept answers go before the exam reopens.
-        const args = examStartArguments(store);
-        void store.sendExamSubmission();
-        void Modular.to.pushReplacementNamed(ROUTE_EXAM_START, { arguments: args });
-      }}
-    />,
-    { barrierDismissible: true },
-  );
-}
-
 const ButtonsExamView = observer(function ButtonsExamView({ texts }: { texts: ExamFlowTexts }) {
   const store = useInject(ExamController);
   const colors = useAppColors();
@@ -153,7 +133,7 @@ const ButtonsExamView = observer(function ButtonsExamView({ texts }: { texts: Ex
         variant="contained"
         fullWidth
         onClick={() => {
-          if (store.hideTimer || !store.isTimeUp) void Modular.to.pushNamed(ROUTE_EXAM_REVIEW);
+          if (store.hideTimer || !store.isDeadlinePassed()) void Modular.to.pushNamed(ROUTE_EXAM_REVIEW);
           else showTimeUpDialog(store, texts);
         }}
         sx={{
@@ -214,6 +194,13 @@ const ExamViewScreen = observer(function ExamView() {
   }, [store, exam]);
 
   const state = examViewState(store);
+  // An attempt whose time ran out while the app was closed ends at once, as time's up does.
+  const timeUpShown = useRef(false);
+  useEffect(() => {
+    if (state !== "content" || timeUpShown.current || store.hideTimer || !store.isDeadlinePassed()) return;
+    timeUpShown.current = true;
+    showTimeUpDialog(store, texts);
+  }, [state, store, texts]);
   const count = exam?.questions.length ?? 0;
   return (
     <div

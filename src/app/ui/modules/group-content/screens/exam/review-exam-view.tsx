@@ -25,6 +25,7 @@ import {
   ROUTE_EXAM_VIEW,
   showLeaveExamDialog,
   showQuestion,
+  showTimeUpDialog,
 } from "./exam-parts";
 import { examTimer } from "./exam-view";
 
@@ -74,7 +75,10 @@ export const HeaderReviewExamView = observer(function HeaderReviewExamView() {
   );
 });
 
+/** Submitting past the deadline goes the time's-up way; one confirmation makes one delivery. */
 function showSubmitDialog(store: ExamController, texts: ExamFlowTexts): void {
+  if (!store.hideTimer && store.isDeadlinePassed()) return showTimeUpDialog(store, texts);
+  let confirmed = false;
   void GlobalScaffold.instance.showDialog(
     appAlertDialogDefaultTwoOptions({
       dialogTitle: texts.attention,
@@ -83,6 +87,9 @@ function showSubmitDialog(store: ExamController, texts: ExamFlowTexts): void {
       confirmText: texts.confirm,
       onCancel: () => {},
       onConfirm: () => {
+        if (confirmed) return;
+        confirmed = true;
+        if (!store.hideTimer && store.isDeadlinePassed()) return showTimeUpDialog(store, texts);
         void store.sendExamSubmission();
         void Modular.to.pushNamed(ROUTE_EXAM_RESULTS);
       },
