@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { focusPageElement } from "./focus-page-element";
 import { usePageEntry } from "./page-context";
 import type { PageEntry } from "./page-entry";
 
@@ -39,7 +40,7 @@ export function PendingModulePage({ pages }: { pages: PageCompletion }) {
     const heading = host.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
     if (heading === null) return;
     if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusPageElement(heading);
   }, [outcome]);
 
   if (outcome.kind === "failed") throw outcome.error;

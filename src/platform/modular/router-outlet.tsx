@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type ComponentType } from "react";
+import { focusPageElement } from "./focus-page-element";
 import { useModularRuntime } from "./modular-context";
 import { PageContext } from "./page-context";
 import type { PageEntry } from "./page-entry";
@@ -11,7 +12,7 @@ function focusPage(host: HTMLElement): void {
   const heading = host.querySelector<HTMLElement>(HEADING);
   if (heading !== null && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
   // The page keeps its own scroll offset: back must land where the user left it.
-  (heading ?? host).focus({ preventScroll: true });
+  focusPageElement(heading ?? host);
 }
 
 /**
