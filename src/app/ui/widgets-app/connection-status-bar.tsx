@@ -78,11 +78,11 @@ export function ConnectionStatusBar() {
       data-shown={String(state.shown)}
       aria-live="polite"
       style={{
-        // The strip takes its own room above the page, so it never covers a back arrow or a header.
+        // The strip takes its own room above the page, so it never covers a back arrow or a header; it
+        // comes and goes at once, since a slide would lay the whole page out again on every frame.
         flexShrink: 0,
         overflow: "hidden",
         height: state.shown ? "calc(13px + env(safe-area-inset-top))" : 0,
-        transition: "height 200ms linear",
       }}
     >
       {/* The live region stays; only the strip leaves the accessibility tree, so its return is announced. */}
