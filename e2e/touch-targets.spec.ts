@@ -153,12 +153,12 @@ const VARIANTS: { locale: string; viewport: { width: number; height: number }; l
   { locale: "fr-FR", viewport: { width: 320, height: 568 }, languages: new LanguageFrench(CONFIG) },
 ];
 
-// The heading of the home's row of the whole catalogue, as the platform names it.
+// The home's row of the whole catalogue, as the platform names it in each language.
 const CATALOGUE = (
   JSON.parse(readFileSync("dev/platform/fixtures/home.json", "utf8")) as {
-    platforms: { structure: { sections: { name: string; service: string }[] } }[];
+    platforms: { structure: { sections: { name: string; nameFr: string; service: string }[] } }[];
   }
-).platforms[0]!.structure.sections.find((section) => section.service === "api/v1/training/catalogue")!.name;
+).platforms[0]!.structure.sections.find((section) => section.service === "api/v1/training/catalogue")!;
 const PLAN = "/group_content/course_plan";
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
@@ -200,7 +200,12 @@ for (const { locale, viewport, languages } of VARIANTS) {
       await measure(stop, "home");
       const whole = home
         .getByTestId("training_catalogue")
-        .filter({ has: page.getByRole("heading", { name: CATALOGUE, exact: true }) })
+        .filter({
+          has: page.getByRole("heading", {
+            name: languages.code === "fr" ? CATALOGUE.nameFr : CATALOGUE.name,
+            exact: true,
+          }),
+        })
         .getByTestId("see_it_all");
       await whole.scrollIntoViewIfNeeded();
       await measure(stop, "home-rows");
@@ -246,10 +251,19 @@ for (const { locale, viewport, languages } of VARIANTS) {
       await expect(page.locator('[data-route="/group_content/course_plan_player_view"]')).toHaveCount(0);
       await plan.getByTestId("course_plan_back").click();
 
-      await search.fill("");
-      await search.pressSequentially("Investimentos", { delay: 40 });
-      await expect(catalogue.getByTestId("app_card_section")).toHaveCount(1);
-      await catalogue.getByTestId("app_card_section").click();
+      // The built-in tab bar offers no road yet to a plan with an exam: the app again, kept signed in,
+      // with the simple search in its tab bar, as the learner's day walks it.
+      await page.goto("/e2e/harness/tabs.html");
+      await expect(page.getByTestId("home_view")).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId("bottom_navigation_search").click();
+      const found = page.getByTestId("search_widget");
+      await found
+        .getByRole("textbox", { name: languages.searchContentOnPlatform })
+        .pressSequentially("Investimentos para", { delay: 40 });
+      await found
+        .getByTestId("app_card_section_title")
+        .filter({ hasText: "Investimentos para Clientes" })
+        .click();
       await plan.getByTestId("app_item_course_plan").filter({ hasText: "Prova Final" }).click();
       const start = top(page, "/group_content/exam");
       await expect(start.getByTestId("evaluation_start")).toBeVisible();
