@@ -291,3 +291,53 @@ for (const { locale, viewport, languages } of VARIANTS) {
     });
   });
 }
+
+test("the connection strip takes its own room: the course plan's back arrow under it still answers", async ({
+  page,
+  context,
+}, info) => {
+  const languages = new LanguagePortuguese(CONFIG);
+  await page.goto("/");
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await page.getByTestId("user_login_id_access").fill(learner.cpf);
+  await page.getByTestId("user_login_submit").click();
+  await page.getByTestId("company_row_1").click();
+  await page.getByTestId("login_password").fill(learner.password);
+  await page.getByTestId("login_submit").click();
+  const home = page.getByTestId("home_view");
+  await home
+    .getByTestId("training_catalogue")
+    .filter({ has: page.getByRole("heading", { name: CATALOGUE.name, exact: true }) })
+    .getByTestId("see_it_all")
+    .click({ timeout: 20_000 });
+  const catalogue = top(page, "/group_content");
+  await catalogue.getByRole("button", { name: languages.labelSearch }).click();
+  await catalogue
+    .getByRole("textbox", { name: trainingListTexts(languages.code).searchHint })
+    .pressSequentially("Ética", { delay: 40 });
+  await expect(catalogue.getByTestId("app_card_section")).toHaveCount(1);
+  await catalogue.getByTestId("app_card_section").click();
+  const plan = top(page, PLAN);
+  const header = plan.getByTestId("course_plan_header");
+  await expect(header).toBeVisible();
+  const strip = page.getByTestId("connection_status_bar");
+  await expect(strip).toHaveAttribute("data-shown", "false", { timeout: 10_000 });
+
+  await context.setOffline(true);
+  await expect(strip).toHaveAttribute("data-shown", "true", { timeout: 5000 });
+  await expect(strip).toHaveText(languages.connectionLost);
+  await page.screenshot({ path: info.outputPath("strip-over-course-plan.png") });
+  // The strip sits above the page: the header starts where the strip ends.
+  const stripBox = (await strip.boundingBox())!;
+  const headerBox = (await header.boundingBox())!;
+  expect(stripBox.height).toBeGreaterThan(0);
+  expect(headerBox.y).toBeGreaterThanOrEqual(stripBox.y + stripBox.height - 0.5);
+  // A real tap at the arrow's middle: an element over it would take the tap instead.
+  const back = plan.getByTestId("course_plan_back");
+  const arrow = (await back.boundingBox())!;
+  await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await expect(page.locator(`[data-route="${PLAN}"]`)).toHaveCount(0);
+  await expect(catalogue.getByTestId("app_card_section")).toBeVisible();
+  await expect(strip).toHaveAttribute("data-shown", "true");
+  await context.setOffline(false);
+});
