@@ -228,6 +228,9 @@ for (const { locale, viewport, languages } of VARIANTS) {
       const plan = top(page, PLAN);
       await expect(plan.getByTestId("app_view_no_connection")).toBeVisible();
       await measure(stop, "failure");
+      // Its title is read whole, over as many lines as it takes.
+      const title = plan.getByTestId("app_bar_elevation").getByRole("heading").locator("span");
+      expect(await title.evaluate((text) => text.scrollHeight - text.clientHeight)).toBeLessThanOrEqual(1);
       await plan.getByTestId("no_connection_try_again").click();
       await expect(plan.getByTestId("course_plan_enroll_button").first()).toBeVisible();
       await measure(stop, "course-plan-classes");

@@ -48,7 +48,8 @@ export function AppViewNoConnection({
         background: colors.pageBackground,
       }}
     >
-      {fullPage && <AppBarDefaultWithElevation leadingIcon="back" title={texts.failureTitle} />}
+      {/* The failure title is read whole in every language: it wraps rather than ending cut short. */}
+      {fullPage && <AppBarDefaultWithElevation leadingIcon="back" title={texts.failureTitle} wrapTitle />}
       <div style={{ flex: 1, display: "flex", flexDirection: "column", paddingBottom: 8, minHeight: 0 }}>
         <div
           style={{
