@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { focusPage } from "./focus-page";
 import { usePageEntry } from "./page-context";
 import type { PageEntry } from "./page-entry";
 
@@ -36,10 +37,7 @@ export function PendingModulePage({ pages }: { pages: PageCompletion }) {
     // Focus went to the page's frame when it was pushed; hand it on to the heading that just arrived.
     const host = box.current?.closest<HTMLElement>("[data-page-id]");
     if (host === null || host === undefined || document.activeElement !== host) return;
-    const heading = host.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
-    if (heading === null) return;
-    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusPage(host, true);
   }, [outcome]);
 
   if (outcome.kind === "failed") throw outcome.error;

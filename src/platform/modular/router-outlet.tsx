@@ -1,18 +1,9 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type ComponentType } from "react";
+import { focusPage } from "./focus-page";
 import { useModularRuntime } from "./modular-context";
 import { PageContext } from "./page-context";
 import type { PageEntry } from "./page-entry";
 import { DefaultPageError, PageErrorBoundary, type PageErrorProps } from "./page-error-boundary";
-
-const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
-
-/** Gives focus to a page that came to the top, so that a screen reader announces it: its heading, else itself. */
-function focusPage(host: HTMLElement): void {
-  const heading = host.querySelector<HTMLElement>(HEADING);
-  if (heading !== null && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-  // The page keeps its own scroll offset: back must land where the user left it.
-  (heading ?? host).focus({ preventScroll: true });
-}
 
 /**
  * Renders the page stack. Each page is its own scroller, stacked over the ones below it; those stay

@@ -16,6 +16,16 @@ export function themeInks(colors: AppColors) {
   };
 }
 
+/**
+ * Every toolkit control (icon, text and dialog buttons, radios, list rows, tabs) answers taps on at least
+ * a 44 px square around its centre; the drawn control keeps its size, since only a transparent
+ * pseudo-element grows.
+ */
+const touchTarget = {
+  // Negative insets only where the control is smaller than the target, on each axis by itself.
+  "&::after": { content: '""', position: "absolute", inset: "min(0px, 50% - 22px)" },
+} as const;
+
 /** The toolkit's theme from the active colours: Roboto, the page and surface colours, the primary. */
 export function buildMuiTheme(colors: AppColors): Theme {
   const inks = themeInks(colors);
@@ -30,6 +40,7 @@ export function buildMuiTheme(colors: AppColors): Theme {
     },
     typography: { fontFamily: "Roboto, sans-serif" },
     components: {
+      MuiButtonBase: { styleOverrides: { root: touchTarget } },
       MuiButton: {
         styleOverrides: {
           root: {

@@ -157,11 +157,11 @@ export function AppBuilder() {
         {/* Each page scrolls by itself, so one pushed over a scrolled page opens at its top. The tab bar
             arrives with the signed-in app's chunk; the first screens never load it. */}
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <ConnectionStatusBar />
           <RouterOutlet errorView={PageFailureView} />
           {Bar && <Bar />}
         </div>
         {showSplash && <SplashOverlay />}
-        <ConnectionStatusBar />
         <MessageArea />
         {checkVersion && <versionPrompt.Overlay />}
         <Dialogs />

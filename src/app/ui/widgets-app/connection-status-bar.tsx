@@ -64,7 +64,7 @@ function barModel(): ConnectionBarModel {
   return model;
 }
 
-/** The thin strip at the top of every screen that tells of a lost and a returned connection. */
+/** The thin strip over every screen that tells of a lost and a returned connection; the frame puts it above the page. */
 export function ConnectionStatusBar() {
   const bar = barModel();
   // Read again as it subscribes: a loss reported between the first render and the subscription still shows.
@@ -78,21 +78,18 @@ export function ConnectionStatusBar() {
       data-shown={String(state.shown)}
       aria-live="polite"
       style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1400,
-        paddingTop: "env(safe-area-inset-top)",
-        transform: state.shown ? "translateY(0)" : "translateY(-100%)",
-        transition: "transform 200ms linear",
-        pointerEvents: "none",
+        // The strip takes its own room above the page, so it never covers a back arrow or a header; it
+        // comes and goes at once, since a slide would lay the whole page out again on every frame.
+        flexShrink: 0,
+        overflow: "hidden",
+        height: state.shown ? "calc(13px + env(safe-area-inset-top))" : 0,
       }}
     >
       {/* The live region stays; only the strip leaves the accessibility tree, so its return is announced. */}
       <div
         aria-hidden={!state.shown}
         style={{
+          marginTop: "env(safe-area-inset-top)",
           height: 13,
           lineHeight: "13px",
           fontSize: 10,

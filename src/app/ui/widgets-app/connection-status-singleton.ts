@@ -16,10 +16,6 @@ export class ConnectionStatusSingleton {
     return ConnectionStatusSingleton._singleton;
   }
 
-  static reset(): void {
-    ConnectionStatusSingleton._singleton = null;
-  }
-
   /** Subscribes once per process: the record stream takes a single listener for its whole life. */
   initialize(): void {
     if (this.initialized) return;

@@ -17,11 +17,14 @@ export function RaisedTitleBar({
   title,
   trailing,
   testId,
+  wrapTitle = false,
 }: {
   leading: ReactNode;
   title: string;
   trailing?: ReactNode;
   testId?: string;
+  /** The title wraps over the lines it needs and the bar grows, instead of one line cut short. */
+  wrapTitle?: boolean;
 }) {
   const colors = useAppColors();
   const size = SizeConfig.instance;
@@ -41,10 +44,10 @@ export function RaisedTitleBar({
         backgroundImage: "none",
       }}
     >
-      <div style={{ height: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
+      <div style={{ minHeight: BAR_HEIGHT, display: "flex", alignItems: "center" }}>
         <div style={{ width: 55, display: "flex", justifyContent: "center" }}>{leading}</div>
         <h1 style={{ margin: 0, width: Math.max(0, size.screenWidth - 110), minWidth: 0 }}>
-          {appTextLimited(title, "center", colors.textPrimary87, 0, 500, 20, 1, 1.2)}
+          {appTextLimited(title, "center", colors.textPrimary87, 0, 500, 20, wrapTitle ? 9 : 1, 1.2)}
         </h1>
         <div style={{ width: 55, display: "flex", justifyContent: "center" }}>{trailing}</div>
       </div>
@@ -70,6 +73,8 @@ export interface AppBarDefaultWithElevationProps {
   /** The right button's name for assistive technology; "download" when not given. */
   rightIconLabel?: string;
   iconRightFunction?: () => void;
+  /** The title wraps instead of staying on one line. */
+  wrapTitle?: boolean;
 }
 
 export function AppBarDefaultWithElevation({
@@ -84,6 +89,7 @@ export function AppBarDefaultWithElevation({
   rightIcon,
   rightIconLabel,
   iconRightFunction,
+  wrapTitle,
 }: AppBarDefaultWithElevationProps) {
   const colors = useAppColors();
   const texts = useLanguages();
@@ -103,6 +109,7 @@ export function AppBarDefaultWithElevation({
     <RaisedTitleBar
       testId="app_bar_elevation"
       title={title}
+      wrapTitle={wrapTitle}
       leading={<BarGlyphButton glyph={leadingIcon} onPressed={back} testId="app_bar_back" />}
       trailing={
         haveIconInRight === true ? (

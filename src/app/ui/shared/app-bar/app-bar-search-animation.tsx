@@ -65,11 +65,12 @@ function Layer({
         justifyContent: "center",
         opacity: shown ? 1 : 0,
         transition: `opacity ${shown ? fadeInMs : fadeOutMs}ms`,
-        pointerEvents: shown ? undefined : "none",
+        // The layer's own box passes taps to what lies under it: only its controls take them.
+        pointerEvents: "none",
         ...style,
       }}
     >
-      {children}
+      <div style={{ display: "contents", pointerEvents: shown ? "auto" : "none" }}>{children}</div>
     </div>
   );
 }
@@ -157,7 +158,8 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
           <BarGlyphButton glyph="back" testId="app_bar_back" onPressed={() => Modular.to.pop()} />
         </Layer>
       )}
-      <Layer shown={isSearching} fadeInMs={300} fadeOutMs={300} style={{ ...slot, right: 2 }}>
+      {/* At the very edge, so its target and the microphone's beside it do not overlap. */}
+      <Layer shown={isSearching} fadeInMs={300} fadeOutMs={300} style={{ ...slot, right: 0 }}>
         <BarGlyphButton glyph="close" testId="app_bar_close_search" onPressed={operations.close} />
       </Layer>
       <div

@@ -59,6 +59,8 @@ export function AppBarSearchText({
             inputMode: "search",
           }}
           sx={{
+            // The whole height of the bar takes the taps of the field, not only its line of text.
+            alignSelf: "stretch",
             fontSize: 16,
             color: colors.textGrey,
             "& input::placeholder": { color: colors.textGrey, opacity: 1 },

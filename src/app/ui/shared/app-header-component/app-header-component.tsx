@@ -58,10 +58,11 @@ export function AppHeaderComponentImage({
         aria-label={texts.labelBack}
         onClick={back}
         style={{
+          // The arrow stays 12 from the corner; the padding makes it a finger-sized target.
           position: "absolute",
-          top: 12,
-          left: 12,
-          padding: 0,
+          top: 5,
+          left: 5,
+          padding: 7,
           border: 0,
           background: "transparent",
           color: parts.onPicture,

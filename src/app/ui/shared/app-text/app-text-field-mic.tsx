@@ -69,6 +69,8 @@ export function AppTextFieldMic({
         inputProps={{ "aria-label": hintText, enterKeyHint: "search", inputMode: "search" }}
         sx={{
           flex: 1,
+          // The whole height of the bar takes the taps of the field, not only its line of text.
+          alignSelf: "stretch",
           fontSize: 14,
           color: colors.textGrey,
           "& input::placeholder": { color: colors.textPrimary87, opacity: 1 },

@@ -162,7 +162,15 @@ export function FilterComponent({
           data-testid="filter_expand_action"
           aria-expanded={state.isPanelOpen}
           onClick={toggle}
-          sx={{ color: colors.textGrey, textTransform: "none", fontSize: 14, fontWeight: 400, gap: 1 }}
+          // The row is 40 high: the button's finger-sized target reaches over the list's first pixels.
+          sx={{
+            color: colors.textGrey,
+            textTransform: "none",
+            fontSize: 14,
+            fontWeight: 400,
+            gap: 1,
+            zIndex: 1,
+          }}
         >
           {filterSubtitle ?? languages.filterButton}
           {count > 0 ? (

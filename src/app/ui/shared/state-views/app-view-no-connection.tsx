@@ -48,7 +48,8 @@ export function AppViewNoConnection({
         background: colors.pageBackground,
       }}
     >
-      {fullPage && <AppBarDefaultWithElevation leadingIcon="back" title={texts.failureTitle} />}
+      {/* The failure title is read whole in every language: it wraps rather than ending cut short. */}
+      {fullPage && <AppBarDefaultWithElevation leadingIcon="back" title={texts.failureTitle} wrapTitle />}
       <div style={{ flex: 1, display: "flex", flexDirection: "column", paddingBottom: 8, minHeight: 0 }}>
         <div
           style={{
@@ -82,7 +83,8 @@ export function AppViewNoConnection({
         <div
           data-testid="no_connection_bottom_bar"
           style={{
-            height: 48,
+            // At least 48: a longer title wraps and the bar grows rather than cutting it.
+            minHeight: 48,
             margin: "0 10px",
             background: parts.noConnectionBar,
             borderRadius: 5,
@@ -103,7 +105,15 @@ export function AppViewNoConnection({
             </div>
           ) : (
             <>
-              <div style={{ flex: 1, display: "flex", alignItems: "center", paddingLeft: 15 }}>
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: "flex",
+                  alignItems: "center",
+                  padding: "6px 0 6px 15px",
+                }}
+              >
                 {appTextDefault(
                   texts.failureTitle,
                   "start",

@@ -56,6 +56,13 @@ describe("AppViewNoConnection", () => {
   });
 });
 
+it("the bottom bar's text wraps and the bar grows with it instead of clipping it", () => {
+  const { bar } = renderFailure({ isServerError: true });
+  expect(within(bar).getByText("Oops! Something went wrong.").style.whiteSpace).toBe("pre-wrap");
+  expect(bar.style.height).toBe("");
+  expect(bar.style.minHeight).toBe("48px");
+});
+
 describe("AppViewForbidden", () => {
   it.each([
     ["", "/", null],

@@ -27,9 +27,16 @@ function RowTitle({ title, onTap }: { title: string; onTap?: () => void }) {
   }
   return (
     <h2 style={{ ...titleStyle, padding: "0 16px" }}>
+      {/* Its finger-sized target reaches over the top of the cards below: it is drawn over them there. */}
       <ButtonBase
         onClick={onTap}
-        style={{ ...titleStyle, width: "100%", justifyContent: "space-between", color: colors.textPrimary }}
+        style={{
+          ...titleStyle,
+          width: "100%",
+          justifyContent: "space-between",
+          color: colors.textPrimary,
+          zIndex: 1,
+        }}
       >
         <span style={{ textAlign: "start" }}>{title}</span>
         <ChevronRight aria-hidden />
