@@ -135,6 +135,19 @@ export function webPageHandlers(platform: FakePlatform): RequestHandler[] {
       ),
     ),
     page("image", () => html("Imagem do Player", IMAGE_SVG)),
+    // The bank's own site as the fixtures link it: campaigns, news, rules and partner pages.
+    http.get(
+      platform.url("pages/site/*"),
+      endpoint(platform, "pages/site", ({ request }) => {
+        const path = new URL(request.url).pathname.split("/pages/site/")[1] ?? "";
+        const words = decodeURIComponent(path).split("/").filter(Boolean);
+        const title = words.map((word) => word[0]!.toUpperCase() + word.slice(1)).join(" ") || "Marvessa";
+        return html(
+          escape(title),
+          `<p data-testid="site_page">Uma página do site da Marvessa: ${escape(words.join(" · "))}.</p>`,
+        );
+      }),
+    ),
     page("audio", () =>
       html("Áudio do Player", `<audio data-testid="page_audio" controls preload="none"></audio>`),
     ),
