@@ -215,6 +215,30 @@ describe("the company list", () => {
     expect(store.selectedCompany?.id).toBe("second");
     await waitFor(() => expect(Modular.to.path).toBe("/login/auth_login"));
   });
+
+  it("a row shows its company's name where the logo is missing or fails to load", async () => {
+    renderScreen(<CompaniesView />);
+    const store = Modular.get(LoginController);
+    const broken = new DomainSaasAuthPayload(
+      "b",
+      "b",
+      "Broken Logo",
+      "b",
+      "https://platform.test/logos/b.svg",
+      "https://platform.test/logos/b.svg",
+      new DomainSaasAuthSso(false, null, false),
+    );
+    act(() => (store._domainSaasAuth = new DomainSaasAuth([company("No Logo"), broken])));
+    const names = () => screen.queryAllByTestId("company_name").map((name) => name.textContent);
+    await waitFor(() => expect(names()).toContain("No Logo"));
+    const logo = within(screen.getByTestId("company_row_1")).getByRole("presentation", { hidden: true });
+    fireEvent.load(logo);
+    expect(within(screen.getByTestId("company_row_1")).queryByTestId("company_name")).toBeNull();
+    fireEvent.error(logo);
+    expect(within(screen.getByTestId("company_row_1")).getByTestId("company_name").textContent).toBe(
+      "Broken Logo",
+    );
+  });
 });
 
 describe("the session-expired screen", () => {
