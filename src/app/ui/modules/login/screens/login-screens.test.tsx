@@ -24,6 +24,8 @@ interface Script {
   signedIn: boolean;
   firstAccess?: boolean;
   assessment?: boolean;
+  /** The code a failed lookup answers; a refusal by default. */
+  lookupCode?: number;
 }
 
 let script: Script;
@@ -41,7 +43,7 @@ function fakeStore(): LoginController {
         error: (code: number) => void,
       ) => {
         lookups.push(key);
-        if (script.companies === null) error(500);
+        if (script.companies === null) error(script.lookupCode ?? 404);
         else ok(new DomainSaasAuth(script.companies));
       },
     } as unknown as AuthenticationDomain,
@@ -130,6 +132,22 @@ describe("the access-key screen", () => {
     fireEvent.click(screen.getByTestId("user_login_submit"));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByTestId("app_show_dialog_message").textContent).toBe(message);
+  });
+
+  it.each([
+    [0, "Sem conexão", "Verifique sua conexão \n para continuar."],
+    [503, "Ops! Algo deu errado.", "Não foi possível executar a tarefa. Tente novamente."],
+    [408, "Ops! Algo deu errado.", "Não foi possível executar a tarefa. Tente novamente."],
+  ])("a lookup that failed with %i says why instead of blaming the key", async (code, title, message) => {
+    script.companies = null;
+    script.lookupCode = code;
+    renderScreen(<UserLoginView />);
+    typeKey("ana");
+    fireEvent.click(screen.getByTestId("user_login_submit"));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByTestId("app_show_dialog_message").textContent).toBe(message);
+    expect(within(dialog).getByText(title)).toBeTruthy();
+    expect(within(dialog).queryByText("ID inválido, tente novamente.")).toBeNull();
   });
 
   it("a key of nobody says the server is unavailable; one company opens its password page", async () => {
