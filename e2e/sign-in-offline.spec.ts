@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, expectAccessible, test } from "./fixtures";
 
 test("offline, the access key's lookup says the connection is missing instead of blaming the key", async ({
@@ -18,5 +19,23 @@ test("offline, the access key's lookup says the connection is missing instead of
   const picture = dialog.locator("img");
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: info.outputPath("access-key-offline.png") });
+  await expectAccessible(page, { otherTheme: false });
+});
+
+test("the onboarding pager and the access-key help sheet are named and reachable by keyboard", async ({
+  page,
+}) => {
+  const findings = async (rules: string[]) =>
+    (await new AxeBuilder({ page }).withRules(rules).analyze()).violations.map((violation) => violation.id);
+  await page.goto("/");
+  await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
+  expect(await findings(["scrollable-region-focusable"])).toEqual([]);
+  await expect(page.getByTestId("onboarding_pager")).toHaveAccessibleName("Seja bem-vindo(a)");
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await page.getByTestId("TAP_FORGET_PASSWORD_KEY").click();
+  const sheet = page.getByTestId("modal_bottom_sheet_widget");
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Chave ou CPF" })).toBeVisible();
+  expect(await findings(["aria-dialog-name"])).toEqual([]);
   await expectAccessible(page, { otherTheme: false });
 });
