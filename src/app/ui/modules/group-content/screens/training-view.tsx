@@ -18,7 +18,7 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useControllerText, useTextController } from "@/app/ui/utils/text-controller";
 import { SPEECH_LANGUAGES } from "@/app/ui/utils/use-speech-input";
 import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
-import { trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
+import { trainingCount, trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
 
 export const EMPTY_LIST_IMAGE = "assets/images/certificates/certificates_empty_list.svg";
 export const NOT_FOUND_IMAGE = "assets/images/search/search_not_found.svg";
@@ -153,7 +153,7 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
         height={200}
         infoFlex={1}
         title={item.name ?? ""}
-        subtitle={amount === null ? "" : `${amount} ${texts.trainings}`}
+        subtitle={amount === null ? "" : trainingCount(amount, texts)}
         onTap={() => store.routeTo(itemTapEnabled.current, index)}
         image={
           <AppImageSvg
