@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { withClassWindows } from "./handlers/class-windows";
-import { pageAddress } from "./handlers/web-pages";
+import { pageAddress } from "./handlers/page-addresses";
 import { linkWorld } from "./linked-world";
 
 /** What the fake platform must know of the app's environment: the same values the stand-in host hands out. */

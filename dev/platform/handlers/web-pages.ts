@@ -2,13 +2,9 @@ import { delay, http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { endpoint } from "./endpoint";
 import { coursePlans } from "./learning-fixtures";
+import { pageAddress } from "./page-addresses";
 
-/** Where the app's web views find these pages: under the app's own origin (proxied), or on the second one. */
-export const PAGES_PREFIX = "{pages}";
-export const FOREIGN_PREFIX = "{foreign}";
-export const PLATFORM_PREFIX = "{platform}";
-/** The path under which the dev and preview servers proxy the fake platform (vite.config.ts). */
-export const APP_PROXY_PATH = "/__platform";
+export { APP_PROXY_PATH, FOREIGN_PREFIX, pageAddress, PAGES_PREFIX, PLATFORM_PREFIX } from "./page-addresses";
 
 const html = (title: string, body: string, script = "") =>
   new HttpResponse(
@@ -25,22 +21,6 @@ const escape = (text: string) =>
     /[&<>"']/g,
     (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!,
   );
-
-/** A page address of the fixtures in the world's terms: proxied under the app's origin, foreign, or the platform's. */
-export function pageAddress(platform: FakePlatform, value: string): string {
-  const resolve = (prefix: string, origin: string | undefined, proxied: boolean) => {
-    const rest =
-      (prefix === `${PLATFORM_PREFIX}/` ? "" : "pages/") + value.slice(prefix.length).replace(/^\/+/, "");
-    const onPlatform = new URL(platform.url(rest));
-    if (origin === undefined) return onPlatform.href;
-    return `${origin}${proxied ? APP_PROXY_PATH : ""}${onPlatform.pathname}${onPlatform.search}`;
-  };
-  if (value.startsWith(PAGES_PREFIX)) return resolve(`${PAGES_PREFIX}/`, platform.options.appOrigin, true);
-  if (value.startsWith(FOREIGN_PREFIX))
-    return resolve(`${FOREIGN_PREFIX}/`, platform.options.secondOrigin, false);
-  if (value.startsWith(PLATFORM_PREFIX)) return resolve(`${PLATFORM_PREFIX}/`, undefined, false);
-  return value;
-}
 
 /** A copy of `value` with every page placeholder resolved, for answers that carry page addresses. */
 export function withPageAddresses<T>(platform: FakePlatform, value: T): T {
