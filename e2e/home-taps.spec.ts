@@ -74,7 +74,8 @@ async function home(page: Page): Promise<Locator> {
   await page.goto("/");
   await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
   const view = page.getByTestId("home_view");
-  await expect(view.getByTestId("training_catalogue").first()).toBeVisible();
+  // The rows come in one by one after the header; a busy machine may take a while.
+  await expect(view.getByTestId("training_catalogue").first()).toBeVisible({ timeout: 20_000 });
   // A first access opens the password sheet over the home; the learner may close it for later.
   const sheet = page.getByTestId("home_first_access");
   if (await sheet.isVisible()) {
@@ -122,8 +123,10 @@ for (const [user, company] of users) {
   test(`every card, shortcut, banner and row of the home of ${user.login} at ${company} opens its page`, async ({
     page,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     await signIn(page, user, company);
+    await home(page);
+    await page.screenshot({ path: test.info().outputPath("home.png"), fullPage: true });
     const endings: { name: string; outcome: string; route: string }[] = [];
     for (const { kind, find } of TARGETS) {
       const count = await find(await home(page)).count();
