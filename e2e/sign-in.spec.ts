@@ -162,10 +162,11 @@ test("an access key of nobody and a key of blanks", async ({ page, world }) => {
   await expect(dialog).toContainText("Servidor indisponível. Tente novamente mais tarde");
   await dialog.getByRole("button", { name: "OK" }).click();
 
+  // A server fault is not the key's: it says so instead of calling the key invalid.
   await world.fault("auth/prelogin", { status: 500, times: 1 });
   await page.getByTestId("user_login_submit").click();
-  await expect(dialog).toContainText("ID inválido, tente novamente.");
-  await expect(dialog).toContainText('Caso você não se lembre, clique em "Esqueci minha chave ou CPF".');
+  await expect(dialog).toContainText("Não foi possível executar a tarefa. Tente novamente.");
+  await expect(dialog).not.toContainText("ID inválido, tente novamente.");
   await expectAccessible(page);
 });
 

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { withClassWindows } from "./handlers/class-windows";
+import { pageAddress } from "./handlers/page-addresses";
+import { linkWorld } from "./linked-world";
 
 /** What the fake platform must know of the app's environment: the same values the stand-in host hands out. */
 export interface FakePlatformOptions {
@@ -114,7 +116,13 @@ export class FakePlatform {
   /** Learners who have viewed, saved and started nothing yet: their history answers are empty. */
   readonly newcomers = new Set<string>();
 
-  constructor(readonly options: FakePlatformOptions) {}
+  constructor(readonly options: FakePlatformOptions) {
+    linkWorld(
+      this.fixtures,
+      (path) => this.url(path),
+      (value) => pageAddress(this, value),
+    );
+  }
 
   /** An absolute address under the platform's REST base. */
   url(path: string): string {

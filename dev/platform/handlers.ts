@@ -20,6 +20,7 @@ import { myItemsHandlers } from "./handlers/my-items";
 import { newsHandlers } from "./handlers/news";
 import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
+import { pictureHandlers } from "./handlers/pictures";
 import { preferenceCategoryHandlers } from "./handlers/preference-categories";
 import { profileHandlers } from "./handlers/profile";
 import { pushNotificationHandlers } from "./handlers/push-notifications";
@@ -44,6 +45,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...authHandlers(platform),
     ...fakeIdpHandlers(platform),
     ...termsHandlers(platform),
+    ...pictureHandlers(platform),
     ...configHubHandlers(platform),
     ...configurationUserHandlers(platform),
     ...appVersionHandlers(platform),

@@ -2,13 +2,9 @@ import { delay, http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { endpoint } from "./endpoint";
 import { coursePlans } from "./learning-fixtures";
+import { pageAddress } from "./page-addresses";
 
-/** Where the app's web views find these pages: under the app's own origin (proxied), or on the second one. */
-export const PAGES_PREFIX = "{pages}";
-export const FOREIGN_PREFIX = "{foreign}";
-export const PLATFORM_PREFIX = "{platform}";
-/** The path under which the dev and preview servers proxy the fake platform (vite.config.ts). */
-export const APP_PROXY_PATH = "/__platform";
+export { APP_PROXY_PATH, FOREIGN_PREFIX, pageAddress, PAGES_PREFIX, PLATFORM_PREFIX } from "./page-addresses";
 
 const html = (title: string, body: string, script = "") =>
   new HttpResponse(
@@ -25,22 +21,6 @@ const escape = (text: string) =>
     /[&<>"']/g,
     (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!,
   );
-
-/** A page address of the fixtures in the world's terms: proxied under the app's origin, foreign, or the platform's. */
-export function pageAddress(platform: FakePlatform, value: string): string {
-  const resolve = (prefix: string, origin: string | undefined, proxied: boolean) => {
-    const rest =
-      (prefix === `${PLATFORM_PREFIX}/` ? "" : "pages/") + value.slice(prefix.length).replace(/^\/+/, "");
-    const onPlatform = new URL(platform.url(rest));
-    if (origin === undefined) return onPlatform.href;
-    return `${origin}${proxied ? APP_PROXY_PATH : ""}${onPlatform.pathname}${onPlatform.search}`;
-  };
-  if (value.startsWith(PAGES_PREFIX)) return resolve(`${PAGES_PREFIX}/`, platform.options.appOrigin, true);
-  if (value.startsWith(FOREIGN_PREFIX))
-    return resolve(`${FOREIGN_PREFIX}/`, platform.options.secondOrigin, false);
-  if (value.startsWith(PLATFORM_PREFIX)) return resolve(`${PLATFORM_PREFIX}/`, undefined, false);
-  return value;
-}
 
 /** A copy of `value` with every page placeholder resolved, for answers that carry page addresses. */
 export function withPageAddresses<T>(platform: FakePlatform, value: T): T {
@@ -135,6 +115,19 @@ export function webPageHandlers(platform: FakePlatform): RequestHandler[] {
       ),
     ),
     page("image", () => html("Imagem do Player", IMAGE_SVG)),
+    // The bank's own site as the fixtures link it: campaigns, news, rules and partner pages.
+    http.get(
+      platform.url("pages/site/*"),
+      endpoint(platform, "pages/site", ({ request }) => {
+        const path = new URL(request.url).pathname.split("/pages/site/")[1] ?? "";
+        const words = decodeURIComponent(path).split("/").filter(Boolean);
+        const title = words.map((word) => word[0]!.toUpperCase() + word.slice(1)).join(" ") || "Marvessa";
+        return html(
+          escape(title),
+          `<p data-testid="site_page">Uma página do site da Marvessa: ${escape(words.join(" · "))}.</p>`,
+        );
+      }),
+    ),
     page("audio", () =>
       html("Áudio do Player", `<audio data-testid="page_audio" controls preload="none"></audio>`),
     ),

@@ -198,9 +198,14 @@ describe("LoginController", () => {
   });
 
   it.each([
-    ["dark, chosen", true, false, "https://cdn.platform.test/logos/marvessa.svg"],
-    ["light, chosen", false, true, "https://cdn.platform.test/logos/marvessa-dark.svg"],
-    ["the device's dark", null, true, "https://cdn.platform.test/logos/marvessa.svg"],
+    ["dark, chosen", true, false, "https://platform.test/pictures/cdn.platform.test/logos/marvessa.svg"],
+    [
+      "light, chosen",
+      false,
+      true,
+      "https://platform.test/pictures/cdn.platform.test/logos/marvessa-dark.svg",
+    ],
+    ["the device's dark", null, true, "https://platform.test/pictures/cdn.platform.test/logos/marvessa.svg"],
   ])("the company logo in the %s theme", async (_name, stored, deviceDark, logo) => {
     if (stored !== null) await KeyValueStore.instance.setBool("APP_THEME", stored);
     const store = controller(undefined, deviceDark);

@@ -1,3 +1,4 @@
+import { ErrorCode } from "@/app/networking/core/rest-core/api";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { isDatabaseLocked } from "@/platform/sqlite/errors";
@@ -79,6 +80,16 @@ const platformDark = () =>
     ? window.matchMedia("(prefers-color-scheme: dark)").matches
     : false;
 
+/** Why an access key could not be looked up: no network, or a platform that did not answer in kind. */
+export type LookupFailure = "offline" | "server";
+
+/** A refusal (4xx) judges the key; no connection, a time-out or a server fault does not. */
+export function lookupFailure(code: number | undefined): LookupFailure | undefined {
+  if (code === undefined) return undefined;
+  if (code === ErrorCode.noConnection) return "offline";
+  return code >= 400 && code < 500 && code !== 408 ? undefined : "server";
+}
+
 /**
  * The store of every sign-in screen: the companies of a typed access key, the chosen company, the
  * password and single-sign-on sign-ins and the password recovery. The password is handed to the
@@ -139,20 +150,28 @@ export class LoginController {
     return this._domainSaasAuth?.data[this.selectedIndex] ?? null;
   }
 
-  /** Looks up the companies of `accessId`; true also for an empty list. Then opens the next page. */
-  async checkUserDomain(accessId: string, callback: (found: boolean) => void): Promise<void> {
+  /**
+   * Looks up the companies of `accessId`; true also for an empty list. Then opens the next page. A lookup
+   * that never got the platform's judgement (offline, a server error, a time-out) answers false with why,
+   * so the learner is not told the key is wrong.
+   */
+  async checkUserDomain(
+    accessId: string,
+    callback: (found: boolean, failure?: LookupFailure) => void,
+  ): Promise<void> {
     await this.deps.jwtTokenDomain.getJwtToken(
       (token) => void this.deps.storage.setString(JWT_TOKEN_KEY, token),
       () => debugPrint("RESPONSE ERROR: JWT TOKEN ARE UNAVAILABLE"),
     );
     let found: DomainSaasAuth | null = null;
+    let failureCode: number | undefined;
     await this.deps.authenticationDomain.authUserDomain(
       accessId,
       (companies) => (found = companies),
-      () => undefined,
+      (code) => (failureCode = code),
     );
     if (found === null) {
-      callback(false);
+      callback(false, lookupFailure(failureCode));
       return;
     }
     runInAction(() => (this._domainSaasAuth = found));

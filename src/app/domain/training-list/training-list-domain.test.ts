@@ -174,7 +174,7 @@ describe("TrainingListDomain: pages", () => {
       new TrainingInfoDto(
         "TR-2",
         1,
-        "https://cdn.marvessa.example/treinamentos/tr-2.png",
+        "https://platform.test/pictures/cdn.marvessa.example/treinamentos/tr-2.png",
         "image/png",
         "Trilha de Liderança Ágil",
         4,

@@ -10,7 +10,15 @@ export function AppNotFoundPage(_props: NotFoundProps) {
   return (
     <main
       data-testid="page_not_found"
-      style={{ padding: "64px 24px", textAlign: "center", color: colors.textPrimary }}
+      // Its own ground: the text colour follows the theme, so the page must not show what lies beneath.
+      style={{
+        minHeight: "100%",
+        boxSizing: "border-box",
+        padding: "64px 24px",
+        textAlign: "center",
+        color: colors.textPrimary,
+        background: colors.pageBackground,
+      }}
     >
       <h1 style={{ fontSize: 20, fontWeight: 500 }}>{texts.pageNotFound}</h1>
       <Button

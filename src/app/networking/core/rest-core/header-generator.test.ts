@@ -83,11 +83,10 @@ describe("HeaderGenerator", () => {
     expect(generator.getHeader(HeaderAuthEnum.appInterceptorHeader).authorization).toBe("bearer refreshed");
   });
 
-  it("before any sign-in the user set sends an empty token and instance, and never fails", async () => {
+  it("without a token the user set sends no authorization and an empty instance, and never fails", async () => {
     OperationState.reset();
     await KeyValueStore.instance.remove("CACHE_INSTANCE");
     expect(HeaderGenerator.instance.getHeader(HeaderAuthEnum.appInterceptorHeader)).toEqual({
-      authorization: "bearer ",
       instance: "",
       ...consumer,
     });

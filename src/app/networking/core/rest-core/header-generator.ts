@@ -61,10 +61,12 @@ export class HeaderGenerator {
       case HeaderAuthEnum.customHeader:
         return { authorization: `bearer ${this.customToken}` };
       default: {
-        // The signed-in user's set never fails: before a sign-in it sends an empty token and instance.
+        // The signed-in user's set never fails. Without a token (before a sign-in, or once a refresh was
+        // refused) it sends no authorization at all rather than a bare scheme.
         const tokens = this.tokens();
+        const token = tokens.getAccessToken;
         return {
-          authorization: `bearer ${tokens.getAccessToken}`,
+          ...(token === "" ? {} : { authorization: `bearer ${token}` }),
           instance: tokens.getAccessInstance,
           ...this.consumerHeaders(),
         };

@@ -95,7 +95,7 @@ describe("ProfileUserRepository", () => {
       [
         "Ana Beatriz",
         "Souza",
-        "https://cdn.marvessa.example/fotos/1001.jpg",
+        "https://platform.test/pictures/cdn.marvessa.example/fotos/1001.jpg",
         "MV-1001",
         "ana.souza@marvessa.example",
         null,

@@ -6,7 +6,8 @@ export interface TrainingListTexts {
   readonly searchHint: string;
   readonly emptyList: string;
   readonly nothingFound: string;
-  /** Follows the number of trainings of a presential item. */
+  /** Follows the number of trainings of a presential item: one, or any other number. */
+  readonly training: string;
   readonly trainings: string;
 }
 
@@ -16,6 +17,7 @@ const TEXTS: Record<LanguageCode, TrainingListTexts> = {
     searchHint: "Pesquisar conteúdo",
     emptyList: "Ainda não tem nada aqui!",
     nothingFound: "Não encontramos o que procurava! Tente novamente.",
+    training: "treinamento",
     trainings: "treinamentos",
   },
   en: {
@@ -23,6 +25,7 @@ const TEXTS: Record<LanguageCode, TrainingListTexts> = {
     searchHint: "Search content",
     emptyList: "There's still nothing here!",
     nothingFound: "We didn't find what you were looking for! Try again.",
+    training: "training",
     trainings: "trainings",
   },
   es: {
@@ -30,6 +33,7 @@ const TEXTS: Record<LanguageCode, TrainingListTexts> = {
     searchHint: "Contenido de búsqueda",
     emptyList: "¡No hay nada aquí todavía!",
     nothingFound: "¡No encontramos lo que buscaba! Inténtalo de nuevo.",
+    training: "entrenamiento",
     trainings: "entrenamientos",
   },
   fr: {
@@ -37,6 +41,7 @@ const TEXTS: Record<LanguageCode, TrainingListTexts> = {
     searchHint: "Rechercher du contenu",
     emptyList: "Il n'y a encore rien ici !",
     nothingFound: "Nous n'avons pas trouvé ce que vous recherchiez! Réessayer.",
+    training: "formation",
     trainings: "formations",
   },
 };
@@ -44,4 +49,9 @@ const TEXTS: Record<LanguageCode, TrainingListTexts> = {
 /** The texts of a language; Portuguese for any other. */
 export function trainingListTexts(code: LanguageCode | null | undefined): TrainingListTexts {
   return (code && TEXTS[code]) || TEXTS.pt;
+}
+
+/** "1 treinamento", "3 treinamentos": the count and its word, which agree. */
+export function trainingCount(amount: number, texts: TrainingListTexts): string {
+  return `${amount} ${amount === 1 ? texts.training : texts.trainings}`;
 }

@@ -184,7 +184,17 @@ export function AppCardRecentlyViewed({
     <div
       data-testid="app_card_recently_viewed"
       data-type={cardTypeText(type)}
+      // A progress card opens its training wherever it is tapped; its play button stays the control that
+      // keyboards and screen readers reach, so the card's own tap leaves presses on buttons to them.
+      onClick={
+        type === AppCardRecentlyViewedType.progression
+          ? (event) => {
+              if (!(event.target as Element).closest("button")) onPress();
+            }
+          : undefined
+      }
       style={{
+        cursor: type === AppCardRecentlyViewedType.progression ? "pointer" : undefined,
         height: 81,
         borderRadius: 10,
         background: colors.surface,

@@ -100,7 +100,7 @@ export function AppImageSvg({
     const src = remoteFileUrl(address)?.href;
     return (
       <span style={box} data-testid="app_image_svg" data-kind="vector">
-        {!drawn && waiting}
+        {broken ? (errorBuilder?.() ?? waiting) : !drawn && waiting}
         {src && !broken && (
           <img
             src={src}

@@ -19,7 +19,7 @@ import { useControllerText, useTextController } from "@/app/ui/utils/text-contro
 import { SPEECH_LANGUAGES } from "@/app/ui/utils/use-speech-input";
 import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
 import { usePagination } from "@/app/ui/utils/use-pagination";
-import { trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
+import { trainingCount, trainingListTexts } from "@/app/ui/modules/group-content/training-list-texts";
 
 export const EMPTY_LIST_IMAGE = "assets/images/certificates/certificates_empty_list.svg";
 export const NOT_FOUND_IMAGE = "assets/images/search/search_not_found.svg";
@@ -144,7 +144,7 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
           height={200}
           infoFlex={1}
           title={item.name ?? ""}
-          subtitle={amount === null ? "" : `${amount} ${texts.trainings}`}
+          subtitle={amount === null ? "" : trainingCount(amount, texts)}
           onTap={() => store.routeTo(itemTapEnabled.current, index)}
           image={
             <AppImageSvg

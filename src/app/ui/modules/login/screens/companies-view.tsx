@@ -13,6 +13,28 @@ import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
 
 const svgType = (url: string | null) => (url !== null && /\.svg(\?|#|$)/i.test(url) ? "svg" : null);
 
+/** A company's name where its logo is missing, still loading or broken, so that rows stay apart. */
+function CompanyName({ name }: { name: string }) {
+  const colors = useAppColors();
+  return (
+    <span
+      data-testid="company_name"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        height: "100%",
+        fontSize: 18,
+        fontWeight: 500,
+        textAlign: "center",
+        color: colors.textPrimary,
+      }}
+    >
+      {name}
+    </span>
+  );
+}
+
 /** One company of the list by its logo; a tap goes on with that company. */
 export function companyListTitle(store: LoginController, index: number, parts: PartColors) {
   const company = store.userAuthInfo?.data[index];
@@ -33,7 +55,16 @@ export function companyListTitle(store: LoginController, index: number, parts: P
         }}
       >
         <span data-testid="company_logo" style={{ width: 200, maxWidth: "100%", height: "100%" }}>
-          <AppImageSvg url={url} mimeType={svgType(url)} width="100%" height="100%" fit="contain" alt="" />
+          <AppImageSvg
+            url={url}
+            mimeType={svgType(url)}
+            width="100%"
+            height="100%"
+            fit="contain"
+            alt=""
+            placeholder={<CompanyName name={company?.name ?? ""} />}
+            errorBuilder={() => <CompanyName name={company?.name ?? ""} />}
+          />
         </span>
       </ButtonBase>
     </li>

@@ -22,6 +22,8 @@ interface Script {
   signedIn: boolean;
   firstAccess?: boolean;
   assessment?: boolean;
+  /** The code a failed lookup answers; a refusal by default. */
+  lookupCode?: number;
 }
 
 let script: Script;
@@ -35,7 +37,7 @@ function fakeStore(): LoginController {
     authenticationDomain: {
       authUserDomain: async (key, ok, error) => {
         lookups.push(key);
-        if (script.companies === null) error(500);
+        if (script.companies === null) error(script.lookupCode ?? 404);
         else ok(new DomainSaasAuth(script.companies));
       },
       checkSamlAuthentication: async () => {},
@@ -126,6 +128,22 @@ describe("the access-key screen", () => {
     expect(within(dialog).getByTestId("app_show_dialog_message").textContent).toBe(message);
   });
 
+  it.each([
+    [0, "Sem conexão", "Verifique sua conexão \n para continuar."],
+    [503, "Ops! Algo deu errado.", "Não foi possível executar a tarefa. Tente novamente."],
+    [408, "Ops! Algo deu errado.", "Não foi possível executar a tarefa. Tente novamente."],
+  ])("a lookup that failed with %i says why instead of blaming the key", async (code, title, message) => {
+    script.companies = null;
+    script.lookupCode = code;
+    renderScreen(<UserLoginView />);
+    typeKey("ana");
+    fireEvent.click(screen.getByTestId("user_login_submit"));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByTestId("app_show_dialog_message").textContent).toBe(message);
+    expect(within(dialog).getByText(title)).toBeTruthy();
+    expect(within(dialog).queryByText("ID inválido, tente novamente.")).toBeNull();
+  });
+
   it("a key of nobody says the server is unavailable; one company opens its password page", async () => {
     script.companies = [];
     renderScreen(<UserLoginView />);
@@ -208,6 +226,30 @@ describe("the company list", () => {
     fireEvent.click(screen.getByTestId("company_row_1"));
     expect(store.selectedCompany?.id).toBe("second");
     await waitFor(() => expect(Modular.to.path).toBe("/login/auth_login"));
+  });
+
+  it("a row shows its company's name where the logo is missing or fails to load", async () => {
+    renderScreen(<CompaniesView />);
+    const store = Modular.get(LoginController);
+    const broken = new DomainSaasAuthPayload(
+      "b",
+      "b",
+      "Broken Logo",
+      "b",
+      "https://platform.test/logos/b.svg",
+      "https://platform.test/logos/b.svg",
+      new DomainSaasAuthSso(false, null, false),
+    );
+    act(() => (store._domainSaasAuth = new DomainSaasAuth([company("No Logo"), broken])));
+    const names = () => screen.queryAllByTestId("company_name").map((name) => name.textContent);
+    await waitFor(() => expect(names()).toContain("No Logo"));
+    const logo = within(screen.getByTestId("company_row_1")).getByRole("presentation", { hidden: true });
+    fireEvent.load(logo);
+    expect(within(screen.getByTestId("company_row_1")).queryByTestId("company_name")).toBeNull();
+    fireEvent.error(logo);
+    expect(within(screen.getByTestId("company_row_1")).getByTestId("company_name").textContent).toBe(
+      "Broken Logo",
+    );
   });
 });
 

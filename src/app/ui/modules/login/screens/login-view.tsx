@@ -20,7 +20,7 @@ import { useTextController } from "@/app/ui/utils/text-controller";
 import { validateEmptyField } from "@/resources/utils/validators";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
-import { appShowDialogDefault } from "./components/app-show-dialog-default";
+import { appShowDialogDefault, useDialogPicture } from "./components/app-show-dialog-default";
 import { LinkButton } from "./components/link-button";
 
 export const COMPANY_LOGO_KEY = "company_logo";
@@ -59,6 +59,7 @@ function Login() {
   const colors = useAppColors();
   const shared = useLanguages();
   const texts = useLoginTexts();
+  useDialogPicture(PASSWORD_DIALOG_IMAGE);
   const form = useFormController();
   const animation = useAnimationController(2000);
   const lastAccessId = store.lastAccessId;

@@ -15,7 +15,7 @@ import { hiddenKeyboard } from "@/app/ui/utils/keyboard";
 import { validateEmptyField } from "@/resources/utils/validators";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
 import { invalidIdMessage, useLoginTexts } from "@/app/ui/modules/login/login-texts";
-import { appShowDialogDefault } from "./components/app-show-dialog-default";
+import { appShowDialogDefault, useDialogPicture } from "./components/app-show-dialog-default";
 import { LinkButton } from "./components/link-button";
 
 // The sheet loads with its first opening, so the first screen does not wait for the drawer.
@@ -34,6 +34,7 @@ function UserLogin() {
   const images = useAppImages();
   const shared = useLanguages();
   const texts = useLoginTexts();
+  useDialogPicture(DIALOG_IMAGE);
   const form = useFormController();
   const animation = useAnimationController(2000);
   const submitting = useRef(false);
@@ -53,10 +54,14 @@ function UserLogin() {
     if (submitting.current || !form.validate()) return;
     submitting.current = true;
     void animation.forward();
-    await store.checkUserDomain(store.idAccessController.text, (found) => {
+    await store.checkUserDomain(store.idAccessController.text, (found, failure) => {
       submitting.current = false;
       void animation.reverse();
-      if (!found) openDialog(texts.invalidIdTitle, invalidIdMessage(texts, shared.userLoginForgetAccessId));
+      // A lookup that never got the platform's answer says why, instead of blaming the access key.
+      if (failure === "offline") openDialog(shared.connectionLost, shared.failureNoConnectionMessage);
+      else if (failure === "server") openDialog(shared.failureTitle, shared.failureServerMessage);
+      else if (!found)
+        openDialog(texts.invalidIdTitle, invalidIdMessage(texts, shared.userLoginForgetAccessId));
       else if ((store.userAuthInfo?.data.length ?? 0) === 0) openDialog("", texts.unavailableServer);
     });
     submitting.current = false;

@@ -45,6 +45,10 @@ function Onboarding() {
         <div
           ref={pager}
           data-testid="onboarding_pager"
+          // The pager scrolls sideways: keyboards reach it, and it is named after the page it shows.
+          tabIndex={0}
+          role="region"
+          aria-labelledby={`onboarding_title_${index}`}
           onScroll={(event) => {
             const element = event.currentTarget;
             if (element.clientWidth === 0) return;
@@ -92,7 +96,9 @@ function Onboarding() {
                 />
               </div>
               <div style={{ padding: "16px 24px 0" }}>
-                <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{page.title}</h1>
+                <h1 id={`onboarding_title_${position}`} style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>
+                  {page.title}
+                </h1>
                 <p data-testid="key_onboarding_login" style={{ fontSize: 16, lineHeight: 1.4 }}>
                   {page.description}
                 </p>

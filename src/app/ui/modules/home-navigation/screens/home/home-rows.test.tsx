@@ -236,8 +236,11 @@ describe("the home rows", () => {
       within(screen.getAllByTestId("app_card_recently_viewed")[0]!).getByTestId("progress_play"),
     );
     fireEvent.click(within(screen.getByTestId("keep_watching")).getByTestId("progress_play"));
+    // The card opens its training wherever it is tapped, once per tap.
+    fireEvent.click(screen.getAllByTestId("app_card_recently_viewed_title")[1]!);
     expect(calls()).toEqual([
       ["/group_content/training_details", ["TR", ""]],
+      ["/group_content/course_plan", ["CO", "TR", false, false, ""]],
       ["/group_content/course_plan", ["CO", "TR", false, false, ""]],
     ]);
     unmount();

@@ -15,6 +15,8 @@ export function AccessIdHelp({ open, onClose }: { open: boolean; onClose: () => 
       slotProps={{
         paper: {
           "data-testid": "modal_bottom_sheet_widget",
+          role: "dialog",
+          "aria-labelledby": "access_id_help_title",
           sx: {
             height: "90%",
             bgcolor: colors.surface,
@@ -29,7 +31,10 @@ export function AccessIdHelp({ open, onClose }: { open: boolean; onClose: () => 
         } as object,
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: colors.textPrimary }}>
+      <h2
+        id="access_id_help_title"
+        style={{ margin: 0, fontSize: 24, fontWeight: 700, color: colors.textPrimary }}
+      >
         {shared.accessId}
       </h2>
       <div style={{ flex: 3, overflowY: "auto", fontSize: 16, color: colors.textPrimary }}>

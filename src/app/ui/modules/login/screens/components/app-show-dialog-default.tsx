@@ -1,8 +1,22 @@
-import type { ReactElement } from "react";
+import { useEffect, useRef, type ReactElement } from "react";
 import { assetUrl } from "@/resources/images/app-images";
 import { DialogBody, DialogButton } from "@/app/ui/shared/dialogs/dialog-parts";
 import { useAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+
+/**
+ * Fetches a dialog's picture while the screen that may open the dialog is shown, so that the dialog
+ * still has it when the network has gone by then (the browser keeps the decoded picture).
+ */
+export function useDialogPicture(image: string): void {
+  // Held for as long as the screen, so the decoded picture is not let go.
+  const kept = useRef<HTMLImageElement | null>(null);
+  useEffect(() => {
+    const picture = new Image();
+    picture.src = assetUrl(image);
+    kept.current = picture;
+  }, [image]);
+}
 
 interface Props {
   image: string;

@@ -1,0 +1,172 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { startFakePlatform } from "./testing";
+import { cardTarget, listedTrainings, PICTURE_HOSTS } from "./linked-world";
+import { COURSE_ENDPOINTS } from "./handlers/courses";
+import { HOME_ENDPOINTS } from "./handlers/home";
+import { PROFILE_ENDPOINTS } from "./handlers/profile";
+import { TRAINING_ENDPOINTS } from "./handlers/trainings";
+import { NEWS_ENDPOINT } from "./handlers/news";
+
+const fake = startFakePlatform();
+afterAll(() => fake.close());
+const { platform } = fake;
+
+type Json = Record<string, unknown>;
+
+/** What a reference answered: its address and status, and for pictures and pages their kind. */
+async function answer(url: string, headers: Record<string, string> = {}): Promise<string> {
+  let response: Response;
+  try {
+    response = await fetch(url, { headers });
+  } catch {
+    // Nothing here answers it: an address outside the platform.
+    return `unanswered ${url}`;
+  }
+  const type = response.headers.get("content-type") ?? "";
+  const kind = type.startsWith("image/") ? "image" : type.startsWith("text/html") ? "page" : "json";
+  return `${response.status} ${kind} ${url}`;
+}
+
+const ok = (kind: string) => (line: string) => line.startsWith(`200 ${kind} `);
+const fill = (path: string, params: Record<string, string>) =>
+  path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(params[name]!));
+
+/** The addresses a training's details need: its plan (or the catalogue's) or its trail with its modules. */
+async function trainingAnswers(id: string, target: string, headers: Record<string, string>) {
+  if (target === "trail") {
+    const trail = await fetch(platform.url(fill(TRAINING_ENDPOINTS.trail, { trailId: id })), { headers });
+    const body = (await trail.json()) as { data?: { steps?: { stepCorrelationId: string }[] } };
+    const steps = body.data?.steps ?? [];
+    const modules = await Promise.all(
+      steps.map((step) =>
+        answer(
+          `${platform.url(fill(TRAINING_ENDPOINTS.activities, { trailId: id }))}?StepCorrelationId=${step.stepCorrelationId}`,
+          headers,
+        ),
+      ),
+    );
+    return [`${trail.status} json trail ${id}${steps.length === 0 ? " without modules" : ""}`, ...modules];
+  }
+  const path = target === "catalogue" ? COURSE_ENDPOINTS.catalogue : COURSE_ENDPOINTS.detail;
+  const plan = await fetch(platform.url(fill(path, { courseId: id })), { headers });
+  const body = (await plan.json()) as {
+    data?: { topics?: { urlAcessTopic: string }[]; classes?: unknown[] };
+  };
+  const topics = body.data?.topics ?? [];
+  // Exams, live classes and modules open no page of their own.
+  const pages = topics
+    .map((topic) => topic.urlAcessTopic)
+    .filter((url) => typeof url === "string" && url !== "");
+  const lessons = await Promise.all(pages.map((url) => answer(url)));
+  // An empty class list is an answer of its own: the plan has no class open now.
+  const shape = topics.length === 0 || !Array.isArray(body.data?.classes) ? " without topics or classes" : "";
+  return [`${plan.status} json plan ${id}${shape}`, ...lessons];
+}
+
+describe("fake platform: one world where every reference answers", () => {
+  const users = platform.fixtures.auth.users.flatMap((user) =>
+    user.companies.map((company) => [user.login, company] as const),
+  );
+
+  it.each(users)("%s at %s has an account with a name", async (login, company) => {
+    const response = await fetch(platform.url(PROFILE_ENDPOINTS.account), {
+      headers: fake.userHeaders(login, company),
+    });
+    const body = (await response.json()) as { data?: { name?: string } };
+    expect([response.status, (body.data?.name ?? "") !== ""]).toEqual([200, true]);
+  });
+
+  it.each(users)(
+    "every card, banner and shortcut of the home of %s at %s answers",
+    async (login, company) => {
+      const headers = fake.userHeaders(login, company);
+      const get = async (path: string) =>
+        (await (await fetch(platform.url(path), { headers })).json()) as Json;
+      const structure = (await get(HOME_ENDPOINTS.structure)) as {
+        data: { structure: { sections: { type: string; service?: string; link?: string }[] } }[];
+      };
+      const lines: string[] = [];
+      for (const section of structure.data[0]!.structure.sections) {
+        const service = section.service || section.link || "";
+        if (section.type === "1") {
+          const items = (await get(`api/hub-trainings-api/${service}?Page=1&PageCount=50`)).data as Json[];
+          for (const item of items) {
+            const target = item.has_map === true ? null : cardTarget(item.contentType as number);
+            if (item.has_map === true) lines.push(await answer(String(item.map_url)));
+            if (target !== null)
+              lines.push(...(await trainingAnswers(String(item.trainingCorrelationId), target, headers)));
+            lines.push(await answer(String(item.imageUrl)));
+          }
+        } else if (section.type === "2") {
+          const items = (await get(`api/hub-trainings-api/${service}?NumberOfTrainings=10`)).data as Json[];
+          for (const item of items) {
+            const trail = item.trainingType === 3;
+            const id = String(trail ? item.trailCorrelationId : item.courseCorrelationId);
+            lines.push(...(await trainingAnswers(id, trail ? "trail" : "plan", headers)));
+            lines.push(await answer(String(item.image)));
+          }
+        } else if (section.type === "5" || section.type === "6") {
+          const banners = (await get(`api/hub-config-api/${service}?page=1&pagecount=20`)).data as Json[];
+          for (const banner of banners) {
+            lines.push(await answer(String(banner.thumbUrl)));
+            if (typeof banner.urlNavigationWebView === "string")
+              lines.push(await answer(banner.urlNavigationWebView));
+          }
+        } else if (section.type === "3") {
+          const shortcuts = (await get(`api/hub-config-api/${service}`)).data as Json[];
+          for (const shortcut of shortcuts)
+            if (shortcut.url !== "") lines.push(await answer(String(shortcut.url)));
+        }
+      }
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
+      expect(lines.filter((line) => line.includes("/pictures/")).every(ok("image"))).toBe(true);
+    },
+  );
+
+  it("every training a list names (saved items, search answers, browse lists) opens with its details", async () => {
+    const headers = fake.userHeaders();
+    const lines: string[] = [];
+    const refused = new Set([
+      ...platform.fixtures.courses.forbidden,
+      ...platform.fixtures.trainings.forbiddenTrails,
+    ]);
+    for (const item of listedTrainings(platform.fixtures)) {
+      const target = cardTarget(item.contentType);
+      if (target === null || refused.has(item.trainingCorrelationId)) continue;
+      lines.push(...(await trainingAnswers(item.trainingCorrelationId, target, headers)));
+    }
+    expect(lines.length).toBeGreaterThan(40);
+    expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
+  });
+
+  it("every news item's page and picture answers", async () => {
+    const response = await fetch(`${platform.url(NEWS_ENDPOINT)}?page=1&pagecount=100`, {
+      headers: fake.userHeaders(),
+    });
+    const items = ((await response.json()) as { data: Json[] }).data;
+    const lines = await Promise.all(
+      items.flatMap((item) => [answer(String(item.thumbUrl)), answer(String(item.urlNavigationWebView))]),
+    );
+    expect(lines.filter((line) => !ok("image")(line) && !ok("page")(line))).toEqual([]);
+  });
+
+  it("every picture any fixture names is served by the platform, and no fixture names another picture host", async () => {
+    const text = JSON.stringify(platform.fixtures);
+    const pictures = [...new Set(text.match(/https?:\/\/[^"]+\/pictures\/[^"]+/g) ?? [])];
+    expect(pictures.length).toBeGreaterThan(100);
+    const lines = await Promise.all(pictures.map((url) => answer(url)));
+    expect(lines.filter((line) => !ok("image")(line))).toEqual([]);
+    const elsewhere = PICTURE_HOSTS.filter((host) =>
+      new RegExp(`"https://${host}/[^"]+\\.(png|svg|jpe?g)"`).test(text),
+    );
+    expect(elsewhere).toEqual([]);
+  });
+
+  it("the terms answer with a page in each language", async () => {
+    const lines = await Promise.all(
+      ["pt", "en", "es", "fr"].map((lang) => answer(platform.url(`terms/${lang}`))),
+    );
+    expect(lines.every(ok("page"))).toBe(true);
+  });
+});

@@ -1,0 +1,148 @@
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+interface FixtureUser {
+  login: string;
+  password: string;
+  companies: string[];
+  isFirstLogin: boolean;
+}
+const auth = JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
+  users: FixtureUser[];
+  companies: { correlationId: string; sso?: { isActive: boolean; ssoLoginUrl: string | null } }[];
+};
+const sso = new Set(auth.companies.filter((c) => c.sso?.isActive === true).map((c) => c.correlationId));
+const providerPages = new Set(
+  auth.companies
+    .filter((c) => c.sso?.isActive === true && c.sso.ssoLoginUrl !== null)
+    .map((c) => c.correlationId),
+);
+
+/**
+ * Routes whose screens are not built yet: a tap that opens one of them ends on the not-found page by
+ * design. Each leaves this list when its screen lands.
+ */
+const NOT_BUILT_YET: Record<string, string> = {
+  "/group_content/video_library": "the video library item",
+  "/group_content/app_web_view_token": "the web view with the user's token",
+  "/group_content/category": "the categories",
+  "/media": "the media library",
+  "/profile/my_certificates": "the certificate list",
+  "/news/": "the news list",
+};
+
+/** What the learner taps on the home: each kind of control, found inside its section. */
+const TARGETS: { kind: string; find: (home: Locator) => Locator }[] = [
+  { kind: "banner", find: (home) => home.getByTestId("home_carousel_banner").getByRole("button") },
+  { kind: "catalogue card", find: (home) => home.getByTestId("training_catalogue").getByRole("listitem") },
+  { kind: "catalogue title", find: (home) => home.getByTestId("see_it_all") },
+  { kind: "shortcut", find: (home) => home.getByTestId("app_shortcut") },
+  { kind: "recently viewed", find: (home) => home.getByTestId("app_card_recently_viewed") },
+  {
+    kind: "keep watching",
+    find: (home) => home.page().getByTestId("keep_watching").getByTestId("progress_play"),
+  },
+  { kind: "news", find: (home) => home.getByTestId("app_card_news_section") },
+];
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** From the start through the access key (and the company, when there are several) to the home. */
+async function signIn(page: Page, user: FixtureUser, company: string): Promise<void> {
+  await page.goto("/");
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await page.getByTestId("user_login_id_access").fill(user.login);
+  await page.getByTestId("user_login_submit").click();
+  if (user.companies.length > 1) {
+    await page.getByTestId(`company_row_${user.companies.indexOf(company)}`).click();
+  }
+  if (sso.has(company)) {
+    const provider = page.frameLocator('[data-testid="login_sso_web_view"]');
+    await provider.getByTestId("fake_idp_login").fill(user.login);
+    await provider.getByTestId("fake_idp_outcome").selectOption("callback");
+    await provider.getByTestId("fake_idp_submit").click();
+  } else {
+    await page.getByTestId("login_password").fill(user.password);
+    await page.getByTestId("login_submit").click();
+  }
+  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
+}
+
+/** The home, fresh from the start-up, with its sections loaded. */
+async function home(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
+  const view = page.getByTestId("home_view");
+  // The rows come in one by one after the header; a busy machine may take a while.
+  await expect(view.getByTestId("training_catalogue").first()).toBeVisible({ timeout: 20_000 });
+  // A first access opens the password sheet over the home; the learner may close it for later.
+  const sheet = page.getByTestId("home_first_access");
+  if (await sheet.isVisible()) {
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+  }
+  return view;
+}
+
+/** How the page on top ended: still loading, failed (not found, failure or error view), or shown. */
+async function ending(page: Page): Promise<{ outcome: string; route: string }> {
+  const top = page.locator("[data-route]").last();
+  const route = (await top.getAttribute("data-route")) ?? "";
+  const found = async (id: string) => (await top.getByTestId(id).count()) > 0;
+  if (await found("page_not_found")) return { outcome: "not found", route };
+  if ((await found("app_view_no_connection")) || (await found("page_error")))
+    return { outcome: "failure", route };
+  if ((await top.locator('[data-testid*="skeleton"], [aria-busy="true"]').count()) > 0)
+    return { outcome: "loading", route };
+  return { outcome: "shown", route };
+}
+
+/** Where a tap led: a page, or nowhere when the control opens nothing (an unknown kind of item). */
+async function after(page: Page): Promise<{ outcome: string; route: string }> {
+  try {
+    await expect.poll(() => path(page), { timeout: 3000 }).not.toBe("/home_bottom_navigation/");
+  } catch {
+    return { outcome: "nothing opened", route: "" };
+  }
+  await expect.poll(async () => (await ending(page)).outcome, { timeout: 10_000 }).not.toBe("loading");
+  return ending(page);
+}
+
+// A first access goes through the password change or the assessment before the home, and a company
+// whose single sign-on names no provider page has no road in; their homes are the companies' homes below.
+const signsInDirectly = (user: FixtureUser, company: string) =>
+  !user.isFirstLogin && (!sso.has(company) || providerPages.has(company));
+const users = auth.users.flatMap((user) =>
+  user.companies
+    .filter((company, index) => (index === 0 || !sso.has(company)) && signsInDirectly(user, company))
+    .map((company) => [user, company] as const),
+);
+
+for (const [user, company] of users) {
+  test(`every card, shortcut, banner and row of the home of ${user.login} at ${company} opens its page`, async ({
+    page,
+  }) => {
+    test.setTimeout(420_000);
+    await signIn(page, user, company);
+    await home(page);
+    await page.screenshot({ path: test.info().outputPath("home.png"), fullPage: true });
+    const endings: { name: string; outcome: string; route: string }[] = [];
+    for (const { kind, find } of TARGETS) {
+      const count = await find(await home(page)).count();
+      for (let index = 0; index < count; index += 1) {
+        const target = find(await home(page)).nth(index);
+        const name = `${kind} ${index + 1} (${((await target.textContent()) ?? "").trim().slice(0, 40)})`;
+        await target.scrollIntoViewIfNeeded();
+        await target.click();
+        endings.push({ name, ...(await after(page)) });
+      }
+    }
+    test.info().annotations.push({ type: "endings", description: JSON.stringify(endings) });
+    expect(endings.filter((line) => line.outcome === "shown").length).toBeGreaterThan(5);
+    const dead = endings.filter(
+      ({ outcome, route }) => outcome === "failure" || (outcome === "not found" && !(route in NOT_BUILT_YET)),
+    );
+    expect(dead).toEqual([]);
+  });
+}
