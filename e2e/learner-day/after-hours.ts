@@ -469,9 +469,13 @@ export async function credentialsStayHome({ world, log }: Evening): Promise<void
     // the user's; what the header set of each endpoint must hold, the platform checks (401 otherwise).
     const calls = ours.filter((entry) => /^(api|auth|hub)\//.test(entry.path));
     expect(calls.length).toBeGreaterThan(0);
+    // Once the platform has refused the session's refresh, a call already under way goes out with no
+    // token at all (never an empty "bearer"), and the platform refuses it.
+    const ended = journal.findIndex((entry) => entry.path === "auth/refresh-token" && entry.status === 401);
     const missing = calls.flatMap((entry) => {
       const wanted = ["x-consumer-appversion", "x-consumer-device"];
-      if (!entry.path.startsWith("hub/")) wanted.push("authorization");
+      const afterEnd = ended >= 0 && journal.indexOf(entry) > ended && entry.status === 401;
+      if (!entry.path.startsWith("hub/") && !afterEnd) wanted.push("authorization");
       const absent = wanted.filter((name) => !entry.headers[name]);
       return absent.length > 0 || entry.status === 0
         ? [`${entry.method} ${entry.path}: ${absent.join(",")}`]
