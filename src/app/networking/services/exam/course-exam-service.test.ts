@@ -134,7 +134,9 @@ describe("CourseExamService", () => {
     expect(kit.debugLines).toContain(`EXAM_SERVICE attempt ${id} enrollment ${enrollmentId} questions 3`);
     expect(kit.debugLines).toContain("LAST_EXAM_SERVICE attempts 2");
     const logged = kit.everythingLogged();
-    for (const secret of ["is_correct", "renda fixa", "8011", "CDB"]) expect(logged).not.toContain(secret);
+    for (const secret of ["is_correct", "renda fixa", "CDB"]) expect(logged).not.toContain(secret);
+    // The option id alone, not as part of a logged timestamp.
+    expect(logged).not.toMatch(/(?<!\d)8011(?!\d)/);
   });
 
   it("a submission's result with a numeric enrolment fails although the platform stored the answers", async () => {
