@@ -36,6 +36,7 @@ type Fixtures = {
   news: typeof import("./fixtures/news.json");
   openCourses: typeof import("./fixtures/open-courses.json");
   categories: typeof import("./fixtures/categories.json");
+  assessment: typeof import("./fixtures/assessment.json");
   searchTrainings: typeof import("./fixtures/search-trainings.json");
 };
 
@@ -94,6 +95,7 @@ function loadFixtures(): Fixtures {
     news: read("news.json"),
     openCourses: read("open-courses.json"),
     categories: read("categories.json"),
+    assessment: read("assessment.json"),
     searchTrainings: read("search-trainings.json"),
   };
 }

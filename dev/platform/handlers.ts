@@ -22,6 +22,7 @@ import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
 import { pictureHandlers } from "./handlers/pictures";
 import { preferenceCategoryHandlers } from "./handlers/preference-categories";
+import { assessmentHandlers } from "./handlers/assessment";
 import { profileHandlers } from "./handlers/profile";
 import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
@@ -66,6 +67,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...pushNotificationHandlers(platform),
     ...openCoursesHandlers(platform),
     ...preferenceCategoryHandlers(platform),
+    ...assessmentHandlers(platform),
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
     ...webPageHandlers(platform),

@@ -21,7 +21,7 @@ export interface JournalEntry {
   fields?: Record<string, unknown>;
 }
 
-const JOURNALED_FIELDS = ["platform", "captchaToken"];
+const JOURNALED_FIELDS = ["platform", "captchaToken", "questions"];
 
 /** The journaled fields of a JSON body, or undefined when it has none of them. */
 async function journaledFields(request: Request): Promise<Record<string, unknown> | undefined> {

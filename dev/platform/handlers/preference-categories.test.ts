@@ -37,4 +37,11 @@ describe("fake platform: the preference categories", () => {
     fake.platform.setFault(PREFERENCE_CATEGORY_ENDPOINT, { status: 500 });
     expect((await categories()).status).toBe(500);
   });
+
+  it("adds a category whose type is a text behind its switch", async () => {
+    fake.platform.setFault(PREFERENCE_CATEGORY_ENDPOINT, { wrongType: true, times: 1 });
+    const { body } = await categories();
+    expect(body!.data.map((category) => category.type)).toContain("2");
+    expect((await categories()).names).toHaveLength(6);
+  });
 });
