@@ -29,6 +29,9 @@ const signedIn =
   (name: "GroupContentModule" | "HomeNavigationModule" | "SearchModule" | "MyItemsModule") => () =>
     loadSignedIn().then((modules) => new modules[name]());
 
+const assessmentModule = () =>
+  import("./ui/modules/assessment/assessment-module").then((m) => new m.AssessmentModule());
+
 /**
  * The root module: the objects that live as long as the app, and the route modules of every feature.
  * Feature route modules are mounted here under their prefixes as they are built; until then their
@@ -86,6 +89,9 @@ export class AppModule extends Module {
     // One module class at two prefixes: each mount keeps objects of its own.
     ModuleRoute("/my_items", { module: signedIn("MyItemsModule") }),
     ModuleRoute("/favorites", { module: signedIn("MyItemsModule") }),
+    // The interest assessment, in a chunk of its own: each mount keeps its own store.
+    ModuleRoute("/assessment", { module: assessmentModule }),
+    ModuleRoute("/first_access_assessment", { module: assessmentModule }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

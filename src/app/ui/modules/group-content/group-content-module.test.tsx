@@ -2,31 +2,28 @@ import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute, Modular, Module, ModuleRoute } from "@/platform/modular";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { CategoryDomain } from "@/app/controllers/category/category-controller";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
 import { RestSession } from "@/app/networking/core/rest-core/rest-session";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
+import { CategoryInfoDto } from "@/app/repository/repositories/category/data/category-info-dto";
+import { CategoryListDto } from "@/app/repository/repositories/category/data/category-list-dto";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { GroupContentModule } from "./group-content-module";
 
-/** Stands for the home page's facade, which the category store asks the module beneath for. */
-class AssessmentDomain {}
-class CategoryProbe {
-  constructor(readonly assessment: AssessmentDomain) {}
-}
-
-class ProbedGroupContentModule extends Module {
-  override readonly binds = [
-    ...new GroupContentModule().binds,
-    Bind.lazySingleton(CategoryProbe, (i) => new CategoryProbe(i.get(AssessmentDomain))),
-  ];
-  override readonly routes = new GroupContentModule().routes;
-}
+/** Stands for the home page's assessment facade, which the category store asks the module beneath for. */
+const homeCategories: CategoryDomain = {
+  getCategoryData: (success) =>
+    Promise.resolve(success(new CategoryListDto([new CategoryInfoDto("CAT-HOME", "Da home", "", 2)]))),
+  getNewCategoryDataOrdered: () => Promise.resolve(),
+  getQueryCategoryData: () => Promise.resolve(),
+};
 
 class HomeModule extends Module {
-  override readonly binds = [Bind.lazySingleton(AssessmentDomain, () => new AssessmentDomain())];
+  override readonly binds = [Bind.lazySingleton(CategoryDomain, () => homeCategories)];
   override readonly routes = [ChildRoute("/", { child: () => <h1>home</h1> })];
 }
 
@@ -41,7 +38,7 @@ const start = () =>
     ],
     routes: [
       ModuleRoute("/home_bottom_navigation", { module: () => new HomeModule() }),
-      ModuleRoute("/group_content", { module: async () => new ProbedGroupContentModule() }),
+      ModuleRoute("/group_content", { module: async () => new GroupContentModule() }),
     ],
   });
 
@@ -64,6 +61,7 @@ describe("GroupContentModule", () => {
       "TrainingDetailDomain",
       "TrainingController",
       "CategoryStorage",
+      "CategoryController",
       "CourseService",
       "CoursePlanStorage",
       "CoursePlanRepository",
@@ -117,12 +115,10 @@ describe("GroupContentModule", () => {
     expect(Modular.get(CoursePlanController)).not.toBe(store);
   });
 
-  it("finds what the home module beneath binds", async () => {
+  it("shows the categories over the facade the home module beneath binds", async () => {
     start();
     push("/home_bottom_navigation");
     push("/group_content/category");
-    await screen.findByTestId("page_not_found");
-    const home = Modular.get(AssessmentDomain);
-    expect(Modular.get(CategoryProbe).assessment).toBe(home);
+    expect(await screen.findByText("Da home")).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { Bind, Module } from "@/platform/modular";
+import { CategoryController } from "@/app/controllers/category/category-controller";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingController } from "@/app/controllers/training/training-controller";
 import { DownloadController } from "@/app/controllers/download/download-controller";
@@ -33,6 +34,8 @@ export class GroupContentModule extends Module {
     ...trainingDetailBinds(),
     Bind.lazySingleton(TrainingController, () => new TrainingController()),
     ...categoryBinds(),
+    // Over the assessment facade of the home module beneath.
+    Bind.lazySingleton(CategoryController, () => new CategoryController()),
     ...coursePlanBinds(),
     Bind.lazySingleton(CoursePlanController, () => new CoursePlanController()),
     ...liveClassBinds(),

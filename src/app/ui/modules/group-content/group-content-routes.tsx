@@ -4,6 +4,7 @@ import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
 import { TrainingView } from "./screens/training-view";
+import { CategoryView } from "./screens/category-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import { ExamStartPage } from "./screens/exam/exam-start-page";
 import { MediaPlayerPage, PlayerPage, ScormPage } from "./screens/player/player-pages";
@@ -85,7 +86,7 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     (a) => listArguments(at("/"), a, nullable(text), nullable(int), nullable(text), nullable(texts)),
     (values) => <TrainingPage values={values} />,
   ),
-  route("/category", none),
+  route("/category", none, () => <CategoryView />),
   // training id, return route
   route(
     "/training_details",

@@ -3,6 +3,9 @@ import { HomeController } from "@/app/controllers/home/home-controller";
 import { PasswordStrengthController } from "@/app/controllers/password/password-strength-controller";
 import { SearchController } from "@/app/controllers/search/search-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
+import { CategoryDomain } from "@/app/controllers/category/category-controller";
+import { AssessmentDomain } from "@/app/domain/assessment/assessment-domain";
+import { assessmentBinds } from "@/app/domain/assessment/assessment-binds";
 import { badgeBinds } from "@/app/domain/badge/badge-binds";
 import { categoryBinds } from "@/app/domain/category/category-binds";
 import { configHubBinds } from "@/app/domain/config-hub/config-hub-binds";
@@ -18,7 +21,8 @@ import { HomeNavigationView } from "./screens/home-navigation-view";
  * The home tab, mounted at "/home_bottom_navigation": the home store with its chains, the first-access
  * password form, and the stores and chains the screens opened over the home lean on. Every object is
  * created on first request and lives while a home page is on the stack, which it is under every tab.
- * The interest assessment's chain and the presence store join these bindings when they are built.
+ * The preference categories' chain serves the category screens opened over the home; the presence
+ * store joins these bindings when it is built.
  */
 export class HomeNavigationModule extends Module {
   override readonly binds = [
@@ -35,6 +39,8 @@ export class HomeNavigationModule extends Module {
     ...newsBinds(),
     ...pushWooshTokenBinds(),
     ...badgeBinds(),
+    ...assessmentBinds(),
+    Bind.lazySingleton(CategoryDomain, (i) => i.get(AssessmentDomain)),
   ];
 
   override readonly routes = [ChildRoute("/", { child: () => <HomeNavigationView /> })];

@@ -45,9 +45,11 @@ interface AssessmentProps {
   selecting: boolean;
   onClear: () => void;
   onAction: () => void;
+  /** The back arrow's press; by default one page back. */
+  onBack?: () => void;
 }
 
-function AppBarAssessment({ countText, actionText, selecting, onClear, onAction }: AssessmentProps) {
+function AppBarAssessment({ countText, actionText, selecting, onClear, onAction, onBack }: AssessmentProps) {
   const colors = useAppColors();
   const texts = useLanguages();
   const label = { fontSize: 16, fontWeight: 500, textTransform: "none" } as const;
@@ -63,7 +65,7 @@ function AppBarAssessment({ countText, actionText, selecting, onClear, onAction 
           <Clear />
         </IconButton>
       ) : (
-        <BarGlyphButton glyph="back" onPressed={goBack} testId="app_bar_back" />
+        <BarGlyphButton glyph="back" onPressed={onBack ?? goBack} testId="app_bar_back" />
       )}
       <Button variant="text" onClick={() => onAction()} sx={{ ...label, color: colors.textPrimary }}>
         {countText}
@@ -83,6 +85,7 @@ export function appBarAssessment(
   selecting: boolean,
   onClear: () => void,
   onAction: () => void,
+  onBack?: () => void,
 ): ReactElement {
   return (
     <AppBarAssessment
@@ -91,6 +94,7 @@ export function appBarAssessment(
       selecting={selecting}
       onClear={onClear}
       onAction={onAction}
+      onBack={onBack}
     />
   );
 }

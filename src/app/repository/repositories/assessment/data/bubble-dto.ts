@@ -1,11 +1,11 @@
 import type { AssessmentAnswer } from "@/app/entities/assessment/assessment-interest";
 
 /** What the bubble picker is given for one choice. */
-export interface BubbleMap {
+export type BubbleMap = {
   categoryCorrelationId: string;
   categoryName: string;
   isAssigned: boolean;
-}
+};
 
 /** One bubble of the picker: the choice's id as decimal text, its name and whether it is chosen. */
 export class BubbleDto {
