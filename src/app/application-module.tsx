@@ -26,11 +26,12 @@ import { SplashModule } from "./ui/modules/splash/splash-module";
 
 /** A route module of the signed-in app, from the chunk they share. */
 const signedIn =
-  (name: "GroupContentModule" | "HomeNavigationModule" | "SearchModule" | "MyItemsModule") => () =>
+  (
+    name:
+      "GroupContentModule" | "HomeNavigationModule" | "SearchModule" | "MyItemsModule" | "AssessmentModule",
+  ) =>
+  () =>
     loadSignedIn().then((modules) => new modules[name]());
-
-const assessmentModule = () =>
-  import("./ui/modules/assessment/assessment-module").then((m) => new m.AssessmentModule());
 
 /**
  * The root module: the objects that live as long as the app, and the route modules of every feature.
@@ -89,9 +90,9 @@ export class AppModule extends Module {
     // One module class at two prefixes: each mount keeps objects of its own.
     ModuleRoute("/my_items", { module: signedIn("MyItemsModule") }),
     ModuleRoute("/favorites", { module: signedIn("MyItemsModule") }),
-    // The interest assessment, in a chunk of its own: each mount keeps its own store.
-    ModuleRoute("/assessment", { module: assessmentModule }),
-    ModuleRoute("/first_access_assessment", { module: assessmentModule }),
+    // The interest assessment: each mount keeps its own store.
+    ModuleRoute("/assessment", { module: signedIn("AssessmentModule") }),
+    ModuleRoute("/first_access_assessment", { module: signedIn("AssessmentModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

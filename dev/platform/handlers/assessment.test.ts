@@ -29,7 +29,7 @@ async function submit(headers: Record<string, string>, body: unknown) {
 describe("fake platform: the interest assessment", () => {
   it.each([
     ["ana.souza", "marvessa", [[70], [], [91]]],
-    ["elisa.ramos", "marvessa", [[70]]],
+    ["fabio.nunes", "orvane-sso", [[70]]],
   ])("%s is asked %j", async (login, company, expected) => {
     expect(chosen((await questions(fake.userHeaders(login, company))).data)).toEqual(expected);
   });

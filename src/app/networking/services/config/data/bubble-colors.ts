@@ -1,4 +1,16 @@
-import { argbFromText } from "./color-config";
+/**
+ * "221, 0, 0, 0" → 0xDD000000. Blanks around the numbers are allowed. Only the bubble picker reads such
+ * texts, so this stays in its chunk, out of the first page load.
+ */
+export function argbFromText(text: string): number {
+  const parts = text.split(",").map((part) => part.trim());
+  const numbers = parts.map((part) => (/^\d{1,3}$/.test(part) ? Number(part) : Number.NaN));
+  if (numbers.length !== 4 || numbers.some((n) => Number.isNaN(n) || n > 255)) {
+    throw new RangeError(`Not an "alpha, red, green, blue" colour: ${text}`);
+  }
+  const [a, r, g, b] = numbers as [number, number, number, number];
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
 
 /** The seven text colours the bubble picker draws with, as ARGB words. */
 export class BaseColor {

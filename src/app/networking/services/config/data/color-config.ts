@@ -104,17 +104,6 @@ function readArgb(r: JsonReader, key: string): number | null {
   return word;
 }
 
-/** "221, 0, 0, 0" → 0xDD000000. Blanks around the numbers are allowed. */
-export function argbFromText(text: string): number {
-  const parts = text.split(",").map((part) => part.trim());
-  const numbers = parts.map((part) => (/^\d{1,3}$/.test(part) ? Number(part) : Number.NaN));
-  if (numbers.length !== 4 || numbers.some((n) => Number.isNaN(n) || n > 255)) {
-    throw new RangeError(`Not an "alpha, red, green, blue" colour: ${text}`);
-  }
-  const [a, r, g, b] = numbers as [number, number, number, number];
-  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
-}
-
 /** A 32-bit ARGB word as a CSS colour. */
 export function cssColor(argb: number): string {
   const alpha = (argb >>> 24) & 0xff;

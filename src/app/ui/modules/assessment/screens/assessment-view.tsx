@@ -195,9 +195,8 @@ function Assessment() {
               lightColors={lightColors}
               darkColors={darkColors}
               isLight={colors.isLight}
-              onCreated={(controller) => {
-                if (!pickers.current.has(index)) pickers.current.set(index, controller);
-              }}
+              // The latest world of each page: a picker makes a new one when its area changes.
+              onCreated={(controller) => void pickers.current.set(index, controller)}
               onChanged={(id, selected) => store.observeSelected(id, selected)}
             />
           </div>
