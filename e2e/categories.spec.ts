@@ -1,37 +1,53 @@
+import type { Page } from "@playwright/test";
+import { PREFERENCE_CATEGORY_ENDPOINT } from "@dev/platform/handlers/preference-categories";
 import { expect, expectAccessible, test } from "./fixtures";
 
-const HARNESS = "/e2e/harness/group-content.html";
-const ROUTE = '[data-route="/category_preview"]';
+const path = (page: Page) => new URL(page.url()).pathname;
 
-declare global {
-  interface Window {
-    groupOpen?: (path: string, args?: unknown) => void;
-    groupSignIn?: () => Promise<void>;
-  }
+async function signInToHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await page.getByTestId("user_login_id_access").fill("ana.souza");
+  await page.getByTestId("user_login_submit").click();
+  await page.getByTestId("company_row_0").click();
+  await page.getByTestId("login_password").fill("Orvane#2024");
+  await page.getByTestId("login_submit").click();
+  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
 }
 
-// The category screen over a double of the assessment facade, until the home module binds the real one.
-test("the categories: searched, sorted Z to A, and a card that opens its training list", async ({
+test("the categories from the home's shortcut: searched, sorted Z to A, and a card that opens its training list", async ({
   page,
   world,
 }, info) => {
+  test.setTimeout(60_000);
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
-  await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10000 });
-  await page.evaluate(() => window.groupOpen!("/category_preview"));
-  const screen = page.locator(ROUTE);
+  await signInToHome(page);
+  const shortcut = page.getByTestId("app_shortcut").filter({ hasText: "Categorias" });
+  await shortcut.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await shortcut.click();
+  await expect.poll(() => path(page)).toBe("/group_content/category");
+  const screen = page.locator('[data-route="/group_content/category"]');
   const names = screen.getByTestId("app_card_section_title");
-  await expect(names.first()).toHaveText("Atendimento");
+  // The whole list in the platform's order, as stored for the learner.
+  await expect(names).toHaveText([
+    "Finanças",
+    "Liderança",
+    "Tecnologia",
+    "Atendimento",
+    "Compliance",
+    "Matemática Financeira",
+  ]);
   await expect(screen.getByRole("heading", { name: "Categorias" })).toBeVisible();
   for (const theme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
     await page.waitForTimeout(600);
     await page.screenshot({ path: info.outputPath(`categories-${theme}.png`) });
+    // The home stored a theme: a flip would start the app again and lose this page, so each theme is
+    // checked here as it shows.
+    await expectAccessible(page, { otherTheme: false });
   }
   await page.emulateMedia({ colorScheme: "light" });
-  await expectAccessible(page);
 
   await screen.getByRole("button", { name: "Pesquisar" }).click();
   const field = screen.getByRole("textbox", { name: "Pesquisar conteúdo" });
@@ -48,6 +64,11 @@ test("the categories: searched, sorted Z to A, and a card that opens its trainin
   await screen.getByTestId("filter_row_Descending").click();
   await screen.getByTestId("filter_expand_action").click();
   await expect(names.first()).toHaveText("Tecnologia");
+  const queries = (await world.journal())
+    .filter((entry) => entry.path === PREFERENCE_CATEGORY_ENDPOINT)
+    .map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
+  expect(queries).toContainEqual({ nameOrder: "None", keywordFilter: "fin" });
+  expect(queries.at(-1)).toEqual({ nameOrder: "Descending", keywordFilter: "" });
 
   // Compliance has no type: its training list is of type 3.
   await names.filter({ hasText: "Compliance" }).click();
