@@ -25,6 +25,7 @@ import { preferenceCategoryHandlers } from "./handlers/preference-categories";
 import { profileHandlers } from "./handlers/profile";
 import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
+import { surveyHandlers } from "./handlers/surveys";
 import { trainingHandlers } from "./handlers/trainings";
 import { webPageHandlers } from "./handlers/web-pages";
 import { webExamHandlers } from "./handlers/web-exams";
@@ -58,6 +59,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...courseHandlers(platform),
     ...liveClassHandlers(platform),
     ...examHandlers(platform),
+    ...surveyHandlers(platform),
     ...subscriptionHandlers(platform),
     ...certificateHandlers(platform),
     ...homeHandlers(platform),
