@@ -82,6 +82,10 @@ describe("GroupContentModule", () => {
       "CourseExamService",
       "CourseExamRepository",
       "ExamController",
+      "FeedbackService",
+      "FeedbackRepository",
+      "FeedbackDomain",
+      "FeedbackController",
       "CourseCertificateController",
       "WebViewContentController",
     ]);

@@ -13,6 +13,9 @@ import { CourseCertificateView } from "./screens/course-certificate/course-certi
 import * as examPages from "./screens/exam/exam-pages";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
+import * as feedbackPages from "./screens/feedback/feedback-pages";
+import { FeedbackReactionView } from "./screens/feedback/feedback-reaction-view";
+import { FinishFeedbackView } from "./screens/feedback/finish-feedback-view";
 import {
   anything,
   callback,
@@ -123,19 +126,29 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     CoursePlanPage,
   ),
   // own title bar, parent topic, topic, course name, concluded, pre-test, subscription
-  route("/start_feedback", (a) =>
-    listArguments(at("/start_feedback"), a, flag, text, text, text, flag, flag, text),
+  route(
+    "/start_feedback",
+    (a) => listArguments(at("/start_feedback"), a, flag, text, text, text, flag, flag, text),
+    feedbackPages.startFeedbackPage,
   ),
-  route("/feedback_reaction", none),
-  route("/finish_feedback", none),
-  route("/feedback", (a) => {
-    const [first, second, third, , fifth] = listArguments(at("/feedback"), a, text, text, flag, text, text);
-    return [first, second, third, fifth];
-  }),
-  route("/feedback_webview", (a) => {
-    const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
-    return [only];
-  }),
+  route("/feedback_reaction", none, () => <FeedbackReactionView />),
+  route("/finish_feedback", none, () => <FinishFeedbackView />),
+  route(
+    "/feedback",
+    (a) => {
+      const [first, second, third, , fifth] = listArguments(at("/feedback"), a, text, text, flag, text, text);
+      return [first, second, third, fifth];
+    },
+    feedbackPages.feedbackPage,
+  ),
+  route(
+    "/feedback_webview",
+    (a) => {
+      const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
+      return [only];
+    },
+    feedbackPages.feedbackWebViewPage,
+  ),
   route(
     "/media_player",
     (a) => [singleArgument(at("/media_player"), a, text)],

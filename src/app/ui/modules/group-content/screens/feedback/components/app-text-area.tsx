@@ -9,13 +9,15 @@ export interface AppTextAreaProps {
   maxLines: number;
   /** Told the final text once, when the learner is done. */
   onSubmitted: (text: string) => void;
+  /** Told the text as it is typed, for a done action outside the field. */
+  onChanged?: (text: string) => void;
 }
 
 /**
  * The full-screen essay editor: many lines, no length limit. The keyboard's done action (Enter without
  * Shift) hands the text on; Shift+Enter starts a new line.
  */
-export function AppTextArea({ label, controller, maxLines, onSubmitted }: AppTextAreaProps) {
+export function AppTextArea({ label, controller, maxLines, onSubmitted, onChanged }: AppTextAreaProps) {
   const colors = useAppColors();
   const [text, setText] = useState(controller.text);
   return (
@@ -26,7 +28,10 @@ export function AppTextArea({ label, controller, maxLines, onSubmitted }: AppTex
       maxRows={maxLines}
       label={label}
       value={text}
-      onChange={(event) => setText(event.target.value)}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChanged?.(event.target.value);
+      }}
       onKeyDown={(event) => {
         if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
         event.preventDefault();
