@@ -83,6 +83,13 @@ export class AppModule extends Module {
     ModuleRoute("/group_content", { module: signedIn("GroupContentModule") }),
     ModuleRoute("/home_bottom_navigation", { module: signedIn("HomeNavigationModule") }),
     ModuleRoute("/search", { module: signedIn("SearchModule") }),
+    // The presence reader and its camera load with their own chunk.
+    ModuleRoute("/confirm_presence", {
+      module: () =>
+        import("./ui/modules/confirm-presence/confirm-presence-module").then(
+          (m) => new m.ConfirmPresenceModule(),
+        ),
+    }),
     // One module class at two prefixes: each mount keeps objects of its own.
     ModuleRoute("/my_items", { module: signedIn("MyItemsModule") }),
     ModuleRoute("/favorites", { module: signedIn("MyItemsModule") }),

@@ -86,6 +86,7 @@ describe("GroupContentModule", () => {
       "FeedbackRepository",
       "FeedbackDomain",
       "FeedbackController",
+      "ConfirmPresenceController",
       "CourseCertificateController",
       "WebViewContentController",
     ]);

@@ -6,6 +6,7 @@ import { MyItemsController } from "@/app/controllers/my-items/my-items-controlle
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { FeedbackController } from "@/app/controllers/feedback/feedback-controller";
+import { ConfirmPresenceController } from "@/app/controllers/confirm-presence/confirm-presence-controller";
 import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { categoryBinds } from "@/app/domain/category/category-binds";
@@ -48,6 +49,7 @@ export class GroupContentModule extends Module {
     Bind.lazySingleton(ExamController, () => new ExamController()),
     ...feedbackBinds(),
     Bind.lazySingleton(FeedbackController, () => new FeedbackController()),
+    Bind.lazySingleton(ConfirmPresenceController, () => new ConfirmPresenceController()),
     Bind.lazySingleton(
       CourseCertificateController,
       () => new CourseCertificateController({ pdfEngine: new LazyCertificatePdfEngine() }),

@@ -1,4 +1,5 @@
 import { Bind, ChildRoute, Module } from "@/platform/modular";
+import { ConfirmPresenceController } from "@/app/controllers/confirm-presence/confirm-presence-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import { PasswordStrengthController } from "@/app/controllers/password/password-strength-controller";
 import { SearchController } from "@/app/controllers/search/search-controller";
@@ -35,6 +36,8 @@ export class HomeNavigationModule extends Module {
     ...newsBinds(),
     ...pushWooshTokenBinds(),
     ...badgeBinds(),
+    // The presence store of the pages opened over the home.
+    Bind.lazySingleton(ConfirmPresenceController, () => new ConfirmPresenceController()),
   ];
 
   override readonly routes = [ChildRoute("/", { child: () => <HomeNavigationView /> })];
