@@ -50,6 +50,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
   const busy = useRef(false);
   // From a decoded code until its outcome dialog's OK.
   const [paused, setPaused] = useState(false);
+  const [streaming, setStreaming] = useState(false);
   const mounted = useRef(true);
   const decoder = useRef<QrDecoder | null>(null);
 
@@ -113,6 +114,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
           return;
         }
         setPaused(true);
+        setStreaming(false);
         void camera?.stopImageStream();
         busy.current = false;
         confirm(result.text);
@@ -129,6 +131,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
     } else {
       void camera.stopImageStream();
     }
+    setStreaming(shown && !paused);
   }, [camera, cameraReady, shown, paused, onImage]);
 
   const typeCode = () =>
@@ -147,7 +150,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
     <main
       ref={root}
       data-testid="qrcode_reader_view"
-      data-camera={cameraReady ? (camera?.isStreamingImages ? "streaming" : "ready") : "none"}
+      data-camera={cameraReady ? (streaming ? "streaming" : "ready") : "none"}
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
       <AppBarDefaultWithElevation leadingIcon="back" title={texts.confirmPresence} />
