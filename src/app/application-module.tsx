@@ -26,7 +26,15 @@ import { SplashModule } from "./ui/modules/splash/splash-module";
 
 /** A route module of the signed-in app, from the chunk they share. */
 const signedIn =
-  (name: "GroupContentModule" | "HomeNavigationModule" | "SearchModule" | "MyItemsModule") => () =>
+  (
+    name:
+      | "GroupContentModule"
+      | "HomeNavigationModule"
+      | "SearchModule"
+      | "MyItemsModule"
+      | "ConfirmPresenceModule",
+  ) =>
+  () =>
     loadSignedIn().then((modules) => new modules[name]());
 
 /**
@@ -83,13 +91,7 @@ export class AppModule extends Module {
     ModuleRoute("/group_content", { module: signedIn("GroupContentModule") }),
     ModuleRoute("/home_bottom_navigation", { module: signedIn("HomeNavigationModule") }),
     ModuleRoute("/search", { module: signedIn("SearchModule") }),
-    // The presence reader and its camera load with their own chunk.
-    ModuleRoute("/confirm_presence", {
-      module: () =>
-        import("./ui/modules/confirm-presence/confirm-presence-module").then(
-          (m) => new m.ConfirmPresenceModule(),
-        ),
-    }),
+    ModuleRoute("/confirm_presence", { module: signedIn("ConfirmPresenceModule") }),
     // One module class at two prefixes: each mount keeps objects of its own.
     ModuleRoute("/my_items", { module: signedIn("MyItemsModule") }),
     ModuleRoute("/favorites", { module: signedIn("MyItemsModule") }),

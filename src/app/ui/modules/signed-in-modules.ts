@@ -5,6 +5,7 @@ import { _BottomNavigationController } from "@/app/controllers/bottom-navigation
 import { BottomNavigation } from "@/app/ui/widgets-app/bottom-navigation";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 
+export { ConfirmPresenceModule } from "./confirm-presence/confirm-presence-module";
 export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";

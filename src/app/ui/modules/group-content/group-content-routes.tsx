@@ -3,7 +3,6 @@ import { ChildRoute, useInject, type ModularRoute } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
-import { lazyPage } from "@/app/ui/utils/lazy-page";
 import { TrainingView } from "./screens/training-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
 import { ExamStartPage } from "./screens/exam/exam-start-page";
@@ -14,6 +13,7 @@ import { CourseCertificateView } from "./screens/course-certificate/course-certi
 import * as examPages from "./screens/exam/exam-pages";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
+import { QrcodeReaderView } from "@/app/ui/modules/confirm-presence/screens/qrcode-reader-view";
 import * as feedbackPages from "./screens/feedback/feedback-pages";
 import { FeedbackReactionView } from "./screens/feedback/feedback-reaction-view";
 import { FinishFeedbackView } from "./screens/feedback/finish-feedback-view";
@@ -40,10 +40,6 @@ export interface GroupContentRoute {
 
 const PREFIX = "/group_content";
 
-// The presence reader and its camera stay out of the module's chunk.
-const QrcodeReaderPage = lazyPage(() =>
-  import("@/app/ui/modules/confirm-presence/screens/qrcode-reader-view").then((m) => m.QrcodeReaderView),
-);
 const none = () => [] as const;
 /** A return route handed on as null counts as none. */
 const orEmpty = (value: string | null) => value ?? "";
@@ -195,7 +191,7 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     },
     (values) => <ScormPage values={values} />,
   ),
-  route("/confirm_presence", none, () => <QrcodeReaderPage />),
+  route("/confirm_presence", none, () => <QrcodeReaderView />),
   route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
   // item id, kind ("4" a library item, "5" a video), training id or "", return route
