@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expect, expectAccessible, test, type World } from "./fixtures";
 
 const PLAN = "/group_content/course_plan";
@@ -9,7 +9,6 @@ const FINISH = "/group_content/finish_feedback";
 const DETAILS = "api/hub-trainings-api/api/v1/training/course/C1/details";
 const REACTION = "api/hub-trainings-api/api/v2/evaluations/courses";
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
 /** Screenshots of the screen in both themes, named after it; the light one stays shown. */
@@ -22,21 +21,17 @@ async function shoot(page: Page, info: TestInfo, name: string) {
   }
 }
 
-/** Carla signs in with her access key and password and opens "Introdução ao Excel" from the search. */
+/**
+ * Ana signed in on the learning routes' page (the real start-up, frame and root module) with the course
+ * plan "Introdução ao Excel" open: the built-in configuration has no search tab to reach it by.
+ */
 async function openPlan(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
-  await page.getByTestId("user_login_id_access").fill("carla.mendes");
-  await page.getByTestId("user_login_submit").click();
-  await page.getByTestId("login_password").fill("Carla#2024");
-  await page.getByTestId("login_submit").click();
-  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
-  await page.getByTestId("bottom_navigation_search").click();
-  const search = page.getByTestId("search_widget");
-  await search
-    .getByRole("textbox", { name: "Pesquisar conteúdos na plataforma" })
-    .pressSequentially("Introdução", { delay: 60 });
-  await search.getByTestId("app_card_section_title").filter({ hasText: "Introdução ao Excel" }).click();
+  await page.goto("/e2e/harness/group-content.html");
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("open_like_none")).toBeVisible();
+  // The sign-in needs the consumer token that the start-up is still fetching at first.
+  await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });
+  await page.evaluate((route) => window.groupOpen!(route, ["C1", "", false, false, ""]), PLAN);
   const plan = top(page, PLAN);
   await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
   return plan;
@@ -44,6 +39,13 @@ async function openPlan(page: Page) {
 
 const topic = (page: Page, name: string) =>
   top(page, PLAN).getByTestId("app_item_course_plan").filter({ hasText: name });
+
+/** The star bar's inputs are hidden behind the stars: a tap on a star is a click on its input. */
+async function stars(question: Locator, count: number) {
+  const star = question.getByRole("radio", { name: `${count} Stars`, exact: true });
+  await star.dispatchEvent("click");
+  await expect(star).toBeChecked();
+}
 
 const sends = async (world: World) =>
   (await world.journal()).filter((entry) => entry.method === "POST" && entry.path.startsWith(REACTION));
@@ -54,15 +56,12 @@ test("a reaction survey from the course plan: start, stars, a choice, an essay, 
 }, info) => {
   await openPlan(page);
 
-  // The survey already answered offers no Start.
+  // The course plan itself says that a survey already answered was performed, and opens nothing.
   await topic(page, "Avaliação de Reação").click();
-  const answered = top(page, START);
-  await expect(answered.getByTestId("feedback_already_performed")).toHaveText(
-    "Avaliação de reação já realizada.",
-  );
-  await expect(answered.getByRole("button", { name: "INICIAR" })).toHaveCount(0);
-  await expectAccessible(page);
-  await answered.getByTestId("app_bar_back").click();
+  const performed = page.getByRole("dialog", { name: "Avaliação de Reação" });
+  await expect(performed).toContainText("Avaliação de reação já realizada.");
+  await performed.getByRole("button", { name: "OK" }).click();
+  await expect(page.locator(`[data-route="${START}"]`)).toHaveCount(0);
 
   await topic(page, "Avaliação do Instrutor").click();
   const start = top(page, START);
@@ -96,7 +95,7 @@ test("a reaction survey from the course plan: start, stars, a choice, an essay, 
   expect(await sends(world)).toEqual([]);
 
   const [rating, choice, essay] = [0, 1, 2].map((n) => survey.getByTestId("feedback_question").nth(n));
-  await rating!.getByRole("radio", { name: "4 Stars", exact: true }).check({ force: true });
+  await stars(rating!, 4);
   await choice!.getByRole("radio", { name: "Em parte" }).check();
   await essay!.getByTestId("feedback_form_field").click();
   const editor = survey.getByTestId("app_text_area");
@@ -137,8 +136,9 @@ test("a reaction survey from the course plan: start, stars, a choice, an essay, 
   await expect
     .poll(async () => (await world.journal()).filter((entry) => entry.path === DETAILS).length)
     .toBeGreaterThan(plansBefore);
-  await topic(page, "Avaliação do Instrutor").click();
-  await expect(top(page, START).getByTestId("feedback_already_performed")).toBeVisible();
+  await expect(topic(page, "Avaliação do Instrutor").getByTestId("app_item_course_plan_status")).toHaveText(
+    "Concluido",
+  );
 });
 
 test("the leave warning's Confirm drops the answers, and the survey opens empty again", async ({ page }) => {
@@ -147,7 +147,7 @@ test("the leave warning's Confirm drops the answers, and the survey opens empty 
   await top(page, START).getByRole("button", { name: "INICIAR" }).click();
   const survey = top(page, SURVEY);
   const rating = survey.getByTestId("feedback_question").first();
-  await rating.getByRole("radio", { name: "5 Stars", exact: true }).check({ force: true });
+  await stars(rating, 5);
   await survey.getByTestId("app_bar_back").click();
   const warning = page.getByRole("dialog", { name: "Atenção" });
   await expect(warning).toContainText("Você já respondeu 1 de 4 questões.");
