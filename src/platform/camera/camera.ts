@@ -97,14 +97,21 @@ export class CameraController implements CameraControlling {
         : { deviceId: { exact: this.description.deviceId } }),
     };
     const asked = devices.getUserMedia({ video, audio: false });
-    // A prompt answered after the limit, or after the screen went, must not leave the camera on.
+    let abandoned = false;
+    // A prompt answered after the limit, or after the camera was released, must not leave it on.
     asked.then(
-      (stream) => {
-        if (this.stream !== stream) stopAll(stream);
+      (late) => {
+        if (abandoned || this.disposed) stopAll(late);
       },
       () => undefined,
     );
-    const stream = await withTimeLimit(asked, CAMERA_START_LIMIT_MS, "getUserMedia");
+    let stream: MediaStream;
+    try {
+      stream = await withTimeLimit(asked, CAMERA_START_LIMIT_MS, "getUserMedia");
+    } catch (failure) {
+      abandoned = true;
+      throw failure;
+    }
     if (this.disposed) {
       stopAll(stream);
       throw new TypeError("The camera was released while it started");
