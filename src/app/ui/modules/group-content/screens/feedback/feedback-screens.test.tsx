@@ -175,7 +175,7 @@ describe("the survey screen", () => {
     expect(reloads).toEqual(["601"]);
   });
 
-  it("a reopened survey shows its answers; an empty essay removes its own", async () => {
+  it("a reopened survey shows its answers", async () => {
     const { store } = await open();
     await survey();
     fireEvent.click(screen.getByRole("radio", { name: "5 Stars" }));
@@ -190,11 +190,21 @@ describe("the survey screen", () => {
     expect(screen.getByRole("radio", { name: "5 Stars" })).toHaveProperty("checked", true);
     expect(screen.getAllByRole("radio", { name: "Sim" })[0]).toHaveProperty("checked", true);
     expect(screen.getByTestId("feedback_form_field")).toHaveProperty("value", "Ótimo");
+  });
+
+  it("an essay confirmed empty removes its answer", async () => {
+    const { store } = await open();
+    await survey();
+    store.addAnswer(1, "2");
+    store.addAnswer(3, "Ótimo");
+    act(() => Modular.to.pop());
+    await survey();
     fireEvent.click(screen.getByTestId("feedback_form_field"));
+    expect(screen.getByTestId("app_text_area")).toHaveProperty("value", "Ótimo");
     fireEvent.change(screen.getByTestId("app_text_area"), { target: { value: "" } });
     fireEvent.keyDown(screen.getByTestId("app_text_area"), { key: "Enter" });
-    expect(store.numberQuestionsAnswered).toBe(2);
-    expect(store.sendQuestionAnswer.has(3)).toBe(false);
+    expect([store.numberQuestionsAnswered, store.sendQuestionAnswer.has(3)]).toEqual([1, false]);
+    expect(screen.getByTestId("feedback_form_field")).toHaveProperty("value", "");
   });
 
   it("the leave warning counts the answers; Confirm leaves and keeps nothing", async () => {
