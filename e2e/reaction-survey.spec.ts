@@ -54,6 +54,8 @@ test("a reaction survey from the course plan: start, stars, a choice, an essay, 
   page,
   world,
 }, info) => {
+  // Five screens, each checked by axe in both themes.
+  test.slow();
   await openPlan(page);
 
   // The course plan itself says that a survey already answered was performed, and opens nothing.
