@@ -122,12 +122,12 @@ test("from the training list to a trail's modules, a course plan and back", asyn
     [6, "/group_content/start_feedback"],
   ] as const) {
     await topics.nth(index).click();
-    // The lesson opens in the course-plan player and the exam its start screen, unavailable since C1's ids
-    // are no numbers; the survey screen is still to come.
+    // The lesson opens in the course-plan player, the exam its start screen, unavailable since C1's ids
+    // are no numbers, and the survey its start screen.
     const shown = {
       "/group_content/course_plan_player_view": "player_view",
       "/group_content/exam": "exam_unavailable",
-      "/group_content/start_feedback": "page_not_found",
+      "/group_content/start_feedback": "start_feedback_widget",
     }[route];
     await expect(page.locator(`[data-route="${route}"]`).getByTestId(shown)).toBeVisible();
     await page.goBack();

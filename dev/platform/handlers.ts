@@ -26,6 +26,7 @@ import { assessmentHandlers } from "./handlers/assessment";
 import { profileHandlers } from "./handlers/profile";
 import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
+import { surveyHandlers } from "./handlers/surveys";
 import { trainingHandlers } from "./handlers/trainings";
 import { webPageHandlers } from "./handlers/web-pages";
 import { webExamHandlers } from "./handlers/web-exams";
@@ -59,6 +60,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...courseHandlers(platform),
     ...liveClassHandlers(platform),
     ...examHandlers(platform),
+    ...surveyHandlers(platform),
     ...subscriptionHandlers(platform),
     ...certificateHandlers(platform),
     ...homeHandlers(platform),

@@ -21,7 +21,16 @@ export interface JournalEntry {
   fields?: Record<string, unknown>;
 }
 
-const JOURNALED_FIELDS = ["platform", "captchaToken", "questions"];
+const JOURNALED_FIELDS = [
+  "platform",
+  "captchaToken",
+  // The interest assessment's chosen answer ids.
+  "questions",
+  // A survey's answers are ids, stars and the fixtures' texts; presence names a class and a topic.
+  "answers",
+  "classCorrelationId",
+  "topicCorrelationId",
+];
 
 /** The journaled fields of a JSON body, or undefined when it has none of them. */
 async function journaledFields(request: Request): Promise<Record<string, unknown> | undefined> {

@@ -28,7 +28,12 @@ import { SplashModule } from "./ui/modules/splash/splash-module";
 const signedIn =
   (
     name:
-      "GroupContentModule" | "HomeNavigationModule" | "SearchModule" | "MyItemsModule" | "AssessmentModule",
+      | "GroupContentModule"
+      | "HomeNavigationModule"
+      | "SearchModule"
+      | "MyItemsModule"
+      | "ConfirmPresenceModule"
+      | "AssessmentModule",
   ) =>
   () =>
     loadSignedIn().then((modules) => new modules[name]());
@@ -87,6 +92,7 @@ export class AppModule extends Module {
     ModuleRoute("/group_content", { module: signedIn("GroupContentModule") }),
     ModuleRoute("/home_bottom_navigation", { module: signedIn("HomeNavigationModule") }),
     ModuleRoute("/search", { module: signedIn("SearchModule") }),
+    ModuleRoute("/confirm_presence", { module: signedIn("ConfirmPresenceModule") }),
     // One module class at two prefixes: each mount keeps objects of its own.
     ModuleRoute("/my_items", { module: signedIn("MyItemsModule") }),
     ModuleRoute("/favorites", { module: signedIn("MyItemsModule") }),

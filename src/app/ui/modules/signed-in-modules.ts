@@ -6,6 +6,7 @@ import { BottomNavigation } from "@/app/ui/widgets-app/bottom-navigation";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 
 export { AssessmentModule } from "./assessment/assessment-module";
+export { ConfirmPresenceModule } from "./confirm-presence/confirm-presence-module";
 export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";

@@ -80,6 +80,11 @@ describe("GroupContentModule", () => {
       "CourseExamService",
       "CourseExamRepository",
       "ExamController",
+      "FeedbackService",
+      "FeedbackRepository",
+      "FeedbackDomain",
+      "FeedbackController",
+      "ConfirmPresenceController",
       "CourseCertificateController",
       "WebViewContentController",
     ]);

@@ -6,11 +6,14 @@ import { DownloadController } from "@/app/controllers/download/download-controll
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
+import { FeedbackController } from "@/app/controllers/feedback/feedback-controller";
+import { ConfirmPresenceController } from "@/app/controllers/confirm-presence/confirm-presence-controller";
 import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { categoryBinds } from "@/app/domain/category/category-binds";
 import { coursePlanBinds } from "@/app/domain/course-plan/course-plan-binds";
 import { examBinds } from "@/app/domain/exam/exam-binds";
+import { feedbackBinds } from "@/app/domain/feedback/feedback-binds";
 import { liveClassBinds } from "@/app/domain/live-class/live-class-binds";
 import { myItemsBinds } from "@/app/domain/my-items/my-items-binds";
 import { trainingDetailBinds } from "@/app/domain/training-detail/training-detail-binds";
@@ -47,6 +50,9 @@ export class GroupContentModule extends Module {
     Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
     ...examBinds(),
     Bind.lazySingleton(ExamController, () => new ExamController()),
+    ...feedbackBinds(),
+    Bind.lazySingleton(FeedbackController, () => new FeedbackController()),
+    Bind.lazySingleton(ConfirmPresenceController, () => new ConfirmPresenceController()),
     Bind.lazySingleton(
       CourseCertificateController,
       () => new CourseCertificateController({ pdfEngine: new LazyCertificatePdfEngine() }),

@@ -14,6 +14,10 @@ import { CourseCertificateView } from "./screens/course-certificate/course-certi
 import * as examPages from "./screens/exam/exam-pages";
 import { CoursePlanPage } from "./screens/course-plan/course-plan-page";
 import { PreRequisitesCourseView } from "./screens/course-plan/pre-requisites-course-view";
+import { QrcodeReaderView } from "@/app/ui/modules/confirm-presence/screens/qrcode-reader-view";
+import * as feedbackPages from "./screens/feedback/feedback-pages";
+import { FeedbackReactionView } from "./screens/feedback/feedback-reaction-view";
+import { FinishFeedbackView } from "./screens/feedback/finish-feedback-view";
 import {
   anything,
   callback,
@@ -36,6 +40,7 @@ export interface GroupContentRoute {
 }
 
 const PREFIX = "/group_content";
+
 const none = () => [] as const;
 /** A return route handed on as null counts as none. */
 const orEmpty = (value: string | null) => value ?? "";
@@ -124,19 +129,29 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     CoursePlanPage,
   ),
   // own title bar, parent topic, topic, course name, concluded, pre-test, subscription
-  route("/start_feedback", (a) =>
-    listArguments(at("/start_feedback"), a, flag, text, text, text, flag, flag, text),
+  route(
+    "/start_feedback",
+    (a) => listArguments(at("/start_feedback"), a, flag, text, text, text, flag, flag, text),
+    feedbackPages.startFeedbackPage,
   ),
-  route("/feedback_reaction", none),
-  route("/finish_feedback", none),
-  route("/feedback", (a) => {
-    const [first, second, third, , fifth] = listArguments(at("/feedback"), a, text, text, flag, text, text);
-    return [first, second, third, fifth];
-  }),
-  route("/feedback_webview", (a) => {
-    const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
-    return [only];
-  }),
+  route("/feedback_reaction", none, () => <FeedbackReactionView />),
+  route("/finish_feedback", none, () => <FinishFeedbackView />),
+  route(
+    "/feedback",
+    (a) => {
+      const [first, second, third, , fifth] = listArguments(at("/feedback"), a, text, text, flag, text, text);
+      return [first, second, third, fifth];
+    },
+    feedbackPages.feedbackPage,
+  ),
+  route(
+    "/feedback_webview",
+    (a) => {
+      const [only] = listArguments(at("/feedback_webview"), a, flag, text, anything, text);
+      return [only];
+    },
+    feedbackPages.feedbackWebViewPage,
+  ),
   route(
     "/media_player",
     (a) => [singleArgument(at("/media_player"), a, text)],
@@ -177,7 +192,7 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     },
     (values) => <ScormPage values={values} />,
   ),
-  route("/confirm_presence", none),
+  route("/confirm_presence", none, () => <QrcodeReaderView />),
   route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
   // item id, kind ("4" a library item, "5" a video), training id or "", return route

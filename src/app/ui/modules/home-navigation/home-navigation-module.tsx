@@ -1,4 +1,5 @@
 import { Bind, ChildRoute, Module } from "@/platform/modular";
+import { ConfirmPresenceController } from "@/app/controllers/confirm-presence/confirm-presence-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import { PasswordStrengthController } from "@/app/controllers/password/password-strength-controller";
 import { SearchController } from "@/app/controllers/search/search-controller";
@@ -21,8 +22,8 @@ import { HomeNavigationView } from "./screens/home-navigation-view";
  * The home tab, mounted at "/home_bottom_navigation": the home store with its chains, the first-access
  * password form, and the stores and chains the screens opened over the home lean on. Every object is
  * created on first request and lives while a home page is on the stack, which it is under every tab.
- * The preference categories' chain serves the category screens opened over the home; the presence
- * store joins these bindings when it is built.
+ * The preference categories' chain serves the category screens opened over the home, and the presence
+ * store the QR reader opened from its header.
  */
 export class HomeNavigationModule extends Module {
   override readonly binds = [
@@ -41,6 +42,8 @@ export class HomeNavigationModule extends Module {
     ...badgeBinds(),
     ...assessmentBinds(),
     Bind.lazySingleton(CategoryDomain, (i) => i.get(AssessmentDomain)),
+    // The presence store of the pages opened over the home.
+    Bind.lazySingleton(ConfirmPresenceController, () => new ConfirmPresenceController()),
   ];
 
   override readonly routes = [ChildRoute("/", { child: () => <HomeNavigationView /> })];

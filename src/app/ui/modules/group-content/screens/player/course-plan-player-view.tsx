@@ -20,6 +20,7 @@ import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { showCoursePlanDialog } from "@/app/ui/modules/group-content/screens/course-plan/course-plan-dialogs";
 import { PreRequisitesCoursePlayerView } from "@/app/ui/modules/group-content/screens/course-plan/pre-requisites-course-view";
 import { ExamStartView } from "@/app/ui/modules/group-content/screens/exam/exam-start-view";
+import { StartFeedbackView } from "@/app/ui/modules/group-content/screens/feedback/start-feedback-view";
 import { PlayerBar } from "./player-bar";
 import { WebViewContent } from "./web-view-content";
 
@@ -87,15 +88,27 @@ const TopicView = observer(function TopicView({ store }: { store: CoursePlanCont
     return <PreRequisitesCoursePlayerView store={store} />;
   }
   switch (store.getCourseType()) {
-    // The survey's start page arrives with its own screen.
-    case "Evaluation":
+    case "Evaluation": {
+      const [showAppBar, surveyId, topicId, courseName, concluded, isPreTest, subscriptionId] =
+        store.getFeedBackArgsList();
       return (
         <div
           data-testid="course_plan_player_feedback_start"
           data-args={JSON.stringify(store.getFeedBackArgsList())}
           style={{ height: "100%" }}
-        />
+        >
+          <StartFeedbackView
+            showAppBar={showAppBar}
+            surveyIdForLoading={surveyId}
+            topicCorrelationId={topicId}
+            courseName={courseName}
+            isConcluded={concluded}
+            isPreTest={isPreTest}
+            subscriptionId={subscriptionId}
+          />
+        </div>
       );
+    }
     case "Exam": {
       const [showAppBar, topicId, subscriptionId, isPreTest, preTestBlocked] = store.getExamArgsList();
       return (

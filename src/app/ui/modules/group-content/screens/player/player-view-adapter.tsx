@@ -9,6 +9,7 @@ import { PreRequisitesPlayerView } from "@/app/ui/modules/group-content/screens/
 import { MediaPlayerWebView } from "./media-player-web-view";
 import { WebViewContent } from "./web-view-content";
 import { ExamWebView } from "@/app/ui/modules/group-content/screens/exam/exam-web-view";
+import { FeedbackWebView } from "@/app/ui/modules/group-content/screens/feedback/feedback-web-view";
 
 /** Which view shows a content, with what it is given. */
 export type AdapterView =
@@ -125,9 +126,10 @@ function AdapterContent({
       );
     case "examWebView":
       return <ExamWebView showAppBar={false} trailId={trainingId} activityId={contentId} />;
-    // The native video player and the web survey arrive with their own screens.
-    case "nativeVideo":
     case "feedbackWebView":
+      return <FeedbackWebView showAppBar={false} trailId={trainingId} activityId={contentId} />;
+    // The native video player arrives with its own screen.
+    case "nativeVideo":
     case "empty":
       return <div data-testid="player_empty_area" style={{ height: "100%" }} />;
   }

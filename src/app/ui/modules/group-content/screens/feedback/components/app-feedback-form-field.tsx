@@ -1,4 +1,4 @@
-import { TextField } from "@mui/material";
+import { OutlinedInput } from "@mui/material";
 import { useMemo, useState } from "react";
 import { useFormField } from "@/app/ui/shared/app-text/app-form";
 import { useControllerText } from "@/app/ui/utils/text-controller";
@@ -41,10 +41,10 @@ export function AppFeedbackFormField({
     [],
   );
   useFormField(field);
+  // An outlined field of its own parts: the text field's select support stays out of the bundle.
   return (
-    <TextField
+    <OutlinedInput
       fullWidth
-      variant="outlined"
       value={text}
       placeholder={hint}
       onClick={() => onTap(controller.text)}
@@ -55,20 +55,16 @@ export function AppFeedbackFormField({
       onKeyDown={(event) => {
         if (event.key === "Enter" && !event.nativeEvent.isComposing) onSubmitted();
       }}
-      slotProps={{
-        htmlInput: {
-          readOnly,
-          "data-testid": "feedback_form_field",
-          "aria-labelledby": labelledBy,
-          style: { fontSize: 14, fontFamily: "Roboto, sans-serif" },
-        },
-        input: {
-          sx: {
-            bgcolor: colors.surface,
-            color: colors.textPrimary,
-            "& input::placeholder": { color: colors.textSecondary, opacity: 1 },
-          },
-        },
+      inputProps={{
+        readOnly,
+        "data-testid": "feedback_form_field",
+        "aria-labelledby": labelledBy,
+        style: { fontSize: 14, fontFamily: "Roboto, sans-serif" },
+      }}
+      sx={{
+        bgcolor: colors.surface,
+        color: colors.textPrimary,
+        "& input::placeholder": { color: colors.textSecondary, opacity: 1 },
       }}
     />
   );
