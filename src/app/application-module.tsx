@@ -5,6 +5,7 @@ import { BottomNavigationController } from "./controllers/bottom-navigation/bott
 import { StartModules } from "./controllers/splash/start-modules";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
+import { DownloadChain } from "./domain/download/download-chain";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
@@ -19,6 +20,7 @@ import { AppVersionRepository } from "./repository/repositories/app-version/app-
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
+import { StorageSession } from "./storage/core/storage-session";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
 import { firstPageModules, preloadFirstPage } from "./ui/modules/first-pages";
 import { loadSignedIn } from "./ui/modules/signed-in-loader";
@@ -45,6 +47,10 @@ export class AppModule extends Module {
     Bind.lazySingleton(PushSession, () => ({
       signedIn: () => OperationState.instance.credentials !== null,
     })),
+    // The per-user storages read the signed-in state of the moment at every operation.
+    Bind.factory(StorageSession, () => OperationState.instance),
+    // The download storage and repository load with the database layer on first use.
+    Bind.lazySingleton(DownloadChain, () => new DownloadChain()),
     Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),
     Bind.lazySingleton(JwtService, (i) => new JwtService({ client: i.get(ApiHttpClient) })),
     Bind.lazySingleton(
