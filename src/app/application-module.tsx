@@ -20,7 +20,6 @@ import { AppVersionRepository } from "./repository/repositories/app-version/app-
 import { AuthenticationRepository } from "./repository/repositories/auth/authentication-repository";
 import { UserDomainRepository } from "./repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "./repository/repositories/jwt/jwt-token-repository";
-import { StorageSession } from "./storage/core/storage-session";
 import { DomainStorage } from "./storage/database/auth/domain-storage";
 import { firstPageModules, preloadFirstPage } from "./ui/modules/first-pages";
 import { loadSignedIn } from "./ui/modules/signed-in-loader";
@@ -47,8 +46,6 @@ export class AppModule extends Module {
     Bind.lazySingleton(PushSession, () => ({
       signedIn: () => OperationState.instance.credentials !== null,
     })),
-    // The per-user storages read the signed-in state of the moment at every operation.
-    Bind.factory(StorageSession, () => OperationState.instance),
     // The download storage and repository load with the database layer on first use.
     Bind.lazySingleton(DownloadChain, () => new DownloadChain()),
     Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),

@@ -1,15 +1,12 @@
-import { Modular } from "@/platform/modular";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { IStorageImplementation } from "@/app/storage/core/storage-implementation";
-import { StorageSession, type StorageCredentials } from "@/app/storage/core/storage-session";
+import type { StorageCredentials } from "@/app/storage/core/storage-session";
 import { DownloadDao, userIdReadings, type CredentialsReader, type OrderDirection } from "./dao/download-dao";
 import { MediaDownloadDtoStorage } from "./data/media-download-dto-storage";
 import {
   DownloadModuleDtoStorage,
   TrainingDownloadCourseDtoStorage,
 } from "./data/training-download-course-dto-storage";
-
-const signedIn: CredentialsReader = () => Modular.get(StorageSession).credentials;
 
 /**
  * What the signed-in user has downloaded for offline use: courses with their modules and contents, and
@@ -18,7 +15,8 @@ const signedIn: CredentialsReader = () => Modular.get(StorageSession).credential
  */
 export class DownloadStorage extends IStorageImplementation<DownloadDao, TrainingDownloadCourseDtoStorage> {
   constructor(
-    private readonly credentials: CredentialsReader = signedIn,
+    /** The signed-in credentials of the moment (the signed-in state's), read at every operation. */
+    private readonly credentials: CredentialsReader,
     private readonly database: () => AppDatabase = () => AppDatabase.instance,
   ) {
     super();
