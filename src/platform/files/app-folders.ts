@@ -111,12 +111,14 @@ export async function writeFile(
     () => true,
     () => false,
   );
+  let created = false;
   try {
     const file = await folder.getFileHandle(name, { create: true });
+    created = !existed;
     await body.pipeTo(await file.createWritable(), { signal });
   } catch (failure) {
-    // An aborted write keeps an older file as it was; a new one goes.
-    if (!existed) await folder.removeEntry(name).catch(() => undefined);
+    // An aborted write keeps an older file as it was; a file this write made goes.
+    if (created) await folder.removeEntry(name).catch(() => undefined);
     void body.cancel().catch(() => undefined);
     throw failure;
   }

@@ -367,3 +367,25 @@ describe("downloadFile", () => {
     expect(names(documents())).toEqual([]);
   });
 });
+
+describe("a failed write", () => {
+  it("leaves a folder standing in the file's place as it was", async () => {
+    await makeFolders("documents/manual.pdf");
+    const { onFailure, done } = download("manual.pdf", true);
+    await done;
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(await exists("documents/manual.pdf")).toBe(true);
+    expect(await listFolder("documents")).toEqual(["documents/manual.pdf"]);
+  });
+
+  it("keeps an older file of that name as it was", async () => {
+    await writeFile("documents/manual.pdf", new Blob(["old copy"]).stream());
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("new")),
+    );
+    disk.setQuota(0);
+    await download("manual.pdf", true).done;
+    expect(await (await openDocument("documents/manual.pdf")).text()).toBe("old copy");
+  });
+});
