@@ -76,7 +76,7 @@ async function waitFor(url) {
 await Promise.all([waitFor(`${app}/`), waitFor(`${platform}health`)]);
 
 const browser = await chromium.launch({ executablePath });
-let failed = false;
+let failed;
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -107,11 +107,11 @@ try {
   const seconds = outcome.ms / 1000;
   const growth = peak - start;
 
-  console.log(`downloadFile of ${FILE_BYTES / MB} MB into OPFS (Chromium, loopback):`);
-  console.log(`  outcome: ${outcome.failures} failure(s), success ${JSON.stringify(outcome.successes)}`);
-  console.log(`  stored:  ${storedMb.toFixed(1)} MB`);
-  console.log(`  time:    ${seconds.toFixed(2)} s, ${(FILE_BYTES / MB / seconds).toFixed(1)} MB/s`);
-  console.log(
+  console.warn(`downloadFile of ${FILE_BYTES / MB} MB into OPFS (Chromium, loopback):`);
+  console.warn(`  outcome: ${outcome.failures} failure(s), success ${JSON.stringify(outcome.successes)}`);
+  console.warn(`  stored:  ${storedMb.toFixed(1)} MB`);
+  console.warn(`  time:    ${seconds.toFixed(2)} s, ${(FILE_BYTES / MB / seconds).toFixed(1)} MB/s`);
+  console.warn(
     `  JS heap: ${(start / MB).toFixed(1)} MB at the start, peak ${(peak / MB).toFixed(1)} MB, ` +
       `growth ${(growth / MB).toFixed(1)} MB (budget < 32 MB), ${(end / MB).toFixed(1)} MB at the end`,
   );
@@ -120,7 +120,6 @@ try {
 } finally {
   await browser.close();
 }
-if (failed) {
-  console.error("The download failed, stored a partial file or grew the heap past its budget.");
-  process.exit(1);
-}
+if (failed) console.error("The download failed, stored a partial file or grew the heap past its budget.");
+// The servers are children of this process: leaving ends them.
+process.exit(failed ? 1 : 0);
