@@ -91,7 +91,10 @@ class StallGuard {
     private readonly limitMs: number,
     outer?: AbortSignal,
   ) {
-    this.signal = outer ? AbortSignal.any([outer, this.controller.signal]) : this.controller.signal;
+    this.signal = this.controller.signal;
+    // Older web views lack AbortSignal.any: the caller's abort is passed on by hand.
+    if (outer?.aborted) this.controller.abort(outer.reason);
+    outer?.addEventListener("abort", () => this.controller.abort(outer.reason), { once: true });
     this.arm();
   }
 
@@ -140,11 +143,11 @@ async function saveIntoCacheMemory(
   signal: AbortSignal | undefined,
   stallMs: number,
 ): Promise<ReadableStream<Uint8Array>> {
+  const url = remoteFileUrl(address);
+  if (url === null) throw new FileFetchError("refused address");
   const cache = await openCache();
   const kept = cache && (await cachedFile(cache, name));
   if (kept?.body) return kept.body;
-  const url = remoteFileUrl(address);
-  if (url === null) throw new FileFetchError("refused address");
   const stall = new StallGuard(stallMs, signal);
   let answer: Response;
   try {
