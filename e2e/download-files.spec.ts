@@ -142,6 +142,9 @@ test("keeps hostile and tokened addresses' files inside the folder under clean n
     ).toMatchObject({
       failures: 1,
     });
+    const keys = await page.evaluate(() => window.filesHarness!.cacheKeys());
+    expect(keys).toContain(`https://app-file-cache.invalid/${name}`);
+    expect(keys.every((key) => !/secret/i.test(key))).toBe(true);
     await page.evaluate((n) => window.filesHarness!.removeFolderAt("documents", n), name);
     expect(
       await page.evaluate(([a, n]) => window.filesHarness!.download(n, true, a), [address, name] as const),
