@@ -158,7 +158,12 @@ test("keeps hostile and tokened addresses' files inside the folder under clean n
   expect(names[0]).toMatch(/^escape-[0-9a-f]{8}\.pdf$/);
   expect(names[2]).toMatch(/^report-[0-9a-f]{8}\.pdf$/);
   const root = await page.evaluate(() => window.filesHarness!.rootNames());
-  expect(root.filter((entry) => !entry.startsWith(".sahpool-")).sort()).toEqual(["documents"]);
+  // Beside the documents folder only the (emptied) folder where fetched files are gathered.
+  expect(root.filter((entry) => !entry.startsWith(".sahpool-")).sort()).toEqual([
+    "documents",
+    "download-parts",
+  ]);
+  expect(await page.evaluate(() => window.filesHarness!.list("download-parts"))).toEqual([]);
   // The refused name is written nowhere.
   expect(
     await page.evaluate((a) => window.filesHarness!.download("../escape.pdf", true, a), addresses[0]!),

@@ -1,9 +1,10 @@
 // The direct file download at scale, run by hand: builds the app with its test pages, serves it beside
 // the fake platform, and in Chromium fetches the platform's generated 200 MB file with `downloadFile`
 // into the private file system (through the file cache, as the app does). While it runs, the page's JS
-// heap is read over CDP (Runtime.getHeapUsage) every 50 ms, from a start taken after a forced garbage
-// collection. Prints the time, the throughput on loopback, the heap at the start, its peak and its
-// growth, and fails when the heap grew by 32 MB or more or the stored file is not whole.
+// heap is read over CDP (Runtime.getHeapUsage: V8's used size, plus the ArrayBuffers' backing stores
+// where Chromium reports them) every 50 ms, from a start taken after a forced garbage collection.
+// Prints the time, the throughput on loopback, the heap at the start, its peak and its growth, and
+// fails when the heap grew by 32 MB or more or the stored file is not whole.
 // Ports: BENCH_PLATFORM_PORT (8853), BENCH_APP_PORT (4209).
 import { spawn, spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
@@ -84,7 +85,15 @@ try {
   await page.waitForFunction(() => window.filesHarness !== undefined);
   const cdp = await context.newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
-  const heap = async () => (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  // V8's used heap, and the ArrayBuffers' backing stores (the chunks' bytes) where Chromium reports them.
+  const usage = async () => {
+    const { usedSize, backingStorageSize = 0 } = await cdp.send("Runtime.getHeapUsage");
+    return { used: usedSize, buffers: backingStorageSize };
+  };
+  const heap = async () => {
+    const { used, buffers } = await usage();
+    return used + buffers;
+  };
 
   await cdp.send("HeapProfiler.collectGarbage");
   const start = await heap();
@@ -103,6 +112,8 @@ try {
   sampling = false;
   await sampler;
   const end = await heap();
+  await cdp.send("HeapProfiler.collectGarbage");
+  const collected = await usage();
   const storedMb = await page.evaluate(() => window.filesHarness.size("documents/big.bin"));
   const seconds = outcome.ms / 1000;
   const growth = peak - start;
@@ -114,6 +125,10 @@ try {
   console.warn(
     `  JS heap: ${(start / MB).toFixed(1)} MB at the start, peak ${(peak / MB).toFixed(1)} MB, ` +
       `growth ${(growth / MB).toFixed(1)} MB (budget < 32 MB), ${(end / MB).toFixed(1)} MB at the end`,
+  );
+  console.warn(
+    `  after a garbage collection: ${(collected.used / MB).toFixed(1)} MB heap, ` +
+      `${(collected.buffers / MB).toFixed(1)} MB of buffers`,
   );
   failed = outcome.failures > 0 || storedMb !== FILE_BYTES / MB || growth >= HEAP_BUDGET_BYTES;
   await page.evaluate(() => window.filesHarness.remove("documents/big.bin"));

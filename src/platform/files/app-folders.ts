@@ -7,8 +7,10 @@
 export const DOCUMENTS_FOLDER = "documents";
 export const DOWNLOAD_FOLDER = `${DOCUMENTS_FOLDER}/Download`;
 export const PUBLIC_DOWNLOAD_FOLDER = "Download";
+/** Where a fetched file is gathered before it goes into the file cache; no listing shows it. */
+export const PARTS_FOLDER = "download-parts";
 
-const ROOT_FOLDERS: readonly string[] = [DOCUMENTS_FOLDER, PUBLIC_DOWNLOAD_FOLDER];
+const ROOT_FOLDERS: readonly string[] = [DOCUMENTS_FOLDER, PUBLIC_DOWNLOAD_FOLDER, PARTS_FOLDER];
 const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,99}$/;
 
 type RootProvider = () => Promise<FileSystemDirectoryHandle>;
@@ -96,15 +98,59 @@ export async function exists(path: string): Promise<boolean> {
   }
 }
 
+const COPY_BYTES = 1024 * 1024;
+
 /**
- * Streams `body` into the file at `path` (its folders made), replacing what it held; never holds the
- * whole file in memory. A failure (a refused quota, a broken stream, an abort) leaves no new file
+ * Hands the bytes of `body` to `write` a piece at a time. Where the stream lets it (a fetched body does),
+ * every piece is read into one buffer used over and over, so the copy holds about a megabyte whatever
+ * the file's size and leaves no trail of buffers behind it.
+ */
+export async function copyStream(
+  body: ReadableStream<Uint8Array>,
+  write: (chunk: Uint8Array) => Promise<void>,
+  onBytes: () => void = () => undefined,
+): Promise<void> {
+  let byob: ReadableStreamBYOBReader | null = null;
+  try {
+    byob = body.getReader({ mode: "byob" });
+  } catch {
+    // Not a byte stream: its own pieces are taken as they come.
+  }
+  if (byob !== null) {
+    let buffer = new ArrayBuffer(COPY_BYTES);
+    for (;;) {
+      const { done, value } = await byob.read(new Uint8Array(buffer, 0, COPY_BYTES));
+      if (done || value === undefined) return;
+      onBytes();
+      await write(value);
+      buffer = value.buffer as ArrayBuffer;
+    }
+  }
+  const reader = body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    onBytes();
+    await write(value);
+  }
+}
+
+export interface WriteOptions {
+  signal?: AbortSignal;
+  /** Told of every piece that arrives. */
+  onBytes?: () => void;
+}
+
+/**
+ * Writes `source` into the file at `path` (its folders made), replacing what it held, without holding
+ * the whole file in memory: a stream is copied a piece at a time, a blob (a stored copy) is handed to
+ * the file system whole. A failure (a refused quota, a broken stream, an abort) leaves no new file
  * behind, and an older file as it was.
  */
 export async function writeFile(
   path: string,
-  body: ReadableStream<Uint8Array>,
-  signal?: AbortSignal,
+  source: ReadableStream<Uint8Array> | Blob,
+  { signal, onBytes }: WriteOptions = {},
 ): Promise<void> {
   const [folder, name] = await parentOf(path, true);
   const existed = await folder.getFileHandle(name).then(
@@ -112,14 +158,40 @@ export async function writeFile(
     () => false,
   );
   let created = false;
+  let writable: FileSystemWritableFileStream | null = null;
   try {
     const file = await folder.getFileHandle(name, { create: true });
     created = !existed;
-    await body.pipeTo(await file.createWritable(), { signal });
+    writable = await file.createWritable();
+    if (source instanceof Blob) {
+      signal?.throwIfAborted();
+      await writable.write(source);
+      signal?.throwIfAborted();
+      await writable.close();
+    } else {
+      const writer = writable.getWriter();
+      try {
+        await copyStream(
+          source,
+          (chunk) => {
+            signal?.throwIfAborted();
+            return writer.write(chunk);
+          },
+          onBytes,
+        );
+        signal?.throwIfAborted();
+        await writer.close();
+      } catch (failure) {
+        await writer.abort(failure).catch(() => undefined);
+        writable = null;
+        throw failure;
+      }
+    }
   } catch (failure) {
+    if (writable !== null) await writable.abort().catch(() => undefined);
     // An aborted write keeps an older file as it was; a file this write made goes.
     if (created) await folder.removeEntry(name).catch(() => undefined);
-    void body.cancel().catch(() => undefined);
+    if (!(source instanceof Blob)) void source.cancel().catch(() => undefined);
     throw failure;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "@/platform/debug-print";
-import { exists, listFolder, makeFolders, objectAddress, writeFile } from "./app-folders";
+import { copyStream, exists, listFolder, makeFolders, objectAddress, writeFile } from "./app-folders";
 import {
   clearDocuments,
   deleteFileFromStorage,
@@ -207,20 +207,17 @@ describe("downloadFile", () => {
   });
 
   it("keeps the cached copy after a failed write and reuses it without a request while it lasts", async () => {
-    disk.setQuota(40);
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => new Response("%PDF-1.4 a body that is too big")),
-    );
+    // A folder in the file's place makes the write fail.
+    await makeFolders("documents/manual.pdf");
     const first = download("manual.pdf", true);
     await first.done;
     expect(first.onFailure).toHaveBeenCalledOnce();
     expect(first.onSuccess).not.toHaveBeenCalled();
-    expect(printed).toContainEqual(expect.stringMatching(/^DOWNLOAD FAILED: QuotaExceededError/));
+    expect(printed).toContainEqual(expect.stringMatching(/^DOWNLOAD FAILED: TypeMismatchError/));
     expect(names(documents())).toEqual([]);
     expect(cache.entries.size).toBe(1);
 
-    disk.setQuota(Infinity);
+    await documents()!.removeEntry("manual.pdf");
     const second = download("manual.pdf", true);
     await second.done;
     expect(second.onSuccess).toHaveBeenCalledOnce();
@@ -280,6 +277,7 @@ describe("downloadFile", () => {
       { stallMs: 50 },
     ],
     ["a refused cache quota", () => (cache.quotaBytes = 4), {}],
+    ["a refused file-system quota", () => disk.setQuota(20), {}],
     ["a refused address", () => {}, {}],
   ])(
     "ends %s in one failure reaction, leaving no file and no cached copy",
@@ -387,5 +385,30 @@ describe("a failed write", () => {
     disk.setQuota(0);
     await download("manual.pdf", true).done;
     expect(await (await openDocument("documents/manual.pdf")).text()).toBe("old copy");
+  });
+});
+
+describe("copyStream", () => {
+  const bytes = (stream: ReadableStream<Uint8Array>) => {
+    const seen: number[] = [];
+    return copyStream(stream, async (chunk) => void seen.push(...chunk)).then(() => seen);
+  };
+
+  it("copies a byte stream through one reused buffer, and any other stream as it comes", async () => {
+    const parts = [[1, 2], [3], [4, 5, 6]];
+    const byteStream = new ReadableStream({
+      type: "bytes",
+      start: (controller) => {
+        for (const part of parts) controller.enqueue(new Uint8Array(part));
+        controller.close();
+      },
+    });
+    const sizes: number[] = [];
+    await copyStream(byteStream, async (chunk) => void sizes.push(chunk.buffer.byteLength));
+    expect(new Set(sizes)).toEqual(new Set([1024 * 1024]));
+    expect(await bytes(new Blob([new Uint8Array([1, 2, 3])]).stream())).toEqual([1, 2, 3]);
+    expect(
+      await bytes(new ReadableStream({ start: (c) => (c.enqueue(new Uint8Array([7])), c.close()) })),
+    ).toEqual([7]);
   });
 });

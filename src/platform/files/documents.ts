@@ -6,6 +6,7 @@ import {
   fileSize,
   listFolder,
   makeFolders,
+  PARTS_FOLDER,
   PUBLIC_DOWNLOAD_FOLDER,
   readFile,
   setFilesRoot,
@@ -110,29 +111,42 @@ class StallGuard {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
-
-  /** The body, each chunk starting the limit again; its end or failure stops the limit. */
-  watch(body: ReadableStream<Uint8Array>): ReadableStream<Uint8Array> {
-    return body.pipeThrough(
-      new TransformStream<Uint8Array, Uint8Array>({
-        transform: (chunk, controller) => {
-          this.arm();
-          controller.enqueue(chunk);
-        },
-        flush: () => this.end(),
-      }),
-      { signal: this.signal },
-    );
-  }
 }
 
 function neverStored(answer: Response): boolean {
   return /(^|,)\s*no-store\s*(,|$)/i.test(answer.headers.get("cache-control") ?? "");
 }
 
+/** What the file is written from: a stored copy, or an answer read as it arrives (with its stall limit). */
+interface FileSource {
+  source: ReadableStream<Uint8Array> | Blob;
+  onBytes?: () => void;
+  /** Called once the source has been written, or has failed. */
+  done(): void;
+}
+
+let partCount = 0;
+
+/**
+ * Gathers the answer, a piece at a time, into a part file and stores that in the cache (the browser
+ * copies a file without the page holding its bytes); the part file goes either way.
+ */
+async function storeAnswer(cache: Cache, name: string, answer: Response, stall: StallGuard): Promise<Blob> {
+  const part = `${PARTS_FOLDER}/${name.slice(0, 80)}-${Date.now().toString(36)}-${(partCount += 1)}`;
+  try {
+    await writeFile(part, answer.body!, { signal: stall.signal, onBytes: () => stall.arm() });
+    stall.end();
+    const stored = await keepInCache(cache, name, await readFile(part), answer.headers.get("content-type"));
+    return await stored.blob();
+  } finally {
+    stall.end();
+    await deleteEntry(part).catch(() => undefined);
+  }
+}
+
 /**
  * The bytes of the file named `name`: the cache's copy while it has not expired, else the answer for
- * `address`, fetched with `headers` and no HTTP caching, streamed into the cache (unless the server
+ * `address`, fetched with `headers` and no HTTP caching, stored in the cache (unless the server
  * forbids storing it) and read back from there. Fails on a refused address, a bad status, an answer
  * that stalls, and a refused quota; nothing is kept then.
  */
@@ -142,12 +156,12 @@ async function saveIntoCacheMemory(
   headers: Record<string, string> | undefined,
   signal: AbortSignal | undefined,
   stallMs: number,
-): Promise<ReadableStream<Uint8Array>> {
+): Promise<FileSource> {
   const url = remoteFileUrl(address);
   if (url === null) throw new FileFetchError("refused address");
   const cache = await openCache();
   const kept = cache && (await cachedFile(cache, name));
-  if (kept?.body) return kept.body;
+  if (kept) return { source: await kept.blob(), done: () => undefined };
   const stall = new StallGuard(stallMs, signal);
   let answer: Response;
   try {
@@ -167,10 +181,11 @@ async function saveIntoCacheMemory(
     void answer.body?.cancel().catch(() => undefined);
     throw new FileFetchError(`status ${answer.status}`);
   }
-  const body = stall.watch(answer.body);
-  if (cache === null || neverStored(answer)) return body;
-  const stored = await keepInCache(cache, name, new Response(body, { headers: answer.headers }));
-  return stored.body ?? new ReadableStream({ start: (controller) => controller.close() });
+  if (cache === null || neverStored(answer)) {
+    // Written as it arrives, the stall limit running until the write ends.
+    return { source: answer.body, onBytes: () => stall.arm(), done: () => stall.end() };
+  }
+  return { source: await storeAnswer(cache, name, answer, stall), done: () => undefined };
 }
 
 /** Where a file goes: the documents folder when kept, else the public download folder (iOS: documents). */
@@ -230,9 +245,9 @@ export async function downloadFile(
     onFailure(true);
     return;
   }
-  let source: ReadableStream<Uint8Array>;
+  let fetched: FileSource;
   try {
-    source = await saveIntoCacheMemory(fileName, address, header, signal, stallMs);
+    fetched = await saveIntoCacheMemory(fileName, address, header, signal, stallMs);
   } catch (failure) {
     debugPrint(`CACHE DOWNLOAD FAILED ${messageOf(failure)}`);
     onFailure(true);
@@ -242,7 +257,11 @@ export async function downloadFile(
   await createFileDir(folder);
   const path = `${folder}/${fileName}`;
   try {
-    await writeFile(path, source, signal);
+    try {
+      await writeFile(path, fetched.source, { signal, onBytes: fetched.onBytes });
+    } finally {
+      fetched.done();
+    }
     if (!keep) await (os === "ios" ? shareFile(path) : exportToDownloads(path));
   } catch (failure) {
     onFailure(true);

@@ -37,19 +37,20 @@ export async function cachedFile(cache: Cache, name: string, now = Date.now()): 
 }
 
 /**
- * Keeps `answer` as the file named `name`, streamed into the cache with the time it was stored, and
- * answers the stored copy. A refused quota or a broken answer fails, and nothing is kept.
+ * Keeps `body` as the file named `name`, with the time it was stored, and answers the stored copy. A
+ * blob (a gathered file) is copied by the browser without the page holding its bytes. A refused quota
+ * or a broken body fails, and nothing is kept.
  */
 export async function keepInCache(
   cache: Cache,
   name: string,
-  answer: Response,
+  body: Blob | ReadableStream<Uint8Array> | null,
+  type: string | null,
   now = Date.now(),
 ): Promise<Response> {
   const headers = new Headers({ [STORED_AT]: String(now) });
-  const type = answer.headers.get("content-type");
   if (type !== null) headers.set("content-type", type);
-  await cache.put(keyOf(name), new Response(answer.body, { status: 200, headers }));
+  await cache.put(keyOf(name), new Response(body, { status: 200, headers }));
   const kept = await cache.match(keyOf(name));
   if (!kept) throw new FileFetchError("the cache kept no copy");
   return kept;
@@ -72,7 +73,11 @@ export async function fetchThroughCache(
   if (kept) return kept.blob();
   const answer = await fetch(url.href, { headers, signal, credentials: "omit", redirect: "follow" });
   if (!answer.ok) throw new FileFetchError(`status ${answer.status}`);
-  if (cache) await keepInCache(cache, name, answer.clone()).catch(() => undefined);
+  if (cache) {
+    await keepInCache(cache, name, answer.clone().body, answer.headers.get("content-type")).catch(
+      () => undefined,
+    );
+  }
   return answer.blob();
 }
 
