@@ -17,6 +17,7 @@ export default tseslint.config(
       "public",
       "bench/startup",
       "bench/lists/app-dist",
+      "bench/downloads/app-dist",
     ],
   },
   {

@@ -114,6 +114,7 @@ function harnessPages(): Record<string, string> {
     homeHarness: "e2e/harness/home.html",
     playersHarness: "e2e/harness/players.html",
     tabsHarness: "e2e/harness/tabs.html",
+    filesHarness: "e2e/harness/files.html",
   };
   return Object.fromEntries(Object.entries(pages).filter(([, file]) => existsSync(file)));
 }

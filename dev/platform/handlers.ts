@@ -11,6 +11,7 @@ import { configurationUserHandlers } from "./handlers/configuration-user";
 import { consumerTokenHandlers } from "./handlers/consumer-token";
 import { courseHandlers } from "./handlers/courses";
 import { documentHandlers } from "./handlers/documents";
+import { downloadFileHandlers } from "./handlers/download-files";
 import { examHandlers } from "./handlers/exams";
 import { endpoint } from "./handlers/endpoint";
 import { graphqlHandlers } from "./handlers/graphql";
@@ -74,5 +75,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...documentHandlers(platform),
     ...webPageHandlers(platform),
     ...certificateFileHandlers(platform),
+    ...downloadFileHandlers(platform),
   ];
 }

@@ -1,6 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { Readable } from "node:stream";
+import { pipeline } from "node:stream/promises";
+import type { ReadableStream as NodeReadableStream } from "node:stream/web";
 import { isCredentialHeader } from "@/platform/redact";
 import { loadStandInHostSettings } from "../host/host-settings";
+import { STREAM_HEADER } from "./handlers/download-files";
 import { NO_CORS_HEADER } from "./handlers/fake-idp";
 import { PlatformWorlds } from "./worlds";
 
@@ -105,8 +109,17 @@ async function handle(request: IncomingMessage, response: ServerResponse, origin
   const answerHeaders: Record<string, string> = withoutCors ? {} : { ...cors };
   answer.headers.forEach((value, name) => (answerHeaders[name] = value));
   delete answerHeaders[NO_CORS_HEADER];
+  const streamed = answer.headers.has(STREAM_HEADER) && answer.body !== null && request.method !== "HEAD";
+  delete answerHeaders[STREAM_HEADER];
   if ([...headers.keys()].some(isCredentialHeader)) answerHeaders["cache-control"] = "no-store";
   response.writeHead(answer.status, answerHeaders);
+  if (streamed) {
+    // Sent as it is made; a client that goes away ends it.
+    await pipeline(Readable.fromWeb(answer.body as NodeReadableStream<Uint8Array>), response).catch(
+      () => undefined,
+    );
+    return;
+  }
   response.end(request.method === "HEAD" ? undefined : Buffer.from(await answer.arrayBuffer()));
 }
 

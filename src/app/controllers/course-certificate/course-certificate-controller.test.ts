@@ -160,7 +160,11 @@ describe("the certificate store", () => {
     expect(await certificate.downloadPdfFile()).toBe(true);
     expect(share).toHaveBeenCalledOnce();
     expect(share.mock.calls[0]).toEqual([
-      { files: [expect.objectContaining({ name: "certificadodeconclusao.pdf" })] },
+      {
+        title: "certificadodeconclusao.pdf",
+        text: "Doc Share",
+        files: [expect.objectContaining({ name: "certificadodeconclusao.pdf" })],
+      },
     ]);
   });
 

@@ -203,7 +203,7 @@ export abstract class CourseCertificateControllerBase {
     const url = this._certificate?.data.url ?? "";
     if (!display) runInAction(() => (this._urlInDownload = [...this._urlInDownload, url]));
     try {
-      const handOff = display ? "either" : (await this.operatingSystem()) === "ios" ? "share" : "download";
+      const os = (await this.operatingSystem()) === "ios" ? "ios" : "android";
       await downloadFile(
         this.fileName,
         display,
@@ -217,7 +217,7 @@ export abstract class CourseCertificateControllerBase {
           this.downloadFolder = folder;
         },
         this.certificateUrl,
-        { handOff },
+        { os },
       );
     } finally {
       if (!display) {
