@@ -13,6 +13,7 @@ import { lazyOverlay } from "./lazy-overlay";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
+import { startHostServices } from "./host-services";
 
 // Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
 // The version check itself starts once the first screen is up, so it never competes with that screen.
@@ -113,11 +114,13 @@ export function AppBuilder() {
   const languages = useLanguages();
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
   const checkVersion = useAfterStartDecision();
-  // Once the first screen is up, so that a dialog or message shown later needs no network.
+  // Once the first screen is up: the dialogs and messages (so that one shown later needs no network),
+  // the push client and the device texts, none of which that screen shows.
   useEffect(() => {
     if (!checkVersion) return;
     dialogHost.preload();
     messageArea.preload();
+    startHostServices();
   }, [checkVersion]);
   const Bar = useSyncExternalStore(
     BottomNavigationController.subscribe,
