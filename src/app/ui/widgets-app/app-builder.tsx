@@ -1,4 +1,4 @@
-import { Button, CircularProgress, CssBaseline, ThemeProvider } from "@mui/material";
+import { Button, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
@@ -7,6 +7,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { appDialogs } from "@/app/ui/shared/dialogs/app-dialogs";
+import { SplashProgress } from "@/app/ui/shared/splash-progress";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { useAfterStartDecision } from "./after-start-decision";
 import { lazyOverlay } from "./lazy-overlay";
@@ -99,7 +100,7 @@ function SplashOverlay() {
         <img src={assetUrl(images.logoSplash)} alt="" style={{ width: "100%", maxHeight: "100%" }} />
       </div>
       <div style={{ display: "flex", justifyContent: "center", marginBottom: 85 }}>
-        <CircularProgress sx={{ color: colors.progressSplash }} />
+        <SplashProgress color={colors.progressSplash} />
       </div>
     </div>
   );
