@@ -27,10 +27,13 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-// A folder of its own, so that a build for the browser tests does not change what is being measured.
+// A folder of its own, so that a build for the browser tests does not change what is being measured. The
+// shipped bundle has no stand-in host, and a browser has no host: the bench's build carries it (a chunk of
+// its own, loaded beside the start-up), as the build for running without a host does.
 const appDist = "bench/startup/app-dist";
 run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
   E2E_HARNESS: "",
+  STAND_IN_HOST: "1",
 });
 run("node", ["scripts/check-bundle-size.mjs", appDist]);
 run("npx", ["vite", "build", "bench/startup/baseline", "--logLevel", "warn"]);

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { ModularApp, prepareModularApp, useInject, type Module } from "@/platform/modular";
-import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import { languagesAtHand, loadLanguages, preloadLanguages } from "@/resources/languages/language-loader";
 import type { Languages } from "@/resources/languages/languages";
@@ -13,8 +11,6 @@ import { beginStartDecision } from "./controllers/splash/splash-controller";
 import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
 import { AppBaseTheme } from "./ui/widgets-app/app-base-theme";
 import { AppBuilder } from "./ui/widgets-app/app-builder";
-
-let hostServicesStarted = false;
 
 function LocalizedApp() {
   const app = useInject(AppController);
@@ -37,15 +33,6 @@ function LocalizedApp() {
   );
 
   useEffect(() => {
-    if (!hostServicesStarted) {
-      hostServicesStarted = true;
-      void DeviceInfoChannel.instance.getDeviceInfo().catch(() => undefined);
-      // The push client is a chunk of its own: the first screen does not wait for it to load.
-      void import("@/resources/push/app-push-woosh").then(
-        ({ AppPushWoosh }) => new AppPushWoosh().initializedPushWoosh(),
-        (error: unknown) => debugPrint(`PUSH CLIENT UNAVAILABLE ${String(error)}`),
-      );
-    }
     let live = true;
     void getLocale(KeyValueStore.instance).then((code) => (live ? show(code) : undefined));
     return () => {

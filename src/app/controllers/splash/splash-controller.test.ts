@@ -146,6 +146,33 @@ describe("SplashController", () => {
   );
 
   it.each([
+    ["not kept signed in", false, "/onboarding/onboarding"],
+    ["kept signed in", true, "/home_bottom_navigation/"],
+  ])(
+    "%s, the hub is asked while the token's write goes on, and the first page waits for that write",
+    async (_name, kept, path) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // The token's seal is what takes the time; here it waits until the test lets it go.
+      const sealing = {
+        seal: async (plain: string) => (await held, `sealed ${plain}`),
+        open: async (sealed: string) => sealed.replace("sealed ", ""),
+      };
+      const backend = new MemoryBackend();
+      await KeyValueStore.init(backend, sealing);
+      await KeyValueStore.instance.setBool("KEEP_CONNECTED", kept);
+      world.record = record();
+      const started = attempt(controller());
+      await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([stack(), backend.entries.has("jwtToken")]).toEqual([["/"], false]);
+      release();
+      await started;
+      expect([stack(), backend.entries.get("jwtToken")]).toEqual([[path], 'sealed "consumer-token"']);
+    },
+  );
+
+  it.each([
     ["/", 1],
     ["/login/", 0],
   ])("the store is made ahead of the first render only when the first page is %s", (path, made) => {

@@ -31,7 +31,7 @@ interface AttemptRequests {
   readonly token: Promise<string | null>;
   /** Settles once an answered token is stored. */
   readonly tokenStored: Promise<void>;
-  /** The hub's request, once the token is stored; null where the start does not ask it. */
+  /** The hub's request, once the token is answered; null where the start does not ask it. */
   readonly hub: Promise<void> | null;
   /** The stored sign-in's read, for a kept sign-in. */
   readonly signIn: Promise<AuthAccess | null> | null;
@@ -187,16 +187,15 @@ export class SplashController {
 
   /**
    * An attempt's requests, in the order the decision needs them: the next page's module, the token (stored
-   * once it arrives), the hub once the token is stored, and for a kept sign-in the stored sign-in's read.
+   * once it arrives), the hub as soon as the token is in, and for a kept sign-in the stored sign-in's read.
    */
   private beginRequests(staysSignedIn: boolean): AttemptRequests {
     if (!staysSignedIn) {
       // Nobody is signed in, so the page to open is known now: it loads while the token is asked for.
       this.deps.preloadPage(this.firstPage);
-      const token = this.requestToken();
-      const stored = token.then((answer) => (answer ? this.storeToken(answer) : undefined));
+      const { token, stored, written } = this.tokenRequest((answer) => answer !== "");
       // Only an answered token leads on to the hub, as it does to the navigation.
-      const hub = stored.then(async () => ((await token) ? this.getConfigHubDomain() : undefined));
+      const hub = written.then((answer) => (answer ? this.getConfigHubDomain() : undefined));
       // Awaited by the attempt once the token is in; until then a failure is no unhandled rejection.
       hub.catch(() => undefined);
       return { staysSignedIn, token, tokenStored: stored, hub, signIn: null };
@@ -210,17 +209,31 @@ export class SplashController {
     const signIn = this.readStoredSignIn();
     if (homeLikely) this.deps.prepareHome();
     else this.deps.preloadPage("login");
-    const token = this.requestToken();
-    const stored = token.then((answer) => (answer !== null ? this.storeToken(answer) : undefined));
+    const { token, stored, written } = this.tokenRequest(() => true);
     // The hub's request needs the consumer token, not the sign-in: it goes out while the sign-in is read.
-    const hub = homeLikely ? stored.then(() => this.getConfigHubDomain()) : null;
+    const hub = homeLikely ? written.then(() => this.getConfigHubDomain()) : null;
     // Awaited once the sign-in is read; failing before that, it is no unhandled rejection.
     hub?.catch((failure: unknown) => debugPrint(`CONFIG HUB ERROR ${(failure as Error).name}`));
     return { staysSignedIn, token, tokenStored: stored, hub, signIn };
   }
 
-  private async storeToken(token: string): Promise<void> {
-    await this.deps.storage.setString(JWT_TOKEN_KEY, token);
+  /**
+   * The token's request and the write of its answer. The store holds a value in memory as soon as its
+   * write begins, so what needs the token (the hub's request) goes on from `written` while the write
+   * itself (the sealing) goes on; the first page waits for `stored`. `kept` says which answers are stored.
+   */
+  private tokenRequest(kept: (answer: string) => boolean): {
+    token: Promise<string | null>;
+    written: Promise<string | null>;
+    stored: Promise<void>;
+  } {
+    const token = this.requestToken();
+    let stored: Promise<void> = Promise.resolve();
+    const written = token.then((answer) => {
+      if (answer !== null && kept(answer)) stored = this.deps.storage.setString(JWT_TOKEN_KEY, answer);
+      return answer;
+    });
+    return { token, written, stored: written.then(() => stored) };
   }
 
   /** The requests begun with the controller, for the first attempt alone; any other begins its own. */

@@ -1,4 +1,4 @@
-import { Button, CircularProgress, CssBaseline, ThemeProvider } from "@mui/material";
+import { Button, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
@@ -7,12 +7,14 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { appDialogs } from "@/app/ui/shared/dialogs/app-dialogs";
+import { SplashProgress } from "@/app/ui/shared/splash-progress";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { useAfterStartDecision } from "./after-start-decision";
 import { lazyOverlay } from "./lazy-overlay";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
+import { startHostServices } from "./host-services";
 
 // Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
 // The version check itself starts once the first screen is up, so it never competes with that screen.
@@ -98,7 +100,7 @@ function SplashOverlay() {
         <img src={assetUrl(images.logoSplash)} alt="" style={{ width: "100%", maxHeight: "100%" }} />
       </div>
       <div style={{ display: "flex", justifyContent: "center", marginBottom: 85 }}>
-        <CircularProgress sx={{ color: colors.progressSplash }} />
+        <SplashProgress color={colors.progressSplash} />
       </div>
     </div>
   );
@@ -113,11 +115,13 @@ export function AppBuilder() {
   const languages = useLanguages();
   const theme = useMemo(() => buildMuiTheme(colors), [colors]);
   const checkVersion = useAfterStartDecision();
-  // Once the first screen is up, so that a dialog or message shown later needs no network.
+  // Once the first screen is up: the dialogs and messages (so that one shown later needs no network),
+  // the push client and the device texts, none of which that screen shows.
   useEffect(() => {
     if (!checkVersion) return;
     dialogHost.preload();
     messageArea.preload();
+    startHostServices();
   }, [checkVersion]);
   const Bar = useSyncExternalStore(
     BottomNavigationController.subscribe,

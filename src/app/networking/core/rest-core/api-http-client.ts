@@ -1,9 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import ky, { type KyInstance } from "ky";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { Modular } from "@/platform/modular";
 import { isCredentialHeader } from "@/platform/redact";
@@ -11,6 +6,7 @@ import { parseWebUrl } from "@/platform/safe-url";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import type { ConnectivityDTO } from "@/resources/connectivity/connectivity-dto";
 import { ConnectivityGateError } from "./connectivity-gate-error";
+import { CanceledError, HttpClientError, type HttpAnswer, type HttpRequestConfig } from "./http-exchange";
 import { HttpLogger, type LogSink } from "./http-logger";
 import { RequestRefusedError } from "./request-refused-error";
 import { RestSession } from "./rest-session";
@@ -35,24 +31,53 @@ function carriesCredentials(names: Iterable<string>): boolean {
   return [...names].some(isCredentialHeader);
 }
 
+const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** A path under the base with exactly one slash between them, whatever either side brings. */
+function underBase(baseUrl: string, path: string): string {
+  return path === "" ? baseUrl : `${baseUrl.replace(/\/?\/$/, "")}/${path.replace(/^\/+/, "")}`;
+}
+
+/** A JSON body as it is sent: a text that already is JSON goes as it is, anything else is encoded. */
+function jsonBody(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === "string") {
+    try {
+      JSON.parse(data);
+      return data.trim();
+    } catch {
+      // Not JSON yet: encoded below, as a JSON string.
+    }
+  }
+  return JSON.stringify(data);
+}
+
+/** Why a request's own signal was aborted by the client: its time limit ran out. */
+const TIMED_OUT = Symbol("timed out");
+
+/** What a request tells the hooks: its time limit starts as it leaves, after the checks and the gate. */
+interface Leaving {
+  leaving: () => void;
+}
+
 /**
  * The one configured REST client: base URL, 30 s time-out, JSON both ways, the connectivity gate, our
  * origin and header checks, and the exchange log. Every service reaches it through `Api`.
  *
- * It sends through `fetch` in the browser and in Node alike, so that the same rules hold everywhere:
- * no answer is kept in the HTTP cache, a request with credentials never follows a redirect, and an
- * answer to one is read only when it comes from a platform origin. Answers arrive as text; `Api` parses
- * them once, inside its answer step.
+ * It sends through `fetch` (with ky's request pipeline) in the browser and in Node alike, so that the same
+ * rules hold everywhere: no answer is kept in the HTTP cache, a request with credentials never follows a
+ * redirect, and an answer to one is read only when it comes from a platform origin. Answers arrive as
+ * text; `Api` parses them once, inside its answer step.
  */
 export class ApiHttpClient {
   static readonly defaultTimeoutMs = 30000;
 
   readonly baseUrl: string;
-  readonly http: AxiosInstance;
+  readonly timeoutMs: number;
+  private readonly http: KyInstance;
+  private readonly logger: HttpLogger;
   private readonly baseOrigin: string;
   private readonly connectivity: () => Promise<ConnectivityDTO>;
-  /** Where each request's answer finally came from, for the log. */
-  private readonly finalAddresses = new WeakMap<object, string>();
 
   constructor(options: ApiHttpClientOptions = {}) {
     const baseUrl = options.baseUrl ?? Modular.get(RestSession).baseUrl;
@@ -60,51 +85,37 @@ export class ApiHttpClient {
     if (base === null) throw new Error("The REST base URL is not an http(s) address");
     this.baseUrl = baseUrl;
     this.baseOrigin = base.origin;
+    this.timeoutMs = options.timeoutMs ?? ApiHttpClient.defaultTimeoutMs;
     this.connectivity = options.connectivity ?? (() => ConnectivityDevice.hasInternet());
+    const logger = new HttpLogger(options.log ?? consoleSink, this.timeoutMs);
 
-    this.http = axios.create({
-      baseURL: baseUrl,
-      timeout: options.timeoutMs ?? ApiHttpClient.defaultTimeoutMs,
-      adapter: "fetch",
-      env: { fetch: (input, init) => this.guardedFetch(input, init) },
-      responseType: "text",
-      fetchOptions: { cache: "no-store", redirect: "error" },
-      // A server-supplied absolute or protocol-relative path stays under the base URL.
-      allowAbsoluteUrls: false,
-      withCredentials: false,
+    this.http = ky.create({
+      // The time limit, which covers the answer's body too, is ours; nothing is retried.
+      timeout: false,
+      retry: 0,
+      throwHttpErrors: false,
+      cache: "no-store",
+      credentials: "omit",
       headers: { "Content-Type": "application/json", Accept: "application/json" },
-    });
-
-    const logger = new HttpLogger(
-      options.log ?? consoleSink,
-      (config) => this.fullAddress(config),
-      (response) => this.finalAddresses.get(response.request as object) ?? null,
-    );
-    // Request interceptors run last-registered first: the checks and the gate, then the log.
-    this.http.interceptors.request.use((config) => {
-      logger.request(config);
-      return config;
-    });
-    this.http.interceptors.request.use((config) => this.requestInterceptor(config));
-    this.http.interceptors.response.use(
-      (response) => this.responseInterceptor(response),
-      (error: unknown) => this.errorInterceptor(error),
-    );
-    this.http.interceptors.response.use(
-      (response) => {
-        logger.answer(response);
-        return response;
+      fetch: (input, init) => this.guardedFetch(input, init),
+      hooks: {
+        beforeRequest: [
+          (request) => this.requestInterceptor(request),
+          (request, options) => {
+            logger.request(request);
+            (options.context as Partial<Leaving>).leaving?.();
+          },
+        ],
       },
-      (error: unknown) => {
-        logger.failure(error);
-        return Promise.reject(error);
-      },
-    );
+    });
+    this.logger = logger;
   }
 
   /** The address a request goes to, query included. */
-  fullAddress(config: InternalAxiosRequestConfig): string {
-    return this.http.getUri(config);
+  fullAddress(config: Pick<HttpRequestConfig, "url" | "absolute">): string {
+    return config.absolute && ABSOLUTE_ADDRESS.test(config.url)
+      ? config.url
+      : underBase(this.baseUrl, config.url);
   }
 
   /** Whether an address may receive credentials: the base URL's origin and the configured ones. */
@@ -114,24 +125,76 @@ export class ApiHttpClient {
   }
 
   /**
+   * Sends one request and reads its answer as text. Ends in the answer for a 2xx status; otherwise
+   * rejects with an `HttpClientError` (a status outside 2xx, the time limit, a network failure, a
+   * cancellation by `config.signal`), a `ConnectivityGateError` or a `RequestRefusedError`.
+   */
+  async request(config: HttpRequestConfig): Promise<HttpAnswer> {
+    const headers = config.headers ?? {};
+    const address = this.fullAddress(config);
+    const limit = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const signal = config.signal ? AbortSignal.any([config.signal, limit.signal]) : limit.signal;
+    try {
+      const response = await this.http(address, {
+        method: config.method,
+        headers,
+        body: jsonBody(config.data),
+        // Only a page fetched without any credentials (a company's sign-in page) may follow a redirect.
+        redirect: carriesCredentials(Object.keys(headers)) ? "error" : "follow",
+        signal,
+        context: {
+          leaving: () => void (timer = setTimeout(() => limit.abort(TIMED_OUT), this.timeoutMs)),
+        },
+      });
+      if (!response.ok) {
+        void response.body?.cancel().catch(() => undefined);
+        const kind = response.status >= 400 && response.status < 500 ? "ERR_BAD_REQUEST" : "ERR_BAD_RESPONSE";
+        throw new HttpClientError(`Request failed with status code ${response.status}`, kind, config, {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+        });
+      }
+      const data = await response.text();
+      this.logger.answer(address, config.method, response);
+      const { status, statusText } = response;
+      return { config, status, statusText, headers: response.headers, data, url: response.url || address };
+    } catch (failure) {
+      const error = this.clientFailure(failure, config, limit.signal, config.signal);
+      this.logger.failure(error, address);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** A failure as callers tell them apart: the time limit, a cancellation, the network, or our checks. */
+  private clientFailure(
+    failure: unknown,
+    config: HttpRequestConfig,
+    limit: AbortSignal,
+    cancel: AbortSignal | undefined,
+  ): unknown {
+    if (failure instanceof HttpClientError || failure instanceof RequestRefusedError) return failure;
+    if (cancel?.aborted) return new CanceledError("canceled", config);
+    if (limit.aborted) {
+      return new HttpClientError(`timeout of ${this.timeoutMs}ms exceeded`, "ETIMEDOUT", config);
+    }
+    if (failure instanceof TypeError) return new HttpClientError("Network Error", "ERR_NETWORK", config);
+    return failure;
+  }
+
+  /**
    * Runs before anything is sent: credentials never leave for a foreign origin, and without internet
    * nothing leaves.
    */
-  async requestInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, unknown>;
-    const credentialed = carriesCredentials(Object.keys(headers));
-    if (credentialed && !this.isPlatformOrigin(this.fullAddress(config))) {
+  async requestInterceptor(request: Request): Promise<void> {
+    if (carriesCredentials(request.headers.keys()) && !this.isPlatformOrigin(request.url)) {
       throw new RequestRefusedError("foreignOrigin");
     }
-    // Only a page fetched without any credentials (a company's sign-in page) may follow a redirect.
-    config.fetchOptions = {
-      ...config.fetchOptions,
-      cache: "no-store",
-      redirect: credentialed ? "error" : "follow",
-    };
     const status = await this.connectivity();
-    if (!status.hasInternetAccess) throw new ConnectivityGateError(status, config);
-    return config;
+    if (!status.hasInternetAccess) throw new ConnectivityGateError(status);
   }
 
   /**
@@ -142,7 +205,6 @@ export class ApiHttpClient {
     const request = input instanceof Request ? input : new Request(input, init);
     const response = await globalThis.fetch(request, init);
     const finalAddress = response.url || request.url;
-    this.finalAddresses.set(request, finalAddress);
     const foreign =
       response.redirected || response.type === "opaqueredirect" || !this.isPlatformOrigin(finalAddress);
     if (foreign && carriesCredentials(request.headers.keys())) {
@@ -150,13 +212,5 @@ export class ApiHttpClient {
       throw new RequestRefusedError("foreignAnswer");
     }
     return response;
-  }
-
-  async responseInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
-    return response;
-  }
-
-  async errorInterceptor(error: unknown): Promise<never> {
-    throw error;
   }
 }

@@ -313,8 +313,13 @@ describe("ApiHttpClient: credentials stay with the platform", () => {
     const foreign = vi.fn(() => HttpResponse.json({}));
     kit.fake.server.use(http.get("https://evil.example/*", foreign));
 
-    await kit.client.http
-      .get("https://evil.example/x", { allowAbsoluteUrls: true, headers: { authorization: "Bearer t" } })
+    await kit.client
+      .request({
+        method: "GET",
+        url: "https://evil.example/x",
+        absolute: true,
+        headers: { authorization: "Bearer t" },
+      })
       .catch((failure: Error) => error(failure.message));
 
     expect(foreign).not.toHaveBeenCalled();

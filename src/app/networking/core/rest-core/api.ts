@@ -1,4 +1,3 @@
-import { CanceledError, isAxiosError, isCancel, type AxiosResponse, type Method } from "axios";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { redactUrl } from "@/platform/redact";
@@ -14,6 +13,7 @@ import type { ApiHttpClient } from "./api-http-client";
 import { BaseApi } from "./base-api";
 import { ConnectivityGateError } from "./connectivity-gate-error";
 import { failureSummary } from "./failure-summary";
+import { CanceledError, isCancel, isHttpClientError, type HttpAnswer } from "./http-exchange";
 import { HeaderAuthEnum } from "./header-auth-enum";
 import { HeaderGenerator, type HeaderMap } from "./header-generator";
 import { HEADER_PARSE_FAILURE, RequestRefusedError } from "./request-refused-error";
@@ -70,7 +70,7 @@ function parsableHeaders(headers: HeaderMap): HeaderMap {
 }
 
 interface Outgoing {
-  method: Method;
+  method: "GET" | "POST" | "PUT" | "PATCH";
   url: string;
   /** `url` is a full address that must not be put under the REST base URL. */
   absolute?: boolean;
@@ -86,11 +86,6 @@ interface OperationSlot {
 
 function report(event: Promise<void>): void {
   event.catch(() => debugPrint("EVENT LOG FAILED"));
-}
-
-/** The answer as the client handed it over: text, or nothing (a 204, a HEAD). */
-function textForm(data: unknown): string {
-  return typeof data === "string" ? data : "";
 }
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -346,18 +341,17 @@ export class Api extends BaseApi {
     const slot = this.slotFor(options.operation);
     const start = this.now();
     slot.pending += 1;
-    let response: AxiosResponse;
+    let response: HttpAnswer;
     try {
       // The consumer headers carry the device texts, which the start-up writes without holding the first render.
       await deviceInfoWritten();
-      response = await this.client.http.request({
+      response = await this.client.request({
         method: outgoing.method,
         url: outgoing.url,
+        absolute: outgoing.absolute === true,
         data: outgoing.data,
         headers: parsableHeaders(outgoing.headers()),
         signal: slot.controller.signal,
-        responseType: "text",
-        ...(outgoing.absolute ? { allowAbsoluteUrls: true } : {}),
       });
     } catch (failure) {
       slot.pending -= 1;
@@ -373,12 +367,12 @@ export class Api extends BaseApi {
   _showResponseAndTrackLogEvent(
     error: ErrorCallback,
     success: SuccessCallback<unknown>,
-    response: AxiosResponse,
+    response: HttpAnswer,
     startTime: number,
     asText = false,
   ): unknown {
     const address = this.client.fullAddress(response.config);
-    const method = (response.config.method ?? "get").toUpperCase();
+    const method = response.config.method.toUpperCase();
     const status = response.status;
     debugPrint(`URL ${redactUrl(address)} RESPONSE CODE ${status}`);
     if (ERROR_STATUSES.has(status)) {
@@ -387,7 +381,7 @@ export class Api extends BaseApi {
       return undefined;
     }
     report(registerHttpTransaction(address, method, status, startTime, this.now()));
-    const text = textForm(response.data);
+    const text = response.data;
     if (asText) {
       success(text);
       return text;
@@ -411,7 +405,7 @@ export class Api extends BaseApi {
   _httpError(error: ErrorCallback, failure: unknown): void {
     const message = failure instanceof Error ? failure.message : String(failure);
     if (message === Api.headerParseFailure) this.openSessionExpired();
-    const status = isAxiosError(failure) ? failure.response?.status : undefined;
+    const status = isHttpClientError(failure) ? failure.response?.status : undefined;
     report(registerCustomCrashEvent(`${status ?? ErrorCode.failure} ${message}`));
     if (failure instanceof ConnectivityGateError) {
       // Without internet the caller still hears back: 0 when there is no network at all.

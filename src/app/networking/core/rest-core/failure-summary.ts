@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import { isHttpClientError } from "./http-exchange";
 
 /**
  * What a log or an event may say about a failure: its kind, code, status and message. Never the error
@@ -7,7 +7,7 @@ import { isAxiosError } from "axios";
 export function failureSummary(failure: unknown): string {
   if (!(failure instanceof Error)) return typeof failure === "string" ? failure : "unknown failure";
   const parts = [failure.name];
-  if (isAxiosError(failure)) {
+  if (isHttpClientError(failure)) {
     if (failure.code) parts.push(failure.code);
     if (failure.response) parts.push(String(failure.response.status));
   }

@@ -1,4 +1,3 @@
-import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef } from "react";
 import { debugPrint } from "@/platform/debug-print";
@@ -8,6 +7,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { SplashController, type SplashDialogCallback } from "@/app/controllers/splash/splash-controller";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
+import { SplashProgress } from "@/app/ui/shared/splash-progress";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
 import { useSplashTexts, type SplashTexts } from "@/app/ui/modules/splash/splash-texts";
@@ -77,10 +77,10 @@ function SplashScreen() {
       </div>
       <div style={{ minHeight: 48, display: "flex", alignItems: "center" }}>
         {controller.isLoading && (
-          <CircularProgress
-            data-testid="splash_progress"
-            aria-label={shared.labelLoading}
-            sx={{ color: colors.progressSplash }}
+          <SplashProgress
+            testId="splash_progress"
+            label={shared.labelLoading}
+            color={colors.progressSplash}
           />
         )}
         {controller.closeRequested && (

@@ -1,0 +1,59 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setHostTransport } from "@/platform/host-channel";
+import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { Bind, ChildRoute, Modular, Module } from "@/platform/modular";
+import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { App } from "@/app/application";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { EntrypointConfig } from "@/app/entrypoint-config";
+import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
+import { GlobalScaffold } from "./global-scaffold";
+
+const hostCalls: string[] = [];
+
+class TestModule extends Module {
+  override binds = [Bind.lazySingleton(AppController, () => new AppController())];
+  override routes = [
+    ChildRoute("/", { child: () => <p>deciding</p> }),
+    ChildRoute("/first", { child: () => <p data-testid="first">first screen</p> }),
+  ];
+}
+
+/** Lets the frames after a change and the task after them run. */
+const nextPaint = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 5))));
+
+beforeEach(async () => {
+  window.history.replaceState(null, "", "/");
+  await KeyValueStore.init(new MemoryBackend(), null);
+  ConnectionChecker.reset({ networkKind: async () => "wifi", probe: async () => true });
+  GlobalScaffold.reset();
+  fillTestEntrypoint();
+  setHostTransport({
+    invoke: async (_channel, method) => {
+      hostCalls.push(method);
+      return null;
+    },
+  });
+});
+
+afterEach(() => {
+  setHostTransport(null);
+  ConnectionChecker.reset();
+  EntrypointConfig.reset();
+});
+
+describe("the host services", () => {
+  it("the push client and the device texts wait until the first screen is up", async () => {
+    render(<App module={new TestModule()} />);
+    for (let i = 0; i < 4; i++) await nextPaint();
+    expect(hostCalls.filter((method) => ["credentialPushWoosh", "deviceInfo"].includes(method))).toEqual([]);
+
+    act(() => Modular.to.navigate("/first"));
+    expect(screen.getByTestId("first")).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(hostCalls).toEqual(expect.arrayContaining(["credentialPushWoosh", "deviceInfo"])),
+    );
+  });
+});
