@@ -58,7 +58,7 @@ function sourceMapsBeside(): Plugin {
   };
 }
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, isPreview }) => ({
   // Every address in the bundle is relative to index.html, so a host can load it from any folder.
   base: "./",
   // The app chunk is fetched beside the entry chunk: every start evaluates it next.
@@ -84,7 +84,10 @@ export default defineConfig(({ command }) => ({
   worker: { format: "es" },
   build: {
     target: "es2022",
-    outDir: withStandInHost(command) ? STANDALONE_OUT_DIR : "dist",
+    // A bare `vite preview` serves the shipped bundle; `npm run preview` names the standalone folder.
+    outDir: (isPreview ? process.env.STAND_IN_HOST === "1" : withStandInHost(command))
+      ? STANDALONE_OUT_DIR
+      : "dist",
     // Written for reading crash reports, never referenced from the shipped files, and kept out of them.
     sourcemap: "hidden",
     // Lets the size budget follow what the start-up awaits (scripts/check-bundle-size.mjs).
