@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from "node:fs"
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { standInHostSettings } from "./dev/host/vite-plugin.ts";
+import { laterPageReload, standInHostSettings } from "./dev/host/vite-plugin.ts";
 import { appManifest } from "./src/entry/config/app-manifest-plugin.ts";
 import { preloadChunks } from "./src/entry/config/preload-chunks-plugin.ts";
 
@@ -66,6 +66,7 @@ export default defineConfig(({ command, isPreview }) => ({
     react(),
     appManifest(),
     standInHostSettings(),
+    laterPageReload(),
     preloadChunks(["/src/entry/app-root.ts"]),
     sourceMapsBeside(),
   ],
