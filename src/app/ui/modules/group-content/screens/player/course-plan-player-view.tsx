@@ -20,6 +20,7 @@ import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { showCoursePlanDialog } from "@/app/ui/modules/group-content/screens/course-plan/course-plan-dialogs";
 import { PreRequisitesCoursePlayerView } from "@/app/ui/modules/group-content/screens/course-plan/pre-requisites-course-view";
 import { ExamStartView } from "@/app/ui/modules/group-content/screens/exam/exam-start-view";
+import { LiveTopicView } from "./live-topic-view";
 import { PlayerBar } from "./player-bar";
 import { WebViewContent } from "./web-view-content";
 
@@ -114,6 +115,9 @@ const TopicView = observer(function TopicView({ store }: { store: CoursePlanCont
         </div>
       );
     }
+    // A live topic has no page of its own to show: its room opens outside the app.
+    case "Live":
+      return <LiveTopicView store={store} index={index} />;
   }
   if (!topic?.urlAcessTopic || !topic.name) {
     return (
