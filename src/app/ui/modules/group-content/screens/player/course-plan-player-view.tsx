@@ -158,7 +158,7 @@ const CoursePlanPlayerScreen = observer(function CoursePlanPlayerScreen() {
   const changePlayerViewPriorityState = () =>
     moveAfterBlank(web, web.webViewController !== null, () => store.changePlayerViewState());
   return (
-    <main
+    <div
       data-testid="player_view"
       style={{
         height: "100%",
@@ -207,7 +207,7 @@ const CoursePlanPlayerScreen = observer(function CoursePlanPlayerScreen() {
           />
         </div>
       )}
-    </main>
+    </div>
   );
 });
 
