@@ -319,7 +319,6 @@ test.describe("in French", () => {
 
   test("the terms: their title, no spinner after the load, a link that stays inside the frame", async ({
     page,
-    world,
   }, info) => {
     // The build for running without a host shows the fake platform's own terms, in the learner's language.
     await page.route("http://127.0.0.2:*/**", async (route) =>
