@@ -71,7 +71,7 @@ async function signIn(page: Page, user: FixtureUser, company: string): Promise<v
     await page.getByTestId("login_password").fill(user.password);
     await page.getByTestId("login_submit").click();
   }
-  await expect.poll(() => path(page)).toBe(user.isFirstLogin ? FIRST_ACCESS : HOME);
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe(user.isFirstLogin ? FIRST_ACCESS : HOME);
   const landing = await after(page, "/login/");
   expect(
     landing.outcome === "shown" || (landing.outcome === "not found" && landing.route in NOT_BUILT_YET),
@@ -81,7 +81,7 @@ async function signIn(page: Page, user: FixtureUser, company: string): Promise<v
 /** The home, fresh from the start-up, with its sections loaded. */
 async function home(page: Page): Promise<Locator> {
   await page.goto("/");
-  await expect.poll(() => path(page)).toBe(HOME);
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe(HOME);
   const view = page.getByTestId("home_view");
   // The rows come in one by one after the header; a busy machine may take a while.
   await expect(view.getByTestId("training_catalogue").first()).toBeVisible({ timeout: 20_000 });

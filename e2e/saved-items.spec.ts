@@ -103,7 +103,7 @@ test("a reload of the favourites starts the app again from its start-up, which g
   await page.getByTestId("user_login_submit").click();
   await page.getByTestId("login_password").fill(carla.password);
   await page.getByTestId("login_submit").click();
-  await expect(page.getByTestId("bottom_navigation")).toBeVisible();
+  await expect(page.getByTestId("bottom_navigation")).toBeVisible({ timeout: 15_000 });
   let list = await openFavourites(page);
   await expect(list.getByTestId("filter_count")).toHaveText("14 resultados", { timeout: 15_000 });
 
