@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from "node:fs"
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { standInHostSettings } from "./dev/host/vite-plugin.ts";
+import { laterPageReload, standInHostSettings } from "./dev/host/vite-plugin.ts";
 import { appManifest } from "./src/entry/config/app-manifest-plugin.ts";
 import { preloadChunks } from "./src/entry/config/preload-chunks-plugin.ts";
 
@@ -58,7 +58,7 @@ function sourceMapsBeside(): Plugin {
   };
 }
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, isPreview }) => ({
   // Every address in the bundle is relative to index.html, so a host can load it from any folder.
   base: "./",
   // The app chunk is fetched beside the entry chunk: every start evaluates it next.
@@ -66,6 +66,7 @@ export default defineConfig(({ command }) => ({
     react(),
     appManifest(),
     standInHostSettings(),
+    laterPageReload(),
     preloadChunks(["/src/entry/app-root.ts"]),
     sourceMapsBeside(),
   ],
@@ -84,7 +85,10 @@ export default defineConfig(({ command }) => ({
   worker: { format: "es" },
   build: {
     target: "es2022",
-    outDir: withStandInHost(command) ? STANDALONE_OUT_DIR : "dist",
+    // A bare `vite preview` serves the shipped bundle; `npm run preview` names the standalone folder.
+    outDir: (isPreview ? process.env.STAND_IN_HOST === "1" : withStandInHost(command))
+      ? STANDALONE_OUT_DIR
+      : "dist",
     // Written for reading crash reports, never referenced from the shipped files, and kept out of them.
     sourcemap: "hidden",
     // Lets the size budget follow what the start-up awaits (scripts/check-bundle-size.mjs).

@@ -1,3 +1,5 @@
+import { existsSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { expect, expectAccessible, test } from "./fixtures";
 import { appOrigin } from "./servers";
 
@@ -43,4 +45,34 @@ test("the shipped scripts name no source map, and the maps are written beside th
   expect(script).toMatch(/^assets\/.+\.js$/);
   expect(await (await request.get(`/${script}`)).text()).not.toContain("sourceMappingURL");
   expect((await request.get(`/${script}.map`)).ok()).toBe(true);
+});
+
+test("the shipped bundle started without its host's bridge ends on the start-up error view, and its retry asks again", async ({
+  page,
+}) => {
+  // `npm run build` wrote it beside the build these tests drive; served here as a host's folder would.
+  const shipped = resolve("dist");
+  await page.route("**/shipped/**", async (route) => {
+    const inside = new URL(route.request().url()).pathname.replace(/^\/shipped\/?/, "") || "index.html";
+    const file = join(shipped, inside);
+    if (!file.startsWith(shipped) || !existsSync(file) || !statSync(file).isFile()) {
+      return route.fulfill({ status: 404, body: "" });
+    }
+    return route.fulfill({ path: file });
+  });
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+
+  await page.goto("/shipped/index.html");
+  const error = page.getByTestId("startup_error");
+  await expect(error).toContainText("Não foi possível iniciar");
+  await expect(page.getByTestId("SPLASH_VIEW_KEY")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expectAccessible(page);
+
+  await page.getByTestId("startup_retry").click();
+  await expect(error).toBeVisible();
+  await expect(page.getByTestId("SPLASH_VIEW_KEY")).toHaveCount(0);
+  // No stand-in host was asked for its settings, and nothing but the folder was loaded.
+  expect(asked.filter((path) => !path.startsWith("/shipped/"))).toEqual([]);
 });

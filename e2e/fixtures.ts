@@ -93,6 +93,9 @@ async function shownTheme(page: Page): Promise<Theme> {
   });
 }
 
+// Moderate too: a second main landmark or content outside every landmark loses a screen reader's way.
+const FAILING_IMPACTS = new Set(["critical", "serious", "moderate"]);
+
 async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
   await settle(page);
   const { violations } = await new AxeBuilder({ page })
@@ -102,7 +105,7 @@ async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
     .options({ resultTypes: ["violations"] })
     .analyze();
   const serious = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ""))
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,

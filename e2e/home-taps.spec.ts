@@ -29,7 +29,12 @@ const NOT_BUILT_YET: Record<string, string> = {
   "/media": "the media library",
   "/profile/my_certificates": "the certificate list",
   "/news/": "the news list",
+  "/first_access_assessment/": "the first-access interest assessment",
 };
+
+const HOME = "/home_bottom_navigation/";
+/** Where a first access lands after its sign-in, before its home. */
+const FIRST_ACCESS = "/first_access_assessment/";
 
 /** What the learner taps on the home: each kind of control, found inside its section. */
 const TARGETS: { kind: string; find: (home: Locator) => Locator }[] = [
@@ -65,13 +70,17 @@ async function signIn(page: Page, user: FixtureUser, company: string): Promise<v
     await page.getByTestId("login_password").fill(user.password);
     await page.getByTestId("login_submit").click();
   }
-  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe(user.isFirstLogin ? FIRST_ACCESS : HOME);
+  const landing = await after(page, "/login/");
+  expect(
+    landing.outcome === "shown" || (landing.outcome === "not found" && landing.route in NOT_BUILT_YET),
+  ).toBe(true);
 }
 
 /** The home, fresh from the start-up, with its sections loaded. */
 async function home(page: Page): Promise<Locator> {
   await page.goto("/");
-  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe(HOME);
   const view = page.getByTestId("home_view");
   // The rows come in one by one after the header; a busy machine may take a while.
   await expect(view.getByTestId("training_catalogue").first()).toBeVisible({ timeout: 20_000 });
@@ -98,9 +107,9 @@ async function ending(page: Page): Promise<{ outcome: string; route: string }> {
 }
 
 /** Where a tap led: a page, or nowhere when the control opens nothing (an unknown kind of item). */
-async function after(page: Page): Promise<{ outcome: string; route: string }> {
+async function after(page: Page, from = HOME): Promise<{ outcome: string; route: string }> {
   try {
-    await expect.poll(() => path(page), { timeout: 3000 }).not.toBe("/home_bottom_navigation/");
+    await expect.poll(() => path(page), { timeout: 3000 }).not.toBe(from);
   } catch {
     return { outcome: "nothing opened", route: "" };
   }
@@ -108,10 +117,12 @@ async function after(page: Page): Promise<{ outcome: string; route: string }> {
   return ending(page);
 }
 
-// A first access goes through the password change or the assessment before the home, and a company
-// whose single sign-on names no provider page has no road in; their homes are the companies' homes below.
-const signsInDirectly = (user: FixtureUser, company: string) =>
-  !user.isFirstLogin && (!sso.has(company) || providerPages.has(company));
+// A first access lands on its assessment, then finds its home at the next start. Two companies have no
+// road in by design of the sign-in tests: one whose single sign-on names no provider page (gabriela.costa's)
+// and one without single-sign-on settings, whose lookup fails (bruno.lima's).
+const withSettings = new Set(auth.companies.filter((c) => c.sso !== undefined).map((c) => c.correlationId));
+const signsInDirectly = (_user: FixtureUser, company: string) =>
+  withSettings.has(company) && (!sso.has(company) || providerPages.has(company));
 const users = auth.users.flatMap((user) =>
   user.companies
     .filter((company, index) => (index === 0 || !sso.has(company)) && signsInDirectly(user, company))

@@ -208,3 +208,44 @@ test("a foreign lesson is framed sandboxed, and a single-topic course has no mov
   await expect(single.getByTestId("navigation_component")).toHaveCount(0);
   await page.screenshot({ path: info.outputPath("course-plan-player-landscape.png") });
 });
+
+test.describe("in the platform's time zone", () => {
+  test.use({ timezoneId: "America/Sao_Paulo" });
+
+  test("a live topic in the course-plan player shows its name, its course's dates and a join that tells a room not yet open", async ({
+    page,
+    world,
+  }, info) => {
+    await start(page);
+    await page.evaluate(() => window.playerCoursePlan!("C1"));
+    const plan = top(page, COURSE_PLAN);
+    await plan.getByTestId("app_item_course_plan").filter({ hasText: "Lição 1" }).click();
+    const player = top(page, COURSE_PLAYER);
+    await expect(player.getByTestId("navigation_name")).toHaveText("Lição 1: Primeiros Passos");
+    await player.getByTestId("navigation_next").click();
+
+    const live = player.getByTestId("course_plan_player_live");
+    await expect(live).toBeVisible();
+    await expect(player.getByTestId("course_plan_player_live_name")).toHaveText("Aula ao Vivo: Dúvidas");
+    await expect(live).toContainText("Aula ao vivo");
+    await expect(player.getByTestId("course_plan_player_live_time")).toHaveText(
+      "Quando: 01/03/2024 08:00 – 31/12/2099 23:59",
+    );
+    await expect(player.locator("iframe")).toHaveCount(0);
+    await shoot(page, "course-plan-player-live", info.outputPath.bind(info));
+    await expectAccessible(page);
+
+    await player.getByTestId("course_plan_player_live_join").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Fora da data estipulada");
+    const asked = (await world.journal()).filter((entry) =>
+      entry.path.includes("webconference/access-classroom"),
+    );
+    expect(asked.map((entry) => entry.path)).toEqual([
+      "api/hub-trainings-api/api/v1/webconference/access-classroom/MOD-C1/C1",
+    ]);
+    await expectAccessible(page, { otherTheme: false });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toBeHidden();
+  });
+});

@@ -93,3 +93,39 @@ test("the favourites tab lists, pages, sorts and searches the saved items, onlin
   await shot(page, "saved-items-dark", info);
   await expectAccessible(page);
 });
+
+test("a reload of the favourites starts the app again from its start-up, which goes home; the tab then shows its title and count", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await page.getByTestId("user_login_id_access").fill(carla.login);
+  await page.getByTestId("user_login_submit").click();
+  await page.getByTestId("login_password").fill(carla.password);
+  await page.getByTestId("login_submit").click();
+  await expect(page.getByTestId("bottom_navigation")).toBeVisible({ timeout: 15_000 });
+  let list = await openFavourites(page);
+  await expect(list.getByTestId("filter_count")).toHaveText("14 resultados", { timeout: 15_000 });
+
+  // Whatever the address, the page it names would open without what opened it: the start-up decides.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { routesSeen: seen });
+    new MutationObserver(() => {
+      for (const page of document.querySelectorAll("[data-route]")) {
+        const route = page.getAttribute("data-route") ?? "";
+        if (!seen.includes(route)) seen.push(route);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.reload();
+  await expect.poll(() => inApp(page), { timeout: 15_000 }).toBe("/home_bottom_navigation/");
+  await expect(page.getByTestId("home_view")).toBeVisible();
+  const seen = await page.evaluate(() => (window as Window & { routesSeen?: string[] }).routesSeen);
+  expect(seen).toEqual(["/", "/home_bottom_navigation/"]);
+  await expectAccessible(page);
+
+  list = await openFavourites(page);
+  await expect(list.getByRole("heading", { name: "Favoritos" })).toBeVisible();
+  await expect(list.getByTestId("filter_count")).toHaveText("14 resultados", { timeout: 15_000 });
+});

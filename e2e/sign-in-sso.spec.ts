@@ -5,7 +5,8 @@ import { appOrigin } from "./servers";
 const path = (page: Page) => new URL(page.url()).pathname;
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`orvane.kv.${name}`), key);
-const TERMS_ADDRESS = "https://www.orvane.com.br/v5/politicaprivacidade";
+/** The fake platform's terms page, proxied under the app's origin. */
+const TERMS_PAGE = (lang: string) => `${appOrigin}/__platform/terms/${lang}`;
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   for (const scheme of ["light", "dark"] as const) {
@@ -318,12 +319,8 @@ test.describe("in French", () => {
 
   test("the terms: their title, no spinner after the load, a link that stays inside the frame", async ({
     page,
-    world,
   }, info) => {
-    // The built-in terms address is the product's site: the fake platform's French page stands in.
-    await page.route(TERMS_ADDRESS, async (route) =>
-      route.fulfill({ response: await route.fetch({ url: `${world.baseUrl}terms/fr` }) }),
-    );
+    // The build for running without a host shows the fake platform's own terms, in the learner's language.
     await page.route("http://127.0.0.2:*/**", async (route) =>
       route.fulfill({ response: await route.fetch() }),
     );
@@ -333,6 +330,7 @@ test.describe("in French", () => {
     await expect(page.getByRole("heading", { name: "Conditions d'utilisation" })).toBeVisible();
     const frame = page.frameLocator('[data-testid="use_terms_web_view"]');
     await expect(frame.getByRole("heading", { name: /Conditions d'utilisation et politique/ })).toBeVisible();
+    expect(await page.getByTestId("use_terms_web_view").getAttribute("src")).toBe(TERMS_PAGE("fr"));
     await expect(page.getByTestId("use_terms_loading")).toHaveCount(0);
     await expectAccessible(page);
     await shot(page, info, "terms");
@@ -346,7 +344,7 @@ test.describe("in French", () => {
   });
 
   test("the terms' back arrow leaves while the page loads", async ({ page }) => {
-    await page.route(TERMS_ADDRESS, () => undefined);
+    await page.route(TERMS_PAGE("fr"), () => undefined);
     await toAccessKey(page);
     await page.getByTestId("TAP_TERMS_USE_KEY").click();
     await expect(page.getByTestId("use_terms_loading")).toBeVisible();

@@ -19,7 +19,7 @@ class RootObject {
 
 function TallPage({ n }: { n: number }) {
   return (
-    <main data-testid={`tall_page_${n}`} style={{ padding: 16 }}>
+    <div data-testid={`tall_page_${n}`} style={{ padding: 16 }}>
       <h1>Page {n}</h1>
       {Array.from({ length: 60 }, (_, row) => (
         <p key={row} style={{ height: 40, margin: 0 }}>
@@ -33,7 +33,7 @@ function TallPage({ n }: { n: number }) {
       >
         Next page
       </button>
-    </main>
+    </div>
   );
 }
 

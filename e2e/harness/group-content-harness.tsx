@@ -50,7 +50,7 @@ function LauncherPage() {
     setAnswer(result === undefined ? "none" : JSON.stringify(result));
   };
   return (
-    <main style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
+    <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
       <h1 style={{ fontSize: 18 }}>Learning routes</h1>
       <Button variant="outlined" data-testid="open_like_none" onClick={() => void open(null)}>
         Like dialog, no mark
@@ -60,7 +60,7 @@ function LauncherPage() {
       </Button>
       <p data-testid="like_answer">{answer}</p>
       {part}
-    </main>
+    </div>
   );
 }
 

@@ -96,9 +96,9 @@ function LauncherPage() {
     window.homeSignIn = (login, password) => signIn(app, client, login, password);
   }, [app, client]);
   return (
-    <main data-testid="gallery_home_launcher" style={{ padding: 16, color: colors.textPrimary }}>
+    <div data-testid="gallery_home_launcher" style={{ padding: 16, color: colors.textPrimary }}>
       <h1 style={{ fontSize: 20 }}>Home screen</h1>
-    </main>
+    </div>
   );
 }
 

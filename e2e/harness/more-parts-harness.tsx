@@ -44,7 +44,7 @@ function PickerPage() {
     };
   };
   return (
-    <main data-testid="gallery_picker" style={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <div data-testid="gallery_picker" style={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
       <output
         data-testid="picker_chosen"
         style={{ padding: 8, color: colors.textPrimary, background: colors.surface }}
@@ -64,7 +64,7 @@ function PickerPage() {
           }
         />
       </div>
-    </main>
+    </div>
   );
 }
 
@@ -73,7 +73,7 @@ function FilterPage() {
   const [said, setSaid] = useState<string[]>([]);
   const say = (line: string) => setSaid((old) => [...old, line]);
   return (
-    <main data-testid="gallery_filter" style={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <div data-testid="gallery_filter" style={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
       <FilterComponent
         isCategoryFilter={false}
         isCertificateFilter={false}
@@ -89,7 +89,7 @@ function FilterPage() {
           </ul>
         }
       />
-    </main>
+    </div>
   );
 }
 

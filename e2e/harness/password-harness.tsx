@@ -74,7 +74,7 @@ function FormPage({ isFirstAccess, currentPassword }: { isFirstAccess: boolean; 
   const colors = useAppColors();
   const [told, setTold] = useState<boolean[]>([]);
   return (
-    <main data-testid="gallery_password" style={{ minHeight: "100dvh", background: colors.pageBackground }}>
+    <div data-testid="gallery_password" style={{ minHeight: "100dvh", background: colors.pageBackground }}>
       <output data-testid="password_told" style={{ display: "block", padding: 8, color: colors.textPrimary }}>
         {told.join(",")}
       </output>
@@ -83,7 +83,7 @@ function FormPage({ isFirstAccess, currentPassword }: { isFirstAccess: boolean; 
         currentPassword={currentPassword}
         onPasswordChanged={(changed) => setTold((old) => [...old, changed])}
       />
-    </main>
+    </div>
   );
 }
 
@@ -95,9 +95,9 @@ function LauncherPage() {
     window.passwordSignIn = (login, password) => signIn(client, login, password);
   }, [client]);
   return (
-    <main data-testid="gallery_password_launcher" style={{ padding: 16, color: colors.textPrimary }}>
+    <div data-testid="gallery_password_launcher" style={{ padding: 16, color: colors.textPrimary }}>
       <h1 style={{ fontSize: 20 }}>Password form</h1>
-    </main>
+    </div>
   );
 }
 

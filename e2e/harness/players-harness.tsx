@@ -22,11 +22,11 @@ declare global {
 
 function LauncherPage() {
   return (
-    <main style={{ padding: 16 }}>
+    <div style={{ padding: 16 }}>
       <h1 data-testid="players_harness" style={{ fontSize: 18 }}>
         Players
       </h1>
-    </main>
+    </div>
   );
 }
 

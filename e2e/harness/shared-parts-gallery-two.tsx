@@ -42,7 +42,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function CardsPage() {
   const colors = useAppColors();
   return (
-    <main data-testid="gallery_cards" style={{ paddingBottom: 24 }}>
+    <div data-testid="gallery_cards" style={{ paddingBottom: 24 }}>
       <AppHeaderComponent
         imageUrl={missing()}
         title="Gestão de projetos"
@@ -100,14 +100,14 @@ function CardsPage() {
           )}
         </div>
       </Section>
-    </main>
+    </div>
   );
 }
 
 function BadgesPage() {
   const colors = useAppColors();
   return (
-    <main data-testid="gallery_badges" style={{ paddingBottom: 24 }}>
+    <div data-testid="gallery_badges" style={{ paddingBottom: 24 }}>
       <Section title="AppBadge">
         <div style={{ display: "flex", gap: 16 }}>
           <AppBadge
@@ -135,13 +135,13 @@ function BadgesPage() {
         </div>
       </Section>
       <Section title="progressBar">{progressBar()}</Section>
-    </main>
+    </div>
   );
 }
 
 function MenuPage() {
   return (
-    <main data-testid="gallery_menu" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div data-testid="gallery_menu" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       <AppContentMenu
         certificateAvailable
         progressPercent={62}
@@ -167,7 +167,7 @@ function MenuPage() {
         favorite={noop}
         navigateTo={noop}
       />
-    </main>
+    </div>
   );
 }
 
@@ -176,7 +176,7 @@ const carouselController = CarouselController.create();
 function CarouselPage() {
   const colors = useAppColors();
   return (
-    <main data-testid="gallery_carousel" style={{ paddingTop: 24 }}>
+    <div data-testid="gallery_carousel" style={{ paddingTop: 24 }}>
       <CarouselSlider
         controller={carouselController}
         pageCount={5}
@@ -198,7 +198,7 @@ function CarouselPage() {
           </div>
         )}
       />
-    </main>
+    </div>
   );
 }
 
@@ -215,9 +215,9 @@ const skeletons: Record<string, () => ReactNode> = {
 function SkeletonPage({ name }: { name: string }) {
   const Skeleton = skeletons[name] ?? (() => null);
   return (
-    <main data-testid="gallery_skeleton" style={{ height: "100vh" }}>
+    <div data-testid="gallery_skeleton" style={{ height: "100vh" }}>
       <Skeleton />
-    </main>
+    </div>
   );
 }
 

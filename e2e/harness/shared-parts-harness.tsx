@@ -73,7 +73,7 @@ function TextsPage() {
   const idle = useAnimationController(1000);
   useEffect(() => void form.validate(), [form]);
   return (
-    <main data-testid="gallery_texts" style={{ paddingBottom: 24 }}>
+    <div data-testid="gallery_texts" style={{ paddingBottom: 24 }}>
       <Section title="appTextDefault / appTextLimited">
         {appTextDefault(LONG, "start", colors.textPrimary, 400, 14)}
         {appTextLimited(LONG, "start", colors.textPrimary, 0, 700, 16, 1, 1.2)}
@@ -120,7 +120,7 @@ function TextsPage() {
           {appTextDefault("Aula 3", "start", colors.textPrimary, 400, 14)}
         </CustomExpansionTile>
       </Section>
-    </main>
+    </div>
   );
 }
 
@@ -132,7 +132,7 @@ function BarsPage() {
   const open = useRef<() => void>(noop);
   useEffect(() => open.current(), []);
   return (
-    <main
+    <div
       data-testid="gallery_bars"
       style={{ display: "flex", flexDirection: "column", gap: 12, paddingBottom: 24 }}
     >
@@ -172,14 +172,14 @@ function BarsPage() {
         onMicPressed={noop}
         onChanged={noop}
       />
-    </main>
+    </div>
   );
 }
 
 /** A page that opens one dialog as it shows. */
 function DialogPage({ open }: { open: () => void }) {
   useEffect(() => open(), [open]);
-  return <main data-testid="gallery_dialog_page" />;
+  return <div data-testid="gallery_dialog_page" />;
 }
 
 const dialogs: Record<string, () => void> = {

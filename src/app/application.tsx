@@ -59,6 +59,12 @@ function LocalizedApp() {
 }
 
 /**
+ * Every load starts at the start-up decision, which picks the page: a reload of a later page would
+ * otherwise open it without the arguments it was pushed with.
+ */
+const FIRST_PAGE = "/";
+
+/**
  * What the root view needs before its first render: the texts of the stored or device language, so that
  * the first render shows them instead of rendering the whole frame again once they arrive.
  */
@@ -71,14 +77,14 @@ export function prepareApp(): Promise<void> {
  * decision, its store, so that the decision's requests are out while the frame renders.
  */
 export function beginApp(module: Module): void {
-  prepareModularApp({ module, notFound: AppNotFoundPage });
+  prepareModularApp({ module, notFound: AppNotFoundPage, firstPage: FIRST_PAGE });
   beginStartDecision();
 }
 
 /** The root view: the module system, the language and the theme around the app's frame. */
 export function App({ module }: { module: Module }) {
   return (
-    <ModularApp module={module} notFound={AppNotFoundPage}>
+    <ModularApp module={module} notFound={AppNotFoundPage} firstPage={FIRST_PAGE}>
       <LocalizedApp />
     </ModularApp>
   );

@@ -25,7 +25,7 @@ function page(title: string, body: string): Response {
       `<style>body{font-family:sans-serif;margin:0;padding:24px;background:#fff;color:#121212}` +
       `label{display:block;margin:16px 0 4px}input,select{width:100%;font-size:16px;padding:8px;box-sizing:border-box}` +
       `button{margin-top:24px;width:100%;padding:12px;font-size:16px;background:#0b5c8f;color:#fff;border:0;border-radius:24px}` +
-      `.error{color:#B00020}</style></head><body><main>${body}</main></body></html>`,
+      `.error{color:#B00020}</style></head><body><main aria-label="${escape(title)}">${body}</main></body></html>`,
     { headers: { "content-type": "text/html; charset=utf-8" } },
   );
 }

@@ -34,7 +34,7 @@ const html = (lang: string, title: string, body: string) =>
     `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">` +
       `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
       `<style>body{font-family:sans-serif;margin:0;padding:16px;background:#fff;color:#121212}a{color:#0b5c8f}</style>` +
-      `</head><body><main>${body}</main></body></html>`,
+      `</head><body><main aria-label="${title}">${body}</main></body></html>`,
     { headers: { "content-type": "text/html; charset=utf-8" } },
   );
 

@@ -23,7 +23,7 @@ const page = (title: string, body: string) =>
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
       `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>` +
       `<style>body{font-family:sans-serif;margin:0;padding:16px;background:#fff;color:#121212}` +
-      `a{color:#0b5c8f}label{display:block;padding:8px 0}</style></head><body><main>${body}</main></body></html>`,
+      `a{color:#0b5c8f}label{display:block;padding:8px 0}</style></head><body><main aria-label="${escape(title)}">${body}</main></body></html>`,
     { headers: { "content-type": "text/html; charset=utf-8" } },
   );
 

@@ -10,7 +10,7 @@ const html = (title: string, body: string, script = "") =>
   new HttpResponse(
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
       `<title>${title}</title><style>body{font:16px/1.5 Roboto,sans-serif;margin:0;padding:16px;color:#121212;background:#fff}` +
-      `a{display:block;margin:12px 0;color:#0b57d0}</style></head><body><main><h1 data-testid="page_title">${title}</h1>${body}</main>` +
+      `a{display:block;margin:12px 0;color:#0b57d0}</style></head><body><main aria-label="${title}"><h1 data-testid="page_title">${title}</h1>${body}</main>` +
       (script === "" ? "" : `<script>${script}</script>`) +
       `</body></html>`,
     { headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" } },

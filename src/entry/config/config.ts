@@ -13,6 +13,20 @@ const product = {
 
 const termsUrl = `${product.siteUrl}/v5/politicaprivacidade`;
 
+/**
+ * The build for running without a host (`npm start`, the preview, the browser tests) shows the fake
+ * platform's own terms pages, which its servers proxy under the app's origin (vite.config.ts); the
+ * shipped bundle keeps the product site's.
+ */
+function termsUrls(): Record<string, string> {
+  // The browser tests read these maps in Node too, where no bundler defined the flag.
+  if (typeof import.meta.env !== "undefined" && import.meta.env.VITE_STAND_IN_HOST === "1") {
+    const page = (lang: string) => new URL(`/__platform/terms/${lang}`, location.href).href;
+    return { portuguese: page("pt"), french: page("fr"), english: page("en"), spanish: page("es") };
+  }
+  return { portuguese: termsUrl, french: termsUrl, english: termsUrl, spanish: termsUrl };
+}
+
 const entries = (...keys: string[]) => keys.map((key) => ({ key }));
 
 export const config: Record<string, unknown> = {
@@ -30,7 +44,7 @@ export const config: Record<string, unknown> = {
   showCodVeltoWorkloadInCourse: true,
   playInCoursePlan: true,
   heightImgDetail: 220,
-  urlUseTerms: { portuguese: termsUrl, french: termsUrl, english: termsUrl, spanish: termsUrl },
+  urlUseTerms: termsUrls(),
   accessId: {
     portuguese: "Chave ou CPF",
     french: "Clé ou CPF",

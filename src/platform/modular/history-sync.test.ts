@@ -62,9 +62,13 @@ function refuseForeign(path: string): void {
 let runtime: ModularRuntime;
 let browser: BrowserLikeHistory;
 
-function open(path = "/", earlier: { state: unknown; path: string }[] = []): ModularNavigator {
+function open(
+  path = "/",
+  earlier: { state: unknown; path: string }[] = [],
+  firstPage?: string,
+): ModularNavigator {
   browser = new BrowserLikeHistory(path, earlier);
-  runtime = new ModularRuntime(new AppModule(), { history: browser });
+  runtime = new ModularRuntime(new AppModule(), { history: browser, firstPage });
   runtime.start();
   return runtime.navigator;
 }
@@ -234,6 +238,29 @@ describe("browser history", () => {
     expect(to.canPop()).toBe(false);
     void to.pushNamed("/c");
     expect(browserPaths()).toEqual(["/a", "/c"]);
+  });
+
+  it.each([
+    { loaded: "a later page", path: "/login/auth_login" },
+    { loaded: "an unknown address", path: "/nowhere" },
+    { loaded: "the first page with a query", path: "/?next=/a" },
+  ])("with a first page, a load at $loaded opens that page and shows its address", async ({ path }) => {
+    const to = open(path, [], "/");
+    await browser.settle();
+    expect([stackPaths(), browserPaths()]).toEqual([["/"], ["/"]]);
+    void to.pushNamed("/a");
+    expect(browserPaths()).toEqual(["/", "/a"]);
+  });
+
+  it("with a first page, an entry left from an earlier load starts again at the first page", async () => {
+    const to = open("/b", [{ state: { modularEntry: "earlier-load.1" }, path: "/login/auth_login" }], "/");
+    void to.pushNamed("/c");
+    browser.back();
+    browser.back();
+    await browser.settle();
+    expect(stackPaths()).toEqual(["/"]);
+    expect(browser.location).toBe("/");
+    expect(to.canPop()).toBe(false);
   });
 
   const untidy = [

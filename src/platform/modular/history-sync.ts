@@ -19,6 +19,8 @@ export class HistorySync {
   constructor(
     private readonly port: HistoryPort,
     private readonly stack: PageStack,
+    /** Where an entry of an earlier load starts again; its own address when none is given. */
+    private readonly firstPage?: string,
   ) {}
 
   start(): void {
@@ -99,10 +101,10 @@ export class HistorySync {
       if (ownTraversal) this.sync();
       return;
     }
-    // An entry from an earlier load of the app: start again at its address, as a reload would.
+    // An entry from an earlier load of the app: start again, as a reload would.
     this.known = [undefined];
     this.index = 0;
-    this.stack.navigate(location);
+    this.stack.navigate(this.firstPage ?? location);
   }
 }
 

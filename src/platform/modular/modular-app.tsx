@@ -10,6 +10,8 @@ export interface ModularAppProps {
   readonly module: Module;
   readonly notFound?: ComponentType<NotFoundProps>;
   readonly history?: HistoryPort;
+  /** The page every load opens first, whatever its address (`ModularOptions.firstPage`). */
+  readonly firstPage?: string;
   readonly children?: ReactNode;
 }
 
@@ -17,10 +19,10 @@ export interface ModularAppProps {
 // second one (its singletons and first page are created with it).
 const runtimes = new WeakMap<Module, ModularRuntime>();
 
-function runtimeFor({ module, notFound, history }: ModularAppProps): ModularRuntime {
+function runtimeFor({ module, notFound, history, firstPage }: ModularAppProps): ModularRuntime {
   let runtime = runtimes.get(module);
   if (runtime === undefined) {
-    runtime = new ModularRuntime(module, { notFound, history });
+    runtime = new ModularRuntime(module, { notFound, history, firstPage });
     runtimes.set(module, runtime);
   }
   return runtime;

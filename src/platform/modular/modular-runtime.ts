@@ -20,6 +20,12 @@ export interface ModularOptions {
   readonly notFound?: ComponentType<NotFoundProps>;
   /** Defaults to the browser's history; a run outside a browser passes one (`MemoryHistory`). */
   readonly history?: HistoryPort;
+  /**
+   * The page every load opens first, whatever address it was loaded at (a reload of a later page, or an
+   * entry of an earlier load reached by back), for an app whose first page decides where to go: pages
+   * need the arguments their pusher gave, which no address carries. Without it the address is the first page.
+   */
+  readonly firstPage?: string;
 }
 
 /**
@@ -47,11 +53,10 @@ export class ModularRuntime {
       build: (path, args) => this.build(path, args),
       afterChange: () => this.afterChange(),
     });
-    this.history = new HistorySync(port, this.navigator);
+    this.history = new HistorySync(port, this.navigator, options.firstPage);
     setCurrentRuntime(this);
     this.activate(this.root);
-    // The address the browser opened is the first page, so a reload shows the same page.
-    void this.navigator.pushNamed(port.location);
+    void this.navigator.pushNamed(options.firstPage ?? port.location);
   }
 
   /** Follows the browser's history from now on. */

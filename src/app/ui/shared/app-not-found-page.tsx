@@ -8,7 +8,7 @@ export function AppNotFoundPage(_props: NotFoundProps) {
   const texts = useLanguages();
   const colors = useAppColors();
   return (
-    <main
+    <div
       data-testid="page_not_found"
       // Its own ground: the text colour follows the theme, so the page must not show what lies beneath.
       style={{
@@ -27,6 +27,6 @@ export function AppNotFoundPage(_props: NotFoundProps) {
       >
         {texts.pageNotFoundBack}
       </Button>
-    </main>
+    </div>
   );
 }

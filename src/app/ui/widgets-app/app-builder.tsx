@@ -162,7 +162,10 @@ export function AppBuilder() {
             arrives with the signed-in app's chunk; the first screens never load it. */}
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <ConnectionStatusBar />
-          <RouterOutlet errorView={PageFailureView} />
+          {/* The app's one main landmark: the page on top (those below are hidden) and nothing else. */}
+          <main style={{ flex: "1 1 0", minHeight: 0 }}>
+            <RouterOutlet errorView={PageFailureView} />
+          </main>
           {Bar && <Bar />}
         </div>
         {showSplash && <SplashOverlay />}

@@ -11,6 +11,9 @@ export interface PlayerTexts {
   readonly closePanel: string;
   readonly lessonMissing: string;
   readonly media: string;
+  readonly liveClass: string;
+  readonly liveClassWhen: string;
+  readonly joinLiveClass: string;
 }
 
 const EN: PlayerTexts = {
@@ -23,6 +26,9 @@ const EN: PlayerTexts = {
   closePanel: "Hide the contents",
   lessonMissing: "This lesson cannot be shown.",
   media: "Media",
+  liveClass: "Live class",
+  liveClassWhen: "When",
+  joinLiveClass: "JOIN THE CLASS",
 };
 
 const TEXTS: Record<LanguageCode, PlayerTexts> = {
@@ -37,6 +43,9 @@ const TEXTS: Record<LanguageCode, PlayerTexts> = {
     closePanel: "Ocultar os conteúdos",
     lessonMissing: "Esta aula não pode ser exibida.",
     media: "Mídia",
+    liveClass: "Aula ao vivo",
+    liveClassWhen: "Quando",
+    joinLiveClass: "ENTRAR NA AULA",
   },
   es: {
     classroomLesson: "Lección en el aula",
@@ -48,6 +57,9 @@ const TEXTS: Record<LanguageCode, PlayerTexts> = {
     closePanel: "Ocultar los contenidos",
     lessonMissing: "Esta lección no se puede mostrar.",
     media: "Medio",
+    liveClass: "Clase en vivo",
+    liveClassWhen: "Cuándo",
+    joinLiveClass: "ENTRAR EN LA CLASE",
   },
   fr: {
     classroomLesson: "Leçon en classe",
@@ -59,6 +71,9 @@ const TEXTS: Record<LanguageCode, PlayerTexts> = {
     closePanel: "Masquer les contenus",
     lessonMissing: "Cette leçon ne peut pas être affichée.",
     media: "Média",
+    liveClass: "Cours en direct",
+    liveClassWhen: "Quand",
+    joinLiveClass: "REJOINDRE LE COURS",
   },
 };
 

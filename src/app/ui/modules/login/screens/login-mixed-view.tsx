@@ -31,7 +31,7 @@ function LoginMixed() {
       }}
     >
       {appBarDefault("")}
-      <main style={{ padding: "8px 24px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
+      <div style={{ padding: "8px 24px 24px", display: "flex", flexDirection: "column", gap: 16 }}>
         <h1 style={{ margin: "0 0 8px", fontSize: 24, fontWeight: 700 }}>{texts.mixedTitle}</h1>
         <LoginItemView
           testId="login_mixed_continue"
@@ -45,7 +45,7 @@ function LoginMixed() {
           subtitle={texts.mixedSsoSubtitle}
           onTap={() => void Modular.to.pushNamed("/login/auth_login_sso", { arguments: text(data.url) })}
         />
-      </main>
+      </div>
     </div>
   );
 }

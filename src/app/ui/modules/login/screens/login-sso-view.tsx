@@ -95,7 +95,7 @@ function LoginSso() {
       }}
     >
       <AppBarDefaultWithElevation leadingIcon="back" title={texts.ssoTitle} />
-      <main style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {frameGone ? null : store.samlUrlRequest === null ? (
           <div style={{ display: "flex", justifyContent: "center", paddingTop: 40 }}>
             <CircularProgress
@@ -136,7 +136,7 @@ function LoginSso() {
             </div>
           </ExpandWidget>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

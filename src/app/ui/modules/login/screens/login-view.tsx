@@ -132,7 +132,7 @@ function Login() {
       }}
     >
       {appBarDefault("")}
-      <main
+      <div
         onClick={(event) => event.target === event.currentTarget && hiddenKeyboard()}
         style={{
           flex: 1,
@@ -196,7 +196,7 @@ function Login() {
           onPressed={openUseTerms}
           centred
         />
-      </main>
+      </div>
     </div>
   );
 }

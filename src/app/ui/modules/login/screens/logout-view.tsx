@@ -52,7 +52,7 @@ function Logout() {
   }, []);
 
   return (
-    <main
+    <div
       data-testid="logout_view"
       style={{
         minHeight: "100%",
@@ -63,7 +63,7 @@ function Logout() {
       }}
     >
       <img src={assetUrl(images.logoMaker)} alt="Quenta Lab" style={{ width: 150, height: 30 }} />
-    </main>
+    </div>
   );
 }
 

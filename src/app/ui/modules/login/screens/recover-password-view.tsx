@@ -58,7 +58,7 @@ function RecoverPassword() {
       }}
     >
       {appBarDefault("")}
-      <main style={{ flex: 1, overflowY: "auto", padding: "8px 24px 120px" }}>
+      <div style={{ flex: 1, overflowY: "auto", padding: "8px 24px 120px" }}>
         <h1 style={{ margin: "0 0 16px", fontSize: 24, fontWeight: 700, textAlign: "left" }}>
           {texts.recoverTitle}
         </h1>
@@ -76,7 +76,7 @@ function RecoverPassword() {
             autoComplete="username"
           />
         </AppForm>
-      </main>
+      </div>
       <div
         data-testid="recover_submit_area"
         style={{

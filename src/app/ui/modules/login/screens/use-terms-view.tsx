@@ -20,7 +20,7 @@ function UseTerms() {
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
       <AppBarDefaultWithElevation leadingIcon="back" title={texts.useTermsTitle} />
-      <main style={{ position: "relative", flex: 1, minHeight: 0, padding: 8 }}>
+      <div style={{ position: "relative", flex: 1, minHeight: 0, padding: 8 }}>
         <InAppWebView
           testId="use_terms_web_view"
           title={texts.useTermsTitle}
@@ -44,7 +44,7 @@ function UseTerms() {
             />
           </div>
         )}
-      </main>
+      </div>
     </div>
   );
 }

@@ -73,7 +73,7 @@ function UserLogin() {
   };
 
   return (
-    <main
+    <div
       data-testid="USER_LOGIN_BUILD_KEY"
       onClick={(event) => event.target === event.currentTarget && hiddenKeyboard()}
       style={{
@@ -177,7 +177,7 @@ function UserLogin() {
           <AccessIdHelp open={helpOpen} onClose={() => setHelpOpen(false)} />
         </Suspense>
       )}
-    </main>
+    </div>
   );
 }
 

@@ -29,7 +29,7 @@ function Onboarding() {
   };
 
   return (
-    <main
+    <div
       data-testid="ONBOARDING_VIEW_BUILD_KEY"
       style={{
         height: "100%",
@@ -142,7 +142,7 @@ function Onboarding() {
           `ONBOARDING_NEXT_BUTTON_KEY_${index}`,
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -59,7 +59,7 @@ function SplashScreen() {
   }, [initConsumer]);
 
   return (
-    <main
+    <div
       data-testid="SPLASH_VIEW_KEY"
       style={{
         minHeight: "100%",
@@ -103,7 +103,7 @@ function SplashScreen() {
           />
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

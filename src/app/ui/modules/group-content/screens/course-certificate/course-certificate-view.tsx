@@ -196,7 +196,7 @@ function CourseCertificate({ contentType, contentId }: CourseCertificateViewProp
   };
 
   return (
-    <main
+    <div
       data-testid="course_certificate_view_widget"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
@@ -204,7 +204,7 @@ function CourseCertificate({ contentType, contentId }: CourseCertificateViewProp
       <div style={{ flex: 1, minHeight: 0 }}>
         <CertificateBody store={store} />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -352,7 +352,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
 
   const locked = started && store.lockedCourse;
   return (
-    <main
+    <div
       data-testid="course_plan_widget"
       style={{ position: "relative", height: "100%", background: colors.pageBackground, overflow: "hidden" }}
     >
@@ -369,7 +369,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
         </div>
       </PullToRefresh>
       {locked && <CoursePlanNoClassOverlay texts={texts} />}
-    </main>
+    </div>
   );
 });
 

@@ -70,7 +70,7 @@ function PreRequisitesCourse({ store }: PreRequisitesCourseProps) {
   const colors = useAppColors();
   const texts = coursePlanTexts(useLanguages().code);
   return (
-    <main
+    <div
       data-testid="Pre_Requisition_Course_View"
       style={{
         position: "relative",
@@ -95,7 +95,7 @@ function PreRequisitesCourse({ store }: PreRequisitesCourseProps) {
           "pre_requisites_course_ok",
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -242,7 +242,7 @@ const ExamStart = observer(function ExamStart(props: ExamStartViewProps) {
 
   const state = startState(store, idsValid);
   return (
-    <main
+    <div
       data-testid="exam_start_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
@@ -258,7 +258,7 @@ const ExamStart = observer(function ExamStart(props: ExamStartViewProps) {
           <Content store={store} config={state.config} preTestBlocked={props.preTestBlocked} />
         )}
       </div>
-    </main>
+    </div>
   );
 });
 

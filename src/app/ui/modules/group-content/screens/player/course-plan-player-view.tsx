@@ -21,6 +21,7 @@ import { showCoursePlanDialog } from "@/app/ui/modules/group-content/screens/cou
 import { PreRequisitesCoursePlayerView } from "@/app/ui/modules/group-content/screens/course-plan/pre-requisites-course-view";
 import { ExamStartView } from "@/app/ui/modules/group-content/screens/exam/exam-start-view";
 import { StartFeedbackView } from "@/app/ui/modules/group-content/screens/feedback/start-feedback-view";
+import { LiveTopicView } from "./live-topic-view";
 import { PlayerBar } from "./player-bar";
 import { WebViewContent } from "./web-view-content";
 
@@ -127,6 +128,9 @@ const TopicView = observer(function TopicView({ store }: { store: CoursePlanCont
         </div>
       );
     }
+    // A live topic has no page of its own to show: its room opens outside the app.
+    case "Live":
+      return <LiveTopicView store={store} index={index} />;
   }
   if (!topic?.urlAcessTopic || !topic.name) {
     return (
@@ -167,7 +171,7 @@ const CoursePlanPlayerScreen = observer(function CoursePlanPlayerScreen() {
   const changePlayerViewPriorityState = () =>
     moveAfterBlank(web, web.webViewController !== null, () => store.changePlayerViewState());
   return (
-    <main
+    <div
       data-testid="player_view"
       style={{
         height: "100%",
@@ -216,7 +220,7 @@ const CoursePlanPlayerScreen = observer(function CoursePlanPlayerScreen() {
           />
         </div>
       )}
-    </main>
+    </div>
   );
 });
 

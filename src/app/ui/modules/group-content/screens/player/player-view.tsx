@@ -87,7 +87,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
   });
   if (training === null || store.mediaModel === null || content === undefined) {
     return (
-      <main data-testid="player_view_blank" style={{ height: "100%", background: colors.pageBackground }} />
+      <div data-testid="player_view_blank" style={{ height: "100%", background: colors.pageBackground }} />
     );
   }
 
@@ -106,7 +106,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
   };
 
   return (
-    <main
+    <div
       data-testid="player_view"
       style={{
         height: "100%",
@@ -170,7 +170,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
           />
         </div>
       )}
-    </main>
+    </div>
   );
 });
 

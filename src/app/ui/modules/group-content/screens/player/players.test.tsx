@@ -24,6 +24,7 @@ import {
 import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { formatProgress, getTypeAndDuration } from "./app-training-steps-video-component";
 import { blanksBeforeMove, CoursePlanPlayerView } from "./course-plan-player-view";
+import { liveClassPeriod } from "./live-topic-view";
 import { panelDragToggle } from "./panel-drag";
 import { adapterView } from "./player-view-adapter";
 import { PlayerView } from "./player-view";
@@ -316,12 +317,17 @@ function topic(id: string, type: string, fields: { pre?: number[]; url?: string 
   );
 }
 
-function planStore(topics: CourseDetailTopicsDto[], at = 0) {
+function planStore(
+  topics: CourseDetailTopicsDto[],
+  at = 0,
+  liveClassDomain = idleCoursePlanDeps().liveClassDomain,
+) {
   const reloads = vi.fn();
   const idle = idleCoursePlanDeps();
   const store = new CoursePlanController({
     ...idle,
     domain: { ...idle.domain, getCourseDetailData: async () => reloads() },
+    liveClassDomain,
   });
   runInAction(() => {
     store._coursePlanInfo = Object.assign(new CourseDetailInfoDto("C1", null, "Curso de Crédito"), {
@@ -409,6 +415,38 @@ describe("CoursePlanPlayerView", () => {
     expect(fake.last().loads.map((load) => load.url)).toEqual(["about:blank"]);
     expect(await screen.findByTestId("topic_pre")).toBeTruthy();
     expect(store.setTopicIndex).toBe(1);
+  });
+
+  it("a live topic shows its name, when its course runs and a join that asks for its room; no web view", async () => {
+    const asked: [string | null, string | null][] = [];
+    const { store } = planStore([topic("1", "Lesson"), topic("2", "Live", { url: "" })], 1, {
+      postAccessClassroomService: async (topicId, courseId) => void asked.push([topicId, courseId]),
+      postRegisterAcceptanceTermService: async () => {},
+    });
+    runInAction(() =>
+      Object.assign(store._coursePlanInfo!, {
+        startedOn: new Date(2025, 2, 10, 19, 0),
+        finishedOn: new Date(2025, 2, 10, 21, 30),
+      }),
+    );
+    await openCoursePlayer(store);
+    const live = screen.getByTestId("course_plan_player_live");
+    expect(live.textContent).toContain("Live class");
+    expect(screen.getByTestId("course_plan_player_live_name").textContent).toBe("Tópico 2");
+    expect(screen.getByTestId("course_plan_player_live_time").textContent).toBe(
+      "When: 10/03/2025 19:00 – 10/03/2025 21:30",
+    );
+    expect(fake.views).toHaveLength(0);
+    fireEvent.click(screen.getByTestId("course_plan_player_live_join"));
+    expect(asked).toEqual([["P2", "C1"]]);
+  });
+
+  it.each([
+    { start: null, end: null, period: "" },
+    { start: new Date(2025, 0, 2, 8, 5), end: null, period: "02/01/2025 08:05" },
+    { start: null, end: new Date(2025, 0, 3, 9, 0), period: "03/01/2025 09:00" },
+  ])("a live topic's period with start $start and end $end reads '$period'", ({ start, end, period }) => {
+    expect(liveClassPeriod(start, end)).toBe(period);
   });
 
   it.each([

@@ -48,7 +48,7 @@ function PreRequisites({ store }: PreRequisitesProps) {
   const colors = useAppColors();
   const texts = trainingDetailTexts(useLanguages().code);
   return (
-    <main
+    <div
       data-testid="Pre_Requisition_View"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
@@ -60,7 +60,7 @@ function PreRequisites({ store }: PreRequisitesProps) {
       <div style={{ padding: 16, background: colors.surface }}>
         {appRaisedButtonDefault(() => Modular.to.pop(), texts.preRequisitesButton, "pre_requisites_ok")}
       </div>
-    </main>
+    </div>
   );
 }
 

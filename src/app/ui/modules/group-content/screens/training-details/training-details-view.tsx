@@ -365,7 +365,7 @@ function TrainingDetails({ trainingId, returnRoute }: TrainingDetailsViewProps) 
 
   return (
     <PullToRefresh onRefresh={refresh} testId="training_details_refresh">
-      <main
+      <div
         data-testid="training_details_widget"
         style={{ flex: 1, minHeight: 0, overflowY: "auto", background: colors.pageBackground }}
       >
@@ -376,7 +376,7 @@ function TrainingDetails({ trainingId, returnRoute }: TrainingDetailsViewProps) 
           fromPush={fromPush}
           animation={animation}
         />
-      </main>
+      </div>
     </PullToRefresh>
   );
 }
