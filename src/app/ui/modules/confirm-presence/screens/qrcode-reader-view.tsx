@@ -43,7 +43,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
   const { height } = useWindowSize();
   // Kept for the life of the screen: the dialog offers the last typed code again.
   const codeController = useTextController("");
-  const root = useRef<HTMLElement>(null);
+  const root = useRef<HTMLDivElement>(null);
   const shown = usePageShown(root);
   const [camera, setCamera] = useState<CameraControlling | null>(null);
   const [cameraReady, setCameraReady] = useState(false);
@@ -147,7 +147,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
     );
 
   return (
-    <main
+    <div
       ref={root}
       data-testid="qrcode_reader_view"
       data-camera={cameraReady ? (streaming ? "streaming" : "ready") : "none"}
@@ -173,7 +173,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
           {appRaisedButtonDefault(typeCode, texts.typeCode, "qrcode_type_code")}
         </div>
       </div>
-    </main>
+    </div>
   );
 });
 

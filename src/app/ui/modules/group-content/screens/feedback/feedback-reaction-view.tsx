@@ -34,7 +34,7 @@ function FeedbackReaction() {
   const colors = useAppColors();
   const texts = surveyTexts(useLanguages().code);
   return (
-    <main
+    <div
       data-testid="start_feedback_widget"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
@@ -50,7 +50,7 @@ function FeedbackReaction() {
         </ul>
         {appRaisedButtonDefault(() => Modular.to.pop(), texts.understood, "feedback_understood")}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -190,7 +190,7 @@ const FeedbackScreen = observer(function FeedbackScreen(props: FeedbackViewProps
 
   const survey = store.feedback;
   return (
-    <main
+    <div
       data-testid="feedback_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
@@ -305,7 +305,7 @@ const FeedbackScreen = observer(function FeedbackScreen(props: FeedbackViewProps
           </div>
         </div>
       )}
-    </main>
+    </div>
   );
 });
 

@@ -22,7 +22,7 @@ function FinishFeedback() {
     Modular.to.pop();
   };
   return (
-    <main
+    <div
       data-testid="finish_feedback_widget"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
@@ -46,7 +46,7 @@ function FinishFeedback() {
         </h1>
       </div>
       <div style={{ padding: 24 }}>{appRaisedButtonDefault(done, "OK", "finish_feedback_ok")}</div>
-    </main>
+    </div>
   );
 }
 

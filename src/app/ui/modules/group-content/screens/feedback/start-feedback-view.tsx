@@ -21,7 +21,7 @@ function StartFeedback(props: StartFeedbackViewProps) {
   const colors = useAppColors();
   const texts = surveyTexts(useLanguages().code);
   return (
-    <main
+    <div
       data-testid="start_feedback_widget"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
@@ -52,7 +52,7 @@ function StartFeedback(props: StartFeedbackViewProps) {
           subscriptionId={props.subscriptionId}
         />
       </div>
-    </main>
+    </div>
   );
 }
 
