@@ -121,9 +121,18 @@ async function closeHost(): Promise<void> {
   );
 }
 
+let decisionBegun = false;
+
 /** Makes the start-up decision's store when the first page is that decision's, which begins its requests. */
 export function beginStartDecision(): void {
-  if (Modular.to.path === SPLASH_PATH) Modular.get(SplashController);
+  if (Modular.to.path !== SPLASH_PATH) return;
+  decisionBegun = true;
+  Modular.get(SplashController);
+}
+
+/** This start opened on the start-up decision: what waits for the first screen waits for its screen. */
+export function startDecisionBegun(): boolean {
+  return decisionBegun;
 }
 
 /**

@@ -9,6 +9,7 @@ import { EntrypointConfig } from "@/app/entrypoint-config";
 import { appDialogs } from "@/app/ui/shared/dialogs/app-dialogs";
 import { SplashProgress } from "@/app/ui/shared/splash-progress";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
+import { startDecisionBegun } from "@/app/controllers/splash/splash-controller";
 import { useAfterStartDecision } from "./after-start-decision";
 import { lazyOverlay } from "./lazy-overlay";
 import { useAppColors, useAppImages } from "./app-base-theme";
@@ -118,10 +119,11 @@ export function AppBuilder() {
   // Once the first screen is up: the dialogs and messages (so that one shown later needs no network),
   // the push client and the device texts, none of which that screen shows.
   useEffect(() => {
+    // A page opened without the start-up decision (a harness) is its own first screen.
+    if (checkVersion || !startDecisionBegun()) startHostServices();
     if (!checkVersion) return;
     dialogHost.preload();
     messageArea.preload();
-    startHostServices();
   }, [checkVersion]);
   const Bar = useSyncExternalStore(
     BottomNavigationController.subscribe,

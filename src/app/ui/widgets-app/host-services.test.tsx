@@ -4,7 +4,8 @@ import { setHostTransport } from "@/platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular, Module } from "@/platform/modular";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
-import { App } from "@/app/application";
+import { App, beginApp } from "@/app/application";
+import { SplashController } from "@/app/controllers/splash/splash-controller";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
@@ -13,7 +14,11 @@ import { GlobalScaffold } from "./global-scaffold";
 const hostCalls: string[] = [];
 
 class TestModule extends Module {
-  override binds = [Bind.lazySingleton(AppController, () => new AppController())];
+  override binds = [
+    Bind.lazySingleton(AppController, () => new AppController()),
+    // The start-up decision's store, whose requests are not what this test looks at.
+    Bind.lazySingleton(SplashController, () => ({}) as SplashController),
+  ];
   override routes = [
     ChildRoute("/", { child: () => <p>deciding</p> }),
     ChildRoute("/first", { child: () => <p data-testid="first">first screen</p> }),
@@ -46,7 +51,9 @@ afterEach(() => {
 
 describe("the host services", () => {
   it("the push client and the device texts wait until the first screen is up", async () => {
-    render(<App module={new TestModule()} />);
+    const module = new TestModule();
+    beginApp(module);
+    render(<App module={module} />);
     for (let i = 0; i < 4; i++) await nextPaint();
     expect(hostCalls.filter((method) => ["credentialPushWoosh", "deviceInfo"].includes(method))).toEqual([]);
 
