@@ -143,8 +143,12 @@ for (const [user, company] of users) {
       for (let index = 0; index < count; index += 1) {
         const target = find(await home(page)).nth(index);
         const name = `${kind} ${index + 1} (${((await target.textContent()) ?? "").trim().slice(0, 40)})`;
-        await target.scrollIntoViewIfNeeded();
-        await target.click();
+        // The home may draw its rows again after a return (its refresh, its windowed rows): find it anew.
+        await expect(async () => {
+          const fresh = find(await home(page)).nth(index);
+          await fresh.scrollIntoViewIfNeeded({ timeout: 5000 });
+          await fresh.click({ timeout: 5000 });
+        }).toPass({ timeout: 30_000 });
         endings.push({ name, ...(await after(page)) });
       }
     }

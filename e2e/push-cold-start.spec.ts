@@ -14,6 +14,12 @@ const stored = (page: Page, key: string) =>
 async function pushBeforeSignIn(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
+  // The push client starts once the first screen is up; a real host holds the launch message until then.
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.standInHost!.pushCalls.some((call) => call.startsWith("initialize"))),
+    )
+    .toBe(true);
   await page.evaluate(() =>
     window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: TR-1, typeId: 4}" }, true),
   );
