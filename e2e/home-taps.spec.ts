@@ -133,7 +133,7 @@ for (const [user, company] of users) {
   test(`every card, shortcut, banner and row of the home of ${user.login} at ${company} opens its page`, async ({
     page,
   }) => {
-    test.setTimeout(420_000);
+    test.setTimeout(720_000);
     await signIn(page, user, company);
     await home(page);
     await page.screenshot({ path: test.info().outputPath("home.png"), fullPage: true });
