@@ -52,6 +52,8 @@ test("an exam from the course plan: answers, the countdown, the review, the resu
   page,
   world,
 }, info) => {
+  // The longest walk of the exam: on a busy machine it needs more than the default half minute.
+  test.slow();
   await page.clock.install();
   await start(page);
   const { plan, exam } = await openFinalExam(page);

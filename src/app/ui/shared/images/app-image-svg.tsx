@@ -84,12 +84,14 @@ export function AppImageSvg({
   const address = url ?? "";
   const vector = mimeType != null && mimeType.includes("svg");
   const bitmap = useBitmap(address, !vector);
-  const [drawn, setDrawn] = useState(false);
-  const [broken, setBroken] = useState(false);
-  useEffect(() => {
-    setDrawn(false);
-    setBroken(false);
-  }, [address, vector]);
+  // Kept per picture: a reset in an effect could run after a quick load and hide a drawn picture.
+  const picked = `${vector ? "vector" : "bitmap"}:${address}`;
+  const [drawnPicture, setDrawnPicture] = useState<string | null>(null);
+  const [brokenPicture, setBrokenPicture] = useState<string | null>(null);
+  const drawn = drawnPicture === picked;
+  const broken = brokenPicture === picked;
+  const setDrawn = () => setDrawnPicture(picked);
+  const setBroken = () => setBrokenPicture(picked);
 
   const box: CSSProperties = { width, height, position: "relative", overflow: "hidden", display: "block" };
   const picture: CSSProperties = { width: "100%", height: "100%", objectFit: fit, display: "block" };
@@ -106,10 +108,10 @@ export function AppImageSvg({
             src={src}
             alt={alt}
             onLoad={() => {
-              setDrawn(true);
+              setDrawn();
               onLoaded?.();
             }}
-            onError={() => setBroken(true)}
+            onError={setBroken}
             style={{ ...picture, position: drawn ? "static" : "absolute", opacity: drawn ? 1 : 0 }}
           />
         )}
@@ -131,10 +133,10 @@ export function AppImageSvg({
           src={bitmap.src}
           alt={alt}
           onLoad={() => {
-            setDrawn(true);
+            setDrawn();
             onLoaded?.();
           }}
-          onError={() => setBroken(true)}
+          onError={setBroken}
           style={{ ...picture, position: drawn ? "static" : "absolute", opacity: drawn ? 1 : 0 }}
         />
       )}

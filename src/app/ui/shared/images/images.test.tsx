@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { AppImageSvg } from "./app-image-svg";
@@ -49,6 +50,36 @@ describe("AppImageSvg", () => {
       expect(screen.getByTestId("failed")).toBeTruthy();
     },
   );
+
+  it("shows its placeholder until its own picture has loaded, also after the address changes", async () => {
+    function Switching() {
+      const [url, setUrl] = useState("https://cdn.test/a.svg");
+      return (
+        <>
+          <button data-testid="next" onClick={() => setUrl("https://cdn.test/b.svg")} />
+          <AppImageSvg
+            url={url}
+            mimeType="image/svg+xml"
+            fit="cover"
+            placeholder={<i data-testid="waiting" />}
+          />
+        </>
+      );
+    }
+    renderShared(<Switching />);
+    await flush();
+    const picture = () => screen.getByTestId("app_image_svg").querySelector("img")!;
+    fireEvent.load(picture());
+    await flush();
+    expect(screen.queryByTestId("waiting")).toBeNull();
+    fireEvent.click(screen.getByTestId("next"));
+    await flush();
+    expect(picture().getAttribute("src")).toBe("https://cdn.test/b.svg");
+    expect(screen.getByTestId("waiting")).toBeTruthy();
+    fireEvent.load(picture());
+    await flush();
+    expect(screen.queryByTestId("waiting")).toBeNull();
+  });
 });
 
 describe("AppImageTrainingDetails", () => {
