@@ -17,7 +17,8 @@ export interface BrowserConnectionOptions {
   fresh?: boolean;
 }
 
-const DEFAULT_LOCK_TIMEOUT_MS = 1000;
+// A reload's previous page may still be letting go of the file: only a lock held past this is another tab.
+const DEFAULT_LOCK_TIMEOUT_MS = 3000;
 
 interface Pending {
   resolve(result: unknown): void;
