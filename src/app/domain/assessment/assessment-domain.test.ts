@@ -163,7 +163,8 @@ describe("AssessmentDomain: the assessment data", () => {
 
   it("an assessment in flight is not ended by the category queries", async () => {
     await kit.signIn();
-    kit.rest.fake.platform.setFault(ASSESSMENT_ENDPOINTS.questions, { delayMs: 80, times: 1 });
+    // Long enough that both stay in flight while the second query's own checks run before it cancels.
+    kit.rest.fake.platform.setFault(ASSESSMENT_ENDPOINTS.questions, { delayMs: 1500, times: 1 });
     const service = new AssessmentPreferenceService(kit.rest.deps());
     const facade = new AssessmentDomain(
       new AssessmentRepository(kit.loginDomain, service, new AssessmentStorage()),
@@ -171,7 +172,7 @@ describe("AssessmentDomain: the assessment data", () => {
     const assessment = vi.fn();
     const waiting = service.getAssessment(assessment, vi.fn());
     const [first, second] = [recorder(), recorder()];
-    kit.rest.fake.platform.setFault(PREFERENCE_CATEGORY_ENDPOINT, { delayMs: 40, times: 1 });
+    kit.rest.fake.platform.setFault(PREFERENCE_CATEGORY_ENDPOINT, { delayMs: 1000, times: 1 });
     await facade.getNewCategoryDataOrdered(
       CategoryOption.Ascending,
       first.callbacks.success,
