@@ -1,11 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Subject, type Observable } from "rxjs";
 import { debugPrint } from "@/platform/debug-print";
-import {
-  backgroundDownloader,
-  DownloadTaskStatus,
-  type BackgroundDownloader,
-} from "@/platform/downloader/background-downloader";
+import { backgroundDownloader, type BackgroundDownloader } from "@/platform/downloader/background-downloader";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, type ModularNavigator } from "@/platform/modular";
 import { resolveLanguage } from "@/resources/languages/app-localizations-delegate";
@@ -214,11 +210,10 @@ export class _BottomNavigationController extends BottomNavigationController {
   /** Whether the downloader holds a finished task for that file; asked through its interface, by name. */
   async getCompleteDownload(fileName: string): Promise<void> {
     try {
-      const finished = await this.deps.downloader().completedTasks();
-      const found = finished.some(
-        (task) => task.fileName === fileName && task.status === DownloadTaskStatus.complete,
-      );
-      if (found) this._setDownload();
+      const finished = await this.deps
+        .downloader()
+        .loadTasksWithQuery({ kind: "completeByFileName", fileName });
+      if ((finished ?? []).length > 0) this._setDownload();
     } catch (error) {
       debugPrint(`CONTROLLER FAILURE ${String(error)}`);
     }
