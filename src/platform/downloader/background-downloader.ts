@@ -112,6 +112,11 @@ export function backgroundDownloader(): BackgroundDownloader {
   return downloader;
 }
 
+/** Whether a downloader (the started one or a double) stands in place. */
+export function hasBackgroundDownloader(): boolean {
+  return downloader !== NO_DOWNLOADS;
+}
+
 /** The root store puts the started downloader here; tests a double (see `testing/fake-downloader.ts`). */
 export function setBackgroundDownloader(next: BackgroundDownloader | null): void {
   downloader = next ?? NO_DOWNLOADS;

@@ -234,6 +234,8 @@ export async function exportToDownloads(path: string): Promise<void> {
 
 /** The storage permission the downloads ask for: the browser grants its private file system to the app. */
 export async function storagePermission(): Promise<boolean> {
+  // Asked, not awaited: a browser that refuses still lets the app keep its files while it can.
+  if (typeof navigator !== "undefined") void navigator.storage?.persist?.().catch(() => false);
   return true;
 }
 

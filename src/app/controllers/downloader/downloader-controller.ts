@@ -7,7 +7,8 @@ import {
   type BackgroundDownloader,
   type DownloadReport,
 } from "@/platform/downloader/background-downloader";
-import { DOWNLOAD_FOLDER, PUBLIC_DOWNLOAD_FOLDER } from "@/platform/files/app-folders";
+import { DOWNLOAD_FOLDER, PUBLIC_DOWNLOAD_FOLDER, storagePermission } from "@/platform/files/app-folders";
+import { Modular } from "@/platform/modular";
 import type { downloadFile } from "@/platform/files/documents";
 import {
   lookupPortByName,
@@ -15,7 +16,10 @@ import {
   removePortNameMapping,
 } from "@/platform/ports/port-registry";
 import { removeSpecialChar } from "@/platform/text/remove-special-char";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import type { LanguageCode } from "@/resources/languages/languages";
+import { DownloadChain } from "@/app/domain/download/download-chain";
+import { OperationState } from "@/app/repository/core/operation-state";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
 import { MediaDownloadDtoRepository } from "@/app/repository/repositories/download/data/media-download-dto-repository";
@@ -76,6 +80,15 @@ interface Binding {
   userId: string;
 }
 
+/** The root module's download repository, reached once its code has loaded. */
+function chainRepository(): DownloaderControllerDeps["repository"] {
+  const repository = () => Modular.get(DownloadChain).repository();
+  return {
+    inject: async (course) => (await repository()).inject(course),
+    insertMedia: async (media) => (await repository()).insertMedia(media),
+  };
+}
+
 /** The file-name extension of a training content of `kind` on `os`. */
 export function extensionDownload(kind: string | null, os: "android" | "ios"): string {
   if (kind === "Pdf" || kind === "PdfDocument") return ".pdf";
@@ -112,16 +125,17 @@ export class DownloaderController {
   private simulatedTimer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
-  constructor(deps: Partial<DownloaderControllerDeps> & Pick<DownloaderControllerDeps, "repository">) {
+  constructor(deps: Partial<DownloaderControllerDeps> = {}) {
     this.deps = {
       downloader: backgroundDownloader,
+      repository: chainRepository(),
+      credentials: () => OperationState.instance.credentials,
+      connectivity: () => ConnectivityDevice.hasInternet(),
+      permission: storagePermission,
       training: () => null,
       notify: () => undefined,
       language: () => null,
-      connectivity: async () => ({ networkKind: "other", hasInternetAccess: true }),
-      permission: async () => true,
       refreshDownloads: () => undefined,
-      credentials: () => null,
       os: "android",
       fetchFile: async () => undefined,
       media: null,

@@ -30,9 +30,8 @@ export class WebDownloader implements BackgroundDownloader {
     private readonly origins: CredentialOrigins = CredentialOrigins.instance,
   ) {}
 
-  async initialize(): Promise<void> {
-    this.started();
-  }
+  /** The worker waits for the first request, so starting the app costs nothing. */
+  async initialize(): Promise<void> {}
 
   registerCallback(callback: DownloadCallback): void {
     this.callback = callback;
