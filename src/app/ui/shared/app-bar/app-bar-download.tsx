@@ -22,6 +22,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { DownloadTaskStatus } from "@/platform/downloader/background-downloader";
+import { remoteFileUrl } from "@/platform/files/remote-address";
 import { Modular } from "@/platform/modular";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -145,7 +146,8 @@ export function AppBarDownload({
   onClose: () => void;
 }) {
   const colors = useAppColors();
-  const downloadable = /^https:\/\//i.test(contentUrl);
+  // https only (plain http on loopback while the app itself runs there, as the files layer allows).
+  const downloadable = remoteFileUrl(contentUrl) !== null;
   return (
     <div
       style={{ background: learningColors(colors).playerPage, paddingTop: "env(safe-area-inset-top, 0px)" }}
