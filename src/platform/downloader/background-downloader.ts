@@ -14,6 +14,7 @@ export interface DownloadTask {
   readonly taskId: string;
   readonly status: number;
   readonly progress: number;
+  /** The address as queued, without any credential. */
   readonly url: string;
   /** The saved file's name; none before the downloader has named it. */
   readonly fileName: string | null;
@@ -21,15 +22,88 @@ export interface DownloadTask {
   readonly timeCreated: number;
 }
 
-/** The background downloader, as far as the learning screens read it. */
-export interface BackgroundDownloader {
-  /** The finished tasks, in the downloader's order. */
-  completedTasks(): Promise<readonly DownloadTask[]>;
+/**
+ * The questions the program asks of the task table. Values are compared as they stand: a quote or a
+ * percent sign in an address matches itself.
+ */
+export type TaskQuery =
+  | { readonly kind: "complete" }
+  | { readonly kind: "completeByUrl"; readonly url: string }
+  | { readonly kind: "urlPrefix"; readonly prefix: string }
+  | { readonly kind: "completeByFileName"; readonly fileName: string };
+
+export function taskMatches(task: DownloadTask, query: TaskQuery): boolean {
+  const complete = task.status === DownloadTaskStatus.complete;
+  switch (query.kind) {
+    case "complete":
+      return complete;
+    case "completeByUrl":
+      return complete && task.url === query.url;
+    case "urlPrefix":
+      return task.url.startsWith(query.prefix);
+    case "completeByFileName":
+      return complete && task.fileName === query.fileName;
+  }
 }
 
-// Until downloads run in the background there is nothing finished to find.
+export interface EnqueueRequest {
+  /** The bare address; credentials travel apart, below. */
+  readonly url: string;
+  readonly savedDir: string;
+  /** None: the downloader names the file from the answer or the address. */
+  readonly fileName?: string | null;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The web-lesson cookie, added to the address on the wire only. */
+  readonly authCookie?: string | null;
+}
+
+/** A progress report: task id, status and whole percent. */
+export type DownloadReport = readonly [taskId: string, status: number, progress: number];
+export type DownloadCallback = (taskId: string, status: number, progress: number) => void;
+
+/** The background downloader the download stores drive. */
+export interface BackgroundDownloader {
+  initialize(): Promise<void>;
+  /** Called for every change of any task. */
+  registerCallback(callback: DownloadCallback): void;
+  /** The new task's id, or null when the request is refused. */
+  enqueue(request: EnqueueRequest): Promise<string | null>;
+  loadTasks(): Promise<readonly DownloadTask[] | null>;
+  loadTasksWithQuery(query: TaskQuery): Promise<readonly DownloadTask[] | null>;
+  remove(taskId: string, shouldDeleteContent: boolean): Promise<void>;
+  /** The id of the task that continues the download, or null. */
+  retry(taskId: string): Promise<string | null>;
+  resume(taskId: string): Promise<string | null>;
+}
+
+/** The finished tasks, in the downloader's order; none when it cannot answer. */
+export async function completedTasks(
+  downloader: BackgroundDownloader = backgroundDownloader(),
+): Promise<readonly DownloadTask[]> {
+  return (await downloader.loadTasksWithQuery({ kind: "complete" })) ?? [];
+}
+
+/** Every task that is not finished goes; its partial file too when `deleteContent`. */
+export async function removeUnfinishedTasks(
+  downloader: BackgroundDownloader = backgroundDownloader(),
+  deleteContent = false,
+): Promise<void> {
+  const tasks = (await downloader.loadTasks()) ?? [];
+  for (const task of tasks) {
+    if (task.status !== DownloadTaskStatus.complete) await downloader.remove(task.taskId, deleteContent);
+  }
+}
+
+// Until the root store starts the downloader there is nothing to find and nothing is queued.
 const NO_DOWNLOADS: BackgroundDownloader = {
-  completedTasks: async () => [],
+  initialize: async () => undefined,
+  registerCallback: () => undefined,
+  enqueue: async () => null,
+  loadTasks: async () => [],
+  loadTasksWithQuery: async () => [],
+  remove: async () => undefined,
+  retry: async () => null,
+  resume: async () => null,
 };
 
 let downloader: BackgroundDownloader = NO_DOWNLOADS;
@@ -38,7 +112,12 @@ export function backgroundDownloader(): BackgroundDownloader {
   return downloader;
 }
 
-/** Tests put a double in the downloader's place (see `testing/fake-downloader.ts`); null puts it back. */
+/** Whether a downloader (the started one or a double) stands in place. */
+export function hasBackgroundDownloader(): boolean {
+  return downloader !== NO_DOWNLOADS;
+}
+
+/** The root store puts the started downloader here; tests a double (see `testing/fake-downloader.ts`). */
 export function setBackgroundDownloader(next: BackgroundDownloader | null): void {
   downloader = next ?? NO_DOWNLOADS;
 }

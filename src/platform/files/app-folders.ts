@@ -234,5 +234,29 @@ export async function exportToDownloads(path: string): Promise<void> {
 
 /** The storage permission the downloads ask for: the browser grants its private file system to the app. */
 export async function storagePermission(): Promise<boolean> {
+  // Asked, not awaited: a browser that refuses still lets the app keep its files while it can.
+  if (typeof navigator !== "undefined") void navigator.storage?.persist?.().catch(() => false);
   return true;
+}
+
+/**
+ * A writer into the file at `path` (its folders made) that keeps what the file holds when `append`, so
+ * a broken transfer can go on. Written bytes land on `close`; `abort` leaves the file as it was.
+ */
+export async function openFileWriter(
+  path: string,
+  append: boolean,
+): Promise<{ write(chunk: Uint8Array): Promise<void>; close(): Promise<void>; abort(): Promise<void> }> {
+  const [folder, name] = await parentOf(path, true);
+  const file = await folder.getFileHandle(name, { create: true });
+  const writable = await file.createWritable({ keepExistingData: append });
+  if (append) await writable.seek((await file.getFile()).size);
+  else await writable.truncate(0);
+  return {
+    write: async (chunk) => {
+      await writable.write(chunk as Uint8Array<ArrayBuffer>);
+    },
+    close: () => writable.close(),
+    abort: () => writable.abort(),
+  };
 }

@@ -44,6 +44,9 @@ export interface LearningColors {
   readonly examPassedBox: string;
   /** The bar of how far into the exam the learner is. */
   readonly examProgress: string;
+  /** The download lists' top bar, and the same bar while items are being selected. */
+  readonly downloadBar: string;
+  readonly downloadBarSelecting: string;
 }
 
 const LIGHT: LearningColors = {
@@ -69,6 +72,8 @@ const LIGHT: LearningColors = {
   examBelowCutoff: "#6E6391",
   examPassedBox: "#00851F",
   examProgress: "#00BCD4",
+  downloadBar: "#FFFFFF",
+  downloadBarSelecting: "#121212",
 };
 
 // The dark theme keeps the fixed dark boxes and white buttons; the inks that carry text are lighter.
@@ -95,6 +100,8 @@ const DARK: LearningColors = {
   examBelowCutoff: "#A79ECA",
   examPassedBox: "#22B948",
   examProgress: "#00BCD4",
+  downloadBar: "#2F2F2F",
+  downloadBarSelecting: "#121212",
 };
 
 /** The learning screens' colours of the theme `colors` belongs to. */

@@ -29,7 +29,12 @@ export interface AppControllerDeps {
   deviceInfo: DeviceFacts;
   /** The device's system, for the version check. */
   operatingSystem: () => Promise<OperatingSystem>;
+  /** Puts the background downloader in place; its code loads apart from start-up. */
+  startDownloader: () => Promise<void>;
 }
+
+const startBrowserDownloader = () =>
+  import("@/platform/downloader/web/start-web-downloader").then((m) => m.startWebDownloader());
 
 /** The app-wide store: configuration, colours, language, consumer token and the app-version check. */
 export class AppController {
@@ -58,6 +63,9 @@ export class AppController {
     new ConnectivityDevice();
     this.connectionDevice = ConnectivityDevice.connectionStatusController;
     void this._initLocale();
+    void (deps.startDownloader ?? startBrowserDownloader)().catch((failure: unknown) =>
+      debugPrint(`DOWNLOADER NOT STARTED ${failure instanceof Error ? failure.name : "failure"}`),
+    );
 
     const entry = EntrypointConfig.instance;
     if (!entry.baseUrl) throw new Error("The REST base URL is not set");

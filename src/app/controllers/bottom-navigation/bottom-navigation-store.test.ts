@@ -239,6 +239,12 @@ describe("getDownload", () => {
     ["a name with a quote is matched as it is", [course(["d'água.pdf", null])], ["d'água.pdf"], true],
     ["a file the downloader has not finished", [course(["aula-2.mp4", false])], ["aula-1.mp4"], false],
     ["nothing stored", null, ["aula-1.mp4"], false],
+    [
+      "a content stored with the address it was queued from",
+      [course(["https://cdn.marvessa.example/midias/aula-3.mp4", false])],
+      ["aula-3.mp4"],
+      true,
+    ],
   ])("%s", async (_case, courses, finished, raised) => {
     new FakeDownloader(finished.map((fileName, index) => ({ taskId: `t${index}`, fileName }))).install();
     const { store } = rig(BUILT_IN, { downloads: { retrieveAll: () => courses } });

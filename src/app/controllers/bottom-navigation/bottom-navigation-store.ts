@@ -1,11 +1,8 @@
+import { DownloadChain } from "@/app/domain/download/download-chain";
 import { action, makeObservable, observable } from "mobx";
 import { Subject, type Observable } from "rxjs";
 import { debugPrint } from "@/platform/debug-print";
-import {
-  backgroundDownloader,
-  DownloadTaskStatus,
-  type BackgroundDownloader,
-} from "@/platform/downloader/background-downloader";
+import { backgroundDownloader, type BackgroundDownloader } from "@/platform/downloader/background-downloader";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, type ModularNavigator } from "@/platform/modular";
 import { resolveLanguage } from "@/resources/languages/app-localizations-delegate";
@@ -45,17 +42,22 @@ export const HIDDEN_PATHS: readonly string[] = [
 /** A stored downloaded course, as far as the bar's flag reads it. */
 export interface DownloadedCourse {
   readonly modules: readonly {
-    readonly contents: readonly { readonly informed: boolean | null; readonly downloadContentPath: string }[];
+    readonly contents: readonly {
+      readonly informed: boolean | null;
+      readonly downloadContentPath: string | null;
+    }[];
   }[];
 }
 
 /** The stored downloads of the signed-in user; null when there are none to read. */
 export interface DownloadedCourses {
-  retrieveAll(): readonly DownloadedCourse[] | null;
+  retrieveAll(): readonly DownloadedCourse[] | null | Promise<readonly DownloadedCourse[] | null>;
 }
 
-// Until downloads are stored there is nothing to tell the learner about.
-const NO_STORED_DOWNLOADS: DownloadedCourses = { retrieveAll: () => null };
+// The root module's download repository, loaded with the database layer on first use.
+const STORED_DOWNLOADS: DownloadedCourses = {
+  retrieveAll: async () => (await Modular.get(DownloadChain).repository()).retrieveAll(),
+};
 
 export interface BottomNavigationDeps {
   appNavigation: () => readonly { readonly key: string | null }[];
@@ -107,7 +109,7 @@ export class _BottomNavigationController extends BottomNavigationController {
       language: deps.language ?? (() => resolveLanguage(currentLocale(storage))),
       operationState: deps.operationState ?? (() => OperationState.instance),
       reloadHome: deps.reloadHome ?? reloadHomeStore,
-      downloads: deps.downloads ?? NO_STORED_DOWNLOADS,
+      downloads: deps.downloads ?? STORED_DOWNLOADS,
       downloader: deps.downloader ?? backgroundDownloader,
     };
     makeObservable<this, "_setDownload">(
@@ -194,7 +196,7 @@ export class _BottomNavigationController extends BottomNavigationController {
   async getDownload(): Promise<void> {
     let courses: readonly DownloadedCourse[] | null;
     try {
-      courses = this.deps.downloads.retrieveAll();
+      courses = await this.deps.downloads.retrieveAll();
     } catch (error) {
       debugPrint(`CONTROLLER FAILURE ${String(error)}`);
       return;
@@ -203,7 +205,7 @@ export class _BottomNavigationController extends BottomNavigationController {
     for (const course of courses) {
       for (const module of course.modules) {
         for (const content of module.contents) {
-          if (!this.hasDownload && content.informed !== true) {
+          if (!this.hasDownload && content.informed !== true && content.downloadContentPath) {
             void this.getCompleteDownload(content.downloadContentPath);
           }
         }
@@ -214,10 +216,12 @@ export class _BottomNavigationController extends BottomNavigationController {
   /** Whether the downloader holds a finished task for that file; asked through its interface, by name. */
   async getCompleteDownload(fileName: string): Promise<void> {
     try {
-      const finished = await this.deps.downloader().completedTasks();
-      const found = finished.some(
-        (task) => task.fileName === fileName && task.status === DownloadTaskStatus.complete,
-      );
+      // The stored path is the address the content was queued with; older rows kept a file name.
+      const downloader = this.deps.downloader();
+      const byAddress = await downloader.loadTasksWithQuery({ kind: "completeByUrl", url: fileName });
+      const found =
+        (byAddress ?? []).length > 0 ||
+        ((await downloader.loadTasksWithQuery({ kind: "completeByFileName", fileName })) ?? []).length > 0;
       if (found) this._setDownload();
     } catch (error) {
       debugPrint(`CONTROLLER FAILURE ${String(error)}`);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
-import { backgroundDownloader, type DownloadTask } from "@/platform/downloader/background-downloader";
+import { completedTasks, type DownloadTask } from "@/platform/downloader/background-downloader";
 import { Modular } from "@/platform/modular";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { DownloadController } from "@/app/controllers/download/download-controller";
@@ -409,7 +409,7 @@ export abstract class TrainingDetailControllerBase {
   async getDownloadComplete(): Promise<DownloadTask[]> {
     try {
       await this.downloadController.getDownloads();
-      const tasks = await backgroundDownloader().completedTasks();
+      const tasks = await completedTasks();
       const stored = new Set(
         this.downloadController.listAllCourseDownload.map((download) => download.taskId),
       );

@@ -1,4 +1,9 @@
-import { backgroundDownloader } from "@/platform/downloader/background-downloader";
+import {
+  backgroundDownloader,
+  completedTasks,
+  removeUnfinishedTasks,
+  type DownloadTask,
+} from "@/platform/downloader/background-downloader";
 import { clearDocuments, DOCUMENTS_FOLDER } from "@/platform/files/documents";
 import { clearFileCache } from "@/platform/files/file-cache";
 import { KeyValueStore } from "@/platform/key-value-store";
@@ -60,21 +65,25 @@ export class AuthenticationLocalData {
 
 const FILES_LIMIT_MS = 10_000;
 
+/** The documents folder's entries that hold a finished download: the file, or the folder it sits in. */
+function keptDocuments(tasks: readonly DownloadTask[]): Set<string> {
+  const kept = new Set<string>();
+  for (const task of tasks) {
+    if (task.fileName === null) continue;
+    const path = `${task.savedDir}/${task.fileName}`.split("/");
+    if (path[0] === DOCUMENTS_FOLDER && path.length > 1) kept.add(`${DOCUMENTS_FOLDER}/${path[1]}`);
+  }
+  return kept;
+}
+
 /** The file cache and the documents folder emptied, the finished downloads kept; failures only logged. */
 async function clearSignedOutFiles(): Promise<void> {
   const steps = [
     clearFileCache(),
-    backgroundDownloader()
-      .completedTasks()
-      .then((tasks) =>
-        clearDocuments(
-          new Set(
-            tasks
-              .filter((task) => task.fileName !== null && task.savedDir === DOCUMENTS_FOLDER)
-              .map((task) => `${DOCUMENTS_FOLDER}/${task.fileName}`),
-          ),
-        ),
-      ),
+    // Unfinished tasks go with their parts, so no download completes into the next learner's rows.
+    removeUnfinishedTasks(backgroundDownloader(), true)
+      .then(() => completedTasks())
+      .then((tasks) => clearDocuments(keptDocuments(tasks))),
   ];
   const outcomes = await Promise.allSettled(
     steps.map((step) => withTimeLimit(step, FILES_LIMIT_MS, "Sign-out's files")),

@@ -50,7 +50,10 @@ describe("GroupContentModule", () => {
 
   it("binds its objects in order, each created on first request and then shared", () => {
     const binds = new GroupContentModule().binds;
-    expect(binds.every((bind) => bind.scope === "lazySingleton")).toBe(true);
+    // Only the download buttons' store is made afresh for each of them.
+    expect(
+      binds.filter((bind) => bind.scope !== "lazySingleton").map((bind) => [bind.type.name, bind.scope]),
+    ).toEqual([["DownloaderController", "factory"]]);
     expect(binds.map((bind) => bind.type.name)).toEqual([
       "TrainingService",
       "TrainingListStorage",
@@ -77,6 +80,7 @@ describe("GroupContentModule", () => {
       "MyItemsRepository",
       "DownloadController",
       "TrainingDetailController",
+      "DownloaderController",
       "CourseExamService",
       "CourseExamRepository",
       "ExamController",

@@ -3,6 +3,8 @@ import { CategoryController } from "@/app/controllers/category/category-controll
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingController } from "@/app/controllers/training/training-controller";
 import { DownloadController } from "@/app/controllers/download/download-controller";
+import { DownloaderController } from "@/app/controllers/downloader/downloader-controller";
+import { newDownloaderController } from "@/app/ui/shared/app-bar/downloader-store";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
@@ -48,6 +50,10 @@ export class GroupContentModule extends Module {
     // Until the downloads screens arrive their store is a stand-in that knows of no download.
     Bind.lazySingleton(DownloadController, () => new DownloadController()),
     Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
+    // Every download button owns a store of its own.
+    Bind.factory(DownloaderController, (i) =>
+      newDownloaderController(() => i.get(TrainingDetailController).training),
+    ),
     ...examBinds(),
     Bind.lazySingleton(ExamController, () => new ExamController()),
     ...feedbackBinds(),

@@ -1,4 +1,5 @@
 import { CircularProgress } from "@mui/material";
+import { AppBarDownload } from "@/app/ui/shared/app-bar/app-bar-download";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
@@ -6,7 +7,6 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
-import { AppBarFrame, BarGlyphButton, BarTitle } from "@/app/ui/shared/app-bar/app-bar-parts";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useWindowSize } from "@/app/ui/utils/use-window-size";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
@@ -24,25 +24,6 @@ export interface PlayerViewProps {
 const NAVIGATION_SPACE = 77;
 
 /** The content's bar: its name and the close cross (the download button comes with the downloader). */
-function PlayerAppBar({ title, onClose }: { title: string; onClose: () => void }) {
-  const colors = useAppColors();
-  return (
-    <div
-      style={{
-        background: learningColors(colors).playerPage,
-        paddingTop: "env(safe-area-inset-top, 0px)",
-      }}
-    >
-      <AppBarFrame
-        testId="player_app_bar"
-        elevation={0}
-        start={<BarGlyphButton glyph="close" onPressed={onClose} testId="app_bar_close" />}
-        middle={<BarTitle text={title} />}
-      />
-    </div>
-  );
-}
-
 /** The full-screen player of one content of a training, with the bar to move through the training. */
 const PlayerViewScreen = observer(function PlayerViewScreen({
   deepOpen,
@@ -116,7 +97,15 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
         position: "relative",
       }}
     >
-      {!expanded && !store.isLandScape && <PlayerAppBar title={name} onClose={close} />}
+      {!expanded && !store.isLandScape && (
+        <AppBarDownload
+          title={name}
+          contentUrl={content.downloadUrl ?? ""}
+          moduleIndex={store.moduleIndex ?? 0}
+          contentIndex={store.contentIndex ?? 0}
+          onClose={close}
+        />
+      )}
       <div
         data-testid="content_adapter"
         data-dimmed={expanded}

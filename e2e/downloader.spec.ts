@@ -1,0 +1,72 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./fixtures";
+
+const HARNESS = "/e2e/harness/players.html";
+const PLAYER = "/group_content/player_view";
+
+async function start(page: Page) {
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("players_harness")).toBeVisible();
+  await expect(async () => await page.evaluate(() => window.playerSignIn!())).toPass({ timeout: 10_000 });
+}
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+/** The rows of the worker's task table, read straight from IndexedDB. */
+function storedTasks(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ taskId: string; status: number; url: string; fileName: string | null }[]>((resolve) => {
+        const opening = indexedDB.open("downloader", 1);
+        opening.onsuccess = () => {
+          const read = opening.result.transaction("task").objectStore("task").getAll();
+          read.onsuccess = () => resolve(read.result as never);
+        };
+      }),
+  );
+}
+
+test("a PDF content's icon runs to done, the task and file outlive a reload", async ({ page }, info) => {
+  await start(page);
+  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-7", null]));
+  const details = top(page, "/group_content/training_details");
+  await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" }).click();
+  const player = top(page, PLAYER);
+  const icon = player.getByTestId("download_icon");
+  await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: info.outputPath(`download-icon-idle-${theme}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+  await expectAccessible(page);
+  await icon.click();
+  await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+  // The harness speaks Portuguese.
+  await expect(page.getByText("Download concluído!")).toBeVisible();
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.screenshot({ path: info.outputPath(`download-icon-done-${theme}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+  await expectAccessible(page);
+
+  const tasks = await storedTasks(page);
+  expect(tasks).toHaveLength(1);
+  expect(tasks[0]).toMatchObject({ status: 3, fileName: "GuiadoPlayer.pdf" });
+  expect(tasks[0]!.url).not.toContain("AuthCookie");
+
+  // A fresh load of the app over the same origin's storage.
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("players_harness")).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => storedTasks(page).then((rows) => rows.map((row) => row.status))).toEqual([3]);
+  const size = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle("documents")).getDirectoryHandle("Download");
+    return (await (await folder.getFileHandle("GuiadoPlayer.pdf")).getFile()).size;
+  });
+  expect(size).toBeGreaterThan(0);
+});

@@ -1,0 +1,19 @@
+import { Modular } from "@/platform/modular";
+import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
+import { DownloaderController } from "@/app/controllers/downloader/downloader-controller";
+import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
+
+/** A downloader store that speaks through the app-wide message area and refreshes the tab bar's flag. */
+export function newDownloaderController(training: () => TrainingDetail | null): DownloaderController {
+  return new DownloaderController({
+    training,
+    notify: (text, action) =>
+      GlobalScaffold.instance.showSnackbarCustom(
+        text,
+        action === undefined ? {} : { label: action.label, function: action.run },
+      ),
+    language: () => GlobalScaffold.instance.languages?.code ?? null,
+    refreshDownloads: () => void Modular.get(BottomNavigationController).getDownload(),
+  });
+}

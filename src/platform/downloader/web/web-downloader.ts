@@ -1,0 +1,115 @@
+import { CredentialOrigins } from "@/platform/credential-origins";
+import type {
+  BackgroundDownloader,
+  DownloadCallback,
+  DownloadTask,
+  EnqueueRequest,
+  TaskQuery,
+} from "@/platform/downloader/background-downloader";
+import type { WorkerMessage, WorkerRequest } from "./worker-protocol";
+
+type Pending = { resolve: (value: unknown) => void };
+type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, "id"> : never) : never;
+
+/** A request the worker leaves unanswered this long (another tab holds the downloader) answers nothing. */
+const ANSWER_LIMIT_MS = 15_000;
+
+/**
+ * The browser's background downloader: one dedicated worker, started on first use, that keeps the task
+ * table and runs the transfers while the app is open. Credentials reach only the origins allowed them.
+ */
+export class WebDownloader implements BackgroundDownloader {
+  private worker: Worker | null = null;
+  private callback: DownloadCallback | null = null;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  constructor(
+    private readonly spawn: () => Worker = () =>
+      new Worker(new URL("./download-worker.ts", import.meta.url), { type: "module", name: "downloader" }),
+    private readonly origins: CredentialOrigins = CredentialOrigins.instance,
+  ) {}
+
+  /** The worker waits for the first request, so starting the app costs nothing. */
+  async initialize(): Promise<void> {}
+
+  registerCallback(callback: DownloadCallback): void {
+    this.callback = callback;
+  }
+
+  async enqueue(request: EnqueueRequest): Promise<string | null> {
+    const allowed = this.origins.allows(request.url);
+    const safe: EnqueueRequest = {
+      url: request.url,
+      savedDir: request.savedDir,
+      fileName: request.fileName ?? null,
+      headers: allowed ? { ...request.headers } : {},
+      authCookie: allowed ? (request.authCookie ?? null) : null,
+    };
+    const id = await this.ask({ op: "enqueue", request: safe });
+    return typeof id === "string" ? id : null;
+  }
+
+  async loadTasks(): Promise<readonly DownloadTask[] | null> {
+    return asTasks(await this.ask({ op: "loadTasks" }));
+  }
+
+  async loadTasksWithQuery(query: TaskQuery): Promise<readonly DownloadTask[] | null> {
+    return asTasks(await this.ask({ op: "query", query }));
+  }
+
+  async remove(taskId: string, shouldDeleteContent: boolean): Promise<void> {
+    await this.ask({ op: "remove", taskId, shouldDeleteContent });
+  }
+
+  async retry(taskId: string): Promise<string | null> {
+    const id = await this.ask({ op: "retry", taskId });
+    return typeof id === "string" ? id : null;
+  }
+
+  async resume(taskId: string): Promise<string | null> {
+    const id = await this.ask({ op: "resume", taskId });
+    return typeof id === "string" ? id : null;
+  }
+
+  private started(): Worker {
+    if (this.worker === null) {
+      this.worker = this.spawn();
+      this.worker.onmessage = (event: MessageEvent<WorkerMessage>) => this.receive(event.data);
+    }
+    return this.worker;
+  }
+
+  private receive(message: WorkerMessage): void {
+    if (message.kind === "report") {
+      const [taskId, status, progress] = message.report;
+      this.callback?.(taskId, status, progress);
+      return;
+    }
+    const pending = this.pending.get(message.id);
+    this.pending.delete(message.id);
+    pending?.resolve(message.error === undefined ? message.value : null);
+  }
+
+  private ask(body: RequestBody): Promise<unknown> {
+    const worker = this.started();
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        resolve(null);
+      }, ANSWER_LIMIT_MS);
+      this.pending.set(id, {
+        resolve: (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+      });
+      worker.postMessage({ ...body, id } as WorkerRequest);
+    });
+  }
+}
+
+function asTasks(value: unknown): readonly DownloadTask[] | null {
+  return Array.isArray(value) ? (value as DownloadTask[]) : null;
+}
