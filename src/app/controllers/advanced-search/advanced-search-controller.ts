@@ -259,7 +259,8 @@ export class _AdvancedSearchController {
   private _enableModalities(): void {
     for (let index = 0; index < this._advancedSearchFunctionalities.length; index += 1) {
       const title = this.getAdvancedSearchFunctionalities(index);
-      if (!this.modalityValueBySectionElement.has(title)) this.modalityValueBySectionElement.set(title, false);
+      if (!this.modalityValueBySectionElement.has(title))
+        this.modalityValueBySectionElement.set(title, false);
     }
   }
 

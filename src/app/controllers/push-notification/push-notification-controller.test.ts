@@ -61,20 +61,23 @@ describe("PushNotificationController pages", () => {
   it.each([
     { name: "without loaded pages", loaded: false, list: undefined },
     { name: "with loaded pages", loaded: true, list: [1, 2] },
-  ])("a failed page $name sets the error, ends the scroll's row and keeps the list", async ({ loaded, list }) => {
-    const { store, calls, page, answerLast } = rig();
-    if (loaded) {
-      void store.getPushNotificationList(() => {});
-      answerLast(page(1, 2));
-    }
-    const done: boolean[] = [];
-    void store.getPushNotificationList((ok) => done.push(ok));
-    calls.at(-1)!.error(-200);
-    expect(store.isError).toBe(true);
-    expect(store.isLoading).toBe(false);
-    expect(done).toEqual([false]);
-    expect(ids(store)).toEqual(list);
-  });
+  ])(
+    "a failed page $name sets the error, ends the scroll's row and keeps the list",
+    async ({ loaded, list }) => {
+      const { store, calls, page, answerLast } = rig();
+      if (loaded) {
+        void store.getPushNotificationList(() => {});
+        answerLast(page(1, 2));
+      }
+      const done: boolean[] = [];
+      void store.getPushNotificationList((ok) => done.push(ok));
+      calls.at(-1)!.error(-200);
+      expect(store.isError).toBe(true);
+      expect(store.isLoading).toBe(false);
+      expect(done).toEqual([false]);
+      expect(ids(store)).toEqual(list);
+    },
+  );
 
   it("a page answered while nothing is loaded replaces whatever the counter says", async () => {
     const { store, page, answerLast } = rig();
@@ -90,13 +93,16 @@ describe("PushNotificationController marks and deletions", () => {
     { read: true, all: true, id: "", sent: [1, true, ""] },
     { read: false, all: true, id: "", sent: [2, true, ""] },
     { read: false, all: false, id: "12", sent: [2, false, "12"] },
-  ])("readNotification read=$read all=$all sends $sent and reloads page 1", async ({ read, all, id, sent }) => {
-    const { store, calls, answerLast } = rig();
-    void store.readNotification(read, all, id);
-    expect(calls[0]!.args).toEqual(sent);
-    answerLast(true);
-    expect(calls[1]).toMatchObject({ kind: "page", args: [1] });
-  });
+  ])(
+    "readNotification read=$read all=$all sends $sent and reloads page 1",
+    async ({ read, all, id, sent }) => {
+      const { store, calls, answerLast } = rig();
+      void store.readNotification(read, all, id);
+      expect(calls[0]!.args).toEqual(sent);
+      answerLast(true);
+      expect(calls[1]).toMatchObject({ kind: "page", args: [1] });
+    },
+  );
 
   it("a failed mark or deletion only ends the loading", async () => {
     const { store, calls, page, answerLast } = rig();

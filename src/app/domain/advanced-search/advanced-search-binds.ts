@@ -11,6 +11,9 @@ export function advancedSearchBinds(): Bind[] {
       AdvancedSearchRepository,
       (i) => new AdvancedSearchRepository(i.get(AdvancedSearchStorage)),
     ),
-    Bind.lazySingleton(AdvancedSearchDomain, (i) => new AdvancedSearchDomain(i.get(AdvancedSearchRepository))),
+    Bind.lazySingleton(
+      AdvancedSearchDomain,
+      (i) => new AdvancedSearchDomain(i.get(AdvancedSearchRepository)),
+    ),
   ];
 }
