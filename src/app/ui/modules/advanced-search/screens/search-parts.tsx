@@ -414,6 +414,7 @@ export const SearchContentSection = observer(function SearchContentSection({
         initiallyExpanded={store.expandedValueBySectionElement.get(position) ?? true}
         onExpansionChanged={(expanded) => store.updateExpandedValueBySectionElement(position, expanded)}
         tilePadding={0}
+        expandedCrossAxisAlignment="stretch"
       >
         <div>
           {Array.from({ length: store.getTrainingSearchSectionLength(position) }, (_, index) => (
