@@ -1,88 +1,20 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { SPEECH_DOUBLE } from "./speech-double";
+import { axe, path, reopenDark, shot, signInToHome, top } from "./shipped-app";
 
-declare global {
-  interface Window {
-    /** The speech double: says `text` to the running recognition. */
-    speechSay?: (text: string, final: boolean) => void;
-  }
-}
-
-const users = (
-  JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
-    users: { login: string; password: string }[];
-  }
-).users;
-const carla = users.find((user) => user.login === "carla.mendes")!;
 const THEME = "api/hub-config-api/api/v1/configuration/theme";
 const LIST = "api/hub-trainings-api/api/v1/training";
 const SEARCH = "/advanced_search/";
 
-const path = (page: Page) => new URL(page.url()).pathname;
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-
-/** Debian's Chromium has no speech service: a recognition double the test speaks through. */
-const SPEECH_DOUBLE = () => {
-  class FakeRecognition {
-    lang = "";
-    interimResults = false;
-    continuous = false;
-    maxAlternatives = 1;
-    onresult: ((event: unknown) => void) | null = null;
-    onerror: ((event: unknown) => void) | null = null;
-    onend: (() => void) | null = null;
-    start() {
-      window.speechSay = (text, final) => {
-        this.onresult?.({ resultIndex: 0, results: [{ isFinal: final, 0: { transcript: text } }] });
-        if (final) this.stop();
-      };
-    }
-    stop() {
-      window.speechSay = undefined;
-      this.onend?.();
-    }
-    abort() {
-      this.stop();
-    }
-  }
-  const scope = window as unknown as Record<string, unknown>;
-  scope.SpeechRecognition = FakeRecognition;
-  scope.webkitSpeechRecognition = FakeRecognition;
-};
-
 /** The shipped app from its start, signed in with a password, on the advanced-search tab. */
 async function openSearch(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
-  await page.getByTestId("user_login_id_access").fill(carla.login);
-  await page.getByTestId("user_login_submit").click();
-  await page.getByTestId("login_password").fill(carla.password);
-  await page.getByTestId("login_submit").click();
-  await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+  await signInToHome(page);
   await page.getByTestId("bottom_navigation_advanced_search").click();
   await expect.poll(() => path(page)).toBe(SEARCH);
   const search = top(page, SEARCH).getByTestId("advanced_search_widget");
   await expect(search.getByTestId("app_bar_search_animation")).toBeVisible({ timeout: 15_000 });
   return search;
-}
-
-/** A screenshot in the theme shown. */
-async function shots(page: Page, name: string, info: { outputPath(name: string): string }) {
-  const theme = await page.getByTestId("APP_BUILDER_KEY").getAttribute("data-theme");
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
-}
-
-/** The sign-in stores the learner's theme: axe checks the one shown, and the test walks again in the other. */
-const axe = (page: Page) => expectAccessible(page, { otherTheme: false });
-
-/** The app from its start again, kept signed in, in the dark theme. */
-async function reopenDark(page: Page) {
-  await page.evaluate(() => localStorage.setItem("orvane.kv.APP_THEME", "true"));
-  await page.goto("/");
-  await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
 }
 
 const queries = async (world: { journal(): Promise<{ path: string; query: string }[]> }) =>
@@ -107,7 +39,7 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await chips.nth(2).click();
   await expect(chips.nth(2)).toHaveAttribute("aria-pressed", "true");
   await expect(search.getByTestId("app_search_options_dot")).toHaveAttribute("data-shown", "true");
-  await shots(page, "advanced-search-options", info);
+  await shot(page, "advanced-search-options", info);
   await axe(page);
   await chips.nth(2).click();
   await expect(search.getByTestId("app_search_options_dot")).toHaveAttribute("data-shown", "false");
@@ -139,7 +71,7 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   const asked = await queries(world);
   expect(asked.map((query) => query.get("TrainingType")).sort()).toEqual(["11", "13", "2", "3"]);
   expect(asked.every((query) => query.get("TrainingName") === "Auditoria")).toBe(true);
-  await shots(page, "advanced-search-sections", info);
+  await shot(page, "advanced-search-sections", info);
   await axe(page);
 
   // "See it all": every loaded item, and page 2 at the end of the scroll.
@@ -155,7 +87,7 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await expect(cards).toHaveCount(12);
   const second = (await queries(world)).at(-1)!;
   expect([second.get("TrainingType"), second.get("Page")]).toEqual(["2", "2"]);
-  await shots(page, "advanced-search-full-list", info);
+  await shot(page, "advanced-search-full-list", info);
   await page.goBack();
   await expect.poll(() => path(page)).toBe(SEARCH);
 
@@ -173,7 +105,7 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await search.getByTestId("app_bar_close_search").click();
   const recent = search.getByTestId("recent_search_list");
   await expect(recent.getByTestId("recent_search_term")).toHaveText(["Auditoria"]);
-  await shots(page, "advanced-search-recent", info);
+  await shot(page, "advanced-search-recent", info);
   await axe(page);
 
   // A tapped recent term searches again.
@@ -187,23 +119,23 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await expect.poll(() => path(page)).toBe(SEARCH);
   const dark = top(page, SEARCH).getByTestId("advanced_search_widget");
   await expect(dark.getByTestId("recent_search_term")).toHaveText(["Auditoria"], { timeout: 15_000 });
-  await shots(page, "advanced-search-recent", info);
+  await shot(page, "advanced-search-recent", info);
   await axe(page);
   await dark.getByTestId("app_search_options_header").click();
   await expect(dark.getByTestId("app_search_chip")).toHaveCount(4);
-  await shots(page, "advanced-search-options", info);
+  await shot(page, "advanced-search-options", info);
   await axe(page);
   await dark.getByTestId("app_search_options_header").click();
   await dark.getByTestId("recent_search_term").first().click();
   const darkSections = dark.getByTestId("search_content_section");
   await expect(darkSections).toHaveCount(2, { timeout: 15_000 });
-  await shots(page, "advanced-search-sections", info);
+  await shot(page, "advanced-search-sections", info);
   await axe(page);
   await darkSections.nth(0).getByRole("button", { name: "VER TUDO" }).click();
   await expect(top(page, "/advanced_search/advanced_search_list").getByTestId("app_card_item")).toHaveCount(
     10,
   );
-  await shots(page, "advanced-search-full-list", info);
+  await shot(page, "advanced-search-full-list", info);
   await axe(page);
 });
 

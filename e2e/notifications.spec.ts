@@ -1,38 +1,10 @@
-import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { axe, path, reopenDark, shot, signInToHome, top } from "./shipped-app";
 
-const users = (
-  JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
-    users: { login: string; password: string }[];
-  }
-).users;
-const carla = users.find((user) => user.login === "carla.mendes")!;
 const THEME = "api/hub-config-api/api/v1/configuration/theme";
 const PUSH = "api/hub-config-api/api/v1/push/";
 const LIST = "/notification/";
 const DETAIL = "/notification/notification_detail";
-
-const path = (page: Page) => new URL(page.url()).pathname;
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-
-/** A screenshot in the theme shown. */
-async function shots(page: Page, name: string, info: { outputPath(name: string): string }) {
-  const theme = await page.getByTestId("APP_BUILDER_KEY").getAttribute("data-theme");
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
-}
-
-/** The sign-in stores the learner's theme: axe checks the one shown, and the test walks again in the other. */
-const axe = (page: Page) => expectAccessible(page, { otherTheme: false });
-
-/** The app from its start again, kept signed in, in the dark theme. */
-async function reopenDark(page: Page) {
-  await page.evaluate(() => localStorage.setItem("orvane.kv.APP_THEME", "true"));
-  await page.goto("/");
-  await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
-}
 
 const posted = async (world: { journal(): Promise<{ path: string; method: string }[]> }) =>
   (await world.journal())
@@ -45,13 +17,7 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
 }, info) => {
   test.setTimeout(150_000);
   await world.fault(THEME, { status: 500 });
-  await page.goto("/");
-  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
-  await page.getByTestId("user_login_id_access").fill(carla.login);
-  await page.getByTestId("user_login_submit").click();
-  await page.getByTestId("login_password").fill(carla.password);
-  await page.getByTestId("login_submit").click();
-  await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+  await signInToHome(page);
 
   await page.getByTestId("home_notifications").click();
   await expect.poll(() => path(page)).toBe(LIST);
@@ -64,7 +30,7 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
   await expect(cards.nth(1)).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);
   await expect(cards.nth(4)).toHaveAttribute("data-read", "false");
   await expect(cards.nth(4)).not.toContainText(/\d{2}\/\d{2}\/\d{4}/);
-  await shots(page, "notification-list", info);
+  await shot(page, "notification-list", info);
   await axe(page);
 
   // The next page at the end of the scroll.
@@ -79,7 +45,7 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
   const detail = top(page, DETAIL);
   await expect(detail.getByTestId("notification_detail_message")).toHaveText(message);
   await expect.poll(() => posted(world)).toEqual(["notifications-read/false/1/65"]);
-  await shots(page, "notification-detail", info);
+  await shot(page, "notification-detail", info);
   await axe(page);
 
   await detail.getByTestId("app_bar_menu").click();
@@ -118,10 +84,10 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
   await page.goBack();
   await expect(darkCards.nth(0)).toHaveAttribute("data-read", "true");
   await expect(darkCards.nth(1)).toHaveAttribute("data-read", "false");
-  await shots(page, "notification-list", info);
+  await shot(page, "notification-list", info);
   await axe(page);
   await darkCards.nth(0).getByTestId("app_card_notification_open").click();
   await expect(top(page, DETAIL).getByTestId("notification_detail_message")).not.toHaveText("");
-  await shots(page, "notification-detail", info);
+  await shot(page, "notification-detail", info);
   await axe(page);
 });

@@ -113,14 +113,17 @@ describe("AdvancedSearchView", () => {
   it.each([
     { items: 5, cards: 5, seeAll: 0 },
     { items: 6, cards: 5, seeAll: 1 },
-  ])("a section of $items items shows $cards cards and $seeAll 'See it all'", async ({ items, cards, seeAll }) => {
-    await renderView();
-    await submit("Risco");
-    answer(items, 0);
-    expect(screen.getAllByTestId("app_card_item")).toHaveLength(cards);
-    expect(screen.queryAllByRole("button", { name: "VER TUDO" })).toHaveLength(seeAll);
-    expect(screen.getByTestId("search_content_section").getAttribute("aria-label")).toBe("Cursos online");
-  });
+  ])(
+    "a section of $items items shows $cards cards and $seeAll 'See it all'",
+    async ({ items, cards, seeAll }) => {
+      await renderView();
+      await submit("Risco");
+      answer(items, 0);
+      expect(screen.getAllByTestId("app_card_item")).toHaveLength(cards);
+      expect(screen.queryAllByRole("button", { name: "VER TUDO" })).toHaveLength(seeAll);
+      expect(screen.getByTestId("search_content_section").getAttribute("aria-label")).toBe("Cursos online");
+    },
+  );
 
   it("a typed term of two characters asks for three and searches nothing; three search every modality", async () => {
     await renderView();
