@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test, type World } from "./fixtures";
+import { SPEECH_DOUBLE } from "./speech-double";
 
 const HARNESS = "/e2e/harness/group-content.html";
 const LIST_PATH = "api/hub-trainings-api/api/v1/training";
@@ -9,39 +10,8 @@ declare global {
   interface Window {
     groupOpen?: (path: string, args?: unknown) => void;
     groupSignIn?: () => Promise<void>;
-    /** The speech double: says `text` to the running recognition. */
-    speechSay?: (text: string, final: boolean) => void;
   }
 }
-
-/** Debian's Chromium has no speech service: a recognition double the test speaks through. */
-const SPEECH_DOUBLE = () => {
-  class FakeRecognition {
-    lang = "";
-    interimResults = false;
-    continuous = false;
-    maxAlternatives = 1;
-    onresult: ((event: unknown) => void) | null = null;
-    onerror: ((event: unknown) => void) | null = null;
-    onend: (() => void) | null = null;
-    start() {
-      window.speechSay = (text, final) => {
-        this.onresult?.({ resultIndex: 0, results: [{ isFinal: final, 0: { transcript: text } }] });
-        if (final) this.stop();
-      };
-    }
-    stop() {
-      window.speechSay = undefined;
-      this.onend?.();
-    }
-    abort() {
-      this.stop();
-    }
-  }
-  const scope = window as unknown as Record<string, unknown>;
-  scope.SpeechRecognition = FakeRecognition;
-  scope.webkitSpeechRecognition = FakeRecognition;
-};
 
 async function openList(page: Page) {
   await page.goto(HARNESS);

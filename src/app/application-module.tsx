@@ -34,7 +34,9 @@ const signedIn =
       | "SearchModule"
       | "MyItemsModule"
       | "ConfirmPresenceModule"
-      | "AssessmentModule",
+      | "AssessmentModule"
+      | "AdvancedSearchModule"
+      | "NotificationModule",
   ) =>
   () =>
     loadSignedIn().then((modules) => new modules[name]());
@@ -102,6 +104,8 @@ export class AppModule extends Module {
     // The interest assessment: each mount keeps its own store.
     ModuleRoute("/assessment", { module: signedIn("AssessmentModule") }),
     ModuleRoute("/first_access_assessment", { module: signedIn("AssessmentModule") }),
+    ModuleRoute("/advanced_search", { module: signedIn("AdvancedSearchModule") }),
+    ModuleRoute("/notification", { module: signedIn("NotificationModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

@@ -35,6 +35,7 @@ interface NotificationState {
 const STATES = new WeakMap<FakePlatform, NotificationState>();
 const INBOX_SIZE = 25;
 const FIRST_ID = 41;
+const UNDATED = 4;
 const TOPICS = [
   "Nova trilha disponível: Segurança da Informação",
   "Seu certificado de Ética no Trabalho está pronto",
@@ -52,7 +53,7 @@ function stateOf(platform: FakePlatform): NotificationState {
   return state;
 }
 
-/** 25 notifications, newest first; every fourth one is unread. */
+/** 25 notifications, newest first; every fourth one is unread, and the fifth one has lost its date. */
 function freshInbox(): FakeNotification[] {
   return Array.from({ length: INBOX_SIZE }, (_, index) => {
     const created = new Date(Date.UTC(2024, 5, 30 - index, 12));
@@ -61,7 +62,7 @@ function freshInbox(): FakeNotification[] {
       idMessage: FIRST_ID + INBOX_SIZE - 1 - index,
       message: TOPICS[index % TOPICS.length]!,
       bitEnvoy: true,
-      createdDate: created.toISOString(),
+      createdDate: index === UNDATED ? "" : created.toISOString(),
       bitRead: !unread,
       bitDeleted: false,
       readingDate: unread ? null : new Date(created.getTime() + 3_600_000).toISOString(),

@@ -48,7 +48,9 @@ export function trainingHandlers(platform: FakePlatform): RequestHandler[] {
       const query = new URL(request.url).searchParams;
       const type = query.get("TrainingType") ?? "";
       if (fixtures().failingTypes.includes(Number(type))) return failure(500, "The list is unavailable");
-      const items = (fixtures().lists as Record<string, ListItem[]>)[type];
+      const byName = (platform.fixtures.searchTrainings.byName as Record<string, ListItem[]>)[type];
+      // A type the catalogue does not browse is found by name only.
+      const items = (fixtures().lists as Record<string, ListItem[]>)[type] ?? (byName ? [] : undefined);
       if (items === undefined) return badRequest("Unknown training type");
       const order = ORDERS[query.get("OrderBy") ?? "name_asc"];
       const page = numberOr(query.get("Page"), 1);
@@ -58,8 +60,7 @@ export function trainingHandlers(platform: FakePlatform): RequestHandler[] {
       }
       const name = (query.get("TrainingName") ?? "").toLocaleLowerCase("pt-BR");
       const groups = query.getAll("GroupId");
-      const byName = (platform.fixtures.searchTrainings.byName as Record<string, ListItem[]>)[type] ?? [];
-      const matching = [...items, ...(name === "" ? [] : byName)]
+      const matching = [...items, ...(name === "" ? [] : (byName ?? []))]
         .filter((item) => item.name.toLocaleLowerCase("pt-BR").includes(name))
         .filter((item) => groups.length === 0 || item.groupIds.some((group) => groups.includes(group)))
         .sort(order);

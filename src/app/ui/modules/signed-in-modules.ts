@@ -5,11 +5,13 @@ import { _BottomNavigationController } from "@/app/controllers/bottom-navigation
 import { BottomNavigation } from "@/app/ui/widgets-app/bottom-navigation";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 
+export { AdvancedSearchModule } from "./advanced-search/advanced-search-module";
 export { AssessmentModule } from "./assessment/assessment-module";
 export { ConfirmPresenceModule } from "./confirm-presence/confirm-presence-module";
 export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";
+export { NotificationModule } from "./notification/notification-module";
 export { SearchModule } from "./search/search-module";
 
 // The root module's store and the frame's bar, from the first signed-in page on. The tab titles follow the

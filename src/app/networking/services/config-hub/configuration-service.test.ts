@@ -36,7 +36,7 @@ describe("ConfigurationService", () => {
       key: "showRecaptchaInDirero",
       value: "true",
     });
-    expect(hub?.data[2]?.texts?.map((pair) => pair.value)).toEqual(["Cursos", "Trilhas", "Mídias"]);
+    expect(hub?.data[2]?.functionalities?.map((pair) => pair.value)).toEqual(["2", "3", "11", "13"]);
   });
 
   it.each([

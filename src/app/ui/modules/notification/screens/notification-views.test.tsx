@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Bind, ChildRoute } from "@/platform/modular";
+import { PushNotificationController } from "@/app/controllers/push-notification/push-notification-controller";
+import { PushNotificationElementRepositoryDto as Element } from "@/app/repository/repositories/push-notification/data/push-notification-element-repository-dto";
+import { PushNotificationRepositoryDto } from "@/app/repository/repositories/push-notification/data/push-notification-repository-dto";
+import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import { NotificationListView } from "./notification-views";
+
+let pages: { success: (record: PushNotificationRepositoryDto) => void; error: (code: number) => void }[];
+let sent: string[];
+let store: PushNotificationController;
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function renderList() {
+  renderShared(<NotificationListView />, {
+    binds: [Bind.lazySingleton(PushNotificationController, () => store)],
+    routes: [
+      ChildRoute("/notification/notification_detail", { child: () => <p data-testid="detail_opened" /> }),
+    ],
+  });
+}
+
+beforeEach(async () => {
+  await prepareSharedParts();
+  pages = [];
+  sent = [];
+  store = new PushNotificationController({
+    domain: {
+      async getPagedNotification(_page, success, error) {
+        pages.push({ success, error });
+      },
+      async readUnreadNotification(mode, all, id) {
+        sent.push(`read ${all}/${mode}/${id}`);
+      },
+      async deleteNotification(all, id) {
+        sent.push(`delete ${all}/${id}`);
+      },
+    },
+    close: () => {},
+  });
+});
+
+describe("NotificationListView", () => {
+  it.each([
+    { name: "loading", answer: null, shown: "notification_skeleton" },
+    { name: "empty", answer: [], shown: "app_empty_list_screen" },
+    { name: "failed", answer: "fail", shown: "no_connection_try_again" },
+  ] as const)("shows the $name state", async ({ answer, shown }) => {
+    renderList();
+    await flush();
+    if (answer === "fail") act(() => pages[0]!.error(-200));
+    else if (answer !== null) act(() => pages[0]!.success(new PushNotificationRepositoryDto([])));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (answer === "fail") {
+      fireEvent.click(screen.getByTestId("no_connection_try_again"));
+      expect(pages).toHaveLength(2);
+    }
+  });
+
+  it("lists the cards with their dates, none for an empty date; a read one opens its detail without a request", async () => {
+    renderList();
+    await flush();
+    act(() =>
+      pages[0]!.success(
+        new PushNotificationRepositoryDto([
+          new Element(7, "Nova trilha", "2026-03-04T09:05:00", false),
+          new Element(8, "Sem data", "", true),
+        ]),
+      ),
+    );
+    const cards = screen.getAllByTestId("app_card_notification");
+    expect(cards.map((card) => [card.textContent, card.dataset.read])).toEqual([
+      ["Nova trilha04/03/2026 09:05", "false"],
+      ["Sem data", "true"],
+    ]);
+    fireEvent.click(screen.getAllByTestId("app_card_notification_open")[1]!);
+    expect(sent).toEqual([]);
+    expect(await screen.findByTestId("detail_opened")).toBeTruthy();
+  });
+
+  it("the close icon asks before deleting, and 'NÃO' deletes nothing", async () => {
+    renderList();
+    await flush();
+    act(() => pages[0]!.success(new PushNotificationRepositoryDto([new Element(7, "Nova", "", false)])));
+    fireEvent.click(screen.getByTestId("app_card_notification_delete"));
+    expect(await screen.findByText("Você deseja deletar esta notificação?")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "NÃO" }));
+    await flush();
+    fireEvent.click(screen.getByTestId("app_card_notification_delete"));
+    fireEvent.click(await screen.findByRole("button", { name: "SIM" }));
+    expect(sent).toEqual(["delete false/7"]);
+  });
+});
