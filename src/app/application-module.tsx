@@ -102,6 +102,10 @@ export class AppModule extends Module {
     // The interest assessment: each mount keeps its own store.
     ModuleRoute("/assessment", { module: signedIn("AssessmentModule") }),
     ModuleRoute("/first_access_assessment", { module: signedIn("AssessmentModule") }),
+    // The profile tab comes in a chunk of its own, on its first visit.
+    ModuleRoute("/profile", {
+      module: () => import("./ui/modules/profile/profile-module").then((m) => new m.ProfileModule()),
+    }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }
