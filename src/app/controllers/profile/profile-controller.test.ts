@@ -23,7 +23,7 @@ const BUILT_IN = {
 function make(deps: Partial<ProfileControllerDeps> = {}) {
   const calls: string[] = [];
   const store = new ProfileController({
-    config: () => BUILT_IN as never,
+    config: () => BUILT_IN,
     deleteCredentials: () => calls.push("credentials"),
     homeStore: () => ({ removeAllData: async () => void calls.push("home") }),
     tabStore: () => ({ initList: () => calls.push("tabs"), resetIndex: () => calls.push("index") }),
@@ -131,7 +131,7 @@ describe("ProfileController", () => {
       [EXIT_ROW],
     ]);
     const empty = make({
-      config: () => ({ profileConfig: [], profileTabsConfig: [], activitiesConfig: [] }) as never,
+      config: () => ({ profileConfig: [], profileTabsConfig: [], activitiesConfig: [] }),
     });
     expect(empty.store.settingsList).toEqual([[EXIT_ROW]]);
     expect(make().store.listTab).toEqual(["profileTab", "activitiesTab"]);

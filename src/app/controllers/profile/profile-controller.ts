@@ -15,7 +15,6 @@ import { BadgeDomain } from "@/app/domain/badge/badge-domain";
 import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
 import { ProfileDomain } from "@/app/domain/profile/profile-domain";
 import { UserStatsDomain } from "@/app/domain/profile/user-stats-domain";
-import type { Config } from "@/app/networking/services/config/data/config";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ProfileUserRepository } from "@/app/repository/repositories/profile-user/profile-user-repository";
 import type { LastBadge } from "@/app/entities/profile/last-badge";
@@ -36,8 +35,13 @@ const SETTINGS_ROUTES: Record<string, string> = {
   assessment: "/assessment",
 };
 
+/** An entry of the profile lists of the configuration. */
+export interface ConfigKey {
+  readonly key: string | null;
+}
+
 export interface ProfileControllerDeps {
-  config: () => Pick<Config, "profileConfig" | "profileTabsConfig" | "activitiesConfig">;
+  config: () => Record<"profileConfig" | "profileTabsConfig" | "activitiesConfig", readonly ConfigKey[]>;
   deleteCredentials: () => void;
   homeStore: () => Pick<HomeController, "removeAllData">;
   tabStore: () => Pick<BottomNavigationController, "initList" | "resetIndex">;

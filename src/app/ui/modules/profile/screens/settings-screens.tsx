@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { APP_VERSION } from "virtual:app-manifest";
 import { debugPrint } from "@/platform/debug-print";
+import { MethodChannel } from "@/platform/host-channel";
+import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject, useRouteArgs } from "@/platform/modular";
-import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { assetUrl } from "@/resources/images/app-images";
 import { LANGUAGE_ENTRY_CODES } from "@/resources/languages/languages";
 import { useChangeLanguage, useLanguages } from "@/resources/languages/languages-context";
@@ -182,13 +183,18 @@ export function AppListItemView({ title }: { title: string }) {
 
 /** The version and build the host reports, within the start-up's time limit; else the bundle's. */
 export async function installedVersion(
-  ask: () => Promise<{ versionName: unknown; versionCode: unknown }> = () =>
-    DeviceInfoChannel.instance.getVersionInfo(),
+  ask: () => Promise<unknown> = () =>
+    withTimeLimit(
+      new MethodChannel("environment").invokeMethod("deviceInfo"),
+      HOST_CALL_LIMIT_MS,
+      "deviceInfo",
+    ),
   bundled: string = APP_VERSION,
 ): Promise<{ version: string; build: string }> {
   const [bundleVersion = "", bundleBuild = ""] = bundled.split("+");
   try {
-    const info = await ask();
+    const answer = await ask();
+    const info = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
     const version = info.versionName;
     const build = info.versionCode;
     if (typeof version === "string" && version !== "") {
