@@ -34,7 +34,8 @@ const signedIn =
       | "SearchModule"
       | "MyItemsModule"
       | "ConfirmPresenceModule"
-      | "AssessmentModule",
+      | "AssessmentModule"
+      | "ProfileModule",
   ) =>
   () =>
     loadSignedIn().then((modules) => new modules[name]());
@@ -102,10 +103,7 @@ export class AppModule extends Module {
     // The interest assessment: each mount keeps its own store.
     ModuleRoute("/assessment", { module: signedIn("AssessmentModule") }),
     ModuleRoute("/first_access_assessment", { module: signedIn("AssessmentModule") }),
-    // The profile tab comes in a chunk of its own, on its first visit.
-    ModuleRoute("/profile", {
-      module: () => import("./ui/modules/profile/profile-module").then((m) => new m.ProfileModule()),
-    }),
+    ModuleRoute("/profile", { module: signedIn("ProfileModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

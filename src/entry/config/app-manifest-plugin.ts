@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
-import { APP_MANIFEST_FILE, appNameOf, appVersionOf } from "./app-manifest.ts";
+import { APP_MANIFEST_FILE, appNameOf } from "./app-manifest.ts";
 
 const ID = "virtual:app-manifest";
 const RESOLVED = `\0${ID}`;
@@ -19,11 +19,7 @@ export function appManifest(file = APP_MANIFEST_FILE): Plugin {
     load(id) {
       if (id !== RESOLVED) return null;
       this.addWatchFile(path);
-      const text = readFileSync(path, "utf8");
-      return (
-        `export const APP_NAME = ${JSON.stringify(appNameOf(text))};\n` +
-        `export const APP_VERSION = ${JSON.stringify(appVersionOf(text))};\n`
-      );
+      return `export const APP_NAME = ${JSON.stringify(appNameOf(readFileSync(path, "utf8")))};\n`;
     },
   };
 }

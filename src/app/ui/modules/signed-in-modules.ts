@@ -10,6 +10,7 @@ export { ConfirmPresenceModule } from "./confirm-presence/confirm-presence-modul
 export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";
+export { ProfileModule } from "./profile/profile-module";
 export { SearchModule } from "./search/search-module";
 
 // The root module's store and the frame's bar, from the first signed-in page on. The tab titles follow the

@@ -1,7 +1,6 @@
 import { ButtonBase, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
-import { APP_VERSION } from "virtual:app-manifest";
 import { debugPrint } from "@/platform/debug-print";
 import { MethodChannel } from "@/platform/host-channel";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
@@ -189,7 +188,7 @@ export async function installedVersion(
       HOST_CALL_LIMIT_MS,
       "deviceInfo",
     ),
-  bundled: string = APP_VERSION,
+  bundled: string = import.meta.env.VITE_APP_VERSION ?? "",
 ): Promise<{ version: string; build: string }> {
   const [bundleVersion = "", bundleBuild = ""] = bundled.split("+");
   try {
