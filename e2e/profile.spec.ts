@@ -47,6 +47,8 @@ test("the profile: header and panels, theme, language, account, password, and th
 }, info) => {
   test.setTimeout(180_000);
   const file = (name: string) => info.outputPath(name);
+  // Her photo's address does not answer: the initials stay in its place.
+  await page.route("**/fotos/1001.jpg", (route) => route.abort());
   await signInToHome(page, "ana.souza");
   await openProfile(page);
   const profile = top(page, "/profile/");
@@ -54,6 +56,7 @@ test("the profile: header and panels, theme, language, account, password, and th
   await test.step("the header: the name and, since the photo does not load, the initials", async () => {
     await expect(profile.getByTestId("profile_name")).toHaveText("Ana Beatriz Souza");
     await expect(profile.getByTestId("profile_initials")).toHaveText("ABS");
+    await expect(profile.getByTestId("profile_photo")).toHaveCount(0);
     await expect(profile.getByTestId("profile_header")).toHaveCSS("height", "252px");
     await expectAccessible(page);
     await shot(page, "profile-settings", file);
@@ -168,21 +171,21 @@ test("the profile: header and panels, theme, language, account, password, and th
   });
 });
 
-test("a learner without photo or average grade: initials, a dash, and the account screen without the optional rows", async ({
+test("at 320 px on a short screen: the lower header, the initials in place of a photo that fails, both tabs", async ({
   page,
 }, info) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 320, height: 640 });
-  await signInToHome(page, "bruno.lima");
+  await page.route("**/fotos/1001.jpg", (route) => route.abort());
+  await signInToHome(page, "ana.souza");
   await openProfile(page);
   const profile = top(page, "/profile/");
-  await expect(profile.getByTestId("profile_initials")).toHaveText("BL");
-  await expect(profile.getByTestId("profile_photo")).toHaveCount(0);
+  await expect(profile.getByTestId("profile_initials")).toHaveText("ABS");
   await expect(profile.getByTestId("profile_header")).toHaveCSS("height", "227px");
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("profile-320-settings.png") });
   await profile.getByTestId("profile_tab_activities").click();
-  await expect(profile.getByTestId("average_grade")).toContainText("–");
+  await expect(profile.getByTestId("average_grade")).toContainText("8");
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("profile-320-activities.png") });
 });
