@@ -58,7 +58,8 @@ test("the profile: header and panels, theme, language, account, password, and th
     await expect(profile.getByTestId("profile_initials")).toHaveText("ABS");
     await expect(profile.getByTestId("profile_photo")).toHaveCount(0);
     await expect(profile.getByTestId("profile_header")).toHaveCSS("height", "252px");
-    await expectAccessible(page);
+    // A check in the other theme would load the app again and leave the profile: the switch below brings it.
+    await expectAccessible(page, { otherTheme: false });
     await shot(page, "profile-settings", file);
   });
 
@@ -68,7 +69,7 @@ test("the profile: header and panels, theme, language, account, password, and th
     await expect(profile.getByTestId("course_status_group")).not.toHaveCount(0);
     await expect(profile.getByTestId("linear_progress")).toHaveCount(2);
     await expect(profile.getByTestId("card_badge")).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, { otherTheme: false });
     await shot(page, "profile-activities", file);
     await profile.getByTestId("profile_tab_settings").click();
   });
@@ -91,6 +92,14 @@ test("the profile: header and panels, theme, language, account, password, and th
     });
     await expect.poll(() => path(page), { timeout: 30_000 }).toBe(HOME);
     await openProfile(page);
+    const again = top(page, "/profile/");
+    await expectAccessible(page, { otherTheme: false });
+    await shot(page, "profile-settings-switched", file);
+    await again.getByTestId("profile_tab_activities").click();
+    await expect(again.getByTestId("average_grade")).toBeVisible();
+    await expectAccessible(page, { otherTheme: false });
+    await shot(page, "profile-activities-switched", file);
+    await again.getByTestId("profile_tab_settings").click();
   });
 
   await test.step("the language: English everywhere, the screen staying open", async () => {
@@ -182,10 +191,10 @@ test("at 320 px on a short screen: the lower header, the initials in place of a 
   const profile = top(page, "/profile/");
   await expect(profile.getByTestId("profile_initials")).toHaveText("ABS");
   await expect(profile.getByTestId("profile_header")).toHaveCSS("height", "227px");
-  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("profile-320-settings.png") });
   await profile.getByTestId("profile_tab_activities").click();
   await expect(profile.getByTestId("average_grade")).toContainText("8");
-  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("profile-320-activities.png") });
+  // Checked in both themes: the other one loads the app again, which leaves the profile.
+  await expectAccessible(page);
 });
