@@ -115,7 +115,7 @@ function HeaderCard({ title }: { title: string }) {
   const colors = useAppColors();
   return (
     <div style={{ background: colors.surface, padding: "12px 16px", marginTop: 8 }}>
-      <h3 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>{title}</h3>
+      <h2 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>{title}</h2>
     </div>
   );
 }
@@ -156,9 +156,9 @@ export const ActivitiesPanels = observer(function ActivitiesPanels({
           background: colors.surface,
         }}
       >
-        <h3 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+        <h2 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
           {texts.averageGrade}
-        </h3>
+        </h2>
         <span style={{ fontSize: 24, color: colors.textPrimary }}>{gradeText(panel.averageGrade)}</span>
       </div>
       {panel.courseStatus.map((group, index) => (
