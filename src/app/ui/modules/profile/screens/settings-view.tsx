@@ -48,7 +48,8 @@ export function ProfileListItemView({
   const store = useInject(ProfileStore);
   const colors = useAppColors();
   const theme = useAppBaseTheme();
-  const [dark, setDark] = useState(() => store.checkCurrentThemeValue);
+  // What the frame shows: the home may have stored the platform's theme without switching the frame.
+  const [dark, setDark] = useState(() => theme.brightness === "dark");
   const rowStyle = {
     display: "flex",
     alignItems: "center",
