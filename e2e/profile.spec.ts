@@ -117,7 +117,7 @@ test("the profile: header and panels, theme, language, account, password, and th
     await expect(settings.getByTestId("profile_tab_settings")).toHaveText("Settings");
     await expect(settings.getByTestId("profile_tab_activities")).toHaveText("Performance");
     await expect(settings.getByTestId("profile_list_item").nth(1)).toHaveText("My account");
-    await expect(page.getByTestId("bottom_navigation")).toContainText("Home");
+    await expect(page.getByTestId("bottom_navigation")).toContainText("Search");
   });
 
   await test.step("my account: name, e-mail and login", async () => {

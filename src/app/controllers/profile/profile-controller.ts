@@ -217,8 +217,9 @@ export class ProfileController {
     return settingsTitle(key, code);
   }
 
-  getTitle(index: number): string {
-    return this.getSwitchValue(this.deps.config().profileConfig[index]?.key ?? "");
+  /** `code` is the language the screen shows, which the frame's may trail for a moment after a change. */
+  getTitle(index: number, code: string = this.deps.language()): string {
+    return this.getSwitchValue(this.deps.config().profileConfig[index]?.key ?? "", code);
   }
 
   returnSettingsNavigation(index: number): string {

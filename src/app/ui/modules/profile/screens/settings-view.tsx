@@ -92,7 +92,8 @@ export function ProfileListItemView({
 
 /** One row per settings entry; the last row is the exit button. */
 export function ProfileListItems({ store }: { store: ProfileController }) {
-  const texts = profileTextsOf(useLanguages().code);
+  const code = useLanguages().code;
+  const texts = profileTextsOf(code);
   const last = store.settingsList.length - 1;
   return (
     <div data-testid="settings_list">
@@ -108,7 +109,7 @@ export function ProfileListItems({ store }: { store: ProfileController }) {
         ) : (
           <ProfileListItemView
             key={index}
-            title={store.getTitle(index)}
+            title={store.getTitle(index, code)}
             navigable={index !== 0}
             route={store.returnSettingsNavigation(index)}
           />
