@@ -59,6 +59,15 @@ function ForwardArrow() {
   );
 }
 
+const VISUALLY_HIDDEN = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
 const rowStyle = {
   display: "flex",
   alignItems: "center",
@@ -321,6 +330,8 @@ function RedefinePassword() {
   const current = typeof argument === "string" ? argument : "";
   return (
     <Page testId="redefine_password" title={texts.redefinePassword}>
+      {/* The form's own headings are third-level: this names its section for screen readers. */}
+      <h2 style={VISUALLY_HIDDEN}>{texts.changePassword}</h2>
       <PasswordStrengthView
         isFirstAccess={false}
         currentPassword={current}
