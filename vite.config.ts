@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { laterPageReload, standInHostSettings } from "./dev/host/vite-plugin.ts";
+import { APP_MANIFEST_FILE, appVersionOf } from "./src/entry/config/app-manifest.ts";
 import { appManifest } from "./src/entry/config/app-manifest-plugin.ts";
 import { preloadChunks } from "./src/entry/config/preload-chunks-plugin.ts";
 
@@ -74,6 +75,8 @@ export default defineConfig(({ command, isPreview }) => ({
   server: { host: "127.0.0.1", port: 5173, strictPort: true, proxy: platformProxy },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true, proxy: platformProxy },
   define: {
+    // The about screen's version when the host tells none; inlined only where it is read.
+    "import.meta.env.VITE_APP_VERSION": JSON.stringify(appVersionOf(readFileSync(APP_MANIFEST_FILE, "utf8"))),
     "import.meta.env.VITE_STAND_IN_HOST": JSON.stringify(withStandInHost(command) ? "1" : ""),
     // A production build looks into no framed page; development and the browser tests' build into their own origin's.
     "import.meta.env.VITE_INSPECTABLE_WEB_VIEW_ORIGINS": JSON.stringify(

@@ -224,7 +224,7 @@ export async function offlineStretch({ page, world, app, shot }: Evening): Promi
 }
 
 /** Every value the page keeps in localStorage and IndexedDB, as text. */
-async function pageStorage(page: Page): Promise<{ local: Record<string, string>; indexed: string[] }> {
+export async function pageStorage(page: Page): Promise<{ local: Record<string, string>; indexed: string[] }> {
   return page.evaluate(async () => {
     const local = Object.fromEntries(
       Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!]),
@@ -264,7 +264,7 @@ async function pageStorage(page: Page): Promise<{ local: Record<string, string>;
 }
 
 /** Every table of the app's database file with its rows, read through the app's own SQLite layer. */
-async function databaseTables(page: Page, file: string): Promise<Record<string, string[]>> {
+export async function databaseTables(page: Page, file: string): Promise<Record<string, string[]>> {
   // The app's page holds the file; a page of the SQLite harness opens it once the app is gone.
   await page.goto("/e2e/harness/sqlite.html");
   await page.waitForFunction(() => window.sqliteHarness !== undefined);
@@ -299,7 +299,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** The secrets of `secrets` found in `text`, in clear or as they travel in a URL. */
-function secretsIn(text: string, secrets: readonly string[]): string[] {
+export function secretsIn(text: string, secrets: readonly string[]): string[] {
   return secrets.filter((secret) => text.includes(secret) || text.includes(encodeURIComponent(secret)));
 }
 
@@ -307,7 +307,7 @@ function secretsIn(text: string, secrets: readonly string[]): string[] {
  * Tables that may keep rows past a sign-out: rows stamped with their user's id, which reads filter by
  * the user signed in, and the application's own configuration. Every other table must be empty.
  */
-const KEPT_TABLES = new Set(
+export const KEPT_TABLES = new Set(
   [
     ...["assessment", "user_badge", "push_notification", "advanced_search"],
     ...["profile_panel", "profile_panel_media_status", "profile_panel_course_status"],
@@ -316,7 +316,7 @@ const KEPT_TABLES = new Set(
   ].map((name) => `${name}_table`),
 );
 
-const DATABASE_FILE = "db.orvane";
+export const DATABASE_FILE = "db.orvane";
 
 /**
  * The session ends: the token has expired and the platform refuses its refresh, so the app signs out

@@ -36,7 +36,8 @@ const signedIn =
       | "ConfirmPresenceModule"
       | "AssessmentModule"
       | "AdvancedSearchModule"
-      | "NotificationModule",
+      | "NotificationModule"
+      | "ProfileModule",
   ) =>
   () =>
     loadSignedIn().then((modules) => new modules[name]());
@@ -106,6 +107,7 @@ export class AppModule extends Module {
     ModuleRoute("/first_access_assessment", { module: signedIn("AssessmentModule") }),
     ModuleRoute("/advanced_search", { module: signedIn("AdvancedSearchModule") }),
     ModuleRoute("/notification", { module: signedIn("NotificationModule") }),
+    ModuleRoute("/profile", { module: signedIn("ProfileModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

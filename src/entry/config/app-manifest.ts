@@ -11,3 +11,11 @@ export function appNameOf(text: string): string {
   if (typeof name !== "string" || name === "") throw new Error("The app manifest has no name");
   return name;
 }
+
+/** The value of "version" in the packaged manifest ("3.4.0" or "3.4.0+12"), "" when it has none. */
+export function appVersionOf(text: string): string {
+  const manifest: unknown = parse(text);
+  const version =
+    typeof manifest === "object" && manifest !== null ? (manifest as { version?: unknown }).version : null;
+  return typeof version === "string" || typeof version === "number" ? String(version) : "";
+}

@@ -68,6 +68,15 @@ export class DeviceInfoChannel {
     return typeof name === "string" ? name : "";
   }
 
+  /** The installed version's name and code as the host gives them (within the time limit). */
+  async getVersionInfo(): Promise<{
+    versionName: HostValue | undefined;
+    versionCode: HostValue | undefined;
+  }> {
+    const info = await this.deviceInfo();
+    return { versionName: info.versionName, versionCode: info.versionCode };
+  }
+
   /** The app's package name ("br.com…"), or "" when the host gives none. */
   async getPackageName(): Promise<string> {
     const name = (await this.deviceInfo()).packageName;

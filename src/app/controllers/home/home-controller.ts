@@ -25,8 +25,9 @@ import {
   textLanguage,
   TRAINING_TYPE_LABELS,
 } from "./home-tables";
+import { USER_NAME_KEY } from "./home-keys";
 
-export const USER_NAME_KEY = "USER_NAME_KEY";
+export { USER_NAME_KEY };
 export const APP_THEME_KEY = "APP_THEME";
 const CATALOGUE_TITLES = ["Tudo a ver com você", "Valioso Para Mim"];
 /** The group ids of the two personal catalogues, one list shared by every caller. */

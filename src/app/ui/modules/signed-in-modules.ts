@@ -12,6 +12,7 @@ export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";
 export { NotificationModule } from "./notification/notification-module";
+export { ProfileModule } from "./profile/profile-module";
 export { SearchModule } from "./search/search-module";
 
 // The root module's store and the frame's bar, from the first signed-in page on. The tab titles follow the

@@ -6,6 +6,7 @@ import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { removeSignedInKeys } from "@/app/controllers/shared/signed-out-keys";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
@@ -27,6 +28,8 @@ function Logout() {
     void KeyValueStore.instance
       .remove(KEEP_CONNECTED_KEY)
       .catch((failure: unknown) => debugPrint(`SIGN OUT ERROR ${(failure as Error).name}`));
+    // The greeting's name and a pending push belong to the user who left.
+    void removeSignedInKeys(KeyValueStore.instance);
     app.deleteCredentials();
     // Whoever opened this page (a refused refresh, an unreadable answer), the stored sign-in goes too.
     loginDomain
