@@ -170,9 +170,11 @@ test("the profile: header and panels, theme, language, account, password, and th
     const { local, indexed } = await pageStorage(page);
     expect(secretsIn(JSON.stringify(local), secrets), "localStorage").toEqual([]);
     expect(secretsIn(indexed.join("\n"), secrets), "IndexedDB").toEqual([]);
-    expect(
-      Object.keys(local).filter((key) => /USER_NAME_KEY|KEEP_CONNECTED|contentIdPush/.test(key)),
-    ).toEqual([]);
+    expect(Object.keys(local).filter((key) => /USER_NAME_KEY|contentIdPush|typeIdPush/.test(key))).toEqual(
+      [],
+    );
+    // The kept sign-in is turned off, not left on.
+    expect(local["orvane.kv.KEEP_CONNECTED"] ?? "false").not.toContain("true");
     expect(await page.context().cookies()).toEqual([]);
     const tables = await databaseTables(page, DATABASE_FILE);
     const withRows = Object.entries(tables).filter(([, rows]) => rows.length > 0);
