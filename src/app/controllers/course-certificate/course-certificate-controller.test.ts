@@ -6,7 +6,7 @@ import type { DeviceOperatingSystem } from "@/resources/device-info/device-info-
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { CourseService } from "@/app/networking/services/course/course-service";
 import { CoursePlanRepository } from "@/app/repository/repositories/course-plan/course-plan-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
 import { LazyCertificatePdfEngine } from "@/app/ui/modules/group-content/screens/course-certificate/lazy-certificate-pdf-engine";
 import {

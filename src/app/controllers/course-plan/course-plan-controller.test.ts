@@ -18,7 +18,7 @@ import { CourseDetailTopicsDto } from "@/app/repository/repositories/course-plan
 import { PreRequisiteCourseDto } from "@/app/repository/repositories/course-plan/data/pre-requisite-course-dto";
 import { LiveClassRepository } from "@/app/repository/repositories/live-class/live-class-repository";
 import { TrainingDetailRepository } from "@/app/repository/repositories/training-detail/training-detail-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
 import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";

@@ -12,7 +12,7 @@ import { QuestionsDto } from "@/app/repository/repositories/exam/data/questions-
 import { QuestionsOptionsDto } from "@/app/repository/repositories/exam/data/questions-options-dto";
 import { SendExamDto } from "@/app/repository/repositories/exam/data/send-exam-dto";
 import { SendExamResultDto } from "@/app/repository/repositories/exam/data/send-exam-result-dto";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { examTexts } from "@/app/ui/modules/group-content/exam-texts";
 import { ExamController, type ExamRequests } from "./exam-controller";
 

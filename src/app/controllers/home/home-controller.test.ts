@@ -16,7 +16,7 @@ import { ShortcutInfoDto } from "@/app/repository/repositories/home/data/shortcu
 import { HomeRepository } from "@/app/repository/repositories/home/home-repository";
 import { NewsRepository } from "@/app/repository/repositories/news/news-repository";
 import { PushWooshTokenRepository } from "@/app/repository/repositories/push-woosh-token/push-woosh-token-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { HomeStorage } from "@/app/storage/database/home/home-storage";
 import { NewsStorage } from "@/app/storage/database/news/news-storage";
 import { NewsInfoDto } from "@/app/repository/repositories/news/data/news-info-dto";

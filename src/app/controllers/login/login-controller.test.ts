@@ -15,7 +15,7 @@ import {
 } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 import { UserDomainRepository } from "@/app/repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { DATABASE_LOCKED_TEXT, LoginDomain } from "@/app/domain/auth/login-domain";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { LoginController, loginRouteOf } from "./login-controller";

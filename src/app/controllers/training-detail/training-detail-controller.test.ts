@@ -22,7 +22,7 @@ import { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/reposito
 import { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
 import { TrainingDetailStepsRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-steps-repository-dto";
 import { TrainingDetailRepository } from "@/app/repository/repositories/training-detail/training-detail-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
 import { PlayerPage, TrainingDetailController } from "./training-detail-controller";

@@ -9,7 +9,7 @@ import { TrainingService } from "@/app/networking/services/training/training-ser
 import { OperationState } from "@/app/repository/core/operation-state";
 import { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
 import { TrainingListRepository } from "@/app/repository/repositories/training-list/training-list-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
 import { TrainingController } from "./training-controller";
 

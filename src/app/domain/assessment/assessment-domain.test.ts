@@ -7,7 +7,7 @@ import { recorder, type CallLog } from "@/app/networking/services/testing/operat
 import { AssessmentRepository } from "@/app/repository/repositories/assessment/assessment-repository";
 import { CategoryListDto } from "@/app/repository/repositories/category/data/category-list-dto";
 import { QueryParameterCategoryRepositoryDto } from "@/app/repository/repositories/category/data/query-parameter-category-repository-dto";
-import { CARLA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { CARLA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AssessmentStorage } from "@/app/storage/database/assessment/assessment-storage";
 import { AssessmentDomain } from "./assessment-domain";
 

@@ -12,7 +12,7 @@ import {
   AssessmentSubmissionQuestionDto,
 } from "@/app/repository/repositories/assessment/data/assessment-submission-dto";
 import { BubbleDto } from "@/app/repository/repositories/assessment/data/bubble-dto";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AssessmentInterestDomain } from "./assessment-interest-domain";
 
 const kit = signInTestKit();

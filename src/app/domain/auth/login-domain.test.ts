@@ -11,7 +11,7 @@ import {
   AuthenticationRepository,
   NO_STORED_SIGN_IN_KEY,
 } from "@/app/repository/repositories/auth/authentication-repository";
-import { ANA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { ANA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { ConfigurationUserStorage } from "@/app/storage/database/auth/configuration-user-storage";
 import { ConfigurationUserStorageDto } from "@/app/storage/database/auth/data/authentication-storage-dto";

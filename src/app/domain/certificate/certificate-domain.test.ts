@@ -11,7 +11,7 @@ import { CertificateDtoRepository } from "@/app/repository/repositories/certific
 import { CertificateListDto } from "@/app/repository/repositories/certificate/data/certificate-list-dto";
 import { certificateToStorage } from "@/app/repository/repositories/certificate/data/certificate-storage-form";
 import { QueryParameterCertificateRepositoryDto as Query } from "@/app/repository/repositories/certificate/data/query-parameter-certificate-repository-dto";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { CertificateStorage } from "@/app/storage/database/certificate/certificate-storage";
 import { CertificateDomain } from "./certificate-domain";
 

@@ -11,7 +11,7 @@ import {
   ConfigHubTextsRepositoryDto as Text,
 } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 import { StoredConfigHubCopy } from "@/app/repository/repositories/config-hub/stored-config-hub-copy";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { ConfigHubStorage } from "@/app/storage/database/config-hub/config-hub-storage";
 import { ConfigHubDomain } from "./config-hub-domain";
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ConfigurationUserService } from "@/app/networking/services/configuration-user/configuration-user-service";
 import { ConfigurationUserInfoRepositoryDto } from "@/app/repository/repositories/auth/data/configuration-user-info-repository-dto";
 import { ConfigurationUserRepository } from "@/app/repository/repositories/configuration-user/configuration-user-repository";
-import { ANA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { ANA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { ConfigurationUserStorage } from "@/app/storage/database/auth/configuration-user-storage";
 import { ConfigurationUserDomain } from "./configuration-user-domain";
 

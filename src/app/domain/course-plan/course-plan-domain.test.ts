@@ -11,7 +11,7 @@ import { CertificateDetailDto } from "@/app/repository/repositories/course-plan/
 import { CertificateDetailInfoDto } from "@/app/repository/repositories/course-plan/data/certificate-detail-info-dto";
 import { CourseDetailInfoDto } from "@/app/repository/repositories/course-plan/data/course-detail-info-dto";
 import { PreRequisiteCourseDto } from "@/app/repository/repositories/course-plan/data/pre-requisite-course-dto";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
 import { CoursePlanDomain, presenceCodeParts } from "./course-plan-domain";
 

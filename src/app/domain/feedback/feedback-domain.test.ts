@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SURVEY_ENDPOINTS, surveyWorld } from "@dev/platform/handlers/surveys";
 import { FeedbackService } from "@/app/networking/services/feedback/feedback-service";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { FeedbackRepository } from "@/app/repository/repositories/feedback/feedback-repository";
 import {
   FeedbackAnswerDto,

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { JwtService } from "@/app/networking/services/jwt/jwt-service";
 import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { JwtTokenDomain } from "./jwt-token-domain";
 
 const kit = signInTestKit();

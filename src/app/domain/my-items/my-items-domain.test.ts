@@ -6,7 +6,7 @@ import { recorder, type CallLog } from "@/app/networking/services/testing/operat
 import type { MyItemsDto } from "@/app/repository/repositories/my-items/data/my-items-dto";
 import { MyItemsRepository } from "@/app/repository/repositories/my-items/my-items-repository";
 import { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { MyItemsStorage } from "@/app/storage/database/my-items/my-items-storage";
 import { MyItemsDomain } from "./my-items-domain";
 

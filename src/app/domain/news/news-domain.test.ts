@@ -4,7 +4,7 @@ import { NewsService } from "@/app/networking/services/news/news-service";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import type { NewsDataDto } from "@/app/repository/repositories/news/data/news-data-dto";
 import { NewsRepository } from "@/app/repository/repositories/news/news-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { NewsStorage } from "@/app/storage/database/news/news-storage";
 import { NewsDomain } from "./news-domain";
 

@@ -11,7 +11,7 @@ import {
   PasswordStrengthDto,
 } from "@/app/repository/repositories/password/data/password-strength-dto";
 import { PasswordStrengthRepository } from "@/app/repository/repositories/password/password-strength-repository";
-import { ANA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { ANA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { PasswordStrengthDomain } from "./password-strength-domain";
 
 const kit = signInTestKit();

@@ -5,7 +5,7 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import type { ProfilePanelRepositoryDto } from "@/app/repository/repositories/profile/data/profile-panel-repository-dto";
 import { ProfilePanelRepository } from "@/app/repository/repositories/profile/profile-panel-repository";
 import { ProfileRepository } from "@/app/repository/repositories/profile/profile-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { ProfilePanelStorage } from "@/app/storage/database/profile/profile-panel-storage";
 import { ProfileStorage } from "@/app/storage/database/profile/profile-storage";

@@ -7,7 +7,7 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import type { PushNotificationRepositoryDto } from "@/app/repository/repositories/push-notification/data/push-notification-repository-dto";
 import { signedInUserId } from "@/app/repository/repositories/auth/signed-in-user-id";
 import { PushNotificationRepository } from "@/app/repository/repositories/push-notification/push-notification-repository";
-import { ANA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { ANA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { PushNotificationStorage } from "@/app/storage/database/push-notification/push-notification-storage";
 import { PushNotificationDomain } from "./push-notification-domain";
 

@@ -11,7 +11,7 @@ import { TrainingDetailActivitiesDetailRepositoryDto as Detail } from "@/app/rep
 import type { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
 import { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
 import { TrainingDetailRepository } from "@/app/repository/repositories/training-detail/training-detail-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { trailJson } from "@/app/storage/database/trail-detail/testing/trail-fixtures";
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
 import { TrainingDetailDomain } from "./training-detail-domain";

@@ -11,7 +11,7 @@ import { TrainingInfoDto } from "@/app/repository/repositories/training-list/dat
 import { TrainingListDto } from "@/app/repository/repositories/training-list/data/training-list-dto";
 import { trainingToStorage } from "@/app/repository/repositories/training-list/data/training-storage-form";
 import { TrainingListRepository } from "@/app/repository/repositories/training-list/training-list-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { TrainingDtoStorage } from "@/app/storage/database/training/data/training-dto-storage";
 import { TrainingListStorage } from "@/app/storage/database/training/training-list-storage";
 import { TrainingListDomain, trainingKindText } from "./training-list-domain";

@@ -33,7 +33,7 @@ import { TrainingDetailRepository } from "@/app/repository/repositories/training
 import { TrainingListRepository } from "@/app/repository/repositories/training-list/training-list-repository";
 import { QueryParameterTrainingRepositoryDto } from "@/app/repository/repositories/training-list/data/query-parameter-training-repository-dto";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { CARLA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { CARLA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { ConfigurationUserStorage } from "@/app/storage/database/auth/configuration-user-storage";
 import { BadgeStorage } from "@/app/storage/database/badge/badge-storage";
 import { CertificateStorage } from "@/app/storage/database/certificate/certificate-storage";

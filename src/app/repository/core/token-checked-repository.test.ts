@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { ANA, signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { ANA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { BaseLocalRemoteRepository } from "./base-local-remote-repository";
 import { BaseRemoteGraphRepository } from "./base-remote-graph-repository";
 import { BaseRemoteLocalGraphRepository } from "./base-remote-local-graph-repository";

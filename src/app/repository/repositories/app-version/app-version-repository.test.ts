@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { AppVersionService } from "@/app/networking/services/app-version/app-version-service";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AppVersionRepository } from "./app-version-repository";
 import { AppVersionRepositoryDto } from "./data/app-version-repository-dto";
 

@@ -3,7 +3,7 @@ import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { SearchBadgeDomain } from "@/app/domain/badge/search-badge-domain";
 import { SearchUserBadgesService } from "@/app/networking/services/badges/search-user-badges-service";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import type { SearchUserBadgeRepositoryDto } from "./data/search-user-badge-repository-dto";
 import type { SharedBadgeRepositoryDto } from "./data/shared-badge-repository-dto";
 import { OFFLINE_TEXT, SearchUserRepository } from "./search-user-repository";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { BadgeDomain } from "@/app/domain/badge/badge-domain";
 import { BadgesService } from "@/app/networking/services/badges/badges-service";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { BadgeStorage } from "@/app/storage/database/badge/badge-storage";
 import type { UserBadgeRepositoryDto } from "./data/user-badge-repository-dto";

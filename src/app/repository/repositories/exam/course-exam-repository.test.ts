@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { examWorld } from "@dev/platform/handlers/exams";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { CourseExamService } from "@/app/networking/services/exam/course-exam-service";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { CourseExamRepository } from "./course-exam-repository";
 import { CourseExamDataDto } from "./data/course-exam-data-dto";
 import { CourseExamDto } from "./data/course-exam-dto";

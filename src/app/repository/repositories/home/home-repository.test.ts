@@ -13,7 +13,7 @@ import { HomeService } from "@/app/networking/services/home/home-service";
 import type { GetAppThemeApi } from "@/app/networking/services/profile/data/get-app-theme-api";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { HomeStorage } from "@/app/storage/database/home/home-storage";
 import { BannerDataDto } from "./data/banner-data-dto";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { LiveClassDomain } from "@/app/domain/live-class/live-class-domain";
 import { LiveCLassService } from "@/app/networking/services/live-class/live-class-service";
 import { recorder } from "@/app/networking/services/testing/operation-outcomes";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AccessClassroomDataDto } from "./data/access-classroom-data-dto";
 import { RegisterAcceptanceTermDto } from "./data/register-acceptance-term-dto";
 import { LiveClassRepository } from "./live-class-repository";

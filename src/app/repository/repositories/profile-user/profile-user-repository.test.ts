@@ -6,7 +6,7 @@ import { BadgesService } from "@/app/networking/services/badges/badges-service";
 import { ProfileUserService } from "@/app/networking/services/profile/profile-user-service";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { UserBadgeRepository } from "@/app/repository/repositories/badge/user-badge-repository";
-import { signInTestKit } from "@/app/repository/testing/sign-in-test-kit";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { BadgeStorage } from "@/app/storage/database/badge/badge-storage";
 import { ProfileUserStorage } from "@/app/storage/database/profile/profile-user-storage";
