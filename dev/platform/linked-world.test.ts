@@ -3,6 +3,7 @@ import { startFakePlatform } from "./testing";
 import { cardTarget, listedTrainings, PICTURE_HOSTS } from "./linked-world";
 import { COURSE_ENDPOINTS } from "./handlers/courses";
 import { HOME_ENDPOINTS } from "./handlers/home";
+import { MISSING_PICTURES } from "./handlers/pictures";
 import { PROFILE_ENDPOINTS } from "./handlers/profile";
 import { TRAINING_ENDPOINTS } from "./handlers/trainings";
 import { NEWS_ENDPOINT } from "./handlers/news";
@@ -151,12 +152,16 @@ describe("fake platform: one world where every reference answers", () => {
     expect(lines.filter((line) => !ok("image")(line) && !ok("page")(line))).toEqual([]);
   });
 
-  it("every picture any fixture names is served by the platform, and no fixture names another picture host", async () => {
+  it("every picture any fixture names is served by the platform, but the gone ones, and no fixture names another picture host", async () => {
     const text = JSON.stringify(platform.fixtures);
-    const pictures = [...new Set(text.match(/https?:\/\/[^"]+\/pictures\/[^"]+/g) ?? [])];
+    const named = [...new Set(text.match(/https?:\/\/[^"]+\/pictures\/[^"]+/g) ?? [])];
+    const gone = named.filter((url) => url.includes(`/${MISSING_PICTURES}`));
+    const pictures = named.filter((url) => !gone.includes(url));
     expect(pictures.length).toBeGreaterThan(100);
     const lines = await Promise.all(pictures.map((url) => answer(url)));
     expect(lines.filter((line) => !ok("image")(line))).toEqual([]);
+    expect(gone).toHaveLength(1);
+    expect((await Promise.all(gone.map((url) => fetch(url)))).map((r) => r.status)).toEqual([404]);
     const elsewhere = PICTURE_HOSTS.filter((host) =>
       new RegExp(`"https://${host}/[^"]+\\.(png|svg|jpe?g)"`).test(text),
     );

@@ -51,7 +51,13 @@ export function pictureSvg(path: string): string {
   );
 }
 
-/** The pictures the fixtures name, served from the platform's own origin ("pictures/<host>/<path>"). */
+/** The folder of pictures that are gone: a fixture names one to show what a screen does when it fails. */
+export const MISSING_PICTURES = "missing/";
+
+/**
+ * The pictures the fixtures name, served from the platform's own origin ("pictures/<host>/<path>"); those
+ * under `MISSING_PICTURES` answer 404.
+ */
 export function pictureHandlers(platform: FakePlatform): RequestHandler[] {
   const prefix = new URL(platform.url("pictures/")).pathname;
   return [
@@ -62,6 +68,7 @@ export function pictureHandlers(platform: FakePlatform): RequestHandler[] {
         const [host, ...path] = rest.split("/");
         if (!PICTURE_HOSTS.includes(host ?? "") || path.length === 0 || path.some((part) => part === ".."))
           return failure(404, "No such picture");
+        if (path.join("/").startsWith(MISSING_PICTURES)) return failure(404, "This picture is gone");
         return new HttpResponse(pictureSvg(path.join("/")), {
           headers: { "content-type": "image/svg+xml", "cache-control": "public, max-age=3600" },
         });

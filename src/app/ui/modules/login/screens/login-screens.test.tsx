@@ -158,6 +158,8 @@ describe("the access-key screen", () => {
     expect(screen.getByTestId<HTMLInputElement>("login_id_acesso").value).toBe("nobody");
     expect(screen.getByTestId<HTMLInputElement>("login_id_acesso").disabled).toBe(true);
     expect(KeyValueStore.instance.getString("company_logo")).toBe("");
+    // The about screen names the company the learner signed in with.
+    expect(KeyValueStore.instance.getString("company_name")).toBe("marvessa");
   });
 
   it("the help sheet shows the configured texts and closes on OK", async () => {

@@ -6,6 +6,7 @@ import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { routeAfterSignIn } from "@/app/controllers/login/after-sign-in";
 import { LoginController } from "@/app/controllers/login/login-controller";
+import { COMPANY_LOGO_KEY, COMPANY_NAME_KEY } from "@/app/controllers/shared/company-keys";
 import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
 import { AppForm, useFormController } from "@/app/ui/shared/app-text/app-form";
 import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
@@ -23,7 +24,6 @@ import { useLoginTexts } from "@/app/ui/modules/login/login-texts";
 import { appShowDialogDefault, useDialogPicture } from "./components/app-show-dialog-default";
 import { LinkButton } from "./components/link-button";
 
-export const COMPANY_LOGO_KEY = "company_logo";
 const PASSWORD_DIALOG_IMAGE = "assets/images/login/login_password_dialog.svg";
 const RECOVER_SUCCESS_IMAGE = "assets/images/recover_password/recover_password_success.svg";
 const RECOVER_FAILED_IMAGE = "assets/images/recover_password/recover_password_registration_not_found.svg";
@@ -70,6 +70,7 @@ function Login() {
 
   useEffect(() => {
     void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
+    void KeyValueStore.instance.setString(COMPANY_NAME_KEY, store.selectedCompany?.name ?? "");
   }, [store]);
 
   const openDialog = (title: string, message: string, image: string) =>

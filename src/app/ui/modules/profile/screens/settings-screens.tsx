@@ -2,16 +2,16 @@ import { ButtonBase, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { MethodChannel } from "@/platform/host-channel";
-import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular, useInject, useRouteArgs } from "@/platform/modular";
+import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { assetUrl } from "@/resources/images/app-images";
 import { LANGUAGE_ENTRY_CODES } from "@/resources/languages/languages";
 import { useChangeLanguage, useLanguages } from "@/resources/languages/languages-context";
 import { deviceLanguageCode, SELECTED_LANGUAGE_KEY } from "@/resources/languages/locale";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { ProfileController } from "@/app/controllers/profile/profile-controller";
+import { COMPANY_LOGO_KEY, COMPANY_NAME_KEY } from "@/app/controllers/shared/company-keys";
 import type { ProfileAccount } from "@/app/entities/profile/profile-account";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { AppTextFormField } from "@/app/ui/shared/app-text/app-text-form-field";
@@ -24,8 +24,6 @@ import { useTextController } from "@/app/ui/utils/text-controller";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
 import { profileTextsOf, VERSION_PREFIX, type ProfileTexts } from "@/app/ui/modules/profile/profile-texts";
 
-export const COMPANY_NAME_KEY = "company_name";
-export const COMPANY_LOGO_KEY = "company_logo";
 export const DEFAULT_COMPANY_NAME = "Pirell";
 
 function useTexts(): ProfileTexts {
@@ -191,20 +189,13 @@ export function AppListItemView({ title }: { title: string }) {
 
 /** The version and build the host reports, within the start-up's time limit; else the bundle's. */
 export async function installedVersion(
-  ask: () => Promise<unknown> = () =>
-    withTimeLimit(
-      new MethodChannel("environment").invokeMethod("deviceInfo"),
-      HOST_CALL_LIMIT_MS,
-      "deviceInfo",
-    ),
+  ask: () => Promise<{ versionName: unknown; versionCode: unknown }> = () =>
+    DeviceInfoChannel.instance.getVersionInfo(),
   bundled: string = import.meta.env.VITE_APP_VERSION ?? "",
 ): Promise<{ version: string; build: string }> {
   const [bundleVersion = "", bundleBuild = ""] = bundled.split("+");
   try {
-    const answer = await ask();
-    const info = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
-    const version = info.versionName;
-    const build = info.versionCode;
+    const { versionName: version, versionCode: build } = await ask();
     if (typeof version === "string" && version !== "") {
       return { version, build: typeof build === "string" || typeof build === "number" ? String(build) : "" };
     }
