@@ -29,6 +29,8 @@ export interface SharedKitOptions {
   /** More pages beside "/", which shows the part under test. */
   routes?: ModularRoute[];
   binds?: Bind<unknown>[];
+  /** To read what reached the history entries; a fresh one by default. */
+  history?: MemoryHistory;
 }
 
 /** A memory key-value store, the built-in configuration and a quiet connection checker. */
@@ -63,13 +65,13 @@ function Theme({ children }: { children: ReactNode }) {
  * and the dialog host around it. Call `prepareSharedParts` first.
  */
 export function renderShared(ui: ReactNode, options: SharedKitOptions = {}): RenderResult {
-  const { language = "pt", routes = [], binds = [] } = options;
+  const { language = "pt", routes = [], binds = [], history = new MemoryHistory() } = options;
   class SharedPartsModule extends Module {
     override readonly binds = [Bind.lazySingleton(AppController, () => new AppController()), ...binds];
     override readonly routes = [ChildRoute("/", { child: () => ui }), ...routes];
   }
   return render(
-    <ModularApp module={new SharedPartsModule()} history={new MemoryHistory()}>
+    <ModularApp module={new SharedPartsModule()} history={history}>
       <Texts language={language}>
         <AppBaseTheme>
           <Theme>
