@@ -11,31 +11,6 @@ test("the splash overlay covers the first page for about a second", async ({ pag
   await expectAccessible(page);
 });
 
-test("the chosen theme and language survive a reload", async ({ page }, info) => {
-  test.slow(); // with a stored theme, the check of the other one reloads the page twice more
-  await page.goto("/");
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
-  await expect(page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY")).toHaveText("Pular");
-  await expectAccessible(page);
-  await page.screenshot({ path: info.outputPath("frame-light.png") });
-
-  // The settings screen stores these choices; here the test stores them itself.
-  await page.evaluate(() => {
-    localStorage.setItem("orvane.kv.APP_THEME", "true");
-    localStorage.setItem("orvane.kv.SelectedLanguageCode", JSON.stringify("fr"));
-  });
-  await page.goto("/");
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
-  await expect(page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY")).toHaveText("Sauter");
-  await expect(page.getByRole("heading", { name: "Bienvenue!" })).toBeVisible();
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "rgb(0, 45, 75)");
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
-  await expectAccessible(page);
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
-  await page.screenshot({ path: info.outputPath("frame-dark.png") });
-});
-
 test("offline shows the red strip; the return turns it green and then it slides out", async ({
   page,
   context,

@@ -14,16 +14,21 @@ const HOME = "/home_bottom_navigation/";
 const PASSWORD = "Orvane#2024";
 const TYPED = "Typed#Current1";
 
-async function signInToHome(page: Page, login: string): Promise<void> {
+/** Through the access key and the password; a learner of two companies picks the first. */
+async function signInToHome(page: Page, login: string, password = PASSWORD): Promise<void> {
   await page.goto("/");
   await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
   await page.getByTestId("user_login_id_access").fill(login);
   await page.getByTestId("user_login_submit").click();
-  await page.getByTestId("company_row_0").click();
-  await page.getByTestId("login_password").fill(PASSWORD);
+  const passwordField = page.getByTestId("login_password");
+  await expect(page.getByTestId("company_row_0").or(passwordField)).toBeVisible({ timeout: 20_000 });
+  if (await page.getByTestId("company_row_0").isVisible()) await page.getByTestId("company_row_0").click();
+  await passwordField.fill(password);
   await page.getByTestId("login_submit").click();
   await expect.poll(() => path(page), { timeout: 30_000 }).toBe(HOME);
 }
+
+const theme = (page: Page) => page.getByTestId("APP_BUILDER_KEY");
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
@@ -199,4 +204,73 @@ test("at 320 px on a short screen: the lower header, the initials in place of a 
   await page.screenshot({ path: info.outputPath("profile-320-activities.png") });
   // Checked in both themes: the other one loads the app again, which leaves the profile.
   await expectAccessible(page);
+});
+
+test("a learner whose photo is gone and whose panel has no average grade: the initials and a dash, in both themes", async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  await signInToHome(page, "irene.campos", "Irene#2024");
+  await openProfile(page);
+  const profile = top(page, "/profile/");
+  await expect(theme(page)).toHaveAttribute("data-theme", "light");
+  await expect(profile.getByTestId("profile_name")).toHaveText("Irene Campos");
+  await expect(profile.getByTestId("profile_initials")).toHaveText("IC");
+  // The photo's address answers 404: once it has failed, only the initials are left.
+  await expect(profile.getByTestId("profile_photo")).toHaveCount(0);
+  await profile.getByTestId("profile_tab_activities").click();
+  await expect(profile.getByTestId("average_grade")).toHaveText("Nota média–");
+  await expect(profile.getByTestId("course_status_column")).toHaveCount(3);
+  // No last badge: no card.
+  await expect(profile.getByTestId("card_badge")).toHaveCount(0);
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "profile-no-grade-light", info.outputPath.bind(info));
+  await profile.getByTestId("profile_tab_settings").click();
+  await profile.getByTestId("profile_theme_switch").click();
+  await expect(theme(page)).toHaveAttribute("data-theme", "dark");
+  await expect(profile.getByTestId("profile_initials")).toHaveText("IC");
+  await expectAccessible(page, { otherTheme: false });
+  await profile.getByTestId("profile_tab_activities").click();
+  await expect(profile.getByTestId("average_grade")).toHaveText("Nota média–");
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "profile-no-grade-dark", info.outputPath.bind(info));
+});
+
+test("the theme and the language chosen on the profile survive a reload, and the sign-in after the exit keeps them", async ({
+  page,
+}, info) => {
+  test.setTimeout(150_000);
+  await signInToHome(page, "carla.mendes", "Carla#2024");
+  await expect(theme(page)).toHaveAttribute("data-theme", "light");
+  await openProfile(page);
+  const profile = top(page, "/profile/");
+  await profile.getByTestId("profile_theme_switch").click();
+  await expect(theme(page)).toHaveAttribute("data-theme", "dark");
+  await profile.getByTestId("profile_list_item").nth(2).click();
+  const language = top(page, "/profile/change_language");
+  await language.getByTestId("change_language_es").click();
+  await expect(language.getByRole("heading", { name: "Cambiar el idioma" })).toBeVisible();
+  await expect(language.getByTestId("change_language_es").getByRole("radio")).toBeChecked();
+
+  await page.reload();
+  await expect.poll(() => path(page), { timeout: 30_000 }).toBe(HOME);
+  await expect(theme(page)).toHaveAttribute("data-theme", "dark");
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "rgb(0, 45, 75)");
+  await expect(page.getByTestId("bottom_navigation")).toHaveAttribute("aria-label", "Pestañas");
+  await page.screenshot({ path: info.outputPath("home-after-reload-dark-es.png") });
+  // The stored choice is flipped and the app loaded again, so the home is checked in both themes.
+  await expectAccessible(page);
+  await expect(theme(page)).toHaveAttribute("data-theme", "dark");
+
+  await openProfile(page);
+  const again = top(page, "/profile/");
+  await expect(again.getByTestId("profile_tab_settings")).toHaveText("Ajustes");
+  await expect(again.getByTestId("profile_theme_switch").locator("input")).toBeChecked();
+  await again.getByTestId("profile_exit_button").click();
+  await page.getByRole("dialog").getByRole("button", { name: "CONFIRMAR" }).click();
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/login/");
+  await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
+  await expect(theme(page)).toHaveAttribute("data-theme", "dark");
+  expect(await page.evaluate(() => localStorage.getItem("orvane.kv.SelectedLanguageCode"))).toBe('"es"');
+  await expectAccessible(page, { otherTheme: false });
 });
