@@ -39,6 +39,11 @@ describe("AppTextFormField", () => {
     expect(JSON.stringify({ form: { password: controller } })).not.toContain("segredo");
   });
 
+  it("keeps 16 px above the text for the floating label, not a spacing multiple", () => {
+    const input = renderPassword();
+    expect(getComputedStyle(input.closest(".MuiInputBase-root")!).paddingTop).toBe("16px");
+  });
+
   it("shows and hides the text with the eye, and stays focusable after the toggle", () => {
     const focusNode = createRef<HTMLInputElement>();
     const input = renderPassword(focusNode);

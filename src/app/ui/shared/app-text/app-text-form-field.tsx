@@ -135,7 +135,7 @@ export function AppTextFormField({
           caretColor: colors.textSecondary,
           borderRadius: "4px 4px 0 0",
           // The room kept for the floating label belongs to the field: a tap there focuses it too.
-          "label+&": { margin: 0, paddingTop: 16 },
+          "label+&": { margin: 0, paddingTop: "16px" },
           "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": {
             borderBottom: `2px solid ${colors.textSecondary}`,
           },
