@@ -30,7 +30,11 @@ const passwordStore = () =>
     },
   });
 
-function open(route: string, view: React.ReactNode, options: { args?: unknown; history?: MemoryHistory } = {}) {
+function open(
+  route: string,
+  view: React.ReactNode,
+  options: { args?: unknown; history?: MemoryHistory } = {},
+) {
   renderShared(<p>below</p>, {
     history: options.history,
     binds: [Bind.lazySingleton(PasswordStrengthController, passwordStore)],
@@ -81,7 +85,9 @@ describe("the about screen", () => {
     open("/profile/about_app", <AboutAppView />);
     const about = await screen.findByTestId("about_app_widget");
     expect(within(about).getByRole("heading", { name: "Sobre o app" })).toBeTruthy();
-    expect(screen.getByTestId<HTMLImageElement>("about_app_logo").src).toContain(ThemeLightImages.companyLogo);
+    expect(screen.getByTestId<HTMLImageElement>("about_app_logo").src).toContain(
+      ThemeLightImages.companyLogo,
+    );
     expect(screen.getByTestId("about_app_company").textContent).toBe("Pirell");
     expect(screen.getAllByTestId("about_app_item").map((row) => row.textContent)).toEqual([
       "Privacidade dos dados",
@@ -127,8 +133,9 @@ describe("the current-password screen", () => {
     await waitFor(() => expect(Modular.to.path).toBe("/profile/redefine_password"));
     const current = await waitFor(() => fieldOf("/profile/redefine_password", "confirm_password_field"));
     expect(current.value).toBe(TYPED);
-    expect(within(pageOf("/profile/redefine_password")).getByRole("heading", { name: "Redefinir senha" }))
-      .toBeTruthy();
+    expect(
+      within(pageOf("/profile/redefine_password")).getByRole("heading", { name: "Redefinir senha" }),
+    ).toBeTruthy();
     expect(typed.value).toBe("");
     expect(JSON.stringify(history.all)).not.toContain(TYPED);
     expect(history.location).toBe("/profile/redefine_password");
