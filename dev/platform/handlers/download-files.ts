@@ -85,11 +85,14 @@ function answer(request: Request, file: Served): Response {
     return new HttpResponse(file.bytes(from, file.length - from), { status, headers });
   }
   // Paced files go out in small pieces, so that the pace holds from the first second.
-  const piece = file.bytesPerSecond ? 64 * 1024 : MB;
+  const piece = file.bytesPerSecond || file.breakAt !== undefined ? 64 * 1024 : MB;
   let at = from;
   const body = new ReadableStream<Uint8Array>({
     pull: async (controller) => {
       if (file.breakAt !== undefined && at >= file.breakAt) {
+        // After a pause, so that what went before is on the wire: a connection closed before any byte
+        // of the answer is one a browser sends the request again on.
+        await delay(200);
         controller.error(new Error("connection dropped"));
         return;
       }

@@ -189,6 +189,24 @@ describe("DownloadEngine", () => {
     expect(reports.at(-1)).toEqual([id, S.complete, 100]);
   });
 
+  it.each([
+    ["a resumable file", true, S.paused],
+    ["a file without ranges", false, S.failed],
+  ])("stops %s at once when the network goes, ending %s", async (_, ranges, status) => {
+    // A transfer that would wait out the whole stall limit without the signal.
+    const { engine } = engineFor({ "slow.mp4": { body: bytes(100), stallAt: 50, ranges } }, 60_000);
+    const id = (await engine.enqueue({
+      url: `${BASE}/slow.mp4`,
+      savedDir: "documents/Download",
+      fileName: "slow.mp4",
+    }))!;
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, S.running, 50]));
+    engine.networkLost();
+    await settled(engine);
+    expect(reports.at(-1)?.slice(0, 2)).toEqual([id, status]);
+    expect(sink.files.get("documents/Download/slow.mp4")?.byteLength ?? 0).toBe(ranges ? 50 : 0);
+  });
+
   it("fails a task when the quota is full and removes its part", async () => {
     sink.quota = 30;
     const { engine } = engineFor({ "big.mp4": { body: bytes(100), ranges: true } });

@@ -193,6 +193,11 @@ export class DownloadEngine {
     return taskId;
   }
 
+  /** The device lost its network: every running transfer stops as a lost network does (paused or failed). */
+  networkLost(): void {
+    for (const transfer of this.transfers.values()) transfer.abort(new NetworkLost("offline"));
+  }
+
   /** Whether a transfer runs. */
   get busy(): boolean {
     return this.transfers.size > 0;

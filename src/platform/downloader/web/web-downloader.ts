@@ -28,7 +28,15 @@ export class WebDownloader implements BackgroundDownloader {
     private readonly spawn: () => Worker = () =>
       new Worker(new URL("./download-worker.ts", import.meta.url), { type: "module", name: "downloader" }),
     private readonly origins: CredentialOrigins = CredentialOrigins.instance,
-  ) {}
+  ) {
+    // A lost network stops the transfers at once (paused where they can go on) rather than after the
+    // stall limit: a connection cut under a running fetch may otherwise say nothing for a long while.
+    if (typeof window !== "undefined") {
+      window.addEventListener("offline", () => {
+        if (this.worker !== null) void this.ask({ op: "networkLost" });
+      });
+    }
+  }
 
   /** The worker waits for the first request, so starting the app costs nothing. */
   async initialize(): Promise<void> {}
