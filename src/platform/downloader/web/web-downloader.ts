@@ -1,10 +1,11 @@
 import { CredentialOrigins } from "@/platform/credential-origins";
-import type {
-  BackgroundDownloader,
-  DownloadCallback,
-  DownloadTask,
-  EnqueueRequest,
-  TaskQuery,
+import {
+  withAllowedCredentials,
+  type BackgroundDownloader,
+  type DownloadCallback,
+  type DownloadTask,
+  type EnqueueRequest,
+  type TaskQuery,
 } from "@/platform/downloader/background-downloader";
 import type { WorkerMessage, WorkerRequest } from "./worker-protocol";
 
@@ -46,14 +47,7 @@ export class WebDownloader implements BackgroundDownloader {
   }
 
   async enqueue(request: EnqueueRequest): Promise<string | null> {
-    const allowed = this.origins.allows(request.url);
-    const safe: EnqueueRequest = {
-      url: request.url,
-      savedDir: request.savedDir,
-      fileName: request.fileName ?? null,
-      headers: allowed ? { ...request.headers } : {},
-      authCookie: allowed ? (request.authCookie ?? null) : null,
-    };
+    const safe = withAllowedCredentials(request, this.origins);
     const id = await this.ask({ op: "enqueue", request: safe });
     return typeof id === "string" ? id : null;
   }
