@@ -21,7 +21,7 @@ class MemorySink implements FileSink {
     return {
       write: async (chunk: Uint8Array) => {
         if (total + chunk.byteLength > this.quota) throw new DOMException("full", "QuotaExceededError");
-        parts.push(chunk);
+        parts.push(chunk.slice());
         total += chunk.byteLength;
       },
       close: async () => {
@@ -143,6 +143,29 @@ describe("DownloadEngine", () => {
     expect(await engine.loadTasksWithQuery({ kind: "completeByUrl", url: `${BASE}/guide.pdf` })).toHaveLength(
       1,
     );
+  });
+
+  it("reads a byte stream into one buffer used again, and stores every byte in order", async () => {
+    const body = bytes(700_000);
+    let sent = 0;
+    const fetcher = (async () =>
+      new Response(
+        new ReadableStream({
+          type: "bytes",
+          pull(controller) {
+            const piece = body.slice(sent, sent + 100_003);
+            sent += piece.byteLength;
+            if (piece.byteLength > 0) controller.enqueue(piece);
+            if (sent >= body.byteLength) controller.close();
+          },
+        }),
+        { headers: { "Content-Length": String(body.byteLength) } },
+      )) as typeof fetch;
+    const engine = new DownloadEngine({ table, sink, fetch: fetcher, report: (r) => reports.push(r) });
+    const id = await engine.enqueue({ url: `${BASE}/big.bin`, savedDir: "Download", fileName: "big.bin" });
+    await settled(engine);
+    expect(reports.at(-1)).toEqual([id, S.complete, 100]);
+    expect(sink.files.get("Download/big.bin")).toEqual(body);
   });
 
   it.each([
