@@ -152,6 +152,14 @@ try {
   await workerSession.send("HeapProfiler.collectGarbage");
   const start = { page: await heapOf(pageSession), worker: await heapOf(workerSession) };
   const peak = { ...start };
+  // The observer is seen to work: a task made long on purpose shows in it.
+  await page.evaluate(() =>
+    setTimeout(() => {
+      const until = performance.now() + 80;
+      while (performance.now() < until);
+    }),
+  );
+  await page.waitForFunction(() => window.benchLongTasks.length > 0, null, { timeout: 5000 });
   await page.evaluate(() => (window.benchLongTasks.length = 0));
 
   let sampling = true;
