@@ -18,6 +18,7 @@ export default tseslint.config(
       "bench/startup",
       "bench/lists/app-dist",
       "bench/downloads/app-dist",
+      "bench/downloader/app-dist",
     ],
   },
   {

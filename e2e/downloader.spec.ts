@@ -70,3 +70,54 @@ test("a PDF content's icon runs to done, the task and file outlive a reload", as
   });
   expect(size).toBeGreaterThan(0);
 });
+
+/** The names in the app's folders, and at the private file system's root. */
+function folderNames(page: Page) {
+  return page.evaluate(async () => {
+    const names = async (folder: FileSystemDirectoryHandle) => {
+      const found: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        found.push(name);
+      return found.sort();
+    };
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle("documents");
+    return {
+      root: await names(root),
+      documents: await names(documents),
+      download: await names(await documents.getDirectoryHandle("Download")),
+    };
+  });
+}
+
+test("a member's file goes with the cookie on the wire; its task and its name keep none", async ({
+  page,
+  world,
+}) => {
+  await start(page);
+  const address = `${world.baseUrl}files/downloads/member.pdf`;
+  await page.evaluate((a) => window.playerMediaDownload!(a), address);
+  await expect(page.getByText("Download concluído!")).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+
+  const requests = (await world.journal()).filter((entry) => entry.path === "files/downloads/member.pdf");
+  expect(requests.map((entry) => [new URLSearchParams(entry.query).get("AuthCookie"), entry.status])).toEqual(
+    [["trivo-session-lia", 200]],
+  );
+  const tasks = await storedTasks(page);
+  expect(tasks).toEqual([expect.objectContaining({ status: 3, url: address })]);
+  expect(tasks[0]!.fileName).toMatch(/^member-[0-9a-f]{8}\.pdf$/);
+  expect(JSON.stringify(tasks)).not.toContain("trivo-session");
+  expect((await folderNames(page)).download).toEqual([tasks[0]!.fileName]);
+});
+
+test('a file its server names "../x" lands inside the download folder', async ({ page, world }) => {
+  await start(page);
+  await page.evaluate((a) => window.playerMediaDownload!(a), `${world.baseUrl}files/downloads/named-escape`);
+  await expect(page.getByText("Download concluído!")).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  expect(await storedTasks(page)).toEqual([expect.objectContaining({ status: 3, fileName: "x" })]);
+  const names = await folderNames(page);
+  expect(names.download).toEqual(["x"]);
+  expect([...names.root, ...names.documents]).not.toContain("x");
+});

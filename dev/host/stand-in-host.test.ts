@@ -57,6 +57,10 @@ describe("the stand-in host", () => {
     ]);
     await expect(host.invoke("environment", "vibrate", undefined)).rejects.toBeInstanceOf(HostChannelError);
     await expect(host.invoke("camera", "open", undefined)).rejects.toMatchObject({ code: "notImplemented" });
+    // No background downloader: the downloads are the browser worker's.
+    await expect(host.invoke("environment", "downloaderInitialize", undefined)).rejects.toMatchObject({
+      code: "notImplemented",
+    });
   });
 
   it("plays a host keystore only when its settings hold a key", async () => {

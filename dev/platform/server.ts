@@ -46,7 +46,10 @@ const worlds = new PlatformWorlds({
 });
 
 const ALLOWED_HEADERS =
-  "authorization, apiKey, instance, x-consumer-appversion, x-consumer-device, content-type, accept";
+  "authorization, apiKey, instance, x-consumer-appversion, x-consumer-device, content-type, accept, range";
+// What a download reads of an answer besides the safelisted headers: its name, and whether and where it
+// can go on.
+const EXPOSED_HEADERS = "content-disposition, accept-ranges, content-range, content-length";
 
 function corsHeaders(request: IncomingMessage): Record<string, string> {
   const origin = request.headers.origin;
@@ -56,6 +59,7 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
     "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS",
     "access-control-allow-headers": ALLOWED_HEADERS,
     "access-control-max-age": "600",
+    "access-control-expose-headers": EXPOSED_HEADERS,
     vary: "Origin",
   };
 }

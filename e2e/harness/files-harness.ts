@@ -1,5 +1,5 @@
 // Browser tests drive the files layer and the download utilities on the real OPFS and Cache Storage.
-import { listFolder, writeFile } from "@/platform/files/app-folders";
+import { fileSize, listFolder, writeFile } from "@/platform/files/app-folders";
 import {
   deleteFileFromStorage,
   downloadFile,
@@ -37,6 +37,11 @@ export interface FilesHarness {
   cacheKeys(): Promise<string[]>;
   /** Opens (and closes) a database, so its pool folder exists at the root. */
   openDatabase(): Promise<void>;
+  /**
+   * Runs one file through the browser's background downloader (its worker) into the download folder:
+   * its last status and the time taken. The task and its file are removed afterwards.
+   */
+  workerDownload(address: string, fileName: string): Promise<{ status: number; bytes: number; ms: number }>;
   shared: { title?: string; text?: string; files: string[] }[];
   exported: string[];
 }
@@ -66,6 +71,8 @@ async function folderAt(path: string): Promise<FileSystemDirectoryHandle> {
   for (const segment of path.split("/")) folder = await folder.getDirectoryHandle(segment, { create: true });
   return folder;
 }
+
+let workerDownloader: import("@/platform/downloader/web/web-downloader").WebDownloader | null = null;
 
 window.filesHarness = {
   async download(name, keep, address, options = {}) {
@@ -114,6 +121,33 @@ window.filesHarness = {
     const connection = await openBrowserConnection("files-e2e.orvane");
     await connection.execute("CREATE TABLE IF NOT EXISTS t (id INTEGER)");
     await connection.close();
+  },
+  async workerDownload(address, fileName) {
+    const { WebDownloader } = await import("@/platform/downloader/web/web-downloader");
+    // One downloader, one worker, for every call, as in the app.
+    const downloader = (workerDownloader ??= new WebDownloader());
+    const started = performance.now();
+    const status = await new Promise<number>((resolve) => {
+      let taskId: string | null = null;
+      const reports: [string, number][] = [];
+      const settle = (id: string, reported: number) => {
+        if (id === taskId && (reported === 3 || reported === 4 || reported === 6)) resolve(reported);
+      };
+      downloader.registerCallback((id, reported) => {
+        reports.push([id, reported]);
+        settle(id, reported);
+      });
+      void downloader.enqueue({ url: address, savedDir: "documents/Download", fileName }).then((id) => {
+        taskId = id;
+        if (id === null) resolve(-1);
+        // Reports that came before the answer.
+        for (const [reportedId, reported] of reports) settle(reportedId, reported);
+      });
+    });
+    const ms = performance.now() - started;
+    const bytes = await fileSize(`documents/Download/${fileName}`);
+    for (const task of (await downloader.loadTasks()) ?? []) await downloader.remove(task.taskId, true);
+    return { status, bytes, ms };
   },
   shared,
   exported,

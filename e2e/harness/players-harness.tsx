@@ -8,6 +8,7 @@ import { LoginDomain } from "@/app/domain/auth/login-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { newDownloaderController } from "@/app/ui/shared/app-bar/downloader-store";
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
     playerCoursePlan?: (courseId: string) => void;
     /** Pushes a page with `args`. */
     playerOpen?: (path: string, args?: unknown) => void;
+    /** Queues a media-library file as the media list does (no screen of it yet): header set and cookie. */
+    playerMediaDownload?: (address: string) => Promise<void>;
   }
 }
 
@@ -56,6 +59,14 @@ window.playerSignIn = async () => {
   access.instance = "marvessa";
   access.userId = `${access.correlationId}_marvessa`;
   OperationState.instance.credentials = access;
+};
+
+// Kept, as the media list keeps one store per item: a store nobody holds may go before its report comes.
+const mediaStores: ReturnType<typeof newDownloaderController>[] = [];
+window.playerMediaDownload = (address) => {
+  const store = newDownloaderController(() => null);
+  mediaStores.push(store);
+  return store.startExternalDownload(address, 0);
 };
 
 window.playerOpen = (path, args) => void Modular.to.pushNamed(path, { arguments: args });

@@ -1,5 +1,6 @@
-import { http, HttpResponse, type RequestHandler } from "msw";
+import { delay, http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
+import { userSession, unauthorized } from "../header-sets";
 import { samplePdf } from "./documents";
 import { endpoint } from "./endpoint";
 
@@ -8,9 +9,104 @@ export const DOWNLOAD_FILE_ENDPOINT = "files/downloads/:name";
 /** Asks the server to send the answer's body as it comes instead of whole (a big or stalling file). */
 export const STREAM_HEADER = "x-fake-platform-stream";
 
+const MB = 1024 * 1024;
 /** The generated big file: 200 MB, made as it is sent and never stored. */
-export const BIG_FILE_BYTES = 200 * 1024 * 1024;
-const CHUNK_BYTES = 1024 * 1024;
+export const BIG_FILE_BYTES = 200 * MB;
+/** The generated stream for the downloader's benchmark: 500 MB. */
+export const HUGE_FILE_BYTES = 500 * MB;
+/** The throttled file: long enough to go offline midway, sent at a fixed pace. */
+export const THROTTLED_FILE_BYTES = 6 * MB;
+export const THROTTLED_BYTES_PER_SECOND = 1.5 * MB;
+/** The names the named files' `Content-Disposition` answers give. */
+export const DISPOSITION_NAMES = { "named.pdf": "Relatório Trimestral.pdf", "named-escape": "../x" } as const;
+
+/** A file as the server sends it: its bytes at any offset, and how its transfer misbehaves. */
+interface Served {
+  length: number;
+  bytes(offset: number, size: number): Uint8Array;
+  contentType: string;
+  /** Whether a `Range` is answered; without, "Accept-Ranges: none". */
+  ranges: boolean;
+  bytesPerSecond?: number;
+  /** The connection is dropped once this many bytes of the file went out. */
+  breakAt?: number;
+  /** Nothing more is sent once this many bytes went out, until the client gives up. */
+  stallAt?: number;
+  headers?: Record<string, string>;
+}
+
+// A pattern of period 256: the byte at offset o is o & 0xff, so any range of a generated file is a
+// slice of it.
+const PATTERN = Uint8Array.from({ length: MB + 256 }, (_, i) => i & 0xff);
+
+function generated(length: number, extra: Partial<Served> = {}): Served {
+  return {
+    length,
+    bytes: (offset, size) => PATTERN.slice(offset & 0xff, (offset & 0xff) + size),
+    contentType: "application/octet-stream",
+    ranges: true,
+    ...extra,
+  };
+}
+
+function pdfFile(title: string, extra: Partial<Served> = {}): Served {
+  const body = samplePdf(title, 2);
+  return {
+    length: body.byteLength,
+    bytes: (offset, size) => body.slice(offset, offset + size),
+    contentType: "application/pdf",
+    ranges: true,
+    ...extra,
+  };
+}
+
+/** The first byte a `Range: bytes=N-` asks for; null without one (or one this server does not read). */
+function rangeStart(request: Request): number | null {
+  const match = /^bytes=(\d+)-$/.exec(request.headers.get("range") ?? "");
+  return match ? Number(match[1]) : null;
+}
+
+function answer(request: Request, file: Served): Response {
+  const start = file.ranges ? rangeStart(request) : null;
+  if (start !== null && start >= file.length) {
+    return new HttpResponse(null, { status: 416, headers: { "content-range": `bytes */${file.length}` } });
+  }
+  const from = start ?? 0;
+  const headers: Record<string, string> = {
+    "content-type": file.contentType,
+    "content-length": String(file.length - from),
+    "accept-ranges": file.ranges ? "bytes" : "none",
+    ...file.headers,
+  };
+  if (start !== null) headers["content-range"] = `bytes ${from}-${file.length - 1}/${file.length}`;
+  const status = start !== null ? 206 : 200;
+  const small = file.length <= 64 * 1024;
+  if (small && file.breakAt === undefined && file.stallAt === undefined && !file.bytesPerSecond) {
+    return new HttpResponse(file.bytes(from, file.length - from), { status, headers });
+  }
+  // Paced files go out in small pieces, so that the pace holds from the first second.
+  const piece = file.bytesPerSecond || file.breakAt !== undefined ? 64 * 1024 : MB;
+  let at = from;
+  const body = new ReadableStream<Uint8Array>({
+    pull: async (controller) => {
+      if (file.breakAt !== undefined && at >= file.breakAt) {
+        // After a pause, so that what went before is on the wire: a connection closed before any byte
+        // of the answer is one a browser sends the request again on.
+        await delay(200);
+        controller.error(new Error("connection dropped"));
+        return;
+      }
+      if (file.stallAt !== undefined && at >= file.stallAt) return new Promise<void>(() => undefined);
+      const limit = Math.min(file.length, file.breakAt ?? Infinity, file.stallAt ?? Infinity);
+      const size = Math.min(piece, limit - at);
+      if (file.bytesPerSecond) await delay((size * 1000) / file.bytesPerSecond);
+      controller.enqueue(file.bytes(at, size));
+      at += size;
+      if (at >= file.length) controller.close();
+    },
+  });
+  return new HttpResponse(body, { status, headers: { ...headers, [STREAM_HEADER]: "1" } });
+}
 
 function fileName(raw: string): string {
   try {
@@ -20,70 +116,57 @@ function fileName(raw: string): string {
   }
 }
 
-function pdf(title: string, headers: Record<string, string> = {}): Response {
-  return new HttpResponse(samplePdf(title, 2), {
-    headers: { "content-type": "application/pdf", ...headers },
-  });
-}
+const disposition = (name: string) => ({ "content-disposition": `attachment; filename="${name}"` });
 
-/** Sends the first bytes of a PDF and then nothing, until the client gives up. */
-function stalling(): Response {
-  const body = new ReadableStream<Uint8Array>({
-    start: (controller) => controller.enqueue(new TextEncoder().encode("%PDF-1.4\n")),
-  });
-  return new HttpResponse(body, { headers: { "content-type": "application/pdf", [STREAM_HEADER]: "1" } });
-}
-
-function big(): Response {
-  let sent = 0;
-  const body = new ReadableStream<Uint8Array>({
-    pull: (controller) => {
-      const size = Math.min(CHUNK_BYTES, BIG_FILE_BYTES - sent);
-      const chunk = new Uint8Array(size);
-      for (let i = 0; i < size; i += 4096) chunk[i] = (sent + i) & 0xff;
-      controller.enqueue(chunk);
-      sent += size;
-      if (sent >= BIG_FILE_BYTES) controller.close();
-    },
-  });
-  return new HttpResponse(body, {
-    headers: {
-      "content-type": "application/octet-stream",
-      "content-length": String(BIG_FILE_BYTES),
-      [STREAM_HEADER]: "1",
-    },
-  });
+/** The user's own download: their header set and, in the query, their web-lesson cookie. */
+function memberRefusal(platform: FakePlatform, request: Request): Response | null {
+  const session = userSession(platform, request);
+  const user = session && platform.findUser(session.login);
+  const cookie = new URL(request.url).searchParams.get("AuthCookie");
+  return user !== undefined && cookie !== null && cookie === user.webTrivoCookie ? null : unauthorized();
 }
 
 /**
- * GET "files/downloads/{name}": the files the downloads fetch directly. A small PDF under plain and
- * hostile names ("../", "'" and "%"; a query is ignored, so an address may carry a token), one that
- * answers 401 without an "authorization" header (and is never to be stored with it), one that stalls,
- * and a generated 200 MB file; any other name is not found.
+ * GET "files/downloads/{name}": the files the downloads fetch, each with its length, whether it answers
+ * ranges, and CORS for the app (server.ts). Small PDFs under plain and hostile names ("../", "'" and
+ * "%"; a query is ignored, so an address may carry a token); "private.pdf", refused (401) without an
+ * "authorization" header; "member.pdf", refused without the user's header set and their web-lesson
+ * cookie as "AuthCookie"; both are never to be stored ("no-store"). "named.pdf" and "named-escape"
+ * name themselves by `Content-Disposition` (the second as "../x"). "slow.pdf" stalls after its first
+ * bytes, "broken.pdf" drops the connection halfway and answers no ranges, "throttled.bin" comes at a
+ * fixed pace; "big.bin" (200 MB) and "huge.bin" (500 MB) are generated as they are sent. Any other
+ * name is not found.
  */
 export function downloadFileHandlers(platform: FakePlatform): RequestHandler[] {
+  const files: Record<string, () => Served> = {
+    "manual.pdf": () => pdfFile("manual.pdf"),
+    "report.pdf": () => pdfFile("report.pdf"),
+    "../escape.pdf": () => pdfFile("../escape.pdf"),
+    "it's 100%.pdf": () => pdfFile("it's 100%.pdf"),
+    "private.pdf": () => pdfFile("private.pdf", { headers: { "cache-control": "no-store" } }),
+    "member.pdf": () => pdfFile("member.pdf", { headers: { "cache-control": "no-store" } }),
+    "named.pdf": () => pdfFile("named.pdf", { headers: disposition(DISPOSITION_NAMES["named.pdf"]) }),
+    "named-escape": () =>
+      pdfFile("named-escape", { headers: disposition(DISPOSITION_NAMES["named-escape"]) }),
+    "slow.pdf": () => generated(256 * 1024, { contentType: "application/pdf", stallAt: 16 * 1024 }),
+    "broken.pdf": () => generated(2 * MB, { contentType: "application/pdf", ranges: false, breakAt: MB }),
+    "throttled.bin": () => generated(THROTTLED_FILE_BYTES, { bytesPerSecond: THROTTLED_BYTES_PER_SECOND }),
+    "big.bin": () => generated(BIG_FILE_BYTES),
+    "huge.bin": () => generated(HUGE_FILE_BYTES),
+  };
   return [
     http.get(
       platform.url(DOWNLOAD_FILE_ENDPOINT),
       endpoint(platform, "files/downloads", ({ params, request }) => {
         const name = fileName(String(params.name));
-        switch (name) {
-          case "manual.pdf":
-          case "report.pdf":
-          case "../escape.pdf":
-          case "it's 100%.pdf":
-            return pdf(name);
-          case "private.pdf":
-            return request.headers.has("authorization")
-              ? pdf(name, { "cache-control": "no-store" })
-              : HttpResponse.json({ message: "Unauthorized" }, { status: 401 });
-          case "slow.pdf":
-            return stalling();
-          case "big.bin":
-            return big();
-          default:
-            return HttpResponse.json({ message: "Not found" }, { status: 404 });
+        const file = Object.hasOwn(files, name) ? files[name] : undefined;
+        if (file === undefined) return HttpResponse.json({ message: "Not found" }, { status: 404 });
+        if (name === "private.pdf" && !request.headers.has("authorization")) return unauthorized();
+        if (name === "member.pdf") {
+          const refused = memberRefusal(platform, request);
+          if (refused) return refused;
         }
+        return answer(request, file());
       }),
     ),
   ];

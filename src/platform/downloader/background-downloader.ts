@@ -9,6 +9,8 @@ export const DownloadTaskStatus = {
   paused: 6,
 } as const;
 
+import type { CredentialOrigins } from "@/platform/credential-origins";
+
 /** One task of the background downloader, as it keeps it. */
 export interface DownloadTask {
   readonly taskId: string;
@@ -20,6 +22,21 @@ export interface DownloadTask {
   readonly fileName: string | null;
   readonly savedDir: string;
   readonly timeCreated: number;
+}
+
+/** Whether a value (a stored row, a host's answer) has every column of a task. */
+export function isDownloadTask(value: unknown): value is DownloadTask {
+  if (typeof value !== "object" || value === null) return false;
+  const row = value as Record<string, unknown>;
+  return (
+    typeof row.taskId === "string" &&
+    typeof row.status === "number" &&
+    typeof row.progress === "number" &&
+    typeof row.url === "string" &&
+    (row.fileName === null || typeof row.fileName === "string") &&
+    typeof row.savedDir === "string" &&
+    typeof row.timeCreated === "number"
+  );
 }
 
 /**
@@ -55,6 +72,18 @@ export interface EnqueueRequest {
   readonly headers?: Readonly<Record<string, string>>;
   /** The web-lesson cookie, added to the address on the wire only. */
   readonly authCookie?: string | null;
+}
+
+/** The request as a downloader may pass it on: headers and cookie only for an origin allowed them. */
+export function withAllowedCredentials(request: EnqueueRequest, origins: CredentialOrigins): EnqueueRequest {
+  const allowed = origins.allows(request.url);
+  return {
+    url: request.url,
+    savedDir: request.savedDir,
+    fileName: request.fileName ?? null,
+    headers: allowed ? { ...request.headers } : {},
+    authCookie: allowed ? (request.authCookie ?? null) : null,
+  };
 }
 
 /** A progress report: task id, status and whole percent. */
@@ -94,10 +123,13 @@ export async function removeUnfinishedTasks(
   }
 }
 
+// A callback registered before the downloader was started, handed to it once it is.
+let earlyCallback: DownloadCallback | null = null;
+
 // Until the root store starts the downloader there is nothing to find and nothing is queued.
 const NO_DOWNLOADS: BackgroundDownloader = {
   initialize: async () => undefined,
-  registerCallback: () => undefined,
+  registerCallback: (callback) => void (earlyCallback = callback),
   enqueue: async () => null,
   loadTasks: async () => [],
   loadTasksWithQuery: async () => [],
@@ -120,4 +152,7 @@ export function hasBackgroundDownloader(): boolean {
 /** The root store puts the started downloader here; tests a double (see `testing/fake-downloader.ts`). */
 export function setBackgroundDownloader(next: BackgroundDownloader | null): void {
   downloader = next ?? NO_DOWNLOADS;
+  // A store made while the downloader was still being chosen gets its reports all the same.
+  if (next !== null && earlyCallback !== null) next.registerCallback(earlyCallback);
+  earlyCallback = null;
 }

@@ -34,7 +34,7 @@ export interface AppControllerDeps {
 }
 
 const startBrowserDownloader = () =>
-  import("@/platform/downloader/web/start-web-downloader").then((m) => m.startWebDownloader());
+  import("@/platform/downloader/start-downloader").then((m) => m.startDownloader());
 
 /** The app-wide store: configuration, colours, language, consumer token and the app-version check. */
 export class AppController {

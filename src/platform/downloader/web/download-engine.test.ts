@@ -21,7 +21,7 @@ class MemorySink implements FileSink {
     return {
       write: async (chunk: Uint8Array) => {
         if (total + chunk.byteLength > this.quota) throw new DOMException("full", "QuotaExceededError");
-        parts.push(chunk);
+        parts.push(chunk.slice());
         total += chunk.byteLength;
       },
       close: async () => {
@@ -145,6 +145,29 @@ describe("DownloadEngine", () => {
     );
   });
 
+  it("reads a byte stream into one buffer used again, and stores every byte in order", async () => {
+    const body = bytes(700_000);
+    let sent = 0;
+    const fetcher = (async () =>
+      new Response(
+        new ReadableStream({
+          type: "bytes",
+          pull(controller) {
+            const piece = body.slice(sent, sent + 100_003);
+            sent += piece.byteLength;
+            if (piece.byteLength > 0) controller.enqueue(piece);
+            if (sent >= body.byteLength) controller.close();
+          },
+        }),
+        { headers: { "Content-Length": String(body.byteLength) } },
+      )) as typeof fetch;
+    const engine = new DownloadEngine({ table, sink, fetch: fetcher, report: (r) => reports.push(r) });
+    const id = await engine.enqueue({ url: `${BASE}/big.bin`, savedDir: "Download", fileName: "big.bin" });
+    await settled(engine);
+    expect(reports.at(-1)).toEqual([id, S.complete, 100]);
+    expect(sink.files.get("Download/big.bin")).toEqual(body);
+  });
+
   it.each([
     ["a resumable file", true, S.paused],
     ["a file without ranges", false, S.failed],
@@ -187,6 +210,24 @@ describe("DownloadEngine", () => {
     expect(await engine.resume(id)).toBe(id);
     await settled(engine);
     expect(reports.at(-1)).toEqual([id, S.complete, 100]);
+  });
+
+  it.each([
+    ["a resumable file", true, S.paused],
+    ["a file without ranges", false, S.failed],
+  ])("stops %s at once when the network goes, ending %s", async (_, ranges, status) => {
+    // A transfer that would wait out the whole stall limit without the signal.
+    const { engine } = engineFor({ "slow.mp4": { body: bytes(100), stallAt: 50, ranges } }, 60_000);
+    const id = (await engine.enqueue({
+      url: `${BASE}/slow.mp4`,
+      savedDir: "documents/Download",
+      fileName: "slow.mp4",
+    }))!;
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, S.running, 50]));
+    engine.networkLost();
+    await settled(engine);
+    expect(reports.at(-1)?.slice(0, 2)).toEqual([id, status]);
+    expect(sink.files.get("documents/Download/slow.mp4")?.byteLength ?? 0).toBe(ranges ? 50 : 0);
   });
 
   it("fails a task when the quota is full and removes its part", async () => {

@@ -19,6 +19,7 @@ export interface FileSink {
 }
 
 export interface FileWriter {
+  /** The chunk's memory is used again once the write has resolved: a writer that keeps bytes copies them. */
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
@@ -193,6 +194,11 @@ export class DownloadEngine {
     return taskId;
   }
 
+  /** The device lost its network: every running transfer stops as a lost network does (paused or failed). */
+  networkLost(): void {
+    for (const transfer of this.transfers.values()) transfer.abort(new NetworkLost("offline"));
+  }
+
   /** Whether a transfer runs. */
   get busy(): boolean {
     return this.transfers.size > 0;
@@ -266,19 +272,19 @@ export class DownloadEngine {
       await this.settle(row, controller);
       writer = await this.deps.sink.open(this.pathOf(row), append);
       if (response.body === null) throw new TaskFailed("no body");
-      const reader = response.body.getReader();
+      const reader = chunkReader(response.body);
       for (;;) {
-        let chunk: ReadableStreamReadResult<Uint8Array>;
+        let chunk: Uint8Array | null;
         try {
           chunk = await reader.read();
         } catch (failure) {
           if (controller.signal.aborted && !(controller.signal.reason instanceof NetworkLost)) throw failure;
           throw new NetworkLost("broken");
         }
-        if (chunk.done) break;
+        if (chunk === null) break;
         armStall();
-        await writer.write(chunk.value);
-        received += chunk.value.byteLength;
+        await writer.write(chunk);
+        received += chunk.byteLength;
         const percent = total > 0 ? Math.min(99, Math.floor((received * 100) / total)) : 0;
         if (percent !== row.progress) {
           row = { ...row, progress: percent };
@@ -316,6 +322,38 @@ export class DownloadEngine {
       clearTimeout(stall);
       if (this.transfers.get(start.taskId) === controller) this.transfers.delete(start.taskId);
     }
+  }
+}
+
+const READ_BYTES = 256 * 1024;
+
+/**
+ * Reads a body chunk by chunk; null at its end. A byte stream (a fetch's body) is read into one buffer
+ * used again and again, so that a large file does not leave a trail of chunks for the collector; each
+ * chunk is written before the next read.
+ */
+function chunkReader(body: ReadableStream<Uint8Array>): { read(): Promise<Uint8Array | null> } {
+  const bytes = byobReader(body);
+  if (bytes === null) {
+    const reader = body.getReader();
+    return { read: async () => ((chunk) => (chunk.done ? null : chunk.value))(await reader.read()) };
+  }
+  let buffer = new ArrayBuffer(READ_BYTES);
+  return {
+    async read() {
+      const { done, value } = await bytes.read(new Uint8Array(buffer, 0, READ_BYTES));
+      if (value !== undefined) buffer = value.buffer as ArrayBuffer;
+      return done || value === undefined ? null : value;
+    },
+  };
+}
+
+/** A reader into the caller's buffers, where the body is a byte stream. */
+function byobReader(body: ReadableStream<Uint8Array>): ReadableStreamBYOBReader | null {
+  try {
+    return body.getReader({ mode: "byob" });
+  } catch {
+    return null;
   }
 }
 

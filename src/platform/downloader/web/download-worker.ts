@@ -50,8 +50,13 @@ async function answer(request: WorkerRequest): Promise<unknown> {
       return engine.retry(request.taskId);
     case "resume":
       return engine.resume(request.taskId);
+    case "networkLost":
+      return engine.networkLost();
   }
 }
+
+// Where the worker hears of it itself; the page tells it too (see WebDownloader).
+self.addEventListener("offline", () => engine.networkLost());
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;

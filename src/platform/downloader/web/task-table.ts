@@ -1,4 +1,4 @@
-import type { DownloadTask } from "@/platform/downloader/background-downloader";
+import { isDownloadTask, type DownloadTask } from "@/platform/downloader/background-downloader";
 
 /** A task row as the worker keeps it: the columns the program reads and whether the server resumes. */
 export interface TaskRow extends DownloadTask {
@@ -80,16 +80,7 @@ export class IndexedDbTaskTable implements TaskTable {
 
 /** A stored row that lost a column (an older or broken write) is skipped, never handed on. */
 export function isTaskRow(value: unknown): value is TaskRow {
-  if (typeof value !== "object" || value === null) return false;
-  const row = value as Record<string, unknown>;
   return (
-    typeof row.taskId === "string" &&
-    typeof row.status === "number" &&
-    typeof row.progress === "number" &&
-    typeof row.url === "string" &&
-    (row.fileName === null || typeof row.fileName === "string") &&
-    typeof row.savedDir === "string" &&
-    typeof row.timeCreated === "number" &&
-    typeof row.resumable === "boolean"
+    isDownloadTask(value) && typeof (value as unknown as Record<string, unknown>).resumable === "boolean"
   );
 }

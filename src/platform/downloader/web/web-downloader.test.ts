@@ -56,4 +56,21 @@ describe("WebDownloader", () => {
     expect(await tasks).toBeNull();
     vi.useRealTimers();
   });
+
+  it("tells a started worker when the device goes offline, and starts none for it", async () => {
+    const window = new EventTarget();
+    vi.stubGlobal("window", window);
+    const spawned = vi.fn();
+    const { worker, received } = fakeWorker();
+    const downloader = new WebDownloader(() => {
+      spawned();
+      return worker as unknown as Worker;
+    }, new CredentialOrigins());
+    window.dispatchEvent(new Event("offline"));
+    expect(spawned).not.toHaveBeenCalled();
+    await downloader.enqueue({ url: "https://a.example/a.pdf", savedDir: "Download" });
+    window.dispatchEvent(new Event("offline"));
+    expect(received.map((request) => request.op)).toEqual(["enqueue", "networkLost"]);
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,10 +1,11 @@
 import { CredentialOrigins } from "@/platform/credential-origins";
-import type {
-  BackgroundDownloader,
-  DownloadCallback,
-  DownloadTask,
-  EnqueueRequest,
-  TaskQuery,
+import {
+  withAllowedCredentials,
+  type BackgroundDownloader,
+  type DownloadCallback,
+  type DownloadTask,
+  type EnqueueRequest,
+  type TaskQuery,
 } from "@/platform/downloader/background-downloader";
 import type { WorkerMessage, WorkerRequest } from "./worker-protocol";
 
@@ -28,7 +29,15 @@ export class WebDownloader implements BackgroundDownloader {
     private readonly spawn: () => Worker = () =>
       new Worker(new URL("./download-worker.ts", import.meta.url), { type: "module", name: "downloader" }),
     private readonly origins: CredentialOrigins = CredentialOrigins.instance,
-  ) {}
+  ) {
+    // A lost network stops the transfers at once (paused where they can go on) rather than after the
+    // stall limit: a connection cut under a running fetch may otherwise say nothing for a long while.
+    if (typeof window !== "undefined") {
+      window.addEventListener("offline", () => {
+        if (this.worker !== null) void this.ask({ op: "networkLost" });
+      });
+    }
+  }
 
   /** The worker waits for the first request, so starting the app costs nothing. */
   async initialize(): Promise<void> {}
@@ -38,14 +47,7 @@ export class WebDownloader implements BackgroundDownloader {
   }
 
   async enqueue(request: EnqueueRequest): Promise<string | null> {
-    const allowed = this.origins.allows(request.url);
-    const safe: EnqueueRequest = {
-      url: request.url,
-      savedDir: request.savedDir,
-      fileName: request.fileName ?? null,
-      headers: allowed ? { ...request.headers } : {},
-      authCookie: allowed ? (request.authCookie ?? null) : null,
-    };
+    const safe = withAllowedCredentials(request, this.origins);
     const id = await this.ask({ op: "enqueue", request: safe });
     return typeof id === "string" ? id : null;
   }

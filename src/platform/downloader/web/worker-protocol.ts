@@ -7,7 +7,8 @@ export type WorkerRequest =
   | { id: number; op: "query"; query: TaskQuery }
   | { id: number; op: "remove"; taskId: string; shouldDeleteContent: boolean }
   | { id: number; op: "retry"; taskId: string }
-  | { id: number; op: "resume"; taskId: string };
+  | { id: number; op: "resume"; taskId: string }
+  | { id: number; op: "networkLost" };
 
 /** What the worker posts back: an answer to a request, or a task's report. */
 export type WorkerMessage =

@@ -1,3 +1,4 @@
+import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { DownloaderController } from "@/app/controllers/downloader/downloader-controller";
@@ -14,6 +15,14 @@ export function newDownloaderController(training: () => TrainingDetail | null): 
         action === undefined ? {} : { label: action.label, function: action.run },
       ),
     language: () => GlobalScaffold.instance.languages?.code ?? null,
-    refreshDownloads: () => void Modular.get(BottomNavigationController).getDownload(),
+    refreshDownloads: () => {
+      // Where the tab bar's code is not there (a page opened before the signed-in pages), the finished
+      // download still records and tells the user; the flag is computed when the bar comes.
+      try {
+        void Modular.get(BottomNavigationController).getDownload();
+      } catch (failure) {
+        debugPrint(`DOWNLOAD FAILED: ${failure instanceof Error ? failure.name : "failure"}`);
+      }
+    },
   });
 }
