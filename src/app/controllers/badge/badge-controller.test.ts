@@ -12,7 +12,11 @@ import {
 
 const COLOURS: Record<number, string> = { 10: "#CD7F32", 50: "#C0C0C0", 100: "#FFD700" };
 
-const level = (eventsRequired: number, label = "Bronze", colour: string | null = COLOURS[eventsRequired] ?? "#112233"): BadgeLevel => ({
+const level = (
+  eventsRequired: number,
+  label = "Bronze",
+  colour: string | null = COLOURS[eventsRequired] ?? "#112233",
+): BadgeLevel => ({
   idNivel: eventsRequired,
   idBadge: 1,
   level: 1,
@@ -45,7 +49,13 @@ const hub = (...sections: [string, [string, string | null][]][]): HubSections =>
   })),
 });
 
-const user = (nome: string): FoundUser => ({ nome, sobrenome: "Silva", matricula: "T-1", foto: null, badges: [] });
+const user = (nome: string): FoundUser => ({
+  nome,
+  sobrenome: "Silva",
+  matricula: "T-1",
+  foto: null,
+  badges: [],
+});
 
 function store(deps: Partial<BadgeControllerDeps> = {}, badges: UserBadge[] = []) {
   const made = new BadgeController({
@@ -147,8 +157,24 @@ describe("the badge list's operations", () => {
 
 describe("the hub's switches", () => {
   it.each([
-    ["false then TRUE in a later section", hub(["a", [["showShareLinkedInDirero", "false"]]], ["b", [["showShareLinkedInDirero", "TRUE"]]]), false, true],
-    ["true then false", hub(["a", [["showShareLinkedInDirero", "true"], ["showShareLinkedInDirero", "false"]]]), false, false],
+    [
+      "false then TRUE in a later section",
+      hub(["a", [["showShareLinkedInDirero", "false"]]], ["b", [["showShareLinkedInDirero", "TRUE"]]]),
+      false,
+      true,
+    ],
+    [
+      "true then false",
+      hub([
+        "a",
+        [
+          ["showShareLinkedInDirero", "true"],
+          ["showShareLinkedInDirero", "false"],
+        ],
+      ]),
+      false,
+      false,
+    ],
     ["no switch keeps the earlier value", hub(["a", [["other", "true"]]]), true, true],
     ["a switch without value keeps it", hub(["a", [["showShareLinkedInDirero", null]]]), true, true],
   ])("%s", (_, sections, before, after) => {
@@ -160,7 +186,13 @@ describe("the hub's switches", () => {
 
   const regulation = hub(
     ["badges", [["showShareLinkedInDirero", "true"]]],
-    ["gamefication", [["link-pt", "https://p/pt.pdf"], ["link-en", "https://p/en.pdf"]]],
+    [
+      "gamefication",
+      [
+        ["link-pt", "https://p/pt.pdf"],
+        ["link-en", "https://p/en.pdf"],
+      ],
+    ],
   );
   it.each([
     ["en", regulation, "https://p/en.pdf"],
@@ -215,7 +247,12 @@ describe("the user search", () => {
     expect(held.countRequisition).toBe(2);
     answers[2]!.error("NoConnection");
     expect(held.listSearchUser).toEqual([]);
-    expect([held._page, held.countRequisition, held.isLoadingUser, held._isError]).toEqual([1, 1, false, true]);
+    expect([held._page, held.countRequisition, held.isLoadingUser, held._isError]).toEqual([
+      1,
+      1,
+      false,
+      true,
+    ]);
   });
 
   it("a failed next page keeps the users and the advanced page", () => {
@@ -311,18 +348,24 @@ describe("the share", () => {
     }
   });
 
-  it.each([null, "http://badges.example/1", "javascript:alert(1)"])("a link %j is not shared", async (link) => {
-    const { held, shared } = sharing(async () => false, link);
-    await held.sharedBadge(7, "en");
-    await Promise.resolve();
-    expect(shared).toEqual([]);
-    expect(held.shareFallback).toBeNull();
-    expect(held.isLoadingShare).toBe(false);
-  });
+  it.each([null, "http://badges.example/1", "javascript:alert(1)"])(
+    "a link %j is not shared",
+    async (link) => {
+      const { held, shared } = sharing(async () => false, link);
+      await held.sharedBadge(7, "en");
+      await Promise.resolve();
+      expect(shared).toEqual([]);
+      expect(held.shareFallback).toBeNull();
+      expect(held.isLoadingShare).toBe(false);
+    },
+  );
 
   it("a failed fetch and a user id that is not a number end without a layer", async () => {
     const failing = store({
-      searchDomain: { searchUsers: async () => undefined, sharedBadge: async (_u, _b, _l, _ok, error) => error("x") },
+      searchDomain: {
+        searchUsers: async () => undefined,
+        sharedBadge: async (_u, _b, _l, _ok, error) => error("x"),
+      },
     });
     await failing.sharedBadge(7, "en");
     expect(failing.isLoadingShare).toBe(false);

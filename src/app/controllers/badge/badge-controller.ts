@@ -65,7 +65,11 @@ export interface BadgeControllerDeps {
       ok: (info: { userId: string; showOnBoardingShareBadge: string }) => void,
       error: (message: string) => void,
     ): Promise<void>;
-    postWalkthrough(userId: string, ok: (answer: true) => void, error: (message: string) => void): Promise<void>;
+    postWalkthrough(
+      userId: string,
+      ok: (answer: true) => void,
+      error: (message: string) => void,
+    ): Promise<void>;
   };
   hasConnection: () => Promise<boolean>;
   locale: () => Promise<string>;

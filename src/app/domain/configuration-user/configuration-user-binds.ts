@@ -19,6 +19,9 @@ export function configurationUserBinds(): Bind[] {
           i.get(ConfigurationUserStorage),
         ),
     ),
-    Bind.lazySingleton(ConfigurationUserDomain, (i) => new ConfigurationUserDomain(i.get(ConfigurationUserRepository))),
+    Bind.lazySingleton(
+      ConfigurationUserDomain,
+      (i) => new ConfigurationUserDomain(i.get(ConfigurationUserRepository)),
+    ),
   ];
 }
