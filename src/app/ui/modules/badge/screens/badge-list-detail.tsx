@@ -278,6 +278,7 @@ function BadgeDetail() {
                 start={from?.eventsRequired ?? 0}
                 end={to.eventsRequired}
                 current={badge.userEventsCounted}
+                label={badge.label}
                 startColor={argbToCss(getFormattedColor(from?.backgroundColor))}
                 endColor={argbToCss(getFormattedColor(to.backgroundColor))}
               />

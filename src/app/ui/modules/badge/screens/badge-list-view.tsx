@@ -67,7 +67,14 @@ export function InitialSearchBadgeScreen() {
         justifyContent: "center",
       }}
     >
-      <AppImageSvg url={SEARCH_START_IMAGE} width={150} height={153} fit="contain" alt="" />
+      <AppImageSvg
+        url={SEARCH_START_IMAGE}
+        mimeType="image/svg+xml"
+        width={150}
+        height={153}
+        fit="contain"
+        alt=""
+      />
       <p
         style={{ margin: "24px 55px 0 54px", textAlign: "center", color: colors.textPrimary87, fontSize: 16 }}
       >
@@ -86,7 +93,14 @@ export function BadgeSearchNotFound() {
       data-testid="badge_search_not_found"
       style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 89 }}
     >
-      <AppImageSvg url={SEARCH_NOT_FOUND_IMAGE} width={191} height={195} fit="contain" alt="" />
+      <AppImageSvg
+        url={SEARCH_NOT_FOUND_IMAGE}
+        mimeType="image/svg+xml"
+        width={191}
+        height={195}
+        fit="contain"
+        alt=""
+      />
       <p
         style={{
           margin: "40px 66px 0",
@@ -153,7 +167,14 @@ export function BadgeProfileItem({
             errorBuilder={() => packagedPicture(BADGE_PLACEHOLDER, false)}
           />
         ) : (
-          <AppImageSvg url={BADGE_PLACEHOLDER} width={46} height={46} fit="cover" alt="" />
+          <AppImageSvg
+            url={BADGE_PLACEHOLDER}
+            mimeType="image/svg+xml"
+            width={46}
+            height={46}
+            fit="cover"
+            alt=""
+          />
         )}
       </span>
       <span style={{ minWidth: 0, display: "flex", flexDirection: "column", padding: "15px 0" }}>
@@ -189,14 +210,32 @@ export function BadgeProfileItem({
 export const BadgeProfileList = observer(function BadgeProfileList({
   store,
   searchTerm,
+  askedAt,
 }: {
   store: BadgeController;
   searchTerm: string;
+  /** How many users were held when the next page was last asked for; kept by the page, as the list remounts. */
+  askedAt: { current: number };
 }) {
   const languages = useLanguages();
   const users = store.listSearchUser;
   const term = useRef(searchTerm);
   term.current = searchTerm;
+  const scroller = useRef<HTMLDivElement>(null);
+  const endReached = () => {
+    if (store.countRequisition !== 0) return;
+    askedAt.current = store.listSearchUser.length;
+    void store.nextPage(term.current);
+  };
+
+  // A list shorter than its viewport cannot be scrolled to its end: its end is in view, so the next
+  // page is asked for, once for each length the list reaches.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null || element.clientHeight === 0) return;
+    const fits = element.scrollHeight <= element.clientHeight + 1;
+    if (fits && users.length > 0 && users.length !== askedAt.current) endReached();
+  });
   const row = useCallback(
     (index: number) => {
       const user: FoundUser | undefined = users[index];
@@ -221,9 +260,8 @@ export const BadgeProfileList = observer(function BadgeProfileList({
       items={users}
       renderCard={row}
       showFooter={store.isLoadingUser}
-      onEndReached={() => {
-        if (store.countRequisition === 0) void store.nextPage(term.current);
-      }}
+      scrollRef={scroller}
+      onEndReached={endReached}
     />
   );
 });
@@ -358,6 +396,7 @@ function BadgeList() {
   const focusNode = useRef<HTMLInputElement>(null);
   const [searchTerm, setSearchTerm] = useState("");
   const term = useRef("");
+  const askedAt = useRef(0);
   useShareFallback(store);
 
   useEffect(() => {
@@ -445,7 +484,7 @@ function BadgeList() {
           </div>
         );
       case "found":
-        return <BadgeProfileList store={store} searchTerm={searchTerm} />;
+        return <BadgeProfileList store={store} searchTerm={searchTerm} askedAt={askedAt} />;
       case "grid":
         return <BadgeGrid store={store} />;
     }

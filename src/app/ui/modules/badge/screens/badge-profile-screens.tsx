@@ -49,7 +49,14 @@ function ProfileDetails() {
     >
       <div style={{ position: "relative" }}>
         <div style={{ position: "absolute", inset: "0 0 auto 0", height: height / 5, overflow: "hidden" }}>
-          <AppImageSvg url={PROFILE_BACKGROUND} width="100%" height="100%" fit="cover" alt="" />
+          <AppImageSvg
+            url={PROFILE_BACKGROUND}
+            mimeType="image/svg+xml"
+            width="100%"
+            height="100%"
+            fit="cover"
+            alt=""
+          />
         </div>
         <div
           style={{ position: "relative", height: 56, display: "flex", alignItems: "center", paddingLeft: 4 }}

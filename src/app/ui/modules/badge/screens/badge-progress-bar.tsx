@@ -16,6 +16,8 @@ export interface BadgeProgressBarProps {
   current: number;
   startColor: string | null;
   endColor: string | null;
+  /** What the bar measures, for assistive technology: the badge's name. */
+  label: string;
 }
 
 const FILL_DELAY_MS = 300;
@@ -46,7 +48,14 @@ function Chip({ value, ground, frame, ink }: { value: number; ground: string; fr
 }
 
 /** The way from the last level reached to the next one, with the learner's count on it. */
-export function BadgeProgressBar({ start, end, current, startColor, endColor }: BadgeProgressBarProps) {
+export function BadgeProgressBar({
+  start,
+  end,
+  current,
+  startColor,
+  endColor,
+  label,
+}: BadgeProgressBarProps) {
   const colors = useAppColors();
   const parts = usePartColors();
   const { width } = useWindowSize();
@@ -65,6 +74,7 @@ export function BadgeProgressBar({ start, end, current, startColor, endColor }: 
       data-testid="badge_progress_bar"
       data-fill={fill.toFixed(3)}
       role="meter"
+      aria-label={label}
       aria-valuemin={start}
       aria-valuemax={Math.max(end, current)}
       aria-valuenow={current}

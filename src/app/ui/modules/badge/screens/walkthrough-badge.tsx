@@ -79,6 +79,8 @@ export function WalkthroughBadge({
       <div
         ref={pager}
         onScroll={onScroll}
+        // Swiped by touch, scrolled by the arrow keys.
+        tabIndex={0}
         style={{
           position: "relative",
           flex: 1,
