@@ -206,3 +206,94 @@ test("the badges: walkthrough, levels, sharing, the colleague search and the reg
     await shot(page, "badge-regulation", info);
   });
 });
+
+test("every badge screen in the other theme of each", async ({ page }, info) => {
+  test.setTimeout(180_000);
+  // Her saved theme is the dark one: the profile stores it, and the app's next start shows it.
+  await signInAsAna(page);
+  await openBadges(page);
+  await page.goto("/");
+  await expect.poll(() => path(page), { timeout: 30_000 }).toBe("/home_bottom_navigation/");
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
+  let list = await openBadges(page);
+  await expect(page.getByTestId("walkthrough_badge")).toBeVisible();
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-walkthrough-1", info);
+  await page.getByTestId("walkthrough_button").click();
+  await expect(page.getByTestId("walkthrough_badge")).toHaveAttribute("data-page", "1");
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-walkthrough-2", info);
+  await page.getByTestId("walkthrough_button").click();
+
+  await page.goBack();
+  const profile = top(page, "/profile/");
+  await profile.getByTestId("profile_tab_settings").click();
+  await profile.getByTestId("profile_theme_switch").click();
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  await profile.getByTestId("profile_tab_activities").click();
+  await profile.getByTestId("card_badge").click();
+  list = top(page, LIST);
+  await expect(list.getByTestId("badge_card")).toHaveCount(7, { timeout: 20_000 });
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-list", info);
+
+  await list.getByTestId("badge_card").filter({ hasText: "Campeão" }).getByTestId("badge_card_open").click();
+  const detail = top(page, "/badge_list/badge_list_detail");
+  const card = detail.getByTestId("badge_detail_card").filter({ hasText: "Campeão" });
+  // Every level reached: the bar runs from the one before the last to the last, full.
+  await expect(card.getByTestId("badge_progress_bar")).toHaveAttribute("data-fill", "1.000");
+  await expect(card.getByTestId("badge_progress_bar")).toHaveAttribute("aria-valuemin", "50");
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-levels", info);
+  await card.getByTestId("badge_detail_card_open").click();
+  await expect(detail.getByTestId("badge_level_modal")).toBeVisible();
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-level-modal", info);
+  await detail.getByTestId("badge_level_modal_ok").click();
+  await page.goBack();
+
+  await answerShares(page, "refused");
+  await list.getByTestId("badge_card").filter({ hasText: "Campeão" }).getByTestId("badge_share_menu").click();
+  await page.getByTestId("badge_share_item").click();
+  await expect(page.getByTestId("app_dialog_two_options")).toBeVisible();
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-share-fallback", info);
+  await page.getByTestId("app_dialog_two_options").getByRole("button").first().click();
+
+  await list.getByTestId("app_bar_search").click();
+  const field = list.getByTestId("app_bar_search_field").locator("input");
+  await field.fill("co");
+  await expect(list.getByTestId("initial_search_badge")).toBeVisible();
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-search-hint", info);
+  await field.fill("nobody here");
+  await expect(list.getByTestId("badge_search_not_found")).toBeVisible();
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-search-not-found", info);
+  await field.fill("colega fictício 0");
+  await expect(list.getByTestId("badge_profile_item")).toHaveCount(9);
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-search-results", info);
+  await list.getByTestId("badge_profile_item").nth(2).click();
+  const found = top(page, "/badge_list/badge_profile_details");
+  await expect(found.getByTestId("badge_profile_photo")).toBeVisible();
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-found-profile", info);
+  await found.getByTestId("badge_profile_badge").first().click();
+  await expect(
+    top(page, "/badge_list/badge_list_detail_profile").getByTestId("badge_profile_card"),
+  ).toHaveCount(2);
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-found-carousel", info);
+  await page.goBack();
+  await page.goBack();
+  await list.getByTestId("app_bar_close_search").click();
+  await list.getByTestId("badge_regulation_button").click();
+  await expect(top(page, "/badge_list/regulation_view").getByTestId("app_pdf_viewer")).toHaveAttribute(
+    "data-state",
+    "ready",
+    { timeout: 20_000 },
+  );
+  await expectAccessible(page, { otherTheme: false });
+  await shot(page, "badge-regulation", info);
+});

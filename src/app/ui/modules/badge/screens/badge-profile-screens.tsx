@@ -15,10 +15,11 @@ import { useWindowSize } from "@/app/ui/utils/use-window-size";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { argbToCss } from "@/app/ui/modules/profile/screens/activities-view";
+import { PROFILE_BACKGROUND } from "@/app/ui/modules/profile/screens/profile-view";
+import { assetUrl } from "@/resources/images/app-images";
 import { badgeTexts } from "@/app/ui/modules/badge/badge-texts";
 import { BadgeCarousel, BadgeCarouselCard, indexArgument } from "./badge-list-detail";
 
-export const PROFILE_BACKGROUND = "assets/images/profile/profile_background.svg";
 export const PROFILE_CAROUSEL_ROUTE = "/badge_list/badge_list_detail_profile";
 
 /** The picture of a found user's badge: none without a level, the start picture below level 1. */
@@ -48,25 +49,35 @@ function ProfileDetails() {
       style={{ height: "100%", overflowY: "auto", background: colors.pageBackground }}
     >
       <div style={{ position: "relative" }}>
-        <div style={{ position: "absolute", inset: "0 0 auto 0", height: height / 5, overflow: "hidden" }}>
-          <AppImageSvg
-            url={PROFILE_BACKGROUND}
-            mimeType="image/svg+xml"
-            width="100%"
-            height="100%"
-            fit="cover"
-            alt=""
-          />
-        </div>
+        <img
+          src={assetUrl(PROFILE_BACKGROUND)}
+          alt=""
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            height: height / 5,
+            objectFit: "cover",
+          }}
+        />
         <div
-          style={{ position: "relative", height: 56, display: "flex", alignItems: "center", paddingLeft: 4 }}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 4,
+            height: 56,
+            display: "flex",
+            alignItems: "center",
+            zIndex: 1,
+          }}
         >
           <BarGlyphButton glyph="back" testId="app_bar_back" onPressed={() => Modular.to.pop()} />
         </div>
         <div
           style={{
             position: "relative",
-            paddingTop: Math.max(0, height / 12 - 56),
+            paddingTop: height / 12,
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
