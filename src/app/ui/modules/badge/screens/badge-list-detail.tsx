@@ -235,6 +235,7 @@ const LevelModal = observer(function LevelModal({ store }: { store: BadgeControl
 
 function BadgeDetail() {
   const store = useInject(BadgeController);
+  const colors = useAppColors();
   const languages = useLanguages();
   const texts = badgeTexts(languages.code);
   const start = indexArgument(useRouteArgs<unknown>());
@@ -290,7 +291,10 @@ function BadgeDetail() {
   };
 
   return (
-    <div data-testid="badge_list_detail" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid="badge_list_detail"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
+    >
       <AppBarDefaultWithElevation leadingIcon="close" title={texts.myBadges} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <BadgeCarousel count={store.badgeList.length} startPage={start} card={card} />

@@ -214,13 +214,14 @@ export const BadgeProfileDetails = BaseState("BadgeProfileDetails", observer(Pro
 
 function ProfileCarousel() {
   const store = useInject(BadgeController);
+  const colors = useAppColors();
   const texts = badgeTexts(useLanguages().code);
   const args = useRouteArgs<unknown>();
   const badges = store.listSearchUser[listIndex(args, 1)]?.badges ?? [];
   return (
     <div
       data-testid="badge_list_detail_profile"
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
       <AppBarDefaultWithElevation leadingIcon="close" title={texts.myBadges} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -258,6 +259,7 @@ function ProfileCarousel() {
 export const BadgeListDetailProfile = BaseState("BadgeListDetailProfile", observer(ProfileCarousel));
 
 function Regulation() {
+  const colors = useAppColors();
   const texts = badgeTexts(useLanguages().code);
   const args = useRouteArgs<unknown>();
   const given = Array.isArray(args) && typeof args[1] === "string" ? args[1] : "";
@@ -266,7 +268,7 @@ function Regulation() {
   return (
     <div
       data-testid="gamefication_regulation"
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
       <AppBarDefaultWithElevation leadingIcon="close" title={texts.regulation} />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -64,10 +64,11 @@ export function BadgeProgressBar({
     const timer = setTimeout(() => setAnimated(true), FILL_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const track = (width * 234) / 360 - 20;
+  // The bar is as wide as the screen allows, and never wider than the card it sits on.
+  const barWidth = `min(${(width * 234) / 360}px, calc(100% - 24px))`;
   const marker = (width * 9) / 360;
   const fill = progressFill(start, end, current);
-  const filled = animated ? track * fill : 0;
+  const filled = animated ? fill * 100 : 0;
   const move = "500ms ease";
   return (
     <div
@@ -78,14 +79,14 @@ export function BadgeProgressBar({
       aria-valuemin={start}
       aria-valuemax={Math.max(end, current)}
       aria-valuenow={current}
-      style={{ width: track + 10, padding: "0 5px" }}
+      style={{ width: barWidth, boxSizing: "border-box", padding: "0 15px 0 5px" }}
     >
       <div style={{ position: "relative", height: 50, margin: "9px 0" }}>
         <div
           style={{
             position: "absolute",
             top: 11,
-            left: animated ? filled - marker : -marker,
+            left: `calc(${filled}% - ${marker}px)`,
             transition: `left ${move}`,
             display: "flex",
             flexDirection: "column",
@@ -106,7 +107,7 @@ export function BadgeProgressBar({
             position: "absolute",
             bottom: 0,
             left: 0,
-            width: track,
+            width: "100%",
             height: 8,
             background: parts.progressTrack,
           }}
@@ -116,14 +117,14 @@ export function BadgeProgressBar({
             position: "absolute",
             bottom: 0,
             left: 0,
-            width: filled,
+            width: `${filled}%`,
             height: 8,
             background: parts.badgeProgressFill,
             transition: `width ${move}`,
           }}
         />
       </div>
-      <div style={{ display: "flex", justifyContent: "space-between", width: track }}>
+      <div style={{ display: "flex", justifyContent: "space-between" }}>
         <Chip
           value={start}
           ground={startColor ?? "transparent"}
