@@ -297,3 +297,16 @@ test("every badge screen in the other theme of each", async ({ page }, info) => 
   await expectAccessible(page, { otherTheme: false });
   await shot(page, "badge-regulation", info);
 });
+
+test("without a regulation in the hub, its button stays on the badge list", async ({ page, world }) => {
+  await world.hubWithout("gamefication");
+  await signInAsAna(page);
+  const list = await openBadges(page);
+  await page.getByTestId("walkthrough_button").click();
+  await page.getByTestId("walkthrough_button").click();
+  await list.getByTestId("badge_regulation_button").click();
+  await page.waitForTimeout(300);
+  expect(path(page)).toBe(LIST);
+  await expect(page.locator('[data-route="/badge_list/regulation_view"]')).toHaveCount(0);
+  await expectAccessible(page, { otherTheme: false });
+});
