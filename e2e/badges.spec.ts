@@ -215,7 +215,7 @@ test("every badge screen in the other theme of each", async ({ page }, info) => 
   await page.goto("/");
   await expect.poll(() => path(page), { timeout: 30_000 }).toBe("/home_bottom_navigation/");
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
-  let list = await openBadges(page);
+  await openBadges(page);
   await expect(page.getByTestId("walkthrough_badge")).toBeVisible();
   await expectAccessible(page, { otherTheme: false });
   await shot(page, "badge-walkthrough-1", info);
@@ -232,7 +232,7 @@ test("every badge screen in the other theme of each", async ({ page }, info) => 
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
   await profile.getByTestId("profile_tab_activities").click();
   await profile.getByTestId("card_badge").click();
-  list = top(page, LIST);
+  const list = top(page, LIST);
   await expect(list.getByTestId("badge_card")).toHaveCount(7, { timeout: 20_000 });
   await expectAccessible(page, { otherTheme: false });
   await shot(page, "badge-list", info);
