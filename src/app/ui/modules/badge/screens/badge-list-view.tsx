@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
+import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { BadgeController, fullName } from "@/app/controllers/badge/badge-controller";
 import type { FoundUser } from "@/app/entities/badge/badge";
@@ -67,13 +68,12 @@ export function InitialSearchBadgeScreen() {
         justifyContent: "center",
       }}
     >
-      <AppImageSvg
-        url={SEARCH_START_IMAGE}
-        mimeType="image/svg+xml"
+      <img
+        src={assetUrl(SEARCH_START_IMAGE)}
+        alt=""
         width={150}
         height={153}
-        fit="contain"
-        alt=""
+        style={{ objectFit: "contain" }}
       />
       <p
         style={{ margin: "24px 55px 0 54px", textAlign: "center", color: colors.textPrimary87, fontSize: 16 }}
@@ -93,13 +93,12 @@ export function BadgeSearchNotFound() {
       data-testid="badge_search_not_found"
       style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 89 }}
     >
-      <AppImageSvg
-        url={SEARCH_NOT_FOUND_IMAGE}
-        mimeType="image/svg+xml"
+      <img
+        src={assetUrl(SEARCH_NOT_FOUND_IMAGE)}
+        alt=""
         width={191}
         height={195}
-        fit="contain"
-        alt=""
+        style={{ objectFit: "contain" }}
       />
       <p
         style={{
@@ -167,13 +166,12 @@ export function BadgeProfileItem({
             errorBuilder={() => packagedPicture(BADGE_PLACEHOLDER, false)}
           />
         ) : (
-          <AppImageSvg
-            url={BADGE_PLACEHOLDER}
-            mimeType="image/svg+xml"
+          <img
+            src={assetUrl(BADGE_PLACEHOLDER)}
+            alt=""
             width={46}
             height={46}
-            fit="cover"
-            alt=""
+            style={{ objectFit: "cover" }}
           />
         )}
       </span>
