@@ -23,6 +23,8 @@ export interface World {
   endSessions(): Promise<void>;
   /** From now on `login` has viewed, saved and started nothing: empty recently viewed and saved items. */
   newcomer(login: string): Promise<void>;
+  /** From now on the configuration hub answers without its section named `section`. */
+  hubWithout(section: string): Promise<void>;
 }
 
 async function control(path: string, init: RequestInit = {}): Promise<Response> {
@@ -52,6 +54,13 @@ async function createWorld(): Promise<World> {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ login }),
+      });
+    },
+    hubWithout: async (section) => {
+      await control(`/${id}/hub-without`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ section }),
       });
     },
   };

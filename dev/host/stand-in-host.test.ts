@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HostChannelError } from "@/platform/host-channel";
 import { loadStandInHostSettings } from "./host-settings";
 import { StandInHost } from "./stand-in-host";
@@ -30,6 +30,19 @@ describe("the stand-in host", () => {
       true,
     );
     expect(host.shared).toEqual([{ text: "t", url: "https://x.test" }]);
+  });
+
+  it('answers "shareLinkedin" false when switched to refuse, and not at all when switched silent', async () => {
+    const host = new StandInHost(settings);
+    const share = () => host.invoke("environment", "shareLinkedin", { text: "t", url: "https://x.test" });
+    host.shareAnswer = "refused";
+    expect(await share()).toBe(false);
+    host.shareAnswer = "silent";
+    const answered = vi.fn();
+    void share().then(answered);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).not.toHaveBeenCalled();
+    expect(host.shared).toHaveLength(2);
   });
 
   it('answers "flag" with the REST base a browser test hands it, and the settings base otherwise', async () => {

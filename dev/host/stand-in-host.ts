@@ -29,6 +29,8 @@ const EVENT_METHODS = new Set([
 export class StandInHost implements HostTransport {
   readonly events: RecordedEvent[] = [];
   readonly shared: { text: string; url: string }[] = [];
+  /** How "shareLinkedin" is answered: shared, refused (no network app), or never; tests switch it. */
+  shareAnswer: "shared" | "refused" | "silent" = "shared";
 
   /** What the push double was asked to do: initialise (with the credentials' app id) and register. */
   readonly pushCalls: string[] = [];
@@ -102,7 +104,8 @@ export class StandInHost implements HostTransport {
       case "shareLinkedin": {
         const map = (args ?? {}) as Record<string, HostValue>;
         this.shared.push({ text: String(map.text ?? ""), url: String(map.url ?? "") });
-        return true;
+        if (this.shareAnswer === "silent") return new Promise<HostValue>(() => undefined);
+        return this.shareAnswer === "shared";
       }
       default:
         throw new HostChannelError(NOT_IMPLEMENTED, "no handler for this method", channel, method);

@@ -168,6 +168,16 @@ describe("fake platform worlds", () => {
       control(`/${world.id}/newcomers`, { method: "POST", body: JSON.stringify({ login }) });
     expect((await newcomer("nobody.here")).status).toBe(400);
     expect((await newcomer("carla.mendes")).status).toBe(204);
+    const without = (section: string) =>
+      control(`/${world.id}/hub-without`, { method: "POST", body: JSON.stringify({ section }) });
+    expect((await without("nothing-like-it")).status).toBe(400);
+    expect((await without("gamefication")).status).toBe(204);
+    const hub = await send(`${world.baseUrl}hub-configuration-external/`, {
+      headers: { ...consumer, authorization: `Bearer ${token}`, instance: "marvessa" },
+    });
+    expect(
+      ((await hub.json()) as { data: { section: string }[] }).data.map((entry) => entry.section),
+    ).not.toContain("gamefication");
     expect(await history()).toEqual([[], [], 0]);
 
     expect((await control(`/${world.id}/sessions-end`, { method: "POST" })).status).toBe(204);

@@ -194,6 +194,14 @@ export class PlatformWorlds {
         world.platform.newcomers.add(login);
         return noContent();
       }
+      case "POST hub-without": {
+        const section = ((await request.json().catch(() => null)) as { section?: unknown } | null)?.section;
+        const sections = world.platform.fixtures.configHub.sections;
+        const at = sections.findIndex((entry) => entry.section === section);
+        if (at < 0) return failure(400, "Only a section the hub holds can be taken out");
+        sections.splice(at, 1);
+        return noContent();
+      }
       case "PUT app-version": {
         const refused = publishAppVersion(world.platform, await request.json().catch(() => null));
         return refused === null ? noContent() : failure(400, refused);

@@ -37,7 +37,8 @@ const signedIn =
       | "AssessmentModule"
       | "AdvancedSearchModule"
       | "NotificationModule"
-      | "ProfileModule",
+      | "ProfileModule"
+      | "BadgeModule",
   ) =>
   () =>
     loadSignedIn().then((modules) => new modules[name]());
@@ -108,6 +109,7 @@ export class AppModule extends Module {
     ModuleRoute("/advanced_search", { module: signedIn("AdvancedSearchModule") }),
     ModuleRoute("/notification", { module: signedIn("NotificationModule") }),
     ModuleRoute("/profile", { module: signedIn("ProfileModule") }),
+    ModuleRoute("/badge_list", { module: signedIn("BadgeModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

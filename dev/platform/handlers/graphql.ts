@@ -105,7 +105,7 @@ function asUsuario(user: FakeGraphUser) {
 
 /**
  * The GraphQL endpoint: runs the documents against the schema above for the signed-in user. A page of
- * the user search leaves the user out; a share is only for one of the user's own achieved badges.
+ * the user search (by name or registration number) leaves the user out; a share is only for one of the user's own achieved badges.
  */
 export function graphqlHandlers(platform: FakePlatform): RequestHandler[] {
   const fixtures = () => platform.fixtures.badges;
@@ -135,7 +135,10 @@ export function graphqlHandlers(platform: FakePlatform): RequestHandler[] {
               }
               const filter = folded(args.filter.trim());
               const found = users().filter(
-                (user) => user !== me && folded(`${user.nome} ${user.sobrenome}`).includes(filter),
+                (user) =>
+                  user !== me &&
+                  (folded(`${user.nome} ${user.sobrenome}`).includes(filter) ||
+                    folded(String(user.matricula ?? "")).includes(filter)),
               );
               const start = (args.pageIndex - 1) * args.pageSize;
               return { itens: found.slice(start, start + args.pageSize).map(asUsuario), count: found.length };

@@ -30,6 +30,10 @@ export class PartColors {
   readonly progressRingTrack = "#BDBDBD";
   /** The content menu's glyphs. */
   readonly menuGlyph = "#9C9C9C";
+  /** Under the layers laid over a whole screen (a modal, the walkthrough), dimmed by their opacity. */
+  readonly scrim = "#000000";
+  /** The fill of a badge's progress bar. */
+  readonly badgeProgressFill = "#FFC107";
   /** The no-connection view's bottom bar, dark in both themes. */
   readonly noConnectionBar = "#2F2F2F";
 

@@ -41,17 +41,25 @@ async function fetchHub() {
 const hubRequests = async () =>
   (await kit.rest.seen()).filter((request) => request.url.endsWith("/hub-configuration-external/")).length;
 
-const fixtureHub = () =>
-  new ConfigHubRepositoryDto(
-    kit.rest.fake.platform.fixtures.configHub.sections.map(
-      (section) =>
+/** The fixture hub; as the storage keeps it, a switch named again in a later section is kept there only. */
+const fixtureHub = (asStored = false) => {
+  const sections = kit.rest.fake.platform.fixtures.configHub.sections;
+  const keptIn = new Map(
+    sections.flatMap((section, at) => section.functionalities.map((entry) => [entry.key, at])),
+  );
+  return new ConfigHubRepositoryDto(
+    sections.map(
+      (section, at) =>
         new Section(
           section.section,
-          section.functionalities.map((entry) => new Switch(entry.key, entry.value)),
+          section.functionalities
+            .filter((entry) => !asStored || keptIn.get(entry.key) === at)
+            .map((entry) => new Switch(entry.key, entry.value)),
           section.texts.map((entry) => new Text(entry.key, entry.value)),
         ),
     ),
   );
+};
 
 describe("ConfigHubDomain", () => {
   it("fetches the hub when the platform is reachable, stores it, and times the call", async () => {
@@ -59,11 +67,13 @@ describe("ConfigHubDomain", () => {
     expect(hub).toEqual(fixtureHub());
     expect(timed).toBe(true);
     expect(await hubRequests()).toBe(1);
-    expect(ConfigHubRepositoryDto.fromStorage(await new ConfigHubStorage().getData())).toEqual(fixtureHub());
+    expect(ConfigHubRepositoryDto.fromStorage(await new ConfigHubStorage().getData())).toEqual(
+      fixtureHub(true),
+    );
   });
 
   it.each([
-    ["after an online fetch answers the stored copy", true, () => fixtureHub()],
+    ["after an online fetch answers the stored copy", true, () => fixtureHub(true)],
     ["on a fresh installation answers an empty hub", false, () => new ConfigHubRepositoryDto()],
   ])("offline, %s and times the call", async (_case, fetchFirst, expected) => {
     if (fetchFirst) await fetchHub();

@@ -7,6 +7,7 @@ import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 
 export { AdvancedSearchModule } from "./advanced-search/advanced-search-module";
 export { AssessmentModule } from "./assessment/assessment-module";
+export { BadgeModule } from "./badge/badge-module";
 export { ConfirmPresenceModule } from "./confirm-presence/confirm-presence-module";
 export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";

@@ -31,12 +31,18 @@ describe("ConfigurationService", () => {
       "x-consumer-device": TEST_DEVICE,
     });
     const hub = success.mock.calls[0]?.[0];
-    expect(hub?.data.map((section) => section.section)).toEqual(["login", "badges", "searchTypes"]);
+    expect(hub?.data.map((section) => section.section)).toEqual([
+      "login",
+      "badges",
+      "badgesShare",
+      "gamefication",
+      "searchTypes",
+    ]);
     expect(hub?.data[0]?.functionalities?.[0]?.toJson()).toEqual({
       key: "showRecaptchaInDirero",
       value: "true",
     });
-    expect(hub?.data[2]?.functionalities?.map((pair) => pair.value)).toEqual(["2", "3", "11", "13"]);
+    expect(hub?.data[4]?.functionalities?.map((pair) => pair.value)).toEqual(["2", "3", "11", "13"]);
   });
 
   it.each([

@@ -76,11 +76,20 @@ describe("ProfileUserRepository", () => {
       [7, 3],
       [9, 3],
       [12, 0],
+      [21, 3],
+      [22, 3],
+      [23, 3],
+      [24, 3],
     ]);
     expect(await badgeList()).toEqual([
       { id: 7, levels: [71, 72, 73], shared: true },
       { id: 9, levels: [91, 92, 93], shared: false },
       { id: 12, levels: [], shared: true },
+      ...[21, 22, 23, 24].map((id) => ({
+        id,
+        levels: [id * 10 + 1, id * 10 + 2, id * 10 + 3],
+        shared: true,
+      })),
     ]);
   });
 
@@ -146,6 +155,6 @@ describe("ProfileUserRepository", () => {
     await profile(2001);
     expect(await badgeList()).toEqual([{ id: 7, levels: [71, 72, 73], shared: true }]);
     OperationState.instance.credentials = ana;
-    expect((await badgeList()).map((badge) => badge.id)).toEqual([7, 9, 12]);
+    expect((await badgeList()).map((badge) => badge.id)).toEqual([7, 9, 12, 21, 22, 23, 24]);
   });
 });
