@@ -70,3 +70,37 @@ test("a PDF content's icon runs to done, the task and file outlive a reload", as
   });
   expect(size).toBeGreaterThan(0);
 });
+
+test("both downloaded contents of one module are listed by the downloads store with their files", async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-8", null]));
+  const details = top(page, "/group_content/training_details");
+  await details
+    .getByTestId("app_training_steps_component")
+    .filter({ hasText: "Guia de Boas Práticas" })
+    .click();
+  const player = top(page, PLAYER);
+  await expectAccessible(page);
+  for (const title of ["Guia de Boas Práticas", "Manual de Normas"]) {
+    await expect(player.getByTestId("player_app_bar")).toContainText(title);
+    const icon = player.getByTestId("download_icon");
+    await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+    await icon.click();
+    await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+    await expectAccessible(page, { otherTheme: false });
+    if (title === "Guia de Boas Práticas") await player.getByTestId("navigation_next").click();
+  }
+  await expect
+    .poll(() => page.evaluate(() => window.playerDownloads!()), { timeout: 10_000 })
+    .toEqual([
+      {
+        id: "TR-8",
+        contents: [
+          ["ACT-8-01", "documents/Download/GuiadeBoasPraticas.pdf"],
+          ["ACT-8-02", "documents/Download/ManualdeNormas.pdf"],
+        ],
+      },
+    ]);
+});

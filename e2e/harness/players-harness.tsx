@@ -8,6 +8,7 @@ import { LoginDomain } from "@/app/domain/auth/login-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
+import { DownloadController } from "@/app/controllers/download/download-controller";
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
     playerCoursePlan?: (courseId: string) => void;
     /** Pushes a page with `args`. */
     playerOpen?: (path: string, args?: unknown) => void;
+    /** The downloaded trainings as the top page's downloads store rebuilds them: each content's id and path. */
+    playerDownloads?: () => Promise<{ id: string; contents: [string, string | null][] }[]>;
   }
 }
 
@@ -62,6 +65,22 @@ window.playerOpen = (path, args) => void Modular.to.pushNamed(path, { arguments:
 
 window.playerCoursePlan = (courseId) =>
   void Modular.to.pushNamed("/group_content/course_plan", { arguments: [courseId, "", false, false, null] });
+
+window.playerDownloads = async () => {
+  const downloads = Modular.get(DownloadController);
+  await downloads.getDownloads();
+  // The training list is the first of the two loads the reload starts; it is in once the tasks are.
+  await downloads.getListDownloadCourse();
+  return downloads.listAllCourseDownload.map((training) => ({
+    id: training.parentId,
+    contents: training.modules.flatMap((module) =>
+      module.contents.map((content): [string, string | null] => [
+        content.contentId,
+        content.downloadContentPath,
+      ]),
+    ),
+  }));
+};
 
 setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
 
