@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { DownloadTaskStatus } from "@/platform/downloader/background-downloader";
 import { FakeDownloader, type TaskShape } from "@/platform/testing/fake-downloader";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
@@ -79,7 +79,7 @@ const state: { credentials: AuthAccess | null } = { credentials: null };
 let repository: DownloadRepository;
 let downloader: FakeDownloader;
 let sizes: Map<string, number>;
-let navigator: { pop: ReturnType<typeof vi.fn>; navigate: ReturnType<typeof vi.fn> };
+let navigator: { pop: Mock<(result?: unknown) => void>; navigate: Mock<(path: string) => void> };
 let calls: string[];
 
 beforeEach(() => {
@@ -121,7 +121,7 @@ async function record(stored: readonly Stored[]): Promise<void> {
       item.training[0],
       item.training[1],
       "https://cdn.marvessa.example/t.png",
-      ...(Array(12).fill(null) as []),
+      ...([null, null, null, null, null, null, null, null, null, null, null, null] as const),
       [step],
     );
     await repository.inject(

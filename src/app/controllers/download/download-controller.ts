@@ -117,6 +117,8 @@ export class DownloadController {
   private readonly mediaFiles = new Map<string, StoredMediaFile>();
   /** Counts the training loads, so the sizes of a load that was started again are not added. */
   private loadRound = 0;
+  /** The training list of the last load, once it is in. */
+  private trainingList: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<DownloadControllerDeps> = {}) {
     this.deps = {
@@ -217,22 +219,9 @@ export class DownloadController {
 
   async getListDownloadCourse(): Promise<void> {
     const round = (this.loadRound += 1);
-    this._isLoading = true;
-    if (this.listAllCourseDownload.length > 0) this.listAllCourseDownload = [];
-    const courses = await this.read((repository) => repository.retrieveAll());
-    const tasks = this._downloadedStorageList;
-    const matched: string[] = [];
-    const list = (courses ?? []).map((course) =>
-      this.toCourse(course, (content) => {
-        const address = content.downloadContentPath;
-        const task = address ? tasks.find((entry) => entry.url === address) : undefined;
-        if (task === undefined) return address;
-        const path = localFile(task);
-        matched.push(path);
-        return path;
-      }),
-    );
-    this.finishLoad(list);
+    const listing = this.listTrainings();
+    this.trainingList = listing.then(() => undefined);
+    const matched = await listing;
     for (const path of matched) {
       let size: number;
       try {
@@ -243,6 +232,16 @@ export class DownloadController {
       }
       if (round === this.loadRound) this.addFileSize(size);
     }
+  }
+
+  /** Resolves once the training list of the last load is in; its file sizes may still be read. */
+  trainingsLoaded(): Promise<void> {
+    return this.trainingList;
+  }
+
+  /** The address a downloaded content was queued with, as its row stores it; null when none is known. */
+  storedAddressOf(contentId: string): string | null {
+    return this.storedAddresses.get(contentId) || null;
   }
 
   async getAllDownloadMedia(): Promise<void> {
@@ -435,6 +434,27 @@ export class DownloadController {
   }
 
   // Steps
+
+  /** Publishes the trainings, each content matched to its task; answers the matched files. */
+  private async listTrainings(): Promise<string[]> {
+    this._isLoading = true;
+    if (this.listAllCourseDownload.length > 0) this.listAllCourseDownload = [];
+    const courses = await this.read((repository) => repository.retrieveAll());
+    const tasks = this._downloadedStorageList;
+    const matched: string[] = [];
+    const list = (courses ?? []).map((course) =>
+      this.toCourse(course, (content) => {
+        const address = content.downloadContentPath;
+        const task = address ? tasks.find((entry) => entry.url === address) : undefined;
+        if (task === undefined) return address;
+        const path = localFile(task);
+        matched.push(path);
+        return path;
+      }),
+    );
+    this.finishLoad(list);
+    return matched;
+  }
 
   private setStorageList(entries: DownloadTaskDto[]): void {
     if (this._downloadedStorageList.length === 0) this._downloadedStorageList = entries;
