@@ -104,3 +104,49 @@ test("both downloaded contents of one module are listed by the downloads store w
       },
     ]);
 });
+
+/** The names of the files in the app's download folder. */
+function downloadedFiles(page: Page) {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle("documents")).getDirectoryHandle("Download");
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  });
+}
+
+test("two trainings' guides of the same title get a file each; deleting one training keeps the other's", async ({
+  page,
+}) => {
+  await start(page);
+  for (const trail of ["TR-9", "TR-10"]) {
+    await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
+    const details = top(page, "/group_content/training_details");
+    await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia Rápido" }).click();
+    const icon = top(page, PLAYER).getByTestId("download_icon");
+    await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+    await icon.click();
+    await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+    if (trail === "TR-9") await expectAccessible(page, { otherTheme: false });
+  }
+  expect((await storedTasks(page)).map((task) => task.fileName).sort()).toEqual([
+    "GuiaRapido-2.pdf",
+    "GuiaRapido.pdf",
+  ]);
+  const listed = () =>
+    page
+      .evaluate(() => window.playerDownloads!())
+      .then((trainings) => trainings.sort((a, b) => a.id.localeCompare(b.id)));
+  await expect.poll(listed, { timeout: 10_000 }).toEqual([
+    { id: "TR-10", contents: [["ACT-10-01", "documents/Download/GuiaRapido-2.pdf"]] },
+    { id: "TR-9", contents: [["ACT-9-01", "documents/Download/GuiaRapido.pdf"]] },
+  ]);
+
+  await page.evaluate(() => window.playerDeleteTraining!("TR-9"));
+  await expect.poll(() => downloadedFiles(page)).toEqual(["GuiaRapido-2.pdf"]);
+  await expect
+    .poll(listed)
+    .toEqual([{ id: "TR-10", contents: [["ACT-10-01", "documents/Download/GuiaRapido-2.pdf"]] }]);
+});

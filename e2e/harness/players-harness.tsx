@@ -20,6 +20,8 @@ declare global {
     playerOpen?: (path: string, args?: unknown) => void;
     /** The downloaded trainings as the top page's downloads store rebuilds them: each content's id and path. */
     playerDownloads?: () => Promise<{ id: string; contents: [string, string | null][] }[]>;
+    /** Deletes a downloaded training as the downloads screens do: its rows and its files. */
+    playerDeleteTraining?: (trainingId: string) => Promise<void>;
   }
 }
 
@@ -66,11 +68,16 @@ window.playerOpen = (path, args) => void Modular.to.pushNamed(path, { arguments:
 window.playerCoursePlan = (courseId) =>
   void Modular.to.pushNamed("/group_content/course_plan", { arguments: [courseId, "", false, false, null] });
 
-window.playerDownloads = async () => {
+/** The top page's downloads store, reloaded through to its training list. */
+async function reloadedDownloads(): Promise<DownloadController> {
   const downloads = Modular.get(DownloadController);
   await downloads.getDownloads();
-  // The training list is the first of the two loads the reload starts; it is in once the tasks are.
-  await downloads.getListDownloadCourse();
+  await downloads.trainingsLoaded();
+  return downloads;
+}
+
+window.playerDownloads = async () => {
+  const downloads = await reloadedDownloads();
   return downloads.listAllCourseDownload.map((training) => ({
     id: training.parentId,
     contents: training.modules.flatMap((module) =>
@@ -80,6 +87,12 @@ window.playerDownloads = async () => {
       ]),
     ),
   }));
+};
+
+window.playerDeleteTraining = async (trainingId) => {
+  const downloads = await reloadedDownloads();
+  const training = downloads.listAllCourseDownload.find((candidate) => candidate.parentId === trainingId);
+  if (training !== undefined) await downloads.deleteCourseDownload([training]);
 };
 
 setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
