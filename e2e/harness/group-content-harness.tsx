@@ -165,7 +165,18 @@ window.groupDownloads = async () => {
     ["ACT-1-14", "Guia Rápido em PDF", "Pdf", "TASK-TR-1-b"],
   ].map(
     ([id, title, kind, taskId]) =>
-      new DownloadContentDtoRepository("STEP-1-1", id!, "", 0, title!, kind!, 0, 0, addressOf(taskId!), false),
+      new DownloadContentDtoRepository(
+        "STEP-1-1",
+        id!,
+        "",
+        0,
+        title!,
+        kind!,
+        0,
+        0,
+        addressOf(taskId!),
+        false,
+      ),
   );
   const repository = await Modular.get(DownloadChain).repository();
   await repository.inject(

@@ -128,7 +128,8 @@ export function unusedFileName(
   const base = contentBaseName(name);
   const extension = extensionDownload(kind, os);
   let fileName = base + extension;
-  for (let suffix = 2; taken.has(fileName.toLowerCase()); suffix++) fileName = `${base}-${suffix}${extension}`;
+  for (let suffix = 2; taken.has(fileName.toLowerCase()); suffix++)
+    fileName = `${base}-${suffix}${extension}`;
   return fileName;
 }
 

@@ -513,7 +513,10 @@ describe("TrainingDetailController: finished downloads", () => {
     await until(() => store["loadedStepIds"].has(first));
     await settle();
     return Object.fromEntries(
-      store.training!.steps![0]!.activities.map((content) => [content.activityCorrelationId, content.localPath]),
+      store.training!.steps![0]!.activities.map((content) => [
+        content.activityCorrelationId,
+        content.localPath,
+      ]),
     );
   }
 

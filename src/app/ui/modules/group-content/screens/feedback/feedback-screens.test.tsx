@@ -6,7 +6,11 @@ import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { FeedbackController, type FeedbackDeps } from "@/app/controllers/feedback/feedback-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
-import { idleMarkRequests, idleTrailRequests, noTrailDownloads } from "@/app/controllers/testing/idle-requests";
+import {
+  idleMarkRequests,
+  idleTrailRequests,
+  noTrailDownloads,
+} from "@/app/controllers/testing/idle-requests";
 import type { FeedbackListQuestion } from "@/app/entities/feedback/feedback-survey";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import {

@@ -5,7 +5,11 @@ import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { CoursePlanController, PLAYER_LOADER_MS } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
-import { idleCoursePlanDeps, idleMarkRequests, noTrailDownloads } from "@/app/controllers/testing/idle-requests";
+import {
+  idleCoursePlanDeps,
+  idleMarkRequests,
+  noTrailDownloads,
+} from "@/app/controllers/testing/idle-requests";
 import {
   TrainingDetailController,
   type TrailRequests,

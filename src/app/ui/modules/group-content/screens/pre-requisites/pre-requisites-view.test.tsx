@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ChildRoute, Modular } from "@/platform/modular";
-import { idleMarkRequests, idleTrailRequests, noTrailDownloads } from "@/app/controllers/testing/idle-requests";
+import {
+  idleMarkRequests,
+  idleTrailRequests,
+  noTrailDownloads,
+} from "@/app/controllers/testing/idle-requests";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { PreRequisiteTrailStepRepositoryDto } from "@/app/repository/repositories/training-detail/data/pre-requisite-trail-step-repository-dto";
 import { PreRequisitesStatesRepositoryDto } from "@/app/repository/repositories/training-detail/data/pre-requisites-states-repository-dto";

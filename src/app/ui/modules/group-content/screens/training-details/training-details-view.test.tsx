@@ -112,7 +112,6 @@ class ScriptedTrailDomain implements TrailRequests {
   getTrailDetailActivitiesDetailsMedia = async () => {};
 }
 
-
 let domain: ScriptedTrailDomain;
 
 async function show() {
