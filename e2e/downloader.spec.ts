@@ -121,3 +121,71 @@ test('a file its server names "../x" lands inside the download folder', async ({
   expect(names.download).toEqual(["x"]);
   expect([...names.root, ...names.documents]).not.toContain("x");
 });
+
+test("both downloaded contents of one module are listed by the downloads store with their files", async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-8", null]));
+  const details = top(page, "/group_content/training_details");
+  await details
+    .getByTestId("app_training_steps_component")
+    .filter({ hasText: "Guia de Boas Práticas" })
+    .click();
+  const player = top(page, PLAYER);
+  await expectAccessible(page);
+  for (const title of ["Guia de Boas Práticas", "Manual de Normas"]) {
+    await expect(player.getByTestId("player_app_bar")).toContainText(title);
+    const icon = player.getByTestId("download_icon");
+    await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+    await icon.click();
+    await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+    await expectAccessible(page, { otherTheme: false });
+    if (title === "Guia de Boas Práticas") await player.getByTestId("navigation_next").click();
+  }
+  await expect
+    .poll(() => page.evaluate(() => window.playerDownloads!()), { timeout: 10_000 })
+    .toEqual([
+      {
+        id: "TR-8",
+        contents: [
+          ["ACT-8-01", "documents/Download/GuiadeBoasPraticas.pdf"],
+          ["ACT-8-02", "documents/Download/ManualdeNormas.pdf"],
+        ],
+      },
+    ]);
+});
+
+test("two trainings' guides of the same title get a file each; deleting one training keeps the other's", async ({
+  page,
+}) => {
+  await start(page);
+  for (const trail of ["TR-9", "TR-10"]) {
+    await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
+    const details = top(page, "/group_content/training_details");
+    await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia Rápido" }).click();
+    const icon = top(page, PLAYER).getByTestId("download_icon");
+    await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+    await icon.click();
+    await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+    if (trail === "TR-9") await expectAccessible(page, { otherTheme: false });
+  }
+  expect((await storedTasks(page)).map((task) => task.fileName).sort()).toEqual([
+    "GuiaRapido-2.pdf",
+    "GuiaRapido.pdf",
+  ]);
+  const listed = () =>
+    page
+      .evaluate(() => window.playerDownloads!())
+      .then((trainings) => trainings.sort((a, b) => a.id.localeCompare(b.id)));
+  await expect.poll(listed, { timeout: 10_000 }).toEqual([
+    { id: "TR-10", contents: [["ACT-10-01", "documents/Download/GuiaRapido-2.pdf"]] },
+    { id: "TR-9", contents: [["ACT-9-01", "documents/Download/GuiaRapido.pdf"]] },
+  ]);
+
+  await page.evaluate(() => window.playerDeleteTraining!("TR-9"));
+  await expect.poll(() => folderNames(page).then((names) => names.download)).toEqual(["GuiaRapido-2.pdf"]);
+  await expect
+    .poll(listed)
+    .toEqual([{ id: "TR-10", contents: [["ACT-10-01", "documents/Download/GuiaRapido-2.pdf"]] }]);
+});

@@ -38,3 +38,36 @@ test.describe("shared screen parts", () => {
     });
   }
 });
+
+test("the download lists' bar: edit, two marked, one deletion, in both themes", async ({ page }, info) => {
+  await page.goto("/e2e/harness/shared-parts.html");
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toBeVisible();
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await page.evaluate(() => window.galleryOpen!("/download_bar"));
+  const bar = page.getByTestId("app_bar_download_view");
+  const action = page.getByTestId("app_bar_download_action");
+  const shoot = async (name: string) => {
+    for (const theme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+      await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+      await page.screenshot({
+        path: info.outputPath(`download-bar-${name}-${theme}.png`),
+        clip: { x: 0, y: 0, width: 390, height: 160 },
+      });
+    }
+    await page.emulateMedia({ colorScheme: "light" });
+    await expectAccessible(page, { otherTheme: false });
+  };
+  await expect(bar).toContainText("Meus downloads");
+  await shoot("normal");
+  await action.click();
+  await expect(bar).toContainText("Selecione os itens para excluir.");
+  await shoot("none-marked");
+  await page.getByTestId("gallery_select_two").click();
+  await expect(bar).toContainText("2 Itens selecionados");
+  await shoot("two-marked");
+  await action.click();
+  await expect(page.getByTestId("gallery_download_bar")).toHaveAttribute("data-deletions", "1");
+  await expect(bar).toHaveAttribute("data-selecting", "true");
+});

@@ -1,7 +1,6 @@
 // The real start-up, frame and root module, with a first page of the tests' own: it opens the learning
 // routes with argument lists (which no address can carry) and the like dialog as a store opens it.
 import { Button } from "@mui/material";
-import { runInAction } from "mobx";
 import { useState, type ReactNode } from "react";
 import { AppModule } from "@/app/application-module";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
@@ -25,7 +24,7 @@ declare global {
     groupTrail?: (trailId: string, at?: [number, number]) => Promise<void>;
     /** Shows on the first page the player's prerequisites list over the store `groupTrail` last used. */
     groupPlayerList?: () => Promise<void>;
-    /** Gives Ana the finished downloads of the welcome trail, as the downloads store will know them. */
+    /** Gives Ana finished downloads of two contents of the welcome trail, their rows and tasks. */
     groupDownloads?: () => Promise<void>;
     /** From now on keeps every page pushed, with its arguments, in `groupPushed`. */
     groupRecordPushes?: () => void;
@@ -150,14 +149,39 @@ void startApp(() => new GroupContentHarnessModule());
 
 // Only while a learning page is open: the downloads store lives with the module.
 window.groupDownloads = async () => {
-  const [{ DownloadController }, { CourseDownload }, { FakeDownloader }, tasks] = await Promise.all([
-    import("@/app/controllers/download/download-controller"),
-    import("@/app/entities/download/course-download"),
+  const [{ DownloadChain }, repositoryData, { FakeDownloader }, tasks] = await Promise.all([
+    import("@/app/domain/download/download-chain"),
+    import("@/app/repository/repositories/download/data/training-download-course-dto-repository"),
     import("@/platform/testing/fake-downloader"),
     import("@dev/platform/downloads"),
   ]);
-  new FakeDownloader(tasks.ANA_DOWNLOAD_TASKS).install();
-  const downloads = Modular.get(DownloadController);
-  const known = tasks.ANA_DOWNLOADED_TASK_IDS.map((id) => new CourseDownload("TR-1", id, null, null));
-  downloads.getDownloads = async () => runInAction(() => void (downloads.listAllCourseDownload = known));
+  const { DownloadContentDtoRepository, DownloadModuleDtoRepository, TrainingDownloadCourseDtoRepository } =
+    repositoryData;
+  const downloader = new FakeDownloader(tasks.ANA_DOWNLOAD_TASKS).install();
+  const addressOf = (taskId: string) => downloader.tasks.find((task) => task.taskId === taskId)!.url;
+  // Two contents of the welcome trail, each stored with the address its finished task was queued from.
+  const contents = [
+    ["ACT-1-10", "Vídeo Institucional", "Video", "TASK-TR-1-a"],
+    ["ACT-1-14", "Guia Rápido em PDF", "Pdf", "TASK-TR-1-b"],
+  ].map(
+    ([id, title, kind, taskId]) =>
+      new DownloadContentDtoRepository(
+        "STEP-1-1",
+        id!,
+        "",
+        0,
+        title!,
+        kind!,
+        0,
+        0,
+        addressOf(taskId!),
+        false,
+      ),
+  );
+  const repository = await Modular.get(DownloadChain).repository();
+  await repository.inject(
+    new TrainingDownloadCourseDtoRepository("TR-1", "TASK-TR-1-b", "", "Trilha de Boas-vindas", [
+      new DownloadModuleDtoRepository("STEP-1-1", "TR-1", "Módulo 1: Primeiros Passos", contents),
+    ]),
+  );
 };

@@ -9,6 +9,7 @@ import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { newDownloaderController } from "@/app/ui/shared/app-bar/downloader-store";
+import { DownloadController } from "@/app/controllers/download/download-controller";
 
 declare global {
   interface Window {
@@ -20,6 +21,10 @@ declare global {
     playerOpen?: (path: string, args?: unknown) => void;
     /** Queues a media-library file as the media list does (no screen of it yet): header set and cookie. */
     playerMediaDownload?: (address: string) => Promise<void>;
+    /** The downloaded trainings as the top page's downloads store rebuilds them: each content's id and path. */
+    playerDownloads?: () => Promise<{ id: string; contents: [string, string | null][] }[]>;
+    /** Deletes a downloaded training as the downloads screens do: its rows and its files. */
+    playerDeleteTraining?: (trainingId: string) => Promise<void>;
   }
 }
 
@@ -73,6 +78,33 @@ window.playerOpen = (path, args) => void Modular.to.pushNamed(path, { arguments:
 
 window.playerCoursePlan = (courseId) =>
   void Modular.to.pushNamed("/group_content/course_plan", { arguments: [courseId, "", false, false, null] });
+
+/** The top page's downloads store, reloaded through to its training list. */
+async function reloadedDownloads(): Promise<DownloadController> {
+  const downloads = Modular.get(DownloadController);
+  await downloads.getDownloads();
+  await downloads.trainingsLoaded();
+  return downloads;
+}
+
+window.playerDownloads = async () => {
+  const downloads = await reloadedDownloads();
+  return downloads.listAllCourseDownload.map((training) => ({
+    id: training.parentId,
+    contents: training.modules.flatMap((module) =>
+      module.contents.map((content): [string, string | null] => [
+        content.contentId,
+        content.downloadContentPath,
+      ]),
+    ),
+  }));
+};
+
+window.playerDeleteTraining = async (trainingId) => {
+  const downloads = await reloadedDownloads();
+  const training = downloads.listAllCourseDownload.find((candidate) => candidate.parentId === trainingId);
+  if (training !== undefined) await downloads.deleteCourseDownload([training]);
+};
 
 setFallbackHostTransport(() => import("@dev/host/stand-in-host").then((module) => module.startStandInHost()));
 

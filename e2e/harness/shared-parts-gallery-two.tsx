@@ -1,6 +1,7 @@
 // Gallery pages of the pictures, cards, heads, menus, skeletons, carousel and document viewer.
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { AppBarDownloadView } from "@/app/ui/shared/app-bar/app-bar-download";
 import { AppPdfViewer } from "@/app/ui/shared/app-pdf/app-pdf-viewer";
 import { AppCardItem } from "@/app/ui/shared/app-card-item/app-card-item";
 import { AppCardSection } from "@/app/ui/shared/app-card-section/app-card-section";
@@ -221,7 +222,33 @@ function SkeletonPage({ name }: { name: string }) {
   );
 }
 
+/** The download lists' bar over a list whose selection the page keeps, as the downloads screens do. */
+function DownloadBarPage() {
+  const [selected, setSelected] = useState(0);
+  const [deletions, setDeletions] = useState(0);
+  return (
+    <div data-testid="gallery_download_bar" data-deletions={deletions}>
+      <AppBarDownloadView
+        title="Meus downloads"
+        selectedCount={selected}
+        onDelete={() => setDeletions((count) => count + 1)}
+        onSelectionModeChanged={(selecting) => !selecting && setSelected(0)}
+      />
+      <Section title="Lista">
+        <button
+          data-testid="gallery_select_two"
+          style={{ minHeight: 44, minWidth: 44 }}
+          onClick={() => setSelected(2)}
+        >
+          Marcar dois itens
+        </button>
+      </Section>
+    </div>
+  );
+}
+
 export const secondGalleryRoutes = [
+  ChildRoute("/download_bar", { child: () => <DownloadBarPage /> }),
   ChildRoute("/cards", { child: () => <CardsPage /> }),
   ChildRoute("/badges", { child: () => <BadgesPage /> }),
   ChildRoute("/menu", { child: () => <MenuPage /> }),

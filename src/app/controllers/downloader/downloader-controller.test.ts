@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DownloadTaskStatus } from "@/platform/downloader/background-downloader";
+import { DownloadTaskStatus, type DownloadTask } from "@/platform/downloader/background-downloader";
 import { removePortNameMapping } from "@/platform/ports/port-registry";
 import { FakeDownloader } from "@/platform/testing/fake-downloader";
 import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
@@ -198,6 +198,74 @@ describe("DownloaderController: starting a training content", () => {
       savedDir: "documents/Download",
       fileName: "Video1-Introducao.pdf",
     });
+  });
+});
+
+describe("DownloaderController: contents of the same title", () => {
+  // Two trainings each holding a "Guia Rápido", as the fake platform's commercial and operational trails do.
+  const COMERCIAL = "https://cdn.marvessa.example/files/comercial/guia.pdf";
+  const OPERACIONAL = "https://cdn.marvessa.example/files/operacional/guia.pdf";
+  const guide = (trail: string) => training(trail, [activity(`ACT-${trail}`, "Guia Rápido", "Pdf")]);
+  const task = (taskId: string, fileName: string, extra: Partial<DownloadTask> = {}): DownloadTask => ({
+    taskId,
+    status: S.complete,
+    progress: 100,
+    url: COMERCIAL,
+    fileName,
+    savedDir: "documents/Download",
+    timeCreated: 0,
+    ...extra,
+  });
+
+  it("gives the second download its own file, each recorded with its own address", async () => {
+    held = guide("TR-9");
+    const first = store();
+    await first.startDownload(COMERCIAL);
+    downloader.report(first.taskId!, S.complete, 100);
+    await vi.waitFor(() => expect(injected).toHaveLength(1));
+    held = guide("TR-10");
+    const second = store();
+    await second.startDownload(OPERACIONAL);
+    downloader.report(second.taskId!, S.complete, 100);
+    await vi.waitFor(() => expect(injected).toHaveLength(2));
+    expect(downloader.enqueued.map((request) => request.fileName)).toEqual([
+      "GuiaRapido.pdf",
+      "GuiaRapido-2.pdf",
+    ]);
+    expect(
+      injected.map((course) => [course.parentId, course.modules[0]!.contents[0]!.downloadContentPath]),
+    ).toEqual([
+      ["TR-9", COMERCIAL],
+      ["TR-10", OPERACIONAL],
+    ]);
+  });
+
+  it.each([
+    ["no task", [], "GuiaRapido.pdf"],
+    ["another address's finished file", [task("a", "GuiaRapido.pdf")], "GuiaRapido-2.pdf"],
+    [
+      "the first suffix taken too, in other letters",
+      [task("a", "GuiaRapido.pdf"), task("b", "guiarapido-2.PDF", { url: `${COMERCIAL}?v=2` })],
+      "GuiaRapido-3.pdf",
+    ],
+    [
+      "another address's file still being written",
+      [task("a", "GuiaRapido.pdf", { status: S.running, progress: 40 })],
+      "GuiaRapido-2.pdf",
+    ],
+    [
+      "an unfinished task of the same address",
+      [task("a", "GuiaRapido.pdf", { status: S.paused, url: OPERACIONAL })],
+      "GuiaRapido.pdf",
+    ],
+    ["the name in another folder", [task("a", "GuiaRapido.pdf", { savedDir: "Download" })], "GuiaRapido.pdf"],
+  ] as const)("with %s the download is named %s", async (_, tasks, name) => {
+    downloader.tasks.push(...tasks);
+    // The unfinished tasks' removal has not landed when the name is chosen.
+    downloader.remove = () => new Promise(() => undefined);
+    held = guide("TR-10");
+    await store().startDownload(OPERACIONAL);
+    expect(downloader.enqueued.map((request) => request.fileName)).toEqual([name]);
   });
 });
 

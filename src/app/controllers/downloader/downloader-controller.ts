@@ -6,6 +6,7 @@ import {
   DownloadTaskStatus,
   type BackgroundDownloader,
   type DownloadReport,
+  type DownloadTask,
 } from "@/platform/downloader/background-downloader";
 import { DOWNLOAD_FOLDER, PUBLIC_DOWNLOAD_FOLDER, storagePermission } from "@/platform/files/app-folders";
 import { Modular } from "@/platform/modular";
@@ -97,9 +98,39 @@ export function extensionDownload(kind: string | null, os: "android" | "ios"): s
   return "";
 }
 
+function contentBaseName(name: string | null): string {
+  return removeSpecialChar(name ?? "").replace(/\s/g, "");
+}
+
 /** A content's file name: its name without accents and blanks, then its kind's extension. */
 export function contentFileName(name: string | null, kind: string | null, os: "android" | "ios"): string {
-  return removeSpecialChar(name ?? "").replace(/\s/g, "") + extensionDownload(kind, os);
+  return contentBaseName(name) + extensionDownload(kind, os);
+}
+
+/**
+ * The content's file name, unless a task of another address in `folder` already holds it (two trainings
+ * may hold a content of the same title): then the first free "-2", "-3"… before the extension, so no
+ * download overwrites, or is deleted with, another's file. Compared without case, as some file systems do.
+ */
+export function unusedFileName(
+  name: string | null,
+  kind: string | null,
+  os: "android" | "ios",
+  folder: string,
+  address: string,
+  tasks: readonly DownloadTask[],
+): string {
+  const taken = new Set(
+    tasks
+      .filter((task) => task.savedDir === folder && task.url !== address && task.fileName !== null)
+      .map((task) => task.fileName!.toLowerCase()),
+  );
+  const base = contentBaseName(name);
+  const extension = extensionDownload(kind, os);
+  let fileName = base + extension;
+  for (let suffix = 2; taken.has(fileName.toLowerCase()); suffix++)
+    fileName = `${base}-${suffix}${extension}`;
+  return fileName;
 }
 
 /**
@@ -205,6 +236,17 @@ export class DownloaderController {
       }
       const training = this.deps.training();
       const activity = training?.steps?.[module]?.activities[content] ?? null;
+      const folder = this.localPath || DOWNLOAD_FOLDER;
+      // Every task, queued and running ones too: a name still being written is not free either.
+      const tasks = (await this.safely(() => this.deps.downloader().loadTasks())) ?? [];
+      const fileName = unusedFileName(
+        activity?.name ?? null,
+        activity?.activityEnum ?? null,
+        this.deps.os,
+        folder,
+        address,
+        tasks,
+      );
       this.bind({
         module,
         content,
@@ -212,12 +254,7 @@ export class DownloaderController {
         training: training === null ? null : getTrainingDataForDownload(training, module, content),
         userId: this.deps.credentials()?.userId ?? "",
       });
-      const fileName = contentFileName(activity?.name ?? null, activity?.activityEnum ?? null, this.deps.os);
-      const taskId = await this.queue({
-        url: address,
-        savedDir: this.localPath || DOWNLOAD_FOLDER,
-        fileName,
-      });
+      const taskId = await this.queue({ url: address, savedDir: folder, fileName });
       this.announceQueued(taskId);
       return;
     }

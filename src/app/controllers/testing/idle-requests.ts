@@ -1,7 +1,10 @@
 import type { CoursePlanDeps } from "@/app/controllers/course-plan/course-plan-controller";
 import type { HomeControllerDeps } from "@/app/controllers/home/home-controller";
 import type { MarkDomain } from "@/app/controllers/shared/mark-requests";
-import type { TrailRequests } from "@/app/controllers/training-detail/training-detail-controller";
+import type {
+  TrailDownloads,
+  TrailRequests,
+} from "@/app/controllers/training-detail/training-detail-controller";
 
 /** Like and my-list requests that never answer, for stores whose marks a test leaves alone. */
 export const idleMarkRequests: MarkDomain = {
@@ -36,6 +39,14 @@ export const idleTrailRequests: TrailRequests = {
   getTrailDetailActivitiesDetailsMedia: async () => {},
   userSubscription: async () => {},
   userUnsubscribed: async () => {},
+};
+
+/** No downloaded training, for trail stores whose downloads a test leaves alone. */
+export const noTrailDownloads: TrailDownloads = {
+  getDownloads: async () => {},
+  trainingsLoaded: async () => {},
+  listAllCourseDownload: [],
+  storedAddressOf: () => null,
 };
 
 /** A home store's requests, none answering, for tests that set what the store holds. */

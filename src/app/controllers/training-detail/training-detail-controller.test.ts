@@ -1,17 +1,15 @@
-import { getDebugName, runInAction } from "mobx";
+import { getDebugName } from "mobx";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ANA_DOWNLOAD_TASKS, ANA_DOWNLOADED_TASK_IDS } from "@dev/platform/downloads";
 import { COURSE_ENDPOINTS } from "@dev/platform/handlers/courses";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { setDebugPrintHook } from "@/platform/debug-print";
-import { FakeDownloader } from "@/platform/testing/fake-downloader";
+import { FakeDownloader, type TaskShape } from "@/platform/testing/fake-downloader";
 import { DownloadController } from "@/app/controllers/download/download-controller";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
-import { CourseDownload } from "@/app/entities/download/course-download";
 import { MediaModel } from "@/app/entities/training/media-model";
 import { CourseService } from "@/app/networking/services/course/course-service";
 import { TrainingService } from "@/app/networking/services/training/training-service";
@@ -25,25 +23,18 @@ import { TrainingDetailRepository } from "@/app/repository/repositories/training
 import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-plan-storage";
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
-import { PlayerPage, TrainingDetailController } from "./training-detail-controller";
+import { noTrailDownloads } from "@/app/controllers/testing/idle-requests";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { TrainingDownloadCourseDtoRepository } from "@/app/repository/repositories/download/data/training-download-course-dto-repository";
+import { DownloadRepository } from "@/app/repository/repositories/download/download-repository";
+import { DownloadStorage } from "@/app/storage/database/download/download-storage";
+import { PlayerPage, TrainingDetailController, type TrailDownloads } from "./training-detail-controller";
 
 const kit = signInTestKit();
 let downloader = new FakeDownloader();
 let lines: string[] = [];
 
-/** The downloads store as it will be once trails are stored for offline use. */
-class StoredDownloads extends DownloadController {
-  taskIds: readonly string[] = [];
-  override async getDownloads(): Promise<void> {
-    runInAction(
-      () =>
-        (this.listAllCourseDownload = this.taskIds.map((id) => new CourseDownload("TR-1", id, null, null))),
-    );
-  }
-}
-
-function newStore() {
-  const downloads = new StoredDownloads();
+function newStore(downloads: TrailDownloads = noTrailDownloads) {
   const domain = new TrainingDetailDomain(
     new TrainingDetailRepository(
       kit.loginDomain,
@@ -91,7 +82,7 @@ beforeEach(async () => {
   await kit.signIn();
   lines = [];
   setDebugPrintHook((line) => lines.push(line));
-  downloader = new FakeDownloader(ANA_DOWNLOAD_TASKS).install();
+  downloader = new FakeDownloader().install();
 });
 
 afterEach(() => {
@@ -430,80 +421,156 @@ describe("TrainingDetailController: prerequisites", () => {
 });
 
 describe("TrainingDetailController: finished downloads", () => {
-  it("keeps the finished tasks of downloaded trails and marks the contents whose name key equals theirs", async () => {
-    const made = newStore();
-    made.downloads.taskIds = ANA_DOWNLOADED_TASK_IDS;
-    expect((await made.store.getDownloadComplete()).map((task) => task.taskId)).toEqual([
-      "TASK-TR-1-a",
-      "TASK-TR-1-b",
-      "TASK-TR-1-c",
-      "TASK-TR-1-d",
-    ]);
-    await made.store.getTrainingDetail("TR-1");
-    await until(() => made.store["loadedStepIds"].has("STEP-1-1"));
-    await settle();
-    const paths = Object.fromEntries(
-      made.store
-        .training!.steps![0]!.activities.filter((a) => a.localPath !== null)
-        .map((a) => [a.name, a.localPath]),
-    );
-    expect(paths).toEqual({
-      "Vídeo Institucional": "/data/downloads/VídeoInstitucional.mp4",
-      "Guia Rápido em PDF": "/data/docs/GuiaRÁPIDOemPDF.pdf",
-    });
+  const FOLDER = "documents/Download";
+  const CDN = "https://cdn.marvessa.example/files";
+  /** One downloaded content: its row (trail, module, content, queued address) and its task. */
+  interface Downloaded {
+    at: [trail: string, module: string, content: string];
+    address: string;
+    task: [taskId: string, fileName: string, status?: number];
+  }
+  // The fake platform's trail with two guides in one module, and two trails each holding a "Guia Rápido".
+  const BOAS: Downloaded = {
+    at: ["TR-8", "STEP-8-1", "ACT-8-01"],
+    address: `${CDN}/boas-praticas.pdf`,
+    task: ["task-8a", "GuiadeBoasPraticas.pdf"],
+  };
+  const NORMAS: Downloaded = {
+    at: ["TR-8", "STEP-8-1", "ACT-8-02"],
+    address: `${CDN}/normas.pdf`,
+    task: ["task-8b", "ManualdeNormas.pdf"],
+  };
+  const COMERCIAL: Downloaded = {
+    at: ["TR-9", "STEP-9-1", "ACT-9-01"],
+    address: `${CDN}/comercial/guia.pdf`,
+    task: ["task-9", "GuiaRapido.pdf"],
+  };
+  const OPERACIONAL: Downloaded = {
+    at: ["TR-10", "STEP-10-1", "ACT-10-01"],
+    address: `${CDN}/operacional/guia.pdf`,
+    task: ["task-10", "GuiaRapido-2.pdf"],
+  };
+  const running = (item: Downloaded): Downloaded => ({
+    ...item,
+    task: [item.task[0], item.task[1], 2],
   });
 
-  it.each([
-    { what: "no name", name: null, file: "anything.mp4", path: null },
-    { what: "an empty name", name: "", file: ".mp4", path: null },
-    { what: "a name inside a longer file name", name: "intro", file: "introducao-avancada.pdf", path: null },
-    { what: "a name with a point", name: "Aula 1.2", file: "Aula1.2.mp4", path: null },
-    {
-      what: "capitals, accents and spaces",
-      name: "Introdução À Ética",
-      file: "IntroduçãoàÉtica.pdf",
-      path: "/d/IntroduçãoàÉtica.pdf",
-    },
-  ])("a content with $what", ({ name, file, path }) => {
-    const { store } = newStore();
-    const trail = Object.assign(new TrainingDetailRepositoryDto(), {
-      steps: [
-        new TrainingDetailStepsRepositoryDto("S", null, null, null, [
-          new TrainingDetailActivitiesRepositoryDto(
-            "A",
-            null,
-            null,
-            name,
-            null,
-            "Pdf",
-            null,
-            null,
-            null,
-            null,
-            false,
-            [],
-            null,
-          ),
-        ]),
-      ],
+  /** A trail store over a real downloads store, with those rows stored and those tasks in the downloader. */
+  async function withDownloads(items: readonly Downloaded[], extraTasks: TaskShape[] = []) {
+    const state = () => OperationState.instance;
+    const repository = new DownloadRepository(new DownloadStorage(() => state().credentials), state);
+    for (const { at, address, task } of items) {
+      const activity = new TrainingDetailActivitiesRepositoryDto(
+        at[2],
+        "https://cdn.marvessa.example/i.png",
+        "image/png",
+        "Guia",
+        5,
+        "Pdf",
+        0,
+        0,
+        0,
+        false,
+        false,
+        [],
+        "Media",
+      );
+      const trail = new TrainingDetailRepositoryDto(
+        at[0],
+        at[0],
+        "https://cdn.marvessa.example/t.png",
+        ...([null, null, null, null, null, null, null, null, null, null, null, null] as const),
+        [new TrainingDetailStepsRepositoryDto(at[1], "Módulo", 0, 0, [activity])],
+      );
+      await repository.inject(TrainingDownloadCourseDtoRepository.fromEntity(trail, task[0], address));
+    }
+    downloader.uninstall();
+    downloader = new FakeDownloader([
+      ...items.map(({ address, task }) => ({
+        taskId: task[0],
+        fileName: task[1],
+        status: task[2] ?? 3,
+        url: address,
+        savedDir: FOLDER,
+      })),
+      ...extraTasks,
+    ]).install();
+    const downloads = new DownloadController({
+      repository: async () => repository,
+      files: {
+        readFileContent: async () => [],
+        deleteFileFromStorage: async () => undefined,
+        getTotalFileSize: async () => 1,
+      },
+      userId: () => state().credentials?.userId ?? null,
     });
-    const task = {
-      taskId: "T",
-      status: 3,
-      progress: 100,
-      url: "",
-      fileName: file,
-      savedDir: "/d",
-      timeCreated: 0,
-    };
-    expect(store.updateListTrainingDetail(trail, [task]).steps![0]!.activities[0]!.localPath).toBe(path);
+    return newStore(downloads).store;
+  }
+
+  async function localPaths(store: TrainingDetailController, trail: string) {
+    await store.getTrainingDetail(trail);
+    const first = store.training!.steps![0]!.stepCorrelationId!;
+    await until(() => store["loadedStepIds"].has(first));
+    await settle();
+    return Object.fromEntries(
+      store.training!.steps![0]!.activities.map((content) => [
+        content.activityCorrelationId,
+        content.localPath,
+      ]),
+    );
+  }
+
+  it.each([
+    {
+      what: "both contents of one module, though the trail's row keeps only the last task",
+      stored: [BOAS, NORMAS],
+      trail: "TR-8",
+      paths: {
+        "ACT-8-01": `${FOLDER}/GuiadeBoasPraticas.pdf`,
+        "ACT-8-02": `${FOLDER}/ManualdeNormas.pdf`,
+      },
+    },
+    {
+      what: "a title shared with another trail: each its own file",
+      stored: [COMERCIAL, OPERACIONAL],
+      trail: "TR-10",
+      paths: { "ACT-10-01": `${FOLDER}/GuiaRapido-2.pdf` },
+    },
+    {
+      what: "a title shared with another trail whose file is the only one in",
+      stored: [COMERCIAL, running(OPERACIONAL)],
+      trail: "TR-10",
+      paths: { "ACT-10-01": null },
+    },
+    {
+      what: "a file of the same name but no row",
+      stored: [],
+      trail: "TR-9",
+      paths: { "ACT-9-01": null },
+    },
+  ])("$what", async ({ stored, trail, paths }) => {
+    const store = await withDownloads(stored, [
+      { taskId: "stray", fileName: "GuiaRapido.pdf", url: `${CDN}/outro.pdf`, savedDir: FOLDER },
+    ]);
+    expect(await localPaths(store, trail)).toEqual(paths);
+  });
+
+  it("answers the finished tasks of downloaded contents once the downloads store has its trainings", async () => {
+    const store = await withDownloads(
+      [BOAS, NORMAS, COMERCIAL, running(OPERACIONAL)],
+      [{ taskId: "stray", fileName: "Outro.pdf", savedDir: FOLDER }],
+    );
+    expect((await store.getDownloadComplete()).map((task) => task.taskId)).toEqual([
+      "task-8a",
+      "task-8b",
+      "task-9",
+    ]);
   });
 
   it("a downloader that cannot be read gives no tasks", async () => {
+    const store = await withDownloads([BOAS]);
     downloader.failing = true;
-    const made = newStore();
-    made.downloads.taskIds = ANA_DOWNLOADED_TASK_IDS;
-    expect(await made.store.getDownloadComplete()).toEqual([]);
+    expect(await store.getDownloadComplete()).toEqual([]);
   });
 });
 

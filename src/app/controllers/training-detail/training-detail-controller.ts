@@ -11,7 +11,6 @@ import type { TrainingDetail } from "@/app/entities/training-detail/training-det
 import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
 import { failureSummary } from "@/app/networking/core/rest-core/failure-summary";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { DialogSlot, type LikeDialogRequest } from "@/app/controllers/shared/dialog-request";
 import { MarkRequests, type MarkDomain } from "@/app/controllers/shared/mark-requests";
 import { movePlayerCursor } from "@/app/controllers/shared/player-cursor";
@@ -47,7 +46,10 @@ export type TrailRequests = Pick<
 >;
 
 /** The downloads the store matches a trail's contents with. */
-export type TrailDownloads = Pick<DownloadController, "getDownloads" | "listAllCourseDownload">;
+export type TrailDownloads = Pick<
+  DownloadController,
+  "getDownloads" | "trainingsLoaded" | "listAllCourseDownload" | "storedAddressOf"
+>;
 
 /** What the store takes from the module router. */
 export interface TrainingDetailDeps {
@@ -405,15 +407,25 @@ export abstract class TrainingDetailControllerBase {
 
   // Finished downloads
 
-  /** The downloader's finished tasks that stored one of the downloaded trails. */
+  /**
+   * The downloader's finished tasks of the downloaded contents: those queued from an address that a
+   * content's download row stores. The trainings are read once the downloads store has them in.
+   */
   async getDownloadComplete(): Promise<DownloadTask[]> {
     try {
       await this.downloadController.getDownloads();
+      await this.downloadController.trainingsLoaded();
+      const addresses = new Set<string>();
+      for (const training of this.downloadController.listAllCourseDownload) {
+        for (const module of training.modules) {
+          for (const content of module.contents) {
+            const address = this.downloadController.storedAddressOf(content.contentId);
+            if (address !== null) addresses.add(address);
+          }
+        }
+      }
       const tasks = await completedTasks();
-      const stored = new Set(
-        this.downloadController.listAllCourseDownload.map((download) => download.taskId),
-      );
-      return tasks.filter((task) => stored.has(task.taskId));
+      return tasks.filter((task) => addresses.has(task.url));
     } catch (failure) {
       debugPrint(`DOWNLOADS NOT READ ${failureSummary(failure)}`);
       return [];
@@ -421,17 +433,17 @@ export abstract class TrainingDetailControllerBase {
   }
 
   /**
-   * Gives each content the file of the first finished task named after it: the task's name before its
-   * first ".", lowered and without accents, equals the content's name lowered, without spaces and
-   * accents. A content without a name matches no file.
+   * Gives each downloaded content the file of its finished task: the task queued from the address its
+   * download row stores. Titles are not unique (two trainings may hold a content of the same name), so
+   * they match nothing here.
    */
   updateListTrainingDetail(trail: TrainingDetail, tasks: readonly DownloadTask[]): TrainingDetail {
-    const keyed = tasks.map((task) => ({ task, key: taskKey(task.fileName) }));
     for (const step of trail.steps ?? []) {
       for (const content of step.activities) {
-        const key = contentKey(content.name);
-        if (key === "") continue;
-        const match = keyed.find((entry) => entry.key === key)?.task;
+        const id = content.activityCorrelationId;
+        const address = id === null ? null : this.downloadController.storedAddressOf(id);
+        if (address === null) continue;
+        const match = tasks.find((task) => task.url === address);
         if (match === undefined) continue;
         content.localPath = `${match.savedDir.trim()}/${(match.fileName ?? "").replaceAll(" ", "")}`;
       }
@@ -768,14 +780,6 @@ export abstract class TrainingDetailControllerBase {
       this._contentIndex = moduleIndex >= 0 && contentIndex >= 0 ? contentIndex : 0;
     });
   }
-}
-
-function contentKey(name: string | null): string {
-  return name === null ? "" : removeSpecialChar(name.toLowerCase().replaceAll(" ", ""));
-}
-
-function taskKey(fileName: string | null): string {
-  return removeSpecialChar((fileName ?? "").split(".")[0]!.toLowerCase());
 }
 
 /** The training details store bound by the group-content module. */

@@ -104,16 +104,17 @@ export class DownloadRepository {
     });
   }
 
-  async deleteParent(parentId: number): Promise<void> {
+  // Ids are texts as the rows keep them: the platform's ids are not always decimal numbers.
+  async deleteParent(parentId: string | number): Promise<void> {
     await this.quietly(() => this.storage.deleteParent(String(parentId)));
   }
 
-  async delete(contentId: number): Promise<void> {
+  async delete(contentId: string | number): Promise<void> {
     debugPrint(`DOWNLOAD_REPOSITORY ID TO DELETE ${contentId}`);
     await this.quietly(() => this.storage.delete(contentId));
   }
 
-  async deleteModule(moduleId: number): Promise<void> {
+  async deleteModule(moduleId: string | number): Promise<void> {
     debugPrint(`DOWNLOAD_REPOSITORY ID TO DELETE ${moduleId}`);
     await this.quietly(() => this.storage.deleteModule(moduleId));
   }

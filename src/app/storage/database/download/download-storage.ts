@@ -114,11 +114,11 @@ export class DownloadStorage extends IStorageImplementation<DownloadDao, Trainin
     return this.dao.deleteParentById(courseId);
   }
 
-  delete(contentId: number): Promise<void> {
+  delete(contentId: string | number): Promise<void> {
     return this.dao.deleteById(contentId);
   }
 
-  deleteModule(moduleId: number): Promise<void> {
+  deleteModule(moduleId: string | number): Promise<void> {
     return this.dao.deleteModuleById(moduleId);
   }
 }

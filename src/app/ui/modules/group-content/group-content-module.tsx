@@ -47,7 +47,7 @@ export class GroupContentModule extends Module {
     // The course plan's own saved-items store, refreshed after a favourite changes.
     Bind.lazySingleton(MyItemsController, () => new MyItemsController()),
     ...myItemsBinds(),
-    // Until the downloads screens arrive their store is a stand-in that knows of no download.
+    // The downloads store loads with this module's chunk, not with the start-up's.
     Bind.lazySingleton(DownloadController, () => new DownloadController()),
     Bind.lazySingleton(TrainingDetailController, () => new TrainingDetailController()),
     // Every download button owns a store of its own.

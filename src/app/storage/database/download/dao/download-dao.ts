@@ -174,11 +174,11 @@ export class DownloadDao extends IBaseDao {
     return this.startDeletion(this.downloadCourseTable, "parent_id", courseId);
   }
 
-  deleteById(contentId: number): Promise<void> {
+  deleteById(contentId: string | number): Promise<void> {
     return this.startDeletion(this.downloadContentTable, "content_id", String(contentId));
   }
 
-  deleteModuleById(moduleId: number): Promise<void> {
+  deleteModuleById(moduleId: string | number): Promise<void> {
     return this.startDeletion(this.downloadModuleTable, "module_id", String(moduleId));
   }
 

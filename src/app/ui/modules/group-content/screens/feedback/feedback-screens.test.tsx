@@ -6,7 +6,11 @@ import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { FeedbackController, type FeedbackDeps } from "@/app/controllers/feedback/feedback-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
-import { idleMarkRequests, idleTrailRequests } from "@/app/controllers/testing/idle-requests";
+import {
+  idleMarkRequests,
+  idleTrailRequests,
+  noTrailDownloads,
+} from "@/app/controllers/testing/idle-requests";
 import type { FeedbackListQuestion } from "@/app/entities/feedback/feedback-survey";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import {
@@ -71,7 +75,7 @@ async function open(options: { load?: Load; urls?: Record<string, string> } = {}
   const store = feedbackStore(load, sent, options.urls);
   const trail = new TrainingDetailController({
     trainingDetailDomain: idleTrailRequests,
-    downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] },
+    downloadController: noTrailDownloads,
     coursePlanDomain: idleMarkRequests,
   });
   renderShared(<p data-testid="course_plan_page">course plan</p>, {

@@ -5,7 +5,11 @@ import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { CoursePlanController, PLAYER_LOADER_MS } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
-import { idleCoursePlanDeps, idleMarkRequests } from "@/app/controllers/testing/idle-requests";
+import {
+  idleCoursePlanDeps,
+  idleMarkRequests,
+  noTrailDownloads,
+} from "@/app/controllers/testing/idle-requests";
 import {
   TrainingDetailController,
   type TrailRequests,
@@ -198,7 +202,7 @@ function trailStore() {
   };
   const store = new TrainingDetailController({
     trainingDetailDomain: domain,
-    downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] },
+    downloadController: noTrailDownloads,
     coursePlanDomain: idleMarkRequests,
   });
   const contents = [
@@ -485,7 +489,7 @@ describe("PlayerView opened deep", () => {
     };
     const store = new TrainingDetailController({
       trainingDetailDomain: domain,
-      downloadController: { getDownloads: async () => undefined, listAllCourseDownload: [] },
+      downloadController: noTrailDownloads,
       coursePlanDomain: idleMarkRequests,
     });
     renderShared(<p data-testid="opener">opener</p>, {

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ChildRoute, Modular } from "@/platform/modular";
-import { idleMarkRequests, idleTrailRequests } from "@/app/controllers/testing/idle-requests";
+import {
+  idleMarkRequests,
+  idleTrailRequests,
+  noTrailDownloads,
+} from "@/app/controllers/testing/idle-requests";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { PreRequisiteTrailStepRepositoryDto } from "@/app/repository/repositories/training-detail/data/pre-requisite-trail-step-repository-dto";
 import { PreRequisitesStatesRepositoryDto } from "@/app/repository/repositories/training-detail/data/pre-requisites-states-repository-dto";
@@ -17,7 +21,7 @@ const INTRO = "This item needs the fulfillment of the prerequisites below. Pleas
 function storeWith({ trail = [], content = [] }: { trail?: [string, boolean][]; content?: string[] }) {
   const store = new TrainingDetailController({
     trainingDetailDomain: idleTrailRequests,
-    downloadController: { getDownloads: async () => {}, listAllCourseDownload: [] },
+    downloadController: noTrailDownloads,
     coursePlanDomain: idleMarkRequests,
   });
   const pending = content.map(

@@ -6,10 +6,9 @@ import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import {
   TrainingDetailController,
-  type TrailDownloads,
   type TrailRequests,
 } from "@/app/controllers/training-detail/training-detail-controller";
-import { idleMarkRequests } from "@/app/controllers/testing/idle-requests";
+import { idleMarkRequests, noTrailDownloads } from "@/app/controllers/testing/idle-requests";
 import type { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
 import { TrainingDetailActivitiesRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-activities-repository-dto";
 import { TrainingDetailRepositoryDto } from "@/app/repository/repositories/training-detail/data/training-detail-repository-dto";
@@ -113,14 +112,12 @@ class ScriptedTrailDomain implements TrailRequests {
   getTrailDetailActivitiesDetailsMedia = async () => {};
 }
 
-const noDownloads: TrailDownloads = { getDownloads: async () => {}, listAllCourseDownload: [] };
-
 let domain: ScriptedTrailDomain;
 
 async function show() {
   const store = new TrainingDetailController({
     trainingDetailDomain: domain,
-    downloadController: noDownloads,
+    downloadController: noTrailDownloads,
     coursePlanDomain: idleMarkRequests,
   });
   renderShared(<TrainingDetailsView trainingId="T1" returnRoute="" />, {
