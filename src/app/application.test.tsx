@@ -4,12 +4,14 @@ import { setHostTransport } from "@/platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular, Module } from "@/platform/modular";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { ThemeDark, ThemeLight } from "@/resources/colors/app-colors";
 import { SELECTED_LANGUAGE_KEY } from "@/resources/languages/locale";
 import { App } from "./application";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { fillTestEntrypoint } from "./testing/test-entrypoint";
 import { EntrypointConfig } from "./entrypoint-config";
 import { BaseState } from "./ui/utils/base-state";
+import { APP_THEME_KEY } from "./ui/widgets-app/app-base-theme";
 import { GlobalScaffold } from "./ui/widgets-app/global-scaffold";
 
 const screenViews: string[] = [];
@@ -62,6 +64,25 @@ describe("the app frame", () => {
     expect(screen.queryByTestId("splash_overlay")).toBeNull();
     expect(screenViews).toEqual(["HomeView"]);
   });
+
+  it.each([
+    [false, ThemeLight, "colorLight"],
+    [true, ThemeDark, "colorDark"],
+  ] as const)(
+    "gives the page its baseline in the theme's colours (dark: %s) while the frame is mounted",
+    async (dark, Theme, colorsKey) => {
+      await KeyValueStore.instance.setBool(APP_THEME_KEY, dark);
+      const { unmount } = render(<App module={new TestModule()} />);
+      const colors = new Theme(Modular.get(AppController)[colorsKey]);
+      const root = document.documentElement;
+      expect(root.classList.contains("app-frame")).toBe(true);
+      expect(root.style.getPropertyValue("--app-page-background")).toBe(colors.pageBackground);
+      expect(root.style.getPropertyValue("--app-text-primary")).toBe(colors.textPrimary);
+      unmount();
+      // The start-up error view, shown without the frame, keeps its own look.
+      expect(root.classList.contains("app-frame")).toBe(false);
+    },
+  );
 
   it.each([
     { paintedMsAgo: 1200, overlayMs: 0 },

@@ -1,4 +1,4 @@
-import { Button, CssBaseline, ThemeProvider } from "@mui/material";
+import { Button, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
@@ -142,12 +142,17 @@ export function AppBuilder() {
     document.title = EntrypointConfig.instance.appName ?? document.title;
     document.documentElement.lang = languages.code;
     document.querySelector('meta[name="theme-color"]')?.setAttribute("content", colors.statusBar);
-    document.documentElement.style.colorScheme = colors.isLight ? "light" : "dark";
+    const root = document.documentElement;
+    root.style.colorScheme = colors.isLight ? "light" : "dark";
+    // The page's baseline is static (the stylesheet's `.app-frame`); only its two colours follow the theme.
+    root.style.setProperty("--app-page-background", colors.pageBackground);
+    root.style.setProperty("--app-text-primary", colors.textPrimary);
+    root.classList.add("app-frame");
+    return () => root.classList.remove("app-frame");
   }, [languages, colors, images]);
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <div
         data-testid="APP_BUILDER_KEY"
         data-theme={colors.isLight ? "light" : "dark"}
