@@ -1,3 +1,4 @@
+import { useTheme } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setHostTransport } from "@/platform/host-channel";
@@ -22,6 +23,18 @@ function Broken(): never {
 
 const Home = BaseState("HomeView", () => <p data-testid="home">home</p>);
 
+// Whether this start opened on the start-up decision, as the frame asks it.
+const start = vi.hoisted(() => ({ onDecision: false }));
+vi.mock(import("./controllers/splash/splash-controller"), async (actual) => ({
+  ...(await actual()),
+  startDecisionBegun: () => start.onDecision,
+}));
+
+/** What a toolkit control on the page is drawn with. */
+function ToolkitPrimary() {
+  return <p data-testid="toolkit_primary">{useTheme().palette.primary.main}</p>;
+}
+
 class TestModule extends Module {
   override binds = [Bind.lazySingleton(AppController, () => new AppController())];
   override routes = [
@@ -29,6 +42,10 @@ class TestModule extends Module {
     ChildRoute("/second", { child: () => <p data-testid="second">second</p> }),
     ChildRoute("/broken", { child: () => <Broken /> }),
   ];
+}
+
+class ToolkitModule extends TestModule {
+  override routes = [ChildRoute("/", { child: () => <ToolkitPrimary /> })];
 }
 
 beforeEach(async () => {
@@ -49,6 +66,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  start.onDecision = false;
   vi.useRealTimers();
   setHostTransport(null);
   ConnectionChecker.reset();
@@ -64,6 +82,16 @@ describe("the app frame", () => {
     expect(screen.queryByTestId("splash_overlay")).toBeNull();
     expect(screenViews).toEqual(["HomeView"]);
   });
+
+  it.each([false, true])(
+    "hands the toolkit the theme in the app's colours (start on the start-up decision: %s)",
+    async (onDecision) => {
+      start.onDecision = onDecision;
+      render(<App module={new ToolkitModule()} />);
+      const colors = new ThemeLight(Modular.get(AppController).colorLight);
+      expect((await screen.findByTestId("toolkit_primary")).textContent).toBe(colors.primary);
+    },
+  );
 
   it.each([
     [false, ThemeLight, "colorLight"],

@@ -1,4 +1,4 @@
-import { Button, ThemeProvider } from "@mui/material";
+import { Button, ThemeProvider, useTheme, type Theme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
@@ -12,6 +12,7 @@ import { BottomNavigationController } from "@/app/controllers/bottom-navigation/
 import { startDecisionBegun } from "@/app/controllers/splash/splash-controller";
 import { useAfterStartDecision } from "./after-start-decision";
 import { lazyOverlay } from "./lazy-overlay";
+import type { AppColors } from "@/resources/colors/app-colors";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
@@ -64,6 +65,20 @@ function splashRemainingMs(): number {
   return Math.max(0, SPLASH_MS - (performance.now() - first.startTime));
 }
 
+/**
+ * The toolkit's theme in the app's colours. A start that opens on the start-up decision, whose screen draws
+ * nothing of the toolkit, builds it just after that screen's first render instead of inside it; until then
+ * the toolkit's own default (made when the toolkit loaded) stands in.
+ */
+function useToolkitTheme(colors: AppColors): Theme {
+  const standIn = useTheme();
+  const [deferred, setDeferred] = useState(startDecisionBegun);
+  useEffect(() => {
+    if (deferred) setDeferred(false);
+  }, [deferred]);
+  return useMemo(() => (deferred ? standIn : buildMuiTheme(colors)), [deferred, standIn, colors]);
+}
+
 /** The failure view of a page that could not render; the rest of the app stays usable. */
 function PageFailureView({ retry }: PageErrorProps) {
   const texts = useLanguages();
@@ -114,7 +129,7 @@ export function AppBuilder() {
   const colors = useAppColors();
   const images = useAppImages();
   const languages = useLanguages();
-  const theme = useMemo(() => buildMuiTheme(colors), [colors]);
+  const theme = useToolkitTheme(colors);
   const checkVersion = useAfterStartDecision();
   // Once the first screen is up: the dialogs and messages (so that one shown later needs no network),
   // the push client and the device texts, none of which that screen shows.
