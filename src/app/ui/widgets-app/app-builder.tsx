@@ -2,6 +2,7 @@ import { Button, ThemeProvider, useTheme, type Theme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
+import type { AppColors } from "@/resources/colors/app-colors";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
@@ -12,7 +13,6 @@ import { BottomNavigationController } from "@/app/controllers/bottom-navigation/
 import { startDecisionBegun } from "@/app/controllers/splash/splash-controller";
 import { useAfterStartDecision } from "./after-start-decision";
 import { lazyOverlay } from "./lazy-overlay";
-import type { AppColors } from "@/resources/colors/app-colors";
 import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";

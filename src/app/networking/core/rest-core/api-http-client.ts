@@ -65,10 +65,10 @@ function requestHeaders(own: Record<string, string>): Headers {
  * The one configured REST client: base URL, 30 s time-out, JSON both ways, the connectivity gate, our
  * origin and header checks, and the exchange log. Every service reaches it through `Api`.
  *
- * It sends through `fetch` in the browser and in Node alike, so that the same
- * rules hold everywhere: no answer is kept in the HTTP cache, a request with credentials never follows a
- * redirect, and an answer to one is read only when it comes from a platform origin. Answers arrive as
- * text; `Api` parses them once, inside its answer step.
+ * It sends through `fetch` in the browser and in Node alike, so that the same rules hold everywhere: no
+ * answer is kept in the HTTP cache, a request with credentials never follows a redirect, and an answer to
+ * one is read only when it comes from a platform origin. Answers arrive as text; `Api` parses them once,
+ * inside its answer step.
  */
 export class ApiHttpClient {
   static readonly defaultTimeoutMs = 30000;
