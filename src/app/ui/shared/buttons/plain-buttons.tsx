@@ -7,7 +7,8 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 // The first screens draw their buttons from the page's stylesheet (`.plain-button` in
 // `src/entry/phone-frame.css`), so showing them inserts no style at run time; only the colours are the theme's.
 
-type Inks = CSSProperties & Record<"--button-ink" | "--button-fill" | "--button-fill-hover", string>;
+type Inks = CSSProperties &
+  Record<"--button-ink" | "--button-fill" | "--button-fill-hover", string> & { "--button-ring"?: string };
 
 interface PillProps {
   onPressed: () => void;
@@ -23,6 +24,8 @@ export function PlainPillButton({ onPressed, label, testId }: PillProps) {
     "--button-ink": inks.onFilled,
     "--button-fill": inks.filled,
     "--button-fill-hover": inks.filledHover,
+    // The focus ring lies on the page around the pill.
+    "--button-ring": colors.textPrimary,
   };
   return (
     <div style={{ width: "100%", height: 48 }}>
