@@ -7,21 +7,21 @@ import { gzipSync } from "node:zlib";
 /**
  * Each start's budget (KB gzip) and the lazy modules it awaits before its first screen shows, on a device
  * in Portuguese (another language's texts add about 1 KB). Both starts ask for the consumer token and the
- * hub before that screen, so the HTTP client (ky, about 4 KB) is on the way; the access-key start also
- * shows a text field (about 10 KB). A sign-out marks the stored sign-in as emptied, so the database layer
+ * hub before that screen, so the REST client is on the way; the access-key start also shows a text field
+ * (about 10 KB). A sign-out marks the stored sign-in as emptied, so the database layer
  * (about 33 KB) is not on the access-key start's way. The update check, the push client and the dialogs
  * load after the first screen or beside it.
  */
 const STARTS = {
   "first visit, to the onboarding": [
-    175,
+    172,
     "src/entry/app-root.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/onboarding/onboarding-module.tsx",
   ],
   // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    194,
+    190,
     "src/entry/app-root.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",

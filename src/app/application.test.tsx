@@ -1,15 +1,18 @@
+import { useTheme } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setHostTransport } from "@/platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular, Module } from "@/platform/modular";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
+import { ThemeDark, ThemeLight } from "@/resources/colors/app-colors";
 import { SELECTED_LANGUAGE_KEY } from "@/resources/languages/locale";
 import { App } from "./application";
 import { AppController } from "./controllers/app-controller/app-controller";
 import { fillTestEntrypoint } from "./testing/test-entrypoint";
 import { EntrypointConfig } from "./entrypoint-config";
 import { BaseState } from "./ui/utils/base-state";
+import { APP_THEME_KEY } from "./ui/widgets-app/app-base-theme";
 import { GlobalScaffold } from "./ui/widgets-app/global-scaffold";
 
 const screenViews: string[] = [];
@@ -20,6 +23,18 @@ function Broken(): never {
 
 const Home = BaseState("HomeView", () => <p data-testid="home">home</p>);
 
+// Whether this start opened on the start-up decision, as the frame asks it.
+const start = vi.hoisted(() => ({ onDecision: false }));
+vi.mock(import("./controllers/splash/splash-controller"), async (actual) => ({
+  ...(await actual()),
+  startDecisionBegun: () => start.onDecision,
+}));
+
+/** What a toolkit control on the page is drawn with. */
+function ToolkitPrimary() {
+  return <p data-testid="toolkit_primary">{useTheme().palette.primary.main}</p>;
+}
+
 class TestModule extends Module {
   override binds = [Bind.lazySingleton(AppController, () => new AppController())];
   override routes = [
@@ -27,6 +42,10 @@ class TestModule extends Module {
     ChildRoute("/second", { child: () => <p data-testid="second">second</p> }),
     ChildRoute("/broken", { child: () => <Broken /> }),
   ];
+}
+
+class ToolkitModule extends TestModule {
+  override routes = [ChildRoute("/", { child: () => <ToolkitPrimary /> })];
 }
 
 beforeEach(async () => {
@@ -47,6 +66,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  start.onDecision = false;
   vi.useRealTimers();
   setHostTransport(null);
   ConnectionChecker.reset();
@@ -62,6 +82,35 @@ describe("the app frame", () => {
     expect(screen.queryByTestId("splash_overlay")).toBeNull();
     expect(screenViews).toEqual(["HomeView"]);
   });
+
+  it.each([false, true])(
+    "hands the toolkit the theme in the app's colours (start on the start-up decision: %s)",
+    async (onDecision) => {
+      start.onDecision = onDecision;
+      render(<App module={new ToolkitModule()} />);
+      const colors = new ThemeLight(Modular.get(AppController).colorLight);
+      expect((await screen.findByTestId("toolkit_primary")).textContent).toBe(colors.primary);
+    },
+  );
+
+  it.each([
+    [false, ThemeLight, "colorLight"],
+    [true, ThemeDark, "colorDark"],
+  ] as const)(
+    "gives the page its baseline in the theme's colours (dark: %s) while the frame is mounted",
+    async (dark, Theme, colorsKey) => {
+      await KeyValueStore.instance.setBool(APP_THEME_KEY, dark);
+      const { unmount } = render(<App module={new TestModule()} />);
+      const colors = new Theme(Modular.get(AppController)[colorsKey]);
+      const root = document.documentElement;
+      expect(root.classList.contains("app-frame")).toBe(true);
+      expect(root.style.getPropertyValue("--app-page-background")).toBe(colors.pageBackground);
+      expect(root.style.getPropertyValue("--app-text-primary")).toBe(colors.textPrimary);
+      unmount();
+      // The start-up error view, shown without the frame, keeps its own look.
+      expect(root.classList.contains("app-frame")).toBe(false);
+    },
+  );
 
   it.each([
     { paintedMsAgo: 1200, overlayMs: 0 },

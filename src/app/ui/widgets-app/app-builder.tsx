@@ -1,7 +1,8 @@
-import { Button, CssBaseline, ThemeProvider } from "@mui/material";
+import { Button, ThemeProvider, useTheme, type Theme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
+import type { AppColors } from "@/resources/colors/app-colors";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { buildMuiTheme } from "@/resources/theme/app-theme";
@@ -64,6 +65,20 @@ function splashRemainingMs(): number {
   return Math.max(0, SPLASH_MS - (performance.now() - first.startTime));
 }
 
+/**
+ * The toolkit's theme in the app's colours. A start that opens on the start-up decision, whose screen draws
+ * nothing of the toolkit, builds it just after that screen's first render instead of inside it; until then
+ * the toolkit's own default (made when the toolkit loaded) stands in.
+ */
+function useToolkitTheme(colors: AppColors): Theme {
+  const standIn = useTheme();
+  const [deferred, setDeferred] = useState(startDecisionBegun);
+  useEffect(() => {
+    if (deferred) setDeferred(false);
+  }, [deferred]);
+  return useMemo(() => (deferred ? standIn : buildMuiTheme(colors)), [deferred, standIn, colors]);
+}
+
 /** The failure view of a page that could not render; the rest of the app stays usable. */
 function PageFailureView({ retry }: PageErrorProps) {
   const texts = useLanguages();
@@ -114,7 +129,7 @@ export function AppBuilder() {
   const colors = useAppColors();
   const images = useAppImages();
   const languages = useLanguages();
-  const theme = useMemo(() => buildMuiTheme(colors), [colors]);
+  const theme = useToolkitTheme(colors);
   const checkVersion = useAfterStartDecision();
   // Once the first screen is up: the dialogs and messages (so that one shown later needs no network),
   // the push client and the device texts, none of which that screen shows.
@@ -142,12 +157,17 @@ export function AppBuilder() {
     document.title = EntrypointConfig.instance.appName ?? document.title;
     document.documentElement.lang = languages.code;
     document.querySelector('meta[name="theme-color"]')?.setAttribute("content", colors.statusBar);
-    document.documentElement.style.colorScheme = colors.isLight ? "light" : "dark";
+    const root = document.documentElement;
+    root.style.colorScheme = colors.isLight ? "light" : "dark";
+    // The page's baseline is static (the stylesheet's `.app-frame`); only its two colours follow the theme.
+    root.style.setProperty("--app-page-background", colors.pageBackground);
+    root.style.setProperty("--app-text-primary", colors.textPrimary);
+    root.classList.add("app-frame");
+    return () => root.classList.remove("app-frame");
   }, [languages, colors, images]);
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <div
         data-testid="APP_BUILDER_KEY"
         data-theme={colors.isLight ? "light" : "dark"}

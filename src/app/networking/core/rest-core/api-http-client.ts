@@ -1,4 +1,3 @@
-import ky, { type KyInstance } from "ky";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { Modular } from "@/platform/modular";
 import { isCredentialHeader } from "@/platform/redact";
@@ -55,26 +54,27 @@ function jsonBody(data: unknown): string | undefined {
 /** Why a request's own signal was aborted by the client: its time limit ran out. */
 const TIMED_OUT = Symbol("timed out");
 
-/** What a request tells the hooks: its time limit starts as it leaves, after the checks and the gate. */
-interface Leaving {
-  leaving: () => void;
+/** JSON both ways, unless a request names its own (in any letter case). */
+function requestHeaders(own: Record<string, string>): Headers {
+  const headers = new Headers({ "Content-Type": "application/json", Accept: "application/json" });
+  for (const [name, value] of Object.entries(own)) headers.set(name, value);
+  return headers;
 }
 
 /**
  * The one configured REST client: base URL, 30 s time-out, JSON both ways, the connectivity gate, our
  * origin and header checks, and the exchange log. Every service reaches it through `Api`.
  *
- * It sends through `fetch` (with ky's request pipeline) in the browser and in Node alike, so that the same
- * rules hold everywhere: no answer is kept in the HTTP cache, a request with credentials never follows a
- * redirect, and an answer to one is read only when it comes from a platform origin. Answers arrive as
- * text; `Api` parses them once, inside its answer step.
+ * It sends through `fetch` in the browser and in Node alike, so that the same rules hold everywhere: no
+ * answer is kept in the HTTP cache, a request with credentials never follows a redirect, and an answer to
+ * one is read only when it comes from a platform origin. Answers arrive as text; `Api` parses them once,
+ * inside its answer step.
  */
 export class ApiHttpClient {
   static readonly defaultTimeoutMs = 30000;
 
   readonly baseUrl: string;
   readonly timeoutMs: number;
-  private readonly http: KyInstance;
   private readonly logger: HttpLogger;
   private readonly baseOrigin: string;
   private readonly connectivity: () => Promise<ConnectivityDTO>;
@@ -87,28 +87,7 @@ export class ApiHttpClient {
     this.baseOrigin = base.origin;
     this.timeoutMs = options.timeoutMs ?? ApiHttpClient.defaultTimeoutMs;
     this.connectivity = options.connectivity ?? (() => ConnectivityDevice.hasInternet());
-    const logger = new HttpLogger(options.log ?? consoleSink, this.timeoutMs);
-
-    this.http = ky.create({
-      // The time limit, which covers the answer's body too, is ours; nothing is retried.
-      timeout: false,
-      retry: 0,
-      throwHttpErrors: false,
-      cache: "no-store",
-      credentials: "omit",
-      headers: { "Content-Type": "application/json", Accept: "application/json" },
-      fetch: (input, init) => this.guardedFetch(input, init),
-      hooks: {
-        beforeRequest: [
-          (request) => this.requestInterceptor(request),
-          (request, options) => {
-            logger.request(request);
-            (options.context as Partial<Leaving>).leaving?.();
-          },
-        ],
-      },
-    });
-    this.logger = logger;
+    this.logger = new HttpLogger(options.log ?? consoleSink, this.timeoutMs);
   }
 
   /** The address a request goes to, query included. */
@@ -136,17 +115,21 @@ export class ApiHttpClient {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const signal = config.signal ? AbortSignal.any([config.signal, limit.signal]) : limit.signal;
     try {
-      const response = await this.http(address, {
+      const request = new Request(address, {
         method: config.method,
-        headers,
+        headers: requestHeaders(headers),
         body: jsonBody(config.data),
+        cache: "no-store",
+        credentials: "omit",
         // Only a page fetched without any credentials (a company's sign-in page) may follow a redirect.
         redirect: carriesCredentials(Object.keys(headers)) ? "error" : "follow",
         signal,
-        context: {
-          leaving: () => void (timer = setTimeout(() => limit.abort(TIMED_OUT), this.timeoutMs)),
-        },
       });
+      await this.requestInterceptor(request);
+      this.logger.request(request);
+      // The time limit starts as the request leaves, after the checks and the gate, and covers the body too.
+      timer = setTimeout(() => limit.abort(TIMED_OUT), this.timeoutMs);
+      const response = await this.guardedFetch(request);
       if (!response.ok) {
         void response.body?.cancel().catch(() => undefined);
         const kind = response.status >= 400 && response.status < 500 ? "ERR_BAD_REQUEST" : "ERR_BAD_RESPONSE";
@@ -201,9 +184,8 @@ export class ApiHttpClient {
    * The client's `fetch`: an answer to a request with credentials that was redirected, or that comes
    * from outside the platform's origins, is refused unread, whatever the runtime did with the redirect.
    */
-  private async guardedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
-    const request = input instanceof Request ? input : new Request(input, init);
-    const response = await globalThis.fetch(request, init);
+  private async guardedFetch(request: Request): Promise<Response> {
+    const response = await globalThis.fetch(request);
     const finalAddress = response.url || request.url;
     const foreign =
       response.redirected || response.type === "opaqueredirect" || !this.isPlatformOrigin(finalAddress);

@@ -460,3 +460,22 @@ describe("ApiHttpClient: redirects and the HTTP cache", () => {
     expect(kit.logLines.some((line) => line.includes("redirected to"))).toBe(false);
   });
 });
+
+describe("ApiHttpClient: JSON both ways", () => {
+  it.each([
+    [{}, "application/json"],
+    // A header a request names itself replaces the default, whatever its letter case.
+    [{ "content-type": "text/plain" }, "text/plain"],
+  ])("sends %j with the content type %s and asks for JSON", async (headers, contentType) => {
+    kit.fake.server.use(http.all(kit.fake.platform.url("*"), () => HttpResponse.json({})));
+    const fetch = vi.spyOn(globalThis, "fetch");
+    await kit.client.request({ method: "POST", url: "a", headers, data: { a: 1 } });
+    const [request] = fetch.mock.calls.map(([sent]) => sent as Request);
+    fetch.mockRestore();
+
+    expect([request?.headers.get("content-type"), request?.headers.get("accept")]).toEqual([
+      contentType,
+      "application/json",
+    ]);
+  });
+});

@@ -48,6 +48,15 @@ describe("OnboardingView", () => {
     expect(Modular.to.canPop()).toBe(false);
   });
 
+  it("uses no style inserted at run time: its buttons are drawn from the page's stylesheet", () => {
+    const { container } = renderShared(<OnboardingView />, { routes });
+    expect(container.querySelector("button")).not.toBeNull();
+    // Run-time styles reach an element as a generated "css-" class.
+    expect([...container.querySelectorAll("*")].filter((e) => /\bcss-/.test(e.className.toString()))).toEqual(
+      [],
+    );
+  });
+
   it("without pages shows Skip, and Next does nothing", async () => {
     fillTestEntrypoint({ configMap: { ...config, onboardingPages: [] } });
     renderShared(<OnboardingView />, { routes });

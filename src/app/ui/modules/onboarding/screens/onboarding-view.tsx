@@ -1,10 +1,9 @@
-import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
-import { appRaisedButtonDefault } from "@/app/ui/shared/buttons/app-raised-button-default";
+import { PlainPillButton, PlainTextButton } from "@/app/ui/shared/buttons/plain-buttons";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { OnBoardingContentController } from "@/app/ui/modules/onboarding/on-boarding-content-controller";
@@ -107,14 +106,15 @@ function Onboarding() {
           ))}
         </div>
         {!(pages.length > 0 && last) && (
-          <Button
-            data-testid="ONBOARDING_VIEW_JUMP_BUTTON_KEY"
-            onClick={toLogin}
+          <PlainTextButton
+            testId="ONBOARDING_VIEW_JUMP_BUTTON_KEY"
+            onPressed={toLogin}
             // Over the page's picture, which is light in both themes.
-            sx={{ position: "absolute", top: 8, right: 8, color: colors.onboardingSkip, fontWeight: 500 }}
+            color={colors.onboardingSkip}
+            style={{ position: "absolute", top: 8, right: 8 }}
           >
             {texts.skip}
-          </Button>
+          </PlainTextButton>
         )}
       </div>
       <div data-testid="key_onboarding" style={{ padding: "16px 24px 32px" }}>
@@ -136,11 +136,11 @@ function Onboarding() {
             />
           ))}
         </div>
-        {appRaisedButtonDefault(
-          () => (pages.length > 0 && last ? toLogin() : next()),
-          pages.length > 0 && last ? texts.finish : texts.next,
-          `ONBOARDING_NEXT_BUTTON_KEY_${index}`,
-        )}
+        <PlainPillButton
+          onPressed={() => (pages.length > 0 && last ? toLogin() : next())}
+          label={pages.length > 0 && last ? texts.finish : texts.next}
+          testId={`ONBOARDING_NEXT_BUTTON_KEY_${index}`}
+        />
       </div>
     </div>
   );
