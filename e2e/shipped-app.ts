@@ -39,6 +39,11 @@ export const axe = (page: Page) => expectAccessible(page, { otherTheme: false })
 
 /** The app from its start again, kept signed in, in the dark theme. */
 export async function reopenDark(page: Page): Promise<void> {
+  // The home settles the stored theme once its theme request ends (a failure stores light when
+  // nothing is stored); writing before that would be overwritten by the page still running.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.APP_THEME")), { timeout: 15_000 })
+    .not.toBeNull();
   await page.evaluate(() => localStorage.setItem("orvane.kv.APP_THEME", "true"));
   await page.goto("/");
   await expect.poll(() => path(page), { timeout: 20_000 }).toBe(HOME);
