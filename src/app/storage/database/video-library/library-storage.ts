@@ -22,7 +22,7 @@ export class LibraryStorage extends IStorageImplementation<LibraryDao, LibraryDt
     } catch (error) {
       const sqlite = sqliteErrorOf(error);
       debugPrint(sqlite !== undefined ? sqlite.message : String(error));
-      throw new Error(sqlite !== undefined ? sqlite.message : errorText(error));
+      throw new Error(sqlite !== undefined ? sqlite.message : errorText(error), { cause: error });
     }
   }
 }

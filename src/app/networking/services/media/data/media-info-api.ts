@@ -26,9 +26,30 @@ export interface MediaInfoFields {
   readonly webViewUrl: string | null;
 }
 
-export interface MediaInfoApi extends MediaInfoFields {}
+export class MediaInfoApi implements MediaInfoFields {
+  declare readonly mediaCorrelationId: string | null;
+  declare readonly description: string | null;
+  declare readonly name: string | null;
+  declare readonly downloadUrl: string | null;
+  declare readonly mediaPath: string | null;
+  declare readonly thumbUrl: string | null;
+  declare readonly viewedByCurrentUser: boolean | null;
+  declare readonly viewCount: number | null;
+  /** Missing means the medium may be downloaded. */
+  declare readonly allowDownload: boolean | null;
+  declare readonly rating: number | null;
+  declare readonly ratingByCurrentUser: number | null;
+  declare readonly favoritedByCurrentUser: boolean | null;
+  declare readonly mimeTypeImage: string | null;
+  declare readonly createdOn: string | null;
+  declare readonly enable: boolean | null;
+  /** Decides which player opens the medium. */
+  declare readonly mediaTypeEnum: string | null;
+  declare readonly typeName: string | null;
+  declare readonly viewUrl: string | null;
+  declare readonly visibleOnMedias: boolean | null;
+  declare readonly webViewUrl: string | null;
 
-export class MediaInfoApi {
   constructor(fields: MediaInfoFields) {
     Object.assign(this, fields);
   }

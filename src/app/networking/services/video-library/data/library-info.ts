@@ -24,9 +24,28 @@ export interface LibraryInfoFields {
   readonly blockedApp: boolean | null;
 }
 
-export interface LibraryInfo extends LibraryInfoFields {}
+export class LibraryInfo implements LibraryInfoFields {
+  declare readonly courseCorrelationId: string | null;
+  declare readonly activityCorrelationId: string | null;
+  declare readonly name: string | null;
+  declare readonly description: string | null;
+  declare readonly imageUrl: string | null;
+  declare readonly mimeTypeImage: string | null;
+  declare readonly status: number | null;
+  declare readonly fileSize: number | null;
+  declare readonly fileName: string | null;
+  declare readonly trainingStatusEnum: string | null;
+  declare readonly progress: number | null;
+  declare readonly progressStatus: number | null;
+  declare readonly progressStatusEnum: string | null;
+  declare readonly downloadUrl: string | null;
+  declare readonly destktopOnly: boolean | null;
+  declare readonly workload: string | null;
+  declare readonly clientCode: string | null;
+  declare readonly like: boolean | null;
+  declare readonly favorite: boolean | null;
+  declare readonly blockedApp: boolean | null;
 
-export class LibraryInfo {
   constructor(fields: LibraryInfoFields) {
     Object.assign(this, fields);
   }

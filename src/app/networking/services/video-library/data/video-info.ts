@@ -22,9 +22,26 @@ export interface VideoInfoFields {
   readonly favorite: boolean | null;
 }
 
-export interface VideoInfo extends VideoInfoFields {}
+export class VideoInfo implements VideoInfoFields {
+  declare readonly courseCorrelationId: string | null;
+  declare readonly activityCorrelationId: string | null;
+  declare readonly name: string | null;
+  declare readonly description: string | null;
+  declare readonly imageUrl: string | null;
+  declare readonly mimeTypeImage: string | null;
+  declare readonly status: number | null;
+  declare readonly fileSize: number | null;
+  declare readonly fileName: string | null;
+  declare readonly trainingStatusEnum: string | null;
+  declare readonly progress: number | null;
+  declare readonly progressStatus: number | null;
+  declare readonly progressStatusEnum: string | null;
+  declare readonly videoUrl: string | null;
+  declare readonly workload: string | null;
+  declare readonly clientCode: string | null;
+  declare readonly like: boolean | null;
+  declare readonly favorite: boolean | null;
 
-export class VideoInfo {
   constructor(fields: VideoInfoFields) {
     Object.assign(this, fields);
   }

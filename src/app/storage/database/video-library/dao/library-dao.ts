@@ -27,7 +27,7 @@ export class LibraryDao {
       const sqlite = sqliteErrorOf(error);
       if (sqlite === undefined) throw error;
       debugPrint(sqlite.message);
-      throw new Error(sqlite.message);
+      throw new Error(sqlite.message, { cause: error });
     }
   }
 

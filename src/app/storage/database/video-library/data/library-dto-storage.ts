@@ -1,4 +1,3 @@
-import type { LibraryInfoFields } from "@/app/networking/services/video-library/data/library-info";
 import { LibraryDb, type LibraryDbFields } from "@/app/storage/database/video-library/table/library-table";
 
 /** The values of a stored library item; any may be absent. */
@@ -34,19 +33,39 @@ function copy(values: Partial<LibraryDtoStorageFields>): LibraryDtoStorageFields
   return fields as LibraryDtoStorageFields;
 }
 
-export interface LibraryDtoStorage extends LibraryDtoStorageFields {}
-
 /**
  * One library item as kept for offline use. Nothing is defaulted on the way in or out: an absent value
  * is left out of the write, so its column's default is what is stored.
  */
-export class LibraryDtoStorage {
+export class LibraryDtoStorage implements LibraryDtoStorageFields {
+  declare readonly courseCorrelationId: LibraryDtoStorageFields["courseCorrelationId"];
+  declare readonly activityCorrelationId: LibraryDtoStorageFields["activityCorrelationId"];
+  declare readonly name: LibraryDtoStorageFields["name"];
+  declare readonly description: LibraryDtoStorageFields["description"];
+  declare readonly imageUrl: LibraryDtoStorageFields["imageUrl"];
+  declare readonly mimeTypeImage: LibraryDtoStorageFields["mimeTypeImage"];
+  declare readonly status: LibraryDtoStorageFields["status"];
+  declare readonly fileSize: LibraryDtoStorageFields["fileSize"];
+  declare readonly fileName: LibraryDtoStorageFields["fileName"];
+  declare readonly trainingStatusEnum: LibraryDtoStorageFields["trainingStatusEnum"];
+  declare readonly progress: LibraryDtoStorageFields["progress"];
+  declare readonly progressStatus: LibraryDtoStorageFields["progressStatus"];
+  declare readonly progressStatusEnum: LibraryDtoStorageFields["progressStatusEnum"];
+  declare readonly downloadUrl: LibraryDtoStorageFields["downloadUrl"];
+  declare readonly workload: LibraryDtoStorageFields["workload"];
+  declare readonly destktopOnly: LibraryDtoStorageFields["destktopOnly"];
+  declare readonly clientCode: LibraryDtoStorageFields["clientCode"];
+  declare readonly favorite: LibraryDtoStorageFields["favorite"];
+  declare readonly like: LibraryDtoStorageFields["like"];
+  declare readonly blockedApp: LibraryDtoStorageFields["blockedApp"];
+
   constructor(values: Partial<LibraryDtoStorageFields> = {}) {
     Object.assign(this, copy(values));
     Object.freeze(this);
   }
 
-  static fromApi(info: LibraryInfoFields): LibraryDtoStorage {
+  /** From the service's detail record, which carries these fields under the same names. */
+  static fromApi(info: Partial<LibraryDtoStorageFields>): LibraryDtoStorage {
     return new LibraryDtoStorage(info);
   }
 

@@ -1,4 +1,3 @@
-import type { VideoInfoFields } from "@/app/networking/services/video-library/data/video-info";
 import { VideoDb, type VideoDbFields } from "@/app/storage/database/video-library/table/video-table";
 
 /** The values of a stored video item; any may be absent. */
@@ -32,19 +31,37 @@ function copy(values: Partial<VideoDtoStorageFields>): VideoDtoStorageFields {
   return fields as VideoDtoStorageFields;
 }
 
-export interface VideoDtoStorage extends VideoDtoStorageFields {}
-
 /**
  * One video item as kept for offline use. Nothing is defaulted on the way in or out: an absent value
  * is left out of the write, so its column's default is what is stored.
  */
-export class VideoDtoStorage {
+export class VideoDtoStorage implements VideoDtoStorageFields {
+  declare readonly courseCorrelationId: VideoDtoStorageFields["courseCorrelationId"];
+  declare readonly activityCorrelationId: VideoDtoStorageFields["activityCorrelationId"];
+  declare readonly name: VideoDtoStorageFields["name"];
+  declare readonly description: VideoDtoStorageFields["description"];
+  declare readonly imageUrl: VideoDtoStorageFields["imageUrl"];
+  declare readonly mimeTypeImage: VideoDtoStorageFields["mimeTypeImage"];
+  declare readonly status: VideoDtoStorageFields["status"];
+  declare readonly fileSize: VideoDtoStorageFields["fileSize"];
+  declare readonly fileName: VideoDtoStorageFields["fileName"];
+  declare readonly trainingStatusEnum: VideoDtoStorageFields["trainingStatusEnum"];
+  declare readonly progress: VideoDtoStorageFields["progress"];
+  declare readonly progressStatus: VideoDtoStorageFields["progressStatus"];
+  declare readonly progressStatusEnum: VideoDtoStorageFields["progressStatusEnum"];
+  declare readonly videoUrl: VideoDtoStorageFields["videoUrl"];
+  declare readonly workload: VideoDtoStorageFields["workload"];
+  declare readonly clientCode: VideoDtoStorageFields["clientCode"];
+  declare readonly like: VideoDtoStorageFields["like"];
+  declare readonly favorite: VideoDtoStorageFields["favorite"];
+
   constructor(values: Partial<VideoDtoStorageFields> = {}) {
     Object.assign(this, copy(values));
     Object.freeze(this);
   }
 
-  static fromApi(info: VideoInfoFields): VideoDtoStorage {
+  /** From the service's detail record, which carries these fields under the same names. */
+  static fromApi(info: Partial<VideoDtoStorageFields>): VideoDtoStorage {
     return new VideoDtoStorage(info);
   }
 
