@@ -40,7 +40,10 @@ const WEB_VIEW_TYPES: ReadonlySet<string> = new Set([
 ]);
 
 /** What the store asks of the media facade. */
-export type MediaRequests = Pick<MediaDomain, "getMediaData" | "getQueryMediaData" | "getFilterOrderMediaData">;
+export type MediaRequests = Pick<
+  MediaDomain,
+  "getMediaData" | "getQueryMediaData" | "getFilterOrderMediaData"
+>;
 
 /** What the marking reads of the downloads store. */
 export type MediaDownloads = Pick<
@@ -194,8 +197,12 @@ export class MediaController {
     const round = this.round;
     await this.deps
       .mediaDomain()
-      .getFilterOrderMediaData(this.serviceUrl, filter, this.cancelledIn(round), this.answerIn(round), (text) =>
-        this.failedIn(round, text),
+      .getFilterOrderMediaData(
+        this.serviceUrl,
+        filter,
+        this.cancelledIn(round),
+        this.answerIn(round),
+        (text) => this.failedIn(round, text),
       );
   }
 
@@ -308,7 +315,12 @@ export class MediaController {
     }
     const userId = this.deps.userId();
     for (const item of page.data) {
-      const file = { name: item.name, taskId: "", mediaTypeEnum: item.mediaTypeEnum, mediaPath: item.mediaPath };
+      const file = {
+        name: item.name,
+        taskId: "",
+        mediaTypeEnum: item.mediaTypeEnum,
+        mediaPath: item.mediaPath,
+      };
       const path = paths.find((candidate) => isMediaFileOf(candidate, file, userId));
       if (path === undefined) continue;
       const key = mediaFileKey(item.name);

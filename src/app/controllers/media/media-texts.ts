@@ -21,7 +21,12 @@ const TYPE_LABELS: Record<string, Labels> = {
   Dropbox: label("Dropbox", "Dropbox", "Dropbox", "Dropbox"),
 };
 
-const EMBEDDED_VIDEO_FILTER = label("Embedded Video", "Video Incorporado", "Video incrustado", "Vidéo intégrée");
+const EMBEDDED_VIDEO_FILTER = label(
+  "Embedded Video",
+  "Video Incorporado",
+  "Video incrustado",
+  "Vidéo intégrée",
+);
 
 const ORDER_LABELS: Record<MediaOrderOption, Labels> = {
   [MediaOrderOption.NameAscending]: label("Name A_Z", "Nome A-Z", "Nombre A-Z", "Nom A-Z"),

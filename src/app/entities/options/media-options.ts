@@ -19,7 +19,8 @@ export enum MediaTypeFilterOption {
   Dropbox = "Dropbox",
 }
 
-export const MEDIA_TYPE_FILTER_OPTIONS: readonly MediaTypeFilterOption[] = Object.values(MediaTypeFilterOption);
+export const MEDIA_TYPE_FILTER_OPTIONS: readonly MediaTypeFilterOption[] =
+  Object.values(MediaTypeFilterOption);
 
 /** The order text the media list request carries. */
 export function mediaOrderText(option: MediaOrderOption): string {

@@ -1,11 +1,7 @@
 import { withQuery, type QueryParams } from "@/platform/url-building";
 import { Api, type ErrorCallback, type SuccessCallback } from "@/app/networking/core/rest-core/api";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
-import {
-  endingInCancelled,
-  notSent,
-  type CancelledCallback,
-} from "@/app/networking/helper/operation-guards";
+import { endingInCancelled, notSent, type CancelledCallback } from "@/app/networking/helper/operation-guards";
 import { sectionPath } from "@/app/networking/services/home/home-section-path";
 import { MediaApi } from "./data/media-api";
 import type { MediaParamsApi } from "./data/media-params-api";

@@ -36,7 +36,10 @@ export class VideoLibraryService extends Api {
   ): Promise<void> {
     if (!isId(id)) return notSent(error, "no video id");
     const read = readingThen(VideoApi.fromJson, success);
-    return endingInCancelled(this.get(this.itemPath("video", id, "details"), null, USER, read, error), cancelled);
+    return endingInCancelled(
+      this.get(this.itemPath("video", id, "details"), null, USER, read, error),
+      cancelled,
+    );
   }
 
   getLibraryCourse(

@@ -19,7 +19,11 @@ import { MediaRepositoryDto } from "./data/media-repository-dto";
  * and storage takes them from the module's bindings when it needs them.
  */
 export class MediaRepository extends BaseLocalRemoteRepository<MediaService | null, MediaStorage | null> {
-  constructor(loginDomain: SessionCredentials, service: MediaService | null = null, storage: MediaStorage | null = null) {
+  constructor(
+    loginDomain: SessionCredentials,
+    service: MediaService | null = null,
+    storage: MediaStorage | null = null,
+  ) {
     super(loginDomain, service, storage);
   }
 

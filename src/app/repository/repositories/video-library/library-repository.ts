@@ -58,7 +58,11 @@ export class LibraryRepository extends BaseLocalRemoteRepository<VideoLibrarySer
   }
 
   /** Sent whatever the connection: offline the service answers its no-connection code. */
-  async postLibraryCompleted(id: string, onSuccess: SuccessCallback<JsonMap>, onError: ErrorCallback): Promise<void> {
+  async postLibraryCompleted(
+    id: string,
+    onSuccess: SuccessCallback<JsonMap>,
+    onError: ErrorCallback,
+  ): Promise<void> {
     try {
       await this.dataSource(() => undefined);
     } catch (failure) {

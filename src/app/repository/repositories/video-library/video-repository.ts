@@ -58,7 +58,11 @@ export class VideoRepository extends BaseLocalRemoteRepository<VideoLibraryServi
   }
 
   /** Sent whatever the connection: offline the service answers its no-connection code. */
-  async postVideoCompleted(id: string, onSuccess: SuccessCallback<JsonMap>, onError: ErrorCallback): Promise<void> {
+  async postVideoCompleted(
+    id: string,
+    onSuccess: SuccessCallback<JsonMap>,
+    onError: ErrorCallback,
+  ): Promise<void> {
     try {
       await this.dataSource(() => undefined);
     } catch (failure) {

@@ -9,6 +9,11 @@ export class MediaParamsApi {
   ) {}
 
   toJson(): { MediaTypes: string[]; Order: string; Page: number; PageCount: number } {
-    return { MediaTypes: [...this.mediaTypes], Order: this.order, Page: this.page, PageCount: this.pageCount };
+    return {
+      MediaTypes: [...this.mediaTypes],
+      Order: this.order,
+      Page: this.page,
+      PageCount: this.pageCount,
+    };
   }
 }
