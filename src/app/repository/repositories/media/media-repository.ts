@@ -42,7 +42,10 @@ export class MediaRepository extends BaseLocalRemoteRepository<MediaService | nu
       return;
     }
     let answer: MediaApi | null = null;
-    await chain.service.getMediaService(path, page, (read) => (answer = read), cancelled, onError);
+    // The service confirms a page with cancelled(false); that confirmation follows the page, once stored.
+    let confirmed = false;
+    const settled = (flag: boolean) => (flag ? cancelled(true) : (confirmed = true));
+    await chain.service.getMediaService(path, page, (read) => (answer = read), settled, onError);
     if (answer === null) return;
     const received = answer as MediaApi;
     if (!sameSignIn()) debugPrint(`MEDIA STORAGE SKIPPED: ${SIGNED_OUT_MEANWHILE}`);
@@ -54,6 +57,7 @@ export class MediaRepository extends BaseLocalRemoteRepository<MediaService | nu
       }
     }
     onSuccess(MediaRepositoryDto.fromApi(received));
+    if (confirmed) cancelled(false);
   }
 
   getQueryMediaList(
