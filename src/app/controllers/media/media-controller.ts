@@ -159,16 +159,19 @@ export class MediaController {
     this.cancelled = false;
     this._noConnection = false;
     loading(true);
+    let arrived: MediaRepositoryDto | null = null;
     await this.deps.mediaDomain().getMediaData(
       this.serviceUrl,
       this._page,
       (page) => {
         loading(false);
-        void this.setDataList(page);
+        arrived = page;
       },
       (cancelled) => (this.cancelled = cancelled),
       (text) => this.setError(text),
     );
+    // Completes once the page is shown, so the next page is asked with the number after it.
+    if (arrived !== null) await this.setDataList(arrived);
   }
 
   async reloadMediaList(): Promise<void> {
@@ -182,11 +185,13 @@ export class MediaController {
     this._dataNotFound = false;
     this._isLoading = true;
     const round = this.round;
+    const answer = this.answerIn(round);
     await this.deps
       .mediaDomain()
-      .getQueryMediaData(this.serviceUrl, term, 1, this.cancelledIn(round), this.answerIn(round), (text) =>
+      .getQueryMediaData(this.serviceUrl, term, 1, this.cancelledIn(round), answer.take, (text) =>
         this.failedIn(round, text),
       );
+    await answer.show();
   }
 
   async getNewListOrder(option: MediaOrderOption, types: readonly string[]): Promise<void> {
@@ -375,9 +380,14 @@ export class MediaController {
     };
   }
 
-  private answerIn(round: number): (page: MediaRepositoryDto) => void {
-    return (page) => {
-      if (round === this.round) void this.setDataList(page);
+  /** Keeps the page of a search or filter, and shows it only while no newer one has started. */
+  private answerIn(round: number): { take: (page: MediaRepositoryDto) => void; show: () => Promise<void> } {
+    let arrived: MediaRepositoryDto | null = null;
+    return {
+      take: (page) => (arrived = page),
+      show: async () => {
+        if (arrived !== null && round === this.round) await this.setDataList(arrived);
+      },
     };
   }
 
