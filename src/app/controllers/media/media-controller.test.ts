@@ -208,6 +208,9 @@ describe("MediaController against the fake platform", () => {
     await kit.signIn();
     const store = controller();
     await store.getNewListOrder(MediaOrderOption.Latest, ["Audio", "Video"]);
+    const shown = store.mediaList.map((item) => item.mediaTypeEnum);
+    expect([shown.length, new Set(shown)]).toEqual([3, new Set(["Audio", "Video"])]);
+    expect(state(store)).toMatchObject({ page: 2, kept: true });
     await store.getNewListOrder(MediaOrderOption.NameAscending, []);
     await store.getNewListOrder(MediaOrderOption.Oldest, ["Image"]);
     await store.getNewListOrder(MediaOrderOption.NameDescending, ["None"]);

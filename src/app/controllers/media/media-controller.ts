@@ -200,15 +200,13 @@ export class MediaController {
     this._setMediaType(types);
     const filter = new MediaParamsRepositoryDto(this.mediaTypes, mediaOrderText(option), 1, PAGE_COUNT);
     const round = this.round;
+    const answer = this.answerIn(round);
     await this.deps
       .mediaDomain()
-      .getFilterOrderMediaData(
-        this.serviceUrl,
-        filter,
-        this.cancelledIn(round),
-        this.answerIn(round),
-        (text) => this.failedIn(round, text),
+      .getFilterOrderMediaData(this.serviceUrl, filter, this.cancelledIn(round), answer.take, (text) =>
+        this.failedIn(round, text),
       );
+    await answer.show();
   }
 
   async resetList(): Promise<void> {

@@ -10,7 +10,7 @@ import { signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { MediaDomain } from "./media-domain";
 
 const kit = signInTestKit();
-const PATH = MEDIA_LIBRARY_ENDPOINTS.list;
+const PATH: string = MEDIA_LIBRARY_ENDPOINTS.list;
 
 const media = () =>
   new MediaDomain(

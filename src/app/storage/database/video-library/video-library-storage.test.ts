@@ -18,20 +18,22 @@ afterEach(() => {
 });
 
 type Values = Record<string, unknown>;
+/** What both storages offer, over records the table builds for its own side. */
+type Side = { inject(record: never): Promise<void>; getUnique(id: string): Promise<Values> };
 const SIDES = [
   {
     side: "video",
     table: "video_table",
-    storage: new VideoStorage(),
-    record: (values: Values = {}) => new VideoDtoStorage(values),
+    storage: new VideoStorage() as unknown as Side,
+    record: (values: Values = {}) => new VideoDtoStorage(values) as never,
     address: "videoUrl",
     defaults: { status: 0, fileSize: 0, name: "", videoUrl: "", clientCode: "", like: null, favorite: null },
   },
   {
     side: "library",
     table: "library_table",
-    storage: new LibraryStorage(),
-    record: (values: Values = {}) => new LibraryDtoStorage(values),
+    storage: new LibraryStorage() as unknown as Side,
+    record: (values: Values = {}) => new LibraryDtoStorage(values) as never,
     address: "downloadUrl",
     defaults: {
       status: 0,
