@@ -51,6 +51,17 @@ describe("MediaDomain over MediaRepository", () => {
     expect(items.every((item) => !item.downloaded && item.localPath === null)).toBe(true);
   });
 
+  it("pages the list at the home's media shortcut, 23 media over three pages", async () => {
+    await kit.signIn();
+    const shortcuts = kit.rest.fake.platform.fixtures.home.shortcuts["api/v1/shortcuts"];
+    const media = shortcuts.find((shortcut) => shortcut.type === 2)!;
+    const pages = [await run(page(1, media.serviceEndpoint)), await run(page(3, media.serviceEndpoint))];
+    expect(pages.map((log) => [first(log).data.length, first(log).totalItems])).toEqual([
+      [10, 23],
+      [3, 23],
+    ]);
+  });
+
   it("offline, page 2 answers every stored item with their number as the total", async () => {
     await kit.signIn();
     await run(page(1));
@@ -86,7 +97,7 @@ describe("MediaDomain over MediaRepository", () => {
     {
       answer: "a foreign serviceEndpoint",
       arrange: () => undefined,
-      call: page(1, "https://media.elsewhere.example/list"),
+      call: (c: Recorded) => page(1, kit.rest.fake.platform.fixtures.mediaLibrary.foreignServiceEndpoint)(c),
     },
     {
       answer: "an unreadable page",
