@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MEDIA_LIBRARY_ENDPOINTS } from "@dev/platform/handlers/media-library";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { MediaDomain } from "@/app/domain/media/media-domain";
@@ -166,9 +166,11 @@ describe("MediaController against the fake platform", () => {
     await kit.signIn();
     const store = controller();
     kit.rest.fake.platform.setFault(PATH, { delayMs: 80, times: 1 });
+    const sent = (await sentLists()).length;
     const older = store.getQueryData("ma");
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(async () => expect((await sentLists()).length).toBe(sent + 1));
     await Promise.all([older, store.getQueryData("manual")]);
+    expect(kit.rest.debugLines).toContain("SERVICE ERROR / REQUEST CANCELLED");
     await settle();
     expect(state(store)).toEqual({
       page: 2,
