@@ -38,6 +38,7 @@ type Fixtures = {
   categories: typeof import("./fixtures/categories.json");
   assessment: typeof import("./fixtures/assessment.json");
   searchTrainings: typeof import("./fixtures/search-trainings.json");
+  mediaLibrary: typeof import("./fixtures/media-library.json");
 };
 
 export type FakeUser = Fixtures["auth"]["users"][number];
@@ -97,6 +98,7 @@ function loadFixtures(): Fixtures {
     categories: read("categories.json"),
     assessment: read("assessment.json"),
     searchTrainings: read("search-trainings.json"),
+    mediaLibrary: read("media-library.json"),
   };
 }
 

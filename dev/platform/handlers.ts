@@ -18,6 +18,7 @@ import { graphqlHandlers } from "./handlers/graphql";
 import { homeHandlers } from "./handlers/home";
 import { liveClassHandlers } from "./handlers/live-classes";
 import { myItemsHandlers } from "./handlers/my-items";
+import { mediaLibraryHandlers } from "./handlers/media-library";
 import { newsHandlers } from "./handlers/news";
 import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
@@ -67,6 +68,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...homeHandlers(platform),
     ...profileHandlers(platform),
     ...newsHandlers(platform),
+    ...mediaLibraryHandlers(platform),
     ...pushNotificationHandlers(platform),
     ...openCoursesHandlers(platform),
     ...preferenceCategoryHandlers(platform),

@@ -91,6 +91,16 @@ describe("GroupContentModule", () => {
       "ConfirmPresenceController",
       "CourseCertificateController",
       "WebViewContentController",
+      "VideoLibraryService",
+      "VideoStorage",
+      "LibraryStorage",
+      "VideoRepository",
+      "LibraryRepository",
+      "VideoDomain",
+      "LibraryDomain",
+      "MediaRepository",
+      "MediaDomain",
+      "MediaController",
     ]);
   });
 

@@ -12,14 +12,17 @@ import { FeedbackController } from "@/app/controllers/feedback/feedback-controll
 import { ConfirmPresenceController } from "@/app/controllers/confirm-presence/confirm-presence-controller";
 import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
+import { MediaController } from "@/app/controllers/media/media-controller";
 import { categoryBinds } from "@/app/domain/category/category-binds";
 import { coursePlanBinds } from "@/app/domain/course-plan/course-plan-binds";
 import { examBinds } from "@/app/domain/exam/exam-binds";
 import { feedbackBinds } from "@/app/domain/feedback/feedback-binds";
 import { liveClassBinds } from "@/app/domain/live-class/live-class-binds";
+import { mediaListBinds } from "@/app/domain/media/media-binds";
 import { myItemsBinds } from "@/app/domain/my-items/my-items-binds";
 import { trainingDetailBinds } from "@/app/domain/training-detail/training-detail-binds";
 import { trainingListBinds } from "@/app/domain/training-list/training-list-binds";
+import { videoLibraryBinds } from "@/app/domain/video-library/video-library-binds";
 import { groupContentChildRoutes } from "./group-content-routes";
 import { LazyCertificatePdfEngine } from "./screens/course-certificate/lazy-certificate-pdf-engine";
 
@@ -64,6 +67,10 @@ export class GroupContentModule extends Module {
       () => new CourseCertificateController({ pdfEngine: new LazyCertificatePdfEngine() }),
     ),
     Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
+    ...videoLibraryBinds(),
+    // The media list's repository here has only the sign-in; the media module binds its service and storage.
+    ...mediaListBinds(),
+    Bind.lazySingleton(MediaController, () => new MediaController()),
   ];
 
   override readonly routes = groupContentChildRoutes();

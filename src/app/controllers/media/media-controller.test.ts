@@ -1,0 +1,359 @@
+import { describe, expect, it, vi } from "vitest";
+import { MEDIA_LIBRARY_ENDPOINTS } from "@dev/platform/handlers/media-library";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { MediaDomain } from "@/app/domain/media/media-domain";
+import { MediaDownload } from "@/app/entities/download/course-download";
+import { DownloadTaskDto } from "@/app/entities/download/download-task-dto";
+import { MediaOrderOption, MediaTypeFilterOption } from "@/app/entities/options/media-options";
+import { MediaService } from "@/app/networking/services/media/media-service";
+import { MediaRepository } from "@/app/repository/repositories/media/media-repository";
+import { MediaStorage } from "@/app/storage/database/media/media-storage";
+import { signInTestKit } from "@/app/testing/sign-in-test-kit";
+import type { LanguageCode } from "@/resources/languages/languages";
+import { MediaController, type MediaControllerDeps, type MediaDownloads } from "./media-controller";
+
+const kit = signInTestKit();
+const PATH = MEDIA_LIBRARY_ENDPOINTS.list;
+
+/** A downloads store whose media list is rebuilt a moment after the finished tasks are read. */
+function downloadsOf(tasks: DownloadTaskDto[] = [], media: MediaDownload[] = []): MediaDownloads {
+  const store = {
+    _downloadedStorageList: [] as DownloadTaskDto[],
+    mediaDownloadList: [] as readonly MediaDownload[],
+    checkDownloadContents: () => {
+      store._downloadedStorageList = tasks;
+      return Promise.resolve();
+    },
+    getAllDownloadMedia: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      store.mediaDownloadList = media;
+    },
+  };
+  return store as unknown as MediaDownloads;
+}
+
+function controller(deps: Partial<MediaControllerDeps> = {}): MediaController {
+  const domain = new MediaDomain(
+    new MediaRepository(kit.loginDomain, new MediaService(kit.rest.deps()), new MediaStorage()),
+  );
+  const store = new MediaController({
+    mediaDomain: () => domain,
+    downloadController: () => downloadsOf(),
+    readFileContent: () => Promise.resolve([]),
+    language: () => "en",
+    ...deps,
+  });
+  store.setServiceUrl(PATH);
+  return store;
+}
+
+const state = (store: MediaController) => ({
+  page: store.page,
+  items: store.mediaList.length,
+  first: store.mediaData?.data[0]?.mediaCorrelationId ?? null,
+  kept: store.mediaData !== null,
+  loading: store.isLoading,
+  notFound: store.dataNotFound,
+  noConnection: store.noConnection,
+});
+
+const sentLists = async () =>
+  (await kit.rest.seen())
+    .map((request) => new URL(request.url))
+    .filter((url) => url.pathname.endsWith("media-library"))
+    .map((url) => url.search);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe("MediaController against the fake platform", () => {
+  it("pages on: the first page is kept, later pages are appended", async () => {
+    await kit.signIn();
+    const store = controller();
+    const loading: boolean[] = [];
+    await store.getMediaList((flag) => loading.push(flag));
+    await settle();
+    expect([state(store), loading]).toEqual([
+      {
+        page: 2,
+        items: 10,
+        first: "MEDIA-01",
+        kept: true,
+        loading: false,
+        notFound: false,
+        noConnection: false,
+      },
+      [true, false],
+    ]);
+    await store.getMediaList(() => undefined);
+    await store.getMediaList(() => undefined);
+    await store.getMediaList(() => undefined);
+    await settle();
+    expect(state(store)).toMatchObject({ page: 4, items: 23, first: "MEDIA-01", notFound: true });
+    expect(await sentLists()).toEqual([
+      "?Page=1&PageCount=10",
+      "?Page=2&PageCount=10",
+      "?Page=3&PageCount=10",
+      "?Page=4&PageCount=10",
+    ]);
+  });
+
+  it.each([
+    {
+      event: "a search starts",
+      act: (s: MediaController) => void s.getQueryData("manual"),
+      expected: { page: 1, items: 0, kept: false, loading: true, notFound: false },
+    },
+    {
+      event: "a filter starts",
+      act: (s: MediaController) => void s.getNewListOrder(MediaOrderOption.Latest, ["Audio"]),
+      expected: { page: 1, items: 0, kept: false, loading: false, notFound: true },
+    },
+    {
+      event: "a reload",
+      act: (s: MediaController) => void s.reloadMediaList(),
+      expected: { page: 1, items: 0, kept: true, loading: false, notFound: true },
+    },
+    {
+      event: "a reset",
+      act: (s: MediaController) => void s.resetList(),
+      expected: { page: 1, items: 0, kept: false, loading: false, notFound: true },
+    },
+  ])("$event changes the state at once as the table says", async ({ act, expected }) => {
+    await kit.signIn();
+    const store = controller();
+    await store.getMediaList(() => undefined);
+    await store.getQueryData("no such medium at all");
+    await settle();
+    await store.getMediaList(() => undefined);
+    await settle();
+    // The empty search page is the list's first page from then on.
+    expect(state(store)).toMatchObject({ page: 2, items: 10, kept: true, first: null, notFound: true });
+    act(store);
+    expect(state(store)).toMatchObject(expected);
+  });
+
+  it("an empty first page shows not found on page 1", async () => {
+    await kit.signIn();
+    const store = controller();
+    await store.getQueryData("no such medium at all");
+    await settle();
+    expect(state(store)).toEqual({
+      page: 1,
+      items: 0,
+      first: null,
+      kept: true,
+      loading: false,
+      notFound: true,
+      noConnection: false,
+    });
+  });
+
+  it.each([
+    { failure: "a 500", fault: { status: 500 } },
+    { failure: "an unreadable page", fault: { malformedBody: true } },
+  ])("$failure is logged and shows not found, keeping the list", async ({ fault }) => {
+    await kit.signIn();
+    const store = controller();
+    await store.getMediaList(() => undefined);
+    await settle();
+    kit.rest.fake.platform.setFault(PATH, fault);
+    await store.getMediaList(() => undefined);
+    expect(state(store)).toMatchObject({ page: 2, items: 10, notFound: true, loading: false });
+    expect(kit.rest.debugLines).toContain("RESPONSE ERROR: Try again Later");
+  });
+
+  it("a search replaced by a newer one is cancelled without showing not found", async () => {
+    await kit.signIn();
+    const store = controller();
+    kit.rest.fake.platform.setFault(PATH, { delayMs: 80, times: 1 });
+    const sent = (await sentLists()).length;
+    const older = store.getQueryData("ma");
+    await vi.waitFor(async () => expect((await sentLists()).length).toBe(sent + 1));
+    await Promise.all([older, store.getQueryData("manual")]);
+    expect(kit.rest.debugLines).toContain("SERVICE ERROR / REQUEST CANCELLED");
+    await settle();
+    expect(state(store)).toEqual({
+      page: 2,
+      items: 2,
+      first: "MEDIA-01",
+      kept: true,
+      loading: false,
+      notFound: false,
+      noConnection: false,
+    });
+  });
+
+  it.each([
+    { operation: "a search", act: (s: MediaController) => s.getQueryData("manual") },
+    { operation: "a filter", act: (s: MediaController) => s.getNewListOrder(MediaOrderOption.Latest, []) },
+  ])("offline, $operation ends in the no-connection state", async ({ act }) => {
+    await kit.signIn();
+    const store = controller();
+    kit.goOffline();
+    await act(store);
+    expect(state(store)).toMatchObject({ items: 0, loading: false, noConnection: true });
+    expect(store.cancelled).toBe(true);
+  });
+
+  it("offline, the plain page answers the stored media", async () => {
+    await kit.signIn();
+    const store = controller();
+    await store.getMediaList(() => undefined);
+    await settle();
+    kit.goOffline();
+    await store.reloadMediaList();
+    await settle();
+    expect(state(store)).toMatchObject({ page: 2, items: 10, noConnection: false });
+  });
+
+  it("asks for the filter and order chosen, types in order, no type part for an empty choice", async () => {
+    await kit.signIn();
+    const store = controller();
+    await store.getNewListOrder(MediaOrderOption.Latest, ["Audio", "Video"]);
+    const shown = store.mediaList.map((item) => item.mediaTypeEnum);
+    expect([shown.length, new Set(shown)]).toEqual([3, new Set(["Audio", "Video"])]);
+    expect(state(store)).toMatchObject({ page: 2, kept: true });
+    await store.getNewListOrder(MediaOrderOption.NameAscending, []);
+    await store.getNewListOrder(MediaOrderOption.Oldest, ["Image"]);
+    await store.getNewListOrder(MediaOrderOption.NameDescending, ["None"]);
+    expect(await sentLists()).toEqual([
+      "?MediaTypes=Audio&MediaTypes=Video&Order=DateDescending&Page=1&PageCount=10",
+      "?Order=AlphanumericalAscending&Page=1&PageCount=10",
+      "?MediaTypes=Image&Order=DateAscending&Page=1&PageCount=10",
+      "?MediaTypes=None&Order=AlphanumericalDescending&Page=1&PageCount=10",
+    ]);
+    expect([store.orderOption, store.mediaTypes]).toEqual([MediaOrderOption.NameDescending, ["None"]]);
+  });
+});
+
+describe("MediaController's marking of downloaded items", () => {
+  const marks = (store: MediaController) =>
+    store.mediaList.map((item) => [item.name, item.downloaded, item.localPath]);
+
+  it("on Android, marks the item whose name is a finished media task's name key, once the media list is rebuilt", async () => {
+    await kit.signIn();
+    const task = new DownloadTaskDto("t-7", 3, 100, "https://x/Manual.pdf", "manual", "/data/files", 1);
+    task.taskFilename = "Manual.pdf";
+    const other = new DownloadTaskDto("t-8", 3, 100, "https://x/Manual.pdf", "manual", "/elsewhere", 2);
+    const media = [new MediaDownload("t-7", "MEDIA-23", "Manual", "", "PdfDocument", null, null)];
+    const store = controller({ os: "android", downloadController: () => downloadsOf([other, task], media) });
+    await store.getQueryData("manual");
+    await settle();
+    expect(marks(store)).toEqual([
+      ["Manual do Curso", false, null],
+      ["Manual", true, "/data/files/Manual.pdf"],
+    ]);
+  });
+
+  it("on iOS, marks the item whose file the direct fetch wrote for this user and that a media record holds", async () => {
+    const access = await kit.signIn();
+    const user = access.userId!;
+    const files = [`/docs/other.manual.pdf`, `/docs/${user}.manualdocurso`, `/docs/${user}.manual.pdf`];
+    const media = [
+      new MediaDownload(`${user}.manual.pdf`, "MEDIA-23", "Manual", "", "PdfDocument", null, null),
+    ];
+    const store = controller({
+      os: "ios",
+      readFileContent: () => Promise.resolve(files),
+      userId: () => OperationState.instance.credentials?.userId ?? null,
+      downloadController: () => downloadsOf([], media),
+    });
+    await store.getQueryData("manual");
+    await settle();
+    expect(marks(store)).toEqual([
+      ["Manual do Curso", false, null],
+      ["Manual", true, `/docs/${user}.manual.pdf`],
+    ]);
+  });
+});
+
+describe("MediaController's labels and type tests", () => {
+  const LANGUAGES: LanguageCode[] = ["en", "pt", "es", "fr"];
+  const labels = (read: (store: MediaController) => string) =>
+    LANGUAGES.map((code) => read(new MediaController({ language: () => code })));
+
+  it.each([
+    {
+      label: "type Link",
+      read: (s: MediaController) => s.getMediaName("Link"),
+      expected: ["External Link", "Link Externo", "Enlace externo", "lien externe"],
+    },
+    {
+      label: "type EmbeddedVideo",
+      read: (s: MediaController) => s.getMediaName("EmbeddedVideo"),
+      expected: ["Video", "Video", "Video", "Vidéo"],
+    },
+    {
+      label: "type Others",
+      read: (s: MediaController) => s.getMediaName("Others"),
+      expected: ["Others", "Outros", "Otros", "Les autres"],
+    },
+    {
+      label: "an unknown type",
+      read: (s: MediaController) => s.getMediaName("Hologram"),
+      expected: ["", "", "", ""],
+    },
+    { label: "an empty type", read: (s: MediaController) => s.getMediaName(""), expected: ["", "", "", ""] },
+    {
+      label: "filter EmbeddedVideo",
+      read: (s: MediaController) => s.getMediaFilterEnumName(MediaTypeFilterOption.EmbeddedVideo),
+      expected: ["Embedded Video", "Video Incorporado", "Video incrustado", "Vidéo intégrée"],
+    },
+    {
+      label: "filter Image",
+      read: (s: MediaController) => s.getMediaFilterEnumName(MediaTypeFilterOption.Image),
+      expected: ["Image", "Imagem", "Imagen", "Image"],
+    },
+    {
+      label: "order NameAscending",
+      read: (s: MediaController) => s.getMediaOrderEnumName(MediaOrderOption.NameAscending),
+      expected: ["Name A_Z", "Nome A-Z", "Nombre A-Z", "Nom A-Z"],
+    },
+    {
+      label: "order Oldest",
+      read: (s: MediaController) => s.getMediaOrderEnumName(MediaOrderOption.Oldest),
+      expected: ["Most oldest", "Mais antigos", "Mayor", "Plus ancien"],
+    },
+  ])("$label in English, Portuguese, Spanish and French", ({ read, expected }) => {
+    expect(labels(read)).toEqual(expected);
+  });
+
+  it("names the filter options by index and tells the platforms apart", () => {
+    const android = new MediaController({ os: "android" });
+    const ios = new MediaController({ os: "ios" });
+    expect([
+      android.enumFormat(0),
+      android.enumFormat(4),
+      android.enumFormat(8),
+      android.enumFormat(9),
+    ]).toEqual(["Audio", "EmbeddedVideo", "Dropbox", ""]);
+    expect([
+      android.isIosShareContent("Document"),
+      ios.isIosShareContent("Document"),
+      ios.isIosShareContent("PdfDocument"),
+    ]).toEqual([false, true, false]);
+  });
+
+  it("gives each fixture medium its extension and its way of opening", async () => {
+    await kit.signIn();
+    const store = controller();
+    await store.getMediaList(() => undefined);
+    await settle();
+    const rows = store.mediaList.map((item, index) => [
+      item.mediaTypeEnum,
+      store.returnContentExtension(index),
+      store.isWebViewContent(index),
+      store.isPublicVisibilityContent(index),
+    ]);
+    expect(rows.slice(0, 7)).toEqual([
+      ["Document", ".pdf", false, false],
+      ["Document", ".docx", false, false],
+      ["PdfDocument", ".pdf", false, true],
+      ["Image", ".png", true, true],
+      ["Video", ".mp4", true, true],
+      ["EmbeddedVideo", ".mp4", true, true],
+      ["Link", "", true, true],
+    ]);
+    expect(new MediaController().returnContentExtension(0)).toBe("");
+  });
+});

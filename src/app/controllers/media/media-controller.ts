@@ -1,0 +1,395 @@
+import { action, makeObservable, observable, type IObservableArray } from "mobx";
+import { debugPrint } from "@/platform/debug-print";
+import { Modular } from "@/platform/modular";
+import { removeSpecialChar } from "@/platform/text/remove-special-char";
+import { readFileContent } from "@/platform/files/documents";
+import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { resolveLanguage } from "@/resources/languages/app-localizations-delegate";
+import type { LanguageCode } from "@/resources/languages/languages";
+import { currentLocale } from "@/resources/languages/locale";
+import { DownloadController } from "@/app/controllers/download/download-controller";
+import {
+  isMediaFileOf,
+  mediaFileKey,
+  returnContentExtension as fileExtension,
+} from "@/app/controllers/shared/media-file-names";
+import { MediaDomain } from "@/app/domain/media/media-domain";
+import {
+  MEDIA_TYPE_FILTER_OPTIONS,
+  MediaOrderOption,
+  mediaOrderText,
+  type MediaTypeFilterOption,
+} from "@/app/entities/options/media-options";
+import { OperationState } from "@/app/repository/core/operation-state";
+import { MediaParamsRepositoryDto } from "@/app/repository/repositories/media/data/media-params-repository-dto";
+import type { MediaRepositoryDto } from "@/app/repository/repositories/media/data/media-repository-dto";
+import type { MediaRepositoryInfoDto } from "@/app/repository/repositories/media/data/media-repository-info-dto";
+import { mediaFilterLabel, mediaOrderLabel, mediaTypeLabel } from "./media-texts";
+
+const STORE_NAME = "MediaControllerBase";
+const PAGE_COUNT = 10;
+const WEB_VIEW_TYPES: ReadonlySet<string> = new Set([
+  "Audio",
+  "Image",
+  "Video",
+  "EmbeddedVideo",
+  "GoogleDrive",
+  "Dropbox",
+  "Link",
+  "Others",
+]);
+
+/** What the store asks of the media facade. */
+export type MediaRequests = Pick<
+  MediaDomain,
+  "getMediaData" | "getQueryMediaData" | "getFilterOrderMediaData"
+>;
+
+/** What the marking reads of the downloads store. */
+export type MediaDownloads = Pick<
+  DownloadController,
+  "checkDownloadContents" | "getAllDownloadMedia" | "mediaDownloadList" | "_downloadedStorageList"
+>;
+
+export interface MediaControllerDeps {
+  mediaDomain: () => MediaRequests;
+  downloadController: () => MediaDownloads;
+  /** The files of the app's documents folder (iOS). */
+  readFileContent: () => Promise<string[]>;
+  userId: () => string | null;
+  os: "android" | "ios";
+  language: () => LanguageCode;
+  /** Whether a probe reached the internet. */
+  hasInternet: () => Promise<boolean>;
+}
+
+/**
+ * The media library's list: pages of the plain list, the name search and the filter with its order,
+ * the marking of the items already downloaded on this device, and the labels of types and orders.
+ *
+ * A search or filter replaced by a newer one is cancelled; one whose own cancellation arrives while it
+ * is still the latest was refused for want of a connection, and shows as such.
+ */
+export class MediaController {
+  _page = 1;
+  _isLoading = false;
+  _mediaData: MediaRepositoryDto | null = null;
+  _dataNotFound = false;
+  _noConnection = false;
+  readonly _mediaList: IObservableArray<MediaRepositoryInfoDto> = observable.array([], { deep: false });
+
+  orderOption = MediaOrderOption.NameAscending;
+  cancelled = false;
+  mediaTypes: string[] = ["None"];
+  serviceUrl = "";
+
+  private readonly deps: MediaControllerDeps;
+  /** Counts the searches and filters, so a cancellation can tell whether a newer one replaced it. */
+  private round = 0;
+
+  constructor(deps: Partial<MediaControllerDeps> = {}) {
+    this.deps = {
+      mediaDomain: () => Modular.get(MediaDomain),
+      downloadController: () => Modular.get(DownloadController),
+      readFileContent,
+      userId: () => OperationState.instance.credentials?.userId ?? null,
+      os: "android",
+      language: () => resolveLanguage(currentLocale()),
+      hasInternet: async () => (await ConnectivityDevice.hasInternet()).hasInternetAccess,
+      ...deps,
+    };
+    makeObservable<this, "appendPage" | "setError" | "startList" | "refused">(
+      this,
+      {
+        _page: observable,
+        _isLoading: observable,
+        _mediaData: observable.ref,
+        _dataNotFound: observable,
+        _noConnection: observable,
+        setServiceUrl: action(`${STORE_NAME}.setServiceUrl`),
+        getMediaList: action(`${STORE_NAME}.getMediaList`),
+        reloadMediaList: action(`${STORE_NAME}.reloadMediaList`),
+        getQueryData: action(`${STORE_NAME}.getQueryData`),
+        getNewListOrder: action(`${STORE_NAME}.getNewListOrder`),
+        resetList: action(`${STORE_NAME}.resetList`),
+        resetMediaInfo: action(`${STORE_NAME}.resetMediaInfo`),
+        setDataList: action(`${STORE_NAME}.setDataList`),
+        appendPage: action,
+        setError: action,
+        startList: action,
+        refused: action,
+      },
+      { name: STORE_NAME },
+    );
+  }
+
+  get mediaList(): readonly MediaRepositoryInfoDto[] {
+    return this._mediaList;
+  }
+
+  get mediaData(): MediaRepositoryDto | null {
+    return this._mediaData;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get dataNotFound(): boolean {
+    return this._dataNotFound;
+  }
+
+  /** A search or filter was refused for want of a connection. */
+  get noConnection(): boolean {
+    return this._noConnection;
+  }
+
+  get page(): number {
+    return this._page;
+  }
+
+  setServiceUrl(url: string): void {
+    this.serviceUrl = url;
+  }
+
+  // Requests
+
+  /** The next page of the plain list; `loading` hears true when it is asked, false when it arrived. */
+  async getMediaList(loading: (loading: boolean) => void): Promise<void> {
+    this.cancelled = false;
+    this._noConnection = false;
+    loading(true);
+    let arrived: MediaRepositoryDto | null = null;
+    await this.deps.mediaDomain().getMediaData(
+      this.serviceUrl,
+      this._page,
+      (page) => {
+        loading(false);
+        arrived = page;
+      },
+      (cancelled) => (this.cancelled = cancelled),
+      (text) => this.setError(text),
+    );
+    // Completes once the page is shown, so the next page is asked with the number after it.
+    if (arrived !== null) await this.setDataList(arrived);
+  }
+
+  async reloadMediaList(): Promise<void> {
+    this._page = 1;
+    this._mediaList.clear();
+    await this.getMediaList(() => undefined);
+  }
+
+  async getQueryData(term: string): Promise<void> {
+    this.startList();
+    this._dataNotFound = false;
+    this._isLoading = true;
+    const round = this.round;
+    const answer = this.answerIn(round);
+    await this.deps
+      .mediaDomain()
+      .getQueryMediaData(this.serviceUrl, term, 1, this.cancelledIn(round), answer.take, (text) =>
+        this.failedIn(round, text),
+      );
+    await answer.show();
+  }
+
+  async getNewListOrder(option: MediaOrderOption, types: readonly string[]): Promise<void> {
+    this.startList();
+    this.orderOption = option;
+    this._setMediaType(types);
+    const filter = new MediaParamsRepositoryDto(this.mediaTypes, mediaOrderText(option), 1, PAGE_COUNT);
+    const round = this.round;
+    const answer = this.answerIn(round);
+    await this.deps
+      .mediaDomain()
+      .getFilterOrderMediaData(this.serviceUrl, filter, this.cancelledIn(round), answer.take, (text) =>
+        this.failedIn(round, text),
+      );
+    await answer.show();
+  }
+
+  async resetList(): Promise<void> {
+    this.resetMediaInfo();
+    return Promise.resolve();
+  }
+
+  resetMediaInfo(): void {
+    this._page = 1;
+    this._mediaData = null;
+    this._mediaList.clear();
+  }
+
+  async validatePagination(callback: (reachable: boolean) => void): Promise<void> {
+    let reachable = false;
+    try {
+      reachable = await this.deps.hasInternet();
+    } catch (failure) {
+      debugPrint(`MEDIA CONNECTIVITY ERROR ${String(failure)}`);
+    }
+    callback(reachable);
+  }
+
+  /** A page arrived: its downloaded items are marked before it is shown. */
+  async setDataList(page: MediaRepositoryDto): Promise<void> {
+    this.cancelled = false;
+    if (this._mediaData === null) this._mediaData = page;
+    await this.alreadyDownloadValidation(page);
+    this.appendPage(page);
+  }
+
+  // Queries for the screens
+
+  getMediaName(type: string): string {
+    return mediaTypeLabel(type, this.deps.language());
+  }
+
+  getMediaFilterEnumName(option: MediaTypeFilterOption): string {
+    return mediaFilterLabel(option, this.deps.language());
+  }
+
+  getMediaOrderEnumName(option: MediaOrderOption): string {
+    return mediaOrderLabel(option, this.deps.language());
+  }
+
+  /** The filter option's name at `index` of the filter's order; "" outside it. */
+  enumFormat(index: number): string {
+    return MEDIA_TYPE_FILTER_OPTIONS[index] ?? "";
+  }
+
+  isWebViewContent(index: number): boolean {
+    return WEB_VIEW_TYPES.has(this._mediaList[index]?.mediaTypeEnum ?? "");
+  }
+
+  isPublicVisibilityContent(index: number): boolean {
+    return this._mediaList[index]?.mediaTypeEnum !== "Document";
+  }
+
+  isIosShareContent(type: string): boolean {
+    return this.deps.os === "ios" && type === "Document";
+  }
+
+  /** ".mp4" for a video, otherwise the extension of its media path's last segment; "" without one. */
+  returnContentExtension(index: number, page?: MediaRepositoryDto): string {
+    const item = page !== undefined ? page.data[index] : this._mediaList[index];
+    if (item === undefined) return "";
+    return fileExtension(item.mediaTypeEnum, item.mediaPath) ?? "";
+  }
+
+  // Marking of downloaded items
+
+  /**
+   * Waits for the downloads store to rebuild its media list from the finished tasks, so that an item
+   * already downloaded is never shown as remote, then marks the page's items in place.
+   */
+  async alreadyDownloadValidation(page: MediaRepositoryDto): Promise<MediaRepositoryDto> {
+    try {
+      const downloads = this.deps.downloadController();
+      await downloads.checkDownloadContents();
+      await downloads.getAllDownloadMedia();
+      if (this.deps.os === "ios") await this.alreadyDownloadIOS(page, downloads);
+      else this.alreadyDownloadAndroid(page, downloads);
+    } catch (failure) {
+      debugPrint(`MEDIA DOWNLOAD MARKING ERROR ${String(failure)}`);
+    }
+    return page;
+  }
+
+  /** A finished task of a downloaded media item whose name key is the item's name marks it. */
+  private alreadyDownloadAndroid(page: MediaRepositoryDto, downloads: MediaDownloads): void {
+    const mediaTasks = new Set(downloads.mediaDownloadList.map((item) => item.taskId));
+    const kept = downloads._downloadedStorageList.filter((task) => mediaTasks.has(task.taskId));
+    for (const item of page.data) {
+      const name = removeSpecialChar(item.name.toLowerCase());
+      const task = kept.find((entry) => removeSpecialChar(entry.filename ?? "") === name);
+      if (task === undefined) continue;
+      item.localPath = `${task.savedDir}/${task.taskFilename ?? ""}`;
+      item.downloaded = true;
+    }
+  }
+
+  /** The file the direct fetch wrote for this user and item, when a downloaded media record holds it. */
+  private async alreadyDownloadIOS(page: MediaRepositoryDto, downloads: MediaDownloads): Promise<void> {
+    let paths: string[] = [];
+    try {
+      paths = await this.deps.readFileContent();
+    } catch (failure) {
+      debugPrint(`MEDIA DOWNLOAD MARKING ERROR ${String(failure)}`);
+    }
+    const userId = this.deps.userId();
+    for (const item of page.data) {
+      const file = {
+        name: item.name,
+        taskId: "",
+        mediaTypeEnum: item.mediaTypeEnum,
+        mediaPath: item.mediaPath,
+      };
+      const path = paths.find((candidate) => isMediaFileOf(candidate, file, userId));
+      if (path === undefined) continue;
+      const key = mediaFileKey(item.name);
+      const recorded = downloads.mediaDownloadList.some((entry) => {
+        const parts = entry.taskId.split(".");
+        return parts[0] === userId && parts[1] === key;
+      });
+      if (!recorded) continue;
+      item.localPath = path;
+      item.downloaded = true;
+    }
+  }
+
+  // Steps
+
+  _setMediaType(types: readonly string[]): void {
+    this.mediaTypes = [...types];
+  }
+
+  private startList(): void {
+    this.round += 1;
+    this.cancelled = false;
+    this._noConnection = false;
+    this._mediaData = null;
+    this._mediaList.clear();
+    this._page = 1;
+  }
+
+  private appendPage(page: MediaRepositoryDto): void {
+    this._mediaList.push(...page.data);
+    if (page.data.length > 0) this._page += 1;
+    else this._dataNotFound = true;
+    this._isLoading = false;
+  }
+
+  private setError(text: string): void {
+    debugPrint(`RESPONSE ERROR: ${text}`);
+    this._isLoading = false;
+    this._dataNotFound = true;
+  }
+
+  /** Offline: the latest search or filter was refused before anything was sent. */
+  private refused(): void {
+    this._noConnection = true;
+    this._isLoading = false;
+  }
+
+  private cancelledIn(round: number): (cancelled: boolean) => void {
+    return (cancelled) => {
+      this.cancelled = cancelled;
+      if (cancelled && round === this.round) this.refused();
+    };
+  }
+
+  /** Keeps the page of a search or filter, and shows it only while no newer one has started. */
+  private answerIn(round: number): { take: (page: MediaRepositoryDto) => void; show: () => Promise<void> } {
+    let arrived: MediaRepositoryDto | null = null;
+    return {
+      take: (page) => (arrived = page),
+      show: async () => {
+        if (arrived !== null && round === this.round) await this.setDataList(arrived);
+      },
+    };
+  }
+
+  private failedIn(round: number, text: string): void {
+    if (!this.cancelled && round === this.round) this.setError(text);
+  }
+}
