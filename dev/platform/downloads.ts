@@ -12,12 +12,3 @@ export const ANA_DOWNLOAD_TASKS: readonly TaskShape[] = [
   { taskId: "TASK-OTHER", fileName: "Imagem:MapaDaJornada.png" },
   { taskId: "TASK-TR-1-e", fileName: "TrabalhoFinaldeMódulo.pdf", status: 2 },
 ];
-
-/** The downloaded trails' stored task ids that those tasks belong to. */
-export const ANA_DOWNLOADED_TASK_IDS: readonly string[] = [
-  "TASK-TR-1-a",
-  "TASK-TR-1-b",
-  "TASK-TR-1-c",
-  "TASK-TR-1-d",
-  "TASK-TR-1-e",
-];
