@@ -86,6 +86,32 @@ describe("CardList with usePagination", () => {
     expect(list.probes).toHaveLength(2);
   });
 
+  it("a page that lands near the end asks for the next one without another scroll", () => {
+    const list = new ScriptedList();
+    let grow: (count: number) => void = () => {};
+    function Growing() {
+      const [count, setCount] = useState(10);
+      grow = setCount;
+      list.count = count;
+      return <Paged list={list} />;
+    }
+    renderShared(<Growing />);
+    expect(list.probes).toHaveLength(0);
+    scrollTo(contentHeight(10) - VIEWPORT, 10);
+    act(() => list.probes[0]!(true));
+    act(() => {
+      list.loads[0]!(false);
+      grow(15);
+    });
+    expect(list.probes).toHaveLength(2);
+
+    // Far from the end when a page lands, nothing more is asked.
+    scrollTo(0, 15);
+    act(() => list.probes[1]!(false));
+    act(() => grow(25));
+    expect(list.probes).toHaveLength(2);
+  });
+
   it("an unreached platform asks for no page, and the next scroll may ask again", () => {
     const list = new ScriptedList();
     renderShared(<Paged list={list} />);

@@ -234,6 +234,18 @@ export function CardList({
     if (nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight)) endReached.current?.();
   }, [ref]);
 
+  // A page that lands while the scroll is still near the end asks for the next one at once: the
+  // learner waiting there would otherwise wait for another scroll for each page. A list with no
+  // layout (a page out of sight) is near no end; the rows' total height needs no reflow.
+  const shown = useRef(count);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = count;
+    const element = ref.current;
+    if (element === null || element.clientHeight === 0 || before === 0 || count <= before) return;
+    if (nearEnd(element.scrollTop, element.clientHeight, virtualizer.getTotalSize())) endReached.current?.();
+  }, [count, ref, virtualizer]);
+
   return (
     <div
       ref={ref}
