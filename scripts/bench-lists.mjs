@@ -269,3 +269,5 @@ const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).j
 console.warn(line(columns));
 console.warn(widths.map((width) => "─".repeat(width)).join("─┼─"));
 for (const row of rows) console.warn(line(columns.map((column) => row[column])));
+// The servers' handles would keep the process alive; leaving stops them.
+process.exit(0);

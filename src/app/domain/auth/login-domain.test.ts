@@ -290,3 +290,24 @@ describe("signing out", () => {
     expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
   });
 });
+
+describe("the stored token's expiry", () => {
+  it.each([
+    ["a sign-in", async () => void (await kit.signIn()), true],
+    ["an expired token", async () => (await kit.signIn(), await kit.expireStoredToken()), true],
+    ["a sign-out", async () => (await kit.signIn(), await signOut()), false],
+    ["nothing stored", async () => undefined, false],
+  ])("after %s is the whole sign-in's", async (_case, arrange, stored) => {
+    await arrange();
+    const expected = (await kit.loginDomain.getAuthCredentials())?.expiresAt ?? null;
+    expect(expected !== null).toBe(stored);
+    expect(await kit.loginDomain.getStoredTokenExpiry()).toBe(expected);
+  });
+
+  it("is null without a user row, as the whole sign-in is", async () => {
+    await kit.signIn();
+    await AppDatabase.instance.execute(`DELETE FROM "user_table"`);
+    expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+    expect(await kit.loginDomain.getStoredTokenExpiry()).toBeNull();
+  });
+});

@@ -12,7 +12,8 @@ export type SignInRepository = Pick<
   | "getRepositoryLocalData"
   | "getRepositoryRefreshToken"
   | "deleteAll"
->;
+> &
+  Partial<Pick<AuthenticationRepository, "getRepositoryTokenExpiry">>;
 
 /** The sign-in's message for a sign-in another tab keeps from being stored: no wrong password. */
 export const DATABASE_LOCKED_TEXT = "DATABASE_LOCKED";
@@ -63,6 +64,14 @@ export class LoginDomain extends BaseDomain<SignInRepository> {
     const access = stored.toEntity();
     access.userId = stored.userGrantAccess.user.userId ?? "";
     return access;
+  }
+
+  /** The stored token's expiry, or null when none is stored. */
+  async getStoredTokenExpiry(): Promise<number | null> {
+    if (this.repository.getRepositoryTokenExpiry !== undefined) {
+      return this.repository.getRepositoryTokenExpiry();
+    }
+    return (await this.getAuthCredentials())?.expiresAt ?? null;
   }
 
   getRefreshTokenStore(

@@ -7,6 +7,8 @@ import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-
  */
 export interface SessionCredentials {
   getAuthCredentials(): Promise<AuthAccess | null>;
+  /** The stored token's expiry alone, or null when no sign-in is stored. */
+  getStoredTokenExpiry(): Promise<number | null>;
   getRefreshTokenStore(
     refreshToken: string,
     onSuccess: SuccessCallback<AuthAccess>,

@@ -76,11 +76,14 @@ export abstract class TokenCheckedRepository {
   /** Refreshes the user token when its stored expiry has passed; fails when nothing is stored. */
   async validateToken(): Promise<void> {
     debugPrint("TOKEN_VALIDATION...");
+    // Every request checks, so the check reads the expiry alone; the whole sign-in, its sealed
+    // columns opened, is read only when a refresh is due.
+    const expiresAt = await this.loginDomain.getStoredTokenExpiry();
+    if (expiresAt === null) throw new AbsentValueError("the stored credentials");
+    if (Date.now() < expiresAt) return;
     const credentials = await this.loginDomain.getAuthCredentials();
     if (credentials === null) throw new AbsentValueError("the stored credentials");
-    if (credentials.expiresAt === null) throw new AbsentValueError("the stored token expiry");
     const refreshToken = this.tokenRules.refreshTokenOf(credentials);
-    if (Date.now() < credentials.expiresAt) return;
     if (this.tokenRules.announceExpiry) debugPrint("TOKEN_EXPIRED");
     await this.loginDomain.getRefreshTokenStore(
       refreshToken,

@@ -44,6 +44,11 @@ export class AuthenticationLocalData {
     return stored === null ? null : AuthenticationRepositoryDto.fromStorage(stored);
   }
 
+  /** The stored token's expiry alone, or null when no sign-in is stored. */
+  readTokenExpiry(): Promise<number | null> {
+    return this.storage.getTokenExpiry();
+  }
+
   /** The new tokens of a refresh replace the stored ones; the expiry is `now` plus the new lifetime. */
   replaceTokens(answer: RefreshTokenApi, now: number): Promise<void> {
     return this.storage.updateUserCredentialsStorage(

@@ -123,6 +123,12 @@ export class AuthenticationRepository {
     return (await this.local()).read();
   }
 
+  /** The stored token's expiry, or null: as `getRepositoryLocalData`, but without reading the whole sign-in. */
+  async getRepositoryTokenExpiry(): Promise<number | null> {
+    if (this.marks().getBool(NO_STORED_SIGN_IN_KEY) === true) return null;
+    return (await this.local()).readTokenExpiry();
+  }
+
   /**
    * Trades the refresh token for new tokens, stores them and answers the credentials read back. One
    * refresh runs at a time, its storing included: a call meanwhile, or one that finds the stored token

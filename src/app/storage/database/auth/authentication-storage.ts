@@ -37,6 +37,17 @@ export class AuthenticationStorage {
     );
   }
 
+  /** The stored token's expiry, or null when no sign-in is stored (or the database cannot open). */
+  async getTokenExpiry(): Promise<number | null> {
+    try {
+      return await this.dao.getTokenExpiry();
+    } catch (error) {
+      if (!(error instanceof DatabaseOpenError)) throw error;
+      debugPrint(`STORAGE ERROR ${error.message}`);
+      return null;
+    }
+  }
+
   updateUserCredentialsStorage(refresh: RefreshTokenStorageDto): Promise<void> {
     return this.dao.updateUserCredentialsTable(refresh);
   }

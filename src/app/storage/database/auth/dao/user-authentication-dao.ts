@@ -71,6 +71,19 @@ export class UserAuthenticationDao extends IBaseDao {
     ];
   }
 
+  /**
+   * The stored token's expiry, or null when no user or no token is stored: one read, and nothing
+   * sealed is opened.
+   */
+  async getTokenExpiry(): Promise<number | null> {
+    const result = await this.attachedDatabase.execute(
+      `SELECT "expires_in_column" FROM "${this.tokenTable.actualTableName}" ` +
+        `WHERE EXISTS (SELECT 1 FROM "${this.userTable.actualTableName}") LIMIT 1`,
+    );
+    const value = result.rows[0]?.[0];
+    return typeof value === "number" ? value : typeof value === "bigint" ? Number(value) : null;
+  }
+
   /** Replaces the stored sign-in in one transaction: the old one stays whole if any write fails. */
   async insert(table: AuthenticationTable): Promise<void> {
     const statements: SqlStatement[] = [

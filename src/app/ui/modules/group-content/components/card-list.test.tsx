@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { usePagination, type PagedList } from "@/app/ui/utils/use-pagination";
 import { CARD_GAP, CARD_HEIGHT, CardList, nearEnd, SCREENS_AHEAD } from "./card-list";
@@ -84,6 +84,40 @@ describe("CardList with usePagination", () => {
     expect(screen.queryByTestId("list_next_page_progress")).toBeNull();
     scrollTo(end, 40);
     expect(list.probes).toHaveLength(2);
+  });
+
+  it("a page that lands near the end asks for the next one without another scroll", () => {
+    const list = new ScriptedList();
+    let grow: (count: number) => void = () => {};
+    function Growing() {
+      const [count, setCount] = useState(10);
+      grow = setCount;
+      list.count = count;
+      return <Paged list={list} />;
+    }
+    vi.useFakeTimers();
+    try {
+      renderShared(<Growing />);
+      act(() => vi.runAllTimers());
+      expect(list.probes).toHaveLength(0);
+      scrollTo(contentHeight(10) - VIEWPORT, 10);
+      act(() => list.probes[0]!(true));
+      act(() => {
+        list.loads[0]!(false);
+        grow(15);
+      });
+      act(() => vi.runAllTimers());
+      expect(list.probes).toHaveLength(2);
+
+      // Far from the end when a page lands, nothing more is asked.
+      scrollTo(0, 15);
+      act(() => list.probes[1]!(false));
+      act(() => grow(25));
+      act(() => vi.runAllTimers());
+      expect(list.probes).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("an unreached platform asks for no page, and the next scroll may ask again", () => {

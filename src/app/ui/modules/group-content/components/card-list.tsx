@@ -234,6 +234,24 @@ export function CardList({
     if (nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight)) endReached.current?.();
   }, [ref]);
 
+  // A page that lands while the scroll is still near the end asks for the next one right after: the
+  // learner waiting there would otherwise wait for another scroll for each page. The check runs in a
+  // task of its own, so the task that draws the page does not also reflow and start the request. A
+  // list with no layout (a page out of sight) is near no end.
+  const shown = useRef(count);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = count;
+    if (before === 0 || count <= before) return;
+    const check = setTimeout(() => {
+      const element = ref.current;
+      if (element === null || element.clientHeight === 0) return;
+      if (nearEnd(element.scrollTop, element.clientHeight, virtualizer.getTotalSize()))
+        endReached.current?.();
+    }, 0);
+    return () => clearTimeout(check);
+  }, [count, ref, virtualizer]);
+
   return (
     <div
       ref={ref}
