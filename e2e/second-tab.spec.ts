@@ -32,6 +32,8 @@ async function toPassword(page: Page): Promise<void> {
 
 async function submitPassword(page: Page): Promise<void> {
   await page.getByTestId("login_password").fill("Carla#2024");
+  // After a failed sign-in the button turns back from its spinner, and a tap before that is not taken.
+  await expect(page.getByTestId("login_submit")).not.toHaveAttribute("aria-busy", "true");
   await page.getByTestId("login_submit").click();
 }
 
