@@ -302,8 +302,11 @@ test("without a regulation in the hub, its button stays on the badge list", asyn
   await world.hubWithout("gamefication");
   await signInAsAna(page);
   const list = await openBadges(page);
+  const walkthrough = page.getByTestId("walkthrough_badge");
   await page.getByTestId("walkthrough_button").click();
+  await expect(walkthrough).toHaveAttribute("data-page", "1");
   await page.getByTestId("walkthrough_button").click();
+  await expect(walkthrough).toHaveCount(0);
   await list.getByTestId("badge_regulation_button").click();
   await page.waitForTimeout(300);
   expect(path(page)).toBe(LIST);

@@ -191,6 +191,29 @@ describe("the badge list", () => {
     await screen.findByTestId("badge_regulation_bar");
     expect(screen.queryAllByTestId("walkthrough_badge")).toHaveLength(shown);
   });
+
+  it("a tap while the walkthrough slides to its last page is the last page's, and ends it", async () => {
+    const posted = vi.fn(async () => undefined);
+    store = makeStore({
+      configurationUser: {
+        getShowWalkthrough: async (ok) => ok({ userId: "u", showOnBoardingShareBadge: "true" }),
+        postWalkthrough: posted,
+      },
+    });
+    await show(<BadgeListView />);
+    const walkthrough = await screen.findByTestId("walkthrough_badge");
+    const pager = walkthrough.querySelector<HTMLElement>("[tabindex='0']")!;
+    Object.defineProperty(pager, "clientWidth", { value: 390 });
+    pager.scrollTo = () => undefined;
+    fireEvent.click(screen.getByTestId("walkthrough_button"));
+    expect(walkthrough.getAttribute("data-page")).toBe("1");
+    // The smooth slide's first scroll events still show most of the first page.
+    pager.scrollLeft = 60;
+    fireEvent.scroll(pager);
+    expect(walkthrough.getAttribute("data-page")).toBe("1");
+    fireEvent.click(screen.getByTestId("walkthrough_button"));
+    expect(posted).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("the level carousel", () => {

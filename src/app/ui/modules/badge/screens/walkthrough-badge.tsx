@@ -36,16 +36,27 @@ export function WalkthroughBadge({
 
   useEffect(() => dialog.current?.focus(), []);
 
+  // The page a "next" slide is heading for: the slide's own scroll events pass the pages in between,
+  // and a tap meanwhile belongs to the page the learner already sees.
+  const heading = useRef<number | null>(null);
+
   const onScroll = () => {
     const element = pager.current;
     if (element === null || element.clientWidth === 0) return;
-    setPage(Math.round(element.scrollLeft / element.clientWidth));
+    const shown = Math.round(element.scrollLeft / element.clientWidth);
+    if (heading.current !== null && shown !== heading.current) return;
+    heading.current = null;
+    setPage(shown);
   };
 
   const next = () => {
-    if (page === 1) store.postWalkthrough();
+    if (page === 1) {
+      store.postWalkthrough();
+      return;
+    }
     const element = pager.current;
-    if (element !== null && page === 0) {
+    if (element !== null) {
+      heading.current = 1;
       element.scrollTo({ left: element.clientWidth, behavior: "smooth" });
       setPage(1);
     }
