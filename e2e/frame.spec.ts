@@ -76,6 +76,10 @@ test("an opened push is remembered in front and opens its target from the backgr
   await page.goto("/");
   // Kept signed in without a stored sign-in, the start-up ends on the sign-in.
   await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
+  // The push client starts after the first screen; a real host holds the message until then.
+  await expect
+    .poll(() => page.evaluate(() => window.standInHost?.pushCalls ?? []))
+    .toContain("initialize:D1E2V-00000");
   await page.evaluate(() =>
     window.standInHost!.deliverAcceptedPush({ userdata: "{contentId: 9, typeId: 4}" }, true),
   );
