@@ -424,6 +424,9 @@ test("a plan that fails from a push shows the forbidden view, the next visit the
 test("a pull from the top loads the plan again", async ({ page, world }) => {
   await start(page);
   const screen = await openPlan(page, ["C1", "0", false, false, ""]);
+  // A pull counts once the plan has come in and the page has come to rest under the finger.
+  await expect(screen.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const title = screen.getByTestId("course_plan_title");
   const box = (await title.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 5);
