@@ -20,10 +20,20 @@ export interface ApiHttpClientOptions {
   connectivity?: () => Promise<ConnectivityDTO>;
 }
 
+let pendingLines: string[] = [];
+
+// The exchange log is for the developer console; its lines are free of bodies and credentials. The
+// lines of one exchange go out as one message: a console call per header cost each page of a list
+// several milliseconds on a slow phone.
 function consoleSink(line: string): void {
-  // The exchange log is for the developer console; its lines are free of bodies and credentials.
-  // eslint-disable-next-line no-console
-  console.info(line);
+  pendingLines.push(line);
+  if (pendingLines.length > 1) return;
+  queueMicrotask(() => {
+    const lines = pendingLines;
+    pendingLines = [];
+    // eslint-disable-next-line no-console
+    console.info(lines.join("\n"));
+  });
 }
 
 function carriesCredentials(names: Iterable<string>): boolean {
