@@ -3,6 +3,7 @@ import { ChildRoute, useInject, type ModularRoute } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
+import { AppWebViewToken } from "@/app/ui/shared/web-view-token/app-web-view-token";
 import { TrainingView } from "./screens/training-view";
 import { CategoryView } from "./screens/category-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
@@ -209,7 +210,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     ([kind, id]) => <CourseCertificateView contentType={kind as number} contentId={id as string} />,
   ),
   // address, title
-  route("/app_web_view_token", (a) => listArguments(at("/app_web_view_token"), a, text, text)),
+  route(
+    "/app_web_view_token",
+    (a) => listArguments(at("/app_web_view_token"), a, text, text),
+    ([url, title]) => <AppWebViewToken url={url as string} title={title as string} />,
+  ),
 ];
 
 /** Reads the arguments while the page renders, so that a wrong list shows in the page's error view. */
