@@ -19,6 +19,8 @@ import { QrcodeReaderView } from "@/app/ui/modules/confirm-presence/screens/qrco
 import * as feedbackPages from "./screens/feedback/feedback-pages";
 import { FeedbackReactionView } from "./screens/feedback/feedback-reaction-view";
 import { FinishFeedbackView } from "./screens/feedback/finish-feedback-view";
+import { VideoLibraryPlayerView } from "./screens/video-library/video-library-player-view";
+import { VideoLibraryView } from "./screens/video-library/video-library-view";
 import {
   anything,
   callback,
@@ -197,12 +199,36 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
   // item id, kind ("4" a library item, "5" a video), training id or "", return route
-  route("/video_library", (a) => {
-    const [id, kind, trail, back] = listArguments(at("/video_library"), a, text, text, text, nullable(text));
-    return [id, kind, trail, orEmpty(back)];
-  }),
+  route(
+    "/video_library",
+    (a) => {
+      const [id, kind, trail, back] = listArguments(
+        at("/video_library"),
+        a,
+        text,
+        text,
+        text,
+        nullable(text),
+      );
+      return [id, kind, trail, orEmpty(back)];
+    },
+    ([id, kind, trail, back]) => (
+      <VideoLibraryView
+        id={id as string}
+        kind={kind as string}
+        trailId={trail as string}
+        returnRoute={back as string}
+      />
+    ),
+  ),
   // title, address, kind
-  route("/video_library_player", (a) => listArguments(at("/video_library_player"), a, text, text, text)),
+  route(
+    "/video_library_player",
+    (a) => listArguments(at("/video_library_player"), a, text, text, text),
+    ([name, url, kind]) => (
+      <VideoLibraryPlayerView name={name as string} url={url as string} kind={kind as string} />
+    ),
+  ),
   // kind (1 a training, 2 a course plan), the training's or course's id
   route(
     "/certificate_detail",
