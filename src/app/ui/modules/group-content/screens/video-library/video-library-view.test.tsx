@@ -109,7 +109,7 @@ const stateOf = (list: HTMLElement) => list.getAttribute("data-state");
 
 /** The viewer as the Access button opens it, with a way to change the theme while it is open. */
 function Viewer() {
-  const kind = useRouteParams<{ kind: string }>().kind ?? "";
+  const kind = useRouteParams().kind ?? "";
   const theme = useAppBaseTheme();
   return (
     <>
