@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type World } from "./fixtures";
-import { axe, HOME, path, reopenDark, shot, signInToHome, top } from "./shipped-app";
+import { axe, path, shot, signInToHome, top } from "./shipped-app";
 
 // The video library's items as a learner reaches them from the home's catalogue: the item screen, its
 // like and favourite, the Access button's viewers and the partner's pages in the token web view.
@@ -150,9 +150,12 @@ for (const theme of ["light", "dark"] as const) {
   test(`the item, its viewer and the no-access panel in the ${theme} theme, portrait and landscape`, async ({
     page,
   }, info) => {
+    // The device keeps the dark choice from an earlier run.
+    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("orvane.kv.APP_THEME", "true"));
     await signInToHome(page);
-    if (theme === "dark") await reopenDark(page);
-    await expect.poll(() => path(page)).toBe(HOME);
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme, {
+      timeout: 15_000,
+    });
     await openFromHome(page, "Educação Financeira");
     await shot(page, "video-library-item", info);
     await page.setViewportSize({ width: 740, height: 360 });
