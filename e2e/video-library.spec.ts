@@ -12,6 +12,21 @@ const V1 = "api/hub-trainings-api/api/v1";
 const posts = async (world: World, path: string) =>
   (await world.journal()).filter((entry) => entry.method === "POST" && entry.path === path);
 
+/** Signs in with the access key (choosing the first company when asked) and the password. */
+async function signInAs(page: Page, login: string, password: string) {
+  await page.goto("/");
+  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+  await page.getByTestId("user_login_id_access").fill(login);
+  await page.getByTestId("user_login_submit").click();
+  const passwordField = page.getByTestId("login_password");
+  const company = page.getByTestId("company_row_0");
+  await expect(passwordField.or(company)).toBeVisible({ timeout: 15_000 });
+  if (await company.isVisible()) await company.click();
+  await passwordField.fill(password);
+  await page.getByTestId("login_submit").click();
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+}
+
 /** Taps the home catalogue card named `name` and waits for its item screen. */
 async function openFromHome(page: Page, name: string) {
   const card = page.getByTestId("training_catalogue").getByRole("listitem").filter({ hasText: name }).first();
@@ -150,9 +165,13 @@ for (const theme of ["light", "dark"] as const) {
   test(`the item, its viewer and the no-access panel in the ${theme} theme, portrait and landscape`, async ({
     page,
   }, info) => {
-    // The device keeps the dark choice from an earlier run.
-    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("orvane.kv.APP_THEME", "true"));
-    await signInToHome(page);
+    // The dark walk is a learner whose saved theme is dark, on a device that kept that choice.
+    if (theme === "dark") {
+      await page.addInitScript(() => localStorage.setItem("orvane.kv.APP_THEME", "true"));
+      await signInAs(page, "ana.souza", "Orvane#2024");
+    } else {
+      await signInToHome(page);
+    }
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme, {
       timeout: 15_000,
     });
@@ -161,6 +180,13 @@ for (const theme of ["light", "dark"] as const) {
     await page.setViewportSize({ width: 740, height: 360 });
     await shot(page, "video-library-item-landscape", info);
     await page.setViewportSize({ width: 360, height: 740 });
+    await top(page, ITEM).getByTestId("login_submit").click();
+    await expect(top(page, VIEWER).getByTestId("media_player_web_view_view")).toBeVisible();
+    await shot(page, "video-library-viewer", info);
+    await page.setViewportSize({ width: 740, height: 360 });
+    await shot(page, "video-library-viewer-landscape", info);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goBack();
     await page.goBack();
     await openFromHome(page, "Negociação");
     await top(page, ITEM).getByTestId("login_submit").click();

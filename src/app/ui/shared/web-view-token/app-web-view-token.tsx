@@ -66,6 +66,8 @@ function NoAccessPanel() {
       data-testid="web_view_token_no_access"
       style={{
         flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
         display: "flex",
         flexDirection: "column",
         padding: "32px 24px calc(24px + env(safe-area-inset-bottom, 0px))",
