@@ -24,8 +24,6 @@ const providerPages = new Set(
  * design. Each leaves this list when its screen lands.
  */
 const NOT_BUILT_YET: Record<string, string> = {
-  "/group_content/video_library": "the video library item",
-  "/group_content/app_web_view_token": "the web view with the user's token",
   "/media": "the media library",
   "/profile/my_certificates": "the certificate list",
   "/news/": "the news list",

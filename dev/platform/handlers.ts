@@ -30,6 +30,7 @@ import { pushNotificationHandlers } from "./handlers/push-notifications";
 import { subscriptionHandlers } from "./handlers/subscriptions";
 import { surveyHandlers } from "./handlers/surveys";
 import { trainingHandlers } from "./handlers/trainings";
+import { videoLibraryPageHandlers } from "./handlers/video-library-pages";
 import { webPageHandlers } from "./handlers/web-pages";
 import { webExamHandlers } from "./handlers/web-exams";
 
@@ -76,6 +77,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...graphqlHandlers(platform),
     ...documentHandlers(platform),
     ...webPageHandlers(platform),
+    ...videoLibraryPageHandlers(platform),
     ...certificateFileHandlers(platform),
     ...downloadFileHandlers(platform),
   ];
