@@ -12,4 +12,5 @@ export { useDeclinePop, useInject, useRouteArgs, useRouteParams, useSystemBack }
 export { RouterOutlet } from "./router-outlet";
 export { ChildRoute, ModuleRoute, type ChildRouteOptions, type ModuleRouteOptions } from "./routes";
 export type { Type } from "./type";
+export { findPage, type FoundPage } from "./find-page";
 export { DefaultPageError, type PageErrorProps } from "./page-error-boundary";

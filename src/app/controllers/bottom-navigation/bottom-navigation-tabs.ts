@@ -10,7 +10,8 @@ interface Tab {
 
 const SEARCH = { pt: "Pesquisa", en: "Search", es: "Pesquisa", fr: "Recherche" };
 
-const TABS: Readonly<Record<string, Tab>> = {
+/** Every tab the app has, by its configuration key. */
+export const TABS: Readonly<Record<string, Tab>> = {
   home_bottom_navigation: {
     icon: "home",
     route: "/home_bottom_navigation/",

@@ -27,7 +27,8 @@ import { settingsTitle } from "./profile-texts";
 export const EXIT_ROW = "Exit button";
 export const LOGIN_ROUTE = "/login/";
 
-const SETTINGS_ROUTES: Record<string, string> = {
+/** The page each settings row opens, by the row's key; any other key opens none. */
+export const SETTINGS_ROUTES: Readonly<Record<string, string>> = {
   account: "/profile/edit_profile",
   language: "/profile/change_language",
   password: "/profile/redefine_password",
