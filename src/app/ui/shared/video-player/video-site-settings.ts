@@ -1,4 +1,8 @@
-import { devVideoSiteHosts, PRODUCT_VIDEO_SITE, type VideoSiteHosts } from "@/platform/video-site/video-site-hosts";
+import {
+  devVideoSiteHosts,
+  PRODUCT_VIDEO_SITE,
+  type VideoSiteHosts,
+} from "@/platform/video-site/video-site-hosts";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 
 /**
