@@ -135,5 +135,9 @@ test("in plain-browser mode a watch link waits on its indicator; the host's answ
   await player.getByTestId("video_picture").click();
   await expect(player.getByTestId("video_side_list")).toBeVisible();
   await shot(page, "training-video-fullscreen", info);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await player.getByTestId("video_picture").click();
+  await expect(player.getByTestId("video_side_list")).toBeVisible();
+  await shot(page, "training-video-fullscreen-landscape", info);
   await axe(page);
 });

@@ -104,7 +104,7 @@ class BrowserVideoPlayer implements VideoPlayer {
       duration: Number.isFinite(video.duration) ? video.duration : 0,
       aspectRatio: video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 1,
       buffered,
-      errorDescription: error === null ? null : error.message || `media error ${error.code}`,
+      errorDescription: error == null ? null : error.message || `media error ${error.code}`,
     };
     for (const listener of this.listeners) listener();
   }
