@@ -33,6 +33,7 @@ import { trainingHandlers } from "./handlers/trainings";
 import { videoLibraryPageHandlers } from "./handlers/video-library-pages";
 import { webPageHandlers } from "./handlers/web-pages";
 import { webExamHandlers } from "./handlers/web-exams";
+import { videoSiteHandlers } from "./handlers/video-site";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
@@ -80,5 +81,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...videoLibraryPageHandlers(platform),
     ...certificateFileHandlers(platform),
     ...downloadFileHandlers(platform),
+    ...videoSiteHandlers(platform),
   ];
 }

@@ -3,6 +3,8 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
+import { setBrowserScreen } from "@/platform/system-ui/system-ui";
+import { installFakeVideoPlayers } from "@/platform/video/testing/fake-video-player";
 import { CoursePlanController, PLAYER_LOADER_MS } from "@/app/controllers/course-plan/course-plan-controller";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import {
@@ -32,6 +34,7 @@ import { liveClassPeriod } from "./live-topic-view";
 import { panelDragToggle } from "./panel-drag";
 import { adapterView } from "./player-view-adapter";
 import { PlayerView } from "./player-view";
+import { VideoListPause } from "./video-list-pause";
 
 function content(
   id: string,
@@ -301,6 +304,93 @@ describe("PlayerView", () => {
     fireEvent.click(screen.getByTestId("app_bar_close"));
     expect(reloads).toHaveBeenCalledOnce();
     expect(await screen.findByTestId("opener")).toBeTruthy();
+  });
+});
+
+describe("a video in the training player", () => {
+  const TUBE = "https://m.youtube.com/watch?v=dQw4w9WgXcQ";
+  let fakes: ReturnType<typeof installFakeVideoPlayers>;
+
+  beforeEach(() => {
+    fakes = installFakeVideoPlayers();
+    setBrowserScreen({
+      isFullscreen: () => false,
+      requestFullscreen: async () => {},
+      exitFullscreen: async () => {},
+      lockOrientation: async () => {},
+    });
+  });
+
+  afterEach(() => {
+    fakes.restore();
+    setBrowserScreen(null);
+    vi.useRealTimers();
+  });
+
+  it("plays natively, hides the bar in full screen, and its list opens another video in a view of its own", async () => {
+    const { store } = trailStore();
+    const videos = [
+      content("V1", "Video", { mediaPath: TUBE, name: "Vídeo um" }),
+      content("V2", "Video", { mediaPath: `${TUBE}&t=2`, name: "Vídeo dois" }),
+      Object.assign(content("L1", "Library", { name: "Biblioteca" }), { type: 4 }),
+    ];
+    runInAction(() => {
+      store.training = Object.assign(new TrainingDetailRepositoryDto("TR", "Trilha de vídeos"), {
+        status: 2,
+        steps: [new TrainingDetailStepsRepositoryDto("S1", "Módulo 1", null, null, videos)],
+      });
+    });
+    store.navigateToContent(0, 0);
+    await openPlayer(store);
+    const first = fakes.players[0]!;
+    expect(first.source).toEqual({ kind: "network", url: TUBE });
+    await act(async () => first.finishInitialize());
+    fireEvent.click(screen.getByTestId("video_fullscreen"));
+    expect(store.isLandScape).toBe(true);
+    expect(screen.queryByTestId("player_app_bar")).toBeNull();
+
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId("video_picture"));
+    await act(async () => vi.advanceTimersByTime(1000));
+    const rows = () =>
+      within(screen.getByTestId("video_side_list")).getAllByTestId("app_training_steps_video");
+    expect(rows()).toHaveLength(3);
+    fireEvent.click(rows()[1]!);
+    vi.useRealTimers();
+    expect(store.contentIndex).toBe(1);
+    expect(store.isLandScape).toBe(false);
+    // Its media request is out: the player waits for it.
+    expect(store.isLoadingMedia).toBe(true);
+    // The media request answers: the new content gets a view and a player of its own.
+    runInAction(() => (store._isLoadingMedia = false));
+    await screen.findByTestId("root_video_player_widget");
+    await act(async () => {});
+    expect(fakes.players).toHaveLength(2);
+    expect(fakes.players[1]!.source).toEqual({ kind: "network", url: `${TUBE}&t=2` });
+    expect(first.disposed).toBe(true);
+  });
+
+  it("the list's row of numeric type 4 selects its content without leaving full screen; others leave it first", () => {
+    const { store } = trailStore();
+    const videos = [
+      content("V1", "Video", { mediaPath: TUBE }),
+      Object.assign(content("L1", "Library", { name: "Biblioteca" }), { type: 4 }),
+    ];
+    runInAction(() => {
+      store.training = Object.assign(new TrainingDetailRepositoryDto("TR", "Trilha"), {
+        status: 2,
+        steps: [new TrainingDetailStepsRepositoryDto("S1", "Módulo 1", null, null, videos)],
+      });
+    });
+    const leave = vi.fn();
+    renderShared(<VideoListPause rowAction={leave} />, {
+      binds: [Bind.lazySingleton(TrainingDetailController, () => store)],
+    });
+    const rows = screen.getAllByTestId("app_training_steps_video");
+    fireEvent.click(rows[1]!);
+    expect([store.contentIndex, leave.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(rows[0]!);
+    expect([store.contentIndex, leave.mock.calls.length]).toEqual([0, 1]);
   });
 });
 
