@@ -226,6 +226,57 @@ describe("MediaController against the fake platform", () => {
   });
 });
 
+describe("MediaController's next page", () => {
+  it.each([
+    {
+      shown: "the plain list",
+      first: (s: MediaController) => s.getMediaList(() => undefined),
+      next: "?Page=2",
+    },
+    {
+      shown: "a search",
+      first: (s: MediaController) => s.getQueryData("a"),
+      next: "?Page=2&Name=a",
+    },
+    {
+      shown: "a filter",
+      first: (s: MediaController) => s.getNewListOrder(MediaOrderOption.NameDescending, []),
+      next: "?Order=AlphanumericalDescending&Page=2&PageCount=10",
+    },
+  ])("after $shown asks for page 2 of the same list, and says when the list is whole", async (row) => {
+    await kit.signIn();
+    const store = controller();
+    await row.first(store);
+    await settle();
+    const total = store.mediaData!.totalItems;
+    const firstIds = store.mediaList.map((item) => item.mediaCorrelationId);
+    const loading: boolean[] = [];
+    await store.getNextPage((flag) => loading.push(flag));
+    await settle();
+    const sent = await sentLists();
+    expect(sent[sent.length - 1]).toContain(row.next);
+    expect(loading).toEqual([true, false]);
+    expect(store.mediaList.slice(0, 10).map((item) => item.mediaCorrelationId)).toEqual(firstIds);
+    expect(new Set(store.mediaList.map((item) => item.mediaCorrelationId)).size).toBe(store.mediaList.length);
+    while (store.hasNextPage) await store.getNextPage(() => undefined);
+    expect(store.mediaList.length).toBe(total);
+  });
+
+  it("a failed next page ends its loading, keeps the list and is asked again", async () => {
+    await kit.signIn();
+    const store = controller();
+    await store.getMediaList(() => undefined);
+    await settle();
+    kit.rest.fake.platform.setFault(PATH, { status: 500, times: 1 });
+    const loading: boolean[] = [];
+    await store.getNextPage((flag) => loading.push(flag));
+    expect([loading, store.mediaList.length, store.page, store.hasNextPage]).toEqual([[true, false], 10, 2, true]);
+    await store.getNextPage(() => undefined);
+    await settle();
+    expect(store.mediaList.length).toBe(20);
+  });
+});
+
 describe("MediaController's marking of downloaded items", () => {
   const marks = (store: MediaController) =>
     store.mediaList.map((item) => [item.name, item.downloaded, item.localPath]);

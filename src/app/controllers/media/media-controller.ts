@@ -8,6 +8,7 @@ import { resolveLanguage } from "@/resources/languages/app-localizations-delegat
 import type { LanguageCode } from "@/resources/languages/languages";
 import { currentLocale } from "@/resources/languages/locale";
 import { DownloadController } from "@/app/controllers/download/download-controller";
+import type { MediaListAccess } from "@/app/controllers/downloader/downloader-controller";
 import {
   isMediaFileOf,
   mediaFileKey,
@@ -84,6 +85,10 @@ export class MediaController {
   serviceUrl = "";
 
   private readonly deps: MediaControllerDeps;
+  /** What a next page repeats: the plain list, the last search term or the last filter. */
+  private active: { kind: "plain" } | { kind: "search"; term: string } | { kind: "filter"; order: string } = {
+    kind: "plain",
+  };
   /** Counts the searches and filters, so a cancellation can tell whether a newer one replaced it. */
   private round = 0;
 
@@ -111,6 +116,7 @@ export class MediaController {
         reloadMediaList: action(`${STORE_NAME}.reloadMediaList`),
         getQueryData: action(`${STORE_NAME}.getQueryData`),
         getNewListOrder: action(`${STORE_NAME}.getNewListOrder`),
+        getNextPage: action(`${STORE_NAME}.getNextPage`),
         resetList: action(`${STORE_NAME}.resetList`),
         resetMediaInfo: action(`${STORE_NAME}.resetMediaInfo`),
         setDataList: action(`${STORE_NAME}.setDataList`),
@@ -148,6 +154,12 @@ export class MediaController {
     return this._page;
   }
 
+  /** The list shown holds fewer items than the answer's total. */
+  get hasNextPage(): boolean {
+    const first = this._mediaData;
+    return first !== null && this._mediaList.length > 0 && this._mediaList.length < first.totalItems;
+  }
+
   setServiceUrl(url: string): void {
     this.serviceUrl = url;
   }
@@ -175,6 +187,7 @@ export class MediaController {
   }
 
   async reloadMediaList(): Promise<void> {
+    this.active = { kind: "plain" };
     this._page = 1;
     this._mediaList.clear();
     await this.getMediaList(() => undefined);
@@ -182,6 +195,7 @@ export class MediaController {
 
   async getQueryData(term: string): Promise<void> {
     this.startList();
+    this.active = { kind: "search", term };
     this._dataNotFound = false;
     this._isLoading = true;
     const round = this.round;
@@ -198,6 +212,7 @@ export class MediaController {
     this.startList();
     this.orderOption = option;
     this._setMediaType(types);
+    this.active = { kind: "filter", order: mediaOrderText(option) };
     const filter = new MediaParamsRepositoryDto(this.mediaTypes, mediaOrderText(option), 1, PAGE_COUNT);
     const round = this.round;
     const answer = this.answerIn(round);
@@ -209,12 +224,69 @@ export class MediaController {
     await answer.show();
   }
 
+  /**
+   * The next page of what the list shows: the plain list, or the active search or filter again with the
+   * next page number. `loading` hears true when it is asked and false however it ends, so a failed or
+   * cancelled page leaves no band spinning and may be asked again.
+   */
+  async getNextPage(loading: (loading: boolean) => void): Promise<void> {
+    const active = this.active;
+    if (active.kind === "plain") {
+      let ended = false;
+      await this.getMediaList((value) => {
+        ended = !value;
+        loading(value);
+      });
+      if (!ended) loading(false);
+      return;
+    }
+    loading(true);
+    const round = this.round;
+    const answer = this.answerIn(round);
+    const failed = (text: string) => debugPrint(`RESPONSE ERROR: ${text}`);
+    const domain = this.deps.mediaDomain();
+    const ignoreCancel = () => undefined;
+    if (active.kind === "search") {
+      await domain.getQueryMediaData(this.serviceUrl, active.term, this._page, ignoreCancel, answer.take, failed);
+    } else {
+      const filter = new MediaParamsRepositoryDto(this.mediaTypes, active.order, this._page, PAGE_COUNT);
+      await domain.getFilterOrderMediaData(this.serviceUrl, filter, ignoreCancel, answer.take, failed);
+    }
+    await answer.show();
+    loading(false);
+  }
+
+  /** The list as a media download reads and marks it, by position. */
+  listAccess(): MediaListAccess {
+    return {
+      item: (position) => {
+        const item = this._mediaList[position];
+        if (item === undefined) return null;
+        return {
+          mediaCorrelationId: item.mediaCorrelationId,
+          name: item.name,
+          thumbUrl: item.thumbUrl,
+          mediaTypeEnum: item.mediaTypeEnum,
+          mediaTypePath: item.mediaPath,
+          mimeTypeImage: item.mimeTypeImage,
+        };
+      },
+      markDownloaded: (position, localPath) => {
+        const item = this._mediaList[position];
+        if (item === undefined || localPath === "") return;
+        item.localPath = localPath;
+        item.downloaded = true;
+      },
+    };
+  }
+
   async resetList(): Promise<void> {
     this.resetMediaInfo();
     return Promise.resolve();
   }
 
   resetMediaInfo(): void {
+    this.active = { kind: "plain" };
     this._page = 1;
     this._mediaData = null;
     this._mediaList.clear();
