@@ -276,7 +276,8 @@ export class DownloadController {
     this.listAllCourseDownload = [];
     const courses = await this.read((repository) => repository.retrieveAllOrderName(direction(order)));
     if (courses === null) return;
-    const list = courses.map((course) => this.toCourse(course, (content) => content.downloadContentPath));
+    // Each content's file is looked up again, so a sorted list still plays offline.
+    const list = courses.map((course) => this.toCourse(course, (content) => this.fileOf(content)));
     runInAction(() => (this.listAllCourseDownload = list));
   }
 
@@ -293,7 +294,7 @@ export class DownloadController {
     );
     if (modules === null) return;
     this.setModulesCourse(
-      modules.map((module) => this.toModule(module, (content) => content.downloadContentPath)),
+      modules.map((module) => this.toModule(module, (content) => this.fileOf(content))),
     );
   }
 
@@ -444,16 +445,23 @@ export class DownloadController {
     const matched: string[] = [];
     const list = (courses ?? []).map((course) =>
       this.toCourse(course, (content) => {
-        const address = content.downloadContentPath;
-        const task = address ? tasks.find((entry) => entry.url === address) : undefined;
-        if (task === undefined) return address;
-        const path = localFile(task);
-        matched.push(path);
+        const path = this.fileOf(content, tasks);
+        if (path !== content.downloadContentPath && path !== null) matched.push(path);
         return path;
       }),
     );
     this.finishLoad(list);
     return matched;
+  }
+
+  /** The local file of the finished task queued from the content's address; the address when none is. */
+  private fileOf(
+    content: { downloadContentPath: string | null },
+    tasks: readonly DownloadTaskDto[] = this._downloadedStorageList,
+  ): string | null {
+    const address = content.downloadContentPath;
+    const task = address ? tasks.find((entry) => entry.url === address) : undefined;
+    return task === undefined ? address : localFile(task);
   }
 
   private setStorageList(entries: DownloadTaskDto[]): void {

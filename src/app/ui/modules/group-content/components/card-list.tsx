@@ -195,6 +195,8 @@ export interface CardListProps {
   label: string;
   /** The accessible name of the indicator under the last card. */
   progressLabel?: string;
+  /** The height a card is assumed to have until it is measured. */
+  cardHeight?: number;
 }
 
 const cardSize = () => CARD_HEIGHT;
@@ -213,15 +215,17 @@ export function CardList({
   scrollRef,
   label,
   progressLabel = "…",
+  cardHeight = CARD_HEIGHT,
 }: CardListProps) {
   const colors = useAppColors();
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
+  const estimate = useCallback(() => cardHeight, [cardHeight]);
   const virtualizer = useWindowedRows({
     count,
-    estimateSize: cardSize,
+    estimateSize: cardHeight === CARD_HEIGHT ? cardSize : estimate,
     scrollRef: ref,
     paddingStart: FIRST_MARGIN,
     paddingEnd: CARD_GAP + (showFooter ? FOOTER_HEIGHT : 0),
