@@ -57,7 +57,7 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   await field.pressSequentially("ab");
   await field.press("c");
   await expect(media.getByText("Não encontramos o que procurava! Tente novamente.")).toBeVisible();
-  expect((await listQueries(world)).slice(2).map((query) => query.get("Name"))).toEqual(["a", "ab", "abc"]);
+  expect((await listQueries(world)).slice(3).map((query) => query.get("Name"))).toEqual(["a", "ab", "abc"]);
   await shot(page, "media-not-found", info);
   await axe(page);
   await field.fill("Manual");
@@ -100,4 +100,25 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   const web = top(page, "/media/media_player_view");
   await expect(web.getByTestId("web_view_content")).toBeVisible();
   await shot(page, "media-web-view", info);
+});
+
+test("with 500 media items, only the cards in view are drawn and each end asks for one page", async ({
+  page,
+  world,
+}) => {
+  await world.mediaItems(500);
+  const media = await openMedia(page);
+  await expect(media.getByTestId("filter_count")).toHaveText("500 resultados");
+  const list = media.getByTestId("media_list_view");
+  const pages = async () => (await listQueries(world)).map((query) => query.get("Page"));
+  for (let page = 2; page <= 6; page++) {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(pages).toHaveLength(page);
+    await expect(list.locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", String(page * 10));
+    await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
+  }
+  expect(await pages()).toEqual(["1", "2", "3", "4", "5", "6"]);
+  const drawn = await media.locator('[data-testid^="MEDIA_ITEM_"][data-testid$="_download"]').count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(30);
 });

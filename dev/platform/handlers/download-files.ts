@@ -134,8 +134,8 @@ function memberRefusal(platform: FakePlatform, request: Request): Response | nul
  * cookie as "AuthCookie"; both are never to be stored ("no-store"). "named.pdf" and "named-escape"
  * name themselves by `Content-Disposition` (the second as "../x"). "slow.pdf" stalls after its first
  * bytes, "broken.pdf" drops the connection halfway and answers no ranges, "throttled.bin" comes at a
- * fixed pace; "big.bin" (200 MB) and "huge.bin" (500 MB) are generated as they are sent. Any other
- * name is not found.
+ * fixed pace; "big.bin" (200 MB) and "huge.bin" (500 MB) are generated as they are sent; the media
+ * library's files are named as their items are. Any other name is not found.
  */
 export function downloadFileHandlers(platform: FakePlatform): RequestHandler[] {
   const files: Record<string, () => Served> = {
@@ -153,6 +153,16 @@ export function downloadFileHandlers(platform: FakePlatform): RequestHandler[] {
     "throttled.bin": () => generated(THROTTLED_FILE_BYTES, { bytesPerSecond: THROTTLED_BYTES_PER_SECOND }),
     "big.bin": () => generated(BIG_FILE_BYTES),
     "huge.bin": () => generated(HUGE_FILE_BYTES),
+    // The media library's downloadable items, each named as its item is.
+    ...Object.fromEntries(
+      ["lideranca.pdf", "investimentos.pdf", "relatorio.pdf", "compliance.pdf"].map((name) => [
+        name,
+        () => pdfFile(name),
+      ]),
+    ),
+    "seguros.mp4": () => generated(48 * 1024, { contentType: "video/mp4" }),
+    "previdencia.mp4": () => generated(48 * 1024, { contentType: "video/mp4" }),
+    "cambio.png": () => generated(8 * 1024, { contentType: "image/png" }),
   };
   return [
     http.get(

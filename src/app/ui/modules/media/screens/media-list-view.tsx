@@ -235,6 +235,7 @@ function MediaList({ serviceUrl }: { serviceUrl: string }) {
           showFooter={loadingNextPage}
           scrollRef={scrollRef}
           cardHeight={MEDIA_CARD_HEIGHT}
+          screensAhead={0}
         />
       );
     }
