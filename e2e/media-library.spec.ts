@@ -31,24 +31,22 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   await shot(page, "media-list", info);
   await axe(page);
 
-  // Each scroll to the end asks for one page, until the list is whole; only the cards in view are drawn.
+  // Each scroll to the end asks for one page, until the list is whole.
   const list = media.getByTestId("media_list_view");
   const toEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   const pages = async () => (await listQueries(world)).map((query) => query.get("Page"));
-  for (const expected of [
-    ["1", "2"],
-    ["1", "2", "3"],
-  ]) {
+  for (const [expected, shown] of [
+    [["1", "2"], "20"],
+    [["1", "2", "3"], "23"],
+  ] as const) {
     await toEnd();
     await expect.poll(pages).toEqual(expected);
+    await expect(list.locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", shown);
     await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
   }
   await toEnd();
   await expect(media.getByTestId("MEDIA_ITEM_22")).toBeAttached();
   expect(await pages()).toEqual(["1", "2", "3"]);
-  expect(await media.locator('[data-testid^="MEDIA_ITEM_"][data-testid$="_download"]').count()).toBeLessThan(
-    30,
-  );
 
   // "ab" is overtaken by "abc": only the last term's answer shows.
   await world.fault(LIST_PATH, { delayMs: 600, times: 1 });

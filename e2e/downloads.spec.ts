@@ -1,0 +1,118 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./fixtures";
+
+// The shipped configuration names no downloads tab; the players' harness opens the module's first page
+// as that tab would, over the app's own routes.
+const HARNESS = "/e2e/harness/players.html";
+const MEDIA_PATH = "api/hub-trainings-api/api/v1/media-library";
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const axe = (page: Page) => expectAccessible(page, { otherTheme: false });
+
+async function shot(page: Page, name: string, info: { outputPath(name: string): string }) {
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
+    await axe(page);
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
+async function start(page: Page) {
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(async () => await page.evaluate(() => window.playerSignIn!())).toPass({ timeout: 10_000 });
+}
+
+/** The media items whose files the fake platform serves, by name. */
+const DOWNLOADABLE = [
+  "Manual",
+  "Seguros",
+  "Câmbio",
+  "Previdência",
+  "Liderança",
+  "Investimentos",
+  "Relatório",
+  "Compliance",
+];
+
+/** Fetches each named item from the media library through its download button. */
+async function downloadMedia(page: Page, names: readonly string[]) {
+  await page.evaluate((path) => window.playerOpen!("/media", [path]), MEDIA_PATH);
+  const media = top(page, "/media");
+  await media.getByRole("button", { name: "Pesquisar" }).click();
+  const field = media.getByRole("textbox", { name: "Pesquisar conteúdo" });
+  for (const name of names) {
+    await field.fill(name);
+    const button = media
+      .locator('[data-testid^="MEDIA_ITEM_"]')
+      .filter({ has: page.getByText(name, { exact: true }) })
+      .getByTestId(/_download$/);
+    await expect(button).toHaveAttribute("data-glyph", "download");
+    await button.click();
+    await expect(button).toHaveAttribute("data-glyph", "done", { timeout: 20_000 });
+  }
+}
+
+async function openDownloads(page: Page) {
+  await page.evaluate(() => window.playerOpen!("/download/"));
+  const downloads = top(page, "/download/");
+  await expect(downloads.getByTestId("main_download_view")).toBeVisible();
+  return downloads;
+}
+
+test("downloaded media show in their strip and full list, and are deleted from it", async ({
+  page,
+}, info) => {
+  await start(page);
+  await downloadMedia(page, DOWNLOADABLE);
+  const downloads = await openDownloads(page);
+  const strip = downloads.getByTestId("main_media_list_view");
+  await expect(strip.getByTestId("app_card_section")).toHaveCount(5);
+  await expect(strip.getByTestId("main_media_list_view_see_all")).toHaveText("Ver tudo");
+  await expect(downloads.getByTestId("user_affinity_container")).toHaveCount(0);
+  await shot(page, "downloads-main", info);
+
+  await strip.getByTestId("main_media_list_view_see_all").click();
+  const full = top(page, "/download/media_content");
+  const rows = full.getByTestId("media_download_row");
+  await expect(rows).toHaveCount(8);
+  await shot(page, "downloads-media", info);
+
+  // Selection: rows 0 and 2 checked, then 0 unchecked and 1 checked; the two checked are deleted.
+  await full.getByTestId("app_bar_download_action").click();
+  const checks = full.getByTestId("media_download_check");
+  await checks.nth(0).click();
+  await checks.nth(2).click();
+  await checks.nth(0).click();
+  await checks.nth(1).click();
+  const names = await rows.allTextContents();
+  await expect(full.getByTestId("app_bar_download_view")).toContainText("2");
+  await shot(page, "downloads-media-selecting", info);
+  await full.getByTestId("app_bar_download_action").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Deseja realmente remover estes itens da sua lista?");
+  await axe(page);
+  await dialog.getByRole("button", { name: "CONFIRMAR" }).click();
+  await expect(rows).toHaveCount(6);
+  expect(await rows.allTextContents()).toEqual(names.filter((_, index) => index !== 1 && index !== 2));
+  await expect(full.locator("input[type=checkbox]:checked")).toHaveCount(0);
+
+  // The rest goes too: the list closes, and the downloads show their empty view when opened again.
+  for (let index = 0; index < 6; index++) await checks.nth(index).click();
+  await full.getByTestId("app_bar_download_action").click();
+  await dialog.getByRole("button", { name: "CONFIRMAR" }).click();
+  await expect(full).toHaveCount(0);
+  await page.goBack();
+  const again = await openDownloads(page);
+  await expect(again.getByText("Seus downloads ficam aqui.")).toBeVisible();
+});
+
+test("with nothing downloaded, the downloads show their empty view", async ({ page }, info) => {
+  await start(page);
+  const downloads = await openDownloads(page);
+  await expect(downloads.getByText("Seus downloads ficam aqui.")).toBeVisible();
+  await shot(page, "downloads-empty", info);
+});
