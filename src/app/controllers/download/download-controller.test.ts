@@ -308,12 +308,16 @@ describe("DownloadController: sorting", () => {
     await loaded(downloads);
     downloads.setModulesCourse(downloads.listAllCourseDownload[0]!.modules);
     const titles = () => downloads.listModulesSelect[0]!.contents.map((content) => content.contentTitle);
-    const before = new Map(downloads.listModulesSelect[0]!.contents.map((c) => [c.contentId, c.downloadContentPath]));
+    const before = new Map(
+      downloads.listModulesSelect[0]!.contents.map((c) => [c.contentId, c.downloadContentPath]),
+    );
     await downloads.getListModuleSelectQuery("desc");
     expect(titles()).toEqual(["Manual de Normas", "Guia de Boas Práticas"]);
     const after = downloads.listModulesSelect[0]!.contents;
     expect(after.map((c) => c.downloadContentPath)).toEqual(after.map((c) => before.get(c.contentId)));
-    expect([...before.values()].some((path) => TWO_CONTENTS.some((stored) => stored.address === path))).toBe(false);
+    expect([...before.values()].some((path) => TWO_CONTENTS.some((stored) => stored.address === path))).toBe(
+      false,
+    );
     await downloads.getListModuleSelectQuery("asc");
     expect(titles()).toEqual(["Guia de Boas Práticas", "Manual de Normas"]);
   });

@@ -293,9 +293,7 @@ export class DownloadController {
       repository.retrieveModuleContentOrderName(parentId, direction(order)),
     );
     if (modules === null) return;
-    this.setModulesCourse(
-      modules.map((module) => this.toModule(module, (content) => this.fileOf(content))),
-    );
+    this.setModulesCourse(modules.map((module) => this.toModule(module, (content) => this.fileOf(content))));
   }
 
   // Deleting

@@ -262,6 +262,18 @@ describe("MediaController's next page", () => {
     expect(store.mediaList.length).toBe(total);
   });
 
+  it("a plain page that arrives after a search began is not shown", async () => {
+    await kit.signIn();
+    const store = controller();
+    kit.rest.fake.platform.setFault(PATH, { delayMs: 80, times: 1 });
+    const plain = store.getMediaList(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await Promise.all([plain, store.getQueryData("manual")]);
+    await settle();
+    expect(store.mediaList.map((item) => item.name)).toEqual(["Manual do Curso", "Manual"]);
+    expect(store.mediaData?.totalItems).toBe(2);
+  });
+
   it("a failed next page ends its loading, keeps the list and is asked again", async () => {
     await kit.signIn();
     const store = controller();
@@ -270,7 +282,12 @@ describe("MediaController's next page", () => {
     kit.rest.fake.platform.setFault(PATH, { status: 500, times: 1 });
     const loading: boolean[] = [];
     await store.getNextPage((flag) => loading.push(flag));
-    expect([loading, store.mediaList.length, store.page, store.hasNextPage]).toEqual([[true, false], 10, 2, true]);
+    expect([loading, store.mediaList.length, store.page, store.hasNextPage]).toEqual([
+      [true, false],
+      10,
+      2,
+      true,
+    ]);
     await store.getNextPage(() => undefined);
     await settle();
     expect(store.mediaList.length).toBe(20);

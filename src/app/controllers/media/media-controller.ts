@@ -171,6 +171,7 @@ export class MediaController {
     this.cancelled = false;
     this._noConnection = false;
     loading(true);
+    const round = this.round;
     let arrived: MediaRepositoryDto | null = null;
     await this.deps.mediaDomain().getMediaData(
       this.serviceUrl,
@@ -182,11 +183,13 @@ export class MediaController {
       (cancelled) => (this.cancelled = cancelled),
       (text) => this.setError(text),
     );
-    // Completes once the page is shown, so the next page is asked with the number after it.
-    if (arrived !== null) await this.setDataList(arrived);
+    // Completes once the page is shown, so the next page is asked with the number after it. A page
+    // overtaken by a search, a filter or a reset is not shown.
+    if (arrived !== null && round === this.round) await this.setDataList(arrived);
   }
 
   async reloadMediaList(): Promise<void> {
+    this.round += 1;
     this.active = { kind: "plain" };
     this._page = 1;
     this._mediaList.clear();
@@ -247,7 +250,14 @@ export class MediaController {
     const domain = this.deps.mediaDomain();
     const ignoreCancel = () => undefined;
     if (active.kind === "search") {
-      await domain.getQueryMediaData(this.serviceUrl, active.term, this._page, ignoreCancel, answer.take, failed);
+      await domain.getQueryMediaData(
+        this.serviceUrl,
+        active.term,
+        this._page,
+        ignoreCancel,
+        answer.take,
+        failed,
+      );
     } else {
       const filter = new MediaParamsRepositoryDto(this.mediaTypes, active.order, this._page, PAGE_COUNT);
       await domain.getFilterOrderMediaData(this.serviceUrl, filter, ignoreCancel, answer.take, failed);
@@ -286,6 +296,7 @@ export class MediaController {
   }
 
   resetMediaInfo(): void {
+    this.round += 1;
     this.active = { kind: "plain" };
     this._page = 1;
     this._mediaData = null;
