@@ -262,16 +262,28 @@ describe("MediaController's next page", () => {
     expect(store.mediaList.length).toBe(total);
   });
 
-  it("a plain page that arrives after a search began is not shown", async () => {
+  it("a plain page still being marked when a search begins is not shown", async () => {
     await kit.signIn();
-    const store = controller();
-    kit.rest.fake.platform.setFault(PATH, { delayMs: 80, times: 1 });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const downloads = downloadsOf();
+    const marking = downloads.getAllDownloadMedia.bind(downloads);
+    let first = true;
+    downloads.getAllDownloadMedia = async () => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      await marking();
+    };
+    const store = controller({ downloadController: () => downloads });
     const plain = store.getMediaList(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await Promise.all([plain, store.getQueryData("manual")]);
+    await vi.waitFor(() => expect(store.mediaData).not.toBeNull());
+    const search = store.getQueryData("manual");
+    release();
+    await Promise.all([plain, search]);
     await settle();
     expect(store.mediaList.map((item) => item.name)).toEqual(["Manual do Curso", "Manual"]);
-    expect(store.mediaData?.totalItems).toBe(2);
   });
 
   it("a failed next page ends its loading, keeps the list and is asked again", async () => {

@@ -185,7 +185,7 @@ export class MediaController {
     );
     // Completes once the page is shown, so the next page is asked with the number after it. A page
     // overtaken by a search, a filter or a reset is not shown.
-    if (arrived !== null && round === this.round) await this.setDataList(arrived);
+    if (arrived !== null && round === this.round) await this.setDataList(arrived, round);
   }
 
   async reloadMediaList(): Promise<void> {
@@ -314,11 +314,12 @@ export class MediaController {
   }
 
   /** A page arrived: its downloaded items are marked before it is shown. */
-  async setDataList(page: MediaRepositoryDto): Promise<void> {
+  async setDataList(page: MediaRepositoryDto, round = this.round): Promise<void> {
     this.cancelled = false;
     if (this._mediaData === null) this._mediaData = page;
     await this.alreadyDownloadValidation(page);
-    this.appendPage(page);
+    // A search, a filter or a reset that began meanwhile has the list now.
+    if (round === this.round) this.appendPage(page);
   }
 
   // Queries for the screens
@@ -467,7 +468,7 @@ export class MediaController {
     return {
       take: (page) => (arrived = page),
       show: async () => {
-        if (arrived !== null && round === this.round) await this.setDataList(arrived);
+        if (arrived !== null && round === this.round) await this.setDataList(arrived, round);
       },
     };
   }
