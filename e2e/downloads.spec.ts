@@ -75,6 +75,15 @@ test("downloaded media show in their strip and full list, and are deleted from i
   await expect(downloads.getByTestId("user_affinity_container")).toHaveCount(0);
   await shot(page, "downloads-main", info);
 
+  // Offline, a downloaded PDF still opens from its file.
+  await page.context().setOffline(true);
+  await strip.getByTestId("app_card_section").filter({ hasText: "Manual" }).click();
+  const native = top(page, "/download/media_player_view_native");
+  await expect(native.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, "downloads-native-pdf", info);
+  await page.goBack();
+  await page.context().setOffline(false);
+
   await strip.getByTestId("main_media_list_view_see_all").click();
   const full = top(page, "/download/media_content");
   const rows = full.getByTestId("media_download_row");

@@ -76,6 +76,14 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   await pdf.click();
   await expect(pdf).toHaveAttribute("data-glyph", "done", { timeout: 20_000 });
   await shot(page, "media-pdf-done", info);
+  // Once on the device, the PDF opens natively from its file.
+  await card(media, "Manual").getByTestId("media_item_name").click();
+  const native = top(page, "/media/media_player_view_native");
+  await expect(native.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, "media-native-pdf", info);
+  await axe(page);
+  await page.goBack();
+  await expect(native).toHaveCount(0);
 
   // Latest first, videos only.
   await media.getByRole("button", { name: "Fechar" }).click();

@@ -2,6 +2,7 @@ import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { DownloadController } from "@/app/controllers/download/download-controller";
 import { DownloaderController } from "@/app/controllers/downloader/downloader-controller";
 import { MediaController } from "@/app/controllers/media/media-controller";
+import { PlayerAdapterMediaController } from "@/app/controllers/media/player-adapter-media-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { mediaBinds } from "@/app/domain/media/media-binds";
 import { newDownloaderController } from "@/app/ui/shared/app-bar/downloader-store";
@@ -13,6 +14,8 @@ import {
 } from "@/app/ui/modules/group-content/route-arguments";
 import { WebViewContent } from "@/app/ui/modules/group-content/screens/player/web-view-content";
 import { AppPdfViewer } from "@/app/ui/shared/app-pdf/app-pdf-viewer";
+import { PlayerViewNative } from "@/app/ui/shared/media-player/player-view-native";
+import { useInject } from "@/platform/modular";
 import { MediaListView } from "./screens/media-list-view";
 
 const at = (path: string) => `/media${path}`;
@@ -31,6 +34,7 @@ export class MediaModule extends Module {
     Bind.factory(DownloaderController, (i) =>
       newDownloaderController(() => null, i.get(MediaController).listAccess()),
     ),
+    Bind.lazySingleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),
     Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
   ];
 
@@ -54,5 +58,25 @@ export class MediaModule extends Module {
         return <WebViewContent url={url} title={title} />;
       },
     }),
+    ChildRoute("/media_player_view_native", {
+      child: (args) => {
+        const [path, title, type] = listArguments(at("/media_player_view_native"), args, text, text, text);
+        return <NativeMediaPage path={path} title={title} mediaType={type} />;
+      },
+    }),
   ];
+}
+
+/** The native media view over the module's player store. */
+export function NativeMediaPage({
+  path,
+  title,
+  mediaType,
+}: {
+  path: string;
+  title: string;
+  mediaType: string;
+}) {
+  const controller = useInject(PlayerAdapterMediaController);
+  return <PlayerViewNative path={path} title={title} mediaType={mediaType} controller={controller} />;
 }
