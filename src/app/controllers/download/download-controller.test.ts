@@ -418,7 +418,8 @@ describe("DownloadController: media on Android", () => {
       await repository.insertMedia(item);
     downloader = new FakeDownloader([
       { taskId: "m-1", fileName: "politica.pdf", savedDir: FOLDER },
-      { taskId: "m-2", fileName: "Normas.pdf", savedDir: FOLDER },
+      // Named by the server, made unique by the downloader.
+      { taskId: "m-2", fileName: "normas-0fcd96e5.pdf", savedDir: FOLDER },
       // Another item's file under the third item's name: its task id is not the item's.
       { taskId: "m-9", fileName: "Sem Arquivo.pdf", savedDir: FOLDER },
     ]);
@@ -426,7 +427,7 @@ describe("DownloadController: media on Android", () => {
     await loaded(downloads);
     expect(downloads.mediaDownloadList.map((item) => [item.mediaCorrelationId, item.localPath])).toEqual([
       ["MED-1", `${FOLDER}/politica.pdf`],
-      ["MED-2", `${FOLDER}/Normas.pdf`],
+      ["MED-2", `${FOLDER}/normas-0fcd96e5.pdf`],
     ]);
     expect(downloads.getMediaListItemCount).toBe(3);
     downloads.listMediaSelect.push(1);

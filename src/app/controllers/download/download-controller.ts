@@ -8,7 +8,6 @@ import {
 } from "@/platform/downloader/background-downloader";
 import { deleteFileFromStorage, getTotalFileSize, readFileContent } from "@/platform/files/documents";
 import { Modular, type ModularNavigator } from "@/platform/modular";
-import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { DownloadChain } from "@/app/domain/download/download-chain";
 import { OperationState } from "@/app/repository/core/operation-state";
 import {
@@ -486,16 +485,13 @@ export class DownloadController {
   }
 
   /**
-   * Android: the first finished task of the item's stored task id whose name key is the item's name,
-   * lowered and plain.
+   * Android: the finished task the item was recorded with, by its task id. Its file's name need not be
+   * the item's: the downloader makes the names of server-named files unique.
    */
   private mediaTask(
-    item: Pick<MediaDownload, "taskId" | "name">,
+    item: Pick<MediaDownload, "taskId">,
   ): { entry: DownloadTaskDto; path: string } | undefined {
-    const name = removeSpecialChar(item.name.toLowerCase());
-    const entry = this._downloadedStorageList.find(
-      (task) => task.taskId === item.taskId && removeSpecialChar(task.filename ?? "") === name,
-    );
+    const entry = this._downloadedStorageList.find((task) => task.taskId === item.taskId);
     return entry === undefined ? undefined : { entry, path: localFile(entry) };
   }
 

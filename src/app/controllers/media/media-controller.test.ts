@@ -310,18 +310,27 @@ describe("MediaController's marking of downloaded items", () => {
   const marks = (store: MediaController) =>
     store.mediaList.map((item) => [item.name, item.downloaded, item.localPath]);
 
-  it("on Android, marks the item whose name is a finished media task's name key, once the media list is rebuilt", async () => {
+  it("on Android, marks the item whose downloaded media record holds a file, once the media list is rebuilt", async () => {
     await kit.signIn();
-    const task = new DownloadTaskDto("t-7", 3, 100, "https://x/Manual.pdf", "manual", "/data/files", 1);
-    task.taskFilename = "Manual.pdf";
-    const other = new DownloadTaskDto("t-8", 3, 100, "https://x/Manual.pdf", "manual", "/elsewhere", 2);
-    const media = [new MediaDownload("t-7", "MEDIA-23", "Manual", "", "PdfDocument", null, null)];
-    const store = controller({ os: "android", downloadController: () => downloadsOf([other, task], media) });
+    const media = [
+      new MediaDownload(
+        "t-7",
+        "MEDIA-23",
+        "Manual",
+        "",
+        "PdfDocument",
+        null,
+        "/data/files/manual-0fcd96e5.pdf",
+      ),
+      // A record whose task is gone has no file and marks nothing.
+      new MediaDownload("t-8", "MEDIA-01", "Manual do Curso", "", "Document", null, null),
+    ];
+    const store = controller({ os: "android", downloadController: () => downloadsOf([], media) });
     await store.getQueryData("manual");
     await settle();
     expect(marks(store)).toEqual([
       ["Manual do Curso", false, null],
-      ["Manual", true, "/data/files/Manual.pdf"],
+      ["Manual", true, "/data/files/manual-0fcd96e5.pdf"],
     ]);
   });
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
-import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { readFileContent } from "@/platform/files/documents";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { resolveLanguage } from "@/resources/languages/app-localizations-delegate";
@@ -235,12 +234,10 @@ export class MediaController {
   async getNextPage(loading: (loading: boolean) => void): Promise<void> {
     const active = this.active;
     if (active.kind === "plain") {
-      let ended = false;
-      await this.getMediaList((value) => {
-        ended = !value;
-        loading(value);
-      });
-      if (!ended) loading(false);
+      // Ends once the page is shown, so the next one is asked with the number after it.
+      loading(true);
+      await this.getMediaList(() => undefined);
+      loading(false);
       return;
     }
     loading(true);
@@ -379,15 +376,14 @@ export class MediaController {
     return page;
   }
 
-  /** A finished task of a downloaded media item whose name key is the item's name marks it. */
+  /** The downloaded media record of the item, matched to its finished task, marks it with that file. */
   private alreadyDownloadAndroid(page: MediaRepositoryDto, downloads: MediaDownloads): void {
-    const mediaTasks = new Set(downloads.mediaDownloadList.map((item) => item.taskId));
-    const kept = downloads._downloadedStorageList.filter((task) => mediaTasks.has(task.taskId));
     for (const item of page.data) {
-      const name = removeSpecialChar(item.name.toLowerCase());
-      const task = kept.find((entry) => removeSpecialChar(entry.filename ?? "") === name);
-      if (task === undefined) continue;
-      item.localPath = `${task.savedDir}/${task.taskFilename ?? ""}`;
+      const record = downloads.mediaDownloadList.find(
+        (entry) => entry.mediaCorrelationId === item.mediaCorrelationId && entry.localPath,
+      );
+      if (record === undefined) continue;
+      item.localPath = record.localPath;
       item.downloaded = true;
     }
   }
