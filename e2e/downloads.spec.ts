@@ -75,13 +75,17 @@ test("downloaded media show in their strip and full list, and are deleted from i
   await expect(downloads.getByTestId("user_affinity_container")).toHaveCount(0);
   await shot(page, "downloads-main", info);
 
-  // Offline, a downloaded PDF still opens from its file.
-  await page.context().setOffline(true);
-  await strip.getByTestId("app_card_section").filter({ hasText: "Manual" }).click();
+  // A downloaded PDF opens from its file, offline too (once the viewer's code is in).
+  const manual = strip.getByTestId("app_card_section").filter({ hasText: "Manual" });
   const native = top(page, "/download/media_player_view_native");
-  await expect(native.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
-  await shot(page, "downloads-native-pdf", info);
-  await page.goBack();
+  for (const offline of [false, true]) {
+    await page.context().setOffline(offline);
+    await manual.click();
+    await expect(native.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
+    if (offline) await shot(page, "downloads-native-pdf", info);
+    await page.goBack();
+    await expect(native).toHaveCount(0);
+  }
   await page.context().setOffline(false);
 
   await strip.getByTestId("main_media_list_view_see_all").click();
@@ -124,4 +128,66 @@ test("with nothing downloaded, the downloads show their empty view", async ({ pa
   const downloads = await openDownloads(page);
   await expect(downloads.getByText("Seus downloads ficam aqui.")).toBeVisible();
   await shot(page, "downloads-empty", info);
+});
+
+test("a downloaded training's content plays offline from its file, and the training is deleted", async ({
+  page,
+}, info) => {
+  await start(page);
+  // The player's download icon fetches the training's PDF guide.
+  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-7", null]));
+  const details = top(page, "/group_content/training_details");
+  await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" }).click();
+  const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
+  await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+  await icon.click();
+  await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+
+  const downloads = await openDownloads(page);
+  const strip = downloads.getByTestId("user_affinity_container");
+  await expect(strip.getByTestId("app_card_section")).toHaveCount(1);
+  await expect(downloads.getByTestId("main_media_list_view")).toHaveCount(0);
+  await shot(page, "downloads-trainings", info);
+  await strip.getByTestId("user_affinity_container_see_all").click();
+  const list = top(page, "/download/training");
+  await expect(list.getByTestId("app_card_recently_viewed_title")).toHaveText(["Trilha do Player"]);
+  await shot(page, "downloads-training-list", info);
+
+  await list.getByTestId("download_training").click();
+  const contents = top(page, "/download/training_content");
+  const guide = contents.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" });
+  await expect(guide).toBeVisible();
+  await shot(page, "downloads-training-contents", info);
+  const player = top(page, "/download/player_view_download");
+  for (const offline of [false, true]) {
+    await page.context().setOffline(offline);
+    await guide.click();
+    await expect(player.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
+    if (offline) await shot(page, "downloads-player", info);
+    await page.goBack();
+    await expect(player).toHaveCount(0);
+  }
+  await page.context().setOffline(false);
+  await page.goBack();
+
+  // Selection mode: the training checked and deleted; with none left the list closes.
+  await list.getByTestId("app_bar_download_action").click();
+  await list.getByTestId("app_card_recently_viewed_check").click();
+  await list.getByTestId("app_bar_download_action").click();
+  await page.getByRole("dialog").getByRole("button", { name: "CONFIRMAR" }).click();
+  await expect(list).toHaveCount(0);
+});
+
+test("the media library and its filter panel at 320 wide, in both themes", async ({ page }, info) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  await page.evaluate((path) => window.playerOpen!("/media", [path]), MEDIA_PATH);
+  const media = top(page, "/media");
+  await expect(media.getByTestId("MEDIA_ITEM_0")).toBeVisible({ timeout: 15_000 });
+  await expect(media.getByTestId("media_item_type").first()).toHaveCSS("font-size", "10px");
+  await shot(page, "media-list-320", info);
+  await media.getByTestId("filter_expand_action").click();
+  await media.getByTestId("filter_order_section").click();
+  await media.getByTestId("filter_type_section").click();
+  await shot(page, "media-filter-320", info);
 });
