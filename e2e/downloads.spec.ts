@@ -86,6 +86,16 @@ test("downloaded media show in their strip and full list, and are deleted from i
     await page.goBack();
     await expect(native).toHaveCount(0);
   }
+  // So does the downloaded video, in the media video player.
+  await page.context().setOffline(true);
+  await strip.getByTestId("app_card_section").filter({ hasText: "Seguros" }).click();
+  const video = native.locator("video");
+  await expect(native.getByTestId("root_video_player_widget")).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+    .toBeGreaterThan(0);
+  await shot(page, "downloads-native-video", info);
+  await page.goBack();
   await page.context().setOffline(false);
 
   await strip.getByTestId("main_media_list_view_see_all").click();

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { delay, http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { userSession, unauthorized } from "../header-sets";
@@ -46,6 +48,17 @@ function generated(length: number, extra: Partial<Served> = {}): Served {
     contentType: "application/octet-stream",
     ranges: true,
     ...extra,
+  };
+}
+
+/** A file of the fixtures folder, as it is. */
+function fixtureFile(path: string, contentType: string): Served {
+  const body = new Uint8Array(readFileSync(resolve(import.meta.dirname, "../fixtures", path)));
+  return {
+    length: body.byteLength,
+    bytes: (offset, size) => body.slice(offset, offset + size),
+    contentType,
+    ranges: true,
   };
 }
 
@@ -160,7 +173,7 @@ export function downloadFileHandlers(platform: FakePlatform): RequestHandler[] {
         () => pdfFile(name),
       ]),
     ),
-    "seguros.mp4": () => generated(48 * 1024, { contentType: "video/mp4" }),
+    "seguros.webm": () => fixtureFile("clips/lesson-clip.webm", "video/webm"),
     "previdencia.mp4": () => generated(48 * 1024, { contentType: "video/mp4" }),
     "cambio.png": () => generated(8 * 1024, { contentType: "image/png" }),
   };
