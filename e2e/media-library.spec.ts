@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type World } from "./fixtures";
 import { axe, HOME, shot, signInToHome, top } from "./shipped-app";
+import { SPEECH_DOUBLE } from "./speech-double";
 
 const LIST_PATH = "api/hub-trainings-api/api/v1/media-library";
 
@@ -26,6 +27,7 @@ const card = (media: ReturnType<typeof top>, name: string) =>
     .filter({ has: media.page().getByText(name, { exact: true }) });
 
 test("the media library pages, searches, filters and opens its items", async ({ page, world }, info) => {
+  await page.addInitScript(SPEECH_DOUBLE);
   const media = await openMedia(page);
   await expect(media.getByTestId("filter_count")).toHaveText("23 resultados");
   await shot(page, "media-list", info);
@@ -58,6 +60,17 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   expect((await listQueries(world)).slice(3).map((query) => query.get("Name"))).toEqual(["a", "ab", "abc"]);
   await shot(page, "media-not-found", info);
   await axe(page);
+  // By voice: the words fill the field and search; the same term submitted again asks for nothing.
+  await media.getByRole("button", { name: "Pesquisar por voz" }).click();
+  await page.evaluate(() => window.speechSay!("Compliance", true));
+  await expect(field).toHaveValue("Compliance");
+  await expect(media.getByTestId("media_item_name")).toHaveText(["Compliance"]);
+  const asked = (await listQueries(world)).length;
+  await field.press("Enter");
+  await expect(media.getByTestId("media_item_name")).toHaveText(["Compliance"]);
+  expect((await listQueries(world)).length).toBe(asked);
+  expect((await listQueries(world)).at(-1)!.get("Name")).toBe("Compliance");
+
   await field.fill("Manual");
   await expect(media.getByTestId("media_item_name")).toHaveText(["Manual do Curso", "Manual"]);
 
