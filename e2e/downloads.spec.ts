@@ -140,30 +140,50 @@ test("with nothing downloaded, the downloads show their empty view", async ({ pa
   await shot(page, "downloads-empty", info);
 });
 
-test("a downloaded training's content plays offline from its file, and the training is deleted", async ({
+test("downloaded trainings sort, play offline from their files, and are deleted together", async ({
   page,
 }, info) => {
   await start(page);
-  // The player's download icon fetches the training's PDF guide.
-  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-7", null]));
-  const details = top(page, "/group_content/training_details");
-  await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" }).click();
-  const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
-  await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
-  await icon.click();
-  await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+  // Each training's PDF guide, fetched by the player's download icon.
+  for (const [trail, guide] of [
+    ["TR-7", "Guia do Player"],
+    ["TR-9", "Guia Rápido"],
+  ]) {
+    await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
+    const details = top(page, "/group_content/training_details");
+    await details.getByTestId("app_training_steps_component").filter({ hasText: guide }).click();
+    const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
+    await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+    await icon.click();
+    await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+  }
 
   const downloads = await openDownloads(page);
   const strip = downloads.getByTestId("user_affinity_container");
-  await expect(strip.getByTestId("app_card_section")).toHaveCount(1);
+  await expect(strip.getByTestId("app_card_section")).toHaveCount(2);
   await expect(downloads.getByTestId("main_media_list_view")).toHaveCount(0);
   await shot(page, "downloads-trainings", info);
   await strip.getByTestId("user_affinity_container_see_all").click();
   const list = top(page, "/download/training");
-  await expect(list.getByTestId("app_card_recently_viewed_title")).toHaveText(["Trilha do Player"]);
+  const titles = list.getByTestId("app_card_recently_viewed_title");
+  await expect(titles).toHaveCount(2);
+  const ascending = (await titles.allTextContents()).sort((a, b) => a.localeCompare(b));
+  for (const [row, shown] of [
+    ["filter_row_order_az", ascending],
+    ["filter_row_order_za", [...ascending].reverse()],
+  ] as const) {
+    await list.getByTestId("filter_expand_action").click();
+    const section = list.getByTestId("filter_section");
+    if ((await section.getAttribute("aria-expanded")) !== "true") await section.click();
+    await list.getByTestId(row).click();
+    await expect(titles).toHaveText([...shown]);
+    // Choosing closes the panel.
+    await expect(list.getByTestId("filter_expand_action")).toHaveAttribute("aria-expanded", "false");
+  }
   await shot(page, "downloads-training-list", info);
 
-  await list.getByTestId("download_training").click();
+  // Sorted, the guide still plays from its file, offline too.
+  await list.getByTestId("download_training").filter({ hasText: "Trilha do Player" }).click();
   const contents = top(page, "/download/training_content");
   const guide = contents.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" });
   await expect(guide).toBeVisible();
@@ -180,9 +200,12 @@ test("a downloaded training's content plays offline from its file, and the train
   await page.context().setOffline(false);
   await page.goBack();
 
-  // Selection mode: the training checked and deleted; with none left the list closes.
+  // Selection mode: both trainings checked and deleted; with none left the list closes.
   await list.getByTestId("app_bar_download_action").click();
-  await list.getByTestId("app_card_recently_viewed_check").click();
+  const checks = list.getByTestId("app_card_recently_viewed_check");
+  await checks.nth(0).click();
+  await checks.nth(1).click();
+  await expect(list.getByTestId("app_bar_download_view")).toContainText("2");
   await list.getByTestId("app_bar_download_action").click();
   await page.getByRole("dialog").getByRole("button", { name: "CONFIRMAR" }).click();
   await expect(list).toHaveCount(0);
