@@ -25,6 +25,8 @@ export interface World {
   newcomer(login: string): Promise<void>;
   /** From now on the configuration hub answers without its section named `section`. */
   hubWithout(section: string): Promise<void>;
+  /** From now on the media library holds `count` items ("Mídia 001"…), copies of the fixture's in turn. */
+  mediaItems(count: number): Promise<void>;
 }
 
 async function control(path: string, init: RequestInit = {}): Promise<Response> {
@@ -54,6 +56,13 @@ async function createWorld(): Promise<World> {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ login }),
+      });
+    },
+    mediaItems: async (count) => {
+      await control(`/${id}/media-items`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ count }),
       });
     },
     hubWithout: async (section) => {

@@ -180,6 +180,16 @@ describe("fake platform worlds", () => {
     ).not.toContain("gamefication");
     expect(await history()).toEqual([[], [], 0]);
 
+    const mediaItems = (count: unknown) =>
+      control(`/${world.id}/media-items`, { method: "POST", body: JSON.stringify({ count }) });
+    expect([(await mediaItems(0)).status, (await mediaItems(2.5)).status]).toEqual([400, 400]);
+    expect((await mediaItems(500)).status).toBe(204);
+    const page = await send(`${world.baseUrl}api/hub-trainings-api/api/v1/media-library?Page=50`, {
+      headers: user,
+    });
+    const media = (await page.json()) as { data: { name: string }[]; totalItems: number };
+    expect([media.totalItems, media.data.length, media.data.at(-1)?.name]).toEqual([500, 10, "Mídia 500"]);
+
     expect((await control(`/${world.id}/sessions-end`, { method: "POST" })).status).toBe(204);
     expect(await read("training/recently-viewed?NumberOfTrainings=3")).toBe(401);
     const refreshed = await send(`${world.baseUrl}auth/refresh-token`, {

@@ -202,6 +202,18 @@ export class PlatformWorlds {
         sections.splice(at, 1);
         return noContent();
       }
+      case "POST media-items": {
+        const count = ((await request.json().catch(() => null)) as { count?: unknown } | null)?.count;
+        if (!isInteger(count, 1, 1000)) return failure(400, "count is a whole number from 1 to 1000");
+        const library = world.platform.fixtures.mediaLibrary;
+        const template = library.items;
+        library.items = Array.from({ length: count as number }, (_, index) => ({
+          ...template[index % template.length]!,
+          mediaCorrelationId: `MEDIA-BULK-${index + 1}`,
+          name: `Mídia ${String(index + 1).padStart(3, "0")}`,
+        }));
+        return noContent();
+      }
       case "PUT app-version": {
         const refused = publishAppVersion(world.platform, await request.json().catch(() => null));
         return refused === null ? noContent() : failure(400, refused);

@@ -38,7 +38,9 @@ const signedIn =
       | "AdvancedSearchModule"
       | "NotificationModule"
       | "ProfileModule"
-      | "BadgeModule",
+      | "BadgeModule"
+      | "MediaModule"
+      | "DownloadRouteModule",
   ) =>
   () =>
     loadSignedIn().then((modules) => new modules[name]());
@@ -110,6 +112,8 @@ export class AppModule extends Module {
     ModuleRoute("/notification", { module: signedIn("NotificationModule") }),
     ModuleRoute("/profile", { module: signedIn("ProfileModule") }),
     ModuleRoute("/badge_list", { module: signedIn("BadgeModule") }),
+    ModuleRoute("/media", { module: signedIn("MediaModule") }),
+    ModuleRoute("/download", { module: signedIn("DownloadRouteModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
   ];
 }

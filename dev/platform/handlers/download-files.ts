@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { delay, http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { userSession, unauthorized } from "../header-sets";
@@ -46,6 +48,17 @@ function generated(length: number, extra: Partial<Served> = {}): Served {
     contentType: "application/octet-stream",
     ranges: true,
     ...extra,
+  };
+}
+
+/** A file of the fixtures folder, as it is. */
+function fixtureFile(path: string, contentType: string): Served {
+  const body = new Uint8Array(readFileSync(resolve(import.meta.dirname, "../fixtures", path)));
+  return {
+    length: body.byteLength,
+    bytes: (offset, size) => body.slice(offset, offset + size),
+    contentType,
+    ranges: true,
   };
 }
 
@@ -134,8 +147,8 @@ function memberRefusal(platform: FakePlatform, request: Request): Response | nul
  * cookie as "AuthCookie"; both are never to be stored ("no-store"). "named.pdf" and "named-escape"
  * name themselves by `Content-Disposition` (the second as "../x"). "slow.pdf" stalls after its first
  * bytes, "broken.pdf" drops the connection halfway and answers no ranges, "throttled.bin" comes at a
- * fixed pace; "big.bin" (200 MB) and "huge.bin" (500 MB) are generated as they are sent. Any other
- * name is not found.
+ * fixed pace; "big.bin" (200 MB) and "huge.bin" (500 MB) are generated as they are sent; the media
+ * library's files are named as their items are. Any other name is not found.
  */
 export function downloadFileHandlers(platform: FakePlatform): RequestHandler[] {
   const files: Record<string, () => Served> = {
@@ -153,6 +166,16 @@ export function downloadFileHandlers(platform: FakePlatform): RequestHandler[] {
     "throttled.bin": () => generated(THROTTLED_FILE_BYTES, { bytesPerSecond: THROTTLED_BYTES_PER_SECOND }),
     "big.bin": () => generated(BIG_FILE_BYTES),
     "huge.bin": () => generated(HUGE_FILE_BYTES),
+    // The media library's downloadable items, each named as its item is.
+    ...Object.fromEntries(
+      ["lideranca.pdf", "investimentos.pdf", "relatorio.pdf", "compliance.pdf"].map((name) => [
+        name,
+        () => pdfFile(name),
+      ]),
+    ),
+    "seguros.webm": () => fixtureFile("clips/lesson-clip.webm", "video/webm"),
+    "previdencia.mp4": () => generated(48 * 1024, { contentType: "video/mp4" }),
+    "cambio.png": () => generated(8 * 1024, { contentType: "image/png" }),
   };
   return [
     http.get(

@@ -47,6 +47,8 @@ export interface LearningColors {
   /** The download lists' top bar, and the same bar while items are being selected. */
   readonly downloadBar: string;
   readonly downloadBarSelecting: string;
+  /** A media download button that waits for a tap, or a shared document already fetched. */
+  readonly downloadMuted: string;
 }
 
 const LIGHT: LearningColors = {
@@ -74,6 +76,7 @@ const LIGHT: LearningColors = {
   examProgress: "#00BCD4",
   downloadBar: "#FFFFFF",
   downloadBarSelecting: "#121212",
+  downloadMuted: "rgba(0, 0, 0, 0.54)",
 };
 
 // The dark theme keeps the fixed dark boxes and white buttons; the inks that carry text are lighter.
@@ -102,6 +105,7 @@ const DARK: LearningColors = {
   examProgress: "#00BCD4",
   downloadBar: "#2F2F2F",
   downloadBarSelecting: "#121212",
+  downloadMuted: "rgba(255, 255, 255, 0.6)",
 };
 
 /** The learning screens' colours of the theme `colors` belongs to. */

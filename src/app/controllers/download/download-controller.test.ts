@@ -282,31 +282,42 @@ describe("DownloadController: loading", () => {
 });
 
 describe("DownloadController: sorting", () => {
-  it("ascending then descending reverses the trainings; contents carry their stored addresses", async () => {
+  it("ascending then descending reverses the trainings; contents keep their local files", async () => {
     await record([...SAME_TITLE, ...TWO_CONTENTS]);
     downloader = new FakeDownloader([...SAME_TITLE, ...TWO_CONTENTS].map((stored) => taskOf(stored)));
     const downloads = store();
     await loaded(downloads);
+    const files = new Map(paths(downloads).map(([id, contents]) => [id, contents] as const));
     const titles = () => downloads.listAllCourseDownload.map((training) => training.title);
     await downloads.getListDownloadCourseQuery("asc");
     // The database orders by code point: capitals first.
     const ascending = ["Trilha Comercial", "Trilha Operacional", "Trilha dos Guias"];
     expect(titles()).toEqual(ascending);
-    expect(paths(downloads)[2]).toEqual(["TR-20", TWO_CONTENTS.map((stored) => stored.address)]);
+    expect(paths(downloads)[2]).toEqual(["TR-20", files.get("TR-20")]);
+    expect(files.get("TR-20")).not.toEqual(TWO_CONTENTS.map((stored) => stored.address));
     await downloads.getListDownloadCourseQuery("desc");
     expect(titles()).toEqual([...ascending].reverse());
   });
 
-  it("sorts the open training's contents by title, and leaves an empty selection alone", async () => {
+  it("sorts the open training's contents by title with their local files, and leaves an empty selection alone", async () => {
     await record(TWO_CONTENTS);
+    downloader = new FakeDownloader(TWO_CONTENTS.map((stored) => taskOf(stored)));
     const downloads = store();
     await downloads.getListModuleSelectQuery("asc");
     expect(downloads.listModulesSelect).toEqual([]);
     await loaded(downloads);
     downloads.setModulesCourse(downloads.listAllCourseDownload[0]!.modules);
     const titles = () => downloads.listModulesSelect[0]!.contents.map((content) => content.contentTitle);
+    const before = new Map(
+      downloads.listModulesSelect[0]!.contents.map((c) => [c.contentId, c.downloadContentPath]),
+    );
     await downloads.getListModuleSelectQuery("desc");
     expect(titles()).toEqual(["Manual de Normas", "Guia de Boas Práticas"]);
+    const after = downloads.listModulesSelect[0]!.contents;
+    expect(after.map((c) => c.downloadContentPath)).toEqual(after.map((c) => before.get(c.contentId)));
+    expect([...before.values()].some((path) => TWO_CONTENTS.some((stored) => stored.address === path))).toBe(
+      false,
+    );
     await downloads.getListModuleSelectQuery("asc");
     expect(titles()).toEqual(["Guia de Boas Práticas", "Manual de Normas"]);
   });
@@ -407,7 +418,8 @@ describe("DownloadController: media on Android", () => {
       await repository.insertMedia(item);
     downloader = new FakeDownloader([
       { taskId: "m-1", fileName: "politica.pdf", savedDir: FOLDER },
-      { taskId: "m-2", fileName: "Normas.pdf", savedDir: FOLDER },
+      // Named by the server, made unique by the downloader.
+      { taskId: "m-2", fileName: "normas-0fcd96e5.pdf", savedDir: FOLDER },
       // Another item's file under the third item's name: its task id is not the item's.
       { taskId: "m-9", fileName: "Sem Arquivo.pdf", savedDir: FOLDER },
     ]);
@@ -415,7 +427,7 @@ describe("DownloadController: media on Android", () => {
     await loaded(downloads);
     expect(downloads.mediaDownloadList.map((item) => [item.mediaCorrelationId, item.localPath])).toEqual([
       ["MED-1", `${FOLDER}/politica.pdf`],
-      ["MED-2", `${FOLDER}/Normas.pdf`],
+      ["MED-2", `${FOLDER}/normas-0fcd96e5.pdf`],
     ]);
     expect(downloads.getMediaListItemCount).toBe(3);
     downloads.listMediaSelect.push(1);

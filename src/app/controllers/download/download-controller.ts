@@ -8,7 +8,6 @@ import {
 } from "@/platform/downloader/background-downloader";
 import { deleteFileFromStorage, getTotalFileSize, readFileContent } from "@/platform/files/documents";
 import { Modular, type ModularNavigator } from "@/platform/modular";
-import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { DownloadChain } from "@/app/domain/download/download-chain";
 import { OperationState } from "@/app/repository/core/operation-state";
 import {
@@ -276,7 +275,8 @@ export class DownloadController {
     this.listAllCourseDownload = [];
     const courses = await this.read((repository) => repository.retrieveAllOrderName(direction(order)));
     if (courses === null) return;
-    const list = courses.map((course) => this.toCourse(course, (content) => content.downloadContentPath));
+    // Each content's file is looked up again, so a sorted list still plays offline.
+    const list = courses.map((course) => this.toCourse(course, (content) => this.fileOf(content)));
     runInAction(() => (this.listAllCourseDownload = list));
   }
 
@@ -292,9 +292,7 @@ export class DownloadController {
       repository.retrieveModuleContentOrderName(parentId, direction(order)),
     );
     if (modules === null) return;
-    this.setModulesCourse(
-      modules.map((module) => this.toModule(module, (content) => content.downloadContentPath)),
-    );
+    this.setModulesCourse(modules.map((module) => this.toModule(module, (content) => this.fileOf(content))));
   }
 
   // Deleting
@@ -444,16 +442,23 @@ export class DownloadController {
     const matched: string[] = [];
     const list = (courses ?? []).map((course) =>
       this.toCourse(course, (content) => {
-        const address = content.downloadContentPath;
-        const task = address ? tasks.find((entry) => entry.url === address) : undefined;
-        if (task === undefined) return address;
-        const path = localFile(task);
-        matched.push(path);
+        const path = this.fileOf(content, tasks);
+        if (path !== content.downloadContentPath && path !== null) matched.push(path);
         return path;
       }),
     );
     this.finishLoad(list);
     return matched;
+  }
+
+  /** The local file of the finished task queued from the content's address; the address when none is. */
+  private fileOf(
+    content: { downloadContentPath: string | null },
+    tasks: readonly DownloadTaskDto[] = this._downloadedStorageList,
+  ): string | null {
+    const address = content.downloadContentPath;
+    const task = address ? tasks.find((entry) => entry.url === address) : undefined;
+    return task === undefined ? address : localFile(task);
   }
 
   private setStorageList(entries: DownloadTaskDto[]): void {
@@ -480,16 +485,13 @@ export class DownloadController {
   }
 
   /**
-   * Android: the first finished task of the item's stored task id whose name key is the item's name,
-   * lowered and plain.
+   * Android: the finished task the item was recorded with, by its task id. Its file's name need not be
+   * the item's: the downloader makes the names of server-named files unique.
    */
   private mediaTask(
-    item: Pick<MediaDownload, "taskId" | "name">,
+    item: Pick<MediaDownload, "taskId">,
   ): { entry: DownloadTaskDto; path: string } | undefined {
-    const name = removeSpecialChar(item.name.toLowerCase());
-    const entry = this._downloadedStorageList.find(
-      (task) => task.taskId === item.taskId && removeSpecialChar(task.filename ?? "") === name,
-    );
+    const entry = this._downloadedStorageList.find((task) => task.taskId === item.taskId);
     return entry === undefined ? undefined : { entry, path: localFile(entry) };
   }
 

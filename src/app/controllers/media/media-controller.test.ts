@@ -226,22 +226,111 @@ describe("MediaController against the fake platform", () => {
   });
 });
 
+describe("MediaController's next page", () => {
+  it.each([
+    {
+      shown: "the plain list",
+      first: (s: MediaController) => s.getMediaList(() => undefined),
+      next: "?Page=2",
+    },
+    {
+      shown: "a search",
+      first: (s: MediaController) => s.getQueryData("a"),
+      next: "?Page=2&Name=a",
+    },
+    {
+      shown: "a filter",
+      first: (s: MediaController) => s.getNewListOrder(MediaOrderOption.NameDescending, []),
+      next: "?Order=AlphanumericalDescending&Page=2&PageCount=10",
+    },
+  ])("after $shown asks for page 2 of the same list, and says when the list is whole", async (row) => {
+    await kit.signIn();
+    const store = controller();
+    await row.first(store);
+    await settle();
+    const total = store.mediaData!.totalItems;
+    const firstIds = store.mediaList.map((item) => item.mediaCorrelationId);
+    const loading: boolean[] = [];
+    await store.getNextPage((flag) => loading.push(flag));
+    await settle();
+    const sent = await sentLists();
+    expect(sent[sent.length - 1]).toContain(row.next);
+    expect(loading).toEqual([true, false]);
+    expect(store.mediaList.slice(0, 10).map((item) => item.mediaCorrelationId)).toEqual(firstIds);
+    expect(new Set(store.mediaList.map((item) => item.mediaCorrelationId)).size).toBe(store.mediaList.length);
+    while (store.hasNextPage) await store.getNextPage(() => undefined);
+    expect(store.mediaList.length).toBe(total);
+  });
+
+  it("a plain page still being marked when a search begins is not shown", async () => {
+    await kit.signIn();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const downloads = downloadsOf();
+    const marking = downloads.getAllDownloadMedia.bind(downloads);
+    let first = true;
+    downloads.getAllDownloadMedia = async () => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      await marking();
+    };
+    const store = controller({ downloadController: () => downloads });
+    const plain = store.getMediaList(() => undefined);
+    await vi.waitFor(() => expect(store.mediaData).not.toBeNull());
+    const search = store.getQueryData("manual");
+    release();
+    await Promise.all([plain, search]);
+    await settle();
+    expect(store.mediaList.map((item) => item.name)).toEqual(["Manual do Curso", "Manual"]);
+  });
+
+  it("a failed next page ends its loading, keeps the list and is asked again", async () => {
+    await kit.signIn();
+    const store = controller();
+    await store.getMediaList(() => undefined);
+    await settle();
+    kit.rest.fake.platform.setFault(PATH, { status: 500, times: 1 });
+    const loading: boolean[] = [];
+    await store.getNextPage((flag) => loading.push(flag));
+    expect([loading, store.mediaList.length, store.page, store.hasNextPage]).toEqual([
+      [true, false],
+      10,
+      2,
+      true,
+    ]);
+    await store.getNextPage(() => undefined);
+    await settle();
+    expect(store.mediaList.length).toBe(20);
+  });
+});
+
 describe("MediaController's marking of downloaded items", () => {
   const marks = (store: MediaController) =>
     store.mediaList.map((item) => [item.name, item.downloaded, item.localPath]);
 
-  it("on Android, marks the item whose name is a finished media task's name key, once the media list is rebuilt", async () => {
+  it("on Android, marks the item whose downloaded media record holds a file, once the media list is rebuilt", async () => {
     await kit.signIn();
-    const task = new DownloadTaskDto("t-7", 3, 100, "https://x/Manual.pdf", "manual", "/data/files", 1);
-    task.taskFilename = "Manual.pdf";
-    const other = new DownloadTaskDto("t-8", 3, 100, "https://x/Manual.pdf", "manual", "/elsewhere", 2);
-    const media = [new MediaDownload("t-7", "MEDIA-23", "Manual", "", "PdfDocument", null, null)];
-    const store = controller({ os: "android", downloadController: () => downloadsOf([other, task], media) });
+    const media = [
+      new MediaDownload(
+        "t-7",
+        "MEDIA-23",
+        "Manual",
+        "",
+        "PdfDocument",
+        null,
+        "/data/files/manual-0fcd96e5.pdf",
+      ),
+      // A record whose task is gone has no file and marks nothing.
+      new MediaDownload("t-8", "MEDIA-01", "Manual do Curso", "", "Document", null, null),
+    ];
+    const store = controller({ os: "android", downloadController: () => downloadsOf([], media) });
     await store.getQueryData("manual");
     await settle();
     expect(marks(store)).toEqual([
       ["Manual do Curso", false, null],
-      ["Manual", true, "/data/files/Manual.pdf"],
+      ["Manual", true, "/data/files/manual-0fcd96e5.pdf"],
     ]);
   });
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, type IObservableArray } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
-import { removeSpecialChar } from "@/platform/text/remove-special-char";
 import { readFileContent } from "@/platform/files/documents";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { resolveLanguage } from "@/resources/languages/app-localizations-delegate";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { currentLocale } from "@/resources/languages/locale";
 import { DownloadController } from "@/app/controllers/download/download-controller";
+import type { MediaListAccess } from "@/app/controllers/downloader/downloader-controller";
 import {
   isMediaFileOf,
   mediaFileKey,
@@ -84,6 +84,10 @@ export class MediaController {
   serviceUrl = "";
 
   private readonly deps: MediaControllerDeps;
+  /** What a next page repeats: the plain list, the last search term or the last filter. */
+  private active: { kind: "plain" } | { kind: "search"; term: string } | { kind: "filter"; order: string } = {
+    kind: "plain",
+  };
   /** Counts the searches and filters, so a cancellation can tell whether a newer one replaced it. */
   private round = 0;
 
@@ -111,6 +115,7 @@ export class MediaController {
         reloadMediaList: action(`${STORE_NAME}.reloadMediaList`),
         getQueryData: action(`${STORE_NAME}.getQueryData`),
         getNewListOrder: action(`${STORE_NAME}.getNewListOrder`),
+        getNextPage: action(`${STORE_NAME}.getNextPage`),
         resetList: action(`${STORE_NAME}.resetList`),
         resetMediaInfo: action(`${STORE_NAME}.resetMediaInfo`),
         setDataList: action(`${STORE_NAME}.setDataList`),
@@ -148,6 +153,12 @@ export class MediaController {
     return this._page;
   }
 
+  /** The list shown holds fewer items than the answer's total. */
+  get hasNextPage(): boolean {
+    const first = this._mediaData;
+    return first !== null && this._mediaList.length > 0 && this._mediaList.length < first.totalItems;
+  }
+
   setServiceUrl(url: string): void {
     this.serviceUrl = url;
   }
@@ -159,6 +170,7 @@ export class MediaController {
     this.cancelled = false;
     this._noConnection = false;
     loading(true);
+    const round = this.round;
     let arrived: MediaRepositoryDto | null = null;
     await this.deps.mediaDomain().getMediaData(
       this.serviceUrl,
@@ -170,11 +182,14 @@ export class MediaController {
       (cancelled) => (this.cancelled = cancelled),
       (text) => this.setError(text),
     );
-    // Completes once the page is shown, so the next page is asked with the number after it.
-    if (arrived !== null) await this.setDataList(arrived);
+    // Completes once the page is shown, so the next page is asked with the number after it. A page
+    // overtaken by a search, a filter or a reset is not shown.
+    if (arrived !== null && round === this.round) await this.setDataList(arrived, round);
   }
 
   async reloadMediaList(): Promise<void> {
+    this.round += 1;
+    this.active = { kind: "plain" };
     this._page = 1;
     this._mediaList.clear();
     await this.getMediaList(() => undefined);
@@ -182,6 +197,7 @@ export class MediaController {
 
   async getQueryData(term: string): Promise<void> {
     this.startList();
+    this.active = { kind: "search", term };
     this._dataNotFound = false;
     this._isLoading = true;
     const round = this.round;
@@ -198,6 +214,7 @@ export class MediaController {
     this.startList();
     this.orderOption = option;
     this._setMediaType(types);
+    this.active = { kind: "filter", order: mediaOrderText(option) };
     const filter = new MediaParamsRepositoryDto(this.mediaTypes, mediaOrderText(option), 1, PAGE_COUNT);
     const round = this.round;
     const answer = this.answerIn(round);
@@ -209,12 +226,75 @@ export class MediaController {
     await answer.show();
   }
 
+  /**
+   * The next page of what the list shows: the plain list, or the active search or filter again with the
+   * next page number. `loading` hears true when it is asked and false however it ends, so a failed or
+   * cancelled page leaves no band spinning and may be asked again.
+   */
+  async getNextPage(loading: (loading: boolean) => void): Promise<void> {
+    const active = this.active;
+    if (active.kind === "plain") {
+      // Ends once the page is shown, so the next one is asked with the number after it.
+      loading(true);
+      await this.getMediaList(() => undefined);
+      loading(false);
+      return;
+    }
+    loading(true);
+    const round = this.round;
+    const answer = this.answerIn(round);
+    const failed = (text: string) => debugPrint(`RESPONSE ERROR: ${text}`);
+    const domain = this.deps.mediaDomain();
+    const ignoreCancel = () => undefined;
+    if (active.kind === "search") {
+      await domain.getQueryMediaData(
+        this.serviceUrl,
+        active.term,
+        this._page,
+        ignoreCancel,
+        answer.take,
+        failed,
+      );
+    } else {
+      const filter = new MediaParamsRepositoryDto(this.mediaTypes, active.order, this._page, PAGE_COUNT);
+      await domain.getFilterOrderMediaData(this.serviceUrl, filter, ignoreCancel, answer.take, failed);
+    }
+    await answer.show();
+    loading(false);
+  }
+
+  /** The list as a media download reads and marks it, by position. */
+  listAccess(): MediaListAccess {
+    return {
+      item: (position) => {
+        const item = this._mediaList[position];
+        if (item === undefined) return null;
+        return {
+          mediaCorrelationId: item.mediaCorrelationId,
+          name: item.name,
+          thumbUrl: item.thumbUrl,
+          mediaTypeEnum: item.mediaTypeEnum,
+          mediaTypePath: item.mediaPath,
+          mimeTypeImage: item.mimeTypeImage,
+        };
+      },
+      markDownloaded: (position, localPath) => {
+        const item = this._mediaList[position];
+        if (item === undefined || localPath === "") return;
+        item.localPath = localPath;
+        item.downloaded = true;
+      },
+    };
+  }
+
   async resetList(): Promise<void> {
     this.resetMediaInfo();
     return Promise.resolve();
   }
 
   resetMediaInfo(): void {
+    this.round += 1;
+    this.active = { kind: "plain" };
     this._page = 1;
     this._mediaData = null;
     this._mediaList.clear();
@@ -231,11 +311,12 @@ export class MediaController {
   }
 
   /** A page arrived: its downloaded items are marked before it is shown. */
-  async setDataList(page: MediaRepositoryDto): Promise<void> {
+  async setDataList(page: MediaRepositoryDto, round = this.round): Promise<void> {
     this.cancelled = false;
     if (this._mediaData === null) this._mediaData = page;
     await this.alreadyDownloadValidation(page);
-    this.appendPage(page);
+    // A search, a filter or a reset that began meanwhile has the list now.
+    if (round === this.round) this.appendPage(page);
   }
 
   // Queries for the screens
@@ -295,15 +376,14 @@ export class MediaController {
     return page;
   }
 
-  /** A finished task of a downloaded media item whose name key is the item's name marks it. */
+  /** The downloaded media record of the item, matched to its finished task, marks it with that file. */
   private alreadyDownloadAndroid(page: MediaRepositoryDto, downloads: MediaDownloads): void {
-    const mediaTasks = new Set(downloads.mediaDownloadList.map((item) => item.taskId));
-    const kept = downloads._downloadedStorageList.filter((task) => mediaTasks.has(task.taskId));
     for (const item of page.data) {
-      const name = removeSpecialChar(item.name.toLowerCase());
-      const task = kept.find((entry) => removeSpecialChar(entry.filename ?? "") === name);
-      if (task === undefined) continue;
-      item.localPath = `${task.savedDir}/${task.taskFilename ?? ""}`;
+      const record = downloads.mediaDownloadList.find(
+        (entry) => entry.mediaCorrelationId === item.mediaCorrelationId && entry.localPath,
+      );
+      if (record === undefined) continue;
+      item.localPath = record.localPath;
       item.downloaded = true;
     }
   }
@@ -384,7 +464,7 @@ export class MediaController {
     return {
       take: (page) => (arrived = page),
       show: async () => {
-        if (arrived !== null && round === this.round) await this.setDataList(arrived);
+        if (arrived !== null && round === this.round) await this.setDataList(arrived, round);
       },
     };
   }

@@ -1,14 +1,21 @@
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
-import { DownloaderController } from "@/app/controllers/downloader/downloader-controller";
+import {
+  DownloaderController,
+  type MediaListAccess,
+} from "@/app/controllers/downloader/downloader-controller";
 import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 
 /** A downloader store that speaks through the app-wide message area and refreshes the tab bar's flag. */
-export function newDownloaderController(training: () => TrainingDetail | null): DownloaderController {
+export function newDownloaderController(
+  training: () => TrainingDetail | null,
+  media: MediaListAccess | null = null,
+): DownloaderController {
   return new DownloaderController({
     training,
+    media,
     notify: (text, action) =>
       GlobalScaffold.instance.showSnackbarCustom(
         text,

@@ -82,6 +82,26 @@ export function AppPdfViewer({ url }: { url: string }) {
     let folderPath = "";
     let document: PdfDocument | null = null;
     const fail = () => !stop.signal.aborted && setShown({ state: "failed" });
+    const open = (file: Promise<File>) =>
+      void Promise.all([file, loadEngine()])
+        .then(async ([opened, engine]) => engine.openPdf(await opened.arrayBuffer()))
+        .then((opened) => {
+          document = opened;
+          if (stop.signal.aborted) void opened.destroy();
+          else setShown({ state: "ready", document: opened });
+        })
+        .catch((failure: unknown) => {
+          debugPrint(`PDF OPEN FAILED: ${failure instanceof Error ? failure.message : String(failure)}`);
+          fail();
+        });
+    // A file already on the device (a download of the learner's) is read where it is, and kept.
+    if (!/^https?:\/\//i.test(url)) {
+      open(openDocument(url));
+      return () => {
+        stop.abort();
+        void document?.destroy();
+      };
+    }
     void downloadFile(
       fileName,
       true,
@@ -90,17 +110,7 @@ export function AppPdfViewer({ url }: { url: string }) {
         folderPath = folder;
         debugPrint(`downloadFileFromUrl SUCCESS true ${folder}`);
         if (stop.signal.aborted) return;
-        void Promise.all([openDocument(`${folder}/${fileName}`), loadEngine()])
-          .then(async ([file, engine]) => engine.openPdf(await file.arrayBuffer()))
-          .then((opened) => {
-            document = opened;
-            if (stop.signal.aborted) void opened.destroy();
-            else setShown({ state: "ready", document: opened });
-          })
-          .catch((failure: unknown) => {
-            debugPrint(`PDF OPEN FAILED: ${failure instanceof Error ? failure.message : String(failure)}`);
-            fail();
-          });
+        open(openDocument(`${folder}/${fileName}`));
       },
       url,
       { signal: stop.signal },

@@ -29,12 +29,16 @@ function DialogTitle({ text }: { text: string }) {
 function TwoOptions(props: TwoOptionsProps) {
   const colors = useAppColors();
   const { dialogTitle, textBefore, textAfter, dialogMessage } = props;
+  const { titleId } = useAppDialog();
   const sentence = textBefore !== undefined || textAfter !== undefined;
+  // Without a title the question names the dialog.
+  const messageId = dialogTitle === "" ? titleId : undefined;
   return (
     <DialogBody testId="app_dialog_two_options">
-      <DialogTitle text={dialogTitle} />
+      {dialogTitle !== "" && <DialogTitle text={dialogTitle} />}
       {sentence ? (
         <p
+          id={messageId}
           style={{
             margin: "16px 0 0",
             fontSize: 16,
@@ -48,7 +52,7 @@ function TwoOptions(props: TwoOptionsProps) {
           {textAfter ?? ""}
         </p>
       ) : (
-        <div style={{ marginTop: 16 }}>
+        <div id={messageId} style={{ marginTop: dialogTitle === "" ? 0 : 16 }}>
           {appTextDefault(dialogMessage, "start", colors.textPrimary87, 400, dialogTitle === "" ? 16 : 14)}
         </div>
       )}

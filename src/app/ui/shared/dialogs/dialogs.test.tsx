@@ -82,6 +82,13 @@ describe("shared dialogs", () => {
     expect((bold ? message.parentElement! : message).style.fontSize).toBe(size);
   });
 
+  it("names an untitled dialog by its question", async () => {
+    renderShared(<p>page</p>);
+    act(() => void showAppDialog(twoOptions({ dialogTitle: "" }).element));
+    expect(await screen.findByRole("dialog", { name: "Deseja sair do curso?" })).toBeTruthy();
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
   it("leaves out a stacked button whose text is empty", async () => {
     renderShared(<p>page</p>);
     act(

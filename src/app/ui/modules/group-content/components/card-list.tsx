@@ -32,8 +32,14 @@ const PULL_DISTANCE = 70;
 export const SCREENS_AHEAD = 3;
 
 /** Whether a scroll position is within `SCREENS_AHEAD` screens of the end of what it scrolls. */
-export function nearEnd(scrollTop: number, viewport: number, scrollHeight: number): boolean {
-  return scrollHeight - (scrollTop + viewport) <= viewport * SCREENS_AHEAD;
+export function nearEnd(
+  scrollTop: number,
+  viewport: number,
+  scrollHeight: number,
+  screensAhead = SCREENS_AHEAD,
+): boolean {
+  // A pixel short of the end counts as the end: scroll positions are fractional on some screens.
+  return scrollHeight - (scrollTop + viewport) <= (screensAhead === 0 ? 1 : viewport * screensAhead);
 }
 
 type RowVirtualizer = Virtualizer<HTMLElement, Element>;
@@ -195,6 +201,10 @@ export interface CardListProps {
   label: string;
   /** The accessible name of the indicator under the last card. */
   progressLabel?: string;
+  /** The height a card is assumed to have until it is measured. */
+  cardHeight?: number;
+  /** How many screens before the end the next page is asked for; 0 waits for the end itself. */
+  screensAhead?: number;
 }
 
 const cardSize = () => CARD_HEIGHT;
@@ -213,15 +223,18 @@ export function CardList({
   scrollRef,
   label,
   progressLabel = "…",
+  cardHeight = CARD_HEIGHT,
+  screensAhead = SCREENS_AHEAD,
 }: CardListProps) {
   const colors = useAppColors();
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
+  const estimate = useCallback(() => cardHeight, [cardHeight]);
   const virtualizer = useWindowedRows({
     count,
-    estimateSize: cardSize,
+    estimateSize: cardHeight === CARD_HEIGHT ? cardSize : estimate,
     scrollRef: ref,
     paddingStart: FIRST_MARGIN,
     paddingEnd: CARD_GAP + (showFooter ? FOOTER_HEIGHT : 0),
@@ -231,8 +244,9 @@ export function CardList({
   const onScroll = useCallback(() => {
     const element = ref.current;
     if (element === null) return;
-    if (nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight)) endReached.current?.();
-  }, [ref]);
+    if (nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight, screensAhead))
+      endReached.current?.();
+  }, [ref, screensAhead]);
 
   // A page that lands while the scroll is still near the end asks for the next one right after: the
   // learner waiting there would otherwise wait for another scroll for each page. The check runs in a
@@ -246,11 +260,11 @@ export function CardList({
     const check = setTimeout(() => {
       const element = ref.current;
       if (element === null || element.clientHeight === 0) return;
-      if (nearEnd(element.scrollTop, element.clientHeight, virtualizer.getTotalSize()))
+      if (nearEnd(element.scrollTop, element.clientHeight, virtualizer.getTotalSize(), screensAhead))
         endReached.current?.();
     }, 0);
     return () => clearTimeout(check);
-  }, [count, ref, virtualizer]);
+  }, [count, ref, virtualizer, screensAhead]);
 
   return (
     <div

@@ -1,0 +1,143 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type World } from "./fixtures";
+import { axe, HOME, shot, signInToHome, top } from "./shipped-app";
+import { SPEECH_DOUBLE } from "./speech-double";
+
+const LIST_PATH = "api/hub-trainings-api/api/v1/media-library";
+
+/** The media list requests the world answered, as their query parameters. */
+async function listQueries(world: World) {
+  return (await world.journal())
+    .filter((entry) => entry.path === LIST_PATH)
+    .map((entry) => new URLSearchParams(entry.query));
+}
+
+/** From the home's media shortcut, as a learner gets there. */
+async function openMedia(page: Page) {
+  await signInToHome(page);
+  await top(page, HOME).getByTestId("app_shortcut").filter({ hasText: "Mídias" }).click();
+  const media = top(page, "/media");
+  await expect(media.getByTestId("MEDIA_ITEM_0")).toBeVisible({ timeout: 15_000 });
+  return media;
+}
+
+const card = (media: ReturnType<typeof top>, name: string) =>
+  media
+    .locator('[data-testid^="MEDIA_ITEM_"]')
+    .filter({ has: media.page().getByText(name, { exact: true }) });
+
+test("the media library pages, searches, filters and opens its items", async ({ page, world }, info) => {
+  await page.addInitScript(SPEECH_DOUBLE);
+  const media = await openMedia(page);
+  await expect(media.getByTestId("filter_count")).toHaveText("23 resultados");
+  await shot(page, "media-list", info);
+  await axe(page);
+
+  // Each scroll to the end asks for one page, until the list is whole.
+  const list = media.getByTestId("media_list_view");
+  const toEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const pages = async () => (await listQueries(world)).map((query) => query.get("Page"));
+  for (const [expected, shown] of [
+    [["1", "2"], "20"],
+    [["1", "2", "3"], "23"],
+  ] as const) {
+    await toEnd();
+    await expect.poll(pages).toEqual(expected);
+    await expect(list.locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", shown);
+    await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
+  }
+  await toEnd();
+  await expect(media.getByTestId("MEDIA_ITEM_22")).toBeAttached();
+  expect(await pages()).toEqual(["1", "2", "3"]);
+
+  // "ab" is overtaken by "abc": only the last term's answer shows.
+  await world.fault(LIST_PATH, { delayMs: 600, times: 1 });
+  await media.getByRole("button", { name: "Pesquisar" }).click();
+  const field = media.getByRole("textbox", { name: "Pesquisar conteúdo" });
+  await field.pressSequentially("ab");
+  await field.press("c");
+  await expect(media.getByText("Não encontramos o que procurava! Tente novamente.")).toBeVisible();
+  expect((await listQueries(world)).slice(3).map((query) => query.get("Name"))).toEqual(["a", "ab", "abc"]);
+  await shot(page, "media-not-found", info);
+  await axe(page);
+  // By voice: the words fill the field and search; the same term submitted again asks for nothing.
+  await media.getByRole("button", { name: "Pesquisar por voz" }).click();
+  await page.evaluate(() => window.speechSay!("Compliance", true));
+  await expect(field).toHaveValue("Compliance");
+  await expect(media.getByTestId("media_item_name")).toHaveText(["Compliance"]);
+  const asked = (await listQueries(world)).length;
+  await field.press("Enter");
+  await expect(media.getByTestId("media_item_name")).toHaveText(["Compliance"]);
+  expect((await listQueries(world)).length).toBe(asked);
+  expect((await listQueries(world)).at(-1)!.get("Name")).toBe("Compliance");
+
+  await field.fill("Manual");
+  await expect(media.getByTestId("media_item_name")).toHaveText(["Manual do Curso", "Manual"]);
+
+  // A "Document" asks before it downloads; cancelling starts nothing.
+  await card(media, "Manual do Curso").getByTestId("media_item_name").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Deseja efetuar o Download?");
+  await shot(page, "media-download-question", info);
+  await axe(page);
+  await dialog.getByRole("button", { name: "CANCELAR" }).click();
+  await expect(dialog).toBeHidden();
+
+  // A PDF's button fetches it: the glyph advances to done.
+  const pdf = card(media, "Manual").getByTestId(/_download$/);
+  await expect(pdf).toHaveAttribute("data-glyph", "download");
+  await pdf.click();
+  await expect(pdf).toHaveAttribute("data-glyph", "done", { timeout: 20_000 });
+  await shot(page, "media-pdf-done", info);
+  // Once on the device, the PDF opens natively from its file.
+  await card(media, "Manual").getByTestId("media_item_name").click();
+  const native = top(page, "/media/media_player_view_native");
+  await expect(native.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, "media-native-pdf", info);
+  await axe(page);
+  await page.goBack();
+  await expect(native).toHaveCount(0);
+
+  // Latest first, videos only.
+  await media.getByRole("button", { name: "Fechar" }).click();
+  await expect(media.getByTestId("filter_count")).toHaveText("23 resultados");
+  await media.getByTestId("filter_expand_action").click();
+  await media.getByTestId("filter_order_section").click();
+  await media.getByTestId("filter_order_Latest").click();
+  await media.getByTestId("filter_type_section").click();
+  await media.getByTestId("filter_type_Video").click();
+  await expect(media.getByTestId("filter_badge")).toHaveText("2");
+  await shot(page, "media-filter", info);
+  await axe(page);
+  const last = (await listQueries(world)).at(-1)!;
+  expect([last.get("Order"), last.getAll("MediaTypes")]).toEqual(["DateDescending", ["Video"]]);
+  await media.getByTestId("filter_expand_action").click();
+  await expect(media.getByTestId("media_item_name")).toHaveText(["Seguros", "Treinamento de Caixa"]);
+
+  // A video not on the device opens in the media web view.
+  await card(media, "Seguros").getByTestId("media_item_name").click();
+  const web = top(page, "/media/media_player_view");
+  await expect(web.getByTestId("web_view_content")).toBeVisible();
+  await shot(page, "media-web-view", info);
+});
+
+test("with 500 media items, only the cards in view are drawn and each end asks for one page", async ({
+  page,
+  world,
+}) => {
+  await world.mediaItems(500);
+  const media = await openMedia(page);
+  await expect(media.getByTestId("filter_count")).toHaveText("500 resultados");
+  const list = media.getByTestId("media_list_view");
+  const pages = async () => (await listQueries(world)).map((query) => query.get("Page"));
+  for (let page = 2; page <= 6; page++) {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(pages).toHaveLength(page);
+    await expect(list.locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", String(page * 10));
+    await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
+  }
+  expect(await pages()).toEqual(["1", "2", "3", "4", "5", "6"]);
+  const drawn = await media.locator('[data-testid^="MEDIA_ITEM_"][data-testid$="_download"]').count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(30);
+});
