@@ -163,6 +163,11 @@ export abstract class CertificateControllerBase extends PagedListController<
     await super.setError(message);
   }
 
+  /** Whether the file goes to the share sheet instead of the download folder. */
+  async isIos(): Promise<boolean> {
+    return (await this.deps.operatingSystem().catch(() => "android")) === "ios";
+  }
+
   urlIsDownloading(url: string): boolean {
     return this._urlInDownload.includes(url);
   }
@@ -183,7 +188,7 @@ export abstract class CertificateControllerBase extends PagedListController<
     const fileName = certificateLocalName(name);
     this._urlInDownload = [...this._urlInDownload, url];
     try {
-      const os = (await this.deps.operatingSystem().catch(() => "android")) === "ios" ? "ios" : "android";
+      const os = (await this.isIos()) ? "ios" : "android";
       // The file is the platform's public address: no credentials go with it.
       await this.deps.download(
         fileName,
@@ -225,7 +230,7 @@ export abstract class CertificateControllerBase extends PagedListController<
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return `progress: ${this.progress}`;
   }
 
