@@ -27,7 +27,6 @@ const NOT_BUILT_YET: Record<string, string> = {
   "/group_content/video_library": "the video library item",
   "/group_content/app_web_view_token": "the web view with the user's token",
   "/media": "the media library",
-  "/news/": "the news list",
   "/first_access_assessment/": "the first-access interest assessment",
 };
 

@@ -37,6 +37,7 @@ const signedIn =
       | "AssessmentModule"
       | "AdvancedSearchModule"
       | "NotificationModule"
+      | "NewsModule"
       | "ProfileModule"
       | "BadgeModule",
   ) =>
@@ -108,6 +109,7 @@ export class AppModule extends Module {
     ModuleRoute("/first_access_assessment", { module: signedIn("AssessmentModule") }),
     ModuleRoute("/advanced_search", { module: signedIn("AdvancedSearchModule") }),
     ModuleRoute("/notification", { module: signedIn("NotificationModule") }),
+    ModuleRoute("/news", { module: signedIn("NewsModule") }),
     ModuleRoute("/profile", { module: signedIn("ProfileModule") }),
     ModuleRoute("/badge_list", { module: signedIn("BadgeModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),

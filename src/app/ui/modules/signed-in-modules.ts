@@ -12,6 +12,7 @@ export { ConfirmPresenceModule } from "./confirm-presence/confirm-presence-modul
 export { GroupContentModule } from "./group-content/group-content-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";
+export { NewsModule } from "./news/news-module";
 export { NotificationModule } from "./notification/notification-module";
 export { ProfileModule } from "./profile/profile-module";
 export { SearchModule } from "./search/search-module";
