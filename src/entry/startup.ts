@@ -93,6 +93,10 @@ export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Pr
     entry.baseUrl,
     typeof config.urlOpenCourses === "string" ? config.urlOpenCourses : null,
   );
+  // The partner's pages get the token web view's header, never anyone else's.
+  CredentialOrigins.instance.allowDomain(
+    typeof config.partnerDomain === "string" ? config.partnerDomain : null,
+  );
   // The request headers need the device texts; a fresh install must have them before its first request,
   // which waits for this call (`deviceInfoWritten`), while the first render does not. They are optional,
   // so a host that does not answer in time only costs them (the call has its limit).

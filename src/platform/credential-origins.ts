@@ -1,3 +1,4 @@
+import { hostInDomain, normalDomain } from "./partner-domain";
 import { parseWebUrl } from "./safe-url";
 
 /**
@@ -7,6 +8,7 @@ import { parseWebUrl } from "./safe-url";
 export class CredentialOrigins {
   static readonly instance = new CredentialOrigins();
   private readonly origins = new Set<string>();
+  private readonly domains = new Set<string>();
 
   /** Adds the origin of each address; addresses that are not http(s) are ignored. */
   allow(...addresses: (string | null | undefined)[]): void {
@@ -16,14 +18,22 @@ export class CredentialOrigins {
     }
   }
 
+  /** Adds a configured domain: its own host and every subdomain of it; a value that is no host name is ignored. */
+  allowDomain(domain: string | null | undefined): void {
+    const value = normalDomain(domain);
+    if (value !== "") this.domains.add(value);
+  }
+
   allows(address: string | URL | null | undefined): boolean {
     const url = address instanceof URL ? address : parseWebUrl(address);
-    return (
-      url !== null && (url.protocol === "http:" || url.protocol === "https:") && this.origins.has(url.origin)
-    );
+    if (url === null || (url.protocol !== "http:" && url.protocol !== "https:")) return false;
+    if (this.origins.has(url.origin)) return true;
+    for (const domain of this.domains) if (hostInDomain(url.hostname, domain)) return true;
+    return false;
   }
 
   clear(): void {
     this.origins.clear();
+    this.domains.clear();
   }
 }

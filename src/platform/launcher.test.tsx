@@ -55,6 +55,20 @@ describe("launchUrl", () => {
     expect(open).toHaveBeenCalledWith("https://sala.test/89", "_blank", "noopener,noreferrer");
   });
 
+  it("hands headers to a native host only; the browser opens the address without them", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const headers = { authorization: "bearer t-1" };
+    await launchUrl("https://parceiro.test/a", { headers });
+    expect(open).toHaveBeenCalledWith("https://parceiro.test/a", "_blank", "noopener,noreferrer");
+    const calls = hostAnswering(async () => null);
+    await launchUrl("https://parceiro.test/b", { headers });
+    await launchUrl("https://parceiro.test/c", { headers: {} });
+    expect(calls).toEqual([
+      ["environment", "launchUrl", { url: "https://parceiro.test/b", headers }],
+      ["environment", "launchUrl", { url: "https://parceiro.test/c" }],
+    ]);
+  });
+
   it("rejects when the host fails to open it", async () => {
     hostAnswering(async () => {
       throw new HostChannelError("failed", "no browser", "environment", "launchUrl");

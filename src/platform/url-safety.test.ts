@@ -42,6 +42,22 @@ describe("CredentialOrigins", () => {
     for (const [address, allowed] of cases)
       expect([address, origins.allows(address)]).toEqual([address, allowed]);
   });
+
+  it("allows a configured domain and its subdomains by host, never by text", () => {
+    const origins = new CredentialOrigins();
+    origins.allowDomain("Partner.Test");
+    origins.allowDomain("not a domain/");
+    const cases: [string, boolean][] = [
+      ["https://partner.test/page", true],
+      ["https://courses.partner.test:8443/x", true],
+      ["https://partner.test.evil.test/", false],
+      ["https://evilpartner.test/", false],
+      ["https://evil.test/?to=partner.test", false],
+      ["ftp://partner.test/", false],
+    ];
+    for (const [address, allowed] of cases)
+      expect([address, origins.allows(address)]).toEqual([address, allowed]);
+  });
 });
 
 describe("url building", () => {

@@ -9,6 +9,8 @@ const product = {
   openCoursesUrl: "https://cursos.orvane.com.br/V5/",
   iosStoreId: "6450001234",
   supportPhone: "0800 400 4000",
+  // The partner provider that hosts some courses and library items; the token web view signs in there.
+  partnerDomain: "cursos-parceiros.orvane.com.br",
 };
 
 const termsUrl = `${product.siteUrl}/v5/politicaprivacidade`;
@@ -27,6 +29,14 @@ function termsUrls(): Record<string, string> {
   return { portuguese: termsUrl, french: termsUrl, english: termsUrl, spanish: termsUrl };
 }
 
+/** Without a host the fake platform plays the partner, under the app's own origin (vite.config.ts). */
+function partnerDomain(): string {
+  if (typeof import.meta.env !== "undefined" && import.meta.env.VITE_STAND_IN_HOST === "1") {
+    return location.hostname;
+  }
+  return product.partnerDomain;
+}
+
 const entries = (...keys: string[]) => keys.map((key) => ({ key }));
 
 export const config: Record<string, unknown> = {
@@ -40,6 +50,7 @@ export const config: Record<string, unknown> = {
   onboarding: true,
   openTraining: true,
   urlOpenCourses: product.openCoursesUrl,
+  partnerDomain: partnerDomain(),
   iosStoreId: product.iosStoreId,
   showCodVeltoWorkloadInCourse: true,
   playInCoursePlan: true,

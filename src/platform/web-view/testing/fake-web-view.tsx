@@ -36,6 +36,8 @@ export interface FakeWebViewHandle {
   /** The page moved to `url` (a link, a redirect): it joins the history and the view tells it. */
   visit(url: string): void;
   commitVisible(url?: string): void;
+  /** The main frame answered with this HTTP status. */
+  mainFrameStatus(status: number): void;
   /** The page starts a navigation; answers what the screen decided. */
   navigate(url: string): Promise<NavigationAnswer>;
   requestPermission(origin: string, resources: string[]): readonly string[];
@@ -87,6 +89,7 @@ export function installFakeWebView(): {
           }),
         commitVisible: (url) =>
           act(() => latest.current.onPageCommitVisible?.(url ?? self.history.at(-1) ?? "")),
+        mainFrameStatus: (status) => act(() => latest.current.onMainFrameStatus?.(status)),
         navigate: async (url) => {
           let answer: NavigationAnswer = "allow";
           await act(async () => {

@@ -98,6 +98,7 @@ describe("GroupContentModule", () => {
       "LibraryRepository",
       "VideoDomain",
       "LibraryDomain",
+      "VideoLibraryController",
       "MediaRepository",
       "MediaDomain",
       "MediaController",

@@ -13,6 +13,7 @@ import { ConfirmPresenceController } from "@/app/controllers/confirm-presence/co
 import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
 import { MediaController } from "@/app/controllers/media/media-controller";
+import { VideoLibraryController } from "@/app/controllers/video-library/video-library-controller";
 import { categoryBinds } from "@/app/domain/category/category-binds";
 import { coursePlanBinds } from "@/app/domain/course-plan/course-plan-binds";
 import { examBinds } from "@/app/domain/exam/exam-binds";
@@ -68,6 +69,8 @@ export class GroupContentModule extends Module {
     ),
     Bind.lazySingleton(WebViewContentController, () => new WebViewContentController()),
     ...videoLibraryBinds(),
+    // The item screen and its content viewer share the item last loaded.
+    Bind.lazySingleton(VideoLibraryController, () => new VideoLibraryController()),
     // The media list's repository here has only the sign-in; the media module binds its service and storage.
     ...mediaListBinds(),
     Bind.lazySingleton(MediaController, () => new MediaController()),

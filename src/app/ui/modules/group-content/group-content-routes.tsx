@@ -3,6 +3,7 @@ import { ChildRoute, useInject, type ModularRoute } from "@/platform/modular";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
 import { AppNotFoundPage } from "@/app/ui/shared/app-not-found-page";
+import { AppWebViewToken } from "@/app/ui/shared/web-view-token/app-web-view-token";
 import { TrainingView } from "./screens/training-view";
 import { CategoryView } from "./screens/category-view";
 import { PreRequisitesView } from "./screens/pre-requisites/pre-requisites-view";
@@ -18,6 +19,8 @@ import { QrcodeReaderView } from "@/app/ui/modules/confirm-presence/screens/qrco
 import * as feedbackPages from "./screens/feedback/feedback-pages";
 import { FeedbackReactionView } from "./screens/feedback/feedback-reaction-view";
 import { FinishFeedbackView } from "./screens/feedback/finish-feedback-view";
+import { VideoLibraryPlayerView } from "./screens/video-library/video-library-player-view";
+import { VideoLibraryView } from "./screens/video-library/video-library-view";
 import {
   anything,
   callback,
@@ -196,12 +199,36 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
   route("/pre_requisites", none, () => <PreRequisitesPage />),
   route("/pre_requisites_course", none, () => <PreRequisitesCoursePage />),
   // item id, kind ("4" a library item, "5" a video), training id or "", return route
-  route("/video_library", (a) => {
-    const [id, kind, trail, back] = listArguments(at("/video_library"), a, text, text, text, nullable(text));
-    return [id, kind, trail, orEmpty(back)];
-  }),
+  route(
+    "/video_library",
+    (a) => {
+      const [id, kind, trail, back] = listArguments(
+        at("/video_library"),
+        a,
+        text,
+        text,
+        text,
+        nullable(text),
+      );
+      return [id, kind, trail, orEmpty(back)];
+    },
+    ([id, kind, trail, back]) => (
+      <VideoLibraryView
+        id={id as string}
+        kind={kind as string}
+        trailId={trail as string}
+        returnRoute={back as string}
+      />
+    ),
+  ),
   // title, address, kind
-  route("/video_library_player", (a) => listArguments(at("/video_library_player"), a, text, text, text)),
+  route(
+    "/video_library_player",
+    (a) => listArguments(at("/video_library_player"), a, text, text, text),
+    ([name, url, kind]) => (
+      <VideoLibraryPlayerView name={name as string} url={url as string} kind={kind as string} />
+    ),
+  ),
   // kind (1 a training, 2 a course plan), the training's or course's id
   route(
     "/certificate_detail",
@@ -209,7 +236,11 @@ export const GROUP_CONTENT_ROUTES: readonly GroupContentRoute[] = [
     ([kind, id]) => <CourseCertificateView contentType={kind as number} contentId={id as string} />,
   ),
   // address, title
-  route("/app_web_view_token", (a) => listArguments(at("/app_web_view_token"), a, text, text)),
+  route(
+    "/app_web_view_token",
+    (a) => listArguments(at("/app_web_view_token"), a, text, text),
+    ([url, title]) => <AppWebViewToken url={url as string} title={title as string} />,
+  ),
 ];
 
 /** Reads the arguments while the page renders, so that a wrong list shows in the page's error view. */

@@ -14,8 +14,12 @@ import { PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import type { WebViewCookies } from "@/app/entities/auth/auth-access";
 
-/** "lesson": the lesson web view (first-load rule, page commit, clearing on leave); "media": the media one. */
-export type SharedWebViewKind = "lesson" | "media";
+/**
+ * "lesson": the lesson web view (first-load rule, page commit, clearing on leave); "media": the media one;
+ * "token": the token web view (first-load rule and page commit, no cookies set, only its cache cleared on
+ * leave).
+ */
+export type SharedWebViewKind = "lesson" | "media" | "token";
 
 export interface SharedWebViewOptions {
   url: string;
@@ -28,6 +32,10 @@ export interface SharedWebViewOptions {
   onCreated?: (controller: WebViewController) => void;
   /** The view is being left (lesson: after its cache and cookies were cleared). */
   onLeave?: () => void;
+  /** Replaces the outside-scheme rule: answers each navigation the page offers. */
+  navigationRule?: (offer: NavigationOffer, currentUrl: string) => NavigationAnswer;
+  /** The HTTP status of the main frame's answer. */
+  onMainFrameStatus?: (status: number) => void;
 }
 
 /** What the view loads itself; anything else is cancelled or handed to the launcher. */
@@ -110,10 +118,12 @@ export function useSharedWebView(options: SharedWebViewOptions) {
   latest.current = options;
   const own = useRef<WebViewController | null>(null);
   const lesson = options.kind === "lesson";
-  const [currentUrl, setCurrentUrl] = useState(() => (lesson ? options.url : ""));
+  // The lesson and the token web view share the first-load rule and the page-commit step back.
+  const firstLoadRule = options.kind !== "media";
+  const [currentUrl, setCurrentUrl] = useState(() => (firstLoadRule ? options.url : ""));
   const [firstUrl, setFirstUrl] = useState("");
   const [progress, setProgress] = useState(0);
-  const urls = useRef({ current: lesson ? options.url : "", first: "" });
+  const urls = useRef({ current: firstLoadRule ? options.url : "", first: "" });
   const lastBack = useRef<{ from: string; at: number } | null>(null);
   const bouncing = useRef(new Set<string>());
 
@@ -131,7 +141,8 @@ export function useSharedWebView(options: SharedWebViewOptions) {
       }),
   );
 
-  useState(() => setUserCookies());
+  // The token web view signs in with the access token instead.
+  useState(() => (options.kind === "token" ? undefined : setUserCookies()));
 
   const setCurrent = (url: string) => {
     urls.current.current = url;
@@ -140,9 +151,14 @@ export function useSharedWebView(options: SharedWebViewOptions) {
 
   useEffect(
     () => () => {
-      if (latest.current.kind !== "lesson") return;
+      const { kind } = latest.current;
+      if (kind === "media") return;
       const view = latest.current.controller?.() ?? own.current;
       view?.clearCache();
+      if (kind === "token") {
+        latest.current.onLeave?.();
+        return;
+      }
       webViewCookieManager()
         .deleteAllCookies()
         .catch((failure: unknown) => debugPrint(`WEB VIEW COOKIES NOT DELETED: ${(failure as Error).name}`));
@@ -158,7 +174,7 @@ export function useSharedWebView(options: SharedWebViewOptions) {
       latest.current.onCreated?.(created);
     },
     onLoadStart: (url) => {
-      if (!lesson) return setCurrent(url);
+      if (!firstLoadRule) return setCurrent(url);
       if (urls.current.first !== "") return;
       urls.current.first = url;
       setFirstUrl(url);
@@ -175,9 +191,11 @@ export function useSharedWebView(options: SharedWebViewOptions) {
       setProgress(percent / 100);
     },
     onUpdateVisitedHistory: (url) => setCurrent(url),
-    shouldOverrideUrlLoading: (offer) => outsideSchemeAnswer(offer, urls.current.current),
+    shouldOverrideUrlLoading: (offer) =>
+      (latest.current.navigationRule ?? outsideSchemeAnswer)(offer, urls.current.current),
+    onMainFrameStatus: (status) => latest.current.onMainFrameStatus?.(status),
     onPageCommitVisible: (url) => {
-      if (!lesson) return;
+      if (!firstLoadRule) return;
       const view = controller();
       if (view === null || bouncing.current.has(url)) return;
       const last = lastBack.current;
