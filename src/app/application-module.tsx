@@ -110,6 +110,11 @@ export class AppModule extends Module {
     ModuleRoute("/advanced_search", { module: signedIn("AdvancedSearchModule") }),
     ModuleRoute("/notification", { module: signedIn("NotificationModule") }),
     ModuleRoute("/news", { module: signedIn("NewsModule") }),
+    // Opened signed out from the sign-in screen: a chunk of its own, not the signed-in app's.
+    ModuleRoute("/open_coursers", {
+      module: () =>
+        import("./ui/modules/open-coursers/open-coursers-module").then((m) => new m.OpenCoursersModule()),
+    }),
     ModuleRoute("/profile", { module: signedIn("ProfileModule") }),
     ModuleRoute("/badge_list", { module: signedIn("BadgeModule") }),
     ModuleRoute("/", { module: () => new SplashModule() }),
