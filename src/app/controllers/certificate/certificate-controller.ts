@@ -125,7 +125,11 @@ export abstract class CertificateControllerBase extends PagedListController<
   /** A search for `term` from page 0; a newer search cancels the one in flight. */
   getQueryData(term: string): Promise<void> {
     this.restart(true);
-    const query = new QueryParameterCertificateRepositoryDto(certificateTypeText(this.selectedOption), 0, term);
+    const query = new QueryParameterCertificateRepositoryDto(
+      certificateTypeText(this.selectedOption),
+      0,
+      term,
+    );
     const answer = this.answers();
     return this.deps.domain().getQueryCertificateData(query, answer.cancelled, answer.success);
   }

@@ -13,7 +13,12 @@ interface Call {
 /** The news facade: every call waits until the test answers it. */
 class NewsDouble {
   readonly calls: Call[] = [];
-  async getNewsData(page: number, success: Call["success"], cancelled: Call["cancelled"], error: Call["error"]) {
+  async getNewsData(
+    page: number,
+    success: Call["success"],
+    cancelled: Call["cancelled"],
+    error: Call["error"],
+  ) {
     this.calls.push({ page, success, cancelled, error });
   }
   last(): Call {
@@ -33,7 +38,11 @@ const page = (number: number, total: number) =>
 
 function store() {
   const domain = new NewsDouble();
-  const controller = new NewsController({ domain, hasConnection: async () => true, hasInternet: async () => true });
+  const controller = new NewsController({
+    domain,
+    hasConnection: async () => true,
+    hasInternet: async () => true,
+  });
   return { controller, domain };
 }
 
@@ -50,7 +59,11 @@ describe("NewsController", () => {
       domain.last().success(page(number, 25));
     }
     await settle();
-    expect([controller.newsList.length, controller.totalCount, controller.dataNotFound]).toEqual([25, 25, true]);
+    expect([controller.newsList.length, controller.totalCount, controller.dataNotFound]).toEqual([
+      25,
+      25,
+      true,
+    ]);
     expect([controller.listEnded, controller._page, controller.isLoading]).toEqual([true, 4, false]);
     // Every page that arrives leaves its request in the counter: 2 for the refresh, 1 for each further page.
     expect(controller.requisitionNumber).toBe(5);
@@ -65,7 +78,11 @@ describe("NewsController", () => {
     void controller.getNewsListToRefresh(() => undefined);
     expect([domain.last().page, controller.newsList.length, controller.isLoading]).toEqual([1, 0, true]);
     domain.last().success(page(1, 12));
-    expect([controller.newsDataDto, controller.totalCount, controller.newsList.length]).toEqual([first, 25, 10]);
+    expect([controller.newsDataDto, controller.totalCount, controller.newsList.length]).toEqual([
+      first,
+      25,
+      10,
+    ]);
   });
 
   it("a page asked for before a refresh lands nowhere, though its loading callback still hears it end", () => {
@@ -83,24 +100,27 @@ describe("NewsController", () => {
   it.each([
     { outcome: "failure", error: true, cancelled: false },
     { outcome: "cancel", error: false, cancelled: true },
-  ])("a next page's $outcome keeps the items and lowers the counter", async ({ outcome, error, cancelled }) => {
-    const { controller, domain } = store();
-    void controller.getNewsListToRefresh(() => undefined);
-    domain.last().success(page(1, 25));
-    const heard: boolean[] = [];
-    void controller.getNewsList((loading) => heard.push(loading));
-    expect(controller.requisitionNumber).toBe(3);
-    if (outcome === "failure") domain.last().error("Try again Later");
-    else domain.last().cancelled(true);
-    await settle();
-    expect([controller.isError, controller.requestCancelled, controller.requisitionNumber]).toEqual([
-      error,
-      cancelled,
-      2,
-    ]);
-    // The screen's flag hears no end: no further page is asked for.
-    expect([controller.newsList.length, heard]).toEqual([10, [true]]);
-  });
+  ])(
+    "a next page's $outcome keeps the items and lowers the counter",
+    async ({ outcome, error, cancelled }) => {
+      const { controller, domain } = store();
+      void controller.getNewsListToRefresh(() => undefined);
+      domain.last().success(page(1, 25));
+      const heard: boolean[] = [];
+      void controller.getNewsList((loading) => heard.push(loading));
+      expect(controller.requisitionNumber).toBe(3);
+      if (outcome === "failure") domain.last().error("Try again Later");
+      else domain.last().cancelled(true);
+      await settle();
+      expect([controller.isError, controller.requestCancelled, controller.requisitionNumber]).toEqual([
+        error,
+        cancelled,
+        2,
+      ]);
+      // The screen's flag hears no end: no further page is asked for.
+      expect([controller.newsList.length, heard]).toEqual([10, [true]]);
+    },
+  );
 
   it("the counter never falls below 0, however often a request says it was cancelled", () => {
     const { controller, domain } = store();

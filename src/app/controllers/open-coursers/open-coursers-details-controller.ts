@@ -145,7 +145,8 @@ export class OpenCoursersDetailsControllerBase {
     const lesson = this._openCoursersDetailsDto?.rows[index];
     const parameters = this._openCoursesContentDetailDto?.actionParameters;
     const source = parameters?.sources[0];
-    if (lesson === undefined || parameters === undefined || source === undefined || source === "") return false;
+    if (lesson === undefined || parameters === undefined || source === undefined || source === "")
+      return false;
     if (lesson.idTipo === 1) typeOne(parameters.nome, source);
     else other(source, lesson.nome, () => undefined);
     return true;

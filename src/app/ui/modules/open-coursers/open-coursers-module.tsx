@@ -2,7 +2,10 @@ import { Bind, ChildRoute, Module } from "@/platform/modular";
 import { OpenCoursersController } from "@/app/controllers/open-coursers/open-coursers-controller";
 import { OpenCoursersDetailsController } from "@/app/controllers/open-coursers/open-coursers-details-controller";
 import { WebViewContentController } from "@/app/controllers/web-view-content/web-view-content-controller";
-import { openCoursersDetailsBinds, openCoursersListBinds } from "@/app/domain/open-courses/open-courses-binds";
+import {
+  openCoursersDetailsBinds,
+  openCoursersListBinds,
+} from "@/app/domain/open-courses/open-courses-binds";
 import { CourseContentDetailView } from "./screens/course-content-detail-view";
 import { integerArgument, OpenCoursersDetailsView } from "./screens/open-coursers-details-view";
 import { OpenCoursersView } from "./screens/open-coursers-view";

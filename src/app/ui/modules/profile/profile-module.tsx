@@ -52,7 +52,9 @@ export class ProfileModule extends Module {
     ChildRoute("/edit_profile", { child: () => <EditProfileView /> }),
     // A search text, the empty text from the settings row, or none from the home's shortcut.
     ChildRoute("/my_certificates", {
-      child: (search: unknown) => <MyCertificatesListView search={typeof search === "string" ? search : null} />,
+      child: (search: unknown) => (
+        <MyCertificatesListView search={typeof search === "string" ? search : null} />
+      ),
     }),
     ChildRoute("/certificate_view", {
       child: (record: unknown) => <CertificateDetailsView certificate={certificateArgument(record)} />,

@@ -17,12 +17,7 @@ type Pending = {
 class NewsDouble {
   readonly pages: number[] = [];
   pending: Pending | null = null;
-  async getNewsData(
-    page: number,
-    success: Pending["success"],
-    _cancelled: unknown,
-    error: Pending["error"],
-  ) {
+  async getNewsData(page: number, success: Pending["success"], _cancelled: unknown, error: Pending["error"]) {
     this.pages.push(page);
     this.pending = { page, success, error };
   }
@@ -40,10 +35,18 @@ class NewsDouble {
 
 let domain: NewsDouble;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-const titles = () => screen.queryAllByRole("button").map((b) => b.textContent).filter((t) => t?.startsWith("N"));
+const titles = () =>
+  screen
+    .queryAllByRole("button")
+    .map((b) => b.textContent)
+    .filter((t) => t?.startsWith("N"));
 
 function renderNews() {
-  const store = new NewsController({ domain, hasConnection: async () => true, hasInternet: async () => true });
+  const store = new NewsController({
+    domain,
+    hasConnection: async () => true,
+    hasInternet: async () => true,
+  });
   renderShared(<NewsView />, {
     language: "en",
     binds: [Bind.lazySingleton(NewsController, () => store)],
@@ -107,14 +110,20 @@ describe("NewsView", () => {
 
   it("the end of the scroll asks for the next page; after a failed one the ring stays and no page follows", async () => {
     renderNews();
-    domain.answer(25, ...Array.from({ length: 10 }, (_, i) => [`N${i}`, "https://n.example"] as [string, string]));
+    domain.answer(
+      25,
+      ...Array.from({ length: 10 }, (_, i) => [`N${i}`, "https://n.example"] as [string, string]),
+    );
     await flush();
     const list = screen.getByTestId("category_list_category");
     scrollToEnd(list);
     await flush();
     expect(domain.pages).toEqual([1, 2]);
     expect(screen.getByTestId("list_next_page_progress")).toBeTruthy();
-    domain.answer(25, ...Array.from({ length: 10 }, (_, i) => [`N1${i}`, "https://n.example"] as [string, string]));
+    domain.answer(
+      25,
+      ...Array.from({ length: 10 }, (_, i) => [`N1${i}`, "https://n.example"] as [string, string]),
+    );
     await flush();
     expect(screen.queryByTestId("list_next_page_progress")).toBeNull();
     expect(titles()).toHaveLength(20);

@@ -8,7 +8,13 @@ import { openCoursersTexts } from "@/app/ui/modules/open-coursers/open-coursers-
 export const MESSAGE_LIMIT = 190;
 
 /** A course's name and its description, the description limited to four lines when it is long. */
-export function AppHeaderComponentTitleAndMessageLimit({ title, message }: { title: string; message: string }) {
+export function AppHeaderComponentTitleAndMessageLimit({
+  title,
+  message,
+}: {
+  title: string;
+  message: string;
+}) {
   const colors = useAppColors();
   const texts = openCoursersTexts(useLanguages().code);
   const [limited, setLimited] = useState(true);
@@ -28,7 +34,12 @@ export function AppHeaderComponentTitleAndMessageLimit({ title, message }: { tit
             fontFamily: "Roboto, sans-serif",
             color: colors.textPrimary87,
             ...(limited
-              ? { display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }
+              ? {
+                  display: "-webkit-box",
+                  WebkitLineClamp: 4,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }
               : {}),
           }}
         >

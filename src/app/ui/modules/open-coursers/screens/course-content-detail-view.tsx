@@ -36,7 +36,11 @@ export function VideoPlayerView({ title, address }: { title: string; address: st
       data-testid="video_player_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
-      <AppBarDefaultWithElevation leadingIcon="close" title={title} appBarCallback={() => video.current?.pause()} />
+      <AppBarDefaultWithElevation
+        leadingIcon="close"
+        title={title}
+        appBarCallback={() => video.current?.pause()}
+      />
       <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", background: "black" }}>
         <video
           ref={video}
@@ -52,7 +56,15 @@ export function VideoPlayerView({ title, address }: { title: string; address: st
   );
 }
 
-function CourseContent({ index, courseId, contentId }: { index: number; courseId: number; contentId: number }) {
+function CourseContent({
+  index,
+  courseId,
+  contentId,
+}: {
+  index: number;
+  courseId: number;
+  contentId: number;
+}) {
   const store = useInject(OpenCoursersDetailsController);
   const colors = useAppColors();
   const languages = useLanguages();
@@ -87,7 +99,12 @@ function CourseContent({ index, courseId, contentId }: { index: number; courseId
     return (
       <div
         data-testid="course_content_failure"
-        style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
+        style={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          background: colors.pageBackground,
+        }}
       >
         <AppBarDefaultWithElevation leadingIcon="close" title={texts.courses} />
         <div style={{ flex: 1, minHeight: 0 }}>

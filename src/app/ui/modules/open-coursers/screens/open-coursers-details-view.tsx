@@ -56,7 +56,10 @@ function OpenCoursersDetails({ courseId, index }: { courseId: number | null; ind
         // The page has no bar of its own: the failure brings one, with its way back.
         return (
           <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-            <AppBarDefaultWithElevation leadingIcon="back" title={list.courseAt(index ?? 0)?.nome || texts.title} />
+            <AppBarDefaultWithElevation
+              leadingIcon="back"
+              title={list.courseAt(index ?? 0)?.nome || texts.title}
+            />
             <div style={{ flex: 1, minHeight: 0 }}>
               <AppViewNoConnection
                 onTryAgain={load}
@@ -74,7 +77,10 @@ function OpenCoursersDetails({ courseId, index }: { courseId: number | null; ind
         return (
           <div style={{ height: "100%", overflowY: "scroll", color: colors.textPrimary }}>
             <AppHeaderComponentImage imageUrl={course?.img ?? ""} imageType="" imageHeight={250} />
-            <AppHeaderComponentTitleAndMessageLimit title={course?.nome ?? ""} message={course?.descricao ?? ""} />
+            <AppHeaderComponentTitleAndMessageLimit
+              title={course?.nome ?? ""}
+              message={course?.descricao ?? ""}
+            />
             {(course?.objetivo ?? "") !== "" && (
               <div data-testid="open_coursers_objective" style={{ margin: "0 24px 16px" }}>
                 <p style={{ margin: 0, fontSize: 14, fontWeight: 700 }}>{texts.objective}</p>
@@ -97,7 +103,11 @@ function OpenCoursersDetails({ courseId, index }: { courseId: number | null; ind
                 </p>
               </div>
             )}
-            <CustomExpansionTile titleText={texts.courses} initiallyExpanded testId="open_coursers_courses_tile">
+            <CustomExpansionTile
+              titleText={texts.courses}
+              initiallyExpanded
+              testId="open_coursers_courses_tile"
+            >
               <ul
                 data-testid="open_coursers_details_list"
                 aria-label={texts.courses}

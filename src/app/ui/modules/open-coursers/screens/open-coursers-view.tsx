@@ -56,7 +56,9 @@ export function AppCardSectionWithDescription({
         textAlign: "start",
       }}
     >
-      <span style={{ flex: 4, minHeight: 0, display: "flex", borderRadius: "4px 4px 0 0", overflow: "hidden" }}>
+      <span
+        style={{ flex: 4, minHeight: 0, display: "flex", borderRadius: "4px 4px 0 0", overflow: "hidden" }}
+      >
         {image}
       </span>
       <span style={{ flex: 1, display: "flex", alignItems: "center", gap: 8, padding: "0 16px" }}>
@@ -117,7 +119,14 @@ function OpenCoursers() {
           <>
             <p
               data-testid="open_coursers_count"
-              style={{ height: 48, margin: 0, padding: "0 16px", display: "flex", alignItems: "center", fontSize: 14 }}
+              style={{
+                height: 48,
+                margin: 0,
+                padding: "0 16px",
+                display: "flex",
+                alignItems: "center",
+                fontSize: 14,
+              }}
             >
               {`${answer.count} ${texts.results}`}
             </p>

@@ -23,7 +23,11 @@ type Cancelled = (cancelled: boolean) => void;
 class CertificateDouble {
   readonly asked: string[] = [];
   private pending: { success: Success; cancelled: Cancelled } | null = null;
-  async getCertificateData(query: QueryParameterCertificateRepositoryDto, success: Success, cancelled: Cancelled) {
+  async getCertificateData(
+    query: QueryParameterCertificateRepositoryDto,
+    success: Success,
+    cancelled: Cancelled,
+  ) {
     this.asked.push(`page ${query.page} ${query.certificateType}`);
     this.pending = { success, cancelled };
   }
@@ -35,13 +39,21 @@ class CertificateDouble {
     this.asked.push(`query "${query.textSearch}" ${query.certificateType}`);
     this.pending = { success, cancelled };
   }
-  async getNewCertificateDataOrdered(option: CertificateOption | null, page: number, success: Success, cancelled: Cancelled) {
+  async getNewCertificateDataOrdered(
+    option: CertificateOption | null,
+    page: number,
+    success: Success,
+    cancelled: Cancelled,
+  ) {
     this.asked.push(`kind ${option} page ${page}`);
     this.pending = { success, cancelled };
   }
   answer(...rows: [item: string, className: string][]) {
     const record = new CertificateListDto(
-      rows.map(([item, className], i) => new CertificateDtoRepository(className, item, `https://cdn.example/${i}.pdf`)),
+      rows.map(
+        ([item, className], i) =>
+          new CertificateDtoRepository(className, item, `https://cdn.example/${i}.pdf`),
+      ),
     );
     act(() => this.pending!.success(record));
   }
@@ -170,7 +182,11 @@ describe("MyCertificatesListView", () => {
 });
 
 describe("CertificateDetailsView", () => {
-  const certificate = { itemName: "Gestão de Riscos", className: "Turma 1", url: "https://cdn.example/7.pdf" };
+  const certificate = {
+    itemName: "Gestão de Riscos",
+    className: "Turma 1",
+    url: "https://cdn.example/7.pdf",
+  };
 
   function renderDetails(store: CertificateController) {
     return renderShared(<CertificateDetailsView certificate={certificate} />, {
@@ -247,16 +263,19 @@ describe("CertificateDetailsView", () => {
     view.unmount();
     finish();
     await flush();
-    expect([store.urlIsDownloading(certificate.url), store.progressTimer, screen.queryByRole("dialog")]).toEqual([
-      false,
-      null,
-      null,
-    ]);
+    expect([
+      store.urlIsDownloading(certificate.url),
+      store.progressTimer,
+      screen.queryByRole("dialog"),
+    ]).toEqual([false, null, null]);
   });
 
   it.each([
     [undefined, { itemName: "", className: "", url: "" }],
-    [{ itemName: 3, url: "https://x.example/a.pdf" }, { itemName: "", className: "", url: "https://x.example/a.pdf" }],
+    [
+      { itemName: 3, url: "https://x.example/a.pdf" },
+      { itemName: "", className: "", url: "https://x.example/a.pdf" },
+    ],
   ])("a route argument %j reads as %j", (args, expected) => {
     expect(certificateArgument(args)).toEqual(expected);
   });

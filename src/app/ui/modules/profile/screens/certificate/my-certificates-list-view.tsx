@@ -30,13 +30,7 @@ export interface CertificateCardRecord {
 }
 
 type Body =
-  | "offline"
-  | "cancelled"
-  | "nothingYet"
-  | "loadingFirst"
-  | "list"
-  | "searchedNothing"
-  | "searching";
+  "offline" | "cancelled" | "nothingYet" | "loadingFirst" | "list" | "searchedNothing" | "searching";
 
 /** The one state the page shows, from the store and the search field. */
 export function certificateBody(store: CertificateController, fieldText: string): Body {
