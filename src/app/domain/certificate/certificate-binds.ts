@@ -13,7 +13,11 @@ export function certificateBinds(): Bind[] {
     Bind.lazySingleton(
       CertificateListRepository,
       (i) =>
-        new CertificateListRepository(i.get(LoginDomain), i.get(CertificateService), i.get(CertificateStorage)),
+        new CertificateListRepository(
+          i.get(LoginDomain),
+          i.get(CertificateService),
+          i.get(CertificateStorage),
+        ),
     ),
     Bind.lazySingleton(CertificateDomain, (i) => new CertificateDomain(i.get(CertificateListRepository))),
   ];

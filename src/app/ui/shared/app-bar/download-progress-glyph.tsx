@@ -33,7 +33,11 @@ export function downloadProgressGlyph(progress: number): string | null {
 export function ProgressGlyph({ progress, color }: { progress: number; color?: string }) {
   const path = downloadProgressGlyph(progress);
   return (
-    <SvgIcon data-testid="certificate_progress_glyph" data-path={path ?? ""} sx={color ? { color } : undefined}>
+    <SvgIcon
+      data-testid="certificate_progress_glyph"
+      data-path={path ?? ""}
+      sx={color ? { color } : undefined}
+    >
       {path !== null && <path d={path} />}
     </SvgIcon>
   );
