@@ -44,6 +44,8 @@ export function AppCardSectionWithDescription({
     <ButtonBase
       data-testid="app_card_section_with_description"
       onClick={onTap}
+      // A course the platform sent without a name still tells what the card opens.
+      aria-label={title === "" ? texts.details : undefined}
       style={{
         width: "100%",
         height: 278,
@@ -76,7 +78,7 @@ export function AppCardSectionWithDescription({
         >
           {title}
         </span>
-        <InfoOutlined aria-label={texts.details} sx={{ color: colors.textSecondary, flex: "none" }} />
+        <InfoOutlined aria-hidden sx={{ color: colors.textSecondary, flex: "none" }} />
       </span>
     </ButtonBase>
   );
