@@ -6,9 +6,23 @@ import {
   openCoursersDetailsBinds,
   openCoursersListBinds,
 } from "@/app/domain/open-courses/open-courses-binds";
-import { CourseContentDetailView } from "./screens/course-content-detail-view";
+import { guardWebUrl } from "@/platform/safe-url";
+import { WebViewContent } from "@/app/ui/modules/group-content/screens/player/web-view-content";
+import { CourseContentDetailView, VideoPlayerView } from "./screens/course-content-detail-view";
 import { integerArgument, OpenCoursersDetailsView } from "./screens/open-coursers-details-view";
 import { OpenCoursersView } from "./screens/open-coursers-view";
+
+/** A text argument at `position`; "" when absent or not a text. */
+function textArgument(args: unknown, position: number): string {
+  const value = Array.isArray(args) ? (args as unknown[])[position] : undefined;
+  return typeof value === "string" ? value : "";
+}
+
+/** A web address argument, refused (as "") unless it is an http(s) address. */
+function webArgument(args: unknown, position: number): string {
+  const address = textArgument(args, position);
+  return guardWebUrl(address, "open") === null ? "" : address;
+}
 
 /**
  * The public open courses at "/open_coursers", reached signed out from the sign-in screen: the list, a
@@ -29,6 +43,21 @@ export class OpenCoursersModule extends Module {
       child: (args: unknown) => (
         <OpenCoursersDetailsView courseId={integerArgument(args, 0)} index={integerArgument(args, 1)} />
       ),
+    }),
+    ChildRoute("/video_player_view", {
+      child: (args: unknown) => <VideoPlayerView title="" address={webArgument(args, 0)} />,
+    }),
+    ChildRoute("/open_coursers_web_view", {
+      child: (args: unknown) => {
+        const onClose = Array.isArray(args) ? (args as unknown[])[2] : undefined;
+        return (
+          <WebViewContent
+            url={webArgument(args, 0)}
+            title={textArgument(args, 1)}
+            onClose={typeof onClose === "function" ? (onClose as () => void) : undefined}
+          />
+        );
+      },
     }),
     // A reload brings no arguments: the lesson of course 0 at position 0 is asked for and fails.
     ChildRoute("/open_course_content_detail", {
