@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
 import { useInject } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
+import { PORTRAIT, setPreferredOrientations, setSystemOverlayMode } from "@/platform/system-ui/system-ui";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { OpenCoursersDetailsController } from "@/app/controllers/open-coursers/open-coursers-details-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
@@ -31,16 +32,18 @@ export function chosenContent(store: OpenCoursersDetailsController, index: numbe
 export function VideoPlayerView({ title, address }: { title: string; address: string }) {
   const colors = useAppColors();
   const video = useRef<HTMLVideoElement>(null);
+  // Leaving gives the screen back to portrait with its system bars, and stops the video.
+  const leave = () => {
+    void setPreferredOrientations(PORTRAIT);
+    void setSystemOverlayMode("all");
+    video.current?.pause();
+  };
   return (
     <div
       data-testid="video_player_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
-      <AppBarDefaultWithElevation
-        leadingIcon="close"
-        title={title}
-        appBarCallback={() => video.current?.pause()}
-      />
+      <AppBarDefaultWithElevation leadingIcon="close" title={title} appBarCallback={leave} />
       <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", background: "black" }}>
         <video
           ref={video}
