@@ -85,3 +85,44 @@ describe("the stand-in host", () => {
     expect(await keyed.invoke("environment", "atRestKey", undefined)).toBe(key);
   });
 });
+
+describe("the stand-in host's video site", () => {
+  const world = "http://127.0.0.1:9999/w/abc/";
+  const manifest = { muxed: [{ bitrate: 320_000, url: `${world}files/clips/lesson-clip.webm` }] };
+
+  it("answers a video's streams from the fake platform, as a plain browser would not, or never", async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal("fetch", async (url: URL) => {
+      fetched.push(String(url));
+      return String(url).endsWith("/orvClip0001")
+        ? Response.json(manifest)
+        : new Response(null, { status: 404 });
+    });
+    try {
+      const host = new StandInHost({ ...settings, baseUrl: world });
+      const ask = (videoId: string) => host.invoke("environment", "videoStreamManifest", { videoId });
+      expect(await ask("orvClip0001")).toEqual(manifest);
+      await expect(ask("orvClip9999")).rejects.toMatchObject({ code: "notFound" });
+      expect(fetched).toEqual([
+        `${world}video-site/manifest/orvClip0001`,
+        `${world}video-site/manifest/orvClip9999`,
+      ]);
+      host.videoSite = "plain";
+      await expect(ask("orvClip0001")).rejects.toMatchObject({ code: "notImplemented" });
+      host.videoSite = "silent";
+      const answered = vi.fn();
+      void ask("orvClip0001").then(answered, answered);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(answered).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("leaves the screen's orientations and bars to the browser", async () => {
+    const host = new StandInHost(settings);
+    for (const method of ["setPreferredOrientations", "setSystemOverlayMode"]) {
+      await expect(host.invoke("environment", method, {})).rejects.toBeInstanceOf(HostChannelError);
+    }
+  });
+});

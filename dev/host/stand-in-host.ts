@@ -31,6 +31,11 @@ export class StandInHost implements HostTransport {
   readonly shared: { text: string; url: string }[] = [];
   /** How "shareLinkedin" is answered: shared, refused (no network app), or never; tests switch it. */
   shareAnswer: "shared" | "refused" | "silent" = "shared";
+  /**
+   * How "videoStreamManifest" is answered: from the fake platform's video-site stand-in, or as a plain
+   * browser would (no such method), or never; tests switch it.
+   */
+  videoSite: "resolve" | "plain" | "silent" = "resolve";
 
   /** What the push double was asked to do: initialise (with the credentials' app id) and register. */
   readonly pushCalls: string[] = [];
@@ -107,9 +112,41 @@ export class StandInHost implements HostTransport {
         if (this.shareAnswer === "silent") return new Promise<HostValue>(() => undefined);
         return this.shareAnswer === "shared";
       }
+      case "videoStreamManifest":
+        return this.videoStreamManifest(args);
+      // A plain browser turns no screen and hides no system bar: the page uses the browser's own ways.
+      case "setPreferredOrientations":
+      case "setSystemOverlayMode":
+        throw new HostChannelError(NOT_IMPLEMENTED, "a browser has no system bars", channel, method);
       default:
         throw new HostChannelError(NOT_IMPLEMENTED, "no handler for this method", channel, method);
     }
+  }
+
+  /** The streams of a video id, as the fake platform's stand-in of the video site lists them. */
+  private async videoStreamManifest(args: HostValue | undefined): Promise<HostValue> {
+    if (this.videoSite === "plain") {
+      throw new HostChannelError(
+        NOT_IMPLEMENTED,
+        "no video site resolver",
+        "environment",
+        "videoStreamManifest",
+      );
+    }
+    if (this.videoSite === "silent") return new Promise<HostValue>(() => undefined);
+    const videoId = String((args as Record<string, HostValue> | undefined)?.videoId ?? "");
+    const answer = await fetch(
+      new URL(`video-site/manifest/${encodeURIComponent(videoId)}`, this.settings.baseUrl),
+    );
+    if (!answer.ok) {
+      throw new HostChannelError(
+        "notFound",
+        `no streams (${answer.status})`,
+        "environment",
+        "videoStreamManifest",
+      );
+    }
+    return (await answer.json()) as HostValue;
   }
 }
 

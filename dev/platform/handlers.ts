@@ -32,6 +32,7 @@ import { surveyHandlers } from "./handlers/surveys";
 import { trainingHandlers } from "./handlers/trainings";
 import { webPageHandlers } from "./handlers/web-pages";
 import { webExamHandlers } from "./handlers/web-exams";
+import { videoSiteHandlers } from "./handlers/video-site";
 
 /** Every endpoint of the fake learning platform, over one platform state. */
 export function createPlatformHandlers(platform: FakePlatform): RequestHandler[] {
@@ -78,5 +79,6 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...webPageHandlers(platform),
     ...certificateFileHandlers(platform),
     ...downloadFileHandlers(platform),
+    ...videoSiteHandlers(platform),
   ];
 }

@@ -6,6 +6,7 @@ import { isCredentialHeader } from "@/platform/redact";
 import { loadStandInHostSettings } from "../host/host-settings";
 import { STREAM_HEADER } from "./handlers/download-files";
 import { NO_CORS_HEADER } from "./handlers/fake-idp";
+import { videoSitePage } from "./handlers/video-site";
 import { PlatformWorlds } from "./worlds";
 
 /**
@@ -92,6 +93,13 @@ async function handle(request: IncomingMessage, response: ServerResponse, origin
   const cors = second ? anyoneCors(request) : probe ? {} : corsHeaders(request);
   if (request.method === "OPTIONS") {
     response.writeHead(204, cors).end();
+    return;
+  }
+  // The video site's stand-in hosts reach this server by loopback names of their own.
+  const sitePage = origin === "platform" ? videoSitePage(request.headers.host, request.url ?? "/") : null;
+  if (sitePage !== null) {
+    response.writeHead(sitePage.status, Object.fromEntries(sitePage.headers));
+    response.end(Buffer.from(await sitePage.arrayBuffer()));
     return;
   }
   const headers = new Headers();

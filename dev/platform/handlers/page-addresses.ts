@@ -11,6 +11,27 @@ export const PLATFORM_PREFIX = "{platform}";
 /** The path under which the dev and preview servers proxy the fake platform (vite.config.ts). */
 export const APP_PROXY_PATH = "/__platform";
 
+/**
+ * The stand-in names of the video site's hosts, on the platform's port: a browser takes every name under
+ * "localhost" for this machine, so the www and m forms keep their shape (the app's settings say the same).
+ */
+export const VIDEO_SITE_NAMES = {
+  www: "www.youtube.localhost",
+  m: "m.youtube.localhost",
+  main: "youtube.localhost",
+  nocookie: "youtube-nocookie.localhost",
+  short: "youtu.localhost",
+} as const;
+export const VIDEO_SITE_PREFIX = "{videosite}";
+
+/** `{videosite}/<www|m|main|nocookie|short>/rest` as an address on that stand-in host. */
+function videoSiteAddress(platform: PageSite, value: string): string {
+  const match = /^\{videosite\}\/(www|m|main|nocookie|short)\/(.*)$/s.exec(value);
+  if (!match) return value;
+  const { port } = new URL(platform.url(""));
+  return `http://${VIDEO_SITE_NAMES[match[1] as keyof typeof VIDEO_SITE_NAMES]}:${port}/${match[2]}`;
+}
+
 /** A page address of the fixtures in the world's terms: proxied under the app's origin, foreign, or the platform's. */
 export function pageAddress(platform: PageSite, value: string): string {
   const resolve = (prefix: string, origin: string | undefined, proxied: boolean) => {
@@ -24,5 +45,6 @@ export function pageAddress(platform: PageSite, value: string): string {
   if (value.startsWith(FOREIGN_PREFIX))
     return resolve(`${FOREIGN_PREFIX}/`, platform.options.secondOrigin, false);
   if (value.startsWith(PLATFORM_PREFIX)) return resolve(`${PLATFORM_PREFIX}/`, undefined, false);
+  if (value.startsWith(VIDEO_SITE_PREFIX)) return videoSiteAddress(platform, value);
   return value;
 }

@@ -20,7 +20,7 @@ import { useWindowSize } from "@/app/ui/utils/use-window-size";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { presenceTexts, type PresenceTexts } from "@/app/ui/modules/confirm-presence/presence-texts";
 import { QrcodeMaskView } from "./qrcode-mask-view";
-import { usePageShown } from "./use-page-shown";
+import { usePageShown } from "@/app/ui/utils/use-page-shown";
 
 const MASK = { borderWidth: 3, borderLength: 40, borderColor: "black", overlayColor: "rgba(0, 0, 0, 0.69)" };
 

@@ -10,6 +10,8 @@ import { MediaPlayerWebView } from "./media-player-web-view";
 import { WebViewContent } from "./web-view-content";
 import { ExamWebView } from "@/app/ui/modules/group-content/screens/exam/exam-web-view";
 import { FeedbackWebView } from "@/app/ui/modules/group-content/screens/feedback/feedback-web-view";
+import { VideoPlayerContent } from "@/app/ui/shared/video-player/video-player-content";
+import { VideoListPause } from "./video-list-pause";
 
 /** Which view shows a content, with what it is given. */
 export type AdapterView =
@@ -92,6 +94,7 @@ function AdapterContent({
   sendContent,
   trainingId,
   contentId,
+  setToolbarMode,
 }: PlayerViewAdapterProps & { shown: AdapterView }) {
   const colors = useAppColors();
   const texts = useLanguages();
@@ -128,8 +131,15 @@ function AdapterContent({
       return <ExamWebView showAppBar={false} trailId={trainingId} activityId={contentId} />;
     case "feedbackWebView":
       return <FeedbackWebView showAppBar={false} trailId={trainingId} activityId={contentId} />;
-    // The native video player arrives with its own screen.
     case "nativeVideo":
+      return (
+        <VideoPlayerContent
+          source={shown.url}
+          trainingMode
+          onToolbarMode={shown.toolbarMode ? setToolbarMode : undefined}
+          sideList={(leaveFullscreen) => <VideoListPause rowAction={leaveFullscreen} />}
+        />
+      );
     case "empty":
       return <div data-testid="player_empty_area" style={{ height: "100%" }} />;
   }
