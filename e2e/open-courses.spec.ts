@@ -1,5 +1,5 @@
-import type { Page, Route } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import type { Locator, Page, Route } from "@playwright/test";
+import { expect, test, type World } from "./fixtures";
 import { axe, path, shot, top } from "./shipped-app";
 
 const LIST = "/open_coursers/";
@@ -8,11 +8,15 @@ const CONTENT = "/open_coursers/open_course_content_detail";
 // The built-in configuration's open-courses address, served here by the world's open-courses origin.
 const BUILT_IN = "https://cursos.orvane.com.br/V5/";
 
-/** The lessons' own hosts: a video file and a partner's page, each request's headers kept. */
-async function lessonHosts(page: Page, seen: Record<string, string>[]) {
-  await page.route("https://videos.marvessa.example/**", (route: Route) => {
+/**
+ * The lessons' own hosts, each request's headers kept: the video host plays the platform's clip (in
+ * ranges, as a media server does), the partner's host serves a page.
+ */
+async function lessonHosts(page: Page, world: World, seen: Record<string, string>[]) {
+  await page.route("https://videos.marvessa.example/**", async (route: Route) => {
     seen.push(route.request().headers());
-    return route.fulfill({ status: 200, contentType: "video/mp4", body: Buffer.alloc(0) });
+    const response = await route.fetch({ url: `${world.baseUrl}files/clips/lesson-clip.webm` });
+    await route.fulfill({ response });
   });
   await page.route("https://cursos.marvessa.example/aulas/**", (route: Route) => {
     seen.push(route.request().headers());
@@ -22,6 +26,13 @@ async function lessonHosts(page: Page, seen: Record<string, string>[]) {
     });
   });
 }
+
+/** The seconds played, read from the player's time row; -1 while it reads no time. */
+const playedSeconds = async (player: Locator) => {
+  const text = (await player.getByTestId("video_time_text").textContent()) ?? "";
+  const match = /^(\d+):(\d\d) \/ 0:30$/.exec(text);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : -1;
+};
 
 test("signed out, from the sign-in screen: the open courses, a course, its video lesson and its web lesson", async ({
   page,
@@ -34,7 +45,7 @@ test("signed out, from the sign-in screen: the open courses, a course, its video
     await route.fulfill({ response });
   });
   const lessonRequests: Record<string, string>[] = [];
-  await lessonHosts(page, lessonRequests);
+  await lessonHosts(page, world, lessonRequests);
 
   await page.goto("/");
   await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
@@ -61,16 +72,33 @@ test("signed out, from the sign-in screen: the open courses, a course, its video
   await shot(page, "open-courses-details", info);
   await axe(page);
 
-  // A video lesson plays in the video screen under its own name.
+  // A video lesson plays in the shared player under its own name.
   await lessons.filter({ hasText: "Orçamento doméstico" }).click();
   await expect.poll(() => path(page)).toBe(CONTENT);
-  const video = top(page, CONTENT).getByTestId("video_player_content");
-  await expect(video).toHaveAttribute("src", "https://videos.marvessa.example/12/7.mp4");
-  await expect(top(page, CONTENT).getByRole("heading", { name: "Orçamento doméstico" })).toBeVisible();
+  const lesson = top(page, CONTENT);
+  await expect(lesson.getByRole("heading", { name: "Orçamento doméstico" })).toBeVisible();
+  await expect(lesson.getByTestId("root_video_player_widget")).toHaveAttribute("data-state", "ready", {
+    timeout: 20_000,
+  });
+  await expect(lesson.getByTestId("video_time_text")).toHaveText("0:00 / 0:30");
+  await expect(lesson.getByTestId("video_play_row")).toBeVisible();
+  await lesson.getByTestId("video_play_pause").click();
+  await expect(lesson.getByTestId("video_play_pause")).toHaveAttribute("data-playing", "true");
+  await expect.poll(() => playedSeconds(lesson), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
   await shot(page, "open-courses-video", info);
   await axe(page);
-  await top(page, CONTENT).getByTestId("app_bar_back").click();
+
+  // Full screen takes the bar away; while it plays, a touch on the video brings it back with the controls.
+  await lesson.getByTestId("video_fullscreen").click();
+  await expect(lesson.getByTestId("root_video_player_widget")).toHaveAttribute("data-fullscreen", "true");
+  await expect(lesson.getByTestId("app_bar_elevation")).toHaveCount(0);
+  await lesson.getByTestId("video_picture").click();
+  await expect(lesson.getByTestId("app_bar_elevation")).toBeVisible();
+  await expect(lesson.getByTestId("video_time_row")).toBeVisible();
+  // The close gives the screen back out of full screen.
+  await lesson.getByTestId("app_bar_back").click();
   await expect.poll(() => path(page)).toBe(DETAILS);
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
 
   // A web lesson opens in the token web view, under the lesson's name from the course's list.
   await lessons.filter({ hasText: "Crédito consciente" }).click();
@@ -95,6 +123,7 @@ test("the open courses in the dark theme and at 320 px", async ({ page, world },
     const response = await route.fetch({ url: route.request().url().replace(BUILT_IN, open) });
     await route.fulfill({ response });
   });
+  await lessonHosts(page, world, []);
   await page.emulateMedia({ colorScheme: "dark" });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto("/");
@@ -104,8 +133,20 @@ test("the open courses in the dark theme and at 320 px", async ({ page, world },
   await expect(list.getByTestId("app_card_section_with_description")).toHaveCount(4, { timeout: 15_000 });
   await shot(page, "open-courses-list-320", info);
   await axe(page);
-  await list.getByTestId("app_card_section_with_description").first().click();
-  await expect(top(page, DETAILS).getByTestId("open_coursers_details_list")).toBeVisible();
+  await list
+    .getByTestId("app_card_section_with_description")
+    .filter({ hasText: "Educação Financeira para Todos" })
+    .click();
+  const details = top(page, DETAILS);
+  await expect(details.getByTestId("open_coursers_details_list")).toBeVisible();
   await shot(page, "open-courses-details-320", info);
+  await axe(page);
+  await details.getByTestId("app_card_item").filter({ hasText: "Orçamento doméstico" }).click();
+  const lesson = top(page, CONTENT);
+  await expect(lesson.getByTestId("root_video_player_widget")).toHaveAttribute("data-state", "ready", {
+    timeout: 20_000,
+  });
+  await expect(lesson.getByTestId("video_time_text")).toHaveText("0:00 / 0:30");
+  await shot(page, "open-courses-video-320", info);
   await axe(page);
 });

@@ -1,14 +1,16 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { useInject } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
 import { PORTRAIT, setPreferredOrientations, setSystemOverlayMode } from "@/platform/system-ui/system-ui";
+import type { VideoPlayer } from "@/platform/video/video-player";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { OpenCoursersDetailsController } from "@/app/controllers/open-coursers/open-coursers-details-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { AppWebViewToken } from "@/app/ui/shared/web-view-token/app-web-view-token";
+import { VideoPlayerContent } from "@/app/ui/shared/video-player/video-player-content";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { openCoursersTexts } from "@/app/ui/modules/open-coursers/open-coursers-texts";
@@ -28,31 +30,33 @@ export function chosenContent(store: OpenCoursersDetailsController, index: numbe
   return chosen;
 }
 
-/** A video lesson: its bar (a close cross and its name) over the player. */
+/**
+ * A video lesson: its bar (a close cross and its name) over the shared player. The bar goes while the
+ * player is full screen with its controls hidden, and comes back with them.
+ */
 export function VideoPlayerView({ title, address }: { title: string; address: string }) {
   const colors = useAppColors();
-  const video = useRef<HTMLVideoElement>(null);
+  const [barHidden, setBarHidden] = useState(false);
+  const player = useRef<VideoPlayer | null>(null);
   // Leaving gives the screen back to portrait with its system bars, and stops the video.
   const leave = () => {
+    setBarHidden(false);
     void setPreferredOrientations(PORTRAIT);
     void setSystemOverlayMode("all");
-    video.current?.pause();
+    void player.current?.pause();
   };
   return (
     <div
       data-testid="video_player_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
-      <AppBarDefaultWithElevation leadingIcon="close" title={title} appBarCallback={leave} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", background: "black" }}>
-        <video
-          ref={video}
-          data-testid="video_player_content"
-          src={address}
-          controls
-          playsInline
-          aria-label={title}
-          style={{ width: "100%", maxHeight: "100%" }}
+      {!barHidden && <AppBarDefaultWithElevation leadingIcon="close" title={title} appBarCallback={leave} />}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VideoPlayerContent
+          source={address}
+          trainingMode={false}
+          onToolbarMode={setBarHidden}
+          onController={(made) => (player.current = made)}
         />
       </div>
     </div>
