@@ -24,8 +24,6 @@ const providerPages = new Set(
  * design. Each leaves this list when its screen lands.
  */
 const NOT_BUILT_YET: Record<string, string> = {
-  "/profile/my_certificates": "the certificate list",
-  "/news/": "the news list",
   "/first_access_assessment/": "the first-access interest assessment",
 };
 

@@ -37,6 +37,7 @@ const signedIn =
       | "AssessmentModule"
       | "AdvancedSearchModule"
       | "NotificationModule"
+      | "NewsModule"
       | "ProfileModule"
       | "BadgeModule"
       | "MediaModule"
@@ -110,6 +111,12 @@ export class AppModule extends Module {
     ModuleRoute("/first_access_assessment", { module: signedIn("AssessmentModule") }),
     ModuleRoute("/advanced_search", { module: signedIn("AdvancedSearchModule") }),
     ModuleRoute("/notification", { module: signedIn("NotificationModule") }),
+    ModuleRoute("/news", { module: signedIn("NewsModule") }),
+    // Opened signed out from the sign-in screen: a chunk of its own, not the signed-in app's.
+    ModuleRoute("/open_coursers", {
+      module: () =>
+        import("./ui/modules/open-coursers/open-coursers-module").then((m) => new m.OpenCoursersModule()),
+    }),
     ModuleRoute("/profile", { module: signedIn("ProfileModule") }),
     ModuleRoute("/badge_list", { module: signedIn("BadgeModule") }),
     ModuleRoute("/media", { module: signedIn("MediaModule") }),

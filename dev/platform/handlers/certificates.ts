@@ -36,7 +36,9 @@ export function certificateHandlers(platform: FakePlatform): RequestHandler[] {
             ),
         );
         const size = fixtures().pageSize;
-        const data = matching.slice(page * size, (page + 1) * size);
+        const data = matching
+          .slice(page * size, (page + 1) * size)
+          .map((certificate) => ({ ...certificate, url: certificateFileAddress(platform, certificate.url) }));
         return HttpResponse.json({ totalItems: matching.length, page, data });
       }),
     ),

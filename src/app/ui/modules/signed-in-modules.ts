@@ -14,6 +14,7 @@ export { GroupContentModule } from "./group-content/group-content-module";
 export { MediaModule } from "./media/media-module";
 export { HomeNavigationModule } from "./home-navigation/home-navigation-module";
 export { MyItemsModule } from "./my-items/my-items-module";
+export { NewsModule } from "./news/news-module";
 export { NotificationModule } from "./notification/notification-module";
 export { ProfileModule } from "./profile/profile-module";
 export { SearchModule } from "./search/search-module";

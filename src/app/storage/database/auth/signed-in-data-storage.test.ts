@@ -46,6 +46,18 @@ describe("SignedInDataStorage", () => {
     }
   });
 
+  it("the certificate and news rows carry no user id, so sign-out empties them for the next learner", async () => {
+    for (const table of namesOf(["certificateTable", "newsTable"])) {
+      const columns = (await db().execute(`SELECT name FROM pragma_table_info(?)`, [table])).rows.map(
+        ([name]) => String(name).toLowerCase(),
+      );
+      expect(columns.some((name) => name.includes("user"))).toBe(false);
+      await seedRow(table);
+      await new SignedInDataStorage().deleteAll();
+      expect({ table, ...(await count(table)) }).toEqual({ table, n: 0 });
+    }
+  });
+
   it("leaves every table as it was when one deletion fails", async () => {
     for (const table of ["token_table", "news_table"]) await seedRow(table);
     await db().execute(

@@ -1,16 +1,5 @@
 import IosShare from "@mui/icons-material/IosShare";
-import { CircularProgress, SvgIcon } from "@mui/material";
-import {
-  mdiCircleOutline,
-  mdiCircleSlice1,
-  mdiCircleSlice2,
-  mdiCircleSlice3,
-  mdiCircleSlice4,
-  mdiCircleSlice5,
-  mdiCircleSlice6,
-  mdiCircleSlice7,
-  mdiCircleSlice8,
-} from "@mdi/js";
+import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useInject } from "@/platform/modular";
@@ -20,6 +9,7 @@ import { useLanguages } from "@/resources/languages/languages-context";
 import { CourseCertificateController } from "@/app/controllers/course-certificate/course-certificate-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
 import { DownloadGlyph } from "@/app/ui/shared/app-bar/download-glyph";
+import { downloadProgressGlyph, ProgressGlyph } from "@/app/ui/shared/app-bar/download-progress-glyph";
 import { AppPdfDocumentView } from "@/app/ui/shared/app-pdf/app-pdf-document-view";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
@@ -36,23 +26,7 @@ export interface CourseCertificateViewProps {
   contentId: string;
 }
 
-// Steps of the download counter (10, 20, … 100, then 13, 23, … 93 again) and the slice each shows.
-const SLICES: readonly [number, string][] = [
-  [13, mdiCircleOutline],
-  [22, mdiCircleSlice1],
-  [32, mdiCircleSlice2],
-  [42, mdiCircleSlice3],
-  [52, mdiCircleSlice4],
-  [62, mdiCircleSlice5],
-  [72, mdiCircleSlice6],
-  [82, mdiCircleSlice7],
-  [100, mdiCircleSlice8],
-];
-
-/** The download glyph's drawing for the counter's value; none above 100. */
-export function downloadProgressGlyph(progress: number): string | null {
-  return SLICES.find(([upTo]) => progress <= upTo)?.[1] ?? null;
-}
+export { downloadProgressGlyph };
 
 type Body = "document" | "error" | "loading";
 
@@ -63,15 +37,6 @@ function bodyState(store: CourseCertificateController): Body {
   return "loading";
 }
 
-const ProgressGlyph = observer(function ProgressGlyph({ store }: { store: CourseCertificateController }) {
-  const path = downloadProgressGlyph(store.progress);
-  return (
-    <SvgIcon data-testid="certificate_progress_glyph" data-path={path ?? ""}>
-      {path !== null && <path d={path} />}
-    </SvgIcon>
-  );
-});
-
 const RightIcon = observer(function RightIcon({
   store,
   ios,
@@ -81,7 +46,7 @@ const RightIcon = observer(function RightIcon({
 }) {
   if (ios) return <IosShare data-testid="certificate_share_glyph" />;
   // Only a running download reads the counter, so the bar draws again with it only then.
-  if (store.urlIsDownloading()) return <ProgressGlyph store={store} />;
+  if (store.urlIsDownloading()) return <ProgressGlyph progress={store.progress} />;
   return <DownloadGlyph data-testid="app_bar_download_glyph" />;
 });
 

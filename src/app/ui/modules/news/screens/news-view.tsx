@@ -1,0 +1,181 @@
+import { CircularProgress } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef, useState } from "react";
+import { Modular, useInject } from "@/platform/modular";
+import { guardWebUrl } from "@/platform/safe-url";
+import { useLanguages } from "@/resources/languages/languages-context";
+import { NewsController } from "@/app/controllers/news/news-controller";
+import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
+import { AppCategorySkeletonList } from "@/app/ui/shared/skeleton/category-skeleton";
+import { AppEmptyListScreen } from "@/app/ui/shared/state-views/app-empty-list-screen";
+import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
+import { BaseState } from "@/app/ui/utils/base-state";
+import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { AppCardNewsSection } from "@/app/ui/modules/home-navigation/screens/home/home-rows";
+import { newsTexts } from "@/app/ui/modules/news/news-texts";
+
+export const EMPTY_IMAGE = "assets/images/certificates/certificates_empty_list.svg";
+export const NOT_FOUND_IMAGE = "assets/images/search/search_not_found.svg";
+const WEB_CONTENT_ROUTE = "/group_content/scorm";
+const nothing = () => {};
+
+type Status = "empty" | "skeleton" | "notFound" | "failure";
+
+/** What stands in for the list while it holds no news. */
+export function newsStatus(store: NewsController): Status {
+  if (store.dataNotFound && !store.isError && !store.isLoading) return "empty";
+  if (store.isLoading) return "skeleton";
+  if (store.requestCancelled && store.requisitionNumber === 0) return "notFound";
+  return "failure";
+}
+
+/** Opens a news item's page; an address that is not a web page opens nothing. */
+export function openNews(url: string | null, title: string | null): boolean {
+  if (guardWebUrl(url, "open") === null) return false;
+  void Modular.to.pushNamed(WEB_CONTENT_ROUTE, { arguments: [url, title ?? "", () => undefined] });
+  return true;
+}
+
+function News() {
+  const store = useInject(NewsController);
+  const colors = useAppColors();
+  const languages = useLanguages();
+  const texts = newsTexts(languages.code);
+  // Set while a page asked for by the scroll is on its way; only a page that arrives clears it.
+  const [nextPage, setNextPage] = useState(false);
+  const asking = useRef(false);
+  const live = useRef(true);
+
+  // Before the first paint, so the page opens on its skeleton.
+  useLayoutEffect(() => {
+    live.current = true;
+    void store.getNewsListToRefresh(nothing);
+    return () => {
+      live.current = false;
+    };
+  }, [store]);
+
+  const pageLoading = (loading: boolean) => {
+    asking.current = loading;
+    if (live.current) setNextPage(loading);
+  };
+  const onScroll = (element: HTMLDivElement) => {
+    const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    if (!end || asking.current || store.listEnded) return;
+    asking.current = true;
+    store.validatePagination((internet) => {
+      if (!internet || !live.current) {
+        asking.current = false;
+        return;
+      }
+      void store.getNewsList(pageLoading);
+    });
+  };
+  const refresh = () => void store.getNewsListToRefresh(nothing);
+
+  const status = () => {
+    switch (newsStatus(store)) {
+      case "empty":
+        return <AppEmptyListScreen imagePath={EMPTY_IMAGE} emptyMessage={texts.empty} />;
+      case "skeleton":
+        return (
+          <div data-testid="news_skeleton" style={{ paddingTop: 16, height: "100%" }}>
+            <AppCategorySkeletonList />
+          </div>
+        );
+      case "notFound":
+        return <AppEmptyListScreen imagePath={NOT_FOUND_IMAGE} emptyMessage={texts.notFound} />;
+      case "failure":
+        return (
+          <AppViewNoConnection
+            onTryAgain={refresh}
+            isServerError={store.isError}
+            isDeviceConnected={store.isConnected}
+            isRetrying={store.isLoading}
+            showAppBar={false}
+          />
+        );
+    }
+  };
+
+  const items = store.newsList;
+  const list = (
+    <div
+      data-testid="category_list_category"
+      onScroll={(event) => onScroll(event.currentTarget)}
+      style={{ height: "100%", overflowY: "auto", padding: "0 16px" }}
+    >
+      <ul aria-label={texts.title} style={{ listStyle: "none", margin: 0, padding: 0 }}>
+        {items.map((news, index) => (
+          <li key={index} style={{ marginTop: index === 0 ? 16 : 0, marginBottom: 8 }}>
+            <AppCardNewsSection
+              image={news.thumbUrl ?? ""}
+              title={news.title ?? ""}
+              width={Number.POSITIVE_INFINITY}
+              onTap={() => openNews(news.urlNavigationWebView, news.title)}
+            />
+          </li>
+        ))}
+      </ul>
+      <div style={{ height: 44, marginTop: 40, display: "flex", justifyContent: "center" }}>
+        {nextPage && (
+          <CircularProgress
+            data-testid="list_next_page_progress"
+            size={32}
+            sx={{ color: colors.progressBarValue }}
+            aria-label={languages.labelLoading}
+          />
+        )}
+      </div>
+    </div>
+  );
+
+  const record = store.newsDataDto;
+  return (
+    <div
+      data-testid="news_view"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
+    >
+      <PullToRefresh testId="news_pull_refresh" onRefresh={refresh}>
+        {record === null ? (
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <h1 style={visuallyHidden}>{texts.title}</h1>
+            {status()}
+          </div>
+        ) : (
+          <>
+            {appBarDefault(texts.title)}
+            <p
+              data-testid="news_count"
+              style={{
+                height: 48,
+                margin: 0,
+                padding: "0 16px",
+                display: "flex",
+                alignItems: "center",
+                fontSize: 14,
+                color: colors.textPrimary,
+              }}
+            >
+              {`${store.totalCount} ${texts.results}`}
+            </p>
+            <div style={{ flex: 1, minHeight: 0 }}>{items.length > 0 ? list : status()}</div>
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
+/** The platform's news, a page at a time as the list is scrolled; each opens its web page. */
+export const NewsView = BaseState("NewsView", observer(News));

@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Bind, ChildRoute } from "@/platform/modular";
+import { downloadProgressGlyph } from "@/app/ui/shared/app-bar/download-progress-glyph";
+import {
+  CertificateController,
+  type CertificateControllerDeps,
+  type CertificateDownload,
+} from "@/app/controllers/certificate/certificate-controller";
+import { CertificateOption } from "@/app/entities/options/certificate-option";
+import { CertificateDtoRepository } from "@/app/repository/repositories/certificate/data/certificate-dto-repository";
+import { CertificateListDto } from "@/app/repository/repositories/certificate/data/certificate-list-dto";
+import type { QueryParameterCertificateRepositoryDto } from "@/app/repository/repositories/certificate/data/query-parameter-certificate-repository-dto";
+import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import { CertificateDetailsView, certificateArgument } from "./certificate-details-view";
+import { MyCertificatesListView } from "./my-certificates-list-view";
+
+type Success = (record: CertificateListDto) => void;
+type Cancelled = (cancelled: boolean) => void;
+
+/** The certificate facade: it records each request and the test answers the last one. */
+class CertificateDouble {
+  readonly asked: string[] = [];
+  private pending: { success: Success; cancelled: Cancelled } | null = null;
+  async getCertificateData(
+    query: QueryParameterCertificateRepositoryDto,
+    success: Success,
+    cancelled: Cancelled,
+  ) {
+    this.asked.push(`page ${query.page} ${query.certificateType}`);
+    this.pending = { success, cancelled };
+  }
+  async getQueryCertificateData(
+    query: QueryParameterCertificateRepositoryDto,
+    cancelled: Cancelled,
+    success: Success,
+  ) {
+    this.asked.push(`query "${query.textSearch}" ${query.certificateType}`);
+    this.pending = { success, cancelled };
+  }
+  async getNewCertificateDataOrdered(
+    option: CertificateOption | null,
+    page: number,
+    success: Success,
+    cancelled: Cancelled,
+  ) {
+    this.asked.push(`kind ${option} page ${page}`);
+    this.pending = { success, cancelled };
+  }
+  answer(...rows: [item: string, className: string][]) {
+    const record = new CertificateListDto(
+      rows.map(
+        ([item, className], i) =>
+          new CertificateDtoRepository(className, item, `https://cdn.example/${i}.pdf`),
+      ),
+    );
+    act(() => this.pending!.success(record));
+  }
+  cancel() {
+    act(() => this.pending!.cancelled(true));
+  }
+}
+
+let domain: CertificateDouble;
+let connected: boolean;
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const names = () =>
+  screen.queryAllByTestId("certificate_course").map((node) => node.firstElementChild?.textContent);
+
+function makeStore(deps: Partial<CertificateControllerDeps> = {}) {
+  return new CertificateController({
+    domain,
+    hasConnection: async () => connected,
+    hasInternet: async () => connected,
+    finishedTasks: async () => [],
+    operatingSystem: async () => "android",
+    ...deps,
+  });
+}
+
+function renderList(search: string | null, store = makeStore()) {
+  renderShared(<MyCertificatesListView search={search} />, {
+    language: "en",
+    binds: [Bind.lazySingleton(CertificateController, () => store)],
+    routes: [
+      ChildRoute("/profile/certificate_view", {
+        child: (args) => <p data-testid="opened_certificate">{JSON.stringify(args)}</p>,
+      }),
+    ],
+  });
+  return store;
+}
+
+beforeEach(async () => {
+  await prepareSharedParts();
+  domain = new CertificateDouble();
+  connected = true;
+});
+
+describe("MyCertificatesListView", () => {
+  it("loads every kind, lists the cards with their count; a card without a class opens its detail", async () => {
+    renderList(null);
+    expect(domain.asked).toEqual(["page 0 All"]);
+    expect(screen.getByTestId("app_certificate_skeleton_list")).toBeTruthy();
+    domain.answer(["Ética e Compliance", "Turma 2023/1"], ["Gestão de Riscos", ""]);
+    await flush();
+    expect(names()).toEqual(["Ética e Compliance", "Gestão de Riscos"]);
+    expect(screen.getByTestId("filter_count").textContent).toBe("2 results");
+    const second = screen.getAllByTestId("certificate_course")[1]!;
+    expect(second.lastElementChild?.textContent).toBe("Class: ");
+    fireEvent.click(screen.getAllByTestId("my_certificates_card")[1]!);
+    expect(JSON.parse((await screen.findByTestId("opened_certificate")).textContent!)).toEqual({
+      className: "",
+      itemName: "Gestão de Riscos",
+      url: "https://cdn.example/1.pdf",
+    });
+  });
+
+  it("the kind filter asks for that kind from page 0", async () => {
+    renderList(null);
+    domain.answer(["Introdução ao Excel", "Turma 1"]);
+    await flush();
+    fireEvent.click(screen.getByTestId("filter_expand_action"));
+    fireEvent.click(await screen.findByTestId(`filter_row_${CertificateOption.Approval}`));
+    expect(domain.asked.at(-1)).toBe("kind Approval page 0");
+    domain.answer(["Ética e Compliance", "Turma 2"]);
+    await flush();
+    expect(names()).toEqual(["Ética e Compliance"]);
+  });
+
+  it.each([
+    { opened: null, asked: "page 0 All", shows: "There's still nothing here!" },
+    { opened: "", asked: `query "" All`, shows: "There's still nothing here!" },
+    { opened: "Excel", asked: `query "Excel" All`, shows: "There's still nothing here!" },
+  ])("opened with $opened, answered empty: $shows", async ({ opened, asked, shows }) => {
+    renderList(opened);
+    expect(domain.asked).toEqual([asked]);
+    domain.answer();
+    await flush();
+    expect(screen.getByText(shows)).toBeTruthy();
+  });
+
+  it("a kind request cancelled with the counter at 0 shows the not-found text", async () => {
+    const store = renderList(null);
+    domain.answer(["Introdução ao Excel", "Turma 1"]);
+    await flush();
+    fireEvent.click(screen.getByTestId("filter_expand_action"));
+    fireEvent.click(await screen.findByTestId(`filter_row_${CertificateOption.Participation}`));
+    domain.cancel();
+    await flush();
+    expect([store.requisitionNumber, store.isLoading]).toEqual([0, false]);
+    expect(screen.getByText("We didn't find what you were looking for! Try again.")).toBeTruthy();
+  });
+
+  it("a typed search that finds nothing shows the not-found text; clearing lists all from page 0", async () => {
+    renderList(null);
+    domain.answer(["Introdução ao Excel", "Turma 1"]);
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: /search|pesquisar/i }));
+    const field = await screen.findByRole("textbox");
+    act(() => void fireEvent.change(field, { target: { value: "zzz" } }));
+    expect(domain.asked.at(-1)).toBe(`query "zzz" All`);
+    domain.answer();
+    await flush();
+    expect(screen.getByText("We didn't find what you were looking for! Try again.")).toBeTruthy();
+    act(() => void fireEvent.change(field, { target: { value: "" } }));
+    expect(domain.asked.at(-1)).toBe("page 0 All");
+  });
+
+  it("offline at the answer: the no-connection view, whose retry reloads from page 0", async () => {
+    connected = false;
+    renderList(null);
+    domain.answer();
+    await flush();
+    expect(screen.getByTestId("app_view_no_connection")).toBeTruthy();
+    connected = true;
+    fireEvent.click(within(screen.getByTestId("app_view_no_connection")).getByRole("button"));
+    expect(domain.asked).toEqual(["page 0 All", "page 0 All"]);
+  });
+});
+
+describe("CertificateDetailsView", () => {
+  const certificate = {
+    itemName: "Gestão de Riscos",
+    className: "Turma 1",
+    url: "https://cdn.example/7.pdf",
+  };
+
+  function renderDetails(store: CertificateController) {
+    return renderShared(<CertificateDetailsView certificate={certificate} />, {
+      language: "en",
+      binds: [Bind.lazySingleton(CertificateController, () => store)],
+    });
+  }
+
+  it.each([
+    { progress: 13, glyph: "mdiCircleOutline" },
+    { progress: 50, glyph: "mdiCircleSlice4" },
+    { progress: 100, glyph: "mdiCircleSlice8" },
+    { progress: 101, glyph: "download" },
+  ])("while downloading, progress $progress shows $glyph", async ({ progress, glyph }) => {
+    const store = makeStore();
+    renderDetails(store);
+    act(() =>
+      runInAction(() => {
+        store.cancelLoadingDownload();
+        store._urlInDownload = [certificate.url];
+        store.progress = progress;
+      }),
+    );
+    if (glyph === "download") {
+      expect(screen.getByTestId("app_bar_download_glyph")).toBeTruthy();
+    } else {
+      const shown = screen.getByTestId("certificate_progress_glyph").getAttribute("data-path");
+      const mdi = await import("@mdi/js");
+      expect(shown).toBe(mdi[glyph as keyof typeof mdi]);
+      expect(shown).toBe(downloadProgressGlyph(progress));
+    }
+  });
+
+  it.each([
+    { outcome: true, title: "Certificate download successful!" },
+    { outcome: false, title: "Unable to download your certificate" },
+  ])("a download answered $outcome shows “$title”", async ({ outcome, title }) => {
+    const download: CertificateDownload = async (_n, _k, onFailure, onSuccess) =>
+      outcome ? onSuccess(true, "Download") : onFailure(true);
+    renderDetails(makeStore({ download }));
+    expect(screen.getByRole("heading", { name: certificate.itemName })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Download" }));
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  });
+
+  it("on iOS the share icon whatever the progress, and no dialog after the download", async () => {
+    let downloads = 0;
+    const download: CertificateDownload = async (_n, _k, _f, onSuccess) => {
+      downloads += 1;
+      onSuccess(true, "Download");
+    };
+    const store = makeStore({ download, operatingSystem: async () => "ios" });
+    renderDetails(store);
+    await flush();
+    act(() => runInAction(() => (store._urlInDownload = [certificate.url])));
+    expect(screen.getByTestId("certificate_share_glyph")).toBeTruthy();
+    act(() => runInAction(() => (store._urlInDownload = [])));
+    fireEvent.click(screen.getByTestId("certificate_share_glyph").closest("button")!);
+    await flush();
+    expect([downloads, screen.queryByRole("dialog")]).toEqual([1, null]);
+  });
+
+  it("a screen closed before its download ends shows no dialog, and the download still ends", async () => {
+    let finish: () => void = () => undefined;
+    const download: CertificateDownload = (_n, _k, _f, onSuccess) =>
+      new Promise<void>((resolve) => (finish = () => (onSuccess(true, "Download"), resolve())));
+    const store = makeStore({ download });
+    const view = renderDetails(store);
+    fireEvent.click(screen.getByRole("button", { name: "Download" }));
+    await flush();
+    expect(store.urlIsDownloading(certificate.url)).toBe(true);
+    view.unmount();
+    finish();
+    await flush();
+    expect([
+      store.urlIsDownloading(certificate.url),
+      store.progressTimer,
+      screen.queryByRole("dialog"),
+    ]).toEqual([false, null, null]);
+  });
+
+  it.each([
+    [undefined, { itemName: "", className: "", url: "" }],
+    [
+      { itemName: 3, url: "https://x.example/a.pdf" },
+      { itemName: "", className: "", url: "https://x.example/a.pdf" },
+    ],
+  ])("a route argument %j reads as %j", (args, expected) => {
+    expect(certificateArgument(args)).toEqual(expected);
+  });
+});
