@@ -18,6 +18,8 @@ import {
   type RouteStep,
 } from "./controllers/home/home-tables";
 import { loginRouteOf } from "./controllers/login/login-controller";
+import { OPEN_COURSERS_DETAILS_ROUTE } from "./controllers/open-coursers/open-coursers-controller";
+import { accessSteps } from "./controllers/video-library/access-rule";
 import { myItemRoute } from "./controllers/my-items/my-items-controller";
 import { SETTINGS_ROUTES } from "./controllers/profile/profile-controller";
 import { searchResultRoute } from "./controllers/search/search-controller";
@@ -36,6 +38,7 @@ import {
   recentlyViewedRoute,
 } from "./ui/modules/home-navigation/screens/home/home-routes";
 import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
+import { appLinkRoute } from "./ui/shared/web-view-token/token-link-rules";
 
 /** A path the app opens, its arguments when known, and where it comes from. */
 interface Target {
@@ -67,7 +70,14 @@ function learningPage(page: FoundPage, args: unknown): ReactNode {
 async function deadEnd(target: Target): Promise<string | null> {
   const page = await findPage(new AppModule(), target.path);
   if (page === null) return "no route serves it";
-  if (answersNotFound(page.build(target.args))) return "its route builds the not-found page";
+  let built: ReactNode = null;
+  try {
+    built = page.build(target.args);
+  } catch {
+    // A builder that reads its arguments at once refuses the ones the source scan cannot know; it builds
+    // its own page, not the not-found one.
+  }
+  if (answersNotFound(built)) return "its route builds the not-found page";
   if (page.prefixes.at(-1) === GROUP_CONTENT_ROUTE && answersNotFound(learningPage(page, target.args))) {
     return "its route builds the not-found page";
   }
@@ -233,6 +243,27 @@ describe("every path the app opens reaches a page", () => {
     expect(await deadEnds(Object.values(lists).flat())).toEqual([]);
   });
 
+  it("every app link of the token web view, every Access step and the open courses' details", async () => {
+    const partner = "parceiro.test";
+    const links = KINDS.flatMap((type) => {
+      const route = appLinkRoute(`https://${partner}/page?contentId=c-1&typeId=${type ?? "x"}`);
+      return route === null ? [] : [{ path: route.path, args: route.args, from: "app links" }];
+    });
+    const steps = [
+      "https://cdn.test/file.pdf",
+      "https://cdn.test/clip.mp4",
+      "https://cdn.test/live.m3u8",
+      "https://cdn.test/tone.mp3",
+      `https://cursos.${partner}/aula`,
+    ].flatMap((address) =>
+      accessSteps(address, "Item", partner).map((step) => ({ ...step, from: "access steps" })),
+    );
+    const targets = [...links, ...steps, { path: OPEN_COURSERS_DETAILS_ROUTE, from: "open courses" }];
+    expect(new Set(links.map((link) => link.path)).size).toBeGreaterThan(1);
+    expect(steps.length).toBeGreaterThanOrEqual(5);
+    expect(await deadEnds(targets)).toEqual([]);
+  });
+
   it("every row of the profile", async () => {
     const targets = Object.entries(SETTINGS_ROUTES).map(([key, path]) => ({
       path,
@@ -264,6 +295,10 @@ const COMPUTED_PUSHES: Readonly<Record<string, string>> = {
   "app/ui/shared/app-bar/app-bar-default-with-elevation.tsx backstackRoute": "return route props",
   // The sign-in road's own navigate, whose calls are read below.
   "app/controllers/login/after-sign-in.ts path": "sign-in road",
+  "app/ui/shared/web-view-token/app-web-view-token.tsx route.path": "app links",
+  "app/ui/modules/group-content/screens/video-library/video-library-view.tsx step.path": "access steps",
+  // Its store's own push, whose one path is read below.
+  "app/controllers/open-coursers/open-coursers-controller.ts path": "open courses",
 };
 
 interface PushSite {
@@ -353,6 +388,31 @@ async function pathValues(file: string, text: string, expression: string): Promi
   if (/^[A-Za-z_$][\w$]*$/.test(written)) {
     const value = await constantValue(file, text, written);
     return value === null ? null : [value];
+  }
+  const member = /^([A-Za-z_$][\w$]*)\.([A-Za-z_$][\w$]*)$/.exec(written);
+  if (member !== null) {
+    const value = await importedTable(file, text, member[1] ?? "");
+    const entry = value?.[member[2] ?? ""];
+    return typeof entry === "string" ? [entry] : null;
+  }
+  return null;
+}
+
+/** A table of paths the file imports (`ROUTES.training`), read from the module the app loads. */
+async function importedTable(
+  file: string,
+  text: string,
+  name: string,
+): Promise<Record<string, unknown> | null> {
+  for (const [, names = "", specifier = ""] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)) {
+    for (const part of names.split(",")) {
+      const [exported, alias = exported] = part.trim().split(/\s+as\s+/);
+      if (alias !== name || exported === undefined) continue;
+      const target = moduleFile(file, specifier);
+      if (target === null) return null;
+      const value: unknown = ((await import(/* @vite-ignore */ target)) as Record<string, unknown>)[exported];
+      return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : null;
+    }
   }
   return null;
 }
