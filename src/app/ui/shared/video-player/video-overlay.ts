@@ -61,6 +61,10 @@ export class VideoOverlay {
   /** A tap on the picture while playing: the overlay opens for the touch window. */
   touch(): void {
     if (!this.read().playing) return;
+    // A touch window still running from before would end this one early and hide the controls the
+    // learner just asked for.
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     this.out.setTouched(true);
     this.step();
   }

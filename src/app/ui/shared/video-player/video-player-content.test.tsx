@@ -61,6 +61,20 @@ describe("the overlay's timers", () => {
     expect(toolbar).toEqual([true, false, true]);
   });
 
+  it("a second touch while the first one's window runs keeps the controls open for a whole new window", () => {
+    const { made, shown } = overlay({ playing: true, touched: false, fullscreen: true });
+    made.touch();
+    vi.advanceTimersByTime(1000);
+    expect(shown).toEqual([true]);
+    vi.advanceTimersByTime(2500);
+    made.touch();
+    // The first window would have ended here, 3 s after its step, and hidden the controls.
+    vi.advanceTimersByTime(1500);
+    expect(shown).toEqual([true, true]);
+    vi.advanceTimersByTime(3500);
+    expect(shown).toEqual([true, true, false]);
+  });
+
   it("outside full screen, or paused, stays shown; a touch while paused does nothing; nothing runs after dispose", () => {
     const portrait = overlay({ playing: true, touched: false, fullscreen: false });
     portrait.made.step();
