@@ -352,17 +352,22 @@ async function constantValue(file: string, text: string, name: string): Promise<
     const values = await pathValues(file, text, local[1] ?? "");
     return values?.length === 1 ? values[0]! : null;
   }
+  const value = await imported(file, text, name);
+  return typeof value === "string" ? value : null;
+}
+
+/** What the file imports under `name`, read from the module the app loads; undefined when it imports none. */
+async function imported(file: string, text: string, name: string): Promise<unknown> {
   for (const [, names = "", specifier = ""] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)) {
     for (const part of names.split(",")) {
       const [exported, alias = exported] = part.trim().split(/\s+as\s+/);
       if (alias !== name || exported === undefined) continue;
       const target = moduleFile(file, specifier);
-      if (target === null) return null;
-      const value: unknown = ((await import(/* @vite-ignore */ target)) as Record<string, unknown>)[exported];
-      return typeof value === "string" ? value : null;
+      if (target === null) return undefined;
+      return ((await import(/* @vite-ignore */ target)) as Record<string, unknown>)[exported];
     }
   }
-  return null;
+  return undefined;
 }
 
 /** The paths an expression can stand for: a literal, a constant, a template of constants or a choice. */
@@ -391,28 +396,12 @@ async function pathValues(file: string, text: string, expression: string): Promi
   }
   const member = /^([A-Za-z_$][\w$]*)\.([A-Za-z_$][\w$]*)$/.exec(written);
   if (member !== null) {
-    const value = await importedTable(file, text, member[1] ?? "");
-    const entry = value?.[member[2] ?? ""];
+    const table = await imported(file, text, member[1] ?? "");
+    const entry =
+      typeof table === "object" && table !== null
+        ? (table as Record<string, unknown>)[member[2] ?? ""]
+        : null;
     return typeof entry === "string" ? [entry] : null;
-  }
-  return null;
-}
-
-/** A table of paths the file imports (`ROUTES.training`), read from the module the app loads. */
-async function importedTable(
-  file: string,
-  text: string,
-  name: string,
-): Promise<Record<string, unknown> | null> {
-  for (const [, names = "", specifier = ""] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)) {
-    for (const part of names.split(",")) {
-      const [exported, alias = exported] = part.trim().split(/\s+as\s+/);
-      if (alias !== name || exported === undefined) continue;
-      const target = moduleFile(file, specifier);
-      if (target === null) return null;
-      const value: unknown = ((await import(/* @vite-ignore */ target)) as Record<string, unknown>)[exported];
-      return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : null;
-    }
   }
   return null;
 }

@@ -2,15 +2,6 @@ import { IconButton, SvgIcon } from "@mui/material";
 import {
   mdiAlertCircle,
   mdiCheckCircle,
-  mdiCircleOutline,
-  mdiCircleSlice1,
-  mdiCircleSlice2,
-  mdiCircleSlice3,
-  mdiCircleSlice4,
-  mdiCircleSlice5,
-  mdiCircleSlice6,
-  mdiCircleSlice7,
-  mdiCircleSlice8,
   mdiClose,
   mdiDelete,
   mdiPauseCircle,
@@ -31,17 +22,9 @@ import { DownloaderController } from "@/app/controllers/downloader/downloader-co
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppBarFrame, BarGlyphButton, BarTitle } from "./app-bar-parts";
+import { CIRCLE_EIGHTHS } from "./download-progress-glyph";
 
 const S = DownloadTaskStatus;
-const SLICES = [
-  mdiCircleSlice1,
-  mdiCircleSlice2,
-  mdiCircleSlice3,
-  mdiCircleSlice4,
-  mdiCircleSlice5,
-  mdiCircleSlice6,
-  mdiCircleSlice7,
-];
 
 export type DownloadGlyphKind = "download" | "waiting" | "paused" | "complete" | "failed" | "progress";
 
@@ -50,10 +33,10 @@ export function downloadGlyph(status: number, progress: number): { kind: Downloa
   switch (status) {
     case S.running: {
       if (progress > 100) return { kind: "complete", path: mdiCheckCircle };
-      if (progress <= 12.5) return { kind: "progress", path: mdiCircleOutline };
+      if (progress <= 12.5) return { kind: "progress", path: CIRCLE_EIGHTHS[0]! };
       // Eighths from 12.5 on, ten points each; from 82.5 on the last slice.
-      if (progress > 82.5) return { kind: "progress", path: mdiCircleSlice8 };
-      return { kind: "progress", path: SLICES[Math.ceil((progress - 12.5) / 10) - 1]! };
+      if (progress > 82.5) return { kind: "progress", path: CIRCLE_EIGHTHS[8]! };
+      return { kind: "progress", path: CIRCLE_EIGHTHS[Math.ceil((progress - 12.5) / 10)]! };
     }
     case S.paused:
       return { kind: "paused", path: mdiPauseCircle };

@@ -11,18 +11,23 @@ import {
   mdiCircleSlice8,
 } from "@mdi/js";
 
-// Steps of the download counter (10, 20, … 100, then 13, 23, … 93 again) and the slice each shows.
-const SLICES: readonly [number, string][] = [
-  [13, mdiCircleOutline],
-  [22.5, mdiCircleSlice1],
-  [32.5, mdiCircleSlice2],
-  [42.5, mdiCircleSlice3],
-  [52.5, mdiCircleSlice4],
-  [62.5, mdiCircleSlice5],
-  [72.5, mdiCircleSlice6],
-  [82.5, mdiCircleSlice7],
-  [100, mdiCircleSlice8],
+/** A download's progress drawn in eighths: an empty circle, then one slice more per step. */
+export const CIRCLE_EIGHTHS: readonly string[] = [
+  mdiCircleOutline,
+  mdiCircleSlice1,
+  mdiCircleSlice2,
+  mdiCircleSlice3,
+  mdiCircleSlice4,
+  mdiCircleSlice5,
+  mdiCircleSlice6,
+  mdiCircleSlice7,
+  mdiCircleSlice8,
 ];
+
+// Steps of the download counter (10, 20, … 100, then 13, 23, … 93 again) and the slice each shows.
+const SLICES: readonly [number, string][] = [13, 22.5, 32.5, 42.5, 52.5, 62.5, 72.5, 82.5, 100].map(
+  (upTo, eighths) => [upTo, CIRCLE_EIGHTHS[eighths]!],
+);
 
 /** The download glyph's drawing for the counter's value; none above 100. */
 export function downloadProgressGlyph(progress: number): string | null {

@@ -4,15 +4,6 @@ import { IconButton, SvgIcon } from "@mui/material";
 import {
   mdiAlertCircle,
   mdiCheckCircle,
-  mdiCircleOutline,
-  mdiCircleSlice1,
-  mdiCircleSlice2,
-  mdiCircleSlice3,
-  mdiCircleSlice4,
-  mdiCircleSlice5,
-  mdiCircleSlice6,
-  mdiCircleSlice7,
-  mdiCircleSlice8,
   mdiDownload,
   mdiDownloadOff,
   mdiDownloadOutline,
@@ -27,21 +18,9 @@ import { learningColors } from "@/resources/colors/learning-colors";
 import type { DownloaderController } from "@/app/controllers/downloader/downloader-controller";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { mediaTexts } from "@/app/ui/modules/media/media-texts";
+import { CIRCLE_EIGHTHS } from "@/app/ui/shared/app-bar/download-progress-glyph";
 
 const S = DownloadTaskStatus;
-
-/** The progress glyphs in order: an empty circle, then the eighths. */
-const PROGRESS = [
-  mdiCircleOutline,
-  mdiCircleSlice1,
-  mdiCircleSlice2,
-  mdiCircleSlice3,
-  mdiCircleSlice4,
-  mdiCircleSlice5,
-  mdiCircleSlice6,
-  mdiCircleSlice7,
-  mdiCircleSlice8,
-];
 
 export type MediaIconTint = "primary" | "grey" | "muted";
 
@@ -54,7 +33,7 @@ export interface MediaIcon {
 
 /** The glyph of a running download at `progress`; between 82.5 and 93 the systems differ. */
 export function progressGlyph(progress: number, os: "android" | "ios"): { glyph: string; path: string } {
-  const step = (n: number) => ({ glyph: `progress-${n}`, path: PROGRESS[n]! });
+  const step = (n: number) => ({ glyph: `progress-${n}`, path: CIRCLE_EIGHTHS[n]! });
   if (progress <= 12.5) return step(0);
   if (progress <= 82.5) return step(Math.ceil((progress - 12.5) / 10));
   if (progress >= 93 && progress <= 100) return step(8);
