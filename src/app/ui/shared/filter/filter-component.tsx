@@ -1,6 +1,4 @@
-import TuneOutlined from "@mui/icons-material/TuneOutlined";
-import ExpandMore from "@mui/icons-material/ExpandMore";
-import { Button, Collapse, Radio } from "@mui/material";
+import { Button, Collapse } from "@mui/material";
 import { useCallback, useReducer, useRef, useState, type ReactNode } from "react";
 import { ExpandWidget } from "@/app/ui/shared/app-expand-widget/expand-widget";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
@@ -8,7 +6,7 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
 import type { Languages } from "@/resources/languages/languages";
-import { themeInks } from "@/resources/theme/app-theme";
+import { FilterCount, FilterPanelHead, FilterRadioRow, FilterSectionHeader } from "./filter-parts";
 import {
   CategoryOption,
   CertificateOption,
@@ -103,7 +101,6 @@ export function FilterComponent({
   const colors = useAppColors();
   const parts = usePartColors();
   const languages = useLanguages();
-  const inks = themeInks(colors);
   // The mode is fixed when the panel is first placed.
   const [mode] = useState(() => filterMode(isCategoryFilter, isCertificateFilter));
   const [state, dispatch] = useReducer(filterReducer, initialFilterState);
@@ -173,30 +170,7 @@ export function FilterComponent({
           }}
         >
           {filterSubtitle ?? languages.filterButton}
-          {count > 0 ? (
-            <span
-              data-testid="filter_badge"
-              style={{
-                minWidth: 20,
-                minHeight: 20,
-                padding: 2,
-                borderRadius: 10,
-                boxSizing: "border-box",
-                background: inks.filled,
-                color: inks.onFilled,
-                fontSize: 11,
-                fontWeight: 700,
-                lineHeight: 1,
-                display: "inline-flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {count}
-            </span>
-          ) : (
-            (filterIcon ?? <TuneOutlined sx={{ fontSize: 24 }} />)
-          )}
+          <FilterCount count={count} icon={filterIcon} />
         </Button>
       </div>
       <div
@@ -232,91 +206,30 @@ export function FilterComponent({
               aria-label={languages.filterRefineResults}
               style={{ width: PANEL_WIDTH, minHeight: areaHeight.height, background: colors.surface }}
             >
-              <div style={{ display: "flex", alignItems: "center", padding: "16px 16px 8px" }}>
-                <div style={{ flex: 2 }}>
-                  {appTextDefault(languages.filterRefineResults, "start", colors.textPrimary, 700, 16)}
-                </div>
-                <Button
-                  data-testid="filter_clear"
-                  onClick={clear}
-                  sx={{
-                    flex: 1,
-                    justifyContent: "flex-end",
-                    color: inks.buttonText,
-                    fontSize: 16,
-                    textTransform: "none",
-                  }}
-                >
-                  {languages.filterClear}
-                </Button>
-              </div>
-              <button
-                type="button"
-                data-testid="filter_section"
-                aria-expanded={state.isSortSectionExpanded}
-                onClick={() => dispatch({ type: "toggleSection" })}
-                style={{
-                  width: "100%",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "space-between",
-                  padding: "12px 16px",
-                  border: 0,
-                  background: "transparent",
-                  color: colors.textPrimary,
-                  font: "700 16px Roboto, sans-serif",
-                  cursor: "pointer",
-                }}
-              >
-                {sectionTitle}
-                <ExpandMore
-                  sx={{
-                    color: colors.iconGrey,
-                    transform: state.isSortSectionExpanded ? "rotate(180deg)" : "none",
-                    transition: "transform 350ms",
-                  }}
-                />
-              </button>
+              <FilterPanelHead
+                title={appTextDefault(languages.filterRefineResults, "start", colors.textPrimary, 700, 16)}
+                clearLabel={languages.filterClear}
+                onClear={clear}
+              />
+              <FilterSectionHeader
+                title={sectionTitle}
+                open={state.isSortSectionExpanded}
+                onToggle={() => dispatch({ type: "toggleSection" })}
+                testId="filter_section"
+              />
               <Collapse in={state.isSortSectionExpanded} timeout={350}>
                 <div role="radiogroup" aria-label={sectionTitle}>
-                  {filterRows(mode, contentDate !== false).map((choice) => {
-                    const on = current === choice.option;
-                    return (
-                      <div
-                        key={choice.option}
-                        data-testid={`filter_row_${choice.option}`}
-                        onClick={() => choose(choice)}
-                        style={{
-                          display: "flex",
-                          alignItems: "center",
-                          justifyContent: "space-between",
-                          paddingLeft: 16,
-                          paddingRight: 4,
-                          background: rowBackground,
-                          cursor: "pointer",
-                        }}
-                      >
-                        <span
-                          style={{
-                            fontSize: 14,
-                            fontWeight: 700,
-                            color: on ? inks.buttonText : colors.textPrimary87,
-                          }}
-                        >
-                          {rowLabel(languages, choice)}
-                        </span>
-                        <Radio
-                          checked={on}
-                          value={choice.option}
-                          slotProps={{ input: { "aria-label": rowLabel(languages, choice) } }}
-                          // The row already chooses; a tap on a radio that is on hands nothing over.
-                          onClick={(event) => event.stopPropagation()}
-                          onChange={() => choose(choice)}
-                          sx={{ color: colors.textSecondary, "&.Mui-checked": { color: inks.buttonText } }}
-                        />
-                      </div>
-                    );
-                  })}
+                  {filterRows(mode, contentDate !== false).map((choice) => (
+                    <FilterRadioRow
+                      key={choice.option}
+                      testId={`filter_row_${choice.option}`}
+                      label={rowLabel(languages, choice)}
+                      value={String(choice.option)}
+                      on={current === choice.option}
+                      background={rowBackground}
+                      onChoose={() => choose(choice)}
+                    />
+                  ))}
                 </div>
               </Collapse>
             </aside>

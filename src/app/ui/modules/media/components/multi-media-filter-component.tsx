@@ -1,6 +1,4 @@
-import ExpandMore from "@mui/icons-material/ExpandMore";
-import TuneOutlined from "@mui/icons-material/TuneOutlined";
-import { Button, Checkbox, Collapse, Radio } from "@mui/material";
+import { Button, Checkbox, Collapse } from "@mui/material";
 import { useRef, useState, type MouseEvent, type ReactNode } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -8,6 +6,12 @@ import { themeInks } from "@/resources/theme/app-theme";
 import type { MediaController } from "@/app/controllers/media/media-controller";
 import { MEDIA_TYPE_FILTER_OPTIONS, MediaOrderOption } from "@/app/entities/options/media-options";
 import { ExpandWidget } from "@/app/ui/shared/app-expand-widget/expand-widget";
+import {
+  FilterCount,
+  FilterPanelHead,
+  FilterRadioRow,
+  FilterSectionHeader,
+} from "@/app/ui/shared/filter/filter-parts";
 import { dragToggles } from "@/app/ui/shared/filter/filter-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
@@ -112,36 +116,6 @@ export function MultiMediaFilterComponent({
   const count = badgeCount(choices);
   // The rows follow the theme shown, which the stored theme choice settles.
   const rowBackground = parts.filterRow;
-  const sectionHeader = (title: string, open: boolean, toggle: () => void, testId: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-expanded={open}
-      onClick={toggle}
-      style={{
-        width: "100%",
-        minHeight: 48,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        padding: "12px 16px",
-        border: 0,
-        background: "transparent",
-        color: colors.textPrimary,
-        font: "700 16px Roboto, sans-serif",
-        cursor: "pointer",
-      }}
-    >
-      {title}
-      <ExpandMore
-        sx={{
-          color: colors.iconGrey,
-          transform: open ? "rotate(180deg)" : "none",
-          transition: "transform 350ms",
-        }}
-      />
-    </button>
-  );
 
   return (
     <div
@@ -176,29 +150,7 @@ export function MultiMediaFilterComponent({
           }}
         >
           {texts.filters}
-          {count > 0 ? (
-            <span
-              data-testid="filter_badge"
-              style={{
-                minWidth: 20,
-                minHeight: 20,
-                padding: 2,
-                borderRadius: 10,
-                boxSizing: "border-box",
-                background: inks.filled,
-                color: inks.onFilled,
-                fontSize: 11,
-                fontWeight: 700,
-                display: "inline-flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {count}
-            </span>
-          ) : (
-            <TuneOutlined data-testid="filter_tune_icon" sx={{ fontSize: 24 }} />
-          )}
+          <FilterCount count={count} />
         </Button>
       </div>
       <div
@@ -233,78 +185,44 @@ export function MultiMediaFilterComponent({
               aria-label={texts.refineResults}
               style={{ width: PANEL_WIDTH, height: "100%", overflowY: "auto", background: colors.surface }}
             >
-              <div style={{ display: "flex", alignItems: "center", padding: "16px 16px 8px" }}>
-                <span style={{ flex: 2, fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
-                  {texts.refineResults}
-                </span>
-                <Button
-                  data-testid="filter_clear"
-                  onClick={clearAll}
-                  sx={{
-                    flex: 1,
-                    justifyContent: "flex-end",
-                    color: inks.buttonText,
-                    fontSize: 16,
-                    textTransform: "none",
-                  }}
-                >
-                  {texts.clear}
-                </Button>
-              </div>
-              {sectionHeader(
-                texts.sortBy,
-                isOrderExpanded,
-                () => setOrderExpanded((v) => !v),
-                "filter_order_section",
-              )}
+              <FilterPanelHead
+                title={
+                  <span style={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
+                    {texts.refineResults}
+                  </span>
+                }
+                clearLabel={texts.clear}
+                onClear={clearAll}
+              />
+              <FilterSectionHeader
+                title={texts.sortBy}
+                open={isOrderExpanded}
+                onToggle={() => setOrderExpanded((v) => !v)}
+                testId="filter_order_section"
+                minHeight={48}
+              />
               <Collapse in={isOrderExpanded} timeout={350}>
                 <div role="radiogroup" aria-label={texts.sortBy} data-filter-own-tap>
-                  {ORDERS.map((order) => {
-                    const on = choices.order === order;
-                    const label = store.getMediaOrderEnumName(order);
-                    return (
-                      <div
-                        key={order}
-                        data-testid={`filter_order_${order}`}
-                        onClick={() => selectOrderOption(order)}
-                        style={{
-                          display: "flex",
-                          alignItems: "center",
-                          justifyContent: "space-between",
-                          paddingLeft: 16,
-                          paddingRight: 4,
-                          background: rowBackground,
-                          cursor: "pointer",
-                        }}
-                      >
-                        <span
-                          style={{
-                            fontSize: 14,
-                            fontWeight: 700,
-                            color: on ? inks.buttonText : colors.textPrimary87,
-                          }}
-                        >
-                          {label}
-                        </span>
-                        <Radio
-                          checked={on}
-                          value={order}
-                          slotProps={{ input: { "aria-label": label } }}
-                          onClick={(event) => event.stopPropagation()}
-                          onChange={() => selectOrderOption(order)}
-                          sx={{ color: colors.textSecondary, "&.Mui-checked": { color: inks.buttonText } }}
-                        />
-                      </div>
-                    );
-                  })}
+                  {ORDERS.map((order) => (
+                    <FilterRadioRow
+                      key={order}
+                      testId={`filter_order_${order}`}
+                      label={store.getMediaOrderEnumName(order)}
+                      value={order}
+                      on={choices.order === order}
+                      background={rowBackground}
+                      onChoose={() => selectOrderOption(order)}
+                    />
+                  ))}
                 </div>
               </Collapse>
-              {sectionHeader(
-                texts.mediaType,
-                isTypeExpanded,
-                () => setTypeExpanded((v) => !v),
-                "filter_type_section",
-              )}
+              <FilterSectionHeader
+                title={texts.mediaType}
+                open={isTypeExpanded}
+                onToggle={() => setTypeExpanded((v) => !v)}
+                testId="filter_type_section"
+                minHeight={48}
+              />
               <Collapse in={isTypeExpanded} timeout={350}>
                 <div role="group" aria-label={texts.mediaType} data-filter-own-tap>
                   {MEDIA_TYPE_FILTER_OPTIONS.map((option, index) => {
