@@ -144,13 +144,22 @@ test("downloaded trainings sort, play offline from their files, and are deleted 
   page,
 }, info) => {
   await start(page);
-  // Each training's PDF guide, fetched by the player's download icon.
-  for (const [trail, guide] of [
-    ["TR-7", "Guia do Player"],
-    ["TR-9", "Guia Rápido"],
+  // PDFs fetched by the player's download icon: the player's guide, and a content of each of the two
+  // modules of the commercial trail (the second module opened first).
+  for (const [trail, module, guide] of [
+    ["TR-7", null, "Guia do Player"],
+    ["TR-9", null, "Guia Rápido"],
+    ["TR-9", "Pós-venda", "Checklist de Pós-venda"],
   ]) {
     await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
     const details = top(page, "/group_content/training_details");
+    if (module !== null)
+      await details
+        .getByTestId("training_details_module")
+        .filter({ hasText: module })
+        .getByRole("button")
+        .first()
+        .click();
     await details.getByTestId("app_training_steps_component").filter({ hasText: guide }).click();
     const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
     await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
@@ -198,6 +207,28 @@ test("downloaded trainings sort, play offline from their files, and are deleted 
     await expect(player).toHaveCount(0);
   }
   await page.context().setOffline(false);
+  await page.goBack();
+
+  // The commercial trail shows both its modules, each with the content fetched from it.
+  await list.getByTestId("download_training").filter({ hasText: "Trilha Comercial" }).click();
+  const modules = contents.getByTestId("download_module");
+  await expect(modules).toHaveCount(2);
+  await expect(contents.getByTestId("filter_count")).toHaveText(/^2 /);
+  await modules.nth(1).getByRole("button").first().click();
+  for (const [index, module, content] of [
+    [0, "Vendas", "Guia Rápido"],
+    [1, "Pós-venda", "Checklist de Pós-venda"],
+  ] as const) {
+    await expect(modules.nth(index)).toContainText(module);
+    const shown = modules.nth(index).getByTestId("app_training_steps_component");
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toContainText(content);
+  }
+  await shot(page, "downloads-training-two-modules", info);
+  await modules.nth(1).getByTestId("app_training_steps_component").click();
+  await expect(player.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(player).toHaveCount(0);
   await page.goBack();
 
   // Selection mode: both trainings checked and deleted; with none left the list closes.
