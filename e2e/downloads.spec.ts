@@ -56,6 +56,24 @@ async function downloadMedia(page: Page, names: readonly string[]) {
   }
 }
 
+/** Fetches a training content through the player's download icon, its module (when named) opened first. */
+async function downloadContent(page: Page, trail: string, module: string | null, content: string) {
+  await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
+  const details = top(page, "/group_content/training_details");
+  if (module !== null)
+    await details
+      .getByTestId("training_details_module")
+      .filter({ hasText: module })
+      .getByRole("button")
+      .first()
+      .click();
+  await details.getByTestId("app_training_steps_component").filter({ hasText: content }).click();
+  const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
+  await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+  await icon.click();
+  await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+}
+
 async function openDownloads(page: Page) {
   await page.evaluate(() => window.playerOpen!("/download/"));
   const downloads = top(page, "/download/");
@@ -140,6 +158,52 @@ test("with nothing downloaded, the downloads show their empty view", async ({ pa
   await shot(page, "downloads-empty", info);
 });
 
+test("another learner signed in on the same device sees none of the first one's downloads", async ({
+  page,
+}, info) => {
+  await start(page);
+  await downloadMedia(page, ["Manual"]);
+  await downloadContent(page, "TR-9", null, "Guia Rápido");
+  const owned = async () => {
+    const downloads = await openDownloads(page);
+    await expect(downloads.getByTestId("main_media_list_view").getByTestId("app_card_section")).toHaveText([
+      /Manual/,
+    ]);
+    await expect(downloads.getByTestId("user_affinity_container").getByTestId("app_card_section")).toHaveText(
+      [/Trilha Comercial/],
+    );
+    await page.goBack();
+  };
+  await owned();
+  const onDevice = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle("documents");
+      const folder = await documents.getDirectoryHandle("Download");
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      return names.sort();
+    });
+  const files = await onDevice();
+  expect(files).toHaveLength(2);
+  expect(files).toContain("GuiaRapido.pdf");
+
+  await page.evaluate(() => window.playerSignOut!());
+  await page.evaluate(() => window.playerSignIn!("carla.mendes", "Carla#2024"));
+  const downloads = await openDownloads(page);
+  await expect(downloads.getByText("Seus downloads ficam aqui.")).toBeVisible();
+  await expect(downloads.getByTestId("main_media_list_view")).toHaveCount(0);
+  await expect(downloads.getByTestId("user_affinity_container")).toHaveCount(0);
+  await shot(page, "downloads-other-learner", info);
+  await page.goBack();
+  // Still on the device, and still the first learner's when she is back.
+  expect(await onDevice()).toEqual(files);
+  await page.evaluate(() => window.playerSignOut!());
+  await page.evaluate(() => window.playerSignIn!());
+  await owned();
+});
+
 test("downloaded trainings sort, play offline from their files, and are deleted together", async ({
   page,
 }, info) => {
@@ -150,22 +214,8 @@ test("downloaded trainings sort, play offline from their files, and are deleted 
     ["TR-7", null, "Guia do Player"],
     ["TR-9", null, "Guia Rápido"],
     ["TR-9", "Pós-venda", "Checklist de Pós-venda"],
-  ]) {
-    await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
-    const details = top(page, "/group_content/training_details");
-    if (module !== null)
-      await details
-        .getByTestId("training_details_module")
-        .filter({ hasText: module })
-        .getByRole("button")
-        .first()
-        .click();
-    await details.getByTestId("app_training_steps_component").filter({ hasText: guide }).click();
-    const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
-    await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
-    await icon.click();
-    await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
-  }
+  ] as const)
+    await downloadContent(page, trail, module, guide);
 
   const downloads = await openDownloads(page);
   const strip = downloads.getByTestId("user_affinity_container");
