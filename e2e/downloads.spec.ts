@@ -175,6 +175,14 @@ test("another learner signed in on the same device sees none of the first one's 
     await page.goBack();
   };
   await owned();
+  // The player stays mounted beneath, hidden: nothing of it shows through the pages above.
+  const playerNames = page
+    .locator('[data-route="/group_content/player_view"]')
+    .getByTestId("navigation_name");
+  await expect(playerNames).toHaveCount(1);
+  await openDownloads(page);
+  await expect(playerNames).toBeHidden();
+  await page.goBack();
   const onDevice = () =>
     page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
