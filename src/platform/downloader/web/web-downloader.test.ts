@@ -90,7 +90,7 @@ describe("WebDownloader", () => {
       timeCreated: 1,
     };
     const { worker } = fakeWorker([task]);
-    const handOver = vi.fn(async () => undefined);
+    const handOver = vi.fn(async (_path: string) => undefined);
     const downloader = new WebDownloader(
       () => worker as unknown as Worker,
       new CredentialOrigins(),
