@@ -56,6 +56,24 @@ async function downloadMedia(page: Page, names: readonly string[]) {
   }
 }
 
+/** Fetches a training content through the player's download icon, its module (when named) opened first. */
+async function downloadContent(page: Page, trail: string, module: string | null, content: string) {
+  await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
+  const details = top(page, "/group_content/training_details");
+  if (module !== null)
+    await details
+      .getByTestId("training_details_module")
+      .filter({ hasText: module })
+      .getByRole("button")
+      .first()
+      .click();
+  await details.getByTestId("app_training_steps_component").filter({ hasText: content }).click();
+  const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
+  await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+  await icon.click();
+  await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
+}
+
 async function openDownloads(page: Page) {
   await page.evaluate(() => window.playerOpen!("/download/"));
   const downloads = top(page, "/download/");
@@ -140,23 +158,72 @@ test("with nothing downloaded, the downloads show their empty view", async ({ pa
   await shot(page, "downloads-empty", info);
 });
 
+test("another learner signed in on the same device sees none of the first one's downloads", async ({
+  page,
+}, info) => {
+  await start(page);
+  await downloadMedia(page, ["Manual"]);
+  await downloadContent(page, "TR-9", null, "Guia Rápido");
+  const owned = async () => {
+    const downloads = await openDownloads(page);
+    await expect(downloads.getByTestId("main_media_list_view").getByTestId("app_card_section")).toHaveText([
+      /Manual/,
+    ]);
+    await expect(downloads.getByTestId("user_affinity_container").getByTestId("app_card_section")).toHaveText(
+      [/Trilha Comercial/],
+    );
+    await page.goBack();
+  };
+  await owned();
+  // The player stays mounted beneath, hidden: nothing of it shows through the pages above.
+  const playerNames = page
+    .locator('[data-route="/group_content/player_view"]')
+    .getByTestId("navigation_name");
+  await expect(playerNames).toHaveCount(1);
+  await openDownloads(page);
+  await expect(playerNames).toBeHidden();
+  await page.goBack();
+  const onDevice = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle("documents");
+      const folder = await documents.getDirectoryHandle("Download");
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      return names.sort();
+    });
+  const files = await onDevice();
+  expect(files).toHaveLength(2);
+  expect(files).toContain("GuiaRapido.pdf");
+
+  await page.evaluate(() => window.playerSignOut!());
+  await page.evaluate(() => window.playerSignIn!("carla.mendes", "Carla#2024"));
+  const downloads = await openDownloads(page);
+  await expect(downloads.getByText("Seus downloads ficam aqui.")).toBeVisible();
+  await expect(downloads.getByTestId("main_media_list_view")).toHaveCount(0);
+  await expect(downloads.getByTestId("user_affinity_container")).toHaveCount(0);
+  await shot(page, "downloads-other-learner", info);
+  await page.goBack();
+  // Still on the device, and still the first learner's when she is back.
+  expect(await onDevice()).toEqual(files);
+  await page.evaluate(() => window.playerSignOut!());
+  await page.evaluate(() => window.playerSignIn!());
+  await owned();
+});
+
 test("downloaded trainings sort, play offline from their files, and are deleted together", async ({
   page,
 }, info) => {
   await start(page);
-  // Each training's PDF guide, fetched by the player's download icon.
-  for (const [trail, guide] of [
-    ["TR-7", "Guia do Player"],
-    ["TR-9", "Guia Rápido"],
-  ]) {
-    await page.evaluate((id) => window.playerOpen!("/group_content/training_details", [id, null]), trail);
-    const details = top(page, "/group_content/training_details");
-    await details.getByTestId("app_training_steps_component").filter({ hasText: guide }).click();
-    const icon = top(page, "/group_content/player_view").getByTestId("download_icon");
-    await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
-    await icon.click();
-    await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
-  }
+  // PDFs fetched by the player's download icon: the player's guide, and a content of each of the two
+  // modules of the commercial trail (the second module opened first).
+  for (const [trail, module, guide] of [
+    ["TR-7", null, "Guia do Player"],
+    ["TR-9", null, "Guia Rápido"],
+    ["TR-9", "Pós-venda", "Checklist de Pós-venda"],
+  ] as const)
+    await downloadContent(page, trail, module, guide);
 
   const downloads = await openDownloads(page);
   const strip = downloads.getByTestId("user_affinity_container");
@@ -198,6 +265,28 @@ test("downloaded trainings sort, play offline from their files, and are deleted 
     await expect(player).toHaveCount(0);
   }
   await page.context().setOffline(false);
+  await page.goBack();
+
+  // The commercial trail shows both its modules, each with the content fetched from it.
+  await list.getByTestId("download_training").filter({ hasText: "Trilha Comercial" }).click();
+  const modules = contents.getByTestId("download_module");
+  await expect(modules).toHaveCount(2);
+  await expect(contents.getByTestId("filter_count")).toHaveText(/^2 /);
+  await modules.nth(1).getByRole("button").first().click();
+  for (const [index, module, content] of [
+    [0, "Vendas", "Guia Rápido"],
+    [1, "Pós-venda", "Checklist de Pós-venda"],
+  ] as const) {
+    await expect(modules.nth(index)).toContainText(module);
+    const shown = modules.nth(index).getByTestId("app_training_steps_component");
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toContainText(content);
+  }
+  await shot(page, "downloads-training-two-modules", info);
+  await modules.nth(1).getByTestId("app_training_steps_component").click();
+  await expect(player.getByTestId("app_pdf_page").first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(player).toHaveCount(0);
   await page.goBack();
 
   // Selection mode: both trainings checked and deleted; with none left the list closes.

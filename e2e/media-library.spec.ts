@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import { expect, test, type World } from "./fixtures";
 import { axe, HOME, shot, signInToHome, top } from "./shipped-app";
@@ -97,6 +98,29 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   await axe(page);
   await page.goBack();
   await expect(native).toHaveCount(0);
+
+  // A confirmed "Document" goes to the browser's downloads; tapped again, it says where to find it.
+  await field.fill("Cartões");
+  const document = card(media, "Cartões e Limites");
+  await expect(media.getByTestId("media_item_name")).toHaveText(["Cartões e Limites"]);
+  await document.getByTestId("media_item_name").click();
+  await expect(dialog).toContainText("Deseja efetuar o Download?");
+  const saved = page.waitForEvent("download");
+  await dialog.getByRole("button", { name: "CONFIRMAR" }).click();
+  // Named by the downloader, which keeps server-named files apart; the bytes are the served file's.
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/^report.*\.pdf$/);
+  expect((await readFile(await download.path())).subarray(0, 5).toString()).toBe("%PDF-");
+  await expect(document.getByTestId(/_download$/)).toHaveAttribute("data-glyph", "done");
+  await expect(page.locator('[data-route^="/media/media_player"]')).toHaveCount(0);
+  await document.getByTestId("media_item_name").click();
+  await expect(dialog).toContainText(
+    "Para acessar o seguinte conteúdo, procure na pasta de downloads do seu device",
+  );
+  await shot(page, "media-folder-message", info);
+  await axe(page);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
 
   // Latest first, videos only.
   await media.getByRole("button", { name: "Fechar" }).click();

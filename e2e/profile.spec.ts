@@ -274,3 +274,13 @@ test("the theme and the language chosen on the profile survive a reload, and the
   expect(await page.evaluate(() => localStorage.getItem("orvane.kv.SelectedLanguageCode"))).toBe('"es"');
   await expectAccessible(page, { otherTheme: false });
 });
+
+test("a loaded photo stays beneath the page pushed over the profile", async ({ page }) => {
+  await signInToHome(page, "carla.mendes", "Carla#2024");
+  await openProfile(page);
+  const photo = top(page, "/profile/").getByTestId("profile_photo");
+  await expect(photo).toBeVisible({ timeout: 15_000 });
+  await top(page, "/profile/").getByTestId("profile_list_item").nth(1).click();
+  await expect(top(page, "/profile/edit_profile").getByTestId("my_account")).toBeVisible();
+  await expect(photo).toBeHidden();
+});

@@ -13,8 +13,10 @@ import { DownloadController } from "@/app/controllers/download/download-controll
 
 declare global {
   interface Window {
-    /** Signs Lia in as the sign-in store does; her web-view cookie is for the app's host. */
-    playerSignIn?: () => Promise<void>;
+    /** Signs Lia (or the learner given) in as the sign-in store does; her web-view cookie is for the app's host. */
+    playerSignIn?: (login?: string, password?: string) => Promise<void>;
+    /** Signs out as the profile's exit does to the device: the credentials and the stored sign-in go. */
+    playerSignOut?: () => Promise<void>;
     /** Opens a course plan screen. */
     playerCoursePlan?: (courseId: string) => void;
     /** Pushes a page with `args`. */
@@ -47,13 +49,13 @@ class PlayersHarnessModule extends Module {
   ];
 }
 
-window.playerSignIn = async () => {
+window.playerSignIn = async (login = "lia.player", password = "Lia#2024") => {
   // As the sign-in screens do, the consumer token first: the sign-in request carries it.
   await Modular.get(AppController).consumerToken();
   const access = await new Promise<AuthAccess>((resolve, reject) => {
     void Modular.get(LoginDomain).authLoginDomain(
-      "lia.player",
-      "Lia#2024",
+      login,
+      password,
       "marvessa",
       "dom-001",
       "",
@@ -64,6 +66,11 @@ window.playerSignIn = async () => {
   access.instance = "marvessa";
   access.userId = `${access.correlationId}_marvessa`;
   OperationState.instance.credentials = access;
+};
+
+window.playerSignOut = async () => {
+  Modular.get(AppController).deleteCredentials();
+  await Modular.get(LoginDomain).deleteUserCredentialsCache();
 };
 
 // Kept, as the media list keeps one store per item: a store nobody holds may go before its report comes.

@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
 import { CredentialOrigins } from "@/platform/credential-origins";
+import type { DownloadTask } from "@/platform/downloader/background-downloader";
 import type { WorkerMessage, WorkerRequest } from "./worker-protocol";
 import { WebDownloader } from "./web-downloader";
 
-/** A worker that answers every enqueue with an id and records what reached it. */
-function fakeWorker() {
+/** A worker that answers every enqueue with an id (a listing with `tasks`, when given) and records what reached it. */
+function fakeWorker(tasks?: DownloadTask[]) {
   const received: WorkerRequest[] = [];
+  const answer = (id: number, value: unknown) =>
+    queueMicrotask(() => worker.onmessage?.({ data: { kind: "answer", id, value } } as MessageEvent));
   const worker = {
     onmessage: null as ((event: MessageEvent<WorkerMessage>) => void) | null,
     postMessage(request: WorkerRequest) {
       received.push(request);
-      if (request.op === "enqueue")
-        queueMicrotask(() =>
-          worker.onmessage?.({ data: { kind: "answer", id: request.id, value: "t1" } } as MessageEvent),
-        );
+      if (request.op === "enqueue") answer(request.id, "t1");
+      if (request.op === "loadTasks" && tasks !== undefined) answer(request.id, tasks);
     },
     report(message: WorkerMessage) {
       worker.onmessage?.({ data: message } as MessageEvent);
@@ -72,5 +73,35 @@ describe("WebDownloader", () => {
     window.dispatchEvent(new Event("offline"));
     expect(received.map((request) => request.op)).toEqual(["enqueue", "networkLost"]);
     vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["finished in the public download folder", "Download", 3, ["Download/report.pdf"]],
+    ["finished in the app's folder", "documents/Download", 3, []],
+    ["still running in the public download folder", "Download", 2, []],
+  ])("hands a task %s to the browser's downloads: %j", async (_, savedDir, status, handed) => {
+    const task: DownloadTask = {
+      taskId: "t1",
+      status,
+      progress: status === 3 ? 100 : 40,
+      url: "https://a.example/report.pdf",
+      fileName: "report.pdf",
+      savedDir,
+      timeCreated: 1,
+    };
+    const { worker } = fakeWorker([task]);
+    const handOver = vi.fn(async (_path: string) => undefined);
+    const downloader = new WebDownloader(
+      () => worker as unknown as Worker,
+      new CredentialOrigins(),
+      handOver,
+    );
+    const callback = vi.fn();
+    downloader.registerCallback(callback);
+    await downloader.loadTasks();
+    worker.report({ kind: "report", report: ["t1", status, task.progress] });
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handOver.mock.calls.map(([path]) => path)).toEqual(handed);
   });
 });

@@ -1,5 +1,8 @@
 import { CredentialOrigins } from "@/platform/credential-origins";
+import { debugPrint } from "@/platform/debug-print";
+import { exportToDownloads, PUBLIC_DOWNLOAD_FOLDER } from "@/platform/files/app-folders";
 import {
+  DownloadTaskStatus,
   withAllowedCredentials,
   type BackgroundDownloader,
   type DownloadCallback,
@@ -18,6 +21,7 @@ const ANSWER_LIMIT_MS = 15_000;
 /**
  * The browser's background downloader: one dedicated worker, started on first use, that keeps the task
  * table and runs the transfers while the app is open. Credentials reach only the origins allowed them.
+ * The browser's public download folder is its own downloads: a file finished there is handed to them.
  */
 export class WebDownloader implements BackgroundDownloader {
   private worker: Worker | null = null;
@@ -29,6 +33,7 @@ export class WebDownloader implements BackgroundDownloader {
     private readonly spawn: () => Worker = () =>
       new Worker(new URL("./download-worker.ts", import.meta.url), { type: "module", name: "downloader" }),
     private readonly origins: CredentialOrigins = CredentialOrigins.instance,
+    private readonly handOver: (path: string) => Promise<void> = exportToDownloads,
   ) {
     // A lost network stops the transfers at once (paused where they can go on) rather than after the
     // stall limit: a connection cut under a running fetch may otherwise say nothing for a long while.
@@ -85,12 +90,22 @@ export class WebDownloader implements BackgroundDownloader {
   private receive(message: WorkerMessage): void {
     if (message.kind === "report") {
       const [taskId, status, progress] = message.report;
+      if (status === DownloadTaskStatus.complete) void this.toDownloads(taskId);
       this.callback?.(taskId, status, progress);
       return;
     }
     const pending = this.pending.get(message.id);
     this.pending.delete(message.id);
     pending?.resolve(message.error === undefined ? message.value : null);
+  }
+
+  /** A task finished in the public download folder: a copy goes to the browser's downloads. */
+  private async toDownloads(taskId: string): Promise<void> {
+    const task = (await this.loadTasks())?.find((candidate) => candidate.taskId === taskId);
+    if (task?.savedDir !== PUBLIC_DOWNLOAD_FOLDER || task.fileName === null) return;
+    await this.handOver(`${task.savedDir}/${task.fileName}`).catch((failure: unknown) =>
+      debugPrint(`DOWNLOAD HAND-OVER FAILED: ${failure instanceof Error ? failure.name : "failure"}`),
+    );
   }
 
   private ask(body: RequestBody): Promise<unknown> {

@@ -109,7 +109,8 @@ const Avatar = observer(function Avatar() {
           objectFit: "cover",
           borderRadius: "50%",
           border: `5px solid ${colors.surface}`,
-          visibility: current.loaded ? "visible" : "hidden",
+          // Inherited once loaded: an explicit "visible" would show through the pages pushed over it.
+          visibility: current.loaded ? undefined : "hidden",
         }}
       />
     </div>

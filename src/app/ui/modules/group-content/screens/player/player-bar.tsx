@@ -110,7 +110,8 @@ export function PlayerBar({
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
-            visibility: expand ? "hidden" : "visible",
+            // Inherited when shown: an explicit "visible" would show through the page hiding it.
+            visibility: expand ? "hidden" : undefined,
           }}
         >
           {expand ? "" : name}
