@@ -80,6 +80,9 @@ export function useWindowedRows({
   overscan = OVERSCAN,
 }: WindowedRowsOptions) {
   return useVirtualizer<HTMLElement, Element>({
+    // Rows scrolled into view are drawn in the next render, not inside the scroll event: a synchronous
+    // redraw per event made the longest scrolling tasks (about 80 ms at 4× throttle against about 50).
+    useFlushSync: false,
     count,
     estimateSize,
     getScrollElement: () => scrollRef.current,
