@@ -128,7 +128,8 @@ function cards(
   );
 }
 
-describe("every path the app opens reaches a page", () => {
+// The first lookup loads every route module of the app, which takes a while on a busy machine.
+describe("every path the app opens reaches a page", { timeout: 60_000 }, () => {
   it("every tab of the tab table", async () => {
     const targets = Object.keys(TABS).map((key) => ({ path: tabOf(key)!.route, from: `tab ${key}` }));
     expect(targets.length).toBeGreaterThan(0);
@@ -406,7 +407,7 @@ async function pathValues(file: string, text: string, expression: string): Promi
   return null;
 }
 
-describe("every page a store or a screen opens by name", () => {
+describe("every page a store or a screen opens by name", { timeout: 60_000 }, () => {
   it("is served by a module, and every push whose path is computed comes from an audited table", async () => {
     const targets: Target[] = [];
     const unresolved: string[] = [];
