@@ -12,12 +12,11 @@ import { DownloadGlyph } from "@/app/ui/shared/app-bar/download-glyph";
 import { downloadProgressGlyph, ProgressGlyph } from "@/app/ui/shared/app-bar/download-progress-glyph";
 import { AppPdfDocumentView } from "@/app/ui/shared/app-pdf/app-pdf-document-view";
 import { appTextDefault } from "@/app/ui/shared/app-text/app-text";
-import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { NO_CONNECTION_IMAGE } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { courseCertificateTexts } from "@/app/ui/modules/group-content/course-certificate-texts";
+import { showDownloadResult } from "./download-result-dialog";
 
 export interface CourseCertificateViewProps {
   /** 1 a training, 2 a course plan. */
@@ -150,14 +149,7 @@ function CourseCertificate({ contentType, contentId }: CourseCertificateViewProp
     if (store.urlIsDownloading() || !store.certificate?.data.url) return;
     const done = await store.downloadPdfFile();
     if (ios) return;
-    void showAppDialog(
-      <AppDialogDefaultComponent
-        onButtonPressed={() => {}}
-        dialogTitle={done ? texts.downloadSuccessTitle : texts.downloadFailureTitle}
-        dialogMessage={done ? texts.downloadSuccessMessage : texts.downloadFailureMessage}
-        buttonText={texts.dialogButton}
-      />,
-    );
+    showDownloadResult(done, texts);
   };
 
   return (

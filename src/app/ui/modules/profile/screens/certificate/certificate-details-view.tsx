@@ -8,11 +8,10 @@ import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-defa
 import { DownloadGlyph } from "@/app/ui/shared/app-bar/download-glyph";
 import { downloadProgressGlyph, ProgressGlyph } from "@/app/ui/shared/app-bar/download-progress-glyph";
 import { AppPdfViewer } from "@/app/ui/shared/app-pdf/app-pdf-viewer";
-import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
-import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { courseCertificateTexts } from "@/app/ui/modules/group-content/course-certificate-texts";
+import { showDownloadResult } from "@/app/ui/modules/group-content/screens/course-certificate/download-result-dialog";
 import type { CertificateCardRecord } from "./my-certificates-list-view";
 
 /** The route's record as it came; a reload brings none, which shows as a certificate without a file. */
@@ -89,14 +88,7 @@ function CertificateDetails({ certificate }: { certificate: CertificateCardRecor
     const done = await store.downloadCertificateFile(certificate.url, certificate.itemName);
     // A screen left meanwhile, or the share sheet on iOS, tells nothing more.
     if (!live.current || ios) return;
-    void showAppDialog(
-      <AppDialogDefaultComponent
-        onButtonPressed={() => {}}
-        dialogTitle={done ? texts.downloadSuccessTitle : texts.downloadFailureTitle}
-        dialogMessage={done ? texts.downloadSuccessMessage : texts.downloadFailureMessage}
-        buttonText={texts.dialogButton}
-      />,
-    );
+    showDownloadResult(done, texts);
   };
 
   return (
