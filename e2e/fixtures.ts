@@ -23,6 +23,8 @@ export interface World {
   endSessions(): Promise<void>;
   /** From now on `login` has viewed, saved and started nothing: empty recently viewed and saved items. */
   newcomer(login: string): Promise<void>;
+  /** From now on the sign-ins of `login` ask for the interest assessment, as a first access does. */
+  assessmentDue(login: string): Promise<void>;
   /** From now on the configuration hub answers without its section named `section`. */
   hubWithout(section: string): Promise<void>;
   /** From now on the media library holds `count` items ("Mídia 001"…), copies of the fixture's in turn. */
@@ -53,6 +55,13 @@ async function createWorld(): Promise<World> {
     endSessions: async () => void (await control(`/${id}/sessions-end`, { method: "POST" })),
     newcomer: async (login) => {
       await control(`/${id}/newcomers`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ login }),
+      });
+    },
+    assessmentDue: async (login) => {
+      await control(`/${id}/assessment-due`, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ login }),

@@ -200,6 +200,26 @@ describe("fake platform worlds", () => {
     expect(refreshed.status).toBe(401);
   });
 
+  it("asks one world's sign-ins of a learner for the interest assessment, and leaves the others", async () => {
+    const { create, consumerToken, send, control } = server();
+    const [world, other] = [await create(), await create()];
+    const due = (login: string) =>
+      control(`/${world.id}/assessment-due`, { method: "POST", body: JSON.stringify({ login }) });
+    expect((await due("nobody.here")).status).toBe(400);
+    expect((await due("diego.rocha")).status).toBe(204);
+    const asked = async (base: string) => {
+      const token = await consumerToken(base);
+      const signedIn = await send(`${base}auth/login`, {
+        method: "POST",
+        headers: { ...consumer, authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({ login: "diego.rocha", password: "Diego#2024", platform: "marvessa" }),
+      });
+      return ((await signedIn.json()) as { data: { user: { showAssessment: boolean } } }).data.user
+        .showAssessment;
+    };
+    expect([await asked(world.baseUrl), await asked(other.baseUrl)]).toEqual([true, false]);
+  });
+
   it("forgets a world that is dropped", async () => {
     const { create, control, send } = server();
     const { id, baseUrl } = await create();

@@ -194,6 +194,14 @@ export class PlatformWorlds {
         world.platform.newcomers.add(login);
         return noContent();
       }
+      case "POST assessment-due": {
+        const login = ((await request.json().catch(() => null)) as { login?: unknown } | null)?.login;
+        const user = typeof login === "string" ? world.platform.findUser(login) : undefined;
+        if (user === undefined) return failure(400, "The assessment is due for a known login");
+        // Only this world's copy of the user changes: other tests keep the fixture's.
+        user.showAssessment = true;
+        return noContent();
+      }
       case "POST hub-without": {
         const section = ((await request.json().catch(() => null)) as { section?: unknown } | null)?.section;
         const sections = world.platform.fixtures.configHub.sections;
