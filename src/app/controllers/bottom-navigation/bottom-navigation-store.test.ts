@@ -152,6 +152,25 @@ describe("observeCurrentPath", () => {
     expect(store.lastPath).toBe("/favorites/");
   });
 
+  it("follows the route to the home when the home has no store to reload yet", () => {
+    const result = rig(BUILT_IN, {
+      reloadHome: () => {
+        throw new Error("nothing binds the home store");
+      },
+    });
+    result.state.setShowHomeLoading = true;
+    result.at("/first_access_assessment/");
+    result.store.observeCurrentPath();
+    result.at("/home_bottom_navigation/");
+    result.store.observeCurrentPath();
+    expect(result.routes.map((route) => route.path)).toEqual([
+      "/first_access_assessment/",
+      "/home_bottom_navigation/",
+    ]);
+    expect(result.store.isBottomVisible(result.routes.at(-1)!)).toBe(false);
+    expect(result.store.lastPath).toBe("/home_bottom_navigation/");
+  });
+
   it.each<[string, boolean, string[], number]>([
     ["two calls on the home with the flag raised reload once", true, ["/home_bottom_navigation/"], 1],
     [

@@ -180,7 +180,13 @@ export class _BottomNavigationController extends BottomNavigationController {
     // The bar hides itself under these modules, and a tab reset belongs to the route, not to drawing.
     if (this.hiddenModules.includes(module)) this._currentIndex = 0;
     if (this.deps.operationState().setShowHomeLoading && path !== this.lastPath && path === HOME_PATH) {
-      this.deps.reloadHome();
+      // Just after a navigation to the home (the first access's end) its module is not mounted yet and
+      // has no store to reload; it loads by itself, and the bar must follow the route all the same.
+      try {
+        this.deps.reloadHome();
+      } catch (error) {
+        debugPrint(`HOME RELOAD ${String(error)}`);
+      }
     }
     this.lastRoute = new ObjectRoute(module, path);
     this.subject.next(this.lastRoute);
