@@ -10,12 +10,15 @@ import {
 } from "./learner-day/after-hours";
 import { test } from "./learner-day/persistent-profile";
 import {
+  advancedSearch,
   APP,
   type Day,
   examTopic,
+  firstAccessAssessment,
   firstStart,
-  homeAndSearch,
+  homeShown,
   lessonInPlayer,
+  reactionSurvey,
   reloadKeepsSignIn,
   shot,
   subscribeInCatalogue,
@@ -27,11 +30,14 @@ const carla = (
   JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as { users: Learner[] }
 ).users.find((user) => user.login === "carla.mendes")!;
 
-/** One learner's day, stop after stop, in the order the learner walks it, and the evening after. */
+/** One learner's days in the shipped app, stop after stop, in the order the learner walks them, and the evening after. */
 async function walk(day: Day, evening: Evening): Promise<void> {
   await firstStart(day);
-  await homeAndSearch(day);
+  await firstAccessAssessment(day);
+  await homeShown(day);
+  await advancedSearch(day);
   await lessonInPlayer(day);
+  await reactionSurvey(day);
   await subscribeInCatalogue(day);
   await examTopic(day);
   await reloadKeepsSignIn(day);
@@ -46,7 +52,7 @@ for (const variant of VARIANTS) {
     // The device's language and colour scheme, as the learner's phone reports them.
     test.use({ locale: variant.locale, colorScheme: variant.theme });
 
-    test("one learner's day: first start, home, search, course plan, player, enrolment, exam, reload, offline, sign-out, the next learner", async ({
+    test("one learner's week: first access with interests, home, advanced search, course plan, player, survey, enrolment, exam, reload, offline, sign-out, the next learner", async ({
       page,
       context,
       world,
