@@ -39,7 +39,11 @@ const home = readFixture<{
 }>("home.json");
 const sections = home.platforms[0]!.structure.sections;
 const hub = readFixture<{
-  sections: { section: string; functionalities: { value: string }[]; texts: { key: string; value: string }[] }[];
+  sections: {
+    section: string;
+    functionalities: { value: string }[];
+    texts: { key: string; value: string }[];
+  }[];
 }>("config-hub.json");
 const searchTypes = hub.sections.find((section) => section.section === "searchTypes")!;
 /** How many banners each banner section of the home holds. */
