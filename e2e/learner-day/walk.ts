@@ -317,8 +317,8 @@ export async function firstAccessAssessment(day: Day): Promise<void> {
     await expect(confirm).toHaveText(texts.assessmentConfirm);
     await confirm.click();
     await expect.poll(() => inApp(page), { timeout: 15_000 }).toBe(HOME);
-    // Back does not return to the assessment.
-    await expect(page.getByTestId("assessment_view")).toHaveCount(0);
+    // The tab bar comes with the home at once, not only after the next page.
+    await expect(page.getByTestId("bottom_navigation")).toBeVisible();
 
     const sent = (await world.journal()).filter(
       (entry) => entry.method === "POST" && entry.path === ASSESSMENT_ENDPOINTS.questions,
