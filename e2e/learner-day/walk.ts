@@ -307,6 +307,7 @@ export async function firstAccessAssessment(day: Day): Promise<void> {
     await shot(day, "week-assessment");
     // Loading the app again in the other theme would leave the first access: the other run has it.
     await expectAccessible(page, { otherTheme: false });
+    await expect(view.getByTestId("assessment_next")).toHaveText(texts.assessmentNext);
     await view.getByTestId("assessment_next").click();
     await expect(progress).toHaveText(texts.assessmentProgress[1]!);
     await toggle(view, 80);
