@@ -32,7 +32,9 @@ async function openCoursesServed(page: Page, world: World): Promise<() => Promis
     await route.fulfill({ response: await route.fetch({ url }) });
   };
   const videoRoute = async (route: Route) => {
-    await route.fulfill({ response: await route.fetch({ url: `${world.baseUrl}files/clips/lesson-clip.webm` }) });
+    await route.fulfill({
+      response: await route.fetch({ url: `${world.baseUrl}files/clips/lesson-clip.webm` }),
+    });
   };
   await page.route(`${OPEN_COURSES}**`, interfaceRoute);
   await page.route(VIDEO_HOST, videoRoute);
@@ -42,8 +44,10 @@ async function openCoursesServed(page: Page, world: World): Promise<() => Promis
   };
 }
 
-const since = async (world: World, from: number): Promise<JournalEntry[]> => (await world.journal()).slice(from);
-const asked = (entries: JournalEntry[]) => entries.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+const since = async (world: World, from: number): Promise<JournalEntry[]> =>
+  (await world.journal()).slice(from);
+const asked = (entries: JournalEntry[]) =>
+  entries.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
 
 /**
  * CONTRACT: starts signed out on the access-key sign-in screen ("USER_LOGIN_BUILD_KEY", after the
@@ -63,7 +67,9 @@ export async function openCourseBeforeSignIn(day: Day): Promise<void> {
     await expect.poll(() => inApp(page)).toBe(OPEN_LIST);
     const list = top(page, OPEN_LIST);
     // The platform's count, which need not match the cards.
-    await expect(list.getByTestId("open_coursers_count")).toHaveText(`5 ${texts.results}`, { timeout: 15_000 });
+    await expect(list.getByTestId("open_coursers_count")).toHaveText(`5 ${texts.results}`, {
+      timeout: 15_000,
+    });
     const cards = list.getByTestId("app_card_section_with_description");
     await expect(cards).toHaveCount(4);
     await expect(list.getByTestId("open_coursers_about")).toContainText(texts.seeBelow);
@@ -106,7 +112,8 @@ export async function openCourseBeforeSignIn(day: Day): Promise<void> {
 
     // The list and the lessons from the open-courses interface, the lesson's sources from the platform.
     const open = (await since(world, from)).filter(
-      (entry) => entry.path.startsWith("V5/WebApi/") || entry.path.startsWith("api/hub-trainings-open-course/"),
+      (entry) =>
+        entry.path.startsWith("V5/WebApi/") || entry.path.startsWith("api/hub-trainings-open-course/"),
     );
     expect(asked(open)).toEqual([
       "GET V5/WebApi/curso/ListarCursosAbertos 200",
@@ -124,7 +131,7 @@ const pushPosts = async (world: World, from: number) =>
     .map((entry) => `${entry.path.slice(PUSH.length)} ${entry.status}`);
 
 interface PagedInbox {
-  data: { idMessage: number; bitRead: boolean }[];
+  data: { idMessage: number; message: string; bitRead: boolean }[];
 }
 
 /** The next page of the inbox that the platform answers, as it answered it. */
@@ -135,8 +142,8 @@ const nextInboxPage = (page: Page) =>
 
 /**
  * CONTRACT: starts signed in on the home tab of the shipped app and ends there. The bell: the newest
- * notification, unread, opened (it is marked read on the platform and shows read in the inbox), the
- * next one deleted with its close icon (gone from the inbox and from the platform's answer); back home.
+ * notification, unread, opened (the platform keeps it read and the inbox shows it so), the next one
+ * deleted with its close icon (gone from the inbox and from the platform's answer); back home.
  */
 export async function notificationBell(day: Day): Promise<void> {
   const { page, world, variant } = day;
@@ -154,25 +161,28 @@ export async function notificationBell(day: Day): Promise<void> {
     const [newest, next] = (await firstPage).data;
     expect(newest!.bitRead).toBe(false);
     await expect(cards.nth(0)).toHaveAttribute("data-read", "false");
+    await expect(cards.nth(0)).toContainText(newest!.message);
+    await expect(cards.nth(1)).toContainText(next!.message);
     await shot(day, "week-notifications");
     await expectAccessible(page, { otherTheme: false });
 
-    const message = (await cards.nth(0).getByTestId("app_card_notification_open").innerText()).split("\n")[0]!;
+    // Opening it marks it read; once the platform says so, the inbox behind is asked again.
+    const reread = nextInboxPage(page);
     await cards.nth(0).getByTestId("app_card_notification_open").click();
     await expect.poll(() => inApp(page)).toBe(NOTIFICATION);
     const detail = top(page, NOTIFICATION);
-    await expect(detail.getByTestId("notification_detail_message")).toHaveText(message);
-    await expect.poll(() => pushPosts(world, from)).toEqual([`notifications-read/false/1/${newest!.idMessage} 200`]);
+    await expect(detail.getByTestId("notification_detail_message")).toHaveText(newest!.message);
+    await expect
+      .poll(() => pushPosts(world, from))
+      .toEqual([`notifications-read/false/1/${newest!.idMessage} 200`]);
+    expect((await reread).data[0]).toMatchObject({ idMessage: newest!.idMessage, bitRead: true });
     await shot(day, "week-notification");
     await expectAccessible(page, { otherTheme: false });
     await detail.getByTestId("app_bar_back").click();
     await expect.poll(() => inApp(page)).toBe(INBOX);
-    // The inbox is asked again: the platform keeps the notification read.
     await expect(cards.nth(0)).toHaveAttribute("data-read", "true");
 
-    const second = cards.nth(1);
-    const gone = (await second.getByTestId("app_card_notification_open").innerText()).split("\n")[0]!;
-    await second.getByTestId("app_card_notification_delete").click();
+    await cards.nth(1).getByTestId("app_card_notification_delete").click();
     const confirmation = page.getByRole("dialog", { name: texts.attention });
     await expect(confirmation).toContainText(texts.confirmOne);
     await shot(day, "week-notification-delete");
@@ -180,15 +190,16 @@ export async function notificationBell(day: Day): Promise<void> {
     const afterDelete = nextInboxPage(page);
     await confirmation.getByRole("button", { name: texts.yes }).click();
     await expect(confirmation).toHaveCount(0);
-    const answered = await afterDelete;
-    expect(answered.data.map((notification) => notification.idMessage)).not.toContain(next!.idMessage);
     await expect
       .poll(async () => (await pushPosts(world, from)).at(-1))
       .toBe(`notifications-delete/false/${next!.idMessage} 200`);
+    const left = (await afterDelete).data;
+    expect(left.map((notification) => notification.idMessage)).not.toContain(next!.idMessage);
+    // The list is the platform's first page again: the read one first, the deleted one gone.
     await expect(cards).toHaveCount(10);
     await expect(cards.nth(0)).toHaveAttribute("data-read", "true");
-    await expect(cards.nth(0)).toContainText(message);
-    await expect(cards.nth(1)).not.toContainText(gone);
+    await expect(cards.nth(0)).toContainText(newest!.message);
+    await expect(cards.nth(1)).toContainText(left[1]!.message);
 
     await inbox.getByTestId("app_bar_back").click();
     await expect.poll(() => inApp(page)).toBe(HOME);
@@ -215,7 +226,9 @@ export async function newsOfTheWeek(day: Day): Promise<void> {
     await expect(list.getByTestId("news_count")).toHaveText(`25 ${texts.results}`);
     await expect(cards.first()).toContainText("Comunicado 25");
     const pages = (await since(world, from)).filter((entry) => entry.path === NEWS);
-    expect(pages.map((entry) => [new URLSearchParams(entry.query).get("page"), entry.status])).toEqual([["1", 200]]);
+    expect(pages.map((entry) => [new URLSearchParams(entry.query).get("page"), entry.status])).toEqual([
+      ["1", 200],
+    ]);
     await shot(day, "week-news");
     await expectAccessible(page, { otherTheme: false });
 
