@@ -134,11 +134,16 @@ interface PagedInbox {
   data: { idMessage: number; message: string; bitRead: boolean }[];
 }
 
-/** The next page of the inbox that the platform answers, as it answered it. */
-const nextInboxPage = (page: Page) =>
-  page
-    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(`${PUSH}notifications-paged`))
-    .then(async (response) => (await response.json()) as PagedInbox);
+/** Runs `tap` and answers the next page of the inbox that the platform sends, as it sent it. */
+async function inboxPageAfter(page: Page, tap: () => Promise<void>): Promise<PagedInbox> {
+  const [answer] = await Promise.all([
+    page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith(`${PUSH}notifications-paged`),
+    ),
+    tap(),
+  ]);
+  return (await answer.json()) as PagedInbox;
+}
 
 /**
  * CONTRACT: starts signed in on the home tab of the shipped app and ends there. The bell: the newest
@@ -151,14 +156,13 @@ export async function notificationBell(day: Day): Promise<void> {
   await test.step("the bell: one notification read, another deleted, back home", async () => {
     await expect(page.getByTestId("home_view")).toBeVisible();
     const from = (await world.journal()).length;
-    const firstPage = nextInboxPage(page);
-    await page.getByTestId("home_notifications").click();
+    const firstPage = await inboxPageAfter(page, () => page.getByTestId("home_notifications").click());
     await expect.poll(() => inApp(page)).toBe(INBOX);
     const inbox = top(page, INBOX);
     await expect(inbox.getByRole("heading", { name: texts.title })).toBeVisible();
     const cards = inbox.getByTestId("app_card_notification");
     await expect(cards).toHaveCount(10, { timeout: 15_000 });
-    const [newest, next] = (await firstPage).data;
+    const [newest, next] = firstPage.data;
     expect(newest!.bitRead).toBe(false);
     await expect(cards.nth(0)).toHaveAttribute("data-read", "false");
     await expect(cards.nth(0)).toContainText(newest!.message);
@@ -167,15 +171,16 @@ export async function notificationBell(day: Day): Promise<void> {
     await expectAccessible(page, { otherTheme: false });
 
     // Opening it marks it read; once the platform says so, the inbox behind is asked again.
-    const reread = nextInboxPage(page);
-    await cards.nth(0).getByTestId("app_card_notification_open").click();
+    const reread = await inboxPageAfter(page, () =>
+      cards.nth(0).getByTestId("app_card_notification_open").click(),
+    );
     await expect.poll(() => inApp(page)).toBe(NOTIFICATION);
     const detail = top(page, NOTIFICATION);
     await expect(detail.getByTestId("notification_detail_message")).toHaveText(newest!.message);
     await expect
       .poll(() => pushPosts(world, from))
       .toEqual([`notifications-read/false/1/${newest!.idMessage} 200`]);
-    expect((await reread).data[0]).toMatchObject({ idMessage: newest!.idMessage, bitRead: true });
+    expect(reread.data[0]).toMatchObject({ idMessage: newest!.idMessage, bitRead: true });
     await shot(day, "week-notification");
     await expectAccessible(page, { otherTheme: false });
     await detail.getByTestId("app_bar_back").click();
@@ -187,13 +192,13 @@ export async function notificationBell(day: Day): Promise<void> {
     await expect(confirmation).toContainText(texts.confirmOne);
     await shot(day, "week-notification-delete");
     await expectAccessible(page, { otherTheme: false });
-    const afterDelete = nextInboxPage(page);
-    await confirmation.getByRole("button", { name: texts.yes }).click();
+    const { data: left } = await inboxPageAfter(page, () =>
+      confirmation.getByRole("button", { name: texts.yes }).click(),
+    );
     await expect(confirmation).toHaveCount(0);
     await expect
       .poll(async () => (await pushPosts(world, from)).at(-1))
       .toBe(`notifications-delete/false/${next!.idMessage} 200`);
-    const left = (await afterDelete).data;
     expect(left.map((notification) => notification.idMessage)).not.toContain(next!.idMessage);
     // The list is the platform's first page again: the read one first, the deleted one gone.
     await expect(cards).toHaveCount(10);
