@@ -6,6 +6,7 @@ import { tabTitle } from "@/app/controllers/bottom-navigation/bottom-navigation-
 import { advancedSearchTexts } from "@/app/ui/modules/advanced-search/advanced-search-texts";
 import { newsTexts } from "@/app/ui/modules/news/news-texts";
 import { notificationTexts } from "@/app/ui/modules/notification/notification-texts";
+import { profileTextsOf } from "@/app/ui/modules/profile/profile-texts";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { expect, expectAccessible, test, type World } from "@e2e/fixtures";
 import { cutTexts, rawTexts } from "./screen-checks";
@@ -225,11 +226,11 @@ export async function savedItems(tour: Tour): Promise<void> {
 }
 
 /**
- * Starts on any tab and ends on the profile tab: the profile's settings rows and its activities, then
- * the badges through their walkthrough, and back.
+ * Starts on any tab and ends on the profile tab: the profile's settings rows with the account and the
+ * language setting they open, its activities, then the badges through their walkthrough, and back.
  */
 export async function profileAndBadges(tour: Tour): Promise<void> {
-  const { page, world } = tour;
+  const { page, world, language } = tour;
   await test.step("the profile, its settings and the badges", async () => {
     await page.getByTestId("bottom_navigation_profile").click();
     await expect.poll(() => path(page)).toBe("/profile/");
@@ -238,6 +239,20 @@ export async function profileAndBadges(tour: Tour): Promise<void> {
     await profile.getByTestId("profile_tab_settings").click();
     await expect(profile.getByTestId("profile_list_item").first()).toBeVisible();
     await look(tour, "profile-settings");
+    const texts = profileTextsOf(language);
+    const rows = profile.getByTestId("profile_list_item");
+    await rows.filter({ hasText: texts.myAccount }).click();
+    const account = top(page, "/profile/edit_profile").getByTestId("my_account");
+    await expect(account.getByTestId("my_account_row").first()).toBeVisible({ timeout: 15_000 });
+    await look(tour, "profile-account");
+    await page.goBack();
+    await rows.filter({ hasText: texts.changeLanguage }).click();
+    const languages = top(page, "/profile/change_language");
+    // The setting lists the built-in configuration's languages, named in the one shown.
+    await expect(languages.getByTestId("change_language_list")).toContainText(texts.languageNames.portuguese);
+    await look(tour, "profile-language");
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe("/profile/");
     await profile.getByTestId("profile_tab_activities").click();
     await expect(profile.getByTestId("card_badge")).toBeVisible({ timeout: 15_000 });
     await look(tour, "profile-activities");
