@@ -47,18 +47,27 @@ export interface Tour {
   language: TourLanguage;
 }
 
-/** Ana's CPF finds two companies, and she has badges at every level, saved items and notifications. */
-export const LEARNER = users.find((user) => user.login === "ana.souza")!;
+/** Ana's key finds two companies, and she has badges at every level, saved items and notifications. */
+const LEARNER = users.find((user) => user.login === "ana.souza")!;
 
-export const HOME = "/home_bottom_navigation/";
-export const path = (page: Page) => new URL(page.url()).pathname;
+const HOME = "/home_bottom_navigation/";
+const path = (page: Page) => new URL(page.url()).pathname;
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const PLAN = "/group_content/course_plan";
 const PLAYER = "/group_content/course_plan_player_view";
 const TRAININGS = "api/hub-trainings-api/api/v1/training";
 const EXAMS = "api/hub-trainings-api/api/v1/exam/";
+const NEWS = "api/hub-config-api/api/v1/Configuration/news";
 const journalPaths = async (world: World) =>
   (await world.journal()).map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+/** How many requests the world has answered so far, to read what a step asks afterwards. */
+const asked = async (world: World) => (await world.journal()).length;
+/** The requests for `path` answered since the world had answered `from`, as their statuses. */
+const askedSince = async (world: World, from: number, path: string) =>
+  (await world.journal())
+    .slice(from)
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.status);
 
 /**
  * One screen of the tour: axe on it, its photograph (`tour-<screen>-<language>.png`), and the two text
@@ -215,13 +224,15 @@ const topic = (plan: Locator, name: string) =>
 export async function savedItems(tour: Tour): Promise<void> {
   const { page, world, language } = tour;
   await test.step("the saved items", async () => {
+    const from = await asked(world);
     await page.getByTestId("bottom_navigation_favorites").click();
     await expect.poll(() => path(page)).toBe("/favorites/");
     const list = top(page, "/favorites/");
     await expect(list.getByRole("heading", { name: tabTitle("favorites", language) })).toBeVisible();
     await expect(list.getByTestId("app_card_section_title").first()).toBeVisible({ timeout: 15_000 });
     await look(tour, "saved-items");
-    expect(await journalPaths(world)).toContain(`GET ${TRAININGS} 200`);
+    // The saved items are a page of the trainings' list.
+    expect(await askedSince(world, from, TRAININGS)).toContain(200);
   });
 }
 
@@ -289,19 +300,18 @@ export async function bellAndNews(tour: Tour): Promise<void> {
     await expect(inbox.getByTestId("app_card_notification").first()).toBeVisible({ timeout: 15_000 });
     await expect(inbox.getByRole("heading", { name: notificationTexts(language).title })).toBeVisible();
     await look(tour, "notifications");
+    expect(await journalPaths(world)).toContain("GET api/hub-config-api/api/v1/push/notifications-paged 200");
     await page.goBack();
 
+    // The home's news row has asked for the news already; the list asks again.
+    const from = await asked(world);
     await top(page, HOME).getByTestId("news_catalogue").getByRole("heading").getByRole("button").click();
     await expect.poll(() => path(page)).toBe("/news/");
     const news = top(page, "/news/");
     await expect(news.getByTestId("app_card_news_section").first()).toBeVisible({ timeout: 15_000 });
     await expect(news.getByTestId("news_count")).toContainText(newsTexts(language).results);
     await look(tour, "news");
-    const asked = await journalPaths(world);
-    expect(
-      asked.filter((entry) => entry.includes("/push/") && entry.endsWith(" 200")).length,
-    ).toBeGreaterThan(0);
-    expect(asked).toContain("GET api/hub-config-api/api/v1/Configuration/news 200");
+    expect(await askedSince(world, from, NEWS)).toContain(200);
     await page.goBack();
   });
 }
