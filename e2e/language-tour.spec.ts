@@ -27,11 +27,12 @@ for (const { language, locale, colorScheme } of TOURS) {
     test.use({ locale, colorScheme });
 
     test(`the main screens in ${language}: no raw key, no text cut off`, async ({ page, world }, info) => {
-      test.setTimeout(180_000);
+      test.setTimeout(120_000);
       const tour: Tour = { page, world, info, language };
       // Ana keeps the dark theme on the platform: without its answer the app keeps the light one.
       if (colorScheme === "light") await world.fault(THEME, { status: 500 });
       await signIn(tour);
+      await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", colorScheme);
       await homeScreen(tour);
       await learning(tour);
       await savedItems(tour);
