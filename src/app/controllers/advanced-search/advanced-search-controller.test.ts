@@ -66,7 +66,7 @@ class StateDouble extends OperationState {
   }
 }
 
-function rig() {
+function rig(locale = "en") {
   const queries: Query[] = [];
   const stored: string[] = [];
   const opened: { path: string; args: unknown[] }[] = [];
@@ -104,7 +104,7 @@ function rig() {
       },
     },
     state: () => state,
-    locale: async () => "en",
+    locale: async () => locale,
     hasInternet: async () => true,
     open: (path, args) => opened.push({ path, args }),
   });
@@ -121,8 +121,8 @@ function rig() {
   };
 }
 
-async function ready() {
-  const r = rig();
+async function ready(locale = "en") {
+  const r = rig(locale);
   await r.store.getFunctionalities();
   return r;
 }
@@ -139,6 +139,35 @@ describe("AdvancedSearchController modalities", () => {
     ]);
     expect([...store.modalityValueBySectionElement.values()]).toEqual([false, false, false, false]);
   });
+
+  it.each([
+    ["fr", ["Cursos online", "Presenciais", "Library"]],
+    ["de", ["Cursos online", "Presenciais", "Library"]],
+    ["es", ["Cursos en línea", "Presenciais", "Library"]],
+  ])(
+    "in %s a title the hub lacks is the Portuguese one, and the key only without that",
+    async (locale, titles) => {
+      const { store, state } = rig(locale);
+      state.hubNow = new ConfigHubRepositoryDto([
+        new ConfigHubSectionRepositoryDto(
+          "searchTypes",
+          [
+            new Functionality("online", "2"),
+            new Functionality("presential", "3"),
+            new Functionality("Library", "11"),
+          ],
+          [
+            new Text("2-pt", "Cursos online"),
+            new Text("2-es", "Cursos en línea"),
+            new Text("3-pt", "Presenciais"),
+            new Text("3-fr", ""),
+          ],
+        ),
+      ]);
+      await store.getFunctionalities();
+      expect([0, 1, 2].map((i) => store.getAdvancedSearchFunctionalities(i))).toEqual(titles);
+    },
+  );
 
   it.each([
     { selected: [], expected: ["2", "3", "11", "13"] },

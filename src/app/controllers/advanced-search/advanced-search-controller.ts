@@ -264,13 +264,21 @@ export class _AdvancedSearchController {
     }
   }
 
-  /** The modality's title in the current language; its key when the hub has none for it. */
+  /**
+   * The modality's title in the current language. A hub without one for that language (French, which
+   * learners reach through their device) gives the Portuguese title, the app's own fallback language,
+   * rather than the bare key; the key only when the hub has neither.
+   */
   getAdvancedSearchFunctionalities(index: number): string {
     const modality = this._advancedSearchFunctionalities[index];
     if (modality === undefined) return "";
-    const key = `${modality.value ?? ""}-${this._languageCode}`;
-    const text = this.advancedSearchTexts.find((entry) => entry.key === key)?.value;
-    return text !== undefined && text !== null && text !== "" ? text : modality.key;
+    const title = (language: string) => {
+      const text = this.advancedSearchTexts.find(
+        (entry) => entry.key === `${modality.value ?? ""}-${language}`,
+      );
+      return text?.value ?? "";
+    };
+    return title(this._languageCode) || title("pt") || modality.key;
   }
 
   /** The modalities a search asks: the chosen ones in the hub's order, or all when none is chosen. */
