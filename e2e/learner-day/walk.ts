@@ -248,16 +248,27 @@ export async function shot({ page, info, variant }: Day, name: string): Promise<
  * The learner's first start on this device, whose platform asks for the interests at the first access.
  * Starts on a fresh browser; ends on the interest assessment, signed in.
  */
-export async function firstStart(day: Day): Promise<void> {
+/**
+ * A first start: the onboarding, then `onSignInScreen` on the access-key screen, which it must leave as
+ * it found it, then the sign-in; ends on the first access's questionnaire.
+ */
+export async function firstStart(
+  day: Day,
+  onSignInScreen: (day: Day) => Promise<void> = async () => undefined,
+): Promise<void> {
   const { page, world, variant } = day;
   const { learner } = variant;
-  await test.step("a first start: onboarding, a CPF of two companies, the second, its password", async () => {
+  await test.step("a first start: the onboarding", async () => {
     await world.assessmentDue(learner.login);
     await page.goto(APP);
     await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
     await shot(day, "week-onboarding");
     await expectAccessible(page);
     await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
+    await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
+  });
+  await onSignInScreen(day);
+  await test.step("the sign-in: a CPF of two companies, the second, its password", async () => {
     await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
     await page.getByTestId("user_login_id_access").fill(learner.cpf);
     await page.getByTestId("user_login_submit").click();
