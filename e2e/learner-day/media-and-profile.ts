@@ -103,19 +103,28 @@ async function mediaCard(day: Day, media: Locator, name: string): Promise<Locato
   return card;
 }
 
-/** Fetches the card's file through its button, which shows the download's progress until it is done. */
-async function download(day: Day, card: Locator): Promise<void> {
-  const { page, world, variant } = day;
+/**
+ * Starts fetching the card's file through its button, the file's answer held back by `delayMs` as on a
+ * phone's slow network: meanwhile the button shows the download's progress.
+ */
+async function startDownload({ world }: Day, card: Locator, delayMs: number): Promise<void> {
   const button = card.getByTestId(/_download$/);
   await expect(button).toHaveAttribute("data-glyph", "download");
-  // A file that takes its time to start, as on a phone's network, so that its progress can be seen.
-  await world.fault("files/downloads", { delayMs: 1500, times: 1 });
+  await world.fault("files/downloads", { delayMs, times: 1 });
   await button.click();
-  // While the file comes, the button tells its percentage; then the app says it is done.
   await expect(button).toHaveAttribute("data-glyph", /^progress-\d$/);
   await expect(button).toHaveAccessibleName(/\d+%$/);
-  await expect(button).toHaveAttribute("data-glyph", "done", { timeout: 20_000 });
-  await expect(page.getByTestId("global_snackbar")).toContainText(downloaderTexts(variant.language).complete);
+}
+
+/** The app's message that a download is done. */
+const downloadDone = ({ page, variant }: Day) =>
+  page.getByTestId("global_snackbar").filter({ hasText: downloaderTexts(variant.language).complete });
+
+/** Fetches the card's file through its button, which shows the download's progress until it is done. */
+async function download(day: Day, card: Locator): Promise<void> {
+  await startDownload(day, card, 1500);
+  await expect(card.getByTestId(/_download$/)).toHaveAttribute("data-glyph", "done", { timeout: 20_000 });
+  await expect(downloadDone(day)).toBeVisible();
 }
 
 /** The media video player on top, playing its file. */
@@ -360,22 +369,33 @@ export async function signOutFromProfile(day: Day, evening: Evening, learner: Le
   let secrets: string[] = [];
   await test.step("the sign-out from the profile: no message carried over, nothing of the learner left", async () => {
     secrets = await learnerSecrets(evening, learner);
-    const media = await openMedia(day);
-    await download(day, await mediaCard(day, media, LAST_DOWNLOAD.name));
-    const message = page.getByTestId("global_snackbar");
-    await page.goBack();
-    await expect.poll(() => path(page)).toBe(HOME);
-    const profile = await openProfile(page);
+    // The exit asks first; cancelled, the learner stays signed in.
+    let profile = await openProfile(page);
     await profile.getByTestId("profile_exit_button").click();
     const dialog = page.getByRole("dialog", { name: texts.exitApp });
     await expect(dialog).toContainText(texts.exitMessage);
     await shot(day, "week-sign-out");
     await expectAccessible(page, { otherTheme: false });
+    await dialog.getByRole("button", { name: exactly(texts.cancel) }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(path(page)).toBe(PROFILE);
+    await page.getByTestId("bottom_navigation_home_bottom_navigation").click();
+    await expect.poll(() => path(page)).toBe(HOME);
+
+    // A download ends while the learner is on the profile, and says so; the learner signs out at once.
+    const media = await openMedia(day);
+    const card = await mediaCard(day, media, LAST_DOWNLOAD.name);
+    await startDownload(day, card, 5000);
+    profile = await openProfile(page);
+    const message = downloadDone(day);
+    await expect(message).toBeVisible({ timeout: 20_000 });
+    await profile.getByTestId("profile_exit_button").click();
     await dialog.getByRole("button", { name: exactly(texts.confirm) }).click();
     await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/login/");
     await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
     await expect(page.getByTestId("bottom_navigation")).toBeHidden();
-    await expect(message).toHaveCount(0);
+    // Gone with the sign-out, not left to run out its own few seconds over the sign-in.
+    await expect(message).toHaveCount(0, { timeout: 1000 });
     await shot(day, "week-signed-out");
     await expectAccessible(page, { otherTheme: false });
     const files = await signedOutDevice(evening, secrets);
