@@ -2,6 +2,10 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, Page, Request } from "@playwright/test";
+import { Config } from "@/app/networking/services/config/data/config";
+import { config } from "@/entry/config/config";
+import { LanguageEnglish } from "@/resources/languages/language-english";
+import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import { appOrigin, platformOrigin } from "@e2e/servers";
 import { expect, expectAccessible, test, type JournalEntry, type World } from "@e2e/fixtures";
 
@@ -323,17 +327,11 @@ export const DATABASE_FILE = "db.orvane";
  * through "/login/logout" to the access-key screen, and nothing of the learner is left on the device.
  */
 export async function sessionEnds(evening: Evening, learner: Learner): Promise<string[]> {
-  const { page, world, app, log, profileDir, shot } = evening;
+  const { page, world, app, shot } = evening;
   let secrets: string[] = [];
   await test.step("the session ends: a refused refresh, the sign-out, and nothing of the learner left", async () => {
     await homeShown(page, app);
-    const tokens = new Set(log.secrets);
-    for (const entry of await world.journal()) {
-      const bearer = /^bearer (.+)$/i.exec(entry.headers.authorization ?? "")?.[1];
-      if (bearer?.startsWith("access.")) tokens.add(bearer);
-    }
-    secrets = [...tokens, learner.cpf, learner.password];
-    expect(secrets.filter((secret) => secret.startsWith("access.")).length).toBeGreaterThan(0);
+    secrets = await learnerSecrets(evening, learner);
 
     // The platform's sessions end, and the device's clock passes the stored expiry.
     const refreshes = (await world.journal()).filter((entry) => entry.path === "auth/refresh-token").length;
@@ -361,32 +359,106 @@ export async function sessionEnds(evening: Evening, learner: Learner): Promise<s
     await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
     await expect.poll(() => inApp(page)).toBe("/login/");
     await expect(page.getByTestId("bottom_navigation")).toBeHidden();
-
-    // What the browser keeps for the page.
-    const { local, indexed } = await pageStorage(page);
-    expect(secretsIn(JSON.stringify(local), secrets), "localStorage").toEqual([]);
-    expect(secretsIn(indexed.join("\n"), secrets), "IndexedDB").toEqual([]);
-    // Sealed, a token is not in clear: none may be left but the app's own consumer token, nobody's.
-    const sealed = Object.entries(local).filter(([, value]) => value.includes("gcm2:"));
-    expect(sealed.map(([key]) => key)).toEqual(["orvane.kv.jwtToken"]);
-    expect(Object.keys(local).filter((key) => /KEEP_CONNECTED|PASSWORD|CACHE_INSTANCE/i.test(key))).toEqual(
-      [],
-    );
-
-    // The database file, every table of it.
-    const tables = await databaseTables(page, DATABASE_FILE);
-    const withRows = Object.entries(tables).filter(([, rows]) => rows.length > 0);
-    expect(secretsIn(JSON.stringify(withRows), secrets), "the database").toEqual([]);
-    expect(withRows.map(([name]) => name).filter((name) => !KEPT_TABLES.has(name))).toEqual([]);
-
-    // The browser's HTTP cache on disk.
-    const cacheFiles = filesUnder(join(profileDir, "Default", "Cache"));
-    const cached = cacheFiles.flatMap((file) =>
-      secretsIn(readFileSync(file).toString("latin1"), secrets).map((secret) => `${file}: ${secret}`),
-    );
-    expect(cached, "the HTTP cache").toEqual([]);
+    await expect(page.getByTestId("global_snackbar")).toHaveCount(0);
+    await signedOutDevice(evening, secrets);
   });
   return secrets;
+}
+
+/** The learner's tokens and cookies the platform handed out and was sent, with the CPF and the password. */
+export async function learnerSecrets({ log, world }: Evening, learner: Learner): Promise<string[]> {
+  const tokens = new Set(log.secrets);
+  for (const entry of await world.journal()) {
+    const bearer = /^bearer (.+)$/i.exec(entry.headers.authorization ?? "")?.[1];
+    if (bearer?.startsWith("access.")) tokens.add(bearer);
+  }
+  const secrets = [...tokens, learner.cpf, learner.password];
+  expect(secrets.filter((secret) => secret.startsWith("access.")).length).toBeGreaterThan(0);
+  return secrets;
+}
+
+/** Every entry of the page's Cache Storage: its cache, address, request headers and body, as text. */
+async function cacheStorage(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const entries: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        const body = response === undefined ? "" : await response.text();
+        entries.push(`${name} ${request.url} ${JSON.stringify([...request.headers])} ${body}`);
+      }
+    }
+    return entries;
+  });
+}
+
+/**
+ * The files of the origin's private file system (the app's documents folder and the downloader's
+ * parts), with their text; the database's pool, read through SQLite, is left out.
+ */
+async function documentFiles(page: Page): Promise<{ path: string; text: string }[]> {
+  return page.evaluate(async () => {
+    const found: { path: string; text: string }[] = [];
+    type Folder = FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
+    };
+    const walk = async (folder: Folder, prefix: string) => {
+      for await (const [name, handle] of folder.entries()) {
+        if (prefix === "" && name.startsWith(".sahpool")) continue;
+        const path = `${prefix}${name}`;
+        if (handle.kind === "directory") await walk(handle as Folder, `${path}/`);
+        else {
+          const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+          found.push({ path, text: new TextDecoder("latin1").decode(bytes) });
+        }
+      }
+    };
+    await walk((await navigator.storage.getDirectory()) as Folder, "");
+    return found;
+  });
+}
+
+/**
+ * What a signed-out device keeps holds none of `secrets` (tokens, cookies, the password, the CPF):
+ * localStorage, IndexedDB, the browser's cookies, Cache Storage, the documents folder, every table of
+ * the database file and the HTTP cache on disk; the database keeps only the tables whose rows carry their
+ * user. Answers the documents folder's files: finished downloads stay for their owner. Ends on the
+ * SQLite harness page, which reads the database once the app's page has let it go.
+ */
+export async function signedOutDevice(evening: Evening, secrets: readonly string[]): Promise<string[]> {
+  const { page, context, profileDir } = evening;
+  // What the browser keeps for the page.
+  const { local, indexed } = await pageStorage(page);
+  expect(secretsIn(JSON.stringify(local), secrets), "localStorage").toEqual([]);
+  expect(secretsIn(indexed.join("\n"), secrets), "IndexedDB").toEqual([]);
+  // Sealed, a token is not in clear: none may be left but the app's own consumer token, nobody's.
+  const sealed = Object.entries(local).filter(([, value]) => value.includes("gcm2:"));
+  expect(sealed.map(([key]) => key)).toEqual(["orvane.kv.jwtToken"]);
+  expect(Object.keys(local).filter((key) => /PASSWORD|CACHE_INSTANCE/i.test(key))).toEqual([]);
+  // The kept sign-in is gone (a forced sign-out) or turned off (the learner's own).
+  expect(local["orvane.kv.KEEP_CONNECTED"] ?? "false").not.toContain("true");
+  expect(await context.cookies(), "cookies").toEqual([]);
+  expect(secretsIn((await cacheStorage(page)).join("\n"), secrets), "Cache Storage").toEqual([]);
+  const files = await documentFiles(page);
+  const inFiles = files.flatMap((file) =>
+    secretsIn(`${file.path}\n${file.text}`, secrets).map((secret) => `${file.path}: ${secret}`),
+  );
+  expect(inFiles, "the documents folder").toEqual([]);
+
+  // The database file, every table of it.
+  const tables = await databaseTables(page, DATABASE_FILE);
+  const withRows = Object.entries(tables).filter(([, rows]) => rows.length > 0);
+  expect(secretsIn(JSON.stringify(withRows), secrets), "the database").toEqual([]);
+  expect(withRows.map(([name]) => name).filter((name) => !KEPT_TABLES.has(name))).toEqual([]);
+
+  // The browser's HTTP cache on disk.
+  const cacheFiles = filesUnder(join(profileDir, "Default", "Cache"));
+  const cached = cacheFiles.flatMap((file) =>
+    secretsIn(readFileSync(file).toString("latin1"), secrets).map((secret) => `${file}: ${secret}`),
+  );
+  expect(cached, "the HTTP cache").toEqual([]);
+  return files.map((file) => file.path);
 }
 
 /** Signs `learner` in from wherever the app starts without a kept sign-in, to the home. */
@@ -405,14 +477,34 @@ async function signIn(page: Page, app: string, learner: Learner): Promise<void> 
   await expect(page.getByTestId("home_page")).toBeVisible();
 }
 
+interface FixtureShortcut {
+  asset: string;
+  name: string;
+  nameEn: string;
+}
+const mediaShortcut = (
+  JSON.parse(readFileSync("dev/platform/fixtures/home.json", "utf8")) as {
+    shortcuts: Record<string, FixtureShortcut[]>;
+  }
+).shortcuts["api/v1/shortcuts"]!.find((shortcut) => shortcut.asset === "Medias")!;
+const CONFIG = Config.fromJson(config);
+const either = (...texts: string[]) =>
+  new RegExp(texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|"));
+// The next learner's language is the device's or the one the first learner left: either built-in one.
+const searchLabels = [new LanguagePortuguese(CONFIG), new LanguageEnglish(CONFIG)].map((l) => l.labelSearch);
+
 /**
  * A second learner, who has viewed, saved and begun nothing, signs in on the same device: nothing of
- * the first one shows, and none of the first one's credentials goes out with the second one's requests.
+ * the first one shows (no message, no row, no saved item, no progress, no download), and none of the
+ * first one's credentials goes out with the second one's requests. `downloadedByFirst` names media the
+ * first learner downloaded: the second is offered to download them. Starts anywhere the app is not
+ * signed in; ends on the media library, signed in as `learner`.
  */
 export async function nextLearner(
   evening: Evening,
   firstSecrets: readonly string[],
   learner: Learner,
+  downloadedByFirst: readonly string[] = [],
 ): Promise<void> {
   const { page, world, app, shot } = evening;
   await test.step("a second learner on the same device sees nothing of the first", async () => {
@@ -424,9 +516,9 @@ export async function nextLearner(
     await expect(home.getByTestId("app_card_recently_viewed")).toHaveCount(0);
     await expect(home.getByTestId("recently_viewed")).toHaveCount(0);
     await expect(home.getByTestId("keep_watching")).toHaveCount(0);
+    await expect(page.getByTestId("global_snackbar")).toHaveCount(0);
     await shot("day-next-learner-home");
     await expectAccessible(page);
-    // The check loads the product's page, whose tab bar has no search: back to the walk's.
     await homeShown(page, app);
 
     await page.getByTestId("bottom_navigation_favorites").click();
@@ -437,14 +529,39 @@ export async function nextLearner(
     await shot("day-next-learner-saved-items");
 
     // The course the first learner was well into is not begun for the second.
-    await page.getByTestId("bottom_navigation_search").click();
-    await expect.poll(() => inApp(page)).toBe("/search/");
-    const search = page.getByTestId("search_widget");
-    await search.getByRole("textbox").pressSequentially("Introdução", { delay: 40 });
-    await search.getByTestId("app_card_section_title").first().click();
+    await page.getByTestId("bottom_navigation_advanced_search").click();
+    await expect.poll(() => inApp(page)).toBe("/advanced_search/");
+    const search = top(page, "/advanced_search/").getByTestId("advanced_search_widget");
+    await search.getByTestId("app_bar_search").click();
+    const field = search.getByRole("textbox");
+    await field.fill("Introdução");
+    await field.press("Enter");
+    await search
+      .getByTestId("app_card_item")
+      .filter({ hasText: "Introdução ao Excel" })
+      .first()
+      .click({ timeout: 15_000 });
     const plan = top(page, PLAN);
     await expect(plan.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
     await expect(plan.getByTestId("content_menu_progress")).toHaveAttribute("aria-valuenow", "0");
+
+    // Whatever the first learner downloaded stays hers: the media library offers it to download.
+    await homeShown(page, app);
+    await page
+      .getByTestId("home_view")
+      .getByTestId("app_shortcut")
+      .filter({ hasText: either(mediaShortcut.name, mediaShortcut.nameEn) })
+      .click();
+    const media = top(page, "/media");
+    await expect(media.getByTestId("MEDIA_ITEM_0")).toBeVisible({ timeout: 15_000 });
+    await media.getByRole("button", { name: new RegExp(`^(${searchLabels.join("|")})$`) }).click();
+    for (const name of downloadedByFirst) {
+      await media.getByRole("textbox").fill(name);
+      await expect(media.getByTestId("media_item_name")).toHaveText([name]);
+      await expect(media.getByTestId(/^MEDIA_ITEM_\d+_download$/)).toHaveAttribute("data-glyph", "download");
+    }
+    await shot("day-next-learner-media");
+    await expectAccessible(page, { otherTheme: false });
 
     const sent = (await world.journal()).slice(before);
     expect(sent.length).toBeGreaterThan(0);

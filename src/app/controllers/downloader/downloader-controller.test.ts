@@ -310,12 +310,20 @@ describe("DownloaderController: following the reports", () => {
     expect(downloads.status).toBe(S.failed);
   });
 
-  it("records nothing when the learner changed before the download ended", async () => {
+  it.each([
+    [
+      "another learner signed in",
+      { accessToken: "t2", userId: "other", instance: null, webTrivoCookie: null },
+    ],
+    ["nobody signed in", null],
+  ])("records and tells nothing when, before the download ended, %s", async (_case, next) => {
     const { id } = await started();
-    user = { accessToken: "t2", userId: "other", instance: null, webTrivoCookie: null };
+    const told = notices.length;
+    user = next;
     downloader.report(id, S.complete, 100);
     await vi.advanceTimersByTimeAsync(10);
     expect(injected).toEqual([]);
+    expect(notices.slice(told)).toEqual([]);
   });
 
   it("a second store takes the port over", async () => {

@@ -518,7 +518,10 @@ export class DownloaderController {
     const binding = this.binding;
     this.deps.refreshDownloads();
     if (binding !== null) void this.completed(binding, taskId);
-    this.deps.notify(this.texts.complete, { label: this.texts.completeOk, run: () => undefined });
+    // The learner who asked has signed out meanwhile: the next one on the device is not told of it.
+    if (binding === null || (this.deps.credentials()?.userId ?? "") === binding.userId) {
+      this.deps.notify(this.texts.complete, { label: this.texts.completeOk, run: () => undefined });
+    }
     this.unbind();
     if (binding !== null && !this.disposed) this.bind(binding);
   }

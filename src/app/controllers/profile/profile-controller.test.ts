@@ -43,6 +43,7 @@ function make(deps: Partial<ProfileControllerDeps> = {}) {
     locale: async () => "en",
     language: () => "en",
     navigator: () => ({ navigate: (route: string) => void calls.push(`navigate ${route}`) }),
+    clearMessages: () => void calls.push("messages"),
     ...deps,
   });
   return { store, calls };
@@ -256,7 +257,7 @@ describe("ProfileController", () => {
     store.profileAccountInfo = store._convertDto(user("Ana", "Souza", "a.png"));
     store.userBadgeRepositoryDto = badge(1);
     await store.userLogout();
-    expect(calls).toEqual(["credentials", "index", "home", `navigate ${LOGIN_ROUTE}`]);
+    expect(calls).toEqual(["credentials", "index", "home", "messages", `navigate ${LOGIN_ROUTE}`]);
     expect(store.profileAccountInfo).toBeNull();
     expect(store.avatarImage).toBeNull();
     expect(store.userBadgeRepositoryDto).toBeNull();

@@ -70,6 +70,8 @@ export interface ProfileControllerDeps {
   /** The language the frame shows its texts in. */
   language: () => string;
   navigator: () => Pick<ModularNavigator, "navigate">;
+  /** Empties the app-wide message area, so nothing said to the user who left shows to the next one. */
+  clearMessages: () => void;
 }
 
 /** Halves away from zero, as the average-grade panel shows it. */
@@ -135,6 +137,7 @@ export class ProfileController {
       locale: deps.locale ?? (() => getLocale()),
       language: deps.language ?? (() => "pt"),
       navigator: deps.navigator ?? (() => Modular.to),
+      clearMessages: deps.clearMessages ?? (() => undefined),
     };
     makeObservable<ProfileController, "themePulse" | "deps">(
       this,
@@ -372,6 +375,7 @@ export class ProfileController {
     await step("STORED SIGN-IN", () => this.deps.loginDomain.deleteUserCredentialsCache());
     await step("PROFILE ROWS", () => this.deps.profileDomain.deleteAll());
     await step("RESET", () => this.resetInfo());
+    await step("MESSAGES", () => this.deps.clearMessages());
     this.deps.navigator().navigate(LOGIN_ROUTE);
   }
 

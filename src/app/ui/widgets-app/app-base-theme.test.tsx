@@ -132,6 +132,18 @@ describe("AppBaseTheme", () => {
     expect(shown()).toEqual([expected, expected]);
   });
 
+  it("follows a theme stored without the switcher, and a pick of the other one still redraws", async () => {
+    renderReaders(2);
+    expect(shown()).toEqual(["light", "light"]);
+    // The home stores the learner's saved theme as it arrives; the next render shows it.
+    await act(async () => KeyValueStore.instance.setBool(APP_THEME_KEY, true));
+    await act(async () => screen.getByTestId("render_0").click());
+    expect(shown()[0]).toBe("dark");
+    await act(async () => screen.getByTestId("reader_1").click());
+    expect(KeyValueStore.instance.getBool(APP_THEME_KEY)).toBe(false);
+    expect(shown()).toEqual(["light", "light"]);
+  });
+
   it("a picked brightness is stored and shown at once", async () => {
     await KeyValueStore.instance.setBool(APP_THEME_KEY, true);
     renderReaders(2);

@@ -3,7 +3,7 @@ import {
   useCallback,
   useContext,
   useMemo,
-  useState,
+  useReducer,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -51,14 +51,20 @@ function usePlatformDark(): boolean {
 
 /** The theme switcher: everything below re-renders when the user picks a brightness. */
 export function AppBaseTheme({ children }: { children: ReactNode }) {
-  const [brightness, setState] = useState<Brightness>(() =>
-    KeyValueStore.instance.getBool(APP_THEME_KEY) === true ? "dark" : "light",
-  );
+  // The stored choice is read on every render: the home stores the platform's theme without the switcher,
+  // and a pick that equals a stale state must still redraw the app.
+  const [revision, redraw] = useReducer((count: number) => count + 1, 0);
+  const brightness: Brightness = KeyValueStore.instance.getBool(APP_THEME_KEY) === true ? "dark" : "light";
   const setBrightness = useCallback(async (next: Brightness) => {
-    setState(next);
-    await KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark");
+    // The store holds the value at once; its write to the device goes on while the app redraws.
+    const written = KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark");
+    redraw();
+    await written;
   }, []);
-  const value = useMemo(() => ({ brightness, setBrightness }), [brightness, setBrightness]);
+  const value = useMemo(
+    () => ({ brightness, setBrightness, revision }),
+    [brightness, setBrightness, revision],
+  );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

@@ -29,7 +29,12 @@ export class GlobalScaffold {
   attached = false;
 
   constructor() {
-    makeObservable(this, { message: observable.ref, showSnackbarCustom: action, dismiss: action });
+    makeObservable(this, {
+      message: observable.ref,
+      showSnackbarCustom: action,
+      dismiss: action,
+      clearMessage: action,
+    });
   }
 
   static get instance(): GlobalScaffold {
@@ -65,5 +70,10 @@ export class GlobalScaffold {
 
   dismiss(id: number): void {
     if (this.message?.id === id) this.message = null;
+  }
+
+  /** At a sign-out: whatever the area shows was said to the user who left, not to the next one. */
+  clearMessage(): void {
+    this.message = null;
   }
 }

@@ -30,7 +30,11 @@ export class ProfileModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(
       ProfileController,
-      () => new ProfileController({ language: () => GlobalScaffold.instance.languages?.code ?? "pt" }),
+      () =>
+        new ProfileController({
+          language: () => GlobalScaffold.instance.languages?.code ?? "pt",
+          clearMessages: () => GlobalScaffold.instance.clearMessage(),
+        }),
     ),
     ...profileBinds(),
     ...userStatsBinds(),

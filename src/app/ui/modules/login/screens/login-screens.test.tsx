@@ -9,6 +9,7 @@ import { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
 import { DomainSaasAuthPayload } from "@/app/entities/auth/domain-saas-auth-payload";
 import { DomainSaasAuthSso } from "@/app/entities/auth/domain-saas-auth-sso";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { CompaniesView } from "./companies-view";
 import { LoginView } from "./login-view";
 import { LogoutView } from "./logout-view";
@@ -256,10 +257,13 @@ describe("the company list", () => {
 });
 
 describe("the session-expired screen", () => {
-  it("clears the kept sign-in, does not close on a tap outside, and leads to the sign-in", async () => {
+  it("clears the kept sign-in and the message shown, does not close on a tap outside, and leads to the sign-in", async () => {
     await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
     await KeyValueStore.instance.setString("CACHE_INSTANCE", "marvessa");
+    GlobalScaffold.instance.attached = true;
+    GlobalScaffold.instance.showSnackbarCustom("Download concluído!", { label: "OK" });
     renderScreen(<LogoutView />, "fr");
+    expect(GlobalScaffold.instance.message).toBeNull();
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Votre session a expiré!")).toBeTruthy();
     await waitFor(() => expect(KeyValueStore.instance.getBool("KEEP_CONNECTED")).toBeNull());

@@ -12,6 +12,7 @@ import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-de
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors, useAppImages } from "@/app/ui/widgets-app/app-base-theme";
+import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
 import { loginTextsOf } from "@/app/ui/modules/login/login-texts";
 
 /** The session has ended: say so, and lead to the sign-in. */
@@ -31,6 +32,7 @@ function Logout() {
     // The greeting's name and a pending push belong to the user who left.
     void removeSignedInKeys(KeyValueStore.instance);
     app.deleteCredentials();
+    GlobalScaffold.instance.clearMessage();
     // Whoever opened this page (a refused refresh, an unreadable answer), the stored sign-in goes too.
     loginDomain
       .deleteUserCredentialsCache()
