@@ -8,6 +8,15 @@ import {
   type Evening,
   type Learner,
 } from "./learner-day/after-hours";
+import {
+  badges,
+  certificate,
+  mediaLibrary,
+  profileSettings,
+  signOutFromProfile,
+  WEEK_DOWNLOADS,
+} from "./learner-day/media-and-profile";
+import { bellAndNews, openCourseBeforeSignIn } from "./learner-day/news-and-bell";
 import { test } from "./learner-day/persistent-profile";
 import {
   advancedSearch,
@@ -30,9 +39,9 @@ const carla = (
   JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as { users: Learner[] }
 ).users.find((user) => user.login === "carla.mendes")!;
 
-/** One learner's days in the shipped app, stop after stop, in the order the learner walks them, and the evening after. */
+/** One learner's week in the shipped app, stop after stop, in the order the learner walks it. */
 async function walk(day: Day, evening: Evening): Promise<void> {
-  await firstStart(day);
+  await firstStart(day, openCourseBeforeSignIn);
   await firstAccessAssessment(day);
   await homeShown(day);
   await advancedSearch(day);
@@ -40,10 +49,17 @@ async function walk(day: Day, evening: Evening): Promise<void> {
   await reactionSurvey(day);
   await subscribeInCatalogue(day);
   await examTopic(day);
+  await bellAndNews(day);
+  await mediaLibrary(day);
   await reloadKeepsSignIn(day);
   await offlineStretch(evening);
-  const secrets = await sessionEnds(evening, day.variant.learner);
-  await nextLearner(evening, secrets, carla);
+  await profileSettings(day);
+  await badges(day);
+  await certificate(day);
+  const secrets = await signOutFromProfile(day, evening, day.variant.learner);
+  await nextLearner(evening, secrets, carla, WEEK_DOWNLOADS);
+  // The next learner's session runs out on the device: the forced sign-out leaves nothing either.
+  await sessionEnds(evening, carla);
   await credentialsStayHome(evening);
 }
 
@@ -58,7 +74,7 @@ for (const variant of VARIANTS) {
       world,
       profileDir,
     }, info) => {
-      test.setTimeout(300_000);
+      test.setTimeout(600_000);
       const day: Day = { page, world, info, variant };
       const evening = await eveningPrepared({
         page,
