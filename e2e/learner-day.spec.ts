@@ -49,9 +49,9 @@ async function walk(day: Day, evening: Evening): Promise<void> {
   await reactionSurvey(day);
   await subscribeInCatalogue(day);
   await examTopic(day);
+  await reloadKeepsSignIn(day);
   await bellAndNews(day);
   await mediaLibrary(day);
-  await reloadKeepsSignIn(day);
   await offlineStretch(evening);
   await profileSettings(day);
   await badges(day);
