@@ -132,15 +132,21 @@ describe("AppBaseTheme", () => {
     expect(shown()).toEqual([expected, expected]);
   });
 
-  it("follows a theme stored without the switcher, and a pick of the other one still redraws", async () => {
+  it("on a dark device without a stored choice, a pick of light shows light at once", async () => {
+    platform.change(true);
     renderReaders(2);
+    expect(shown()).toEqual(["dark", "dark"]);
+    await act(async () => screen.getByTestId("reader_1").click());
+    expect(KeyValueStore.instance.getBool(APP_THEME_KEY)).toBe(false);
     expect(shown()).toEqual(["light", "light"]);
-    // The home stores the learner's saved theme as it arrives; the next render shows it.
+  });
+
+  it("a pick redraws the app even when it equals the switcher's state, after the home stored another theme", async () => {
+    renderReaders(2);
     await act(async () => KeyValueStore.instance.setBool(APP_THEME_KEY, true));
     await act(async () => screen.getByTestId("render_0").click());
     expect(shown()[0]).toBe("dark");
     await act(async () => screen.getByTestId("reader_1").click());
-    expect(KeyValueStore.instance.getBool(APP_THEME_KEY)).toBe(false);
     expect(shown()).toEqual(["light", "light"]);
   });
 

@@ -4,6 +4,7 @@ import {
   useContext,
   useMemo,
   useReducer,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -51,15 +52,16 @@ function usePlatformDark(): boolean {
 
 /** The theme switcher: everything below re-renders when the user picks a brightness. */
 export function AppBaseTheme({ children }: { children: ReactNode }) {
-  // The stored choice is read on every render: the home stores the platform's theme without the switcher,
-  // and a pick that equals a stale state must still redraw the app.
+  // What the app shows at its start: the stored choice, else the device's theme.
+  const [brightness, setState] = useState<Brightness>(() =>
+    isDarkTheme(KeyValueStore.instance.getBool(APP_THEME_KEY), platformDarkNow()) ? "dark" : "light",
+  );
+  // A pick redraws the app even when it equals the state: the home may have stored another theme since.
   const [revision, redraw] = useReducer((count: number) => count + 1, 0);
-  const brightness: Brightness = KeyValueStore.instance.getBool(APP_THEME_KEY) === true ? "dark" : "light";
   const setBrightness = useCallback(async (next: Brightness) => {
-    // The store holds the value at once; its write to the device goes on while the app redraws.
-    const written = KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark");
+    setState(next);
     redraw();
-    await written;
+    await KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark");
   }, []);
   const value = useMemo(
     () => ({ brightness, setBrightness, revision }),

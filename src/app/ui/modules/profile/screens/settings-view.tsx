@@ -48,8 +48,8 @@ export function ProfileListItemView({
   const store = useInject(ProfileStore);
   const colors = useAppColors();
   const theme = useAppBaseTheme();
-  // What the frame shows: the stored choice, or the device's theme while there is none.
-  const [dark, setDark] = useState(() => !colors.isLight);
+  // What the frame shows: the home may have stored the platform's theme without switching the frame.
+  const [dark, setDark] = useState(() => theme.brightness === "dark");
   const rowStyle = {
     display: "flex",
     alignItems: "center",
