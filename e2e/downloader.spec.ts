@@ -168,7 +168,11 @@ test("two trainings' guides of the same title get a file each; deleting one trai
     await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
     await icon.click();
     await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 20_000 });
-    if (trail === "TR-9") await expectAccessible(page, { otherTheme: false });
+    if (trail === "TR-9") {
+      // The finished download says so; the check waits for that message rather than meet it fading in.
+      await expect(page.getByTestId("global_snackbar")).toBeVisible();
+      await expectAccessible(page, { otherTheme: false });
+    }
   }
   expect((await storedTasks(page)).map((task) => task.fileName).sort()).toEqual([
     "GuiaRapido-2.pdf",
