@@ -63,11 +63,13 @@ export const LATE_MS = { min: 500, max: 6000 } as const;
 export const SILENT_HOLD_MS = 32_000;
 
 /**
- * Pictures, clips, files other than downloads, web pages, the sign-in's and terms' pages and the
- * reachability probe are not the platform's interface: a browser or a player loads them, or (the probe)
- * their failure is the network's, which a chaos run plays on its own.
+ * Pictures, clips, files other than downloads, web pages (live rooms and web exams too), the sign-in's
+ * and terms' pages and the reachability probe are not the platform's interface: a browser or a player
+ * loads them, or (the probe, polled every few seconds) their failure is the network's, which a chaos run
+ * plays on its own.
  */
-const OUTSIDE = /^(health$|pictures$|files\/(certificates|documents|clips)|pages\/|fake-idp|sso-page$|terms|web-exam\/|video-site\/)/;
+const OUTSIDE =
+  /^(health$|pictures$|files\/(certificates|documents|clips)|pages\/|live-rooms\/|fake-idp|sso-page$|terms|web-exam\/|video-site\/)/;
 /** A download's body is a file: a spoilt JSON body means nothing there. */
 const FILE = /^files\/downloads/;
 
