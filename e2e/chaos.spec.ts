@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import { ChaosWalk } from "./chaos/driver";
 import {
   enrolment,
@@ -61,13 +62,15 @@ for (const seed of seeds) {
       console.error(
         `chaos walk failed: seed ${seed}, stop "${walk.stop}" (replay: npm run test:chaos -- --seed ${seed})`,
       );
+      // What the platform answered, for the replay's reader.
+      writeFileSync(info.outputPath("journal.json"), JSON.stringify(await world.journal(), null, 1));
       throw error;
     } finally {
       await walk.end();
       const report = await world.chaosReport();
       const line = `seed ${seed}: ${Math.round((Date.now() - started) / 1000)} s, ${report?.requests ?? 0} requests, faults ${JSON.stringify(report?.met ?? {})}`;
       info.annotations.push({ type: "chaos", description: line });
-      console.log(line);
+      console.warn(line);
     }
   });
 }

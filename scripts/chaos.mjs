@@ -17,7 +17,7 @@ const seed = valueOf("--seed");
 const count = valueOf("--count") ?? 20;
 // Seeds past the fixed ones that every browser-test run walks.
 const seeds = seed !== undefined ? [seed] : Array.from({ length: count }, (_, index) => 101 + index);
-console.log(`chaos walk, seeds ${seeds.join(", ")}`);
+console.warn(`chaos walk, seeds ${seeds.join(", ")}`);
 const result = spawnSync("node", ["scripts/run-e2e.mjs", "e2e/chaos.spec.ts", ...args], {
   stdio: "inherit",
   env: { ...process.env, CHAOS_SEEDS: seeds.join(",") },
