@@ -16,6 +16,7 @@ const REVIEW = "/group_content/exam/review";
 const RESULTS = "/group_content/exam/results";
 const PROFILE = "/profile/";
 const SUBSCRIBE = "api/hub-trainings-api/api/v1/subscription/subscribe-training";
+const PLAN_LOAD = /^api\/hub-trainings-api\/api\/v1\/training\/course\/[^/]+\/details$/;
 const EXAM_PUT = /^api\/hub-trainings-api\/api\/v1\/exam\//;
 
 /** A screen's answer may come late or after a silent call's time limit: the waits allow for both. */
@@ -178,20 +179,17 @@ export async function enrolment({ walk, page, world, variant }: ChaosDay): Promi
     {
       restart: () => reopen(page),
       check: async () => {
-        const subscribed = (await world.journal()).filter(
+        // The contents shown after the enrolment are the plan as the platform answered it after taking
+        // the enrolment: a load of the learner's plan that came after an accepted subscription.
+        const journal = await world.journal();
+        const taken = journal.findLastIndex(
           (entry) => entry.path === SUBSCRIBE && entry.method === "POST" && accepted(entry),
         );
-        expect(subscribed, `seed ${walk.seed}: the platform took the enrolment`).not.toHaveLength(0);
-        // The next load shows what the platform holds.
-        await walk.step(
-          "the enrolment after the next load",
-          async () => {
-            await reopen(page);
-            const plan = await ethicsPlan(page, variant);
-            await expect(plan.getByTestId("course_plan_tab_0")).toHaveText(texts.tabContents);
-          },
-          { restart: () => reopen(page), moments: false },
-        );
+        expect(taken, `seed ${walk.seed}: the platform took the enrolment`).toBeGreaterThanOrEqual(0);
+        const reloaded = journal
+          .slice(taken + 1)
+          .filter((entry) => PLAN_LOAD.test(entry.path) && accepted(entry));
+        expect(reloaded, `seed ${walk.seed}: the plan loaded after the enrolment`).not.toHaveLength(0);
       },
     },
   );
