@@ -31,6 +31,7 @@ export class ChaosWalk {
   private watching = true;
   private readonly watcher: Promise<void>;
   stop = "(none yet)";
+  private readonly started = Date.now();
 
   constructor(
     readonly page: Page,
@@ -107,12 +108,15 @@ export class ChaosWalk {
   }
 
   /**
-   * A failure view's way out, as a learner takes it: its try again, or a message's button; with none,
+   * A failure view's way out, as a learner takes it: its try again (an exam's delivery too), or a
+   * message's button; with none,
    * the app is opened again (as a learner closes and reopens it).
    */
   async wayOut(restart: () => Promise<void>): Promise<void> {
     const page = this.page;
-    const retry = page.getByTestId("no_connection_try_again").filter({ visible: true });
+    const retry = page
+      .locator('[data-testid="no_connection_try_again"], [data-testid="exam_result_retry"]')
+      .filter({ visible: true });
     const dialog = page.getByRole("dialog").filter({ visible: true }).last();
     if ((await retry.count()) > 0) {
       await retry
@@ -153,6 +157,9 @@ export class ChaosWalk {
       const drop = moments ? this.networkDrop() : Promise.resolve();
       let failure: unknown;
       for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
+        console.warn(
+          `seed ${this.seed}: "${name}", try ${attempt}, at ${Math.round((Date.now() - this.started) / 1000)} s`,
+        );
         try {
           await act(attempt);
           failure = undefined;

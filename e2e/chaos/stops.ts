@@ -220,8 +220,19 @@ export async function exam({ walk, page, world, variant }: ChaosDay): Promise<vo
         .getByTestId("app_item_course_plan")
         .filter({ hasText: "Prova Final de Investimentos" })
         .click();
-      const start = top(page, EXAM_START);
-      await start.getByTestId("evaluation_start").click(SLOW);
+      const start = top(page, EXAM_START).getByTestId("evaluation_start");
+      const undelivered = page.getByTestId("exam_result_retry");
+      await expect(start.or(undelivered)).toBeVisible(SLOW);
+      // An attempt kept from a failed delivery: its own retry sends it.
+      if (await undelivered.isVisible()) {
+        await undelivered.click();
+        await expect(top(page, RESULTS).getByTestId("exam_result_delivered")).toHaveText(
+          texts.delivered,
+          SLOW,
+        );
+        return;
+      }
+      await start.click();
       const sheet = top(page, QUESTIONS);
       const counter = sheet.getByTestId("exam_counter");
       for (const [index, option] of answers.entries()) {
