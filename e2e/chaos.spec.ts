@@ -25,7 +25,13 @@ const variant = VARIANTS[0]!;
 
 // A seed that fails must fail every time: it is replayed, never retried.
 test.describe.configure({ retries: 0 });
-test.use({ locale: variant.locale, colorScheme: variant.theme });
+// A tap on a screen that never comes fails its try within the longest wait, rather than the test's.
+test.use({
+  locale: variant.locale,
+  colorScheme: variant.theme,
+  actionTimeout: 40_000,
+  navigationTimeout: 40_000,
+});
 
 for (const seed of seeds) {
   test(`the learner's week under faults, seed ${seed}`, async ({

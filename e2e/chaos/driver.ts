@@ -63,17 +63,19 @@ export class ChaosWalk {
       const shown = await this.page
         .evaluate(
           (selector) =>
-            [...document.querySelectorAll(selector)].filter((element) =>
-              element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
-            ).length,
+            [...document.querySelectorAll(selector)]
+              .filter((element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+              .map((element) => element.getAttribute("data-testid") ?? element.className.split(" ")[0]),
           LOADING,
         )
-        .catch(() => 0);
+        .catch(() => []);
       const now = Date.now();
-      if (shown === 0) this.loadingSince = null;
+      if (shown.length === 0) this.loadingSince = null;
       else if (this.loadingSince === null) this.loadingSince = now;
       else if (now - this.loadingSince > LOADING_LIMIT_MS) {
-        this.stuck.push(`${this.stop}: loading for more than ${LOADING_LIMIT_MS} ms at ${this.page.url()}`);
+        this.stuck.push(
+          `${this.stop}: ${shown.join(", ")} for more than ${LOADING_LIMIT_MS} ms at ${this.page.url()}`,
+        );
         this.loadingSince = null;
       }
       await sleep(1000);
