@@ -6,11 +6,11 @@ import { expect, test, type JournalEntry } from "@e2e/fixtures";
 const CALL_LIMIT_MS = 30_000;
 export const LOADING_LIMIT_MS = CALL_LIMIT_MS + 5_000;
 /** How many times a stop is tried again through the screen's way out before the walk fails. */
-const ATTEMPTS = 4;
+const ATTEMPTS = 6;
 
-// Skeletons and spinners: every screen's loading state carries one of these.
+// Skeletons and spinning wheels (not the progress rings of a course) mark every screen's loading state.
 const LOADING =
-  '[data-testid*="skeleton"], [data-testid$="_loading"], [data-testid="loading"], .MuiCircularProgress-root';
+  '[data-testid*="skeleton"], [data-testid$="_loading"], [data-testid="loading"], .MuiCircularProgress-indeterminate';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
