@@ -235,13 +235,17 @@ export async function exam({ walk, page, world, variant }: ChaosDay): Promise<vo
       await start.click();
       const sheet = top(page, QUESTIONS);
       const counter = sheet.getByTestId("exam_counter");
-      for (const [index, option] of answers.entries()) {
-        await expect(counter).toHaveText(`${index + 1} ${texts.examOf} 3`, SLOW);
-        await sheet.getByRole("radio").nth(option).check();
+      // A kept attempt goes on from the question it was left at.
+      for (let moves = 0; moves < 2 * answers.length; moves++) {
+        await expect(counter).toHaveText(new RegExp(`^\\d ${texts.examOf} 3$`), SLOW);
+        const shown = (await counter.textContent())!;
+        const index = Number.parseInt(shown, 10) - 1;
+        await sheet.getByRole("radio").nth(answers[index]!).check();
         if (index === answers.length - 1) break;
         const next = sheet.getByTestId("exam_next");
         if (doubleTaps[index]) await next.dblclick();
         else await next.click();
+        await expect(counter).not.toHaveText(shown, SLOW);
       }
       await sheet.getByTestId("exam_finish").click();
       const review = top(page, REVIEW);
@@ -295,7 +299,13 @@ export async function signOut({ walk, page, variant, evening }: ChaosDay): Promi
     "the sign-out",
     async () => {
       await reopen(page);
-      if (inApp(page) !== "/login/") {
+      const home = page.getByTestId("home_page");
+      // Signed out already (a try whose end failed): the app starts without a sign-in.
+      const signedOut = page
+        .getByTestId("USER_LOGIN_BUILD_KEY")
+        .or(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY"));
+      await expect(home.or(signedOut)).toBeVisible(SLOW);
+      if (await home.isVisible()) {
         await onHome(page);
         await page.getByTestId("bottom_navigation_profile").click();
         await expect.poll(() => inApp(page)).toBe(PROFILE);
@@ -305,9 +315,10 @@ export async function signOut({ walk, page, variant, evening }: ChaosDay): Promi
           .getByRole("dialog", { name: texts.exitApp })
           .getByRole("button", { name: texts.confirm, exact: true })
           .click();
+        await expect.poll(() => inApp(page), SLOW).toBe("/login/");
       }
-      await expect.poll(() => inApp(page), SLOW).toBe("/login/");
-      await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
+      await expect(signedOut).toBeVisible();
+      await expect(page.getByTestId("bottom_navigation")).toBeHidden();
     },
     {
       restart: () => reopen(page),
