@@ -136,7 +136,10 @@ export class ChaosWalk {
         .click({ timeout: 5000 })
         .catch(() => page.keyboard.press("Escape"));
     }
-    if ((await retry.count()) > 0 || (await dialog.count()) > 0) await restart();
+    if ((await retry.count()) > 0 || (await dialog.count()) > 0) {
+      // A load the app itself cut short (its own redirect) fails the next try, not the walk.
+      await restart().catch(() => undefined);
+    }
   }
 
   /**
