@@ -15,7 +15,7 @@ import { test } from "./learner-day/persistent-profile";
 import { APP, shot, VARIANTS } from "./learner-day/walk";
 
 /** The seeds every run of the browser tests walks; `npm run test:chaos` walks others. */
-export const FIXED_SEEDS = [1, 2, 3];
+const FIXED_SEEDS = [2, 3, 4];
 const seeds = process.env.CHAOS_SEEDS
   ? process.env.CHAOS_SEEDS.split(",").map((seed) => Number.parseInt(seed, 10))
   : FIXED_SEEDS;
