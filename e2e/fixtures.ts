@@ -1,11 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
+import type { ChaosReport, ChaosSettings } from "@dev/platform/chaos";
 import type { EndpointFault } from "@dev/platform/fake-platform";
 import type { JournalEntry, WorldAddress } from "@dev/platform/worlds";
 import { platformOrigin } from "./servers";
 
 export { expect };
-export type { EndpointFault, JournalEntry };
+export type { ChaosReport, ChaosSettings, EndpointFault, JournalEntry };
 
 /** The test's own fake-platform world, steered over HTTP. */
 export interface World {
@@ -15,6 +16,13 @@ export interface World {
   /** Makes `endpoint` ("health", "auth/login", …) misbehave for its coming requests. */
   fault(endpoint: string, fault: EndpointFault): Promise<void>;
   clearFaults(): Promise<void>;
+  /**
+   * Turns the seeded fault schedule on (`{ seed, rate, kinds? }`, starting its draws over) or, with
+   * null, off. A fault set with `fault` comes first.
+   */
+  chaos(settings: ChaosSettings | null): Promise<void>;
+  /** The schedule's settings and the faults met so far by kind, or null while it is off. */
+  chaosReport(): Promise<ChaosReport | null>;
   /** Every request the world has answered so far, oldest first. */
   journal(): Promise<JournalEntry[]>;
   /** Fresh fixtures and sessions, no faults, an empty journal; the base URL stays. */
@@ -50,6 +58,14 @@ async function createWorld(): Promise<World> {
       });
     },
     clearFaults: async () => void (await control(`/${id}/faults`, { method: "DELETE" })),
+    chaos: async (settings) => {
+      await control(`/${id}/chaos`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(settings),
+      });
+    },
+    chaosReport: async () => (await (await control(`/${id}/chaos`)).json()) as ChaosReport | null,
     journal: async () => (await (await control(`/${id}/journal`)).json()) as JournalEntry[],
     reset: async () => void (await control(`/${id}/reset`, { method: "POST" })),
     endSessions: async () => void (await control(`/${id}/sessions-end`, { method: "POST" })),

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import type { ChaosSchedule } from "./chaos";
 import { withClassWindows } from "./handlers/class-windows";
 import { pageAddress } from "./handlers/page-addresses";
 import { linkWorld } from "./linked-world";
@@ -117,6 +118,8 @@ export class FakePlatform {
   private readonly consumerTokens = new Map<string, number>();
   private readonly sessions = new Map<string, FakeSession>();
   private readonly faults = new Map<string, EndpointFault>();
+  /** The world's seeded fault schedule, when its chaos mode is on; a test's own fault comes first. */
+  chaos: ChaosSchedule | null = null;
   /** Learners who have viewed, saved and started nothing yet: their history answers are empty. */
   readonly newcomers = new Set<string>();
 

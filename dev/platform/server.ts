@@ -117,6 +117,11 @@ async function handle(request: IncomingMessage, response: ServerResponse, origin
     },
   );
   const answer = await worlds.answer(fetchRequest);
+  if (answer.type === "error") {
+    // A silent fault: the connection goes without an answer, as a dead network leaves it.
+    response.destroy();
+    return;
+  }
   const withoutCors = answer.headers.has(NO_CORS_HEADER);
   const answerHeaders: Record<string, string> = withoutCors ? {} : { ...cors };
   answer.headers.forEach((value, name) => (answerHeaders[name] = value));

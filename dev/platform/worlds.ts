@@ -1,5 +1,6 @@
 import { getResponse, type RequestHandler } from "msw";
 import { publishAppVersion } from "./app-version-control";
+import { ChaosSchedule, noticingFaults, parseChaos } from "./chaos";
 import { FakePlatform, type EndpointFault } from "./fake-platform";
 import { createPlatformHandlers } from "./handlers";
 
@@ -19,6 +20,8 @@ export interface JournalEntry {
   status: number;
   /** The body fields a test may read back (never a login or a password): the chosen company, the captcha. */
   fields?: Record<string, unknown>;
+  /** The chaos fault the request met ("late:2300", "500", "503", "malformed", "wrongType", "silent"). */
+  fault?: string;
 }
 
 const JOURNALED_FIELDS = [
@@ -113,7 +116,10 @@ class World {
       this.journal.push(entry);
     }
     const answer =
-      (await getResponse(this.handlers, request)) ?? Response.json({ message: "Not found" }, { status: 404 });
+      (await noticingFaults(
+        (label) => (entry.fault = label),
+        () => getResponse(this.handlers, request),
+      )) ?? Response.json({ message: "Not found" }, { status: 404 });
     entry.status = answer.status;
     return answer;
   }
@@ -183,6 +189,14 @@ export class PlatformWorlds {
       case "DELETE faults":
         world.platform.clearFaults();
         return noContent();
+      case "POST chaos": {
+        const settings = parseChaos(await request.json().catch(() => undefined));
+        if (typeof settings === "string") return failure(400, settings);
+        world.platform.chaos = settings && new ChaosSchedule(settings);
+        return noContent();
+      }
+      case "GET chaos":
+        return Response.json(world.platform.chaos?.report() ?? null);
       case "POST sessions-end":
         world.platform.endSessions();
         return noContent();

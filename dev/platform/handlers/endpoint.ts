@@ -1,13 +1,26 @@
 import { delay, HttpResponse, type HttpResponseResolver } from "msw";
-import type { AnswerBreaks, FakePlatform } from "../fake-platform";
+import { noteFault, SILENT_HOLD_MS, type ChaosFault } from "../chaos";
+import type { AnswerBreaks, EndpointFault, FakePlatform } from "../fake-platform";
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const DEFAULT_SECOND_ORIGIN = "https://second-origin.test";
 
+/** The test fault a drawn chaos fault answers as; a late or silent one is not an answer of its own. */
+const AS_FAULT: Partial<Record<ChaosFault["kind"], EndpointFault>> = {
+  "500": { status: 500 },
+  "503": { status: 503 },
+  malformed: { malformedBody: true },
+  wrongType: { wrongType: true },
+};
+
 /**
- * Wraps an endpoint's resolver so that a test's fault (status, malformed body, delay) applies first. A
- * redirect status sends the client to the same path on the platform's second origin, outside its own.
- * `breaks` tells how the endpoint's own answer is spoilt for a wrong-type or missing-list fault.
+ * Wraps an endpoint's resolver so that a test's fault (status, malformed body, delay) applies first,
+ * and else the world's chaos schedule. A redirect status sends the client to the same path on the
+ * platform's second origin, outside its own. `breaks` tells how the endpoint's own answer is spoilt for
+ * a wrong-type or missing-list fault.
+ *
+ * A failed request did not happen, so only a late answer or a wrong type (drawn for reads alone) runs
+ * the resolver; a silent one is held past the client's time limit and then dropped.
  */
 export function endpoint(
   platform: FakePlatform,
@@ -18,7 +31,23 @@ export function endpoint(
   platform.endpoints.add(name);
   if (breaks.wrongType || breaks.missingList) platform.answerBreaks.set(name, breaks);
   return async (info) => {
-    const fault = platform.takeFault(name);
+    const own = platform.takeFault(name);
+    const chaos = platform.chaos?.draw(
+      {
+        method: info.request.method,
+        endpoint: name,
+        params: info.params,
+        query: new URL(info.request.url).search,
+        wrongType: breaks.wrongType !== undefined,
+      },
+      own === undefined,
+    );
+    if (chaos) noteFault(chaos.label);
+    if (chaos?.kind === "silent") {
+      await delay(SILENT_HOLD_MS);
+      return HttpResponse.error();
+    }
+    const fault = own ?? (chaos && AS_FAULT[chaos.kind]);
     if (fault?.delayMs !== undefined) await delay(fault.delayMs);
     if (fault?.status !== undefined && REDIRECTS.has(fault.status)) {
       const url = new URL(info.request.url);
@@ -40,6 +69,7 @@ export function endpoint(
       return HttpResponse.json({ errors: [{ message: "Forced failure", extensions: { code: "FORCED" } }] });
     }
     const answer = await resolver(info);
+    if (chaos?.delayMs !== undefined) await delay(chaos.delayMs);
     const spoil = fault?.wrongType ? breaks.wrongType : fault?.missingList ? breaks.missingList : undefined;
     if (!spoil || !(answer instanceof Response)) return answer;
     const body = (await answer.json()) as Record<string, unknown>;

@@ -53,3 +53,20 @@ export async function endingInError(
     error(ErrorCode.failure);
   }
 }
+
+/**
+ * A write whose answer is handed up as text still has to be the platform's JSON: a broken body under a
+ * 200 is no proof that the write happened, so it ends in -200 rather than in a success shown.
+ */
+export function jsonText(success: (text: string) => void, error: ErrorCallback): (text: string) => void {
+  return (text) => {
+    try {
+      JSON.parse(text);
+    } catch {
+      debugPrint("SERVICE ERROR / the answer is not JSON");
+      error(ErrorCode.failure);
+      return;
+    }
+    success(text);
+  };
+}

@@ -6,6 +6,7 @@ import {
   endingInCancelled,
   endingInError,
   isId,
+  jsonText,
   notSent,
   type CancelledCallback,
 } from "@/app/networking/helper/operation-guards";
@@ -57,7 +58,7 @@ export class CourseService extends Api {
   ): Promise<void> {
     if (!isId(subscriptionId)) return notSent(error, "no subscription id");
     const path = `${TRAININGS}/subscription/subscribe-training`;
-    return endingInError(this.rawPost(path, { subscriptionId }, success, error), error);
+    return endingInError(this.rawPost(path, { subscriptionId }, jsonText(success, error), error), error);
   }
 
   /** `like` may be null, which the platform takes as "no opinion". */

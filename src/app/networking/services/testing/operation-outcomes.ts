@@ -88,8 +88,9 @@ export const OUTCOMES: Outcome[] = [
   {
     outcome: "an unreadable answer",
     arrange: (kit, endpoint) => kit.fake.platform.setFault(endpoint, { malformedBody: true }),
-    // A text answer is handed up as it came; a record that cannot be read is a failure.
-    expected: (row) => (row.answer === String ? [["success", '{"data": [']] : [["error", -200]]),
+    // A record that cannot be read is a failure; so is a write's text answer that is not JSON, which
+    // proves nothing was written.
+    expected: () => [["error", -200]],
     sent: true,
   },
 ];

@@ -6,6 +6,7 @@ import {
   endingInCancelled,
   endingInError,
   isId,
+  jsonText,
   notSent,
   type CancelledCallback,
 } from "@/app/networking/helper/operation-guards";
@@ -173,7 +174,7 @@ export class TrainingService extends Api {
   ): Promise<void> {
     if (!isId(subscriptionId)) return notSent(error, "no subscription id");
     const path = `${TRAININGS}/subscription/${action}`;
-    return endingInError(this.rawPost(path, { subscriptionId }, success, error), error);
+    return endingInError(this.rawPost(path, { subscriptionId }, jsonText(success, error), error), error);
   }
 
   /**

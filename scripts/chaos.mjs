@@ -1,0 +1,25 @@
+// The chaos walk over many seeds: `npm run test:chaos` (20 seeds), `-- --count N`, or `-- --seed N` to replay one.
+import { spawnSync } from "node:child_process";
+
+const args = process.argv.slice(2);
+const valueOf = (flag) => {
+  const at = args.indexOf(flag);
+  if (at === -1) return undefined;
+  const value = Number.parseInt(args[at + 1] ?? "", 10);
+  if (!Number.isSafeInteger(value) || value < 0) {
+    console.error(`${flag} takes a whole number`);
+    process.exit(2);
+  }
+  args.splice(at, 2);
+  return value;
+};
+const seed = valueOf("--seed");
+const count = valueOf("--count") ?? 20;
+// Seeds past the fixed ones that every browser-test run walks.
+const seeds = seed !== undefined ? [seed] : Array.from({ length: count }, (_, index) => 101 + index);
+console.warn(`chaos walk, seeds ${seeds.join(", ")}`);
+const result = spawnSync("node", ["scripts/run-e2e.mjs", "e2e/chaos.spec.ts", ...args], {
+  stdio: "inherit",
+  env: { ...process.env, CHAOS_SEEDS: seeds.join(",") },
+});
+process.exit(result.status ?? 1);
