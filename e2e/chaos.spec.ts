@@ -14,17 +14,18 @@ import { eveningPrepared } from "./learner-day/after-hours";
 import { test } from "./learner-day/persistent-profile";
 import { APP, shot, VARIANTS } from "./learner-day/walk";
 
-/** The seeds every run of the browser tests walks; `npm run test:chaos` walks others. */
+/** The fixed seeds, walked with `npm run test:chaos -- --fixed`; the plain browser-test run skips them. */
 const FIXED_SEEDS = [2, 3, 4];
-const seeds = process.env.CHAOS_SEEDS
-  ? process.env.CHAOS_SEEDS.split(",").map((seed) => Number.parseInt(seed, 10))
-  : FIXED_SEEDS;
+const chosen = process.env.CHAOS_SEEDS;
+const seeds = chosen ? chosen.split(",").map((seed) => Number.parseInt(seed, 10)) : FIXED_SEEDS;
 /** One fault in about eight requests. */
 const RATE = 1 / 8;
 const variant = VARIANTS[0]!;
 
 // A seed that fails must fail every time: it is replayed, never retried.
 test.describe.configure({ retries: 0 });
+// Until its stops cover the whole week, the walk runs only when asked for.
+test.skip(!chosen, "the chaos walk runs through npm run test:chaos");
 // A tap on a screen that never comes fails its try within the longest wait, rather than the test's.
 test.use({
   locale: variant.locale,

@@ -1,4 +1,5 @@
-// The chaos walk over many seeds: `npm run test:chaos` (20 seeds), `-- --count N`, or `-- --seed N` to replay one.
+// The chaos walk over many seeds: `npm run test:chaos` (20 seeds), `-- --count N`, `-- --fixed` (the
+// three fixed seeds), or `-- --seed N` to replay one.
 import { spawnSync } from "node:child_process";
 
 const args = process.argv.slice(2);
@@ -13,10 +14,17 @@ const valueOf = (flag) => {
   args.splice(at, 2);
   return value;
 };
+const fixed = args.indexOf("--fixed");
+if (fixed !== -1) args.splice(fixed, 1);
 const seed = valueOf("--seed");
 const count = valueOf("--count") ?? 20;
-// Seeds past the fixed ones that every browser-test run walks.
-const seeds = seed !== undefined ? [seed] : Array.from({ length: count }, (_, index) => 101 + index);
+// The fixed seeds, one replayed, or seeds past the fixed ones.
+const seeds =
+  fixed !== -1
+    ? [2, 3, 4]
+    : seed !== undefined
+      ? [seed]
+      : Array.from({ length: count }, (_, index) => 101 + index);
 console.warn(`chaos walk, seeds ${seeds.join(", ")}`);
 const result = spawnSync("node", ["scripts/run-e2e.mjs", "e2e/chaos.spec.ts", ...args], {
   stdio: "inherit",
