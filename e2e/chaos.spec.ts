@@ -14,7 +14,7 @@ import { eveningPrepared } from "./learner-day/after-hours";
 import { test } from "./learner-day/persistent-profile";
 import { APP, shot, VARIANTS } from "./learner-day/walk";
 
-/** The fixed seeds, walked with `npm run test:chaos -- --fixed`; the plain browser-test run skips them. */
+/** The fixed seeds: every browser-test run walks them, as `npm run test:chaos -- --fixed` does. */
 const FIXED_SEEDS = [2, 3, 4];
 const chosen = process.env.CHAOS_SEEDS;
 const seeds = chosen ? chosen.split(",").map((seed) => Number.parseInt(seed, 10)) : FIXED_SEEDS;
@@ -24,8 +24,6 @@ const variant = VARIANTS[0]!;
 
 // A seed that fails must fail every time: it is replayed, never retried.
 test.describe.configure({ retries: 0 });
-// Until its stops cover the whole week, the walk runs only when asked for.
-test.skip(!chosen, "the chaos walk runs through npm run test:chaos");
 // A tap on a screen that never comes fails its try within the longest wait, rather than the test's.
 test.use({
   locale: variant.locale,
@@ -42,7 +40,7 @@ for (const seed of seeds) {
     profileDir,
   }, info) => {
     test.setTimeout(20 * 60_000);
-    const walk = new ChaosWalk(page, seed);
+    const walk = new ChaosWalk(page, seed, (name) => info.outputPath(name));
     const day = { page, world, info, variant };
     const evening = await eveningPrepared({
       page,

@@ -18,16 +18,19 @@ const fixed = args.indexOf("--fixed");
 if (fixed !== -1) args.splice(fixed, 1);
 const seed = valueOf("--seed");
 const count = valueOf("--count") ?? 20;
-// The fixed seeds, one replayed, or seeds past the fixed ones.
+// The fixed seeds (the spec's own, as every browser-test run walks them), one replayed, or seeds past them.
 const seeds =
   fixed !== -1
-    ? [2, 3, 4]
+    ? null
     : seed !== undefined
       ? [seed]
       : Array.from({ length: count }, (_, index) => 101 + index);
-console.warn(`chaos walk, seeds ${seeds.join(", ")}`);
+console.warn(`chaos walk, seeds ${seeds?.join(", ") ?? "fixed"}`);
+const env = { ...process.env };
+if (seeds === null) delete env.CHAOS_SEEDS;
+else env.CHAOS_SEEDS = seeds.join(",");
 const result = spawnSync("node", ["scripts/run-e2e.mjs", "e2e/chaos.spec.ts", ...args], {
   stdio: "inherit",
-  env: { ...process.env, CHAOS_SEEDS: seeds.join(",") },
+  env,
 });
 process.exit(result.status ?? 1);

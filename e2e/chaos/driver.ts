@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { mulberry32 } from "@dev/platform/chaos";
 import { expect, test, type JournalEntry } from "@e2e/fixtures";
@@ -13,6 +14,17 @@ const LOADING =
   '[data-testid*="skeleton"], [data-testid$="_loading"], [data-testid="loading"], .MuiCircularProgress-indeterminate';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** An error's first line and the locator or call it waited on. */
+const stopped = (error: unknown) =>
+  String(error)
+    .split("\n")
+    .filter(
+      (line, index) => index === 0 || /^\s*(Locator|Expected|Received|Call log|- waiting for)/.test(line),
+    )
+    .slice(0, 4)
+    .map((line) => line.trim())
+    .join(" | ");
 
 /** A journal entry the platform acted on: answered 200 and, if it met a fault, only a late one. */
 export const accepted = (entry: JournalEntry) =>
@@ -36,6 +48,8 @@ export class ChaosWalk {
   constructor(
     readonly page: Page,
     readonly seed: number,
+    /** Where a stopped try's photograph goes, by name. */
+    private readonly outputPath?: (name: string) => string,
   ) {
     // The moments' own stream: the platform's schedule draws from the same seed, never from this one.
     this.random = mulberry32((seed ^ 0x5bd1e995) >>> 0);
@@ -171,6 +185,13 @@ export class ChaosWalk {
           break;
         } catch (error) {
           failure = error;
+          // What stopped the try, for the reader of a replay.
+          console.warn(`seed ${this.seed}: "${name}", try ${attempt} stopped: ${stopped(error)}`);
+          if (this.outputPath) {
+            const file = this.outputPath(`stopped-${name.replace(/\W+/g, "-")}-${attempt}`);
+            await this.page.screenshot({ path: `${file}.png` }).catch(() => undefined);
+            writeFileSync(`${file}.txt`, String(error));
+          }
           await drop;
           await this.wayOut(options.restart);
         }

@@ -68,6 +68,9 @@ export async function signIn({ walk, page, variant }: ChaosDay): Promise<void> {
   );
 }
 
+/** Every row heading the home has shown online, by page: what the device may have kept. */
+const rowsShownOnline = new WeakMap<Page, Set<string>>();
+
 /** The home's row headings but the shortcuts' (never kept), once its rows have come. */
 async function homeRows(page: Page): Promise<string[]> {
   const home = await onHome(page);
@@ -75,7 +78,13 @@ async function homeRows(page: Page): Promise<string[]> {
   const shortcuts = home.getByTestId("home_shortcut_row").getByRole("heading");
   const skip = (await shortcuts.count()) > 0 ? await shortcuts.first().textContent() : null;
   const headings = await home.getByRole("heading", { level: 2 }).allTextContents();
-  return headings.filter((heading) => heading !== skip);
+  const rows = headings.filter((heading) => heading !== skip);
+  if ((await page.getByTestId("connection_status_bar").getAttribute("data-connected")) !== "false") {
+    const shown = rowsShownOnline.get(page) ?? new Set<string>();
+    for (const row of rows) shown.add(row);
+    rowsShownOnline.set(page, shown);
+  }
+  return rows;
 }
 
 /** The home with its rows. Answers its row headings. */
@@ -202,14 +211,44 @@ async function deliveries(world: World): Promise<string[]> {
     .map((entry) => entry.path);
 }
 
+/** The option each of the exam's three questions is answered with. */
+const ANSWERS = [0, 0, 1];
+
+/**
+ * Answers the exam's questions from the one shown to the last, tapping next twice where `doubleTaps`
+ * says, and finishes; ends on the review, also when a double tap ran on to it early.
+ */
+async function answerToReview(page: Page, variant: Variant, doubleTaps: readonly boolean[]): Promise<void> {
+  const sheet = top(page, QUESTIONS);
+  const counter = sheet.getByTestId("exam_counter");
+  const shownNow = () => counter.textContent({ timeout: 1000 }).catch(() => null);
+  // A kept attempt goes on from the question it was left at.
+  for (let moves = 0; moves < 2 * ANSWERS.length; moves++) {
+    if (inApp(page) === REVIEW) return;
+    await expect(counter).toHaveText(new RegExp(`^\\d ${variant.texts.examOf} 3$`), SLOW);
+    const shown = (await counter.textContent())!;
+    const index = Number.parseInt(shown, 10) - 1;
+    await sheet.getByRole("radio").nth(ANSWERS[index]!).check();
+    if (index === ANSWERS.length - 1) {
+      await sheet.getByTestId("exam_finish").click();
+      await expect.poll(() => inApp(page), SLOW).toBe(REVIEW);
+      return;
+    }
+    const next = sheet.getByTestId("exam_next");
+    if (doubleTaps[index]) await next.dblclick();
+    else await next.click();
+    await expect.poll(async () => inApp(page) === REVIEW || (await shownNow()) !== shown, SLOW).toBe(true);
+  }
+  throw new Error("the questions never led to the review");
+}
+
 /**
  * The exam of "Investimentos para Clientes": answered with the next button (tapped twice at seeded
  * questions), reviewed, delivered; it must be delivered once.
  */
 export async function exam({ walk, page, world, variant }: ChaosDay): Promise<void> {
   const { texts } = variant;
-  const answers = [0, 0, 1];
-  const doubleTaps = answers.map(() => walk.chance(0.5));
+  const doubleTaps = ANSWERS.map(() => walk.chance(0.5));
   await walk.step(
     "an exam: answers, review, delivery",
     async () => {
@@ -222,7 +261,10 @@ export async function exam({ walk, page, world, variant }: ChaosDay): Promise<vo
         .click();
       const start = top(page, EXAM_START).getByTestId("evaluation_start");
       const undelivered = page.getByTestId("exam_result_retry");
-      await expect(start.or(undelivered)).toBeVisible(SLOW);
+      const unavailable = top(page, EXAM_START).getByTestId("exam_unavailable");
+      await expect(start.or(undelivered).or(unavailable)).toBeVisible(SLOW);
+      // The exam's configuration did not come: the learner closes it and comes back.
+      if (await unavailable.isVisible()) throw new Error("the exam is unavailable");
       // An attempt kept from a failed delivery: its own retry sends it.
       if (await undelivered.isVisible()) {
         await undelivered.click();
@@ -233,24 +275,30 @@ export async function exam({ walk, page, world, variant }: ChaosDay): Promise<vo
         return;
       }
       await start.click();
-      const sheet = top(page, QUESTIONS);
-      const counter = sheet.getByTestId("exam_counter");
-      // A kept attempt goes on from the question it was left at.
-      for (let moves = 0; moves < 2 * answers.length; moves++) {
-        await expect(counter).toHaveText(new RegExp(`^\\d ${texts.examOf} 3$`), SLOW);
-        const shown = (await counter.textContent())!;
-        const index = Number.parseInt(shown, 10) - 1;
-        await sheet.getByRole("radio").nth(answers[index]!).check();
-        if (index === answers.length - 1) break;
-        const next = sheet.getByTestId("exam_next");
-        if (doubleTaps[index]) await next.dblclick();
-        else await next.click();
-        await expect(counter).not.toHaveText(shown, SLOW);
-      }
-      await sheet.getByTestId("exam_finish").click();
+      await answerToReview(page, variant, doubleTaps);
       const review = top(page, REVIEW);
-      await expect(review.getByTestId("item_attempt_detail")).toHaveCount(3, SLOW);
-      await review.getByTestId("exam_submit").click();
+      const rows = review.getByTestId("item_attempt_detail");
+      await expect(rows.first()).toBeVisible(SLOW);
+      if ((await rows.count()) < ANSWERS.length) {
+        // A double tap ran past a question (the next page's buttons sit higher): back through the
+        // first answer to the first question, then every question in turn.
+        await rows.first().click();
+        const sheet = top(page, QUESTIONS);
+        const counter = sheet.getByTestId("exam_counter");
+        await expect(counter).toBeVisible(SLOW);
+        while (await sheet.getByTestId("exam_back").isVisible()) {
+          const shown = (await counter.textContent())!;
+          await sheet.getByTestId("exam_back").click();
+          await expect(counter).not.toHaveText(shown);
+        }
+        await answerToReview(
+          page,
+          variant,
+          ANSWERS.map(() => false),
+        );
+      }
+      await expect(top(page, REVIEW).getByTestId("item_attempt_detail")).toHaveCount(3, SLOW);
+      await top(page, REVIEW).getByTestId("exam_submit").click();
       await page
         .getByRole("dialog", { name: texts.attention })
         .getByRole("button", { name: texts.confirm })
@@ -269,7 +317,11 @@ export async function exam({ walk, page, world, variant }: ChaosDay): Promise<vo
   );
 }
 
-/** Offline, the home shows the last good copy of its rows. */
+/**
+ * Offline, the home shows the last good copy of its rows: every row it showed online just before, in
+ * their order, and besides them only rows it showed online earlier (a row whose answer failed just
+ * before keeps its earlier copy).
+ */
 export async function offlineHome({ walk, page }: ChaosDay): Promise<void> {
   await walk.step(
     "offline: the stored home",
@@ -281,7 +333,16 @@ export async function offlineHome({ walk, page }: ChaosDay): Promise<void> {
         await expect(page.getByTestId("connection_status_bar")).toHaveAttribute("data-connected", "false");
         await pullToRefresh(page);
         await expect(page.getByTestId("home_page")).toBeVisible();
-        await expect.poll(() => homeRows(page), SLOW).toEqual(online);
+        const known = [...(rowsShownOnline.get(page) ?? [])];
+        await expect
+          .poll(async () => {
+            const offline = await homeRows(page);
+            return [
+              offline.filter((row) => online.includes(row)),
+              offline.filter((row) => !known.includes(row)),
+            ];
+          }, SLOW)
+          .toEqual([online, []]);
       } finally {
         await page.context().setOffline(false);
       }
@@ -313,7 +374,7 @@ export async function signOut({ walk, page, variant, evening }: ChaosDay): Promi
         await profile.getByTestId("profile_exit_button").click(SLOW);
         await page
           .getByRole("dialog", { name: texts.exitApp })
-          .getByRole("button", { name: texts.confirm, exact: true })
+          .getByRole("button", { name: new RegExp(`^${texts.confirm}$`, "i") })
           .click();
         await expect.poll(() => inApp(page), SLOW).toBe("/login/");
       }
