@@ -19,6 +19,9 @@ const SUBSCRIBE = "api/hub-trainings-api/api/v1/subscription/subscribe-training"
 const PLAN_LOAD = /^api\/hub-trainings-api\/api\/v1\/training\/course\/[^/]+\/details$/;
 const EXAM_PUT = /^api\/hub-trainings-api\/api\/v1\/exam\//;
 
+/** Longer than the latest a late answer comes (6 s). */
+const ROWS_SETTLE_MS = 8000;
+
 /** A screen's answer may come late or after a silent call's time limit: the waits allow for both. */
 const SLOW = { timeout: 40_000 };
 
@@ -74,7 +77,19 @@ const rowsShownOnline = new WeakMap<Page, Set<string>>();
 /** The home's row headings but the shortcuts' (never kept), once its rows have come. */
 async function homeRows(page: Page): Promise<string[]> {
   const home = await onHome(page);
-  await expect(home.getByTestId("news_catalogue")).toBeVisible(SLOW);
+  // The rows come one by one; they have all come with the news, the last row, or once none has come
+  // for longer than a late answer takes (a row whose answer failed never comes).
+  const news = home.getByTestId("news_catalogue");
+  const shownNow = async () => (await home.getByRole("heading", { level: 2 }).allTextContents()).join("|");
+  const started = Date.now();
+  let last = await shownNow();
+  let since = Date.now();
+  while (!(await news.isVisible()) && Date.now() - since < ROWS_SETTLE_MS) {
+    expect(Date.now() - started, "the home's rows keep changing").toBeLessThan(SLOW.timeout);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = await shownNow();
+    if (now !== last) [last, since] = [now, Date.now()];
+  }
   const shortcuts = home.getByTestId("home_shortcut_row").getByRole("heading");
   const skip = (await shortcuts.count()) > 0 ? await shortcuts.first().textContent() : null;
   const headings = await home.getByRole("heading", { level: 2 }).allTextContents();
