@@ -60,11 +60,14 @@ describe("fake platform worlds", () => {
   it("journals a like's mark", async () => {
     const { create, send, control } = server();
     const world = await create();
-    await send(`${world.baseUrl}api/hub-trainings-api/api/v1/userreaction/like/course/C1?IdTipoFerramenta=2`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ like: false }),
-    });
+    await send(
+      `${world.baseUrl}api/hub-trainings-api/api/v1/userreaction/like/course/C1?IdTipoFerramenta=2`,
+      {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ like: false }),
+      },
+    );
     const journal = (await (await control(`/${world.id}/journal`)).json()) as JournalEntry[];
     expect(journal.map((entry) => entry.fields)).toEqual([{ like: false }]);
   });
