@@ -1,11 +1,11 @@
 // The chaos walk's marks and messages: a course plan liked and saved, the bell and the news.
 import { readFileSync } from "node:fs";
-import type { Locator, Page, Response } from "@playwright/test";
+import type { Locator, Page, Request, Response } from "@playwright/test";
 import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
 import { myItemsTexts } from "@/app/ui/modules/my-items/my-items-texts";
 import { newsTexts } from "@/app/ui/modules/news/news-texts";
 import { notificationTexts } from "@/app/ui/modules/notification/notification-texts";
-import { expect, type JournalEntry, type World } from "@e2e/fixtures";
+import { expect, type JournalEntry } from "@e2e/fixtures";
 import { inApp, top } from "@e2e/learner-day/walk";
 import { accepted } from "./driver";
 import { onHome, planFromSearch, reopen, SLOW, type ChaosDay } from "./stops";
@@ -47,11 +47,20 @@ export function marksOnPlatform(journal: JournalEntry[]): { like: boolean | null
   };
 }
 
+const offline = async (page: Page) =>
+  (await page.getByTestId("connection_status_bar").getAttribute("data-connected")) === "false";
+
 /**
- * Waits for the platform's answer to the write `tap` sends to `path`, or for the app to take its mark
- * back when the write never reached the platform; fails the try unless the platform took it.
+ * Waits for the platform's answer to the write `tap` sends to `path`, or, when the write never reached
+ * the platform, for the app to take its mark back (`kept` false) or to show itself offline; fails the
+ * try unless the platform took it.
  */
-async function written(world: World, path: string, tap: () => Promise<void>, shown: () => Promise<boolean>) {
+async function written(
+  { page, world }: ChaosDay,
+  path: string,
+  tap: () => Promise<void>,
+  kept: () => Promise<boolean> = async () => true,
+) {
   const from = (await world.journal()).length;
   await tap();
   let outcome = "waiting";
@@ -60,7 +69,7 @@ async function written(world: World, path: string, tap: () => Promise<void>, sho
       const sent = (await world.journal()).slice(from).filter((entry) => entry.path === path);
       const answered = sent.find(settled);
       if (answered) outcome = accepted(answered) ? "taken" : `refused (${answered.status} ${answered.fault})`;
-      else if (sent.length === 0 && !(await shown())) outcome = "never sent";
+      else if (sent.length === 0 && (!(await kept()) || (await offline(page)))) outcome = "never sent";
       return outcome;
     }, SLOW)
     .not.toBe("waiting");
@@ -153,7 +162,7 @@ export async function favouriteAndLike(day: ChaosDay): Promise<void> {
       const plan = await excelPlan(day);
       if ((await shownLike(plan)) !== false) {
         await written(
-          world,
+          day,
           LIKE,
           async () => {
             await plan.getByTestId("content_menu_classify").click();
@@ -166,7 +175,7 @@ export async function favouriteAndLike(day: ChaosDay): Promise<void> {
       }
       if (!(await shownFavourite(plan))) {
         await written(
-          world,
+          day,
           MY_LIST,
           () => plan.getByTestId("content_menu_favorite").click(),
           () => shownFavourite(plan),
@@ -216,13 +225,21 @@ interface InboxPage {
   data: { idMessage: number; message: string; bitRead: boolean }[];
 }
 
-/** The inbox's first page as the platform last answered it to the app, from now on. */
-function firstInboxPages(page: Page): { latest: () => InboxPage | null; stop: () => void } {
+const firstInboxPage = (address: string) => {
+  const url = new URL(address);
+  return url.pathname.endsWith(`${PUSH}notifications-paged`) && url.searchParams.get("page") === "1";
+};
+
+/**
+ * The inbox's first page as the platform last answered it to the app, from now on. `shown` fails the
+ * try when the cards shown are not that answer: offline the stored inbox answers without asking.
+ */
+function firstInboxPages(page: Page): { shown: () => Promise<InboxPage>; stop: () => void } {
   let latest: InboxPage | null = null;
+  let asked = 0;
+  const asking = (request: Request) => void (firstInboxPage(request.url()) && (asked += 1));
   const heard = (response: Response) => {
-    const url = new URL(response.url());
-    if (!url.pathname.endsWith(`${PUSH}notifications-paged`) || url.searchParams.get("page") !== "1") return;
-    if (response.status() !== 200) return;
+    if (!firstInboxPage(response.url()) || response.status() !== 200) return;
     void response
       .json()
       .then((body: InboxPage) => {
@@ -233,8 +250,19 @@ function firstInboxPages(page: Page): { latest: () => InboxPage | null; stop: ()
       })
       .catch(() => undefined);
   };
+  page.on("request", asking);
   page.on("response", heard);
-  return { latest: () => latest, stop: () => page.off("response", heard) };
+  return {
+    shown: async () => {
+      if (asked === 0) throw new Error("the stored inbox answered, not the platform");
+      await expect.poll(() => latest !== null, SLOW).toBe(true);
+      return latest!;
+    },
+    stop: () => {
+      page.off("request", asking);
+      page.off("response", heard);
+    },
+  };
 }
 
 /** The bell's inbox opened from the home, its first page shown. */
@@ -268,13 +296,12 @@ export async function bellAndNews(day: ChaosDay): Promise<void> {
       const inbox = firstInboxPages(page);
       try {
         const cards = await inboxShown(page);
-        await expect.poll(() => inbox.latest() !== null, SLOW).toBe(true);
-        const [newest] = inbox.latest()!.data;
+        const [newest] = (await inbox.shown()).data;
         await expect(cards.nth(0)).toContainText(newest!.message);
         opened = newest!.idMessage;
         const open = () => cards.nth(0).getByTestId("app_card_notification_open").click();
         if ((await cards.nth(0).getAttribute("data-read")) === "false") {
-          await written(world, `${READ}${newest!.idMessage}`, open, async () => true);
+          await written(day, `${READ}${newest!.idMessage}`, open);
         } else {
           await open();
         }
@@ -285,20 +312,15 @@ export async function bellAndNews(day: ChaosDay): Promise<void> {
         if (taken(await world.journal(), DELETE).length > 0) return;
         // Behind the detail the inbox asked again for its first page: the card to delete is that page's.
         await loaded(top(page, INBOX), cards.nth(1));
-        const second = inbox.latest()!.data[1]!;
+        const second = (await inbox.shown()).data[1]!;
         await expect(cards.nth(1)).toContainText(second.message);
-        await written(
-          world,
-          `${DELETE}${second.idMessage}`,
-          async () => {
-            await cards.nth(1).getByTestId("app_card_notification_delete").click();
-            await page
-              .getByRole("dialog", { name: texts.attention })
-              .getByRole("button", { name: texts.yes })
-              .click();
-          },
-          async () => true,
-        );
+        await written(day, `${DELETE}${second.idMessage}`, async () => {
+          await cards.nth(1).getByTestId("app_card_notification_delete").click();
+          await page
+            .getByRole("dialog", { name: texts.attention })
+            .getByRole("button", { name: texts.yes })
+            .click();
+        });
       } finally {
         inbox.stop();
       }
@@ -322,8 +344,7 @@ export async function bellAndNews(day: ChaosDay): Promise<void> {
       const inbox = firstInboxPages(page);
       try {
         const cards = await inboxShown(page);
-        await expect.poll(() => inbox.latest() !== null, SLOW).toBe(true);
-        answered = inbox.latest();
+        answered = await inbox.shown();
         await expect(cards).toHaveCount(answered!.data.length);
         shown = await cards.evaluateAll((elements) =>
           elements.map((element) => ({
