@@ -391,8 +391,8 @@ export async function bellAndNews(day: ChaosDay): Promise<void> {
       await expect(list.getByRole("heading", { name: news.title })).toBeVisible();
       const cards = list.getByTestId("app_card_news_section");
       await loaded(list, cards.first());
-      await expect(cards.first()).toContainText("Comunicado 25");
-      await cards.first().click();
+      // Offline the stored news come back in their table's order, the newest not first.
+      await cards.filter({ hasText: "Comunicado 25" }).click();
       await expect.poll(() => inApp(page)).toBe(NEWS_PAGE);
       const item = top(page, NEWS_PAGE);
       await expect(item.frameLocator("iframe").getByTestId("site_page")).toContainText("noticias · 25", SLOW);
