@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { ChaosWalk } from "./chaos/driver";
+import { bellAndNews, favouriteAndLike } from "./chaos/social";
 import {
   enrolment,
   exam,
@@ -57,8 +58,10 @@ for (const seed of seeds) {
       await signIn(chaos);
       await homeShown(chaos);
       await searchToPlan(chaos);
+      await favouriteAndLike(chaos);
       await enrolment(chaos);
       await exam(chaos);
+      await bellAndNews(chaos);
       await offlineHome(chaos);
       await signOut(chaos);
       walk.stop = "the end";

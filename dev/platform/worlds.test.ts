@@ -57,6 +57,21 @@ describe("fake platform worlds", () => {
     expect(JSON.stringify(journal)).not.toMatch(/Orvane#2024|ana\.souza/);
   });
 
+  it("journals a like's mark", async () => {
+    const { create, send, control } = server();
+    const world = await create();
+    await send(
+      `${world.baseUrl}api/hub-trainings-api/api/v1/userreaction/like/course/C1?IdTipoFerramenta=2`,
+      {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ like: false }),
+      },
+    );
+    const journal = (await (await control(`/${world.id}/journal`)).json()) as JournalEntry[];
+    expect(journal.map((entry) => entry.fields)).toEqual([{ like: false }]);
+  });
+
   it("keeps each world's sessions to itself, and the bare base serves a world of its own", async () => {
     const { create, consumerToken, prelogin } = server();
     const a = await create();

@@ -33,6 +33,8 @@ const JOURNALED_FIELDS = [
   "answers",
   "classCorrelationId",
   "topicCorrelationId",
+  // A like's mark: true, false or null.
+  "like",
 ];
 
 /** The journaled fields of a JSON body, or undefined when it has none of them. */

@@ -54,6 +54,36 @@ function unstarted(plan: FakeCoursePlan): Record<string, unknown> {
   };
 }
 
+/** One of the learner's saved items, as the saved-items list answers it. */
+type SavedItem = Record<string, unknown> & { trainingCorrelationId: string };
+
+/** The saved items follow a course plan onto and off the learner's list. */
+function savedItemsFollow(platform: FakePlatform, id: string, onList: boolean): void {
+  const items = platform.fixtures.myItems.items as SavedItem[];
+  const at = items.findIndex((item) => item.trainingCorrelationId === id);
+  if (!onList) {
+    if (at >= 0) items.splice(at, 1);
+    return;
+  }
+  const { plans, catalogue } = coursePlans(platform);
+  const plan = (plans[id] ?? catalogue[id]) as (FakeCoursePlan & Record<string, unknown>) | undefined;
+  if (at >= 0 || plan === undefined) return;
+  items.push({
+    trainingCorrelationId: id,
+    type: plan.contentType,
+    imageUrl: plan.imageUrl,
+    mimeTypeImage: plan.mimeTypeImage,
+    name: plan.name,
+    description: plan.description,
+    duration: plan.workload,
+    dateCreation: new Date().toISOString(),
+    amountLessons: ((plan as { topics?: unknown[] }).topics ?? []).length,
+    status: plan.status,
+    progressStatus: plan.progressStatus,
+    contentType: plan.contentType,
+  });
+}
+
 /** Course plans in the learner's and the catalogue's view, reactions and presence at a class. */
 export function courseHandlers(platform: FakePlatform): RequestHandler[] {
   // Library items and videos have no fixtures of their own yet; their reactions live here.
@@ -148,6 +178,7 @@ export function courseHandlers(platform: FakePlatform): RequestHandler[] {
         if (item instanceof Response) return item;
         // The request carries no state: each one flips the item on or off the list.
         item.onMyList = !item.onMyList;
+        if (toolType === "2") savedItemsFollow(platform, String(params.itemId), item.onMyList);
         return HttpResponse.json({ data: item.onMyList });
       }),
     ),

@@ -83,6 +83,26 @@ describe("fake platform: the home, profile, saved-items, news, open-courses and 
     expect([wrong.status, ((await wrong.json()) as { errors: unknown[] }).errors.length]).toEqual([400, 1]);
   });
 
+  it("a course plan put on the learner's list joins the saved items, and taken off leaves them", async () => {
+    const headers = sets.user!(credentials());
+    const saved = async () => {
+      const query = "TrainingName=Introdu%C3%A7%C3%A3o&TrainingType=5&Page=1&PageCount=10&OrderBy=name_asc";
+      const answer = await fetch(rest(`api/hub-trainings-api/api/v1/training/?${query}`), { headers });
+      const { data } = (await answer.json()) as { data: { trainingCorrelationId: string; name: string }[] };
+      return data.map((item) => [item.trainingCorrelationId, item.name]);
+    };
+    const toggle = () =>
+      fetch(rest("api/hub-trainings-api/api/v1/userreaction/my-list/course/C1?IdTipoFerramenta=2"), {
+        method: "POST",
+        headers,
+      });
+    expect(await saved()).toEqual([]);
+    expect(await (await toggle()).json()).toEqual({ data: true });
+    expect(await saved()).toEqual([["C1", "Introdução ao Excel"]]);
+    expect(await (await toggle()).json()).toEqual({ data: false });
+    expect(await saved()).toEqual([]);
+  });
+
   it("refuses a wrong-type or missing-list fault on an endpoint that cannot break its answer so", async () => {
     expect(() => fake.platform.setFault(PROFILE_ENDPOINTS.theme, { wrongType: true })).toThrow(
       /cannot break/,
