@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { ChaosWalk } from "./chaos/driver";
+import { lessonAndSurvey, mediaDownload } from "./chaos/media";
 import {
   enrolment,
   exam,
@@ -59,8 +60,10 @@ for (const seed of seeds) {
       await signIn(chaos);
       await homeShown(chaos);
       await searchToPlan(chaos);
+      await lessonAndSurvey(chaos);
       await enrolment(chaos);
       await exam(chaos);
+      await mediaDownload(chaos);
       await offlineHome(chaos);
       await signOut(chaos);
       walk.stop = "the end";
