@@ -179,7 +179,7 @@ const OFFERED = /^(download|failed|paused)$/;
  * resumption are taps too. Each try of the downloader (its own retry after a failure included) ends
  * within its limit, so two of them within twice the limit.
  */
-async function downloadOnce(button: Locator): Promise<void> {
+async function tapUntilOnDevice(button: Locator): Promise<void> {
   for (let taps = 0; taps < 4; taps++) {
     const glyph = (await button.getAttribute("data-glyph")) ?? "";
     if (FINISHED.test(glyph)) return;
@@ -225,7 +225,7 @@ export async function mediaDownload({ walk, page, world, variant }: ChaosDay): P
       await watchGlyphs(page);
       const id = (await button.getAttribute("data-testid")) ?? "";
       try {
-        await downloadOnce(button);
+        await tapUntilOnDevice(button);
       } finally {
         spins.push(...(await spinsOf(page, id).catch(() => [])));
       }
