@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { ChaosWalk } from "./chaos/driver";
+import { lessonAndSurvey, mediaDownload } from "./chaos/media";
 import { bellAndNews, favouriteAndLike } from "./chaos/social";
 import {
   enrolment,
@@ -59,9 +60,11 @@ for (const seed of seeds) {
       await homeShown(chaos);
       await searchToPlan(chaos);
       await favouriteAndLike(chaos);
+      await lessonAndSurvey(chaos);
       await enrolment(chaos);
       await exam(chaos);
       await bellAndNews(chaos);
+      await mediaDownload(chaos);
       await offlineHome(chaos);
       await signOut(chaos);
       walk.stop = "the end";

@@ -397,7 +397,7 @@ async function cacheStorage(page: Page): Promise<string[]> {
  * The files of the origin's private file system (the app's documents folder and the downloader's
  * parts), with their text; the database's pool, read through SQLite, is left out.
  */
-async function documentFiles(page: Page): Promise<{ path: string; text: string }[]> {
+export async function documentFiles(page: Page): Promise<{ path: string; text: string }[]> {
   return page.evaluate(async () => {
     const found: { path: string; text: string }[] = [];
     type Folder = FileSystemDirectoryHandle & {

@@ -64,7 +64,7 @@ const strip = (page: Page) => page.getByTestId("connection_status_bar");
 const theme = (page: Page) => page.getByTestId("APP_BUILDER_KEY");
 
 /** The home's shortcut of `asset`, by its label in the learner's language. */
-function shortcut(page: Page, asset: string, code: LanguageCode): Locator {
+export function shortcut(page: Page, asset: string, code: LanguageCode): Locator {
   const entry = shortcuts.find((candidate) => candidate.asset === asset)!;
   const label = code === "en" ? entry.nameEn : entry.name;
   return top(page, HOME).getByTestId("app_shortcut").filter({ hasText: label });

@@ -454,7 +454,7 @@ async function lessonShows(page: Page, title: string): Promise<void> {
   await expect(player.frameLocator("iframe").getByTestId("page_title")).toHaveText(title);
 }
 
-const topicStatus = (plan: Locator, name: string) =>
+export const topicStatus = (plan: Locator, name: string) =>
   plan
     .getByTestId("app_item_course_plan")
     .filter({ hasText: name })
@@ -493,7 +493,7 @@ export async function lessonInPlayer(day: Day): Promise<void> {
 }
 
 /** A star of a rating question: its input sits behind the star, so the tap lands on the input. */
-async function stars(question: Locator, count: number) {
+export async function stars(question: Locator, count: number) {
   const star = question.getByRole("radio", { name: `${count} Stars`, exact: true });
   await star.dispatchEvent("click");
   await expect(star).toBeChecked();

@@ -28,6 +28,8 @@ const TOPIC: FeedbackTopic = {
 interface Scripted {
   load?: "survey" | { error: string } | { cancelled: true } | "silent";
   send?: true | string;
+  /** Holds the send's answer back until it settles. */
+  gate?: Promise<void>;
   questions?: FeedbackListQuestion[];
   connected?: boolean;
 }
@@ -50,6 +52,7 @@ function store(script: Scripted = {}) {
       },
       putFeedback: async (subscription, topic, preTest, submission: FeedbackSendDto, onSuccess, onError) => {
         sent.push({ ids: [subscription, topic, preTest], body: submission.toApi().toJson() });
+        await script.gate;
         const outcome = script.send ?? true;
         if (outcome === true) onSuccess(true);
         else onError(outcome);
@@ -159,6 +162,20 @@ describe("FeedbackController.sendFeedbackSubmission", () => {
     ]);
     expect(held(s)).toEqual({ list: [], map: {}, answered: 0 });
     expect(s.feedback?.id).toBe(41);
+  });
+
+  it("a second tap while the answers are on their way sends nothing; once answered, a tap sends again", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { store: s, sent } = await loaded({ send: "Try again Later", gate });
+    s.addAnswer(1, "3");
+    const first = sendOutcome(s);
+    expect(await sendOutcome(s)).toEqual([]);
+    expect(sent).toHaveLength(1);
+    release();
+    expect(await first).toEqual([["error", "Try again Later"]]);
+    expect(await sendOutcome(s)).toEqual([["error", "Try again Later"]]);
+    expect(sent).toHaveLength(2);
   });
 
   it("a failed send keeps the answers for another try", async () => {

@@ -68,6 +68,8 @@ export class FeedbackController {
   private held: FeedbackTopic | null = null;
   private ticket = 0;
   private webTicket = 0;
+  /** The answers are on their way: a second tap on Finish must not send them again. */
+  private sending = false;
 
   constructor(deps: Partial<FeedbackDeps> = {}) {
     this.domain = deps.domain ?? Modular.get(FeedbackDomain);
@@ -253,20 +255,26 @@ export class FeedbackController {
       onError(NOT_COMPLETE);
       return;
     }
+    if (this.sending) return;
+    this.sending = true;
     const sent = [...this._sendQuestionList];
-    await this.domain.putFeedback(
-      topic.subscriptionId,
-      topic.topicCorrelationId,
-      topic.isPreTest,
-      new FeedbackSendDto(sent),
-      (value) => {
-        onSuccess(value);
-        runInAction(() => {
-          if (sameTopic(this.held, topic)) this.clearAnswers();
-        });
-      },
-      onError,
-    );
+    try {
+      await this.domain.putFeedback(
+        topic.subscriptionId,
+        topic.topicCorrelationId,
+        topic.isPreTest,
+        new FeedbackSendDto(sent),
+        (value) => {
+          onSuccess(value);
+          runInAction(() => {
+            if (sameTopic(this.held, topic)) this.clearAnswers();
+          });
+        },
+        onError,
+      );
+    } finally {
+      this.sending = false;
+    }
   }
 
   /** Forgets every answer; the survey stays. */
