@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { ChaosWalk } from "./chaos/driver";
+import { nextLearner, profileSettings } from "./chaos/profile";
 import {
   enrolment,
   exam,
@@ -62,7 +63,9 @@ for (const seed of seeds) {
       await enrolment(chaos);
       await exam(chaos);
       await offlineHome(chaos);
+      await profileSettings(chaos);
       await signOut(chaos);
+      await nextLearner(chaos);
       walk.stop = "the end";
       walk.checkCalm();
     } catch (error) {

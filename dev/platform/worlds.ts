@@ -33,6 +33,8 @@ const JOURNALED_FIELDS = [
   "answers",
   "classCorrelationId",
   "topicCorrelationId",
+  // The colour theme a learner saves.
+  "theme",
 ];
 
 /** The journaled fields of a JSON body, or undefined when it has none of them. */

@@ -20,7 +20,7 @@ const PLAN_LOAD = /^api\/hub-trainings-api\/api\/v1\/training\/course\/[^/]+\/de
 const EXAM_PUT = /^api\/hub-trainings-api\/api\/v1\/exam\//;
 
 /** A screen's answer may come late or after a silent call's time limit: the waits allow for both. */
-const SLOW = { timeout: 40_000 };
+export const SLOW = { timeout: 40_000 };
 
 export interface ChaosDay {
   walk: ChaosWalk;
@@ -36,7 +36,7 @@ export async function reopen(page: Page): Promise<void> {
   await page.goto(APP);
 }
 
-async function onHome(page: Page): Promise<Locator> {
+export async function onHome(page: Page): Promise<Locator> {
   await expect.poll(() => inApp(page), SLOW).toBe(HOME);
   const home = top(page, HOME);
   await expect(home.getByTestId("home_page")).toBeVisible(SLOW);
@@ -108,7 +108,7 @@ async function searchFor(variant: Variant, search: Locator, term: string): Promi
 }
 
 /** A course plan found through the search tab, its contents shown. */
-async function planFromSearch(page: Page, variant: Variant, term: string, card: string): Promise<Locator> {
+export async function planFromSearch(page: Page, variant: Variant, term: string, card: string): Promise<Locator> {
   const search = await searchTab(page);
   await searchFor(variant, search, term);
   await search

@@ -1,0 +1,254 @@
+// The chaos walk's profile and next-learner stops, each safe to run again after a failure.
+import { readFileSync } from "node:fs";
+import type { Locator, Page, Response } from "@playwright/test";
+import type { LanguageCode } from "@/resources/languages/languages";
+import { expect, type World } from "@e2e/fixtures";
+import { learnerSecrets, secretsIn, type Learner } from "@e2e/learner-day/after-hours";
+import { pickLanguage } from "@e2e/learner-day/media-and-profile";
+import { inApp, top } from "@e2e/learner-day/walk";
+import { accepted } from "./driver";
+import { onHome, planFromSearch, reopen, SLOW, type ChaosDay } from "./stops";
+
+type Theme = "light" | "dark";
+
+const PROFILE = "/profile/";
+const SAVED_ITEMS = "/favorites/";
+const MEDIA = "/media";
+const THEME = "api/hub-config-api/api/v1/configuration/theme";
+const THEME_ENTRY = "orvane.kv.APP_THEME";
+
+// The next learner on the device: one company, nothing viewed, saved or begun.
+const carla = (
+  JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as { users: Learner[] }
+).users.find((user) => user.login === "carla.mendes")!;
+const mediaShortcut = (
+  JSON.parse(readFileSync("dev/platform/fixtures/home.json", "utf8")) as {
+    shortcuts: Record<string, { asset: string; name: string; nameEn: string }[]>;
+  }
+).shortcuts["api/v1/shortcuts"]!.find((shortcut) => shortcut.asset === "Medias")!;
+
+const shownTheme = async (page: Page) =>
+  (await page.getByTestId("APP_BUILDER_KEY").getAttribute("data-theme")) as Theme;
+const storedTheme = (page: Page) => page.evaluate((key) => localStorage.getItem(key), THEME_ENTRY);
+const shownLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+const themeName = (theme: Theme) => (theme === "dark" ? "Dark" : "Light");
+
+/** The themes the platform took, in the order it took them. */
+async function savedThemes(world: World): Promise<unknown[]> {
+  return (await world.journal())
+    .filter((entry) => entry.method === "PATCH" && entry.path === THEME && accepted(entry))
+    .map((entry) => entry.fields?.theme);
+}
+
+/** Consecutive repeats dropped: a choice made again after the platform had lost it is one choice. */
+const collapsed = <T>(values: T[]) => values.filter((value, index) => value !== values[index - 1]);
+
+async function openProfile(page: Page): Promise<Locator> {
+  await onHome(page);
+  await page.getByTestId("bottom_navigation_profile").click();
+  await expect.poll(() => inApp(page)).toBe(PROFILE);
+  const profile = top(page, PROFILE);
+  await expect(profile.getByTestId("profile_view")).toBeVisible(SLOW);
+  return profile;
+}
+
+/**
+ * The app loaded again to its home, after the home has asked the platform for the learner's theme.
+ * Answers the theme of the platform's answer as the app took it, or null when the app got none.
+ */
+async function nextLoad(page: Page): Promise<Theme | null> {
+  const answers: Promise<unknown>[] = [];
+  const listen = (response: Response) => {
+    const request = response.request();
+    if (request.method() !== "GET" || !new URL(response.url()).pathname.endsWith(`/${THEME}`)) return;
+    answers.push(
+      response.status() === 200
+        ? response.json().then((body: { data?: unknown } | null) => body?.data)
+        : Promise.resolve(null),
+    );
+  };
+  page.on("response", listen);
+  try {
+    await reopen(page);
+    // The home is shown once the theme's answer (or its failure) has come.
+    await onHome(page);
+  } finally {
+    page.off("response", listen);
+  }
+  const data = await (answers.at(-1) ?? Promise.resolve(null)).catch(() => null);
+  if (typeof data !== "string") return null;
+  return data === "Dark" ? "dark" : "light";
+}
+
+/**
+ * The profile tab: the theme switched (saved on the platform) and the other language picked, both kept
+ * after the next load, then both set back. A failed save leaves the theme switched on the device; the
+ * platform's copy, which the home applies at the next load, then undoes it, and the learner switches
+ * again. Every load must show one theme, the one the app keeps, and the platform's saves must be the
+ * learner's choices.
+ */
+export async function profileSettings({ walk, page, world, variant }: ChaosDay): Promise<void> {
+  const first = variant.theme;
+  const switched: Theme = first === "dark" ? "light" : "dark";
+  const other: LanguageCode = variant.language === "en" ? "pt" : "en";
+  const targets = [
+    { theme: switched, language: other },
+    { theme: first, language: variant.language },
+  ];
+  let reached = 0;
+  /** Every switch the learner made, in order. */
+  const chosen: Theme[] = [];
+  /** What the app showed against what it is meant to show; a fault of the app, never tried again. */
+  const wrong: string[] = [];
+  const expectShown = async (what: string, theme: Theme) => {
+    const shown = await shownTheme(page);
+    const stored = await storedTheme(page);
+    if (shown !== theme || stored !== String(theme === "dark")) {
+      wrong.push(`${what}: ${theme} expected, the app shows ${shown} and keeps ${stored}`);
+    }
+  };
+
+  const expectSwitch = async (what: string, toggle: Locator, dark: boolean) => {
+    const on = await toggle.locator("input").isChecked();
+    if (on !== dark) wrong.push(`${what}: the switch shows ${on ? "dark" : "light"}`);
+  };
+
+  await walk.step(
+    "the profile: theme and language changed, kept after the next load, and set back",
+    async () => {
+      while (reached < targets.length) {
+        const target = targets[reached]!;
+        await reopen(page);
+        const profile = await openProfile(page);
+        const toggle = profile.getByTestId("profile_theme_switch");
+        if ((await shownTheme(page)) !== target.theme) {
+          const saved = page.waitForEvent("requestfinished", {
+            predicate: (request) => request.method() === "PATCH" && request.url().endsWith(`/${THEME}`),
+            ...SLOW,
+          });
+          const failed = page.waitForEvent("requestfailed", {
+            predicate: (request) => request.method() === "PATCH" && request.url().endsWith(`/${THEME}`),
+            ...SLOW,
+          });
+          const answered = Promise.race([saved, failed]);
+          void saved.catch(() => undefined);
+          void failed.catch(() => undefined);
+          await expectSwitch("before the switch", toggle, target.theme === "light");
+          await toggle.click();
+          chosen.push(target.theme);
+          await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", target.theme);
+          // Whatever the platform answers, the device keeps the learner's switch.
+          await answered;
+          await expectShown(`after the switch to ${target.theme}`, target.theme);
+          await expectSwitch(`after the switch to ${target.theme}`, toggle, target.theme === "dark");
+        }
+        if ((await shownLanguage(page)) !== target.language) {
+          await pickLanguage(page, profile, target.language);
+        }
+        // The next loads, until one has the platform's answer: the device shows it then.
+        let platform: Theme | null = null;
+        for (let load = 0; load < 3 && platform === null; load++) {
+          const before = (await storedTheme(page)) === "true" ? "dark" : "light";
+          platform = await nextLoad(page);
+          await expectShown(
+            platform === null ? "a load without the platform's theme" : "a load with the platform's theme",
+            platform ?? before,
+          );
+          const language = await shownLanguage(page);
+          if (language !== target.language) {
+            wrong.push(`a load after picking ${target.language} shows ${language}`);
+          }
+        }
+        if (platform === null) throw new Error("no load had the platform's theme");
+        // A save the platform did not take was undone by its copy: the learner switches again.
+        if (platform !== target.theme) throw new Error(`the platform kept ${platform}, not ${target.theme}`);
+        reached += 1;
+      }
+    },
+    {
+      restart: () => reopen(page),
+      check: async () => {
+        expect(wrong, `seed ${walk.seed}: what the app showed`).toEqual([]);
+        // The platform took the learner's choices, in order, and keeps the last one.
+        expect(collapsed(await savedThemes(world)), `seed ${walk.seed}: the saved themes`).toEqual(
+          collapsed(chosen).map(themeName),
+        );
+        expect(chosen.at(-1)).toBe(first);
+      },
+    },
+  );
+}
+
+/**
+ * A second learner, who has viewed, saved and begun nothing, signs in on the same device after the
+ * first one's sign-out: nothing of the first shows (no message, no row, no saved item, no progress, no
+ * download), and none of the first one's credentials goes out with the second one's requests.
+ */
+export async function nextLearner(chaos: ChaosDay): Promise<void> {
+  const { walk, page, world, variant, evening } = chaos;
+  // The first learner's, before the second signs in.
+  const firstSecrets = await learnerSecrets(evening, variant.learner);
+  await world.newcomer(carla.login);
+  const journalFrom = (await world.journal()).length;
+  const sentFrom = evening.log.requests.length;
+  await walk.step(
+    "a second learner on the same device sees nothing of the first",
+    async () => {
+      await reopen(page);
+      const home = page.getByTestId("home_page");
+      const jump = page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY");
+      const accessKey = page.getByTestId("USER_LOGIN_BUILD_KEY");
+      await expect(jump.or(accessKey).or(home)).toBeVisible(SLOW);
+      // Signed in already by a try whose end failed: nobody else has signed in since the sign-out.
+      if (!(await home.isVisible())) {
+        if (await jump.isVisible()) await jump.click();
+        await page.getByTestId("user_login_id_access").fill(carla.login);
+        await page.getByTestId("user_login_submit").click();
+        await page.getByTestId("login_password").fill(carla.password, SLOW);
+        await page.getByTestId("login_submit").click();
+      }
+      const rows = top(page, "/home_bottom_navigation/");
+      await onHome(page);
+      await expect(rows.getByTestId("news_catalogue")).toBeVisible(SLOW);
+      await expect(page.getByTestId("global_snackbar")).toHaveCount(0);
+      for (const row of ["recently_viewed", "keep_watching", "app_card_recently_viewed"]) {
+        await expect(rows.getByTestId(row), row).toHaveCount(0);
+      }
+
+      await page.getByTestId("bottom_navigation_favorites").click();
+      await expect.poll(() => inApp(page)).toBe(SAVED_ITEMS);
+      const saved = top(page, SAVED_ITEMS);
+      await expect(saved.getByTestId("app_empty_list_screen")).toBeVisible(SLOW);
+      await expect(saved.getByTestId("app_card_section_title")).toHaveCount(0);
+
+      // The course the first learner was well into is not begun for the second.
+      await reopen(page);
+      const plan = await planFromSearch(page, variant, "Introdução", "Introdução ao Excel");
+      await expect(plan.getByTestId("content_menu_progress")).toHaveAttribute("aria-valuenow", "0");
+
+      // Nothing is downloaded for the second learner.
+      await reopen(page);
+      await onHome(page);
+      await rows
+        .getByTestId("app_shortcut")
+        .filter({ hasText: new RegExp(`${mediaShortcut.name}|${mediaShortcut.nameEn}`) })
+        .click(SLOW);
+      await expect.poll(() => inApp(page)).toBe(MEDIA);
+      const media = top(page, MEDIA);
+      await expect(media.getByTestId("MEDIA_ITEM_0")).toBeVisible(SLOW);
+      const buttons = media.getByTestId(/^MEDIA_ITEM_\d+_download$/);
+      await expect(buttons.first()).toHaveAttribute("data-glyph", /./);
+      await expect(buttons.and(page.locator('[data-glyph="done"]'))).toHaveCount(0);
+    },
+    {
+      restart: () => reopen(page),
+      check: async () => {
+        const journal = (await world.journal()).slice(journalFrom);
+        expect(journal.length).toBeGreaterThan(0);
+        expect(secretsIn(JSON.stringify(journal), firstSecrets), "the platform's journal").toEqual([]);
+        const sent = evening.log.requests.slice(sentFrom);
+        expect(secretsIn(JSON.stringify(sent), firstSecrets), "the browser's requests").toEqual([]);
+      },
+    },
+  );
+}
