@@ -33,6 +33,18 @@ const storedTheme = (page: Page) => page.evaluate((key) => localStorage.getItem(
 const shownLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 const themeName = (theme: Theme) => (theme === "dark" ? "Dark" : "Light");
 
+/** A try's failure, told to the replay's reader before the walk takes the way out. */
+const told =
+  (seed: number, act: () => Promise<void>) =>
+  async (): Promise<void> => {
+    try {
+      await act();
+    } catch (error) {
+      console.warn(`seed ${seed}: the try failed: ${String(error).split("\n")[0]}`);
+      throw error;
+    }
+  };
+
 /** The themes the platform took, in the order it took them. */
 async function savedThemes(world: World): Promise<unknown[]> {
   return (await world.journal())
@@ -63,7 +75,10 @@ async function nextLoad(page: Page): Promise<Theme | null> {
     if (request.method() !== "GET" || !new URL(response.url()).pathname.endsWith(`/${THEME}`)) return;
     answers.push(
       response.status() === 200
-        ? response.json().then((body: { data?: unknown } | null) => body?.data)
+        ? response.json().then(
+            (body: { data?: unknown } | null) => body?.data,
+            () => null,
+          )
         : Promise.resolve(null),
     );
   };
@@ -75,7 +90,7 @@ async function nextLoad(page: Page): Promise<Theme | null> {
   } finally {
     page.off("response", listen);
   }
-  const data = await (answers.at(-1) ?? Promise.resolve(null)).catch(() => null);
+  const data = await (answers.at(-1) ?? Promise.resolve(null));
   if (typeof data !== "string") return null;
   return data === "Dark" ? "dark" : "light";
 }
@@ -115,7 +130,7 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
 
   await walk.step(
     "the profile: theme and language changed, kept after the next load, and set back",
-    async () => {
+    told(walk.seed, async () => {
       while (reached < targets.length) {
         const target = targets[reached]!;
         await reopen(page);
@@ -164,7 +179,7 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
         if (platform !== target.theme) throw new Error(`the platform kept ${platform}, not ${target.theme}`);
         reached += 1;
       }
-    },
+    }),
     {
       restart: () => reopen(page),
       check: async () => {
@@ -193,7 +208,7 @@ export async function nextLearner(chaos: ChaosDay): Promise<void> {
   const sentFrom = evening.log.requests.length;
   await walk.step(
     "a second learner on the same device sees nothing of the first",
-    async () => {
+    told(walk.seed, async () => {
       await reopen(page);
       const home = page.getByTestId("home_page");
       const jump = page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY");
@@ -239,7 +254,7 @@ export async function nextLearner(chaos: ChaosDay): Promise<void> {
       const buttons = media.getByTestId(/^MEDIA_ITEM_\d+_download$/);
       await expect(buttons.first()).toHaveAttribute("data-glyph", /./);
       await expect(buttons.and(page.locator('[data-glyph="done"]'))).toHaveCount(0);
-    },
+    }),
     {
       restart: () => reopen(page),
       check: async () => {
