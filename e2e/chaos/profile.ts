@@ -34,16 +34,14 @@ const shownLanguage = (page: Page) => page.evaluate(() => document.documentEleme
 const themeName = (theme: Theme) => (theme === "dark" ? "Dark" : "Light");
 
 /** A try's failure, told to the replay's reader before the walk takes the way out. */
-const told =
-  (seed: number, act: () => Promise<void>) =>
-  async (): Promise<void> => {
-    try {
-      await act();
-    } catch (error) {
-      console.warn(`seed ${seed}: the try failed: ${String(error).split("\n")[0]}`);
-      throw error;
-    }
-  };
+const told = (seed: number, act: () => Promise<void>) => async (): Promise<void> => {
+  try {
+    await act();
+  } catch (error) {
+    console.warn(`seed ${seed}: the try failed: ${String(error).split("\n")[0]}`);
+    throw error;
+  }
+};
 
 /** The themes the platform took, in the order it took them. */
 async function savedThemes(world: World): Promise<unknown[]> {
@@ -98,9 +96,10 @@ async function nextLoad(page: Page): Promise<Theme | null> {
 /**
  * The profile tab: the theme switched (saved on the platform) and the other language picked, both kept
  * after the next load, then both set back. A failed save leaves the theme switched on the device; the
- * platform's copy, which the home applies at the next load, then undoes it, and the learner switches
- * again. Every load must show one theme, the one the app keeps, and the platform's saves must be the
- * learner's choices.
+ * home stores the platform's copy at the next load, which undoes it, and the learner switches again.
+ * The app must keep what it is meant to: the learner's switch, and after a load the platform's theme
+ * (the device's when the platform did not answer), shown by the frame and the switch from the load's
+ * start; and the platform's saves must be the learner's choices.
  */
 export async function profileSettings({ walk, page, world, variant }: ChaosDay): Promise<void> {
   const first = variant.theme;
@@ -113,19 +112,37 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
   let reached = 0;
   /** Every switch the learner made, in order. */
   const chosen: Theme[] = [];
-  /** What the app showed against what it is meant to show; a fault of the app, never tried again. */
+  /** What the app showed against what it is meant to show: a fault of the app, never tried again. */
   const wrong: string[] = [];
-  const expectShown = async (what: string, theme: Theme) => {
-    const shown = await shownTheme(page);
+  const kept = async (): Promise<Theme> => ((await storedTheme(page)) === "true" ? "dark" : "light");
+  /**
+   * The app keeps `theme`; the frame shows it too unless the load's home has just stored another (the
+   * frame then follows from the next start).
+   */
+  const expectKept = async (what: string, theme: Theme, frame: boolean) => {
     const stored = await storedTheme(page);
-    if (shown !== theme || stored !== String(theme === "dark")) {
-      wrong.push(`${what}: ${theme} expected, the app shows ${shown} and keeps ${stored}`);
+    const shown = await shownTheme(page);
+    if (stored !== String(theme === "dark") || (frame && shown !== theme)) {
+      wrong.push(`${what}: ${theme} expected, the app keeps ${stored} and shows ${shown}`);
     }
   };
-
-  const expectSwitch = async (what: string, toggle: Locator, dark: boolean) => {
-    const on = await toggle.locator("input").isChecked();
-    if (on !== dark) wrong.push(`${what}: the switch shows ${on ? "dark" : "light"}`);
+  const expectSwitch = async (what: string, toggle: Locator, theme: Theme) => {
+    const dark = await toggle.locator("input").isChecked();
+    if (dark !== (theme === "dark")) wrong.push(`${what}: the switch shows ${dark ? "dark" : "light"}`);
+  };
+  /** The app loaded again; answers whether the device's theme was the platform's already. */
+  const load = async (language: LanguageCode): Promise<{ platform: Theme | null; settled: boolean }> => {
+    const before = await kept();
+    const platform = await nextLoad(page);
+    const settled = platform === null || platform === before;
+    await expectKept(
+      platform === null ? "a load without the platform's theme" : "a load",
+      platform ?? before,
+      settled,
+    );
+    const shown = await shownLanguage(page);
+    if (shown !== language) wrong.push(`a load after picking ${language} shows ${shown}`);
+    return { platform, settled };
   };
 
   await walk.step(
@@ -133,46 +150,42 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
     told(walk.seed, async () => {
       while (reached < targets.length) {
         const target = targets[reached]!;
-        await reopen(page);
+        const language = (await shownLanguage(page)) as LanguageCode;
+        // From a load whose home found the device's theme the platform's (or got no answer).
+        let settled = false;
+        for (let loads = 0; !settled; loads++) {
+          if (loads === 3) throw new Error("the app opened three times, its theme never settled");
+          settled = (await load(language)).settled;
+        }
         const profile = await openProfile(page);
         const toggle = profile.getByTestId("profile_theme_switch");
-        if ((await shownTheme(page)) !== target.theme) {
-          const saved = page.waitForEvent("requestfinished", {
-            predicate: (request) => request.method() === "PATCH" && request.url().endsWith(`/${THEME}`),
-            ...SLOW,
-          });
-          const failed = page.waitForEvent("requestfailed", {
-            predicate: (request) => request.method() === "PATCH" && request.url().endsWith(`/${THEME}`),
-            ...SLOW,
-          });
-          const answered = Promise.race([saved, failed]);
+        const current = await kept();
+        await expectKept("the profile", current, true);
+        await expectSwitch("the profile", toggle, current);
+        if (current !== target.theme) {
+          const isSave = (request: { method(): string; url(): string }) =>
+            request.method() === "PATCH" && request.url().endsWith(`/${THEME}`);
+          const saved = page.waitForEvent("requestfinished", { predicate: isSave, ...SLOW });
+          const failed = page.waitForEvent("requestfailed", { predicate: isSave, ...SLOW });
+          // The save's answer or its failure; a save never sent (the network off) is the platform's loss.
+          const answered = Promise.race([saved, failed]).catch(() => undefined);
           void saved.catch(() => undefined);
           void failed.catch(() => undefined);
-          await expectSwitch("before the switch", toggle, target.theme === "light");
           await toggle.click();
           chosen.push(target.theme);
           await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", target.theme);
           // Whatever the platform answers, the device keeps the learner's switch.
           await answered;
-          await expectShown(`after the switch to ${target.theme}`, target.theme);
-          await expectSwitch(`after the switch to ${target.theme}`, toggle, target.theme === "dark");
+          await expectKept(`after the switch to ${target.theme}`, target.theme, true);
+          await expectSwitch(`after the switch to ${target.theme}`, toggle, target.theme);
         }
         if ((await shownLanguage(page)) !== target.language) {
           await pickLanguage(page, profile, target.language);
         }
-        // The next loads, until one has the platform's answer: the device shows it then.
+        // The next loads, until one has the platform's answer.
         let platform: Theme | null = null;
-        for (let load = 0; load < 3 && platform === null; load++) {
-          const before = (await storedTheme(page)) === "true" ? "dark" : "light";
-          platform = await nextLoad(page);
-          await expectShown(
-            platform === null ? "a load without the platform's theme" : "a load with the platform's theme",
-            platform ?? before,
-          );
-          const language = await shownLanguage(page);
-          if (language !== target.language) {
-            wrong.push(`a load after picking ${target.language} shows ${language}`);
-          }
+        for (let loads = 0; loads < 3 && platform === null; loads++) {
+          platform = (await load(target.language)).platform;
         }
         if (platform === null) throw new Error("no load had the platform's theme");
         // A save the platform did not take was undone by its copy: the learner switches again.
@@ -183,7 +196,7 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
     {
       restart: () => reopen(page),
       check: async () => {
-        expect(wrong, `seed ${walk.seed}: what the app showed`).toEqual([]);
+        expect(wrong, `seed ${walk.seed}: what the app kept and showed`).toEqual([]);
         // The platform took the learner's choices, in order, and keeps the last one.
         expect(collapsed(await savedThemes(world)), `seed ${walk.seed}: the saved themes`).toEqual(
           collapsed(chosen).map(themeName),
