@@ -38,7 +38,9 @@ const told = (seed: number, act: () => Promise<void>) => async (): Promise<void>
   try {
     await act();
   } catch (error) {
-    console.warn(`seed ${seed}: the try failed: ${String(error).split("\n")[0]}`);
+    const lines = String(error).split("\n");
+    const where = lines.filter((line) => /^\s*(Locator:|- waiting for)/.test(line)).slice(0, 1);
+    console.warn(`seed ${seed}: the try failed: ${[lines[0], ...where].join(" ")}`);
     throw error;
   }
 };
@@ -189,7 +191,15 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
         }
         if (platform === null) throw new Error("no load had the platform's theme");
         // A save the platform did not take was undone by its copy: the learner switches again.
-        if (platform !== target.theme) throw new Error(`the platform kept ${platform}, not ${target.theme}`);
+        if (platform !== target.theme) {
+          const asked = (await world.journal())
+            .filter((entry) => entry.path === THEME)
+            .map(
+              (entry) =>
+                `${entry.method} ${entry.status} ${entry.fault ?? ""} ${String(entry.fields?.theme ?? "")}`,
+            );
+          throw new Error(`the platform kept ${platform}, not ${target.theme} (${asked.join("; ")})`);
+        }
         reached += 1;
       }
     }),
@@ -219,6 +229,7 @@ export async function nextLearner(chaos: ChaosDay): Promise<void> {
   await world.newcomer(carla.login);
   const journalFrom = (await world.journal()).length;
   const sentFrom = evening.log.requests.length;
+  const seen = new Set<string>();
   await walk.step(
     "a second learner on the same device sees nothing of the first",
     told(walk.seed, async () => {
@@ -236,26 +247,34 @@ export async function nextLearner(chaos: ChaosDay): Promise<void> {
         await page.getByTestId("login_submit").click();
       }
       const rows = top(page, "/home_bottom_navigation/");
-      await onHome(page);
-      await expect(rows.getByTestId("news_catalogue")).toBeVisible(SLOW);
-      await expect(page.getByTestId("global_snackbar")).toHaveCount(0);
-      for (const row of ["recently_viewed", "keep_watching", "app_card_recently_viewed"]) {
-        await expect(rows.getByTestId(row), row).toHaveCount(0);
+      // Each look is taken once: a later try goes on from the first one not yet taken.
+      if (!seen.has("home")) {
+        await onHome(page);
+        await expect(rows.getByTestId("news_catalogue")).toBeVisible(SLOW);
+        await expect(page.getByTestId("global_snackbar")).toHaveCount(0);
+        for (const row of ["recently_viewed", "keep_watching", "app_card_recently_viewed"]) {
+          await expect(rows.getByTestId(row), row).toHaveCount(0);
+        }
+        seen.add("home");
       }
-
-      await page.getByTestId("bottom_navigation_favorites").click();
-      await expect.poll(() => inApp(page)).toBe(SAVED_ITEMS);
-      const saved = top(page, SAVED_ITEMS);
-      await expect(saved.getByTestId("app_empty_list_screen")).toBeVisible(SLOW);
-      await expect(saved.getByTestId("app_card_section_title")).toHaveCount(0);
-
+      if (!seen.has("saved items")) {
+        await onHome(page);
+        await page.getByTestId("bottom_navigation_favorites").click();
+        await expect.poll(() => inApp(page)).toBe(SAVED_ITEMS);
+        const saved = top(page, SAVED_ITEMS);
+        await expect(saved.getByTestId("app_empty_list_screen")).toBeVisible(SLOW);
+        await expect(saved.getByTestId("app_card_section_title")).toHaveCount(0);
+        seen.add("saved items");
+        await reopen(page);
+      }
       // The course the first learner was well into is not begun for the second.
-      await reopen(page);
-      const plan = await planFromSearch(page, variant, "Introdução", "Introdução ao Excel");
-      await expect(plan.getByTestId("content_menu_progress")).toHaveAttribute("aria-valuenow", "0");
-
+      if (!seen.has("progress")) {
+        const plan = await planFromSearch(page, variant, "Introdução", "Introdução ao Excel");
+        await expect(plan.getByTestId("content_menu_progress")).toHaveAttribute("aria-valuenow", "0");
+        seen.add("progress");
+        await reopen(page);
+      }
       // Nothing is downloaded for the second learner.
-      await reopen(page);
       await onHome(page);
       await rows
         .getByTestId("app_shortcut")
