@@ -108,7 +108,12 @@ async function searchFor(variant: Variant, search: Locator, term: string): Promi
 }
 
 /** A course plan found through the search tab, its contents shown. */
-export async function planFromSearch(page: Page, variant: Variant, term: string, card: string): Promise<Locator> {
+export async function planFromSearch(
+  page: Page,
+  variant: Variant,
+  term: string,
+  card: string,
+): Promise<Locator> {
   const search = await searchTab(page);
   await searchFor(variant, search, term);
   await search
