@@ -112,6 +112,8 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
     { theme: first, language: variant.language },
   ];
   let reached = 0;
+  /** The language the learner last picked, the device's at first. */
+  let picked = variant.language;
   /** Every switch the learner made, in order. */
   const chosen: Theme[] = [];
   /** What the app showed against what it is meant to show: a fault of the app, never tried again. */
@@ -152,12 +154,11 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
     told(walk.seed, async () => {
       while (reached < targets.length) {
         const target = targets[reached]!;
-        const language = (await shownLanguage(page)) as LanguageCode;
         // From a load whose home found the device's theme the platform's (or got no answer).
         let settled = false;
         for (let loads = 0; !settled; loads++) {
           if (loads === 3) throw new Error("the app opened three times, its theme never settled");
-          settled = (await load(language)).settled;
+          settled = (await load(picked)).settled;
         }
         const profile = await openProfile(page);
         const toggle = profile.getByTestId("profile_theme_switch");
@@ -183,6 +184,7 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
         }
         if ((await shownLanguage(page)) !== target.language) {
           await pickLanguage(page, profile, target.language);
+          picked = target.language;
         }
         // The next loads, until one has the platform's answer.
         let platform: Theme | null = null;
