@@ -152,6 +152,7 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
   await walk.step(
     "the profile: theme and language changed, kept after the next load, and set back",
     told(walk.seed, async () => {
+      let undone = 0;
       while (reached < targets.length) {
         const target = targets[reached]!;
         // From a load whose home found the device's theme the platform's (or got no answer).
@@ -192,7 +193,12 @@ export async function profileSettings({ walk, page, world, variant }: ChaosDay):
           platform = (await load(target.language)).platform;
         }
         if (platform === null) throw new Error("no load had the platform's theme");
-        // A save the platform did not take was undone by its copy: the learner switches again.
+        // A save the platform did not take was undone by its copy: the learner switches again, as
+        // often as a learner would before giving up.
+        if (platform !== target.theme && undone < 3) {
+          undone += 1;
+          continue;
+        }
         if (platform !== target.theme) {
           const asked = (await world.journal())
             .filter((entry) => entry.path === THEME)
