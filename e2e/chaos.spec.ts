@@ -1,6 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { ChaosWalk } from "./chaos/driver";
 import { lessonAndSurvey, mediaDownload } from "./chaos/media";
+import { nextLearner, profileSettings } from "./chaos/profile";
 import { bellAndNews, favouriteAndLike } from "./chaos/social";
 import {
   enrolment,
@@ -66,7 +67,9 @@ for (const seed of seeds) {
       await bellAndNews(chaos);
       await mediaDownload(chaos);
       await offlineHome(chaos);
+      await profileSettings(chaos);
       await signOut(chaos);
+      await nextLearner(chaos);
       walk.stop = "the end";
       walk.checkCalm();
     } catch (error) {

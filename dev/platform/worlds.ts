@@ -35,6 +35,8 @@ const JOURNALED_FIELDS = [
   "topicCorrelationId",
   // A like's mark: true, false or null.
   "like",
+  // The colour theme a learner saves.
+  "theme",
 ];
 
 /** The journaled fields of a JSON body, or undefined when it has none of them. */

@@ -394,6 +394,7 @@ export async function signOut({ walk, page, variant, evening }: ChaosDay): Promi
         await profile.getByTestId("profile_exit_button").click(SLOW);
         await page
           .getByRole("dialog", { name: texts.exitApp })
+          // Its buttons are labelled in upper case.
           .getByRole("button", { name: new RegExp(`^${texts.confirm}$`, "i") })
           .click();
         await expect.poll(() => inApp(page), SLOW).toBe("/login/");

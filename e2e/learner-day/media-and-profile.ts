@@ -196,7 +196,7 @@ async function openProfile(page: Page): Promise<Locator> {
 }
 
 /** Picks `code` on the language screen, from the profile's settings, and returns to them. */
-async function pickLanguage(page: Page, profile: Locator, code: LanguageCode): Promise<void> {
+export async function pickLanguage(page: Page, profile: Locator, code: LanguageCode): Promise<void> {
   await profile.getByTestId("profile_list_item").nth(2).click();
   const screen = top(page, LANGUAGE);
   await screen.getByTestId(`change_language_${code}`).click();
