@@ -294,11 +294,23 @@ export async function databaseTables(page: Page, file: string): Promise<Record<s
   return tables;
 }
 
-/** The files under `dir`, recursively. */
+/** A file's bytes, or none when it is gone (the browser evicts cache entries while it runs). */
+function bytesOf(path: string): Buffer {
+  try {
+    return readFileSync(path);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === "ENOENT") return Buffer.alloc(0);
+    throw error;
+  }
+}
+
+/** The files under `dir`, recursively, but those gone between the listing and the look. */
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+    const stat = statSync(path, { throwIfNoEntry: false });
+    if (stat === undefined) return [];
+    return stat.isDirectory() ? filesUnder(path) : [path];
   });
 }
 
@@ -455,7 +467,7 @@ export async function signedOutDevice(evening: Evening, secrets: readonly string
   // The browser's HTTP cache on disk.
   const cacheFiles = filesUnder(join(profileDir, "Default", "Cache"));
   const cached = cacheFiles.flatMap((file) =>
-    secretsIn(readFileSync(file).toString("latin1"), secrets).map((secret) => `${file}: ${secret}`),
+    secretsIn(bytesOf(file).toString("latin1"), secrets).map((secret) => `${file}: ${secret}`),
   );
   expect(cached, "the HTTP cache").toEqual([]);
   return files.map((file) => file.path);
