@@ -7,7 +7,7 @@ import { learnerSecrets, secretsIn, type Learner } from "@e2e/learner-day/after-
 import { pickLanguage } from "@e2e/learner-day/media-and-profile";
 import { inApp, top } from "@e2e/learner-day/walk";
 import { accepted } from "./driver";
-import { onHome, planFromSearch, reopen, SLOW, type ChaosDay } from "./stops";
+import { homeRows, onHome, planFromSearch, reopen, SLOW, type ChaosDay } from "./stops";
 
 type Theme = "light" | "dark";
 
@@ -257,8 +257,8 @@ export async function nextLearner(chaos: ChaosDay): Promise<void> {
       const rows = top(page, "/home_bottom_navigation/");
       // Each look is taken once: a later try goes on from the first one not yet taken.
       if (!seen.has("home")) {
-        await onHome(page);
-        await expect(rows.getByTestId("news_catalogue")).toBeVisible(SLOW);
+        // Once its rows have come (a row whose answer failed never comes).
+        await homeRows(page);
         await expect(page.getByTestId("global_snackbar")).toHaveCount(0);
         for (const row of ["recently_viewed", "keep_watching", "app_card_recently_viewed"]) {
           await expect(rows.getByTestId(row), row).toHaveCount(0);

@@ -75,7 +75,7 @@ export async function signIn({ walk, page, variant }: ChaosDay): Promise<void> {
 const rowsShownOnline = new WeakMap<Page, Set<string>>();
 
 /** The home's row headings but the shortcuts' (never kept), once its rows have come. */
-async function homeRows(page: Page): Promise<string[]> {
+export async function homeRows(page: Page): Promise<string[]> {
   const home = await onHome(page);
   // The rows come one by one; they have all come with the news, the last row, or once none has come
   // for longer than a late answer takes (a row whose answer failed never comes).
