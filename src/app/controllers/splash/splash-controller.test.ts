@@ -365,14 +365,17 @@ describe("SplashController", () => {
     ["a whole sign-out", false, true, 0],
     ["nothing ever stored", null, false, 0],
     ["a kept sign-in", true, false, 0],
-  ])("after %s, the start finishes a sign-out %i times and opens its page meanwhile", async (_name, kept, emptied, times) => {
-    if (kept !== null) await KeyValueStore.instance.setBool("KEEP_CONNECTED", kept);
-    if (emptied) await KeyValueStore.instance.setBool("NO_STORED_SIGN_IN", true);
-    world.record = record();
-    await attempt(controller());
-    expect(finishSignOut).toHaveBeenCalledTimes(times);
-    expect(stack()).toEqual([kept === true ? "/home_bottom_navigation/" : "/onboarding/onboarding"]);
-  });
+  ])(
+    "after %s, the start finishes a sign-out %i times and opens its page meanwhile",
+    async (_name, kept, emptied, times) => {
+      if (kept !== null) await KeyValueStore.instance.setBool("KEEP_CONNECTED", kept);
+      if (emptied) await KeyValueStore.instance.setBool("NO_STORED_SIGN_IN", true);
+      world.record = record();
+      await attempt(controller());
+      expect(finishSignOut).toHaveBeenCalledTimes(times);
+      expect(stack()).toEqual([kept === true ? "/home_bottom_navigation/" : "/onboarding/onboarding"]);
+    },
+  );
 
   it("the sign-out it finishes removes the user's keys, then the stored sign-in; a failure is no rejection", async () => {
     const storage = KeyValueStore.instance;
