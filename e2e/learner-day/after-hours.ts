@@ -462,7 +462,7 @@ export async function signedOutDevice(evening: Evening, secrets: readonly string
 }
 
 /** Signs `learner` in from wherever the app starts without a kept sign-in, to the home. */
-async function signIn(page: Page, app: string, learner: Learner): Promise<void> {
+export async function signIn(page: Page, app: string, learner: Learner): Promise<void> {
   await page.goto(app);
   const jump = page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY");
   const accessKey = page.getByTestId("USER_LOGIN_BUILD_KEY");
