@@ -61,6 +61,7 @@ test("a sign-out cut short once the kept sign-in is off is finished by the next 
   ).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId("bottom_navigation")).toBeHidden();
   await expect.poll(() => stored(page, "NO_STORED_SIGN_IN"), { timeout: 10_000 }).toBe("true");
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
   await shot("restart-after-cut-sign-out");
   await expectAccessible(page);
   await signedOutDevice(evening, secrets);
