@@ -428,6 +428,11 @@ async function documentFiles(page: Page): Promise<{ path: string; text: string }
  */
 export async function signedOutDevice(evening: Evening, secrets: readonly string[]): Promise<string[]> {
   const { page, context, profileDir } = evening;
+  // The clearing marks the stored sign-in emptied once it has ended; one may still run beside the page
+  // shown (a start finishing a sign-out cut short, the session-expired page's).
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.NO_STORED_SIGN_IN")), { timeout: 10_000 })
+    .toBe("true");
   // What the browser keeps for the page.
   const { local, indexed } = await pageStorage(page);
   expect(secretsIn(JSON.stringify(local), secrets), "localStorage").toEqual([]);
