@@ -440,6 +440,11 @@ export async function documentFiles(page: Page): Promise<{ path: string; text: s
  */
 export async function signedOutDevice(evening: Evening, secrets: readonly string[]): Promise<string[]> {
   const { page, context, profileDir } = evening;
+  // The clearing marks the stored sign-in emptied once it has ended; one may still run beside the page
+  // shown (a start finishing a sign-out cut short, the session-expired page's).
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.NO_STORED_SIGN_IN")), { timeout: 10_000 })
+    .toBe("true");
   // What the browser keeps for the page.
   const { local, indexed } = await pageStorage(page);
   expect(secretsIn(JSON.stringify(local), secrets), "localStorage").toEqual([]);
@@ -474,7 +479,7 @@ export async function signedOutDevice(evening: Evening, secrets: readonly string
 }
 
 /** Signs `learner` in from wherever the app starts without a kept sign-in, to the home. */
-async function signIn(page: Page, app: string, learner: Learner): Promise<void> {
+export async function signIn(page: Page, app: string, learner: Learner): Promise<void> {
   await page.goto(app);
   const jump = page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY");
   const accessKey = page.getByTestId("USER_LOGIN_BUILD_KEY");

@@ -9,7 +9,7 @@ import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { APP_THEME_KEY, HomeController } from "@/app/controllers/home/home-controller";
-import { removeSignedInKeys } from "@/app/controllers/shared/signed-out-keys";
+import { clearSignedInData } from "@/app/controllers/shared/signed-out-keys";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { BadgeDomain } from "@/app/domain/badge/badge-domain";
 import { ConfigHubDomain } from "@/app/domain/config-hub/config-hub-domain";
@@ -371,8 +371,7 @@ export class ProfileController {
   async userLogout(): Promise<void> {
     await step("CREDENTIALS", () => this.deps.deleteCredentials());
     await step("KEEP CONNECTED", () => this.deps.storage.setBool(KEEP_CONNECTED_KEY, false));
-    await step("USER KEYS", () => removeSignedInKeys(this.deps.storage));
-    await step("STORED SIGN-IN", () => this.deps.loginDomain.deleteUserCredentialsCache());
+    await step("STORED SIGN-IN", () => clearSignedInData(this.deps.storage, this.deps.loginDomain));
     await step("PROFILE ROWS", () => this.deps.profileDomain.deleteAll());
     await step("RESET", () => this.resetInfo());
     await step("MESSAGES", () => this.deps.clearMessages());

@@ -2,10 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { DatabaseLockedError } from "@/platform/sqlite/errors";
 import { Bind, ChildRoute, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
+import { USER_NAME_KEY } from "@/app/controllers/home/home-keys";
+import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
-import { beginStartDecision, SplashController, type SplashDialogTexts } from "./splash-controller";
+import {
+  beginStartDecision,
+  SplashController,
+  type SplashControllerDeps,
+  type SplashDialogTexts,
+} from "./splash-controller";
 
 const TEXTS: SplashDialogTexts = {
   noConnectionTitle: "offline title",
@@ -42,6 +49,8 @@ const preloaded: string[] = [];
 const closeHost = vi.fn(async () => {
   throw new Error("no host to close");
 });
+/** Never ends: a start that waited for it would never open its page. */
+const finishSignOut = vi.fn(() => new Promise<void>(() => undefined));
 
 beforeEach(async () => {
   await KeyValueStore.init(new MemoryBackend(), null);
@@ -55,12 +64,13 @@ beforeEach(async () => {
   preloaded.length = 0;
   preloadedAtToken = [];
   closeHost.mockClear();
+  finishSignOut.mockClear();
   runtime = new ModularRuntime(new (class extends Module {})(), { history: new MemoryHistory("/") });
 });
 
 afterEach(() => runtime.dispose());
 
-function controller(): SplashController {
+function controller(deps: Partial<SplashControllerDeps> = {}): SplashController {
   return new SplashController({
     app: { config: { onboarding: world.onboarding } },
     jwtTokenDomain: {
@@ -89,6 +99,8 @@ function controller(): SplashController {
     prepareHome,
     preloadPage: (page) => preloaded.push(page),
     warmDatabase,
+    finishSignOut,
+    ...deps,
   });
 }
 
@@ -345,6 +357,46 @@ describe("SplashController", () => {
     await KeyValueStore.instance.remove("jwtToken");
     await store.navigationRoute();
     expect(hubAsked).not.toHaveBeenCalled();
+    expect(stack()).toEqual(["/onboarding/onboarding"]);
+  });
+
+  it.each([
+    ["a sign-out cut short after KEEP_CONNECTED", false, false, 1],
+    ["a whole sign-out", false, true, 0],
+    ["nothing ever stored", null, false, 0],
+    ["a kept sign-in", true, false, 0],
+  ])(
+    "after %s, the start finishes a sign-out %i times and opens its page meanwhile",
+    async (_name, kept, emptied, times) => {
+      if (kept !== null) await KeyValueStore.instance.setBool("KEEP_CONNECTED", kept);
+      if (emptied) await KeyValueStore.instance.setBool("NO_STORED_SIGN_IN", true);
+      world.record = record();
+      await attempt(controller());
+      expect(finishSignOut).toHaveBeenCalledTimes(times);
+      expect(stack()).toEqual([kept === true ? "/home_bottom_navigation/" : "/onboarding/onboarding"]);
+    },
+  );
+
+  it("the sign-out it finishes removes the user's keys, then the stored sign-in; a failure is no rejection", async () => {
+    const storage = KeyValueStore.instance;
+    const seen: (string | null)[] = [];
+    const loginDomain = {
+      deleteUserCredentialsCache: async () => {
+        seen.push(storage.getString(USER_NAME_KEY));
+        throw new Error("database held");
+      },
+    } as unknown as LoginDomain;
+    runtime.dispose();
+    runtime = new ModularRuntime(
+      new (class extends Module {
+        override readonly binds = [Bind.singleton(LoginDomain, () => loginDomain)];
+      })(),
+      { history: new MemoryHistory("/") },
+    );
+    await storage.setBool("KEEP_CONNECTED", false);
+    await storage.setString(USER_NAME_KEY, "Ana");
+    await attempt(controller({ finishSignOut: undefined }));
+    await vi.waitFor(() => expect(seen).toEqual([null]));
     expect(stack()).toEqual(["/onboarding/onboarding"]);
   });
 });

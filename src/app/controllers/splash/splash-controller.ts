@@ -82,6 +82,8 @@ export interface SplashControllerDeps {
   preloadPage: (page: FirstPage) => void;
   /** Starts the database's engine, for the stored sign-in's read. */
   warmDatabase: () => void;
+  /** Ends the clearing of a sign-out cut short after "KEEP_CONNECTED" went false. */
+  finishSignOut: () => Promise<void>;
 }
 
 const SPLASH_PATH = "/";
@@ -111,6 +113,12 @@ function warmDatabase(): void {
     // The read opens the database itself, and reports what fails.
     debugPrint(`DATABASE WARM-UP SKIPPED ${(failure as Error).name}`);
   }
+}
+
+/** Loaded only by a start that finds a sign-out to finish. */
+async function finishSignOut(storage: KeyValueStore, loginDomain: () => LoginDomain): Promise<void> {
+  const { clearSignedInData } = await import("@/app/controllers/shared/signed-out-keys");
+  await clearSignedInData(storage, loginDomain());
 }
 
 async function closeHost(): Promise<void> {
@@ -161,17 +169,19 @@ export class SplashController {
 
   constructor(deps: Partial<SplashControllerDeps> = {}) {
     const modules = () => Modular.get(StartModules);
+    const storage = deps.storage ?? KeyValueStore.instance;
     this.deps = {
       app: deps.app ?? Modular.get(AppController),
       loginDomain: deps.loginDomain ?? Modular.get(LoginDomain),
       jwtTokenDomain: deps.jwtTokenDomain ?? Modular.get(JwtTokenDomain),
       configHubDomain: deps.configHubDomain ?? Modular.get(ConfigHubDomain),
-      storage: deps.storage ?? KeyValueStore.instance,
+      storage,
       hasInternet: deps.hasInternet ?? hasInternet,
       closeHost: deps.closeHost ?? closeHost,
       prepareHome: deps.prepareHome ?? (() => prepareHome(modules())),
       preloadPage: deps.preloadPage ?? ((page) => modules().preloadFirstPage(page)),
       warmDatabase: deps.warmDatabase ?? warmDatabase,
+      finishSignOut: deps.finishSignOut ?? (() => finishSignOut(storage, () => Modular.get(LoginDomain))),
     };
     makeObservable<SplashController, "_setTextErrorDialogButtons">(
       this,
@@ -192,6 +202,21 @@ export class SplashController {
     // The first attempt's requests (and the database's opening) go out from the moment the start-up page is
     // made, while the frame renders, not once it has rendered.
     this.early = this.beginRequests(this.deps.storage.getBool(KEEP_CONNECTED_KEY) === true);
+    this.finishSignOutCutShort();
+  }
+
+  /**
+   * A sign-out sets "KEEP_CONNECTED" false before it clears the device, and marks the stored sign-in
+   * emptied once it has: false without the mark, the app was closed in between, and the previous user's
+   * sign-in and data may still be stored. The clearing ends now, beside the start, which does not wait for
+   * it (a sign-in's storing does). A clearing that fails is tried again at the next start.
+   */
+  private finishSignOutCutShort(): void {
+    const store = this.deps.storage;
+    if (store.getBool(KEEP_CONNECTED_KEY) !== false || store.getBool(NO_STORED_SIGN_IN_KEY) === true) return;
+    this.deps
+      .finishSignOut()
+      .catch((failure: unknown) => debugPrint(`SIGN OUT NOT FINISHED ${(failure as Error).name}`));
   }
 
   /**

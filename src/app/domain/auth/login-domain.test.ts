@@ -11,7 +11,7 @@ import {
   AuthenticationRepository,
   NO_STORED_SIGN_IN_KEY,
 } from "@/app/repository/repositories/auth/authentication-repository";
-import { ANA, signInTestKit } from "@/app/testing/sign-in-test-kit";
+import { ANA, CARLA, signInTestKit } from "@/app/testing/sign-in-test-kit";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { ConfigurationUserStorage } from "@/app/storage/database/auth/configuration-user-storage";
 import { ConfigurationUserStorageDto } from "@/app/storage/database/auth/data/authentication-storage-dto";
@@ -288,6 +288,29 @@ describe("signing out", () => {
       expect({ table, rows: await rowCount(table) }).toEqual({ table, rows: 0 });
     }
     expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+  });
+});
+
+describe("a sign-in while a sign-out's clearing is under way", () => {
+  it("is stored after the clearing, and stays stored", async () => {
+    await kit.signIn();
+    const local = await kit.runtime.get(AuthenticationRepository).local();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const clear = local.deleteAll.bind(local);
+    vi.spyOn(local, "deleteAll").mockImplementation(async () => (await held, await clear()));
+    const answered = vi.spyOn(local, "fromAnswer");
+    const clearing = kit.loginDomain.deleteUserCredentialsCache();
+    const signedIn = kit.signIn(CARLA);
+    // The sign-in's answer is in and its storing begun while the clearing is held; a storing that did not
+    // wait would have written its rows well within the pause.
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await clearing;
+    const access = await signedIn;
+    expect((await kit.loginDomain.getAuthCredentials())?.correlationId).toBe(access.correlationId);
+    expect(KeyValueStore.instance.containsKey(NO_STORED_SIGN_IN_KEY)).toBe(false);
   });
 });
 

@@ -47,6 +47,8 @@ export class SignInChangedError extends Error {
  */
 export class AuthenticationRepository {
   private refreshing = false;
+  /** The last sign-out's clearing, settled or not. */
+  private clearing: Promise<void> = Promise.resolve();
   private localData: Promise<AuthenticationLocalData> | null = null;
 
   constructor(
@@ -153,10 +155,17 @@ export class AuthenticationRepository {
 
   /**
    * Sign-out: the stored sign-in and every table the user's data was cached in are emptied in one
-   * transaction, and the single-sign-on token leaves memory. A database failure reaches the caller.
+   * transaction, and the single-sign-on token leaves memory. A database failure reaches the caller. A
+   * sign-in stored meanwhile waits for it, so the clearing never takes the new sign-in with it.
    */
   async deleteAll(): Promise<void> {
     HeaderGenerator.instance.customToken = "";
+    const clearing = this.clear();
+    this.clearing = clearing.catch(() => undefined);
+    await clearing;
+  }
+
+  private async clear(): Promise<void> {
     await (await this.local()).deleteAll();
     await this.marks()
       .setBool(NO_STORED_SIGN_IN_KEY, true)
@@ -239,6 +248,7 @@ export class AuthenticationRepository {
 
   private async store(record: AuthenticationRepositoryDto): Promise<"stored" | "locked" | "failed"> {
     try {
+      await this.clearing;
       // Before the row is written: a start after a crash in between reads the database.
       await this.marks().remove(NO_STORED_SIGN_IN_KEY);
       await (await this.local()).insert(record, this.now());
