@@ -8,7 +8,7 @@ import { notificationTexts } from "@/app/ui/modules/notification/notification-te
 import { expect, type JournalEntry } from "@e2e/fixtures";
 import { inApp, top } from "@e2e/learner-day/walk";
 import { accepted } from "./driver";
-import { onHome, planFromSearch, reopen, SLOW, type ChaosDay } from "./stops";
+import { homeRow, onHome, planFromSearch, reopen, SLOW, type ChaosDay } from "./stops";
 
 const REACTIONS = "api/hub-trainings-api/api/v1/userreaction";
 /** The plan the search's "Auditoria Interna #01" opens. */
@@ -385,7 +385,8 @@ export async function bellAndNews(day: ChaosDay): Promise<void> {
     async () => {
       await reopen(page);
       const home = await onHome(page);
-      await home.getByTestId("news_catalogue").getByRole("heading").getByRole("button").click(SLOW);
+      const row = await homeRow(page, home.getByTestId("news_catalogue"));
+      await row.getByRole("heading").getByRole("button").click(SLOW);
       await expect.poll(() => inApp(page)).toBe(NEWS_LIST);
       const list = top(page, NEWS_LIST);
       await expect(list.getByRole("heading", { name: news.title })).toBeVisible();

@@ -102,6 +102,22 @@ export async function homeRows(page: Page): Promise<string[]> {
   return rows;
 }
 
+/**
+ * A row of the home, once shown. A row whose answer failed is left out, and the learner pulls the home
+ * to refresh it, twice at most, before the try fails.
+ */
+export async function homeRow(page: Page, row: Locator): Promise<Locator> {
+  for (let pulls = 0; ; pulls++) {
+    await homeRows(page);
+    if (await row.isVisible()) return row;
+    if (pulls === 2) throw new Error("a row of the home never came");
+    await top(page, HOME)
+      .getByTestId("home_view")
+      .evaluate((view) => view.scrollTo(0, 0));
+    await pullToRefresh(page);
+  }
+}
+
 /** The home with its rows. Answers its row headings. */
 export async function homeShown({ walk, page }: ChaosDay): Promise<void> {
   await walk.step(
@@ -169,9 +185,12 @@ export async function searchToPlan({ walk, page, variant }: ChaosDay): Promise<v
 async function ethicsPlan(page: Page, variant: Variant): Promise<Locator> {
   const { texts } = variant;
   const home = await onHome(page);
-  const row = home
-    .getByTestId("training_catalogue")
-    .filter({ has: page.getByRole("heading", { name: texts.catalogue, exact: true }) });
+  const row = await homeRow(
+    page,
+    home
+      .getByTestId("training_catalogue")
+      .filter({ has: page.getByRole("heading", { name: texts.catalogue, exact: true }) }),
+  );
   await row.getByTestId("see_it_all").click(SLOW);
   await expect.poll(() => inApp(page)).toBe(CATALOGUE);
   const list = top(page, CATALOGUE);
