@@ -18,7 +18,7 @@ const fixed = args.indexOf("--fixed");
 if (fixed !== -1) args.splice(fixed, 1);
 const seed = valueOf("--seed");
 const count = valueOf("--count") ?? 20;
-// The fixed seeds (the spec's own, as every browser-test run walks them), one replayed, or seeds past them.
+// The fixed seeds (the walk's own, as every browser-test run walks them), one replayed, or seeds past them.
 const seeds =
   fixed !== -1
     ? null
