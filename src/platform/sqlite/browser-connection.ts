@@ -1,4 +1,4 @@
-import { ConnectionClosedError } from "./errors";
+import { ConnectionClosedError, EngineUnavailableError } from "./errors";
 import { SerialConnection, type EngineChannel } from "./serial-connection";
 import type { ExecuteResult, FoldedColumn, SqlStatement, SqliteConnection, SqlValue } from "./types";
 import {
@@ -34,7 +34,9 @@ class WorkerChannel implements EngineChannel {
     worker.addEventListener("message", (event: MessageEvent<WorkerResponse>) => this.settle(event.data));
     worker.addEventListener("error", (event) => {
       event.preventDefault();
-      this.fail(new Error(`The SQLite worker failed: ${event.message || "it could not start"}.`));
+      this.fail(
+        new EngineUnavailableError(`The SQLite worker failed: ${event.message || "it could not start"}.`),
+      );
     });
     worker.addEventListener("messageerror", () =>
       this.fail(new Error("The SQLite worker sent an unreadable reply.")),

@@ -25,6 +25,14 @@ export class DatabaseLockedError extends Error {
   }
 }
 
+/**
+ * The engine could not be loaded (the worker's script or SQLite's wasm failed to arrive): nothing
+ * stored was touched, and a later opening may succeed.
+ */
+export class EngineUnavailableError extends Error {
+  override name = "EngineUnavailableError";
+}
+
 export class ConnectionClosedError extends Error {
   override name = "ConnectionClosedError";
 

@@ -1,7 +1,13 @@
 export { openBrowserConnection, type BrowserConnectionOptions } from "./browser-connection";
 export { createDrizzle, type SqliteDrizzle } from "./drizzle";
 export { foldedTableName } from "./folded-column";
-export { ConnectionClosedError, DatabaseLockedError, SqliteError, sqliteErrorOf } from "./errors";
+export {
+  ConnectionClosedError,
+  DatabaseLockedError,
+  EngineUnavailableError,
+  SqliteError,
+  sqliteErrorOf,
+} from "./errors";
 export { openMemoryConnection, openMemoryImage } from "./memory-connection";
 export {
   scalarFunctions,

@@ -2,7 +2,7 @@
 // workers get.
 import sqlite3InitModule, { type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
 import { SqliteEngine, silenceStepWarnings } from "./engine";
-import { DatabaseLockedError } from "./errors";
+import { DatabaseLockedError, EngineUnavailableError } from "./errors";
 import {
   assertFileName,
   lockName,
@@ -76,7 +76,11 @@ async function open(fileName: string, lockTimeoutMs: number, fresh: boolean): Pr
   assertFileName(fileName);
   const releaseLock = await acquireLock(fileName, lockTimeoutMs);
   try {
-    const sqlite3 = await loadEngine();
+    const sqlite3 = await loadEngine().catch((failure: unknown) => {
+      // A wasm that did not arrive may arrive later; one the browser refuses to run never will.
+      if (!/fetch|network/i.test(String(failure))) throw failure;
+      throw new EngineUnavailableError(`SQLite's engine could not be fetched: ${String(failure)}`);
+    });
     silenceStepWarnings(sqlite3);
     // One pool per file: a pool's handles are exclusive to one worker, and the lock is per file.
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: `sahpool-${fileName}` });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
-import { DatabaseLockedError } from "@/platform/sqlite/errors";
+import { DatabaseLockedError, EngineUnavailableError } from "@/platform/sqlite/errors";
 import { Bind, ChildRoute, MemoryHistory, ModularRuntime, Module } from "@/platform/modular";
 import { USER_NAME_KEY } from "@/app/controllers/home/home-keys";
 import { LoginDomain } from "@/app/domain/auth/login-domain";
@@ -268,6 +268,40 @@ describe("SplashController", () => {
       world.record = record();
       expect(await attempt(store)).toEqual([true]);
       expect(stack()).toEqual(["/home_bottom_navigation/"]);
+    },
+  );
+
+  it.each([
+    {
+      unloaded: "the chunk that reads it",
+      failure: new TypeError("Failed to fetch dynamically imported module: /assets/local-data.js"),
+      online: false,
+      shown: ["offline title", "offline message", "EXIT", "TRY", "end"],
+    },
+    {
+      unloaded: "the database's engine, behind a wrapped failure",
+      failure: new Error("read failed", { cause: new EngineUnavailableError("no wasm") }),
+      online: true,
+      shown: ["service title", "intermittent", "EXIT", "TRY", "end"],
+    },
+  ])(
+    "kept signed in, $unloaded not loaded: no sign-in screen, one retry dialog, and its retry goes home",
+    async ({ failure, online, shown }) => {
+      await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+      world.readFailure = failure;
+      world.online = online;
+      // Offline, the token fails too: still one dialog.
+      world.token = online ? "consumer-token" : null;
+      const store = controller();
+      expect(await attempt(store)).toEqual([false]);
+      expect(stack()).toEqual(["/"]);
+      expect(await dialog(store)).toEqual(shown);
+      world.readFailure = undefined;
+      world.record = record();
+      world.token = "consumer-token";
+      expect(await attempt(store)).toEqual([true]);
+      expect(stack()).toEqual(["/home_bottom_navigation/"]);
+      expect(await dialog(store)).toBeUndefined();
     },
   );
 

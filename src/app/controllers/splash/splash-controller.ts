@@ -4,6 +4,7 @@ import { MethodChannel } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
 import { JWT_TOKEN_KEY } from "@/platform/redact";
+import { isLoadFailure } from "@/platform/load-failure";
 import { isDatabaseLocked } from "@/platform/sqlite/errors";
 import { startSqliteWorker } from "@/platform/sqlite/worker-start";
 import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
@@ -153,6 +154,8 @@ export class SplashController {
   _attemptsOnService = 0;
   /** The last read of the stored sign-in met the database held by another tab. */
   private otherTabHoldsDatabase = false;
+  /** The last read of the stored sign-in could not load its code or the database's engine (offline). */
+  private storedSignInUnreachable = false;
   _errorTitle = "";
   _errorMsg = "";
   _cancelButtonText = "";
@@ -309,18 +312,18 @@ export class SplashController {
       return;
     }
     const token = await requests.token;
-    if (token === null) {
-      debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
-      onResult(false);
-    }
+    if (token === null) debugPrint("SPLASH_CONTROLLER jwtTokenRequest ERROR");
     await requests.tokenStored;
     const record = await (requests.signIn ?? this.readStoredSignIn());
-    // Another tab holds the database: the stored sign-in is there but cannot be read, so this is no
-    // sign-out; the dialog says so and the retry reads it again.
-    if (record === null && this.otherTabHoldsDatabase) {
+    // Another tab holds the database, or what reads it could not be loaded: the stored sign-in is there
+    // but cannot be read, so this is no sign-out; the dialog says so and the retry reads it again. A
+    // failed token adds no second dialog.
+    if (record === null && (this.otherTabHoldsDatabase || this.storedSignInUnreachable)) {
       onResult(false);
       return;
     }
+    // Told once the read is known: the attempt goes on with the token stored before.
+    if (token === null) onResult(false);
     if (record === null) {
       debugPrint("SPLASH_CONTROLLER getAuthCredentials ERROR");
       onResult(false);
@@ -339,9 +342,11 @@ export class SplashController {
   /** The stored sign-in, or null when none is stored or it cannot be read. */
   private readStoredSignIn(): Promise<AuthAccess | null> {
     this.otherTabHoldsDatabase = false;
+    this.storedSignInUnreachable = false;
     return this.deps.loginDomain.getAuthCredentials().catch((failure: unknown) => {
       debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
       if (isDatabaseLocked(failure)) this.otherTabHoldsDatabase = true;
+      else if (isLoadFailure(failure)) this.storedSignInUnreachable = true;
       return null;
     });
   }
@@ -395,16 +400,21 @@ export class SplashController {
     runInAction(() => (this.isLoading = false));
   }
 
-  /** Works out the retry dialog; shows it unless the user stays signed in. */
+  /**
+   * Works out the retry dialog; shows it unless the user stays signed in and the stored sign-in was
+   * read (a failed token request then goes on with the token stored before).
+   */
   async showMessage(onDialog: SplashDialogCallback, texts: SplashDialogTexts): Promise<void> {
     if (this.otherTabHoldsDatabase) {
       onDialog(texts.otherTabTitle, texts.otherTabMessage, texts.exitApp, texts.tryAgain, "end");
       return;
     }
+    // Read now: the attempt may settle its read while the connectivity is asked.
+    const unreachable = this.storedSignInUnreachable;
     const online = await this.deps.hasInternet();
     this._setTitleAndMessageErrorDialog(online, texts);
     this._setTextErrorDialogButtons(online, texts);
-    if (this.staysSignedIn) return;
+    if (this.staysSignedIn && !unreachable) return;
     onDialog(
       this._errorTitle,
       this._errorMsg,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "@/platform/debug-print";
 import {
   DatabaseLockedError,
+  EngineUnavailableError,
   openMemoryConnection,
   openMemoryImage,
   SqliteError,
@@ -402,6 +403,19 @@ describe("AppDatabase with a file it cannot use", () => {
     },
   );
 
+  it("lets an engine that did not load reach the stored sign-in's reader, which is then no sign-out", async () => {
+    AppDatabase.setOpener(async () => {
+      throw new EngineUnavailableError("no wasm");
+    });
+    await AppDatabase.resetInstance();
+    try {
+      await expect(new AuthenticationStorage().getData()).rejects.toBeInstanceOf(DatabaseOpenError);
+    } finally {
+      AppDatabase.setOpener(() => openMemoryConnection());
+      await AppDatabase.resetInstance();
+    }
+  });
+
   it("lets a file open in another tab reach the storage's caller", async () => {
     AppDatabase.setOpener(async (fileName) => {
       throw new DatabaseLockedError(fileName);
@@ -439,14 +453,21 @@ describe("AppDatabase statements", () => {
     expect(attempts).toBe(0);
   });
 
-  it("surfaces a file open in another tab and tries again at the next statement", async () => {
+  it.each([
+    [
+      "a file open in another tab",
+      (fileName: string) => new DatabaseLockedError(fileName),
+      DatabaseLockedError,
+    ],
+    ["an engine that did not load", () => new EngineUnavailableError("no wasm"), DatabaseOpenError],
+  ])("surfaces %s and tries again at the next statement", async (_case, failure, reported) => {
     let attempts = 0;
     database = new AppDatabase(async (fileName) => {
       attempts++;
-      if (attempts === 1) throw new DatabaseLockedError(fileName);
+      if (attempts === 1) throw failure(fileName);
       return openMemoryConnection();
     });
-    await expect(database.execute("SELECT 1")).rejects.toEqual(new DatabaseLockedError("db.orvane"));
+    await expect(database.execute("SELECT 1")).rejects.toBeInstanceOf(reported);
     expect((await database.execute("SELECT 1")).rows).toEqual([[1]]);
     expect(attempts).toBe(2);
   });

@@ -1,4 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
+import { isLoadFailure } from "@/platform/load-failure";
 import {
   createDrizzle,
   DatabaseLockedError,
@@ -235,10 +236,10 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
     try {
       return await this._openConnection(options);
     } catch (error) {
-      // Another tab may let go of the file, so a locked file is tried again at the next statement;
-      // any other failure to open stays for the life of the page (as a storage failure, unless the
-      // app never named its database).
-      if (databaseLockedErrorOf(error) === undefined) this.openFailure = { error };
+      // Another tab may let go of the file, and an engine that did not load may arrive once the network
+      // is back, so both are tried again at the next statement; any other failure to open stays for the
+      // life of the page (as a storage failure, unless the app never named its database).
+      if (databaseLockedErrorOf(error) === undefined && !isLoadFailure(error)) this.openFailure = { error };
       this.settle(null, error);
       return null;
     }

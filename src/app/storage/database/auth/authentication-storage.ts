@@ -1,4 +1,5 @@
 import { debugPrint } from "@/platform/debug-print";
+import { isLoadFailure } from "@/platform/load-failure";
 import { DatabaseOpenError } from "@/app/storage/core/database-open-error";
 import { isBrokenRow } from "@/app/storage/core/storage-guard";
 import { UserAuthenticationDao } from "./dao/user-authentication-dao";
@@ -23,8 +24,8 @@ export class AuthenticationStorage {
       stored = (await this.dao.getAll()).at(-1);
     } catch (error) {
       // A sign-in that can no longer be read (or a database that cannot open) counts as none: the
-      // user signs in again.
-      if (!isBrokenRow(error) && !(error instanceof DatabaseOpenError)) throw error;
+      // user signs in again. An engine that did not load (offline) says nothing of what is stored.
+      if (isLoadFailure(error) || (!isBrokenRow(error) && !(error instanceof DatabaseOpenError))) throw error;
       debugPrint(`STORAGE ERROR ${(error as Error).message}`);
       return null;
     }
