@@ -4,7 +4,7 @@ import type { Locator, Page, Response } from "@playwright/test";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { expect, type World } from "@e2e/fixtures";
 import { learnerSecrets, secretsIn, type Learner } from "@e2e/learner-day/after-hours";
-import { pickLanguage } from "@e2e/learner-day/media-and-profile";
+import { pickLanguage, shortcut } from "@e2e/learner-day/media-and-profile";
 import { inApp, top } from "@e2e/learner-day/walk";
 import { accepted } from "./driver";
 import { homeRows, onHome, planFromSearch, reopen, SLOW, type ChaosDay } from "./stops";
@@ -21,11 +21,6 @@ const THEME_ENTRY = "orvane.kv.APP_THEME";
 const carla = (
   JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as { users: Learner[] }
 ).users.find((user) => user.login === "carla.mendes")!;
-const mediaShortcut = (
-  JSON.parse(readFileSync("dev/platform/fixtures/home.json", "utf8")) as {
-    shortcuts: Record<string, { asset: string; name: string; nameEn: string }[]>;
-  }
-).shortcuts["api/v1/shortcuts"]!.find((shortcut) => shortcut.asset === "Medias")!;
 
 const shownTheme = async (page: Page) =>
   (await page.getByTestId("APP_BUILDER_KEY").getAttribute("data-theme")) as Theme;
@@ -284,10 +279,8 @@ export async function nextLearner(chaos: ChaosDay): Promise<void> {
       }
       // Nothing is downloaded for the second learner.
       await onHome(page);
-      await rows
-        .getByTestId("app_shortcut")
-        .filter({ hasText: new RegExp(`${mediaShortcut.name}|${mediaShortcut.nameEn}`) })
-        .click(SLOW);
+      // The second learner's language is the platform's, whichever the first chose.
+      await shortcut(page, "Medias").click(SLOW);
       await expect.poll(() => inApp(page)).toBe(MEDIA);
       const media = top(page, MEDIA);
       await expect(media.getByTestId("MEDIA_ITEM_0")).toBeVisible(SLOW);

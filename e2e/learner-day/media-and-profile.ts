@@ -63,10 +63,15 @@ const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\
 const strip = (page: Page) => page.getByTestId("connection_status_bar");
 const theme = (page: Page) => page.getByTestId("APP_BUILDER_KEY");
 
-/** The home's shortcut of `asset`, by its label in the learner's language. */
-export function shortcut(page: Page, asset: string, code: LanguageCode): Locator {
+/** The home's shortcut of `asset`, by its label in the learner's language, or in either without one. */
+export function shortcut(page: Page, asset: string, code?: LanguageCode): Locator {
   const entry = shortcuts.find((candidate) => candidate.asset === asset)!;
-  const label = code === "en" ? entry.nameEn : entry.name;
+  const label =
+    code === undefined
+      ? new RegExp(`${entry.name}|${entry.nameEn}`)
+      : code === "en"
+        ? entry.nameEn
+        : entry.name;
   return top(page, HOME).getByTestId("app_shortcut").filter({ hasText: label });
 }
 
