@@ -20,6 +20,7 @@ import { OperationState } from "@/app/repository/core/operation-state";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
+import { writingSignIn } from "@/app/storage/database/auth/dao/user-authentication-dao";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
 
 export const ANA = { login: "ana.souza", password: "Orvane#2024", company: "marvessa", companyId: "dom-001" };
@@ -72,9 +73,9 @@ export function signInTestKit() {
     },
     /** Moves the stored token's expiry into the past. */
     async expireStoredToken(): Promise<void> {
-      await AppDatabase.instance.execute(`UPDATE "token_table" SET "expires_in_column" = ?`, [
-        Date.now() - 1,
-      ]);
+      await writingSignIn(AppDatabase.instance, () =>
+        AppDatabase.instance.execute(`UPDATE "token_table" SET "expires_in_column" = ?`, [Date.now() - 1]),
+      );
     },
   };
 

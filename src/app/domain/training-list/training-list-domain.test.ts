@@ -97,7 +97,7 @@ describe("TrainingListDomain: pages", () => {
     [3, "PRESENTIAL", ["ONLINE", "TRAINING"]],
     [6, "TRAINING", ["ONLINE", "PRESENTIAL"]],
   ])(
-    "a page of type %d is written through to the %s copy before it answers",
+    "a page of type %d is written through to the %s copy, which a read after its answer sees",
     async (trainingType, kind, others) => {
       await kit.signIn();
       const readsAtAnswer: Promise<string[]>[] = [];
@@ -127,6 +127,27 @@ describe("TrainingListDomain: pages", () => {
       for (const other of others) expect(await storedIds(other)).toEqual([]);
     },
   );
+
+  it("a page answers once its storing has begun, without waiting for the database to write it", async () => {
+    await kit.signIn();
+    const storage = new TrainingListStorage();
+    const inject = vi.spyOn(storage, "inject").mockReturnValue(new Promise(() => undefined));
+    const repository = new TrainingListRepository(
+      kit.loginDomain,
+      new TrainingService(kit.rest.deps()),
+      storage,
+    );
+    const { log, callbacks } = recorder();
+    await new TrainingListDomain(repository).getTrainingData(
+      "",
+      query(2),
+      callbacks.success,
+      callbacks.cancelled,
+      callbacks.error,
+    );
+    expect(inject).toHaveBeenCalledOnce();
+    expect(log.map(([name]) => name)).toEqual(["success"]);
+  });
 
   it("types 1, 4 and 6 share the copy of all trainings, which answers page 1 offline", async () => {
     await kit.signIn();

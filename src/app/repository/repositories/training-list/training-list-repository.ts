@@ -51,7 +51,8 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<TrainingSe
         cancelled(true);
         return;
       }
-      await this.writeThrough(records, kind);
+      // The page shows once its storing has begun, not once the database has written it.
+      void this.writeThrough(records, kind);
     } else debugPrint(`TRAINING LIST STORAGE SKIPPED ${kind}: ${SIGNED_OUT_MEANWHILE}`);
     onSuccess(TrainingListDto.fromApi({ data: items, totalItems: page.totalItems }));
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AesGcmSecretCipher, MemorySecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
 import { AppDatabase } from "@/app/storage/core/app-database";
 import { withMemoryDatabase } from "@/app/storage/core/storage-testing";
@@ -12,6 +12,7 @@ import {
   WebViewCookiesInfoStorageDto,
 } from "./data/authentication-storage-dto";
 import { RefreshTokenInfoStorageDto, RefreshTokenStorageDto } from "./data/refresh-token-storage-dto";
+import { SignedInDataStorage } from "./signed-in-data-storage";
 
 withMemoryDatabase();
 
@@ -95,6 +96,37 @@ describe("AuthenticationStorage", () => {
     await storage.inject(signIn("1_acme", "a1", []));
     await AppDatabase.instance.execute(`UPDATE token_table SET refresh_token_column = access_token_column`);
     expect(await storage.getData()).toBeNull();
+  });
+
+  describe("the token's expiry, kept between writes", () => {
+    const expiryReads = () => {
+      const execute = vi.spyOn(AppDatabase.instance, "execute");
+      return () => execute.mock.calls.filter(([sql]) => sql.includes('"expires_in_column"')).length;
+    };
+
+    it.each([
+      ["a new sign-in", () => storage.inject(signIn("2_acme", "a2", [])), 1_800_000_000_000],
+      [
+        "a refresh",
+        () =>
+          storage.updateUserCredentialsStorage(
+            new RefreshTokenStorageDto(RefreshTokenInfoStorageDto.fromRefresh("n", 5_000, "r", 1_000)),
+          ),
+        6_000,
+      ],
+      ["the sign-out", () => storage.deleteAll(), null],
+      ["the sign-out's clearing of every table", () => new SignedInDataStorage().deleteAll(), null],
+    ])("is read once, and read again after %s", async (_case, write, after) => {
+      await storage.inject(signIn("1_acme", "a1", []));
+      const reads = expiryReads();
+      expect([await storage.getTokenExpiry(), await storage.getTokenExpiry()]).toEqual([
+        1_800_000_000_000, 1_800_000_000_000,
+      ]);
+      expect(reads()).toBe(1);
+      await write();
+      expect(await storage.getTokenExpiry()).toBe(after);
+      expect(reads()).toBe(2);
+    });
   });
 
   it("never shows a token or cookie in a record's text form", () => {

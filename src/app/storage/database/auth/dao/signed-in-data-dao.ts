@@ -1,5 +1,6 @@
 import type { AppDatabaseTables } from "@/app/storage/core/app-database-tables";
 import { IBaseDao } from "@/app/storage/core/dao/i-base-dao";
+import { writingSignIn } from "./user-authentication-dao";
 
 type TableAccessor = {
   [K in keyof AppDatabaseTables]: AppDatabaseTables[K] extends { actualTableName: string } ? K : never;
@@ -74,10 +75,9 @@ export const KEPT_AT_SIGN_OUT = [
 export class SignedInDataDao extends IBaseDao {
   /** One transaction: a failure leaves every table as it was. */
   async deleteAll(): Promise<void> {
-    await this.attachedDatabase.batch(
-      CLEARED_AT_SIGN_OUT.map((accessor) => ({
-        sql: `DELETE FROM "${this.attachedDatabase[accessor].actualTableName}"`,
-      })),
-    );
+    const statements = CLEARED_AT_SIGN_OUT.map((accessor) => ({
+      sql: `DELETE FROM "${this.attachedDatabase[accessor].actualTableName}"`,
+    }));
+    await writingSignIn(this.attachedDatabase, () => this.attachedDatabase.batch(statements));
   }
 }

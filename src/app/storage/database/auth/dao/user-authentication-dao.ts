@@ -19,6 +19,24 @@ import {
   type WebViewCookieTable,
 } from "@/app/storage/database/auth/table/web-view-cookie-table";
 
+/**
+ * The stored token's expiry per database, read once and kept until the sign-in is written: every request
+ * checks it, and a read would otherwise wait behind whatever the database is writing. Statements run in
+ * the order issued, so forgetting it before and after each write also drops what a read begun before the
+ * write kept.
+ */
+const expiries = new WeakMap<object, number | null>();
+
+/** Runs a write of the sign-in's tables, forgetting the kept expiry before and after it. */
+export async function writingSignIn<T>(database: object, write: () => Promise<T>): Promise<T> {
+  expiries.delete(database);
+  try {
+    return await write();
+  } finally {
+    expiries.delete(database);
+  }
+}
+
 async function seal(value: string | null, table: string, column: string): Promise<string | null> {
   return value === null ? null : atRestCipher().seal(value, `${table}.${column}`);
 }
@@ -76,12 +94,16 @@ export class UserAuthenticationDao extends IBaseDao {
    * sealed is opened.
    */
   async getTokenExpiry(): Promise<number | null> {
+    const kept = expiries.get(this.attachedDatabase);
+    if (kept !== undefined) return kept;
     const result = await this.attachedDatabase.execute(
       `SELECT "expires_in_column" FROM "${this.tokenTable.actualTableName}" ` +
         `WHERE EXISTS (SELECT 1 FROM "${this.userTable.actualTableName}") LIMIT 1`,
     );
-    const value = result.rows[0]?.[0];
-    return typeof value === "number" ? value : typeof value === "bigint" ? Number(value) : null;
+    const cell = result.rows[0]?.[0];
+    const value = typeof cell === "number" ? cell : typeof cell === "bigint" ? Number(cell) : null;
+    expiries.set(this.attachedDatabase, value);
+    return value;
   }
 
   /** Replaces the stored sign-in in one transaction: the old one stays whole if any write fails. */
@@ -95,12 +117,12 @@ export class UserAuthenticationDao extends IBaseDao {
     for (const cookie of table.cookieRows) {
       statements.push(this.webViewCookieTable.insertStatement(await this.sealCookie(cookie)));
     }
-    await this.attachedDatabase.batch(statements);
+    await writingSignIn(this.attachedDatabase, () => this.attachedDatabase.batch(statements));
   }
 
   /** Sign-out: the user, token and cookie rows go; the configuration rows stay. */
   async deleteAll(): Promise<void> {
-    await this.attachedDatabase.batch(this.deleteAllStatements());
+    await writingSignIn(this.attachedDatabase, () => this.attachedDatabase.batch(this.deleteAllStatements()));
   }
 
   /** After a refresh: the new tokens and expiry replace the stored ones; the token type stays. */
@@ -119,10 +141,11 @@ export class UserAuthenticationDao extends IBaseDao {
       expiresInColumn: refresh.data?.expiresAt ?? 0,
       refreshTokenColumn: refresh.data?.refreshToken ?? "",
     });
-    await this.attachedDatabase.batch([
+    const statements = [
       { sql: `DELETE FROM "${this.tokenTable.actualTableName}"` },
       this.tokenTable.insertStatement(await this.sealToken(token)),
-    ]);
+    ];
+    await writingSignIn(this.attachedDatabase, () => this.attachedDatabase.batch(statements));
   }
 
   private deleteAllStatements(): SqlStatement[] {
