@@ -152,10 +152,11 @@ export function startDecisionBegun(): boolean {
 export class SplashController {
   isLoading = false;
   _attemptsOnService = 0;
-  /** The last read of the stored sign-in met the database held by another tab. */
-  private otherTabHoldsDatabase = false;
-  /** The last read of the stored sign-in could not load its code or the database's engine (offline). */
-  private storedSignInUnreachable = false;
+  /**
+   * Why the last read of the stored sign-in could not be made: the database held by another tab, or its
+   * code or the database's engine not loaded (offline); null when it was made.
+   */
+  private unreadable: "other tab" | "not loaded" | null = null;
   _errorTitle = "";
   _errorMsg = "";
   _cancelButtonText = "";
@@ -318,7 +319,7 @@ export class SplashController {
     // Another tab holds the database, or what reads it could not be loaded: the stored sign-in is there
     // but cannot be read, so this is no sign-out; the dialog says so and the retry reads it again. A
     // failed token adds no second dialog.
-    if (record === null && (this.otherTabHoldsDatabase || this.storedSignInUnreachable)) {
+    if (record === null && this.unreadable !== null) {
       onResult(false);
       return;
     }
@@ -341,12 +342,11 @@ export class SplashController {
 
   /** The stored sign-in, or null when none is stored or it cannot be read. */
   private readStoredSignIn(): Promise<AuthAccess | null> {
-    this.otherTabHoldsDatabase = false;
-    this.storedSignInUnreachable = false;
+    this.unreadable = null;
     return this.deps.loginDomain.getAuthCredentials().catch((failure: unknown) => {
       debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
-      if (isDatabaseLocked(failure)) this.otherTabHoldsDatabase = true;
-      else if (isLoadFailure(failure)) this.storedSignInUnreachable = true;
+      if (isDatabaseLocked(failure)) this.unreadable = "other tab";
+      else if (isLoadFailure(failure)) this.unreadable = "not loaded";
       return null;
     });
   }
@@ -405,16 +405,16 @@ export class SplashController {
    * read (a failed token request then goes on with the token stored before).
    */
   async showMessage(onDialog: SplashDialogCallback, texts: SplashDialogTexts): Promise<void> {
-    if (this.otherTabHoldsDatabase) {
+    if (this.unreadable === "other tab") {
       onDialog(texts.otherTabTitle, texts.otherTabMessage, texts.exitApp, texts.tryAgain, "end");
       return;
     }
     // Read now: the attempt may settle its read while the connectivity is asked.
-    const unreachable = this.storedSignInUnreachable;
+    const notLoaded = this.unreadable === "not loaded";
     const online = await this.deps.hasInternet();
     this._setTitleAndMessageErrorDialog(online, texts);
     this._setTextErrorDialogButtons(online, texts);
-    if (this.staysSignedIn && !unreachable) return;
+    if (this.staysSignedIn && !notLoaded) return;
     onDialog(
       this._errorTitle,
       this._errorMsg,

@@ -88,6 +88,7 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
   private readonly waiting: Waiting[] = [];
   private strategy: MigrationStrategy | null = null;
   private drizzleDb: SqliteDrizzle | null = null;
+  private letGoes = 0;
 
   constructor(private readonly opener: ConnectionOpener) {
     super();
@@ -128,9 +129,15 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
     const connection = this.connection;
     if (connection === null) return;
     this.connection = null;
+    this.letGoes++;
     await connection.close().catch((error: unknown) => {
       debugPrint(`STORAGE ERROR the database did not close (${(error as Error).name})`);
     });
+  }
+
+  /** How often the file was let go: what was read before says nothing of it since, as another tab may write it. */
+  get timesLetGo(): number {
+    return this.letGoes;
   }
 
   /** Built once, at the first opening. */

@@ -127,6 +127,16 @@ describe("AuthenticationStorage", () => {
       expect(await storage.getTokenExpiry()).toBe(after);
       expect(reads()).toBe(2);
     });
+
+    it("is read again once the file was let go, as another tab may have written it", async () => {
+      await storage.inject(signIn("1_acme", "a1", []));
+      const reads = expiryReads();
+      await storage.getTokenExpiry();
+      await AppDatabase.instance.letGo();
+      // The memory file opens again empty, as one another tab signed out of.
+      expect(await storage.getTokenExpiry()).toBeNull();
+      expect(reads()).toBe(2);
+    });
   });
 
   it("never shows a token or cookie in a record's text form", () => {

@@ -1,5 +1,6 @@
 import { atRestCipher } from "@/platform/secret-cipher";
 import type { SqlStatement } from "@/platform/sqlite";
+import type { AppDatabase } from "@/app/storage/core/app-database";
 import type { AppTable } from "@/app/storage/core/app-table";
 import { IBaseDao } from "@/app/storage/core/dao/i-base-dao";
 import { UnreadableRowError } from "@/app/storage/core/storage-guard";
@@ -20,15 +21,15 @@ import {
 } from "@/app/storage/database/auth/table/web-view-cookie-table";
 
 /**
- * The stored token's expiry per database, read once and kept until the sign-in is written: every request
- * checks it, and a read would otherwise wait behind whatever the database is writing. Statements run in
- * the order issued, so forgetting it before and after each write also drops what a read begun before the
- * write kept.
+ * The stored token's expiry per database, read once and kept until the sign-in is written or the file is
+ * let go (another tab may write it meanwhile): every request checks it, and a read would otherwise wait
+ * behind whatever the database is writing. Statements run in the order issued, so forgetting it before
+ * and after each write also drops what a read begun before the write kept.
  */
-const expiries = new WeakMap<object, number | null>();
+const expiries = new WeakMap<AppDatabase, { timesLetGo: number; value: number | null }>();
 
 /** Runs a write of the sign-in's tables, forgetting the kept expiry before and after it. */
-export async function writingSignIn<T>(database: object, write: () => Promise<T>): Promise<T> {
+export async function writingSignIn<T>(database: AppDatabase, write: () => Promise<T>): Promise<T> {
   expiries.delete(database);
   try {
     return await write();
@@ -94,15 +95,16 @@ export class UserAuthenticationDao extends IBaseDao {
    * sealed is opened.
    */
   async getTokenExpiry(): Promise<number | null> {
-    const kept = expiries.get(this.attachedDatabase);
-    if (kept !== undefined) return kept;
+    const database = this.attachedDatabase;
+    const kept = expiries.get(database);
+    if (kept !== undefined && kept.timesLetGo === database.timesLetGo) return kept.value;
     const result = await this.attachedDatabase.execute(
       `SELECT "expires_in_column" FROM "${this.tokenTable.actualTableName}" ` +
         `WHERE EXISTS (SELECT 1 FROM "${this.userTable.actualTableName}") LIMIT 1`,
     );
     const cell = result.rows[0]?.[0];
     const value = typeof cell === "number" ? cell : typeof cell === "bigint" ? Number(cell) : null;
-    expiries.set(this.attachedDatabase, value);
+    expiries.set(database, { timesLetGo: database.timesLetGo, value });
     return value;
   }
 
