@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, type AnnotationsMap } from "mobx";
+import { action, computed, makeObservable, observable, runInAction, type AnnotationsMap } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { hasRecentInternet } from "@/resources/connectivity/recent-reachability";
@@ -76,6 +76,7 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
       _list: observable.shallow,
       _data: observable.ref,
       _listEnded: observable,
+      hasEntries: computed,
       setDataList: action(`${name}.setDataList`),
       setCancelled: action(`${name}.setCancelled`),
     };
@@ -100,6 +101,10 @@ export abstract class PagedListController<T, R extends PageRecord<T>> {
 
   get isLoading(): boolean {
     return this._isLoading;
+  }
+  /** Whether the list holds any entry: a screen that reads only this is not drawn again for each page. */
+  get hasEntries(): boolean {
+    return this._list.length > 0;
   }
   get dataNotFound(): boolean {
     return this._dataNotFound;

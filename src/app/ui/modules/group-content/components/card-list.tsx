@@ -252,21 +252,18 @@ export function CardList({
   }, [ref, screensAhead]);
 
   // A page that lands while the scroll is still near the end asks for the next one right after: the
-  // learner waiting there would otherwise wait for another scroll for each page. The check runs in a
-  // task of its own, so the task that draws the page does not also reflow and start the request. A
-  // list with no layout (a page out of sight) is near no end.
+  // learner waiting there would otherwise wait for another scroll for each page. The check runs as
+  // the page is drawn, so the request is on its way while the next frames draw the new cards. A list
+  // with no layout (a page out of sight) is near no end.
   const shown = useRef(count);
   useEffect(() => {
     const before = shown.current;
     shown.current = count;
     if (before === 0 || count <= before) return;
-    const check = setTimeout(() => {
-      const element = ref.current;
-      if (element === null || element.clientHeight === 0) return;
-      if (nearEnd(element.scrollTop, element.clientHeight, virtualizer.getTotalSize(), screensAhead))
-        endReached.current?.();
-    }, 0);
-    return () => clearTimeout(check);
+    const element = ref.current;
+    if (element === null || element.clientHeight === 0) return;
+    if (nearEnd(element.scrollTop, element.clientHeight, virtualizer.getTotalSize(), screensAhead))
+      endReached.current?.();
   }, [count, ref, virtualizer, screensAhead]);
 
   return (

@@ -11,6 +11,19 @@ import { TrainingListDto } from "@/app/repository/repositories/training-list/dat
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { TrainingView } from "./training-view";
 
+// Counts the search bar's draws, drawing it as it is.
+const searchBarDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@/app/ui/shared/app-bar/app-bar-search-animation", async (importOriginal) => {
+  const original = await importOriginal<typeof import("@/app/ui/shared/app-bar/app-bar-search-animation")>();
+  return {
+    ...original,
+    AppBarSearchAnimation: (props: Parameters<typeof original.AppBarSearchAnimation>[0]) => {
+      searchBarDraws.count += 1;
+      return original.AppBarSearchAnimation(props);
+    },
+  };
+});
+
 interface Call {
   op: "page" | "query" | "order";
   term: string;
@@ -229,6 +242,22 @@ describe("TrainingView", () => {
     act(() => domain.last.cancelled(true));
     end();
     expect(domain.asked()).toHaveLength(3);
+  });
+
+  it("a page joining the list draws the cards again, not the search bar above them", () => {
+    vi.spyOn(store, "validatePagination").mockImplementation((reachable) => reachable(true));
+    renderView();
+    answer(items(10));
+    const list = screen.getByTestId("category_list_category");
+    Object.defineProperties(list, {
+      scrollHeight: { value: 2096, configurable: true },
+      clientHeight: { value: 600, configurable: true },
+    });
+    const drawnBefore = searchBarDraws.count;
+    act(() => void fireEvent.scroll(list, { target: { scrollTop: 1496 } }));
+    answer(items(10, 10));
+    expect(cards()).toContain("Curso 10");
+    expect(searchBarDraws.count).toBe(drawnBefore);
   });
 
   it("each voice result fills the field and runs a query at once; leaving the screen stops listening", () => {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { useInject } from "@/platform/modular";
 import { speechRecognizer, type SpeechSession } from "@/platform/speech/speech-recognizer";
@@ -40,6 +40,45 @@ export interface TrainingViewProps {
 }
 
 const nothing = () => {};
+
+/**
+ * The cards and their paging, observed on their own: a page that joins the list draws this part
+ * again, not the search bar and filter around it.
+ */
+const TrainingCards = observer(function TrainingCards({
+  store,
+  trainingType,
+  groupIds,
+  label,
+  progressLabel,
+  renderCard,
+  scrollRef,
+}: {
+  store: TrainingController;
+  trainingType: number;
+  groupIds: string[];
+  label: string;
+  progressLabel: string;
+  renderCard: (index: number) => ReactNode;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const [loadingNextPage, pagination] = usePagination(store, (loading) =>
+    store.getTrainingList(trainingType, groupIds, loading),
+  );
+  return (
+    <CardList
+      testId="category_list_category"
+      label={label}
+      progressLabel={progressLabel}
+      count={store.trainingList.length}
+      renderCard={renderCard}
+      items={store.trainingList}
+      onEndReached={pagination}
+      showFooter={loadingNextPage}
+      scrollRef={scrollRef}
+    />
+  );
+});
 
 function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewProps) {
   const store = useInject(TrainingController);
@@ -88,10 +127,6 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
       else firstPageAgain();
     },
     [store, firstPageAgain],
-  );
-
-  const [loadingNextPage, pagination] = usePagination(store, (loading) =>
-    store.getTrainingList(trainingType, groupIds, loading),
   );
 
   const pullRefresh = useCallback(() => {
@@ -171,17 +206,15 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
   const notFound = <AppEmptyListScreen imagePath={NOT_FOUND_IMAGE} emptyMessage={texts.nothingFound} />;
 
   const listArea = () => {
-    if (searchText === "" || store.trainingList.length > 0) {
+    if (searchText === "" || store.hasEntries) {
       return (
-        <CardList
-          testId="category_list_category"
+        <TrainingCards
+          store={store}
+          trainingType={trainingType}
+          groupIds={groupIds}
           label={title ?? texts.defaultTitle}
           progressLabel={languages.labelLoading}
-          count={store.trainingList.length}
           renderCard={card}
-          items={store.trainingList}
-          onEndReached={pagination}
-          showFooter={loadingNextPage}
           scrollRef={scrollRef}
         />
       );
@@ -225,7 +258,7 @@ function Training({ serviceUrl, trainingType, title, groupIds }: TrainingViewPro
   };
 
   const body =
-    store.trainingList.length > 0 || searchText !== "" ? (
+    store.hasEntries || searchText !== "" ? (
       <FilterComponent
         child={<div style={{ height: "100%", display: "flex", flexDirection: "column" }}>{listArea()}</div>}
         isCategoryFilter={false}
