@@ -1,4 +1,7 @@
-import { Button, ThemeProvider, useTheme, type Theme } from "@mui/material";
+import { Button, useTheme, type Theme } from "@mui/material";
+// The system's provider, which the toolkit's own uses for a theme without CSS variables: the toolkit's
+// brings the CSS-variables provider into the start-up as well.
+import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
