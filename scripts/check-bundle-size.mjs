@@ -14,14 +14,14 @@ import { gzipSync } from "node:zlib";
  */
 const STARTS = {
   "first visit, to the onboarding": [
-    172,
+    170,
     "src/entry/app-root.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/onboarding/onboarding-module.tsx",
   ],
   // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    190,
+    188,
     "src/entry/app-root.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",
