@@ -7,7 +7,7 @@ import type { Languages } from "@/resources/languages/languages";
 import { LocaleContext } from "@/resources/languages/languages-context";
 import { currentLocale, getLocale, setLocale } from "@/resources/languages/locale";
 import { AppController } from "./controllers/app-controller/app-controller";
-import { beginStartDecision } from "./controllers/splash/splash-controller";
+import { beginStartDecision, warmDatabaseForKeptSignIn } from "./controllers/splash/splash-controller";
 import { AppNotFoundPage } from "./ui/shared/app-not-found-page";
 import { AppBaseTheme } from "./ui/widgets-app/app-base-theme";
 import { AppBuilder } from "./ui/widgets-app/app-builder";
@@ -66,9 +66,11 @@ const FIRST_PAGE = "/";
 
 /**
  * What the root view needs before its first render: the texts of the stored or device language, so that
- * the first render shows them instead of rendering the whole frame again once they arrive.
+ * the first render shows them instead of rendering the whole frame again once they arrive. A kept
+ * sign-in's database starts loading here too.
  */
-export function prepareApp(): Promise<void> {
+export function prepareApp(appName: string): Promise<void> {
+  warmDatabaseForKeptSignIn(KeyValueStore.instance, appName);
   return preloadLanguages(currentLocale(KeyValueStore.instance));
 }
 

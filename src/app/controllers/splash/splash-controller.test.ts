@@ -7,12 +7,19 @@ import { LoginDomain } from "@/app/domain/auth/login-domain";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
+import { startSqliteWorker } from "@/platform/sqlite/worker-start";
+import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
+import { NO_STORED_SIGN_IN_KEY } from "@/app/repository/repositories/auth/authentication-repository";
 import {
   beginStartDecision,
   SplashController,
+  warmDatabaseForKeptSignIn,
   type SplashControllerDeps,
   type SplashDialogTexts,
 } from "./splash-controller";
+
+// The stores under test get their warm-up injected; only the early one calls the worker's start itself.
+vi.mock("@/platform/sqlite/worker-start", () => ({ startSqliteWorker: vi.fn() }));
 
 const TEXTS: SplashDialogTexts = {
   noConnectionTitle: "offline title",
@@ -433,4 +440,23 @@ describe("SplashController", () => {
     await vi.waitFor(() => expect(seen).toEqual([null]));
     expect(stack()).toEqual(["/onboarding/onboarding"]);
   });
+});
+
+describe("warmDatabaseForKeptSignIn", () => {
+  it.each([
+    { kept: true, emptied: null, started: ["db.Orvane_Learning"] },
+    { kept: true, emptied: false, started: ["db.Orvane_Learning"] },
+    { kept: true, emptied: true, started: [] },
+    { kept: false, emptied: null, started: [] },
+    { kept: null, emptied: null, started: [] },
+  ])(
+    "kept signed in $kept, stored sign-in emptied $emptied: starts $started",
+    async ({ kept, emptied, started }) => {
+      vi.mocked(startSqliteWorker).mockClear();
+      if (kept !== null) await KeyValueStore.instance.setBool(KEEP_CONNECTED_KEY, kept);
+      if (emptied !== null) await KeyValueStore.instance.setBool(NO_STORED_SIGN_IN_KEY, emptied);
+      warmDatabaseForKeptSignIn(KeyValueStore.instance, "Orvane Learning");
+      expect(vi.mocked(startSqliteWorker).mock.calls.map(([name]) => name)).toEqual(started);
+    },
+  );
 });

@@ -107,13 +107,23 @@ function prepareHome(modules: StartModules): void {
     .catch((failure: unknown) => debugPrint(`SIGNED IN CHUNK ${(failure as Error).name}`));
 }
 
-function warmDatabase(): void {
+function warmDatabase(appName: string | null = EntrypointConfig.instance.appName): void {
   try {
-    startSqliteWorker(databaseFileName(EntrypointConfig.instance.appName));
+    startSqliteWorker(databaseFileName(appName));
   } catch (failure) {
     // The read opens the database itself, and reports what fails.
     debugPrint(`DATABASE WARM-UP SKIPPED ${(failure as Error).name}`);
   }
+}
+
+/**
+ * A start kept signed in, with a sign-in stored, reads the database first: its engine starts loading
+ * as soon as the app's code is in, while the host answers for the environment. The decision's own
+ * warm-up then finds it started.
+ */
+export function warmDatabaseForKeptSignIn(storage: KeyValueStore, appName: string): void {
+  if (storage.getBool(KEEP_CONNECTED_KEY) !== true || storage.getBool(NO_STORED_SIGN_IN_KEY) === true) return;
+  warmDatabase(appName);
 }
 
 /** Loaded only by a start that finds a sign-out to finish. */
