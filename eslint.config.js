@@ -84,4 +84,30 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The barcode library's index is the whole decoder (about 400 KB): only the decoding worker's code
+    // takes it; the page imports the single modules it needs, so the signed-in chunk does not carry it.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/resources/qrcode/decode.ts", "src/**/*.test.{ts,tsx}", "src/**/testing/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@zxing/library",
+              message:
+                "Import the module itself (@zxing/library/esm/...); the index brings the whole decoder.",
+            },
+          ],
+          patterns: [
+            {
+              regex: "^\\.\\./",
+              message: "Import through the @/, @dev/ or @e2e/ alias instead of climbing folders.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
