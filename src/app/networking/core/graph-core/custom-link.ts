@@ -3,7 +3,7 @@ import { ServerError, ServerParseError } from "@apollo/client/errors";
 import { print } from "graphql";
 import { Observable } from "rxjs";
 import type { HeaderMap } from "@/app/networking/core/rest-core/header-generator";
-import type { GraphHttpClient } from "./graph-http-client";
+import { GraphTransportError, type GraphHttpClient } from "./graph-http-client";
 import { LogUtil } from "./log-util";
 
 /** What the link keeps of the latest HTTP answer: enough for the event log and the printer. */
@@ -13,14 +13,6 @@ export interface HttpAnswer {
   status: number;
   reasonPhrase: string;
   headers: Headers;
-}
-
-/** A failure of sending or reading, carrying the failure it caught; no usable answer came of it. */
-export class GraphTransportError extends Error {
-  constructor(readonly failure: unknown) {
-    super(failure instanceof Error ? failure.message : "The GraphQL request failed");
-    this.name = "GraphTransportError";
-  }
 }
 
 export type ResponseParser = (body: unknown) => ApolloLink.Result;

@@ -1,5 +1,3 @@
-import { InMemoryCache, type DefaultOptions } from "@apollo/client";
-import { parse } from "graphql";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import { debugPrint } from "@/platform/debug-print";
 import { parseWebUrl } from "@/platform/safe-url";
@@ -10,11 +8,16 @@ import { ApiHttpClient } from "@/app/networking/core/rest-core/api-http-client";
 import { HeaderAuthEnum } from "@/app/networking/core/rest-core/header-auth-enum";
 import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
 import type { LogSink } from "@/app/networking/core/rest-core/http-logger";
-import { CustomLink, type HttpAnswer } from "./custom-link";
-import { CustomQueryManager, type QueryResult } from "./custom-query-manager";
+import type { CustomLink, HttpAnswer } from "./custom-link";
+import type { QueryResult } from "./custom-query-manager";
 import { graphFailureSummary, graphFailureText, NoGraphAnswerError } from "./graph-failures";
 import { GraphHttpClient } from "./graph-http-client";
 import { LogUtil } from "./log-util";
+import type { QueryStack } from "./graph-stack";
+
+// The client core and the query parser (about 150 KB) load with the first query, not with the screens.
+const loadStack = () => import("./graph-stack");
+type StackParts = Awaited<ReturnType<typeof loadStack>>;
 
 export type GraphErrorCallback = (text: string) => void;
 export type GraphSuccessCallback<T> = (record: T) => void;
@@ -33,18 +36,6 @@ export interface GraphDependencies {
   /** How long a query may wait for its answer; the REST client's limit by default. */
   timeoutMs?: number;
 }
-
-/** One query's own stack: a newer query on the same object never touches an older one's. */
-interface QueryStack {
-  link: CustomLink;
-  queryManager: CustomQueryManager;
-}
-
-const NETWORK_ONLY: DefaultOptions = {
-  query: { fetchPolicy: "network-only" },
-  watchQuery: { fetchPolicy: "network-only" },
-  mutate: { fetchPolicy: "network-only" },
-};
 
 function report(event: Promise<void>): void {
   event.catch(() => debugPrint("EVENT LOG FAILED"));
@@ -89,8 +80,9 @@ export class GraphApiCore {
   ): Promise<void> {
     let stack: QueryStack | null = null;
     try {
-      stack = this._initQuery();
-      const options = this._createOptions(document, variables);
+      const parts = await loadStack();
+      stack = this._initQuery(parts);
+      const options = parts.queryOptions(document, variables);
       const result = await stack.queryManager.query(options);
       this._showResponseAndTrackLogEvent(error, success, document, result, stack.link, read);
     } catch (failure) {
@@ -102,18 +94,16 @@ export class GraphApiCore {
     }
   }
 
-  _initQuery(): QueryStack {
-    return this._getGraphQLClient();
+  _initQuery(parts: StackParts): QueryStack {
+    return this._getGraphQLClient(parts);
   }
 
-  _getGraphQLClient(): QueryStack {
+  _getGraphQLClient(parts: StackParts): QueryStack {
     const base = parseWebUrl(this.root.baseUrl);
     if (base === null) throw new TypeError("The REST base URL is not an http(s) address");
     const address = joinPath(base.href, GraphApiCore.endpointPath);
     const headers = this.headerGenerator().getHeader(HeaderAuthEnum.appInterceptorHeader);
-    const link = new CustomLink(address, headers, this._createNewClient(base), undefined, this.logger);
-    const queryManager = new CustomQueryManager(new InMemoryCache(), NETWORK_ONLY, link);
-    return { link, queryManager };
+    return parts.queryStack(address, headers, this._createNewClient(base), this.logger);
   }
 
   _createNewClient(base: URL): GraphHttpClient {
@@ -125,10 +115,6 @@ export class GraphApiCore {
       },
       timeoutMs: this.timeoutMs,
     });
-  }
-
-  _createOptions(document: string, variables: Record<string, unknown>) {
-    return { query: parse(document), variables };
   }
 
   _showResponseAndTrackLogEvent<T>(

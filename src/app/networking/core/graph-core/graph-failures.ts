@@ -1,7 +1,6 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from "@apollo/client/errors";
 import { JsonFormatError } from "@/app/networking/helper/json-format-error";
-import { GraphTransportError } from "./custom-link";
-import { GraphClientClosedError, GraphTimeoutError } from "./graph-http-client";
+import { GraphClientClosedError, GraphTimeoutError, GraphTransportError } from "./graph-http-client";
 import { RequestRefusedError } from "@/app/networking/core/rest-core/request-refused-error";
 
 function kind(failure: unknown): string {

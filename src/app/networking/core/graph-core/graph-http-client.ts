@@ -1,6 +1,14 @@
 import { RequestRefusedError } from "@/app/networking/core/rest-core/request-refused-error";
 
 /** A query that had no answer within the client's time limit. */
+/** A failure of sending or reading, carrying the failure it caught; no usable answer came of it. */
+export class GraphTransportError extends Error {
+  constructor(readonly failure: unknown) {
+    super(failure instanceof Error ? failure.message : "The GraphQL request failed");
+    this.name = "GraphTransportError";
+  }
+}
+
 export class GraphTimeoutError extends Error {
   constructor(readonly limitMs: number) {
     super(`The GraphQL endpoint did not answer within ${limitMs} ms`);
