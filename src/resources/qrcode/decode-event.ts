@@ -1,5 +1,5 @@
 // The enum alone: the library's index brings the whole decoder, which only the decoding worker runs.
-import BarcodeFormat from "@zxing/library/esm/core/BarcodeFormat";
+import BarcodeFormat from "@zxing/library/esm/core/BarcodeFormat.js";
 
 /**
  * A camera frame as the browser gives it: RGBA bytes, four per pixel, rows rowStride bytes apart
