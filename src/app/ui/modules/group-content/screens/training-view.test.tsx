@@ -220,8 +220,8 @@ describe("TrainingView", () => {
     expect([domain.last.op, domain.last.page, domain.last.order]).toEqual(["page", 1, "name_asc"]);
   });
 
-  it("the end of the list asks for the next page once, until it arrives", async () => {
-    const probe = vi.spyOn(store, "validatePagination").mockImplementation((reachable) => reachable(true));
+  /** The view with its first page, laid out 600 high; answers a scroll to the end of that page. */
+  function firstPageShown(): () => void {
     renderView();
     answer(items(10));
     const list = screen.getByTestId("category_list_category");
@@ -229,7 +229,12 @@ describe("TrainingView", () => {
       scrollHeight: { value: 2096, configurable: true },
       clientHeight: { value: 600, configurable: true },
     });
-    const end = () => act(() => void fireEvent.scroll(list, { target: { scrollTop: 1496 } }));
+    return () => act(() => void fireEvent.scroll(list, { target: { scrollTop: 1496 } }));
+  }
+
+  it("the end of the list asks for the next page once, until it arrives", async () => {
+    const probe = vi.spyOn(store, "validatePagination").mockImplementation((reachable) => reachable(true));
+    const end = firstPageShown();
     end();
     expect(screen.getByTestId("list_next_page_progress")).toBeTruthy();
     end();
@@ -246,15 +251,9 @@ describe("TrainingView", () => {
 
   it("a page joining the list draws the cards again, not the search bar above them", () => {
     vi.spyOn(store, "validatePagination").mockImplementation((reachable) => reachable(true));
-    renderView();
-    answer(items(10));
-    const list = screen.getByTestId("category_list_category");
-    Object.defineProperties(list, {
-      scrollHeight: { value: 2096, configurable: true },
-      clientHeight: { value: 600, configurable: true },
-    });
+    const end = firstPageShown();
     const drawnBefore = searchBarDraws.count;
-    act(() => void fireEvent.scroll(list, { target: { scrollTop: 1496 } }));
+    end();
     answer(items(10, 10));
     expect(cards()).toContain("Curso 10");
     expect(searchBarDraws.count).toBe(drawnBefore);
