@@ -1,6 +1,5 @@
 import { RequestRefusedError } from "@/app/networking/core/rest-core/request-refused-error";
 
-/** A query that had no answer within the client's time limit. */
 /** A failure of sending or reading, carrying the failure it caught; no usable answer came of it. */
 export class GraphTransportError extends Error {
   constructor(readonly failure: unknown) {
@@ -9,6 +8,7 @@ export class GraphTransportError extends Error {
   }
 }
 
+/** A query that had no answer within the client's time limit. */
 export class GraphTimeoutError extends Error {
   constructor(readonly limitMs: number) {
     super(`The GraphQL endpoint did not answer within ${limitMs} ms`);
