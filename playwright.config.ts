@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { APP_PORT, appOrigin, PLATFORM_PORT, platformOrigin } from "./e2e/servers";
+import { APP_PORT, appOrigin, E2E_OUT_DIR, PLATFORM_PORT, platformOrigin } from "./e2e/servers";
 import { findChromium } from "./scripts/find-chromium.mjs";
 
 export default defineConfig({
@@ -36,7 +36,8 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir dist-standalone --port ${APP_PORT}`,
+      // Its own folder and port: Vite's lock on one preview per project would refuse it beside `npm run preview`.
+      command: `npx vite preview --outDir ${E2E_OUT_DIR} --port ${APP_PORT} --bypass-lock`,
       url: appOrigin,
       env: { PLATFORM_BASE_URL: `${platformOrigin}/` },
       reuseExistingServer: false,

@@ -1,7 +1,7 @@
 import { existsSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { expect, expectAccessible, test } from "./fixtures";
-import { appOrigin } from "./servers";
+import { appOrigin, E2E_SHIPPED_OUT_DIR } from "./servers";
 
 const FOLDER = "/host-app/bundle/";
 
@@ -50,8 +50,8 @@ test("the shipped scripts name no source map, and the maps are written beside th
 test("the shipped bundle started without its host's bridge ends on the start-up error view, and its retry asks again", async ({
   page,
 }) => {
-  // `npm run build` wrote it beside the build these tests drive; served here as a host's folder would.
-  const shipped = resolve("dist");
+  // The suite built it beside the build these tests drive; served here as a host's folder would.
+  const shipped = resolve(E2E_SHIPPED_OUT_DIR);
   await page.route("**/shipped/**", async (route) => {
     const inside = new URL(route.request().url()).pathname.replace(/^\/shipped\/?/, "") || "index.html";
     const file = join(shipped, inside);

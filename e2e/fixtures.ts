@@ -116,6 +116,18 @@ export const test = base.extend<{ world: World }>({
   ],
 });
 
+/**
+ * Lengthens the running test's limit by what one heavy stop of its walk costs (an axe run, a photograph,
+ * a restart), so that a long walk's limit grows with its stops instead of a guess of the whole.
+ */
+export function budgetStop(ms: number): void {
+  const info = base.info();
+  if (info.timeout > 0) info.setTimeout(info.timeout + ms);
+}
+
+/** What one stop may take on a busy machine. */
+export const STOP_BUDGET = { axe: 8_000, restart: 8_000, photograph: 4_000 } as const;
+
 type Theme = "light" | "dark";
 const THEME_ENTRY = "orvane.kv.APP_THEME";
 
@@ -140,6 +152,7 @@ async function shownTheme(page: Page): Promise<Theme> {
 const FAILING_IMPACTS = new Set(["critical", "serious", "moderate"]);
 
 async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
+  budgetStop(STOP_BUDGET.axe);
   await settle(page);
   const { violations } = await new AxeBuilder({ page })
     // In the page itself: the default opens a blank page per run, at twice the cost, only to reach
@@ -162,6 +175,7 @@ async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
  * the bundle cannot be started from, so the app starts again from its first page, as a host would.
  */
 async function restart(page: Page): Promise<void> {
+  budgetStop(STOP_BUDGET.restart);
   const { pathname } = new URL(page.url());
   if (pathname === "/" || pathname.endsWith(".html")) {
     await page.reload();

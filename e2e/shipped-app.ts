@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible } from "./fixtures";
+import { budgetStop, expect, expectAccessible, STOP_BUDGET } from "./fixtures";
 
 // The shipped app's page (index.html with its built-in configuration) driven as a learner does.
 
@@ -29,6 +29,7 @@ export async function signInToHome(page: Page): Promise<void> {
 
 /** A screenshot in the theme shown, once the page has stopped moving. */
 export async function shot(page: Page, name: string, info: { outputPath(name: string): string }) {
+  budgetStop(STOP_BUDGET.photograph);
   const theme = await page.getByTestId("APP_BUILDER_KEY").getAttribute("data-theme");
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
@@ -39,6 +40,7 @@ export const axe = (page: Page) => expectAccessible(page, { otherTheme: false })
 
 /** The app from its start again, kept signed in, in the dark theme. */
 export async function reopenDark(page: Page): Promise<void> {
+  budgetStop(STOP_BUDGET.restart);
   // The home settles the stored theme once its theme request ends (a failure stores light when
   // nothing is stored); writing before that would be overwritten by the page still running.
   await expect
