@@ -5,10 +5,11 @@
 // task while it opens and while it scrolls, and the time the scroll took to reach the end.
 // Ports: BENCH_PLATFORM_PORT (8851), BENCH_APP_PORT (4207). BENCH_THROTTLE (4). BENCH_ONLY ("list, 1000")
 // keeps the cases whose name holds it.
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { scaledPlan, trainingPage } from "../bench/lists/scaled-fixtures.mjs";
 import { findChromium } from "./find-chromium.mjs";
+import { appServers, startServers } from "./bench-servers.mjs";
 
 const platformPort = process.env.BENCH_PLATFORM_PORT ?? "8851";
 const appPort = process.env.BENCH_APP_PORT ?? "4207";
@@ -31,48 +32,13 @@ const run = (cmd, args, env = {}) => {
 
 // A folder of its own, so that a build for the browser tests does not change what is being measured.
 const appDist = "bench/lists/app-dist";
-run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
+// --bypass-lock: Vite refuses a second build of the project (`npm run preview`'s, the browser
+// tests'), and the bench's has a folder of its own.
+run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"], {
   E2E_HARNESS: "1",
 });
 
-const servers = [
-  spawn("npx", ["tsx", "dev/platform/server.ts"], {
-    env: { ...process.env, PLATFORM_PORT: platformPort, APP_ORIGINS: app },
-    stdio: "ignore",
-    detached: true,
-  }),
-  spawn("npx", ["vite", "preview", "--outDir", appDist, "--port", appPort, "--strictPort"], {
-    env: { ...process.env, PLATFORM_BASE_URL: `http://${host}:${platformPort}/` },
-    stdio: "ignore",
-    detached: true,
-  }),
-];
-const stop = () => {
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on("exit", stop);
-process.on("SIGINT", () => process.exit(130));
-process.on("SIGTERM", () => process.exit(143));
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      const answer = await fetch(url);
-      if (answer.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-await Promise.all([waitFor(`${app}/`), waitFor(`http://${host}:${platformPort}/health`)]);
+await startServers(appServers({ host, platformPort, appPort, appDist }));
 
 // Every long task of the page, from its first script on.
 function watchLongTasks() {

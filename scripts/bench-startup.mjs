@@ -2,11 +2,12 @@
 // the alternating pairs of bench/startup/startup.mjs for each start the user meets first.
 // Ports: BENCH_PLATFORM_PORT (8841), BENCH_APP_PORT (4197), BENCH_BASE_PORT (4198); BENCH_RUNS (15) pairs.
 // Extra arguments go to every run (e.g. --waterfall --profile).
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { keptSignInInit } from "./bench-kept-sign-in.mjs";
+import { appServers, startServers } from "./bench-servers.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const platformPort = process.env.BENCH_PLATFORM_PORT ?? "8841";
@@ -31,62 +32,37 @@ const run = (cmd, args, env = {}) => {
 // shipped bundle has no stand-in host, and a browser has no host: the bench's build carries it (a chunk of
 // its own, loaded beside the start-up), as the build for running without a host does.
 const appDist = "bench/startup/app-dist";
-run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
+// --bypass-lock: Vite refuses a second build of the project (`npm run preview`'s, the browser
+// tests'), and the bench's has a folder of its own.
+run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"], {
   E2E_HARNESS: "",
   STAND_IN_HOST: "1",
 });
 run("node", ["scripts/check-bundle-size.mjs", appDist]);
-run("npx", ["vite", "build", "bench/startup/baseline", "--logLevel", "warn"]);
+run("npx", ["vite", "build", "bench/startup/baseline", "--logLevel", "warn", "--bypass-lock"]);
 
-const servers = [
-  spawn("npx", ["tsx", "dev/platform/server.ts"], {
-    env: { ...process.env, PLATFORM_PORT: platformPort, APP_ORIGINS: app.slice(0, -1) },
-    stdio: "ignore",
-    detached: true,
-  }),
-  spawn("npx", ["vite", "preview", "--outDir", appDist, "--port", appPort, "--strictPort"], {
-    env: { ...process.env, PLATFORM_BASE_URL: `http://${host}:${platformPort}/` },
-    stdio: "ignore",
-    detached: true,
-  }),
-  spawn(
-    "npx",
-    ["vite", "preview", "bench/startup/baseline", "--host", host, "--port", basePort, "--strictPort"],
+await startServers(
+  [
+    ...appServers({ host, platformPort, appPort, appDist }),
     {
-      stdio: "ignore",
-      detached: true,
+      name: "The bare page's preview",
+      command: "npx",
+      args: [
+        "vite",
+        "preview",
+        "bench/startup/baseline",
+        "--host",
+        host,
+        "--port",
+        basePort,
+        "--strictPort",
+        "--bypass-lock",
+      ],
+      url: `http://${host}:${basePort}/`,
     },
-  ),
-];
-const stop = () => {
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on("exit", stop);
-process.on("SIGINT", () => process.exit(130));
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const answer = await fetch(url);
-      if (answer.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-await Promise.all([
-  waitFor(app),
-  waitFor(`http://${host}:${basePort}/`),
-  waitFor(`http://${host}:${platformPort}/health`),
-]);
+  ],
+  { attempts: 100 },
+);
 
 // Kept signed in, but a sign-out has emptied the stored sign-in since (and marked it so): the start-up ends on
 // the access-key screen. (With nobody kept signed in the start-up opens the onboarding, as the config asks.)

@@ -10,9 +10,10 @@
 // task, and fails when either heap grew by 32 MB or more, a main-thread task took over 50 ms, or the
 // stored file is not whole.
 // Ports: BENCH_PLATFORM_PORT (8854), BENCH_APP_PORT (4210).
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { findChromium } from "../../scripts/find-chromium.mjs";
+import { appServers, startServers } from "../../scripts/bench-servers.mjs";
 
 const platformPort = process.env.BENCH_PLATFORM_PORT ?? "8854";
 const appPort = process.env.BENCH_APP_PORT ?? "4210";
@@ -39,49 +40,14 @@ const run = (cmd, args, env = {}) => {
 // A folder of its own, so that a build for the browser tests does not change what is being measured.
 const appDist = "bench/downloader/app-dist";
 if (process.env.BENCH_SKIP_BUILD !== "1") {
-  run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn"], {
+  // --bypass-lock: Vite refuses a second build of the project (`npm run preview`'s, the browser
+  // tests'), and the bench's has a folder of its own.
+  run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"], {
     E2E_HARNESS: "1",
   });
 }
 
-const servers = [
-  spawn("npx", ["tsx", "dev/platform/server.ts"], {
-    env: { ...process.env, PLATFORM_PORT: platformPort, APP_ORIGINS: app },
-    stdio: "ignore",
-    detached: true,
-  }),
-  spawn("npx", ["vite", "preview", "--outDir", appDist, "--port", appPort, "--strictPort"], {
-    env: { ...process.env, PLATFORM_BASE_URL: platform },
-    stdio: "ignore",
-    detached: true,
-  }),
-];
-const stop = () => {
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on("exit", stop);
-process.on("SIGINT", () => process.exit(130));
-process.on("SIGTERM", () => process.exit(143));
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      const answer = await fetch(url);
-      if (answer.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-await Promise.all([waitFor(`${app}/`), waitFor(`${platform}health`)]);
+await startServers(appServers({ host, platformPort, appPort, appDist }));
 
 /** A CDP session to one target, through the browser's session (the page's own session cannot reach a worker). */
 async function targetSession(browserSession, targetId) {
