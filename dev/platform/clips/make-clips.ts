@@ -1,5 +1,6 @@
 // Makes the fake platform's clips of our own: a 30-second picture with a tone, and a 20-second tone,
 // encoded by the browser's own VP8 and Opus encoders and written as WebM. Run: npx tsx dev/platform/clips/make-clips.ts
+// (by hand only, so knip.json names it as an entry).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";

@@ -4,8 +4,6 @@ import { endpoint } from "./endpoint";
 import { coursePlans } from "./learning-fixtures";
 import { pageAddress } from "./page-addresses";
 
-export { APP_PROXY_PATH, FOREIGN_PREFIX, pageAddress, PAGES_PREFIX, PLATFORM_PREFIX } from "./page-addresses";
-
 const html = (title: string, body: string, script = "") =>
   new HttpResponse(
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +

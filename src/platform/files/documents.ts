@@ -17,7 +17,7 @@ import { cachedFile, FileFetchError, forgetCachedFile, keepInCache, openCache } 
 import { SAFE_NAME } from "./file-names";
 import { remoteFileUrl } from "./remote-address";
 
-export { DOCUMENTS_FOLDER, DOWNLOAD_FOLDER, PUBLIC_DOWNLOAD_FOLDER } from "./app-folders";
+export { DOCUMENTS_FOLDER } from "./app-folders";
 export { safeFileName, safeLocalName } from "./file-names";
 
 /** Replaces where the app's folders live; tests hand in a folder of their own. */

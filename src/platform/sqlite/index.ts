@@ -1,20 +1,9 @@
-export { openBrowserConnection, type BrowserConnectionOptions } from "./browser-connection";
+export { openBrowserConnection } from "./browser-connection";
 export { createDrizzle, type SqliteDrizzle } from "./drizzle";
 export { foldedTableName } from "./folded-column";
-export {
-  ConnectionClosedError,
-  DatabaseLockedError,
-  EngineUnavailableError,
-  SqliteError,
-  sqliteErrorOf,
-} from "./errors";
+export { DatabaseLockedError, EngineUnavailableError, SqliteError, sqliteErrorOf } from "./errors";
 export { openMemoryConnection, openMemoryImage } from "./memory-connection";
-export {
-  scalarFunctions,
-  unaccentLower,
-  type ScalarFunction,
-  type ScalarFunctionName,
-} from "./scalar-functions";
+export { unaccentLower, type ScalarFunctionName } from "./scalar-functions";
 export type {
   ExecuteResult,
   FoldedColumn,
@@ -22,6 +11,5 @@ export type {
   SqlStatement,
   SqliteConnection,
   SqlValue,
-  TransactionBehavior,
   TransactionOptions,
 } from "./types";

@@ -15,5 +15,8 @@ export function BaseState<P extends object>(name: string, Screen: ComponentType<
   return ReportedScreen;
 }
 
-/** Screens without state of their own report the same way. */
+/**
+ * Screens without state of their own report the same way.
+ * @alias A second name for `BaseState`, kept on purpose.
+ */
 export const BaseStateless = BaseState;

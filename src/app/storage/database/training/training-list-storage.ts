@@ -2,12 +2,10 @@ import { IStorageImplementationIdentifier } from "@/app/storage/core/storage-imp
 import { TrainingDao } from "./dao/training-dao";
 import { TrainingDtoStorage } from "./data/training-dto-storage";
 
-/** "TRAINING" (all trainings), "ONLINE" or "PRESENTIAL" (classroom): which table a list lives in. */
-export type TrainingKind = "TRAINING" | "ONLINE" | "PRESENTIAL";
-
 /**
  * The training lists fetched per kind, kept so that they can be listed and searched by name offline.
- * Kinds are exact texts; reads treat any unknown kind as "TRAINING", writes ignore it.
+ * Kinds are exact texts, "TRAINING" (all trainings), "ONLINE" or "PRESENTIAL" (classroom), each with
+ * its own table; reads treat any unknown kind as "TRAINING", writes ignore it.
  */
 export class TrainingListStorage extends IStorageImplementationIdentifier<
   TrainingDao,

@@ -5,10 +5,6 @@ export enum CarouselPageChangedReason {
   manual = "manual",
 }
 
-export enum CenterPageEnlargeStrategy {
-  scale = "scale",
-}
-
 /** A page position relative to `base`, folded into 0 … length − 1; 0 for an empty list. */
 export function getRealIndex(position: number, base: number, length: number): number {
   if (length === 0) return 0;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const assessmentTable = declareTable({
   name: "assessment_table",
@@ -18,8 +18,6 @@ const assessmentTable = declareTable({
   }),
   primaryKey: ["userId", "categoryCorrelationId"],
 });
-
-export type AssessmentDataTableFields = FieldsOf<typeof assessmentTable>;
 
 export const AssessmentDataTable = assessmentTable.rowClass;
 export type AssessmentDataTable = InstanceType<typeof AssessmentDataTable>;

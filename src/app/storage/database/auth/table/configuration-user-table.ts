@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const configurationUserTable = declareTable({
   name: "configuration_user_table",
@@ -11,8 +11,6 @@ const configurationUserTable = declareTable({
   }),
   primaryKey: ["userId"],
 });
-
-export type ConfigurationUserDataTableFields = FieldsOf<typeof configurationUserTable>;
 
 export const ConfigurationUserDataTable = configurationUserTable.rowClass;
 export type ConfigurationUserDataTable = InstanceType<typeof ConfigurationUserDataTable>;

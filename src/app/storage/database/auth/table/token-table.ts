@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const tokenTable = declareTable({
   name: "token_table",
@@ -14,8 +14,6 @@ const tokenTable = declareTable({
   primaryKey: ["accessTokenColumn"],
   secrets: ["accessTokenColumn", "refreshTokenColumn"],
 });
-
-export type TokenDataTableFields = FieldsOf<typeof tokenTable>;
 
 export const TokenDataTable = tokenTable.rowClass;
 export type TokenDataTable = InstanceType<typeof TokenDataTable>;

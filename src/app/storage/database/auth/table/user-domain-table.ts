@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const userDomainTable = declareTable({
   name: "user_domain_table",
@@ -17,8 +17,6 @@ const userDomainTable = declareTable({
   }),
   primaryKey: ["idColumn"],
 });
-
-export type UserDomainDataTableFields = FieldsOf<typeof userDomainTable>;
 
 export const UserDomainDataTable = userDomainTable.rowClass;
 export type UserDomainDataTable = InstanceType<typeof UserDomainDataTable>;

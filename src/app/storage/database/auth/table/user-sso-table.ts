@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const userSsoTable = declareTable({
   name: "user_sso_table",
@@ -15,8 +15,6 @@ const userSsoTable = declareTable({
   }),
   primaryKey: ["parentId"],
 });
-
-export type UserSsoDataTableFields = FieldsOf<typeof userSsoTable>;
 
 export const UserSsoDataTable = userSsoTable.rowClass;
 export type UserSsoDataTable = InstanceType<typeof UserSsoDataTable>;

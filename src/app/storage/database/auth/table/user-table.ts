@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const userTable = declareTable({
   name: "user_table",
@@ -15,8 +15,6 @@ const userTable = declareTable({
   primaryKey: ["webTrivoCookieColumn"],
   secrets: ["webTrivoCookieColumn"],
 });
-
-export type UserDataTableFields = FieldsOf<typeof userTable>;
 
 export const UserDataTable = userTable.rowClass;
 export type UserDataTable = InstanceType<typeof UserDataTable>;

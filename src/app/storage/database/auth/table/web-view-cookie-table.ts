@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const webViewCookieTable = declareTable({
   name: "web_view_cookie_table",
@@ -13,8 +13,6 @@ const webViewCookieTable = declareTable({
   primaryKey: ["key"],
   secrets: ["value"],
 });
-
-export type WebViewCookieDataTableFields = FieldsOf<typeof webViewCookieTable>;
 
 export const WebViewCookieDataTable = webViewCookieTable.rowClass;
 export type WebViewCookieDataTable = InstanceType<typeof WebViewCookieDataTable>;

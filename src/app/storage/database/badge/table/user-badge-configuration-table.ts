@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const userBadgeConfigurationTable = declareTable({
   name: "user_badge_configuration_table",
@@ -17,8 +17,6 @@ const userBadgeConfigurationTable = declareTable({
   }),
   primaryKey: ["idNivel"],
 });
-
-export type UserBadgeConfigurationStorageTableFields = FieldsOf<typeof userBadgeConfigurationTable>;
 
 export const UserBadgeConfigurationStorageTable = userBadgeConfigurationTable.rowClass;
 export type UserBadgeConfigurationStorageTable = InstanceType<typeof UserBadgeConfigurationStorageTable>;

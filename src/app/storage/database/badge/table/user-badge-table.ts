@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const userBadgeTable = declareTable({
   name: "user_badge_table",
@@ -20,8 +20,6 @@ const userBadgeTable = declareTable({
   }),
   primaryKey: ["userId", "id"],
 });
-
-export type UserBadgeStorageTableFields = FieldsOf<typeof userBadgeTable>;
 
 export const UserBadgeStorageTable = userBadgeTable.rowClass;
 export type UserBadgeStorageTable = InstanceType<typeof UserBadgeStorageTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const recentlyViewedDataTable = declareTable({
   name: "recently_viewed_data_table",
@@ -22,8 +22,6 @@ const recentlyViewedDataTable = declareTable({
   }),
   primaryKey: ["trailCorrelationIdColumn", "courseCorrelationIdColumn"],
 });
-
-export type RecentlyViewedDataStorageFields = FieldsOf<typeof recentlyViewedDataTable>;
 
 export const RecentlyViewedDataStorage = recentlyViewedDataTable.rowClass;
 export type RecentlyViewedDataStorage = InstanceType<typeof RecentlyViewedDataStorage>;

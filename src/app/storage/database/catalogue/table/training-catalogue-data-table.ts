@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 import { catalogueEntryColumns } from "./catalogue-entry-columns";
 
 const trainingCatalogueDataTable = declareTable({
@@ -16,8 +16,6 @@ const trainingCatalogueDataTable = declareTable({
   }),
   primaryKey: ["trainingNameCorrelation", "trainingCorrelationId"],
 });
-
-export type TrainingCatalogueStorageFields = FieldsOf<typeof trainingCatalogueDataTable>;
 
 export const TrainingCatalogueStorage = trainingCatalogueDataTable.rowClass;
 export type TrainingCatalogueStorage = InstanceType<typeof TrainingCatalogueStorage>;

@@ -1,5 +1,5 @@
 import { tableClass } from "@/app/storage/core/app-table";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 import { catalogueEntryColumns } from "./catalogue-entry-columns";
 
 const trainingCataloguePreferenceDataTable = declareTable({
@@ -10,8 +10,6 @@ const trainingCataloguePreferenceDataTable = declareTable({
   }),
   primaryKey: ["trainingCorrelationId"],
 });
-
-export type TrainingCataloguePreferenceStorageFields = FieldsOf<typeof trainingCataloguePreferenceDataTable>;
 
 export const TrainingCataloguePreferenceStorage = trainingCataloguePreferenceDataTable.rowClass;
 export type TrainingCataloguePreferenceStorage = InstanceType<typeof TrainingCataloguePreferenceStorage>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { DATE_TIME_DEFAULT_MILLIS, dateTime, integer, real, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const categoryTable = declareTable({
   name: "category_table",
@@ -14,8 +14,6 @@ const categoryTable = declareTable({
   }),
   primaryKey: [],
 });
-
-export type CategoryDataTableFields = FieldsOf<typeof categoryTable>;
 
 export const CategoryDataTable = categoryTable.rowClass;
 export type CategoryDataTable = InstanceType<typeof CategoryDataTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { DATE_TIME_DEFAULT_MILLIS, dateTime, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const trainingLastAccessTable = declareTable({
   name: "training_last_access_table",
@@ -21,8 +21,6 @@ const trainingLastAccessTable = declareTable({
   }),
   primaryKey: ["trainingCorrelationId", "trailCorrelationId"],
 });
-
-export type TrainingLastAccessFields = FieldsOf<typeof trainingLastAccessTable>;
 
 export const TrainingLastAccess = trainingLastAccessTable.rowClass;
 export type TrainingLastAccess = InstanceType<typeof TrainingLastAccess>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const certificateTable = declareTable({
   name: "certificate_table",
@@ -18,8 +18,6 @@ const certificateTable = declareTable({
   }),
   primaryKey: ["correlationId"],
 });
-
-export type CertificateStorageFields = FieldsOf<typeof certificateTable>;
 
 export const CertificateStorage = certificateTable.rowClass;
 export type CertificateStorage = InstanceType<typeof CertificateStorage>;

@@ -1,5 +1,5 @@
 import { tableClass } from "@/app/storage/core/app-table";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 import { sectionEntryColumns } from "./section-entry-columns";
 
 const configHubFunctionalitiesTable = declareTable({
@@ -8,8 +8,6 @@ const configHubFunctionalitiesTable = declareTable({
   columns: sectionEntryColumns,
   primaryKey: ["key"],
 });
-
-export type ConfigHubFunctionalitiesStorageTableFields = FieldsOf<typeof configHubFunctionalitiesTable>;
 
 export const ConfigHubFunctionalitiesStorageTable = configHubFunctionalitiesTable.rowClass;
 export type ConfigHubFunctionalitiesStorageTable = InstanceType<typeof ConfigHubFunctionalitiesStorageTable>;

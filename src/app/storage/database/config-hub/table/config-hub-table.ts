@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const configHubTable = declareTable({
   name: "config_hub_table",
@@ -11,8 +11,6 @@ const configHubTable = declareTable({
   }),
   primaryKey: ["section"],
 });
-
-export type ConfigHubStorageTableFields = FieldsOf<typeof configHubTable>;
 
 export const ConfigHubStorageTable = configHubTable.rowClass;
 export type ConfigHubStorageTable = InstanceType<typeof ConfigHubStorageTable>;

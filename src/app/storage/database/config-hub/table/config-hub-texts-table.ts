@@ -1,5 +1,5 @@
 import { tableClass } from "@/app/storage/core/app-table";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 import { sectionEntryColumns } from "./section-entry-columns";
 
 const configHubTextsTable = declareTable({
@@ -8,8 +8,6 @@ const configHubTextsTable = declareTable({
   columns: sectionEntryColumns,
   primaryKey: ["key"],
 });
-
-export type ConfigHubTextsStorageTableFields = FieldsOf<typeof configHubTextsTable>;
 
 export const ConfigHubTextsStorageTable = configHubTextsTable.rowClass;
 export type ConfigHubTextsStorageTable = InstanceType<typeof ConfigHubTextsStorageTable>;

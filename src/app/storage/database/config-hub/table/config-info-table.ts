@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const configInfoTable = declareTable({
   name: "config_info_table",
@@ -13,8 +13,6 @@ const configInfoTable = declareTable({
   }),
   primaryKey: ["correlationId"],
 });
-
-export type ConfigInfoFields = FieldsOf<typeof configInfoTable>;
 
 export const ConfigInfo = configInfoTable.rowClass;
 export type ConfigInfo = InstanceType<typeof ConfigInfo>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const configOptionsTable = declareTable({
   name: "config_options_table",
@@ -12,8 +12,6 @@ const configOptionsTable = declareTable({
   }),
   primaryKey: ["correlationId"],
 });
-
-export type ConfigOptionsFields = FieldsOf<typeof configOptionsTable>;
 
 export const ConfigOptions = configOptionsTable.rowClass;
 export type ConfigOptions = InstanceType<typeof ConfigOptions>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const coursePlanItemsTable = declareTable({
   name: "course_plan_items_table",
@@ -21,8 +21,6 @@ const coursePlanItemsTable = declareTable({
   }),
   primaryKey: ["itemId"],
 });
-
-export type CoursePlanItemsFields = FieldsOf<typeof coursePlanItemsTable>;
 
 export const CoursePlanItems = coursePlanItemsTable.rowClass;
 export type CoursePlanItems = InstanceType<typeof CoursePlanItems>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const coursePlanStepsTable = declareTable({
   name: "course_plan_steps_table",
@@ -12,8 +12,6 @@ const coursePlanStepsTable = declareTable({
   }),
   primaryKey: ["stepId"],
 });
-
-export type CoursePlanStepsFields = FieldsOf<typeof coursePlanStepsTable>;
 
 export const CoursePlanSteps = coursePlanStepsTable.rowClass;
 export type CoursePlanSteps = InstanceType<typeof CoursePlanSteps>;

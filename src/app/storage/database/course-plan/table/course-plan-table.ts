@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, real, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const coursePlanTable = declareTable({
   name: "course_plan_table",
@@ -22,8 +22,6 @@ const coursePlanTable = declareTable({
   }),
   primaryKey: ["id"],
 });
-
-export type CoursePlanFields = FieldsOf<typeof coursePlanTable>;
 
 export const CoursePlan = coursePlanTable.rowClass;
 export type CoursePlan = InstanceType<typeof CoursePlan>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const downloadContentTable = declareTable({
   name: "download_content_table",
@@ -21,8 +21,6 @@ const downloadContentTable = declareTable({
   }),
   primaryKey: ["contentId"],
 });
-
-export type DownloadContentFields = FieldsOf<typeof downloadContentTable>;
 
 export const DownloadContent = downloadContentTable.rowClass;
 export type DownloadContent = InstanceType<typeof DownloadContent>;

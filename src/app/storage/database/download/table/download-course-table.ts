@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const downloadCourseTable = declareTable({
   name: "download_course_table",
@@ -14,8 +14,6 @@ const downloadCourseTable = declareTable({
   }),
   primaryKey: ["userId", "parentId"],
 });
-
-export type DownloadCourseFields = FieldsOf<typeof downloadCourseTable>;
 
 export const DownloadCourse = downloadCourseTable.rowClass;
 export type DownloadCourse = InstanceType<typeof DownloadCourse>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const downloadModuleTable = declareTable({
   name: "download_module_table",
@@ -13,8 +13,6 @@ const downloadModuleTable = declareTable({
   }),
   primaryKey: ["moduleId"],
 });
-
-export type DownloadModuleFields = FieldsOf<typeof downloadModuleTable>;
 
 export const DownloadModule = downloadModuleTable.rowClass;
 export type DownloadModule = InstanceType<typeof DownloadModule>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const mediaDownloadTable = declareTable({
   name: "media_download_table",
@@ -17,8 +17,6 @@ const mediaDownloadTable = declareTable({
   }),
   primaryKey: ["userId", "mediaCorrelationId"],
 });
-
-export type MediaDataDownloadTableFields = FieldsOf<typeof mediaDownloadTable>;
 
 export const MediaDataDownloadTable = mediaDownloadTable.rowClass;
 export type MediaDataDownloadTable = InstanceType<typeof MediaDataDownloadTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const bannerDataTable = declareTable({
   name: "banner_data_table",
@@ -12,8 +12,6 @@ const bannerDataTable = declareTable({
   }),
   primaryKey: ["idColumn"],
 });
-
-export type BannerDataStorageFields = FieldsOf<typeof bannerDataTable>;
 
 export const BannerDataStorage = bannerDataTable.rowClass;
 export type BannerDataStorage = InstanceType<typeof BannerDataStorage>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const homeDataTable = declareTable({
   name: "home_data_table",
@@ -10,8 +10,6 @@ const homeDataTable = declareTable({
   }),
   primaryKey: ["platformId"],
 });
-
-export type HomeDataStorageFields = FieldsOf<typeof homeDataTable>;
 
 export const HomeDataStorage = homeDataTable.rowClass;
 export type HomeDataStorage = InstanceType<typeof HomeDataStorage>;

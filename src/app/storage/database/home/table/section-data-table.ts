@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const sectionDataTable = declareTable({
   name: "section_data_table",
@@ -17,8 +17,6 @@ const sectionDataTable = declareTable({
   }),
   primaryKey: ["nameColumn"],
 });
-
-export type SectionDataStorageFields = FieldsOf<typeof sectionDataTable>;
 
 export const SectionDataStorage = sectionDataTable.rowClass;
 export type SectionDataStorage = InstanceType<typeof SectionDataStorage>;

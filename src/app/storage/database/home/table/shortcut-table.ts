@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const shortcutTable = declareTable({
   name: "shortcut_table",
@@ -19,8 +19,6 @@ const shortcutTable = declareTable({
   }),
   primaryKey: ["shortcutId"],
 });
-
-export type ShortcutStorageFields = FieldsOf<typeof shortcutTable>;
 
 export const ShortcutStorage = shortcutTable.rowClass;
 export type ShortcutStorage = InstanceType<typeof ShortcutStorage>;

@@ -1,8 +1,5 @@
 import { MediaDataTable, type MediaDataTableFields } from "@/app/storage/database/media/table/media-table";
 
-/** The twenty values of a media item; any may be absent. */
-export type MediaStorageFields = { readonly [K in keyof MediaDataTableFields]: MediaDataTableFields[K] };
-
 /**
  * What a fetched media item gives: its fields under the same names, absent when missing or null. The
  * media service's item record fits it as it is.

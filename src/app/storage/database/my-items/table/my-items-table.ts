@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { DATE_TIME_DEFAULT_MILLIS, dateTime, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const myItemsTable = declareTable({
   name: "my_items_table",
@@ -21,8 +21,6 @@ const myItemsTable = declareTable({
   }),
   primaryKey: ["trainingCorrelationId"],
 });
-
-export type MyItemsDataTableFields = FieldsOf<typeof myItemsTable>;
 
 export const MyItemsDataTable = myItemsTable.rowClass;
 export type MyItemsDataTable = InstanceType<typeof MyItemsDataTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const newsTable = declareTable({
   name: "news_table",
@@ -16,8 +16,6 @@ const newsTable = declareTable({
   }),
   primaryKey: ["id"],
 });
-
-export type NewsDataTableFields = FieldsOf<typeof newsTable>;
 
 export const NewsDataTable = newsTable.rowClass;
 export type NewsDataTable = InstanceType<typeof NewsDataTable>;

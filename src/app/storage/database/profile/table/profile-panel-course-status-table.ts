@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const profilePanelCourseStatusTable = declareTable({
   name: "profile_panel_course_status_table",
@@ -19,8 +19,6 @@ const profilePanelCourseStatusTable = declareTable({
   }),
   primaryKey: ["userId", "statusTitle", "title"],
 });
-
-export type ProfilePanelCourseStatusStorageTableFields = FieldsOf<typeof profilePanelCourseStatusTable>;
 
 export const ProfilePanelCourseStatusStorageTable = profilePanelCourseStatusTable.rowClass;
 export type ProfilePanelCourseStatusStorageTable = InstanceType<typeof ProfilePanelCourseStatusStorageTable>;

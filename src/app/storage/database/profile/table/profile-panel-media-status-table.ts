@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const profilePanelMediaStatusTable = declareTable({
   name: "profile_panel_media_status_table",
@@ -16,8 +16,6 @@ const profilePanelMediaStatusTable = declareTable({
   }),
   primaryKey: ["userId", "title"],
 });
-
-export type ProfilePanelMediaStatusStorageTableFields = FieldsOf<typeof profilePanelMediaStatusTable>;
 
 export const ProfilePanelMediaStatusStorageTable = profilePanelMediaStatusTable.rowClass;
 export type ProfilePanelMediaStatusStorageTable = InstanceType<typeof ProfilePanelMediaStatusStorageTable>;

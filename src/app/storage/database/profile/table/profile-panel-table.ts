@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { real, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const profilePanelTable = declareTable({
   name: "profile_panel_table",
@@ -11,8 +11,6 @@ const profilePanelTable = declareTable({
   }),
   primaryKey: ["userId"],
 });
-
-export type ProfilePanelStorageTableFields = FieldsOf<typeof profilePanelTable>;
 
 export const ProfilePanelStorageTable = profilePanelTable.rowClass;
 export type ProfilePanelStorageTable = InstanceType<typeof ProfilePanelStorageTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const profileTable = declareTable({
   name: "profile_table",
@@ -16,8 +16,6 @@ const profileTable = declareTable({
   }),
   primaryKey: ["name"],
 });
-
-export type ProfileStorageFields = FieldsOf<typeof profileTable>;
 
 export const ProfileStorage = profileTable.rowClass;
 export type ProfileStorage = InstanceType<typeof ProfileStorage>;

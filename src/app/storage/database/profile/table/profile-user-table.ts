@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const profileUserTable = declareTable({
   name: "profile_user_table",
@@ -14,8 +14,6 @@ const profileUserTable = declareTable({
   }),
   primaryKey: ["matricula"],
 });
-
-export type ProfileUserDataStorageFields = FieldsOf<typeof profileUserTable>;
 
 export const ProfileUserDataStorage = profileUserTable.rowClass;
 export type ProfileUserDataStorage = InstanceType<typeof ProfileUserDataStorage>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const pushNotificationTable = declareTable({
   name: "push_notification_table",
@@ -18,8 +18,6 @@ const pushNotificationTable = declareTable({
   }),
   primaryKey: ["userId", "idMessage"],
 });
-
-export type PushNotificationStorageTableFields = FieldsOf<typeof pushNotificationTable>;
 
 export const PushNotificationStorageTable = pushNotificationTable.rowClass;
 export type PushNotificationStorageTable = InstanceType<typeof PushNotificationStorageTable>;

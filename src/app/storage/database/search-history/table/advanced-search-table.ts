@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { dateTime, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const advancedSearchTable = declareTable({
   name: "advanced_search_table",
@@ -12,8 +12,6 @@ const advancedSearchTable = declareTable({
   }),
   primaryKey: ["userId", "termSearch"],
 });
-
-export type AdvancedSearchDataTableFields = FieldsOf<typeof advancedSearchTable>;
 
 export const AdvancedSearchDataTable = advancedSearchTable.rowClass;
 export type AdvancedSearchDataTable = InstanceType<typeof AdvancedSearchDataTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const preRequisiteStepTable = declareTable({
   name: "pre_requisite_step_table",
@@ -15,8 +15,6 @@ const preRequisiteStepTable = declareTable({
   }),
   primaryKey: ["activityCorrelationId", "preRequisitesActivityCorrelationId"],
 });
-
-export type PreRequisitesTrailStepTableFields = FieldsOf<typeof preRequisiteStepTable>;
 
 export const PreRequisitesTrailStepTable = preRequisiteStepTable.rowClass;
 export type PreRequisitesTrailStepTable = InstanceType<typeof PreRequisitesTrailStepTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const preRequisitesStateTable = declareTable({
   name: "pre_requisites_state_table",
@@ -17,8 +17,6 @@ const preRequisitesStateTable = declareTable({
   }),
   primaryKey: ["trailCorrelationId", "preRequisiteId"],
 });
-
-export type PreRequisitesTableFields = FieldsOf<typeof preRequisitesStateTable>;
 
 export const PreRequisitesTable = preRequisitesStateTable.rowClass;
 export type PreRequisitesTable = InstanceType<typeof PreRequisitesTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const trailDetailActivitiesDetailTable = declareTable({
   name: "trail_detail_activities_detail_table",
@@ -20,8 +20,6 @@ const trailDetailActivitiesDetailTable = declareTable({
   primaryKey: ["id", "activityCorrelationId", "stepCorrelationId", "trailCorrelationId"],
   secrets: ["accessToken"],
 });
-
-export type TrailDetailActivitiesDetailFields = FieldsOf<typeof trailDetailActivitiesDetailTable>;
 
 export const TrailDetailActivitiesDetail = trailDetailActivitiesDetailTable.rowClass;
 export type TrailDetailActivitiesDetail = InstanceType<typeof TrailDetailActivitiesDetail>;

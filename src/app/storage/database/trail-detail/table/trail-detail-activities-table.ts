@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, integer, real, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const trailDetailActivitiesTable = declareTable({
   name: "trail_detail_activities_table",
@@ -29,8 +29,6 @@ const trailDetailActivitiesTable = declareTable({
   }),
   primaryKey: ["trailCorrelationId", "activityCorrelationId", "stepCorrelationId"],
 });
-
-export type TrailDetailActivitiesFields = FieldsOf<typeof trailDetailActivitiesTable>;
 
 export const TrailDetailActivities = trailDetailActivitiesTable.rowClass;
 export type TrailDetailActivities = InstanceType<typeof TrailDetailActivities>;

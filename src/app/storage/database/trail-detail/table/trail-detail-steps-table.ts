@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { integer, real, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const trailDetailStepsTable = declareTable({
   name: "trail_detail_steps_table",
@@ -16,8 +16,6 @@ const trailDetailStepsTable = declareTable({
   }),
   primaryKey: ["trailCorrelationId", "stepCorrelationId"],
 });
-
-export type TrailDetailStepsFields = FieldsOf<typeof trailDetailStepsTable>;
 
 export const TrailDetailSteps = trailDetailStepsTable.rowClass;
 export type TrailDetailSteps = InstanceType<typeof TrailDetailSteps>;

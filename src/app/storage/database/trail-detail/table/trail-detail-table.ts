@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { boolean, dateTime, integer, real, text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 
 const trailDetailTable = declareTable({
   name: "trail_detail_table",
@@ -29,8 +29,6 @@ const trailDetailTable = declareTable({
   }),
   primaryKey: ["trailCorrelationId", "correlationId"],
 });
-
-export type TrailDetailFields = FieldsOf<typeof trailDetailTable>;
 
 export const TrailDetail = trailDetailTable.rowClass;
 export type TrailDetail = InstanceType<typeof TrailDetail>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 import { trainingKindColumns } from "./training-kind-columns";
 
 const onlineTrainingTable = declareTable({
@@ -12,8 +12,6 @@ const onlineTrainingTable = declareTable({
   }),
   primaryKey: ["onlineTrainingCorrelationId"],
 });
-
-export type OnlineTrainingDataTableFields = FieldsOf<typeof onlineTrainingTable>;
 
 export const OnlineTrainingDataTable = onlineTrainingTable.rowClass;
 export type OnlineTrainingDataTable = InstanceType<typeof OnlineTrainingDataTable>;

@@ -1,6 +1,6 @@
 import { tableClass } from "@/app/storage/core/app-table";
 import { text } from "@/app/storage/core/column-kind";
-import { declareTable, type FieldsOf } from "@/app/storage/core/table-declaration";
+import { declareTable } from "@/app/storage/core/table-declaration";
 import { trainingKindColumns } from "./training-kind-columns";
 
 const presentialTrainingTable = declareTable({
@@ -12,8 +12,6 @@ const presentialTrainingTable = declareTable({
   }),
   primaryKey: ["presentialTrainingCorrelationId"],
 });
-
-export type PresentialTrainingDataTableFields = FieldsOf<typeof presentialTrainingTable>;
 
 export const PresentialTrainingDataTable = presentialTrainingTable.rowClass;
 export type PresentialTrainingDataTable = InstanceType<typeof PresentialTrainingDataTable>;
