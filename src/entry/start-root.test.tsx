@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
@@ -59,7 +59,7 @@ describe("the start-up of the app's own chunk", () => {
         if (throws) throw new Error("begin failed");
       },
     }));
-    await vi.waitFor(() => expect(seen.rendered).toBeInstanceOf(EmptyModule));
+    await waitFor(() => expect(seen.rendered).toBeInstanceOf(EmptyModule));
     expect(seen.begun).toBe(seen.rendered);
     expect([seen.base, seen.renderedFirst]).toEqual(["https://platform.test/", false]);
   });
@@ -74,7 +74,7 @@ describe("the start-up of the app's own chunk", () => {
       },
     });
     await startRoot(async () => root);
-    await vi.waitFor(() => expect(asked).toContain("flag"));
+    await waitFor(() => expect(asked).toContain("flag"));
     expect(asked.indexOf("atRestKey")).toBeGreaterThanOrEqual(0);
     expect(asked.indexOf("atRestKey")).toBeLessThan(asked.indexOf("flag"));
   });

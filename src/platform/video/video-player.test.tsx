@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createVideoPlayer, sourceOf } from "./video-player";
 
@@ -14,7 +15,7 @@ describe("the browser's video player", () => {
     const video = player.element as HTMLVideoElement;
     expect(video.playsInline).toBe(true);
     const ready = player.initialize();
-    await vi.waitFor(() => expect(video.getAttribute("src")).toBe("blob:app/clip-1"));
+    await waitFor(() => expect(video.getAttribute("src")).toBe("blob:app/clip-1"));
     video.dispatchEvent(new Event("loadedmetadata"));
     await ready;
     expect(player.value.isInitialized).toBe(true);

@@ -42,7 +42,7 @@ function renderAt(path: string) {
 
 /** Lets the frame after a change and the task after it run. */
 const nextPaint = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 5))));
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 afterEach(() => document.body.replaceChildren());
 

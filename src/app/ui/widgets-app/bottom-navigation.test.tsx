@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
@@ -9,6 +9,7 @@ import {
   IS_FIRST_LOGIN_KEY,
 } from "@/app/controllers/bottom-navigation/bottom-navigation-store";
 import type { LanguageCode } from "@/resources/languages/languages";
+import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { BottomNavigation } from "./bottom-navigation";
 
@@ -35,8 +36,14 @@ function renderBar(language: LanguageCode = "pt") {
   return store;
 }
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const bar = () => screen.queryByTestId("bottom_navigation");
+// The bar reads the page and asks the host for its style in promises alone: once they have run, what
+// it shows is final, hidden included.
+const shownBar = async () => {
+  await screen.findByTestId("bottom_navigation");
+  await settle();
+  return bar()!;
+};
 
 beforeEach(async () => {
   await prepareSharedParts();
@@ -48,11 +55,10 @@ afterEach(() => setHostTransport(null));
 describe("BottomNavigation", () => {
   it("is hidden on the start page, and on a tab follows taps, pushes and backs with its highlight", async () => {
     renderBar();
-    await flush();
+    await settle();
     expect(bar()).toBeNull();
     await act(() => void Modular.to.pushNamed("/home_bottom_navigation/"));
-    await flush();
-    expect(bar()!.dataset.style).toBe("android");
+    expect((await shownBar()).dataset.style).toBe("android");
     expect(screen.getAllByRole("button", { hidden: true }).map((tab) => tab.textContent)).toEqual([
       "Home",
       "Pesquisa",
@@ -61,15 +67,12 @@ describe("BottomNavigation", () => {
     const current = () => bar()!.querySelector("[aria-current=page]")?.textContent;
     expect(current()).toBe("Home");
     fireEvent.click(screen.getByTestId("bottom_navigation_favorites"));
-    await flush();
+    await waitFor(() => expect(current()).toBe("Favoritos"));
     expect(Modular.to.path).toBe("/favorites/");
-    expect(current()).toBe("Favoritos");
     act(() => Modular.to.pop());
-    await flush();
-    expect(current()).toBe("Home");
+    await waitFor(() => expect(current()).toBe("Home"));
     await act(() => void Modular.to.pushNamed("/login/"));
-    await flush();
-    expect(bar()).toBeNull();
+    await waitFor(() => expect(bar()).toBeNull());
   });
 
   it.each<[string | null, string]>([
@@ -80,8 +83,7 @@ describe("BottomNavigation", () => {
     host(system);
     renderBar();
     await act(() => void Modular.to.pushNamed("/search/"));
-    await flush();
-    expect(bar()!.dataset.style).toBe(style);
+    expect((await shownBar()).dataset.style).toBe(style);
   });
 
   it.each<[LanguageCode, string]>([
@@ -92,15 +94,15 @@ describe("BottomNavigation", () => {
   ])("in %s the bar is named %s", async (language, name) => {
     renderBar(language);
     await act(() => void Modular.to.pushNamed("/search/"));
-    await flush();
-    expect(bar()!.getAttribute("aria-label")).toBe(name);
+    expect((await shownBar()).getAttribute("aria-label")).toBe(name);
   });
 
   const openHomeInFirstAccess = async () => {
     await KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true);
     renderBar();
     await act(() => void Modular.to.pushNamed("/home_bottom_navigation/"));
-    await flush();
+    // Elsewhere the bar would be on screen once the page's promises have run.
+    await settle();
   };
 
   it("stays hidden while the first access is pending", async () => {
@@ -112,10 +114,8 @@ describe("BottomNavigation", () => {
     await openHomeInFirstAccess();
     expect(bar()).toBeNull();
     await act(() => KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, false));
-    await flush();
-    expect(bar()).not.toBeNull();
+    await waitFor(() => expect(bar()).not.toBeNull());
     await act(() => KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, true));
-    await flush();
-    expect(bar()).toBeNull();
+    await waitFor(() => expect(bar()).toBeNull());
   });
 });

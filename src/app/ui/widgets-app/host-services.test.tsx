@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHostTransport } from "@/platform/host-channel";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular, Module } from "@/platform/modular";
@@ -27,7 +27,7 @@ class TestModule extends Module {
 
 /** Lets the frames after a change and the task after them run. */
 const nextPaint = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 5))));
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 beforeEach(async () => {
   window.history.replaceState(null, "", "/");
@@ -59,7 +59,7 @@ describe("the host services", () => {
 
     act(() => Modular.to.navigate("/first"));
     expect(screen.getByTestId("first")).toBeTruthy();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(hostCalls).toEqual(expect.arrayContaining(["credentialPushWoosh", "deviceInfo"])),
     );
   });

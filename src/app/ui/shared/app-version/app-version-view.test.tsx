@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHostTransport } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
@@ -15,6 +15,7 @@ import {
 } from "@/app/domain/app-version/app-version-domain";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppVersionRepositoryDto } from "@/app/repository/repositories/app-version/data/app-version-repository-dto";
+import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { AppVersionView } from "./app-version-view";
 import { storePageAddress } from "./store-page";
@@ -70,9 +71,7 @@ function startApp(
 }
 
 const prompt = () => screen.getByTestId("app_version_view");
-// The check goes through the host and the store before the prompt shows; a loaded machine is slow.
-const SLOW = { timeout: 5000 };
-const shown = async () => waitFor(() => expect(prompt().dataset.shown).toBe("true"), SLOW);
+const shown = async () => waitFor(() => expect(prompt().dataset.shown).toBe("true"));
 
 describe("AppVersionView", () => {
   it("blocks the app with a mandatory update that offers no way to ignore it", async () => {
@@ -82,11 +81,9 @@ describe("AppVersionView", () => {
     expect(within(dialog).queryByRole("button", { name: "IGNORAR NOVA VERSÃO" })).toBeNull();
     expect(screen.getByText("behind the prompt").closest("[inert]")).not.toBeNull();
 
-    fireEvent.click(await within(dialog).findByRole("button", { name: "ATUALIZAR" }, SLOW));
-    await waitFor(
-      () =>
-        expect(launched).toEqual(["https://play.google.com/store/apps/details?id=br.com.marvessa.orvane"]),
-      SLOW,
+    fireEvent.click(await within(dialog).findByRole("button", { name: "ATUALIZAR" }));
+    await waitFor(() =>
+      expect(launched).toEqual(["https://play.google.com/store/apps/details?id=br.com.marvessa.orvane"]),
     );
     expect(prompt().dataset.shown).toBe("true");
   });
@@ -99,11 +96,12 @@ describe("AppVersionView", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "IGNORE NEW VERSION" }));
     expect(prompt().dataset.shown).toBe("false");
     expect(screen.getByText("behind the prompt").closest("[inert]")).toBeNull();
-    await waitFor(() => expect(KeyValueStore.instance.getString(VERSION_IGNORED_KEY)).toBe("3.5.0"), SLOW);
+    await waitFor(() => expect(KeyValueStore.instance.getString(VERSION_IGNORED_KEY)).toBe("3.5.0"));
 
     cleanup();
     startApp(published);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The view marks the end of its check; only then does a prompt that stays hidden say anything.
+    await waitFor(() => expect(prompt().dataset.checked).toBe("true"));
     expect(prompt().dataset.shown).toBe("false");
 
     cleanup();
@@ -116,7 +114,8 @@ describe("AppVersionView", () => {
     EntrypointConfig.instance.configMap = { ...config, iosStoreId: "" };
     startApp(new PublishedVersion(new AppVersionRepositoryDto("3.5.0", true, false)), "ios");
     await shown();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The store page is looked up in promises alone: once they have run, no button means no address.
+    await settle();
     expect(screen.queryByRole("button", { name: "ATUALIZAR" })).toBeNull();
     expect(screen.getByRole("button", { name: "IGNORAR NOVA VERSÃO" })).toBeTruthy();
   });

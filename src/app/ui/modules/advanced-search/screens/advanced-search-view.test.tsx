@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute } from "@/platform/modular";
 import { setSpeechRecognizer } from "@/platform/speech/speech-recognizer";
@@ -15,6 +15,7 @@ import type { QueryParameterTrainingRepositoryDto } from "@/app/repository/repos
 import { TrainingInfoDto } from "@/app/repository/repositories/training-list/data/training-info-dto";
 import { TrainingListDto } from "@/app/repository/repositories/training-list/data/training-list-dto";
 import { AdvancedSearchDto } from "@/app/storage/database/search-history/data/advanced-search-dto";
+import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { AdvancedSearchView } from "./advanced-search-view";
 
@@ -44,7 +45,6 @@ let recognizer: FakeSpeechRecognizer;
 let store: AdvancedSearchController;
 let terms: string[];
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const answer = (count: number, index = queries.length - 1) =>
   act(() =>
     queries[index]!.success(
@@ -68,14 +68,15 @@ async function renderView(initialTerm: string | null = null) {
       ChildRoute("/advanced_search/advanced_search_list", { child: () => <p data-testid="full_list" /> }),
     ],
   });
-  await flush();
+  // The screen reads the hub's modalities as it opens; a search before they are there asks nothing.
+  await waitFor(() => expect(store.advancedSearchFunctionalities).toHaveLength(2));
 }
 
 async function submit(text: string) {
   fireEvent.click(screen.getByTestId("app_bar_search"));
   fireEvent.change(field(), { target: { value: text } });
   fireEvent.keyDown(field(), { key: "Enter" });
-  await flush();
+  await settle();
 }
 
 beforeEach(async () => {
@@ -145,7 +146,7 @@ describe("AdvancedSearchView", () => {
       act: async () => {
         fireEvent.click(screen.getByTestId("app_bar_search"));
         fireEvent.click(screen.getByRole("button", { name: "Pesquisar por voz" }));
-        await flush();
+        await waitFor(() => expect(recognizer.listening).toBe(true));
         act(() => recognizer.say("Ri", false));
         expect(queries).toHaveLength(0);
         act(() => recognizer.say("Ri"));
@@ -162,9 +163,9 @@ describe("AdvancedSearchView", () => {
   ])("$name searches without the three-character rule", async ({ act: run, term }) => {
     await renderView();
     await run();
-    await flush();
-    expect(queries.map((q) => q.query.trainingName)).toEqual([term, term]);
+    await waitFor(() => expect(queries.map((q) => q.query.trainingName)).toEqual([term, term]));
     expect(field().value).toBe(term);
+    await settle();
     expect(screen.queryByText("Sua pesquisa deve ter no mínimo 3 caracteres.")).toBeNull();
   });
 
@@ -175,11 +176,12 @@ describe("AdvancedSearchView", () => {
     terms = ["Risco", "Crédito"];
     fireEvent.click(screen.getByTestId("filter_expand_action"));
     fireEvent.click(screen.getByTestId("filter_clear"));
-    await flush();
-    expect(screen.getAllByTestId("recent_search_term").map((node) => node.textContent)).toEqual([
-      "Risco",
-      "Crédito",
-    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId("recent_search_term").map((node) => node.textContent)).toEqual([
+        "Risco",
+        "Crédito",
+      ]),
+    );
     expect(field().value).toBe("");
     expect(store.trainingSearchList).toHaveLength(0);
     expect(screen.getByTestId("app_bar_search_animation").getAttribute("data-searching")).toBe("false");
@@ -199,8 +201,8 @@ describe("AdvancedSearchView", () => {
 
   it("an initial term is put in the field and searched once the modalities are there", async () => {
     await renderView("excel");
+    await waitFor(() => expect(queries.map((q) => q.query.trainingName)).toEqual(["excel", "excel"]));
     expect(field().value).toBe("excel");
-    expect(queries.map((q) => q.query.trainingName)).toEqual(["excel", "excel"]);
   });
 
   it("the header dot shows while a modality is chosen", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeCamera } from "@/platform/camera/testing/fake-camera";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
@@ -66,7 +66,7 @@ function cameraImage(code: string) {
 }
 
 const reader = () => screen.getByTestId("qrcode_reader_view");
-const dialogGone = () => vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+const dialogGone = () => waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
 async function typeCode(code: string) {
   fireEvent.click(screen.getByRole("button", { name: "TYPE CODE" }));
@@ -91,7 +91,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe("QrcodeReaderView", () => {
   it("a decoded code confirms its class and topic, and scanning waits for the dialog's OK", async () => {
     const { made, restore } = await open();
-    await vi.waitFor(() => expect(reader().dataset.camera).toBe("streaming"));
+    await waitFor(() => expect(reader().dataset.camera).toBe("streaming"));
     const [camera] = made;
     expect(camera?.focusMode).toBe("auto");
     act(() => camera!.emit(cameraImage("x.12.34")));
@@ -101,7 +101,7 @@ describe("QrcodeReaderView", () => {
     expect(sent).toEqual([{ classId: "12", topicId: "34" }]);
     expect(camera!.isStreamingImages).toBe(false);
     fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-    await vi.waitFor(() => expect(camera!.isStreamingImages).toBe(true));
+    await waitFor(() => expect(camera!.isStreamingImages).toBe(true));
     restore();
   });
 
@@ -141,13 +141,13 @@ describe("QrcodeReaderView", () => {
 
   it("stops streaming under another page and when left, and releases the camera", async () => {
     const { made, restore } = await open();
-    await vi.waitFor(() => expect(made[0]?.isStreamingImages).toBe(true));
+    await waitFor(() => expect(made[0]?.isStreamingImages).toBe(true));
     act(() => void Modular.to.pushNamed("/other"));
-    await vi.waitFor(() => expect(made[0]?.isStreamingImages).toBe(false));
+    await waitFor(() => expect(made[0]?.isStreamingImages).toBe(false));
     act(() => Modular.to.pop());
-    await vi.waitFor(() => expect(made[0]?.isStreamingImages).toBe(true));
+    await waitFor(() => expect(made[0]?.isStreamingImages).toBe(true));
     act(() => Modular.to.pop());
-    await vi.waitFor(() => expect(made[0]?.disposed).toBe(true));
+    await waitFor(() => expect(made[0]?.disposed).toBe(true));
     restore();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute } from "@/platform/modular";
 import { setSpeechRecognizer } from "@/platform/speech/speech-recognizer";
@@ -9,6 +9,7 @@ import { CategoryController, type CategoryDomain } from "@/app/controllers/categ
 import { CategoryInfoDto } from "@/app/repository/repositories/category/data/category-info-dto";
 import { CategoryListDto } from "@/app/repository/repositories/category/data/category-list-dto";
 import type { QueryParameterCategoryRepositoryDto } from "@/app/repository/repositories/category/data/query-parameter-category-repository-dto";
+import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { CategoryView } from "./category-view";
 
@@ -68,7 +69,6 @@ const goOffline = () => {
 };
 const field = () => screen.getByRole("textbox", { name: "Pesquisar conteúdo" });
 const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const names = () => screen.queryAllByTestId("app_card_section_title").map((node) => node.textContent);
 
 beforeEach(async () => {
@@ -120,7 +120,7 @@ describe("CategoryView", () => {
     domain.answer("Finanças", "Math");
     fireEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
     type("math");
-    await flush();
+    await waitFor(() => expect(domain.asked.at(-1)).toBe("query None math"));
     domain.answer("Math");
     expect(names()).toEqual(["Math"]);
     type("");
@@ -128,8 +128,7 @@ describe("CategoryView", () => {
     expect(names()).toEqual(["Finanças", "Math"]);
     goOffline();
     type("x");
-    await flush();
-    expect(screen.getByText("Não encontramos o que procurava! Tente novamente.")).toBeTruthy();
+    expect(await screen.findByText("Não encontramos o que procurava! Tente novamente.")).toBeTruthy();
     expect(domain.asked).toEqual(["all", "query None math", "all"]);
   });
 
@@ -140,8 +139,9 @@ describe("CategoryView", () => {
     fireEvent.click(screen.getAllByTestId("app_card_section")[0]!);
     fireEvent.click(screen.getByTestId("filter_section"));
     fireEvent.click(screen.getByTestId("filter_row_Descending"));
-    await flush();
-    expect(domain.asked).toEqual(["all", "order Descending"]);
+    await waitFor(() => expect(domain.asked).toEqual(["all", "order Descending"]));
+    // A page opened by the tap would be on screen after one more turn.
+    await settle();
     expect(screen.queryByTestId("opened_list")).toBeNull();
   });
 
@@ -151,9 +151,8 @@ describe("CategoryView", () => {
     fireEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
     fireEvent.click(screen.getByRole("button", { name: "Pesquisar por voz" }));
     act(() => recognizer.say("fin", false));
-    await flush();
+    await waitFor(() => expect(domain.asked.at(-1)).toBe("query None fin"));
     expect((field() as HTMLInputElement).value).toBe("fin");
-    expect(domain.asked.at(-1)).toBe("query None fin");
     view.unmount();
     expect(recognizer.listening).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute } from "@/platform/modular";
 import { setSpeechRecognizer } from "@/platform/speech/speech-recognizer";
@@ -63,7 +63,6 @@ let store: MyItemsController;
 let recognizer: FakeSpeechRecognizer;
 let connected = true;
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const names = () => screen.queryAllByTestId("app_card_section_title").map((node) => node.textContent);
 const field = () => screen.getByRole("textbox", { name: "Pesquisar conteúdo" });
 const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
@@ -100,8 +99,7 @@ describe("MyItemsView", () => {
     expect(screen.getByRole("heading", { name: "Favoritos" })).toBeTruthy();
     expect(screen.getByTestId("my_items_skeleton")).toBeTruthy();
     domain.answer("Análise de Crédito", "Atendimento Digital");
-    await flush();
-    expect(names()).toEqual(["Análise de Crédito", "Atendimento Digital"]);
+    await waitFor(() => expect(names()).toEqual(["Análise de Crédito", "Atendimento Digital"]));
     expect(screen.getByTestId("filter_count").textContent).toBe("2 resultados");
     fireEvent.click(screen.getAllByTestId("app_card_section")[1]!);
     expect(JSON.parse((await screen.findByTestId("opened_plan")).textContent!)).toEqual([
@@ -116,16 +114,14 @@ describe("MyItemsView", () => {
   it("a failed first page while connected shows the empty view", async () => {
     renderView();
     domain.fail();
-    await flush();
-    expect(screen.getByText("Seus itens salvos ficam aqui.")).toBeTruthy();
+    expect(await screen.findByText("Seus itens salvos ficam aqui.")).toBeTruthy();
   });
 
   it("a failed first page while offline shows the no-connection view, whose retry asks again", async () => {
     connected = false;
     renderView();
     domain.fail();
-    await flush();
-    fireEvent.click(screen.getByTestId("no_connection_try_again"));
+    fireEvent.click(await screen.findByTestId("no_connection_try_again"));
     expect(domain.asked).toEqual(['page 1 "" name_asc', 'page 1 "" name_asc']);
   });
 
@@ -135,18 +131,15 @@ describe("MyItemsView", () => {
     fireEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
     type("open");
     domain.answer("Open Finance");
-    await flush();
-    expect(names()).toEqual(["Open Finance"]);
+    await waitFor(() => expect(names()).toEqual(["Open Finance"]));
     fireEvent.keyDown(field(), { key: "Enter" });
     type("open");
     type("zzz");
     domain.answer();
-    await flush();
-    expect(screen.getByText("Não encontramos o que procurava! Tente novamente.")).toBeTruthy();
+    expect(await screen.findByText("Não encontramos o que procurava! Tente novamente.")).toBeTruthy();
     type("");
     domain.answer("Análise de Crédito", "Open Finance");
-    await flush();
-    expect(names()).toEqual(["Análise de Crédito", "Open Finance"]);
+    await waitFor(() => expect(names()).toEqual(["Análise de Crédito", "Open Finance"]));
     expect(domain.asked).toEqual(['page 1 "" name_asc', 'query "open"', 'query "zzz"', 'page 1 "" name_asc']);
   });
 
@@ -155,14 +148,12 @@ describe("MyItemsView", () => {
     domain.answer("Análise de Crédito", "Open Finance");
     fireEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
     fireEvent.click(screen.getByRole("button", { name: "Pesquisar por voz" }));
-    await flush();
-    expect(store.isListening).toBe(true);
+    await waitFor(() => expect(store.isListening).toBe(true));
     act(() => recognizer.say("ope", false));
     act(() => recognizer.say("open"));
-    await flush();
+    await waitFor(() => expect(store.isListening).toBe(false));
     expect((field() as HTMLInputElement).value).toBe("open");
     expect(domain.asked.slice(1)).toEqual(['query "ope"', 'query "open"']);
-    expect(store.isListening).toBe(false);
     // The spoken text was searched already: the same text typed sends nothing more.
     type("open");
     expect(domain.asked).toHaveLength(3);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute } from "@/platform/modular";
 import { NewsController } from "@/app/controllers/news/news-controller";
 import { NewsDataDto } from "@/app/repository/repositories/news/data/news-data-dto";
 import { NewsInfoDto } from "@/app/repository/repositories/news/data/news-info-dto";
+import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { NewsView } from "./news-view";
 
@@ -34,7 +35,6 @@ class NewsDouble {
 }
 
 let domain: NewsDouble;
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const titles = () =>
   screen
     .queryAllByRole("button")
@@ -77,8 +77,7 @@ describe("NewsView", () => {
     expect(screen.getByTestId("news_skeleton")).toBeTruthy();
     expect(domain.pages).toEqual([1]);
     domain.answer(0);
-    await flush();
-    expect(screen.getByRole("heading", { name: "News" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "News" })).toBeTruthy();
     expect(screen.getByTestId("news_count").textContent).toBe("0 results");
     expect(screen.getByText("There's still nothing here!")).toBeTruthy();
   });
@@ -86,8 +85,7 @@ describe("NewsView", () => {
   it("a failed first load shows the failure view without the bar; its retry asks for page 1 again", async () => {
     renderNews();
     domain.fail();
-    await flush();
-    const failure = screen.getByTestId("app_view_no_connection");
+    const failure = await screen.findByTestId("app_view_no_connection");
     expect(screen.queryByTestId("app_bar_default")).toBeNull();
     fireEvent.click(within(failure).getByRole("button"));
     expect(domain.pages).toEqual([1, 1]);
@@ -96,10 +94,10 @@ describe("NewsView", () => {
   it("shows the server's total, opens a news page, and refuses an address that is not a web page", async () => {
     renderNews();
     domain.answer(25, ["Nova agência", "https://news.example/1"], ["Nota", "javascript:alert(1)"]);
-    await flush();
-    expect(screen.getByTestId("news_count").textContent).toBe("25 results");
+    await waitFor(() => expect(screen.getByTestId("news_count").textContent).toBe("25 results"));
     fireEvent.click(screen.getByRole("button", { name: "Nota" }));
-    await flush();
+    // A page opened by the tap would be on screen after one more turn.
+    await settle();
     expect(screen.queryByTestId("opened_page")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Nova agência" }));
     expect(JSON.parse((await screen.findByTestId("opened_page")).textContent!)).toEqual([
@@ -114,25 +112,23 @@ describe("NewsView", () => {
       25,
       ...Array.from({ length: 10 }, (_, i) => [`N${i}`, "https://n.example"] as [string, string]),
     );
-    await flush();
-    const list = screen.getByTestId("category_list_category");
+    const list = await screen.findByTestId("category_list_category");
     scrollToEnd(list);
-    await flush();
-    expect(domain.pages).toEqual([1, 2]);
-    expect(screen.getByTestId("list_next_page_progress")).toBeTruthy();
+    await waitFor(() => expect(domain.pages).toEqual([1, 2]));
+    expect(await screen.findByTestId("list_next_page_progress")).toBeTruthy();
     domain.answer(
       25,
       ...Array.from({ length: 10 }, (_, i) => [`N1${i}`, "https://n.example"] as [string, string]),
     );
-    await flush();
+    await waitFor(() => expect(titles()).toHaveLength(20));
     expect(screen.queryByTestId("list_next_page_progress")).toBeNull();
-    expect(titles()).toHaveLength(20);
     scrollToEnd(list);
-    await flush();
+    await waitFor(() => expect(domain.pages).toEqual([1, 2, 3]));
     domain.fail();
-    await flush();
+    await settle();
     scrollToEnd(list);
-    await flush();
+    // A next page would be asked within one more turn after the scroll.
+    await settle();
     expect(domain.pages).toEqual([1, 2, 3]);
     expect(titles()).toHaveLength(20);
     expect(screen.getByTestId("list_next_page_progress")).toBeTruthy();

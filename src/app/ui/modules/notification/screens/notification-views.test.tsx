@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute } from "@/platform/modular";
 import { PushNotificationController } from "@/app/controllers/push-notification/push-notification-controller";
@@ -11,15 +11,16 @@ let pages: { success: (record: PushNotificationRepositoryDto) => void; error: (c
 let sent: string[];
 let store: PushNotificationController;
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const QUESTION = "Você deseja deletar esta notificação?";
 
-function renderList() {
+async function renderList() {
   renderShared(<NotificationListView />, {
     binds: [Bind.lazySingleton(PushNotificationController, () => store)],
     routes: [
       ChildRoute("/notification/notification_detail", { child: () => <p data-testid="detail_opened" /> }),
     ],
   });
+  await waitFor(() => expect(pages).toHaveLength(1));
 }
 
 beforeEach(async () => {
@@ -48,8 +49,7 @@ describe("NotificationListView", () => {
     { name: "empty", answer: [], shown: "app_empty_list_screen" },
     { name: "failed", answer: "fail", shown: "no_connection_try_again" },
   ] as const)("shows the $name state", async ({ answer, shown }) => {
-    renderList();
-    await flush();
+    await renderList();
     if (answer === "fail") act(() => pages[0]!.error(-200));
     else if (answer !== null) act(() => pages[0]!.success(new PushNotificationRepositoryDto([])));
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -60,8 +60,7 @@ describe("NotificationListView", () => {
   });
 
   it("lists the cards with their dates, none for an empty date; a read one opens its detail without a request", async () => {
-    renderList();
-    await flush();
+    await renderList();
     act(() =>
       pages[0]!.success(
         new PushNotificationRepositoryDto([
@@ -81,13 +80,12 @@ describe("NotificationListView", () => {
   });
 
   it("the close icon asks before deleting, and 'NÃO' deletes nothing", async () => {
-    renderList();
-    await flush();
+    await renderList();
     act(() => pages[0]!.success(new PushNotificationRepositoryDto([new Element(7, "Nova", "", false)])));
     fireEvent.click(screen.getByTestId("app_card_notification_delete"));
-    expect(await screen.findByText("Você deseja deletar esta notificação?")).toBeTruthy();
+    expect(await screen.findByText(QUESTION)).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "NÃO" }));
-    await flush();
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
     fireEvent.click(screen.getByTestId("app_card_notification_delete"));
     fireEvent.click(await screen.findByRole("button", { name: "SIM" }));
     expect(sent).toEqual(["delete false/7"]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute } from "@/platform/modular";
 import { OpenCoursersController } from "@/app/controllers/open-coursers/open-coursers-controller";
@@ -13,7 +13,6 @@ import { OpenCoursersDetailsView } from "./open-coursers-details-view";
 import { OpenCoursersView } from "./open-coursers-view";
 
 type Answer<T> = { success: (value: T) => void; error: (message: string) => void };
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 let listAnswers: Answer<OpenCoursersDto>[];
 let lessonAnswers: (Answer<OpenCoursersDetailsDto> & { courseId: number })[];
@@ -90,8 +89,7 @@ describe("OpenCoursersView", () => {
     render(<OpenCoursersView />);
     if (answer === "no courses") act(() => listAnswers[0]!.success(new OpenCoursersDto(0, [])));
     else listAnswers[0]!.error("Try again Later");
-    await flush();
-    expect(screen.getByText(shows)).toBeTruthy();
+    expect(await screen.findByText(shows)).toBeTruthy();
     if (answer === "a failure") {
       fireEvent.click(screen.getByText(shows));
       expect(listAnswers).toHaveLength(2);
@@ -166,9 +164,10 @@ describe("OpenCoursersDetailsView", () => {
       render(<OpenCoursersDetailsView courseId={null} index={null} />);
       expect(lessonAnswers[0]!.courseId).toBe(0);
       lessonAnswers[0]!.error("Try again Later");
-      await flush();
+      await waitFor(() =>
+        expect(screen.getByTestId("app_view_no_connection").getAttribute("data-variant")).toBe(row.variant),
+      );
       const failure = screen.getByTestId("app_view_no_connection");
-      expect(failure.getAttribute("data-variant")).toBe(row.variant);
       fireEvent.click(within(failure).getByRole("button"));
       expect(lessonAnswers.map((answer) => answer.courseId)).toEqual([0, 0]);
     },

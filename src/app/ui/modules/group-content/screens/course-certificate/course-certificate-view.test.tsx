@@ -7,7 +7,7 @@ import {
   mdiCircleSlice8,
 } from "@mdi/js";
 
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDocumentsRoot } from "@/platform/files/documents";
 import { MemoryFolder } from "@/platform/files/testing/memory-folder";
@@ -91,7 +91,7 @@ describe("CourseCertificateView", () => {
     await show("ios");
     const button = await screen.findByRole("button", { name: "Share" });
     fireEvent.click(button);
-    await vi.waitFor(() => expect(share).toHaveBeenCalledOnce());
+    await waitFor(() => expect(share).toHaveBeenCalledOnce());
     await act(async () => {});
     expect(screen.queryByRole("dialog")).toBeNull();
   });

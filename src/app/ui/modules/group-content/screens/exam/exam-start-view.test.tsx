@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { LanguageEnglish } from "@/resources/languages/language-english";
 import { EntrypointConfig } from "@/app/entrypoint-config";
@@ -174,7 +174,7 @@ describe("ExamStartView", () => {
       const dialog = await screen.findByRole("dialog", { name: config.title! });
       expect(within(dialog).getByText(message)).toBeTruthy();
       fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-      await vi.waitFor(() => expect(screen.queryByTestId("exam_start_view")).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId("exam_start_view")).toBeNull());
       expect(reloads).toEqual(["601"]);
       expect(screen.getByTestId("course_plan_page")).toBeTruthy();
     },

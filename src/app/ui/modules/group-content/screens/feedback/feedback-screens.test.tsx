@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { installFakeWebView } from "@/platform/web-view/testing/fake-web-view";
 import { CoursePlanController } from "@/app/controllers/course-plan/course-plan-controller";
@@ -117,7 +117,7 @@ async function survey() {
 }
 
 const dialog = () => screen.findByRole("dialog");
-const dialogGone = () => vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+const dialogGone = () => waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
 afterEach(() => {
   reloads.length = 0;
@@ -147,7 +147,7 @@ describe("the survey screen", () => {
     // A load that answers later fails; the retry then loads the survey.
     load.current = "error";
     act(() => void store.getFeedback("MOD-C1", "TOP-C1-EV2", false, "SUB-C1"));
-    await vi.waitFor(() => expect(screen.getByTestId("feedback_state").dataset.state).toBe("failure"));
+    await waitFor(() => expect(screen.getByTestId("feedback_state").dataset.state).toBe("failure"));
     load.current = "survey";
     fireEvent.click(screen.getByRole("button", { name: /try again/i }));
     await screen.findByTestId("feedback_question_list");
@@ -232,7 +232,7 @@ describe("the web survey", () => {
     installFakeWebView();
     await open({ urls: { "TR-1/A-1": "https://pesquisa.marvessa.example/s/1" } });
     act(() => void Modular.to.pushNamed("/player"));
-    await vi.waitFor(() => expect(screen.getByTestId("feedback_web_view").dataset.state).toBe("page"));
+    await waitFor(() => expect(screen.getByTestId("feedback_web_view").dataset.state).toBe("page"));
     expect(screen.queryByTestId("app_bar_text_area")).toBeNull();
   });
 
@@ -242,7 +242,7 @@ describe("the web survey", () => {
     act(() => void Modular.to.pushNamed("/group_content/feedback_webview", { arguments: [true, "", 0, ""] }));
     expect((await screen.findByTestId("feedback_web_view")).dataset.state).toBe("unavailable");
     act(() => void Modular.to.pushNamed("/group_content/feedback_webview", { arguments: [true, "", 0, ""] }));
-    await vi.waitFor(() => expect(screen.getAllByTestId("app_bar_leading")).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId("app_bar_leading")).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId("app_bar_leading").at(-1)!);
     await screen.findByTestId("details_page");
     expect(screen.queryByTestId("feedback_web_view")).toBeNull();

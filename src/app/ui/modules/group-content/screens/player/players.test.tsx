@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
@@ -596,7 +596,7 @@ describe("PlayerView opened deep", () => {
     });
     act(() => void Modular.to.pushNamed("/deep"));
     expect((await screen.findByTestId("player_app_bar")).textContent).toContain("Guia");
-    await vi.waitFor(() => expect(asked).toEqual(["A3"]));
+    await waitFor(() => expect(asked).toEqual(["A3"]));
     act(() => Modular.to.pop());
     await screen.findByTestId("opener");
     expect([store.training, store.moduleIndex, store.contentIndex]).toEqual([null, null, null]);

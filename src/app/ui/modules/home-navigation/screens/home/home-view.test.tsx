@@ -30,6 +30,7 @@ import {
 import { NewsInfoDto } from "@/app/repository/repositories/news/data/news-info-dto";
 import { PasswordStrengthRepository } from "@/app/repository/repositories/password/password-strength-repository";
 import { fillTestEntrypoint } from "@/app/testing/test-entrypoint";
+import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { HomeView } from "./home-view";
@@ -168,7 +169,7 @@ describe("HomeFirstAccess", () => {
     show(quietStore());
     const app = Modular.get(AppController);
     app.enteredPassword = CURRENT;
-    const sheet = await screen.findByTestId("home_first_access", {}, { timeout: 3000 });
+    const sheet = await screen.findByTestId("home_first_access");
     await within(sheet).findByTestId("password_rules");
     return { app, sheet };
   }
@@ -189,7 +190,9 @@ describe("HomeFirstAccess", () => {
     await KeyValueStore.instance.setBool(IS_FIRST_LOGIN_KEY, false);
     show(quietStore());
     await screen.findByTestId("home_page");
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The sheet would open on the frame after the flag is read: let the read end, then that frame pass.
+    await settle();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.queryByTestId("home_first_access")).toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { CertificateOption } from "@/app/entities/options/certificate-option";
 import { CertificateDtoRepository } from "@/app/repository/repositories/certificate/data/certificate-dto-repository";
 import { CertificateListDto } from "@/app/repository/repositories/certificate/data/certificate-list-dto";
 import type { QueryParameterCertificateRepositoryDto } from "@/app/repository/repositories/certificate/data/query-parameter-certificate-repository-dto";
+import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { CertificateDetailsView, certificateArgument } from "./certificate-details-view";
 import { MyCertificatesListView } from "./my-certificates-list-view";
@@ -65,7 +66,6 @@ class CertificateDouble {
 let domain: CertificateDouble;
 let connected: boolean;
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const names = () =>
   screen.queryAllByTestId("certificate_course").map((node) => node.firstElementChild?.textContent);
 
@@ -105,8 +105,7 @@ describe("MyCertificatesListView", () => {
     expect(domain.asked).toEqual(["page 0 All"]);
     expect(screen.getByTestId("app_certificate_skeleton_list")).toBeTruthy();
     domain.answer(["Ética e Compliance", "Turma 2023/1"], ["Gestão de Riscos", ""]);
-    await flush();
-    expect(names()).toEqual(["Ética e Compliance", "Gestão de Riscos"]);
+    await waitFor(() => expect(names()).toEqual(["Ética e Compliance", "Gestão de Riscos"]));
     expect(screen.getByTestId("filter_count").textContent).toBe("2 results");
     const second = screen.getAllByTestId("certificate_course")[1]!;
     expect(second.lastElementChild?.textContent).toBe("Class: ");
@@ -121,13 +120,12 @@ describe("MyCertificatesListView", () => {
   it("the kind filter asks for that kind from page 0", async () => {
     renderList(null);
     domain.answer(["Introdução ao Excel", "Turma 1"]);
-    await flush();
+    await waitFor(() => expect(names()).toEqual(["Introdução ao Excel"]));
     fireEvent.click(screen.getByTestId("filter_expand_action"));
     fireEvent.click(await screen.findByTestId(`filter_row_${CertificateOption.Approval}`));
     expect(domain.asked.at(-1)).toBe("kind Approval page 0");
     domain.answer(["Ética e Compliance", "Turma 2"]);
-    await flush();
-    expect(names()).toEqual(["Ética e Compliance"]);
+    await waitFor(() => expect(names()).toEqual(["Ética e Compliance"]));
   });
 
   it.each([
@@ -138,33 +136,30 @@ describe("MyCertificatesListView", () => {
     renderList(opened);
     expect(domain.asked).toEqual([asked]);
     domain.answer();
-    await flush();
-    expect(screen.getByText(shows)).toBeTruthy();
+    expect(await screen.findByText(shows)).toBeTruthy();
   });
 
   it("a kind request cancelled with the counter at 0 shows the not-found text", async () => {
     const store = renderList(null);
     domain.answer(["Introdução ao Excel", "Turma 1"]);
-    await flush();
+    await waitFor(() => expect(names()).toEqual(["Introdução ao Excel"]));
     fireEvent.click(screen.getByTestId("filter_expand_action"));
     fireEvent.click(await screen.findByTestId(`filter_row_${CertificateOption.Participation}`));
     domain.cancel();
-    await flush();
+    expect(await screen.findByText("We didn't find what you were looking for! Try again.")).toBeTruthy();
     expect([store.requisitionNumber, store.isLoading]).toEqual([0, false]);
-    expect(screen.getByText("We didn't find what you were looking for! Try again.")).toBeTruthy();
   });
 
   it("a typed search that finds nothing shows the not-found text; clearing lists all from page 0", async () => {
     renderList(null);
     domain.answer(["Introdução ao Excel", "Turma 1"]);
-    await flush();
+    await waitFor(() => expect(names()).toEqual(["Introdução ao Excel"]));
     fireEvent.click(screen.getByRole("button", { name: /search|pesquisar/i }));
     const field = await screen.findByRole("textbox");
     act(() => void fireEvent.change(field, { target: { value: "zzz" } }));
     expect(domain.asked.at(-1)).toBe(`query "zzz" All`);
     domain.answer();
-    await flush();
-    expect(screen.getByText("We didn't find what you were looking for! Try again.")).toBeTruthy();
+    expect(await screen.findByText("We didn't find what you were looking for! Try again.")).toBeTruthy();
     act(() => void fireEvent.change(field, { target: { value: "" } }));
     expect(domain.asked.at(-1)).toBe("page 0 All");
   });
@@ -173,8 +168,7 @@ describe("MyCertificatesListView", () => {
     connected = false;
     renderList(null);
     domain.answer();
-    await flush();
-    expect(screen.getByTestId("app_view_no_connection")).toBeTruthy();
+    expect(await screen.findByTestId("app_view_no_connection")).toBeTruthy();
     connected = true;
     fireEvent.click(within(screen.getByTestId("app_view_no_connection")).getByRole("button"));
     expect(domain.asked).toEqual(["page 0 All", "page 0 All"]);
@@ -242,12 +236,15 @@ describe("CertificateDetailsView", () => {
     };
     const store = makeStore({ download, operatingSystem: async () => "ios" });
     renderDetails(store);
-    await flush();
+    // The screen asks the system's name as it opens; on iOS the share icon replaces the download one.
+    await screen.findByTestId("certificate_share_glyph");
     act(() => runInAction(() => (store._urlInDownload = [certificate.url])));
     expect(screen.getByTestId("certificate_share_glyph")).toBeTruthy();
     act(() => runInAction(() => (store._urlInDownload = [])));
     fireEvent.click(screen.getByTestId("certificate_share_glyph").closest("button")!);
-    await flush();
+    await waitFor(() => expect(downloads).toBe(1));
+    // Elsewhere the dialog would be on screen after one more turn.
+    await settle();
     expect([downloads, screen.queryByRole("dialog")]).toEqual([1, null]);
   });
 
@@ -258,16 +255,16 @@ describe("CertificateDetailsView", () => {
     const store = makeStore({ download });
     const view = renderDetails(store);
     fireEvent.click(screen.getByRole("button", { name: "Download" }));
-    await flush();
-    expect(store.urlIsDownloading(certificate.url)).toBe(true);
+    await waitFor(() => expect(store.urlIsDownloading(certificate.url)).toBe(true));
     view.unmount();
     finish();
-    await flush();
-    expect([
-      store.urlIsDownloading(certificate.url),
-      store.progressTimer,
-      screen.queryByRole("dialog"),
-    ]).toEqual([false, null, null]);
+    await waitFor(() =>
+      expect([
+        store.urlIsDownloading(certificate.url),
+        store.progressTimer,
+        screen.queryByRole("dialog"),
+      ]).toEqual([false, null, null]),
+    );
   });
 
   it.each([
