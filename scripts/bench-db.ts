@@ -5,8 +5,14 @@
  * plain LIKE returning the same rows, and prints that ratio too. Either over its budget fails the run.
  * Last, stores and reads back a trail of 10 modules with 30 activities each through the trail storage's
  * three sequences, next to the same statements on the raw engine.
+ * Each ratio is the median over many rounds of raw, layer, layer, raw run back to back: a busy machine
+ * slows both sides of a round alike, each side goes first once, and one slow case cannot decide it. The
+ * budgets hold the ratio of wall time less the time this thread sat waiting for a core, which on a busy
+ * machine can dwarf the work; the plain wall clock is printed beside it. The spread of the round ratios
+ * is printed with each, to show how noisy the run was.
  * Run: npm run bench:db
  */
+import { readFileSync } from "node:fs";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AppDatabase } from "@/app/storage/core/app-database";
@@ -30,11 +36,15 @@ import {
 import { TrailDetailsStorage } from "@/app/storage/database/trail-detail/trail-details-storage";
 
 const ROWS = 10_000;
-const RUNS = 7;
+const INSERT_ROUNDS = 12;
 const INSERT_LIMIT = 1.5;
 const SEARCH_LIMIT = 1.2;
-const SEARCH_RUNS = 15;
+const SEARCH_ROUNDS = 16;
 const CALLS_PER_SAMPLE = 5;
+// Unmeasured runs of each side first, so that neither pays the engine's first load and JIT alone.
+const WARM_UP_RUNS = 2;
+// A search sample is short, and a term's first samples still meet the JIT compiling its row mapping.
+const SEARCH_WARM_UP_RUNS = 10;
 
 function inputs(): TrainingDataTableFields[] {
   return Array.from({ length: ROWS }, (_, i) => ({
@@ -59,31 +69,141 @@ function inputs(): TrainingDataTableFields[] {
   }));
 }
 
-function median(values: number[]): number {
+/** The value a fraction `q` of the way through `values` sorted, between the two nearest when it falls between. */
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const at = (sorted.length - 1) * q;
+  const below = sorted[Math.floor(at)];
+  const above = sorted[Math.ceil(at)];
+  if (below === undefined || above === undefined) return Number.NaN;
+  return below + (above - below) * (at - Math.floor(at));
 }
 
-async function timeTableLayer(data: TrainingDataTableFields[]): Promise<number> {
+const median = (values: readonly number[]) => quantile(values, 0.5);
+
+/**
+ * Nanoseconds this thread has been ready to run but waiting for a core, which Linux keeps in the second
+ * field of the thread's schedstat; undefined where there is no such file. (Its first field, the time on
+ * a core, only moves at the scheduler's tick, too coarse for runs of a few milliseconds.)
+ */
+function queueWaitReader(): (() => number) | undefined {
+  const read = () => Number(readFileSync("/proc/thread-self/schedstat", "latin1").split(" ")[1]);
+  try {
+    return Number.isFinite(read()) ? read : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const queueWait = queueWaitReader();
+const DECIDING_CLOCK = queueWait ? "less waits for a core" : "wall clock";
+
+/** Milliseconds spent on the wall clock, and the same less the time spent waiting for a core. */
+interface Elapsed {
+  wall: number;
+  own: number;
+}
+
+/** Starts the clocks; the returned function reads what has elapsed since. */
+function startClock(): () => Elapsed {
+  // The file is read outside the wall clock's span, so its own cost is not counted.
+  const waited = queueWait?.() ?? 0;
+  const wall = performance.now();
+  return () => {
+    const spent = performance.now() - wall;
+    const waiting = queueWait ? (queueWait() - waited) / 1e6 : 0;
+    return { wall: spent, own: spent - waiting };
+  };
+}
+
+interface Comparison {
+  rounds: number;
+  /** Median milliseconds of each side, over every measured run. */
+  raw: Elapsed;
+  layer: Elapsed;
+  /** Layer over raw less waits for a core, per round, and their median: what the budget is held to. */
+  ratios: number[];
+  ratio: number;
+  /** The same on the wall clock, for the reader. */
+  wallRatios: number[];
+}
+
+/**
+ * Times `raw` and `layer` in `rounds` rounds of raw, layer, layer, raw. Run back to back, a burst of
+ * load elsewhere mostly slows both sides of a round. Whichever runs second can inherit the other's
+ * garbage or find a warmer cache; in this order each side goes first once, so that cancels within the
+ * round.
+ */
+async function compareRounds(
+  rounds: number,
+  warmUps: number,
+  raw: () => Promise<Elapsed>,
+  layer: () => Promise<Elapsed>,
+): Promise<Comparison> {
+  for (let run = 0; run < warmUps; run++) {
+    await raw();
+    await layer();
+  }
+  const raws: Elapsed[] = [];
+  const layers: Elapsed[] = [];
+  const ratios: number[] = [];
+  const wallRatios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const rawFirst = await raw();
+    const layerSecond = await layer();
+    const layerFirst = await layer();
+    const rawSecond = await raw();
+    raws.push(rawFirst, rawSecond);
+    layers.push(layerSecond, layerFirst);
+    ratios.push((layerSecond.own + layerFirst.own) / (rawFirst.own + rawSecond.own));
+    wallRatios.push((layerSecond.wall + layerFirst.wall) / (rawFirst.wall + rawSecond.wall));
+  }
+  const medians = (runs: Elapsed[]) => ({
+    wall: median(runs.map(({ wall }) => wall)),
+    own: median(runs.map(({ own }) => own)),
+  });
+  return { rounds, raw: medians(raws), layer: medians(layers), ratios, ratio: median(ratios), wallRatios };
+}
+
+const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+
+/** A median ratio with its spread over the rounds, e.g. "1.28 (quartiles 1.22-1.33, p10-p90 1.18-1.41)". */
+function spread(ratios: readonly number[]): string {
+  const at = (q: number) => quantile(ratios, q).toFixed(2);
+  return `${at(0.5)} (quartiles ${at(0.25)}-${at(0.75)}, p10-p90 ${at(0.1)}-${at(0.9)})`;
+}
+
+/** A comparison's lines, each side's medians and the ratio's spread by each clock, the deciding one last. */
+function describe(comparison: Comparison, rawName: string, layerName: string, indent: string): string {
+  const { raw, layer, ratios, wallRatios } = comparison;
+  const line = (label: string, clock: keyof Elapsed, clockRatios: number[]) =>
+    `${indent}${label} ${rawName} ${ms(raw[clock])}, ${layerName} ${ms(layer[clock])} (medians); ` +
+    `ratio ${spread(clockRatios)}\n`;
+  const wall = line("wall clock:           ", "wall", wallRatios);
+  return queueWait ? wall + line("less waits for a core:", "own", ratios) : wall;
+}
+
+/** One database through the table layer; each run empties it and times one insert of every row. */
+async function openTableLayer(data: TrainingDataTableFields[]) {
   EntrypointConfig.instance.setAppName("bench");
   const database = new AppDatabase(openMemoryConnection);
   const table = database.trainingTable;
   // Opens and creates the schema outside the timing; from then on the triggers fold every write.
   await database.prepareFoldedColumn(foldedColumnOf(table, "name"));
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  const run = async () => {
     await database.execute("DELETE FROM training_table");
-    const start = performance.now();
+    const elapsed = startClock();
     await table.insertAll(data.map((fields) => new TrainingDataTable(fields)));
-    times.push(performance.now() - start);
-  }
-  const { rows } = await database.execute("SELECT COUNT(*) FROM training_table");
-  if (Number(rows[0]?.[0]) !== ROWS) throw new Error("The table layer did not store every row");
-  await database.close();
-  return median(times);
+    const time = elapsed();
+    const { rows } = await database.execute("SELECT COUNT(*) FROM training_table");
+    if (Number(rows[0]?.[0]) !== ROWS) throw new Error("The table layer did not store every row");
+    return time;
+  };
+  return { run, close: () => database.close() };
 }
 
-async function timeRawStatements(data: TrainingDataTableFields[]): Promise<number> {
+/** One database on the raw engine; each run empties it and times one prepared insert of every row. */
+async function openRawStatements(data: TrainingDataTableFields[]) {
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(":memory:", "c");
   const createSql = new AppDatabase(openMemoryConnection).trainingTable.createSql;
@@ -92,10 +212,10 @@ async function timeRawStatements(data: TrainingDataTableFields[]): Promise<numbe
     "training_correlation_id, type, image_url, mime_type_image, name, description, duration, date_creation, " +
     "amount_lessons, status, progress_status, content_type, content_type_enum, training_status_enum, " +
     "progress_status_enum, has_map, map_url";
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  // Async only to fit the rounds; the work itself is synchronous.
+  const run = async () => {
     db.exec("DELETE FROM training_table");
-    const start = performance.now();
+    const elapsed = startClock();
     const statement = db.prepare(
       `INSERT OR REPLACE INTO training_table (${columns}) VALUES (${Array(17).fill("?")})`,
     );
@@ -125,29 +245,27 @@ async function timeRawStatements(data: TrainingDataTableFields[]): Promise<numbe
     }
     db.exec("COMMIT");
     statement.finalize();
-    times.push(performance.now() - start);
-  }
-  if (Number(db.selectValue("SELECT COUNT(*) FROM training_table")) !== ROWS) {
-    throw new Error("The raw path did not store every row");
-  }
-  db.close();
-  return median(times);
+    const time = elapsed();
+    if (Number(db.selectValue("SELECT COUNT(*) FROM training_table")) !== ROWS) {
+      throw new Error("The raw path did not store every row");
+    }
+    return time;
+  };
+  return { run, close: () => db.close() };
 }
 
 const data = inputs();
-// Warm both paths up once, so that neither pays the engine's first load and JIT alone.
-await timeRawStatements(data);
-await timeTableLayer(data);
-const raw = await timeRawStatements(data);
-const layer = await timeTableLayer(data);
-const insertRatio = layer / raw;
+const rawInsert = await openRawStatements(data);
+const layerInsert = await openTableLayer(data);
+const insert = await compareRounds(INSERT_ROUNDS, WARM_UP_RUNS, rawInsert.run, layerInsert.run);
+rawInsert.close();
+await layerInsert.close();
 process.stdout.write(
-  `${ROWS} training rows in one transaction (median of ${RUNS}):\n` +
-    `  raw prepared statement: ${raw.toFixed(1)} ms\n` +
-    `  table layer:            ${layer.toFixed(1)} ms\n` +
-    `  insert ratio: ${insertRatio.toFixed(2)} (limit ${INSERT_LIMIT})\n`,
+  `${ROWS} training rows in one transaction (${insert.rounds} rounds of raw, layer, layer, raw):\n` +
+    describe(insert, "raw prepared statement", "table layer", "  ") +
+    `  insert ratio, median over the rounds, ${DECIDING_CLOCK}: ${insert.ratio.toFixed(2)} (limit ${INSERT_LIMIT})\n`,
 );
-if (insertRatio > INSERT_LIMIT) process.exitCode = 1;
+if (insert.ratio > INSERT_LIMIT) process.exitCode = 1;
 
 type Fields = TrainingDataTableFields;
 const ORDER: SearchOrder<Fields> = { field: "name", direction: "ASC" };
@@ -155,15 +273,16 @@ const ORDER: SearchOrder<Fields> = { field: "name", direction: "ASC" };
 const TERMS = ["zzz", "training 99", "formação 2"];
 
 /** Milliseconds per call of `work`, over CALLS_PER_SAMPLE calls in a row (one call is too short to time). */
-async function timeCalls(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
+async function timeCalls(work: () => Promise<unknown>): Promise<Elapsed> {
+  const elapsed = startClock();
   for (let call = 0; call < CALLS_PER_SAMPLE; call++) await work();
-  return (performance.now() - start) / CALLS_PER_SAMPLE;
+  const { wall, own } = elapsed();
+  return { wall: wall / CALLS_PER_SAMPLE, own: own / CALLS_PER_SAMPLE };
 }
 
 /**
- * The offline name search against a plain LIKE of the same rows, both read into row objects, timed
- * in turns (median of SEARCH_RUNS samples each). Also times the one filling of the folded copy.
+ * The offline name search against a plain LIKE of the same rows, both read into row objects, in
+ * SEARCH_ROUNDS rounds of samples per term. Also times the one filling of the folded copy.
  */
 async function timeNameSearch(data: Fields[]) {
   EntrypointConfig.instance.setAppName("bench");
@@ -182,42 +301,42 @@ async function timeNameSearch(data: Fields[]) {
       rows.map((row) => row.trainingCorrelationId).join();
     const found = await folded();
     if (keys(found) !== keys(await plain())) throw new Error(`The two searches disagree on "${term}"`);
-    const search: number[] = [];
-    const like: number[] = [];
-    for (let run = 0; run < SEARCH_RUNS; run++) {
-      search.push(await timeCalls(folded));
-      like.push(await timeCalls(plain));
-    }
-    results.push({ term, found: found.length, search: median(search), like: median(like) });
+    const comparison = await compareRounds(
+      SEARCH_ROUNDS,
+      SEARCH_WARM_UP_RUNS,
+      () => timeCalls(plain),
+      () => timeCalls(folded),
+    );
+    results.push({ term, found: found.length, comparison });
   }
   await database.close();
   return { fill, results };
 }
 
 const names = await timeNameSearch(data);
-let worst = 0;
 process.stdout.write(
   `name search over ${ROWS} trainings, accents and case folded ` +
-    `(median of ${SEARCH_RUNS} samples of ${CALLS_PER_SAMPLE} calls):\n` +
-    `  folding every name once per connection: ${names.fill.toFixed(1)} ms\n`,
+    `(per term ${SEARCH_ROUNDS} rounds of plain, search, search, plain; samples of ${CALLS_PER_SAMPLE} calls):\n` +
+    `  folding every name once per connection: ${ms(names.fill)}\n`,
 );
-for (const { term, found, search, like } of names.results) {
-  const ratio = search / like;
-  worst = Math.max(worst, ratio);
+for (const { term, found, comparison } of names.results) {
   process.stdout.write(
-    `  "${term}" (${found} rows): search ${search.toFixed(1)} ms, plain LIKE ${like.toFixed(1)} ms, ` +
-      `ratio ${ratio.toFixed(2)}\n`,
+    `  "${term}" (${found} rows):\n` + describe(comparison, "plain LIKE", "search", "    "),
   );
 }
-process.stdout.write(`  search ratio: ${worst.toFixed(2)} (limit ${SEARCH_LIMIT})\n`);
-if (worst > SEARCH_LIMIT) process.exitCode = 1;
+// Each term's ratio is already a median over many rounds; the search has to keep up on every kind of term.
+const search = Math.max(...names.results.map(({ comparison }) => comparison.ratio));
+process.stdout.write(
+  `  search ratio, the slowest term's median, ${DECIDING_CLOCK}: ${search.toFixed(2)} (limit ${SEARCH_LIMIT})\n`,
+);
+if (search > SEARCH_LIMIT) process.exitCode = 1;
 
 // A trail of TRAIL_STEPS modules with ACTIVITIES_PER_STEP activities each, through the storage's three
 // sequences, next to the same statements on the raw engine.
 const TRAIL_STEPS = 10;
 const ACTIVITIES_PER_STEP = 30;
 const TRAIL_STATES = 5;
-const TRAIL_RUNS = 7;
+const TRAIL_ROUNDS = 8;
 const TRAIL_ID = "trail-bench";
 
 const stepId = (step: number) => `step-${step}`;
@@ -257,7 +376,7 @@ const accessDetail = (step: number) =>
   detail({ id: `detail-${step}`, trailCorrelationId: TRAIL_ID, activityCorrelationId: activityId(step, 0) });
 
 /** The repository's three sequences on the storage, over a fresh in-memory database. */
-async function timeTrailStorage(): Promise<number> {
+async function timeTrailStorage(): Promise<Elapsed> {
   EntrypointConfig.instance.setAppName("bench");
   setAtRestCipher(new AesGcmSecretCipher(new MemorySecretKeyProvider()));
   AppDatabase.setOpener(() => openMemoryConnection());
@@ -269,7 +388,7 @@ async function timeTrailStorage(): Promise<number> {
   const activities = Array.from({ length: TRAIL_STEPS }, (_, step) => activityRecords(step));
   const details = Array.from({ length: TRAIL_STEPS }, (_, step) => accessDetail(step));
 
-  const start = performance.now();
+  const elapsed = startClock();
   await storage.inject(fetched);
   const stored = await storage.getDataUnique(TRAIL_ID);
   let lastReadBack: TrailDetailActivitiesDtoStorage[] = [];
@@ -291,14 +410,14 @@ async function timeTrailStorage(): Promise<number> {
       activityId(step, 0),
     );
   }
-  const elapsed = performance.now() - start;
+  const time = elapsed();
 
   if (stored?.steps?.length !== TRAIL_STEPS || lastReadBack.length !== ACTIVITIES_PER_STEP) {
     throw new Error("The storage did not read the trail back");
   }
   if (lastReadBack[2]?.preRequisites.length !== 2) throw new Error("The storage lost a prerequisite");
   await AppDatabase.resetInstance();
-  return elapsed;
+  return time;
 }
 
 /** The statements the storage sends, built beforehand and run on the raw engine; the token in plain. */
@@ -372,7 +491,7 @@ function trailStatements(): { sql: string; params: readonly SqlValue[] }[] {
   return script;
 }
 
-async function timeTrailRaw(): Promise<number> {
+async function timeTrailRaw(): Promise<Elapsed> {
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(":memory:", "c");
   const tables = new AppDatabase(openMemoryConnection);
@@ -388,7 +507,7 @@ async function timeTrailRaw(): Promise<number> {
   }
   const script = trailStatements();
   let lastRows = 0;
-  const start = performance.now();
+  const elapsed = startClock();
   for (const { sql, params } of script) {
     const rows: SqlValue[][] = [];
     db.exec({
@@ -399,30 +518,22 @@ async function timeTrailRaw(): Promise<number> {
     });
     lastRows = rows.length;
   }
-  const elapsed = performance.now() - start;
+  const time = elapsed();
   const activities = Number(db.selectValue("SELECT count(*) FROM trail_detail_activities_table"));
   if (activities !== TRAIL_STEPS * ACTIVITIES_PER_STEP || lastRows !== 1) {
     throw new Error("The raw path did not store and read the trail");
   }
   db.close();
-  return elapsed;
+  return time;
 }
 
-async function timeTrail(work: () => Promise<number>): Promise<number> {
-  await work();
-  const times: number[] = [];
-  for (let run = 0; run < TRAIL_RUNS; run++) times.push(await work());
-  return median(times);
-}
-
-const trailRaw = await timeTrail(timeTrailRaw);
-const trailStorage = await timeTrail(timeTrailStorage);
+// No budget here: the storage seals a token the raw side keeps plain, so the ratio is for a reader.
+const trailRun = await compareRounds(TRAIL_ROUNDS, WARM_UP_RUNS, timeTrailRaw, timeTrailStorage);
 process.stdout.write(
   `a trail of ${TRAIL_STEPS} modules with ${ACTIVITIES_PER_STEP} activities each, stored and read back ` +
-    `(median of ${TRAIL_RUNS}):\n` +
+    `(${trailRun.rounds} rounds of raw, storage, storage, raw):\n` +
     `  statements: 1 trail written and read, ${TRAIL_STEPS * ACTIVITIES_PER_STEP} activities written, ` +
     `${TRAIL_STEPS * ACTIVITIES_PER_STEP} step read-backs, ${TRAIL_STEPS} access details written and read\n` +
-    `  raw engine (same statements, token in plain): ${trailRaw.toFixed(1)} ms\n` +
-    `  trail storage (token sealed):                 ${trailStorage.toFixed(1)} ms\n` +
-    `  ratio: ${(trailStorage / trailRaw).toFixed(2)}\n`,
+    `  the raw engine runs the same statements with the token in plain; the trail storage seals it\n` +
+    describe(trailRun, "raw engine", "trail storage", "  "),
 );
