@@ -7,8 +7,10 @@ export default defineConfig({
   plugins: [react(), appManifest()],
   resolve: { alias: pathAliases },
   test: {
-    // Component tests that start the whole frame can pass 5 s on a loaded CI machine.
-    testTimeout: 15_000,
+    // A safety net for a test that hangs, not a measure of speed: on a machine loaded several times over
+    // the slowest tests took about 10 s, and a limit of several times that keeps them clear of it.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
@@ -16,6 +18,7 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
+          setupFiles: ["./src/test-setup.ts"],
         },
       },
       {
@@ -24,7 +27,7 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["./src/test-setup-dom.ts"],
+          setupFiles: ["./src/test-setup.ts", "./src/test-setup-dom.ts"],
         },
       },
     ],

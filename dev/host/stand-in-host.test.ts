@@ -39,8 +39,11 @@ describe("the stand-in host", () => {
     expect(await share()).toBe(false);
     host.shareAnswer = "silent";
     const answered = vi.fn();
+    // Not within a minute of the clock either: no timer of its own answers it later.
+    vi.useFakeTimers();
     void share().then(answered);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(60_000);
+    vi.useRealTimers();
     expect(answered).not.toHaveBeenCalled();
     expect(host.shared).toHaveLength(2);
   });
@@ -111,8 +114,11 @@ describe("the stand-in host's video site", () => {
       await expect(ask("orvClip0001")).rejects.toMatchObject({ code: "notImplemented" });
       host.videoSite = "silent";
       const answered = vi.fn();
+      // Not within a minute of the clock either: no timer of its own answers it later.
+      vi.useFakeTimers();
       void ask("orvClip0001").then(answered, answered);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(60_000);
+      vi.useRealTimers();
       expect(answered).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();

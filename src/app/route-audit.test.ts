@@ -128,8 +128,11 @@ function cards(
   );
 }
 
-// The first lookup loads every route module of the app, which takes a while on a busy machine.
-describe("every path the app opens reaches a page", { timeout: 60_000 }, () => {
+// The first lookups load every route module of the app: on a machine loaded several times over that
+// alone took a minute, so these tests get a longer limit than the others.
+const LOADS_EVERY_MODULE = { timeout: 180_000 };
+
+describe("every path the app opens reaches a page", LOADS_EVERY_MODULE, () => {
   it("every tab of the tab table", async () => {
     const targets = Object.keys(TABS).map((key) => ({ path: tabOf(key)!.route, from: `tab ${key}` }));
     expect(targets.length).toBeGreaterThan(0);
@@ -407,7 +410,7 @@ async function pathValues(file: string, text: string, expression: string): Promi
   return null;
 }
 
-describe("every page a store or a screen opens by name", { timeout: 60_000 }, () => {
+describe("every page a store or a screen opens by name", LOADS_EVERY_MODULE, () => {
   it("is served by a module, and every push whose path is computed comes from an audited table", async () => {
     const targets: Target[] = [];
     const unresolved: string[] = [];

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { KeyValueStore, LocalStorageBackend, MemoryBackend } from "./key-value-store";
 import { AesGcmSecretCipher, MemorySecretKeyProvider } from "./secret-cipher";
 
@@ -124,7 +125,6 @@ describe("KeyValueStore across tabs", () => {
         storageArea: area,
       }),
     );
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
   // Two stores over one storage: this tab's over an emptied storage, hearing nothing; the other tab's
   // hears what `announce` tells.
   const freshThisTab = () => {
@@ -146,8 +146,8 @@ describe("KeyValueStore across tabs", () => {
 
     await thisTab.setString("jwtToken", "consumer-2");
     announce("kv.jwtToken");
-    await settle();
-    expect(other.getString("jwtToken")).toBe("consumer-2");
+    // A secret written elsewhere is opened before it reads here.
+    await vi.waitFor(() => expect(other.getString("jwtToken")).toBe("consumer-2"), PATIENTLY);
 
     // Another area, another prefix: not the store's own keys.
     const elsewhere = new SharedStorage();
@@ -170,7 +170,7 @@ describe("KeyValueStore across tabs", () => {
     await other.setBool("IS_FIRST_LOGIN", true);
     await thisTab.setBool("IS_FIRST_LOGIN", false);
     announce("kv.IS_FIRST_LOGIN");
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(2), PATIENTLY);
     await other.remove("APP_THEME");
     await other.clear();
     stop();
@@ -186,11 +186,16 @@ describe("KeyValueStore across tabs", () => {
   it("never lets a slow opening of an older value land over a newer change", async () => {
     const thisTab = await freshThisTab();
     const other = await otherTabOpened();
+    const opening = vi.spyOn(sameKey, "open");
     await thisTab.setString("CACHE_TOKEN", "user-1");
     announce("kv.CACHE_TOKEN");
     await thisTab.remove("CACHE_TOKEN");
     announce("kv.CACHE_TOKEN");
-    await settle();
+    // The older value's opening ends, and what follows it runs, before the check.
+    expect(opening).toHaveBeenCalledOnce();
+    await Promise.allSettled(opening.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    opening.mockRestore();
     expect(other.getString("CACHE_TOKEN")).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "@/platform/debug-print";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { copyStream, exists, listFolder, makeFolders, objectAddress, writeFile } from "./app-folders";
 import {
   clearDocuments,
@@ -201,7 +202,7 @@ describe("downloadFile", () => {
 
   it("drops the cached copy after a kept file, so the next download asks the server again", async () => {
     await download("manual.pdf", true).done;
-    await vi.waitFor(() => expect(cache.entries.size).toBe(0));
+    await vi.waitFor(() => expect(cache.entries.size).toBe(0), PATIENTLY);
     await download("manual.pdf", true).done;
     expect(fetch).toHaveBeenCalledTimes(2);
   });

@@ -85,10 +85,13 @@ describe("createDrizzle", () => {
   it("keeps other callers out of a drizzle transaction that rolls back", async () => {
     let inside!: () => void;
     const entered = new Promise<void>((resolve) => (inside = resolve));
+    // The transaction stays open until the other call has been made and has had its chance to run.
+    let sent!: () => void;
+    const outsideSent = new Promise<void>((resolve) => (sent = resolve));
     const run = db.transaction(async (tx) => {
       await tx.insert(trainings).values({ name: "inside" });
       inside();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await outsideSent;
       await tx.transaction(async (nested) => {
         await nested.insert(trainings).values({ name: "nested" });
       });
@@ -97,6 +100,8 @@ describe("createDrizzle", () => {
     await entered;
     // Builders are lazy; run() sends the insert now, while the transaction is open.
     const outside = db.insert(trainings).values({ name: "outside" }).run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sent();
 
     await expect(run).rejects.toThrow(/rollback/i);
     await outside;

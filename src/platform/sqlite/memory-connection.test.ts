@@ -168,15 +168,20 @@ describe("transaction", () => {
   it("keeps calls made meanwhile out of the transaction and runs them after it", async () => {
     let inside!: () => void;
     const entered = new Promise<void>((resolve) => (inside = resolve));
+    // The transaction stays open until the other call has been made and has had its chance to run.
+    let sent!: () => void;
+    const outsideSent = new Promise<void>((resolve) => (sent = resolve));
     const run = db.transaction(async (tx) => {
       await tx.execute("INSERT INTO item (name) VALUES ('in-1')");
       inside();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await outsideSent;
       await tx.execute("INSERT INTO item (name) VALUES ('in-2')");
       throw new Error("roll back");
     });
     await entered;
     const outside = db.execute("INSERT INTO item (name) VALUES ('outside')");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sent();
 
     await expect(run).rejects.toThrow("roll back");
     await outside;

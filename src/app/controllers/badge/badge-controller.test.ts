@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import type { BadgeLevel, FoundUser, UserBadge } from "@/app/entities/badge/badge";
 import {
   BadgeController,
@@ -305,7 +306,7 @@ describe("the share", () => {
     const { held, calls, shared } = sharing(async () => true);
     await held.getBadgeList();
     await held.sharedBadge(7, "en");
-    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    await vi.waitFor(() => expect(shared).toHaveLength(1), PATIENTLY);
     expect(calls).toEqual([{ userId: 1001, badgeId: 7, languageId: 2 }]);
     expect(shared[0]).toEqual([
       "I would like to share that I received the Marathoner from Universidade Marvessa. \n\n #achievement #Orvane \n",
@@ -322,7 +323,7 @@ describe("the share", () => {
   ])("a host that %s offers the browser with the link encoded; going on opens it", async (_, host) => {
     const { held, launched } = sharing(host);
     await held.sharedBadge(7, "pt");
-    await vi.waitFor(() => expect(held.shareFallback).not.toBeNull());
+    await vi.waitFor(() => expect(held.shareFallback).not.toBeNull(), PATIENTLY);
     const request = held.shareFallback!;
     expect(request.address).toBe(`${SHARE_PAGE}${encodeURIComponent(record.linkHtml)}`);
     expect(request.texts.title).toBe("Compartilhamento");

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { safeLocalName, setDocumentsRoot } from "@/platform/files/documents";
 import { MemoryFolder } from "@/platform/files/testing/memory-folder";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import type { DeviceOperatingSystem } from "@/resources/device-info/device-info-channel";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { CourseService } from "@/app/networking/services/course/course-service";
@@ -95,7 +96,7 @@ describe("the certificate store", () => {
     expect([certificate.isError, certificate.isFailure]).toEqual([false, false]);
     expect(kept()).toEqual(["certificadodeconclusao.pdf"]);
     certificate.resetInfo();
-    await vi.waitFor(() => expect(kept()).toEqual([]));
+    await vi.waitFor(() => expect(kept()).toEqual([]), PATIENTLY);
     expect([certificate.certificate, certificate.pdfDocument]).toEqual([null, null]);
   });
 
@@ -173,7 +174,7 @@ describe("the certificate store", () => {
     kit.rest.fake.platform.setFault("files/certificates", { delayMs: 100 });
     const certificate = store();
     const loading = certificate.getCertificate(1, "TR-1");
-    await vi.waitFor(() => expect(certificate.certificate).not.toBeNull());
+    await vi.waitFor(() => expect(certificate.certificate).not.toBeNull(), PATIENTLY);
     certificate.resetInfo();
     await loading;
     expect([certificate.certificate, certificate.pdfDocument]).toEqual([null, null]);

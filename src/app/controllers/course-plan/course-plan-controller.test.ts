@@ -3,6 +3,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { RecordingUrlLauncher } from "@/platform/testing/recording-url-launcher";
+import { callsEnded, PATIENTLY } from "@/platform/testing/waiting";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import { MyItemsController } from "@/app/controllers/my-items/my-items-controller";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
@@ -120,8 +121,9 @@ const LIVE = (status = 0) => ({ type: "Live", status });
 
 /** The pages pushed over the first one, with their arguments. */
 const pushed = () => kit.runtime.navigator.entries.slice(1).map((entry) => [entry.path, entry.args]);
-const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+/** Lets what is already under way run. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), PATIENTLY);
 
 beforeEach(async () => {
   await kit.signIn();
@@ -399,8 +401,9 @@ describe("CoursePlanController: loading a plan", () => {
     const { store } = newStore();
     const first = store.getInfoView(false, "C1", "");
     await store.getInfoView(false, "C2", "");
+    // A load ends once its answer is set or dropped.
     await first;
-    await settle();
+    await flush();
     expect([store.coursePlanInfo?.courseCorrelationId, store.dataSuccess, store.courseId]).toEqual([
       "C2",
       true,
@@ -417,7 +420,7 @@ describe("CoursePlanController: loading a plan", () => {
     store.resetCoursePlanData();
     expect([store.dataSuccess, store.dataError, store.coursePlanInfo]).toEqual([false, false, null]);
     await late;
-    await settle();
+    await flush();
     expect([store.dataSuccess, store.coursePlanInfo]).toEqual([false, null]);
   });
 
@@ -534,11 +537,13 @@ describe("CoursePlanController: enrolment, like and favourite", () => {
     expect([store.isLike, store.dialog]).toEqual([false, null]);
     await until(() => likes().length === 1);
 
+    const liking = vi.spyOn(CoursePlanDomain.prototype, "courseLike");
     const dismissed = store.openDialogLike();
     if (store.dialog?.kind === "like") store.dialog.answer(undefined);
     await dismissed;
     expect(store.dialog).toBeNull();
-    await settle();
+    // A like is handed to the domain before the dialog's handling ends: none was, and none went out.
+    expect(liking).not.toHaveBeenCalled();
     expect(likes()).toHaveLength(1);
 
     kit.rest.fake.server.use(
@@ -577,10 +582,13 @@ describe("CoursePlanController: enrolment, like and favourite", () => {
     const onList = () =>
       (kit.rest.fake.platform.fixtures.courses.plans as Record<string, { onMyList: boolean }>).C2!.onMyList;
 
+    // Each answer may send the next toggle, so the last answer is in once none is still on its way.
+    const sending = vi.spyOn(CoursePlanDomain.prototype, "courseMyItens");
+    const answered = () => until(() => sending.mock.calls.length > 0 && callsEnded(sending));
     store.courseFavorite();
     store.courseFavorite();
     store.courseFavorite();
-    await settle(300);
+    await answered();
     expect([toggles().length, store.isFavorite, onList()]).toEqual([1, true, true]);
 
     // The first of these is on its way when the others come: one more toggle brings the list back.
@@ -588,7 +596,7 @@ describe("CoursePlanController: enrolment, like and favourite", () => {
     store.courseFavorite();
     store.courseFavorite();
     store.courseFavorite();
-    await settle(300);
+    await answered();
     expect([toggles().length, store.isFavorite, onList()]).toEqual([3, true, true]);
     store.courseFavorite();
     await until(() => !onList());
@@ -618,12 +626,17 @@ describe("CoursePlanController: live classes", () => {
     const { store } = newStore();
     await store.getInfoView(false, "502", "");
     await until(() => store.dataSuccess);
+    const asked = [
+      vi.spyOn(LiveClassDomain.prototype, "postAccessClassroomService"),
+      vi.spyOn(LiveClassDomain.prototype, "postRegisterAcceptanceTermService"),
+    ];
     store.routeTo(LIVE_PLAN_TOPICS.indexOf(parent));
     const access = () => kit.rest.requests.filter((r) => r.url.includes(`/access-classroom/${parent}/502`));
     await until(() => access().length === 1);
     const notice = () => (store.dialog?.kind === "notice" ? store.dialog.notice : null);
     if (dialog !== null) await until(() => notice() !== null);
-    else await settle(200);
+    // The room's answer, and the term's it may lead to, are in; a launch they make is made by then.
+    else await until(() => asked[0]!.mock.calls.length === 1 && asked.every(callsEnded));
     expect(notice()).toBe(dialog);
     expect(launcher.launched).toEqual(launched);
     expect(pushed()).toEqual([]);

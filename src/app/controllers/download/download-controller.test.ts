@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { DownloadTaskStatus } from "@/platform/downloader/background-downloader";
 import { FakeDownloader, type TaskShape } from "@/platform/testing/fake-downloader";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { MediaDownloadDtoRepository } from "@/app/repository/repositories/download/data/media-download-dto-repository";
 import { TrainingDownloadCourseDtoRepository } from "@/app/repository/repositories/download/data/training-download-course-dto-repository";
@@ -163,7 +164,7 @@ function store(deps: Partial<DownloadControllerDeps> = {}): DownloadController {
 /** `getDownloads` and the loads it starts, through to the file sizes. */
 async function loaded(downloads: DownloadController): Promise<void> {
   await downloads.getDownloads();
-  await vi.waitFor(() => expect(downloads.isLoading).toBe(false));
+  await vi.waitFor(() => expect(downloads.isLoading).toBe(false), PATIENTLY);
   await vi.advanceTimersByTimeAsync(0);
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DownloadTaskStatus, type DownloadTask } from "@/platform/downloader/background-downloader";
 import { removePortNameMapping } from "@/platform/ports/port-registry";
 import { FakeDownloader } from "@/platform/testing/fake-downloader";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
 import type { TrainingDetailActivity } from "@/app/entities/training-detail/training-detail-activity";
 import type { TrainingDownloadCourseDtoRepository } from "@/app/repository/repositories/download/data/training-download-course-dto-repository";
@@ -158,7 +159,7 @@ describe("DownloaderController: starting a training content", () => {
     expect(notices).toMatchObject([{ text: "No network connection", label: "TRY AGAIN" }]);
     network = { networkKind: "wifi", hasInternetAccess: true };
     notices[0]!.run!();
-    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(1));
+    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(1), PATIENTLY);
     expect(downloader.enqueued[0]!.fileName).toBe("Aula");
   });
 
@@ -222,12 +223,12 @@ describe("DownloaderController: contents of the same title", () => {
     const first = store();
     await first.startDownload(COMERCIAL);
     downloader.report(first.taskId!, S.complete, 100);
-    await vi.waitFor(() => expect(injected).toHaveLength(1));
+    await vi.waitFor(() => expect(injected).toHaveLength(1), PATIENTLY);
     held = guide("TR-10");
     const second = store();
     await second.startDownload(OPERACIONAL);
     downloader.report(second.taskId!, S.complete, 100);
-    await vi.waitFor(() => expect(injected).toHaveLength(2));
+    await vi.waitFor(() => expect(injected).toHaveLength(2), PATIENTLY);
     expect(downloader.enqueued.map((request) => request.fileName)).toEqual([
       "GuiaRapido.pdf",
       "GuiaRapido-2.pdf",
@@ -280,10 +281,10 @@ describe("DownloaderController: following the reports", () => {
     const { downloads, id } = await started();
     downloader.report("someone-else", S.running, 70);
     downloader.report(id, S.running, 40);
-    await vi.waitFor(() => expect(downloads.progress).toBe(40));
+    await vi.waitFor(() => expect(downloads.progress).toBe(40), PATIENTLY);
     held = training("OTHER", [activity("X", "Outro", "Pdf")]);
     downloader.report(id, S.complete, 100);
-    await vi.waitFor(() => expect(injected).toHaveLength(1));
+    await vi.waitFor(() => expect(injected).toHaveLength(1), PATIENTLY);
     expect(downloads.status).toBe(S.complete);
     expect(injected[0]).toMatchObject({ parentId: "T1", taskId: id });
     expect(injected[0]!.modules[0]!.contents.map((c) => c.contentId)).toEqual(["C1"]);
@@ -303,7 +304,7 @@ describe("DownloaderController: following the reports", () => {
   it("retries a failed task once on its own, then leaves the retry to a tap", async () => {
     const { downloads, id } = await started();
     downloader.report(id, S.failed, 30);
-    await vi.waitFor(() => expect(downloader.retried).toEqual([id]));
+    await vi.waitFor(() => expect(downloader.retried).toEqual([id]), PATIENTLY);
     downloader.report(id, S.failed, 30);
     await vi.advanceTimersByTimeAsync(10);
     expect(downloader.retried).toEqual([id]);
@@ -331,7 +332,7 @@ describe("DownloaderController: following the reports", () => {
     const second = store();
     await second.startDownload(VIDEO, 0, 1);
     downloader.report(second.taskId!, S.running, 20);
-    await vi.waitFor(() => expect(second.progress).toBe(20));
+    await vi.waitFor(() => expect(second.progress).toBe(20), PATIENTLY);
     expect(first.downloads.progress).toBe(0);
   });
 });
@@ -384,7 +385,7 @@ describe("DownloaderController: media files", () => {
     }
     expect(seen).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 13]);
     succeed!(true, "documents");
-    await vi.waitFor(() => expect(downloads.status).toBe(S.complete));
+    await vi.waitFor(() => expect(downloads.status).toBe(S.complete), PATIENTLY);
     await vi.advanceTimersByTimeAsync(500);
     expect(downloads.progress).toBe(13);
     expect(marked).toEqual(["documents/123_ab.resumofinal.pdf"]);

@@ -1,6 +1,7 @@
 import { getDebugName, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { examWorld } from "@dev/platform/handlers/exams";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { CourseExamService } from "@/app/networking/services/exam/course-exam-service";
 import { TrainingService } from "@/app/networking/services/training/training-service";
 import { CourseExamRepository } from "@/app/repository/repositories/exam/course-exam-repository";
@@ -383,7 +384,7 @@ describe("ExamController: over the platform", () => {
     });
     expect(store.sendSubmissionExam).not.toBeNull();
     // The rules are read again: one more attempt used.
-    await vi.waitFor(() => expect(store.examConfig?.attempted).toBe(2));
+    await vi.waitFor(() => expect(store.examConfig?.attempted).toBe(2), PATIENTLY);
   });
 
   it("a failed submission keeps the answers and sets nothing", async () => {
@@ -412,7 +413,7 @@ describe("ExamController: over the platform", () => {
     await kit.signIn();
     const store = newStore();
     await store.initExam(6001, 61, false);
-    await vi.waitFor(() => expect(store.examConfig?.title).toBe("Prova Final de Investimentos"));
+    await vi.waitFor(() => expect(store.examConfig?.title).toBe("Prova Final de Investimentos"), PATIENTLY);
     kit.rest.fake.platform.setFault("api/hub-trainings-api/api/v1/exam/:subscriptionId/:topicId/:preTest", {
       status: 500,
     });
@@ -421,7 +422,7 @@ describe("ExamController: over the platform", () => {
     kit.rest.fake.platform.clearFaults();
     void store.initExam(6001, 64, false);
     expect(store.examConfig).toBeNull();
-    await vi.waitFor(() => expect(store.examConfig?.title).toBe("Prova de Câmbio"));
+    await vi.waitFor(() => expect(store.examConfig?.title).toBe("Prova de Câmbio"), PATIENTLY);
   });
 
   it("a late answer for an exam left behind does not overwrite the current one", async () => {
@@ -432,13 +433,16 @@ describe("ExamController: over the platform", () => {
       times: 1,
     });
     const slow = store.initExam(6001, 61, false);
-    await vi.waitFor(() =>
-      expect(kit.rest.requests.some((r) => r.url.endsWith("/6001/61/false"))).toBe(true),
+    await vi.waitFor(
+      () => expect(kit.rest.requests.some((r) => r.url.endsWith("/6001/61/false"))).toBe(true),
+      PATIENTLY,
     );
     void store.initExam(6001, 62, false);
-    await vi.waitFor(() => expect(store.examConfig?.title).toBe("Simulado de Renda Fixa"));
+    await vi.waitFor(() => expect(store.examConfig?.title).toBe("Simulado de Renda Fixa"), PATIENTLY);
     await slow;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Both answers have come in, the late one too.
+    const answered = () => kit.rest.debugLines.filter((line) => line.startsWith("EXAM_CONTROLLER attempted"));
+    await vi.waitFor(() => expect(answered()).toHaveLength(2), PATIENTLY);
     expect(store.examConfig?.title).toBe("Simulado de Renda Fixa");
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import type { FeedbackData } from "@/app/domain/feedback/feedback-domain";
 import type { FeedbackListQuestion } from "@/app/entities/feedback/feedback-survey";
 import type { FeedbackSendDto } from "@/app/repository/repositories/feedback/data/feedback-dto";
@@ -193,7 +194,7 @@ describe("FeedbackController.getFeedback", () => {
     ["an error while offline", { error: "Try again Later" }, false],
   ] as const)("%s ends the load in the failure state", async (_case, load, connected) => {
     const { store: s } = await loaded({ load, connected });
-    await vi.waitFor(() => expect(s.isLoading).toBe(false));
+    await vi.waitFor(() => expect(s.isLoading).toBe(false), PATIENTLY);
     expect([s.isError, s.dataNotFound, s.isConnected, s.feedback]).toEqual([true, true, connected, null]);
   });
 
@@ -205,13 +206,13 @@ describe("FeedbackController.getFeedback", () => {
   it("the same topic again keeps the survey and its answers; another topic loads its own and drops them", async () => {
     const { store: s, loads } = store();
     s.openSurvey(TOPIC);
-    await vi.waitFor(() => expect(s.feedback).not.toBeNull());
+    await vi.waitFor(() => expect(s.feedback).not.toBeNull(), PATIENTLY);
     s.addAnswer(1, "4");
     s.openSurvey(TOPIC);
     expect([loads.length, held(s).answered]).toEqual([1, 1]);
     s.openSurvey({ ...TOPIC, topicCorrelationId: "TOP-C1-EV1" });
     expect(held(s).answered).toBe(0);
-    await vi.waitFor(() => expect(s.feedback).not.toBeNull());
+    await vi.waitFor(() => expect(s.feedback).not.toBeNull(), PATIENTLY);
     expect(loads).toEqual([
       ["MOD-C1", "TOP-C1-EV2", false],
       ["MOD-C1", "TOP-C1-EV1", false],

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HOME_ENDPOINTS } from "@dev/platform/handlers/home";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { notificationInbox } from "@dev/platform/handlers/push-notifications";
 import { KeyValueStore } from "@/platform/key-value-store";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { HomeDomain } from "@/app/domain/home/home-domain";
 import { NewsDomain } from "@/app/domain/news/news-domain";
 import { PushWooshTokenDomain } from "@/app/domain/push-woosh-token/push-woosh-token-domain";
@@ -33,8 +34,35 @@ function homeDomain(): HomeDomain {
   );
 }
 
+/** The calls the stores have made to their domains, each of which ends once its answer is handed on. */
+let domainCalls: Promise<unknown>[] = [];
+beforeEach(() => void (domainCalls = []));
+
+function tracked<T extends object>(domain: T): T {
+  return new Proxy(domain, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      if (typeof value !== "function") return value;
+      return (...args: unknown[]) => {
+        const result: unknown = value.apply(target, args);
+        if (result instanceof Promise) domainCalls.push(result);
+        return result;
+      };
+    },
+  });
+}
+
+/** Waits until every domain call made so far has ended, and those its answers led to as well. */
+async function allAnswered(): Promise<void> {
+  for (let seen = -1; seen !== domainCalls.length;) {
+    seen = domainCalls.length;
+    await Promise.allSettled(domainCalls);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 function store(deps: Partial<HomeControllerDeps> = {}): HomeController {
-  return new HomeController({
+  const chosen = {
     homeDomain: homeDomain(),
     newsDomain: new NewsDomain(
       new NewsRepository(kit.loginDomain, new NewsService(kit.rest.deps()), new NewsStorage()),
@@ -48,24 +76,27 @@ function store(deps: Partial<HomeControllerDeps> = {}): HomeController {
     navigator: () => ({ pushNamed: vi.fn(async () => undefined) }),
     operationState: () => OperationState.instance,
     ...deps,
+  };
+  return new HomeController({
+    ...chosen,
+    homeDomain: tracked(chosen.homeDomain),
+    newsDomain: tracked(chosen.newsDomain),
+    pushWooshTokenDomain: tracked(chosen.pushWooshTokenDomain),
   });
 }
 
 /** Waits until every section of the fixture home has answered (the news, shortcuts and both banners). */
 async function loaded(home: HomeController, catalogues = 3): Promise<void> {
   await home.getDomainResult();
-  await vi.waitFor(
-    () => {
-      expect(home.loading).toBe(false);
-      expect(home.trainingList).toHaveLength(catalogues);
-      expect(home.recentlyViewed).not.toBeNull();
-      expect(home.newsList.length).toBeGreaterThan(0);
-    },
-    { timeout: 3000 },
-  );
-  await settle();
+  await vi.waitFor(() => {
+    expect(home.loading).toBe(false);
+    expect(home.trainingList).toHaveLength(catalogues);
+    expect(home.recentlyViewed).not.toBeNull();
+    expect(home.newsList.length).toBeGreaterThan(0);
+  }, PATIENTLY);
+  // Every section has been asked for by now; the shortcuts and the banners answer last.
+  await allAnswered();
 }
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 const view = (home: HomeController) => ({
   sections: home.homeDto?.sections.map((s) => [s.type, s.order]),
@@ -116,7 +147,6 @@ describe("HomeController: loading the home", () => {
     platform().setFault(HOME_ENDPOINTS.catalogue, { delayMs: 0 });
     const home = store();
     await loaded(home);
-    await new Promise((resolve) => setTimeout(resolve, 200));
     const sections = home.homeDto!.sections;
     expect(home.trainingList.map((c) => [c.order, c.title, sections[c.section!]!.service])).toEqual([
       [4, "Valioso Para Mim", "api/v1/training/catalogue/valuable"],
@@ -138,8 +168,8 @@ describe("HomeController: loading the home", () => {
     platform().setFault(HOME_ENDPOINTS.footerBanners, { status: 500 });
     const home = store();
     await home.getDomainResult();
-    await vi.waitFor(() => expect(home.recentlyViewed).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(() => expect(home.recentlyViewed).not.toBeNull(), PATIENTLY);
+    await allAnswered();
     expect(home.trainingList.map((c) => c.order)).toEqual([4, 4]);
     // A failed request is followed by the stored copy, and there is none: no banners.
     expect(home.hasBannerAvailable).toBe(false);
@@ -150,7 +180,7 @@ describe("HomeController: loading the home", () => {
     kit.goOffline();
     const home = store();
     await home.getDomainResult();
-    await vi.waitFor(() => expect(home.homeDto).not.toBeNull());
+    await vi.waitFor(() => expect(home.homeDto).not.toBeNull(), PATIENTLY);
     expect([home.homeDto!.sections, home.isError, home.isConnected, home.loading]).toEqual([
       [],
       false,
@@ -165,7 +195,7 @@ describe("HomeController: loading the home", () => {
     platform().setFault(HOME_ENDPOINTS.structure, { status: 500 });
     const home = store();
     await home.getDomainResult();
-    await vi.waitFor(() => expect(home.homeDto?.sections.length).toBe(9));
+    await vi.waitFor(() => expect(home.homeDto?.sections.length).toBe(9), PATIENTLY);
     expect(home.isConnected).toBe(true);
   });
 
@@ -178,7 +208,7 @@ describe("HomeController: loading the home", () => {
     inbox.forEach((n, index) => (n.bitRead = index >= unread));
     const home = store();
     await home.getNotificationLength();
-    await vi.waitFor(() => expect(home.isNotifications).toBe(mark));
+    await vi.waitFor(() => expect(home.isNotifications).toBe(mark), PATIENTLY);
   });
 });
 
@@ -240,7 +270,7 @@ describe("HomeController: lookups for the rows", () => {
     kit.goOffline();
     const offline = store();
     await offline.getDomainResult();
-    await vi.waitFor(() => expect(offline.trainingList).toHaveLength(3));
+    await vi.waitFor(() => expect(offline.trainingList).toHaveLength(3), PATIENTLY);
     expect([0, 1, 2].map((index) => offline.getGroupId(index))).toEqual([["0"], ["0"], [""]]);
   });
 });
@@ -251,7 +281,7 @@ describe("HomeController: the greeting and the theme", () => {
     const home = store();
     expect(home.hasUserNameAvailable()).toBe(false);
     await home.getProfileAccountInfo();
-    await vi.waitFor(() => expect(home.hasUserNameAvailable()).toBe(true));
+    await vi.waitFor(() => expect(home.hasUserNameAvailable()).toBe(true), PATIENTLY);
     expect(home.firstPhrase()).toBe("Ana");
     expect(KeyValueStore.instance.getString(USER_NAME_KEY)).toBe("Ana Beatriz Souza");
     expect(store().firstPhrase()).toBe("Ana");
@@ -263,7 +293,7 @@ describe("HomeController: the greeting and the theme", () => {
     platform().setFault(PROFILE_ENDPOINTS.account, { status: 500 });
     const home = store();
     await home.getProfileAccountInfo();
-    await vi.waitFor(() => expect(home.hasUserNameAvailable()).toBe(true));
+    await vi.waitFor(() => expect(home.hasUserNameAvailable()).toBe(true), PATIENTLY);
     expect(home.firstPhrase()).toBe("");
   });
 
@@ -276,7 +306,7 @@ describe("HomeController: the greeting and the theme", () => {
     (platform().fixtures.profile.themes as Record<string, string>)["ana.souza"] = theme;
     const home = store();
     await home.getHomeTheme();
-    await vi.waitFor(() => expect(home.showSkeleton).toBe(false));
+    await vi.waitFor(() => expect(home.showSkeleton).toBe(false), PATIENTLY);
     expect(KeyValueStore.instance.getBool(APP_THEME_KEY)).toBe(dark);
   });
 
@@ -289,7 +319,7 @@ describe("HomeController: the greeting and the theme", () => {
     platform().setFault(PROFILE_ENDPOINTS.theme, { status: 500 });
     const home = store();
     await home.getHomeTheme();
-    await vi.waitFor(() => expect(home.showSkeleton).toBe(false));
+    await vi.waitFor(() => expect(home.showSkeleton).toBe(false), PATIENTLY);
     expect(KeyValueStore.instance.getBool(APP_THEME_KEY)).toBe(dark);
   });
 });
@@ -303,7 +333,7 @@ describe("HomeController: clearing and reloading", () => {
       (home) => (count = home.sections.length),
       () => undefined,
     );
-    await vi.waitFor(() => expect(count).toBeGreaterThanOrEqual(0));
+    await vi.waitFor(() => expect(count).toBeGreaterThanOrEqual(0), PATIENTLY);
     return count;
   }
 
@@ -341,8 +371,8 @@ describe("HomeController: clearing and reloading", () => {
     const refreshing = home.refresh();
     expect(home.loading).toBe(true);
     await refreshing;
-    await vi.waitFor(() => expect(home.trainingList).toHaveLength(3), { timeout: 3000 });
-    await settle();
+    await vi.waitFor(() => expect(home.trainingList).toHaveLength(3), PATIENTLY);
+    await allAnswered();
     expect(view(home).sections).toHaveLength(9);
     expect(home.recentlyViewed?.data).toHaveLength(3);
   });
@@ -356,8 +386,8 @@ describe("HomeController: clearing and reloading", () => {
     platform().fixtures.home.recentlyViewed["api/v1/training/recently-viewed"].splice(1);
     await home.reloadRecentlyViewed();
     expect(OperationState.instance.setShowHomeLoading).toBe(false);
-    await vi.waitFor(() => expect(home.recentlyViewed).not.toBe(before));
-    await vi.waitFor(() => expect(home.trainingList).toHaveLength(3));
+    await vi.waitFor(() => expect(home.recentlyViewed).not.toBe(before), PATIENTLY);
+    await vi.waitFor(() => expect(home.trainingList).toHaveLength(3), PATIENTLY);
     expect([home.loading, home.recentlyViewed?.data.length]).toEqual([false, 1]);
   });
 
@@ -383,7 +413,7 @@ describe("HomeController: clearing and reloading", () => {
     await loaded(home);
     domain.failing = true;
     await home.reloadRecentlyViewed();
-    await vi.waitFor(() => expect(home.loading).toBe(false));
+    await vi.waitFor(() => expect(home.loading).toBe(false), PATIENTLY);
     expect(home.trainingList).toEqual([]);
   });
 

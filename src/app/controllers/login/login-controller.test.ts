@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { KeyValueStore } from "@/platform/key-value-store";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { AuthenticationDomain } from "@/app/domain/auth/authentication-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
@@ -95,7 +96,7 @@ describe("LoginController", () => {
   ])("a lookup: %s", async (_name, accessId, found, stack) => {
     const store = controller();
     expect(await lookUp(store, accessId)).toBe(found);
-    await vi.waitFor(() => expect(kit.stack).toEqual(stack));
+    await vi.waitFor(() => expect(kit.stack).toEqual(stack), PATIENTLY);
     expect(store.lastAccessId).toBe(accessId);
   });
 
@@ -113,7 +114,7 @@ describe("LoginController", () => {
     await lookUp(store, "diego.rocha");
     store.redirectToLogin(1);
     expect(OperationState.instance.accessInstance).toBe("marvessa");
-    await vi.waitFor(() => expect(kit.stack.at(-1)).toBe("/login/auth_login"));
+    await vi.waitFor(() => expect(kit.stack.at(-1)).toBe("/login/auth_login"), PATIENTLY);
   });
 
   it("a sign-in keeps the user signed in under the chosen company, sends the host's captcha and keeps no password", async () => {

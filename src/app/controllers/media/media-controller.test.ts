@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { MEDIA_LIBRARY_ENDPOINTS } from "@dev/platform/handlers/media-library";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { MediaDomain } from "@/app/domain/media/media-domain";
 import { MediaDownload } from "@/app/entities/download/course-download";
@@ -25,7 +26,8 @@ function downloadsOf(tasks: DownloadTaskDto[] = [], media: MediaDownload[] = [])
       return Promise.resolve();
     },
     getAllDownloadMedia: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // Ends in a later turn, so a store that did not wait for the rebuild would mark nothing.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       store.mediaDownloadList = media;
     },
   };
@@ -63,7 +65,9 @@ const sentLists = async () =>
     .filter((url) => url.pathname.endsWith("media-library"))
     .map((url) => url.search);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// Each request of the store ends once its page is marked and shown; one more turn lets anything it
+// left under way run before the check.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("MediaController against the fake platform", () => {
   it("pages on: the first page is kept, later pages are appended", async () => {
@@ -168,7 +172,7 @@ describe("MediaController against the fake platform", () => {
     kit.rest.fake.platform.setFault(PATH, { delayMs: 80, times: 1 });
     const sent = (await sentLists()).length;
     const older = store.getQueryData("ma");
-    await vi.waitFor(async () => expect((await sentLists()).length).toBe(sent + 1));
+    await vi.waitFor(async () => expect((await sentLists()).length).toBe(sent + 1), PATIENTLY);
     await Promise.all([older, store.getQueryData("manual")]);
     expect(kit.rest.debugLines).toContain("SERVICE ERROR / REQUEST CANCELLED");
     await settle();
@@ -278,7 +282,7 @@ describe("MediaController's next page", () => {
     };
     const store = controller({ downloadController: () => downloads });
     const plain = store.getMediaList(() => undefined);
-    await vi.waitFor(() => expect(store.mediaData).not.toBeNull());
+    await vi.waitFor(() => expect(store.mediaData).not.toBeNull(), PATIENTLY);
     const search = store.getQueryData("manual");
     release();
     await Promise.all([plain, search]);

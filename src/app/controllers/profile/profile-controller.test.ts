@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore, MemoryBackend } from "@/platform/key-value-store";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { CONTENT_ID_PUSH_KEY, KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import type { LastBadge } from "@/app/entities/profile/last-badge";
 import type { ProfileUser } from "@/app/entities/profile/profile-user";
@@ -212,7 +213,7 @@ describe("ProfileController", () => {
       },
     });
     await store.getProfileAccountInfo();
-    await vi.waitFor(() => expect(store.isConnected).toBe(true));
+    await vi.waitFor(() => expect(store.isConnected).toBe(true), PATIENTLY);
     expect(store.profileAccountInfo).toMatchObject({ name: "Ana Souza", login: "ana.souza", cpf: null });
     expect(store.avatarImage).toBe("https://x.test/a.png");
     expect(store.isLoading).toBe(false);
@@ -238,7 +239,7 @@ describe("ProfileController", () => {
   ])("ends loading with the error on %s", async (_case, profileUser, userId) => {
     const { store } = make({ profileUser: profileUser as never, userId, hasConnection: async () => false });
     await store.getProfileAccountInfo();
-    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    await vi.waitFor(() => expect(store.isLoading).toBe(false), PATIENTLY);
     expect(store.isError).toBe(true);
     expect(store.isConnected).toBe(false);
     expect(store.profileAccountInfo).toBeNull();
@@ -279,7 +280,7 @@ describe("ProfileController", () => {
     const { store, calls } = make();
     void store.getUserStats();
     await store.getUserBadge();
-    await vi.waitFor(() => expect(store.currentLanguageCode).toBe("en"));
+    await vi.waitFor(() => expect(store.currentLanguageCode).toBe("en"), PATIENTLY);
     await store.getUserBadge();
     expect(calls).toEqual(["badge ", "badge en-US"]);
   });

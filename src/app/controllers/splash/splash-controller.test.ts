@@ -8,6 +8,7 @@ import { AuthAccess } from "@/app/entities/auth/auth-access";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ConfigHubRepositoryDto } from "@/app/repository/repositories/config-hub/data/config-hub-repository-dto";
 import { startSqliteWorker } from "@/platform/sqlite/worker-start";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import { NO_STORED_SIGN_IN_KEY } from "@/app/repository/repositories/auth/authentication-repository";
 import {
@@ -152,7 +153,7 @@ describe("SplashController", () => {
       await KeyValueStore.instance.setBool("KEEP_CONNECTED", kept);
       world.record = record();
       const store = controller();
-      await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce(), PATIENTLY);
       expect(preloadedAtToken).toHaveLength(1);
       expect(stack()).toEqual(["/"]);
       await attempt(store);
@@ -182,8 +183,10 @@ describe("SplashController", () => {
       await KeyValueStore.instance.setBool("KEEP_CONNECTED", kept);
       world.record = record();
       const started = attempt(controller());
-      await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce(), PATIENTLY);
+      // All else the attempt waits for answers at once here: one turn lets a page that would not wait
+      // for the write open.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect([stack(), backend.entries.has("jwtToken")]).toEqual([["/"], false]);
       release();
       await started;
@@ -332,7 +335,7 @@ describe("SplashController", () => {
     let letGo = () => {};
     storedRead = new Promise((resolve) => (letGo = resolve));
     const started = attempt(controller());
-    await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(hubAsked).toHaveBeenCalledOnce(), PATIENTLY);
     expect(prepareHome).toHaveBeenCalledOnce();
     expect(warmDatabase).toHaveBeenCalledOnce();
     expect(preloaded).toEqual([]);
@@ -387,7 +390,7 @@ describe("SplashController", () => {
     if (typeId !== null) await storage.setInt("typeIdPush", typeId);
     world.record = record();
     await attempt(controller());
-    await vi.waitFor(() => expect(stack()).toEqual(expected));
+    await vi.waitFor(() => expect(stack()).toEqual(expected), PATIENTLY);
     expect([storage.getString("contentIdPush"), storage.getInt("typeIdPush")]).toEqual(left);
   });
 
@@ -437,7 +440,7 @@ describe("SplashController", () => {
     await storage.setBool("KEEP_CONNECTED", false);
     await storage.setString(USER_NAME_KEY, "Ana");
     await attempt(controller({ finishSignOut: undefined }));
-    await vi.waitFor(() => expect(seen).toEqual([null]));
+    await vi.waitFor(() => expect(seen).toEqual([null]), PATIENTLY);
     expect(stack()).toEqual(["/onboarding/onboarding"]);
   });
 });

@@ -7,6 +7,7 @@ import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { setDebugPrintHook } from "@/platform/debug-print";
 import { FakeDownloader, type TaskShape } from "@/platform/testing/fake-downloader";
+import { callsEnded, PATIENTLY } from "@/platform/testing/waiting";
 import { DownloadController } from "@/app/controllers/download/download-controller";
 import { CoursePlanDomain } from "@/app/domain/course-plan/course-plan-domain";
 import { TrainingDetailDomain } from "@/app/domain/training-detail/training-detail-domain";
@@ -52,8 +53,15 @@ function newStore(downloads: TrailDownloads = noTrailDownloads) {
   return { store, downloads, domain };
 }
 
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
-const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), PATIENTLY);
+/**
+ * Records the store's reads of the finished downloads; the function it returns waits until the last
+ * read has ended and what it found is in the store.
+ */
+function downloadReads(store: TrainingDetailController) {
+  const reads = vi.spyOn(store, "getDownloadComplete");
+  return () => until(() => reads.mock.calls.length > 0 && callsEnded(reads));
+}
 const fixtures = () =>
   kit.rest.fake.platform.fixtures.trainings as unknown as {
     activities: Record<string, Record<string, unknown[]>>;
@@ -340,7 +348,8 @@ describe("TrainingDetailController: like and favourite", () => {
     store.courseFavorite();
     store.courseFavorite();
     expect(store.isFavorite).toBe(false);
-    await settle(200);
+    // Each answer may send the next toggle, so the last answer is in once none is still on its way.
+    await until(() => sent.mock.calls.length > 0 && callsEnded(sent));
     expect(sent.mock.calls.length % 2).toBe(0);
     expect(kit.rest.fake.platform.fixtures.trainings.trails["TR-1"]!.favorite).toBe(false);
   });
@@ -508,10 +517,11 @@ describe("TrainingDetailController: finished downloads", () => {
   }
 
   async function localPaths(store: TrainingDetailController, trail: string) {
+    const downloadsRead = downloadReads(store);
     await store.getTrainingDetail(trail);
     const first = store.training!.steps![0]!.stepCorrelationId!;
     await until(() => store["loadedStepIds"].has(first));
-    await settle();
+    await downloadsRead();
     return Object.fromEntries(
       store.training!.steps![0]!.activities.map((content) => [
         content.activityCorrelationId,
@@ -735,9 +745,12 @@ describe("TrainingDetailController: the player", () => {
       .activities["TR-6"]!["STEP-6-2"]!.slice(0, 1)
       .map((a) => ({ ...(a as object), activityCorrelationId: "ACT-6-05", stepCorrelationId: "STEP-6-3" }));
     const { store } = await loaded("TR-6");
+    const downloadsRead = downloadReads(store);
     store.nextPage();
     await until(() => store.loadingSteps?.["STEP-6-3"] === false);
-    await settle();
+    // The module's whole answer is in and every step after it has run: a move would have been made.
+    await until(() => store["loadedStepIds"].has("STEP-6-3"));
+    await downloadsRead();
     expect(position(store)).toEqual([0, 0]);
   });
 
@@ -756,9 +769,11 @@ describe("TrainingDetailController: the player", () => {
     const { store } = await loaded("TR-1");
     const trail = store.training;
     kit.rest.fake.platform.setFault(TRAINING_ENDPOINTS.media, { delayMs: 400, times: 1 });
+    const faults = vi.spyOn(kit.rest.fake.platform, "takeFault");
     store.navigateToContent(0, 9);
     await store.getMedia();
-    await settle(150);
+    // The first content's request is the one held back.
+    await until(() => faults.mock.calls.some(([endpoint]) => endpoint === TRAINING_ENDPOINTS.media));
     store.nextPage();
     const [video, pdf] = [9, 10].map((i) => store.training!.steps![0]!.activities[i]!);
     await until(() => pdf!.mediaPath !== null);

@@ -1,8 +1,9 @@
 import { getDebugName } from "mobx";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { SortingOption } from "@/app/entities/options/sorting-option";
 import { TrainingListDomain } from "@/app/domain/training-list/training-list-domain";
 import { TrainingService } from "@/app/networking/services/training/training-service";
@@ -27,8 +28,9 @@ const newStore = () =>
     ),
   });
 
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
-const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), PATIENTLY);
+/** Lets what is already under way run (notices reach the store at once). */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (store: TrainingController) => store.trainingList.map((item) => item.name);
 
 /** The list requests that left the app, as their query parameters. */
@@ -224,18 +226,23 @@ describe("TrainingController: new lists", () => {
 
   it("a page that answers after a search emptied the list is dropped", async () => {
     const store = await loaded();
+    let searched!: () => void;
+    const afterSearch = new Promise<void>((resolve) => (searched = resolve));
+    const isPage2 = (url: string) => new URL(url).searchParams.get("Page") === "2";
     kit.rest.fake.server.use(
       http.get(LIST_URL, async ({ request }) => {
-        if (new URL(request.url).searchParams.get("Page") !== "2") return undefined;
-        await delay(150);
+        if (!isPage2(request.url)) return undefined;
+        await afterSearch;
         return undefined;
       }),
     );
-    void store.getTrainingList(2, [""], () => {});
-    await settle(20);
+    const late = store.getTrainingList(2, [""], () => {});
+    await until(() => kit.rest.requests.some((request) => isPage2(request.url)));
     await store.getQueryData("excel");
     await until(() => store.trainingList.length === 3);
-    await settle(250);
+    searched();
+    await late;
+    await flush();
     expect(store.trainingList.length).toBe(3);
     expect(store._page).toBe(2);
     store.dispose();
@@ -252,7 +259,7 @@ describe("TrainingController: update notices", () => {
     const store = await loaded();
     const before = names(store);
     notify({ value: false, id: store.trainingList[0]!.trainingCorrelationId });
-    await settle();
+    await flush();
     expect([names(store), OperationState.instance.notifyEnabled]).toEqual([before, true]);
     store.dispose();
   });
@@ -294,7 +301,7 @@ describe("TrainingController: update notices", () => {
     const store = await loaded();
     const before = (await listQueries()).length;
     notify({ value: true, id: "nobody" });
-    await settle();
+    await flush();
     expect([store.trainingList.length, OperationState.instance.notifyEnabled]).toEqual([10, false]);
     expect((await listQueries()).length).toBe(before);
     store.dispose();
@@ -312,7 +319,9 @@ describe("TrainingController: update notices", () => {
       value: true,
       id: store.trainingList.find((entry) => entry.name === "Ética e Compliance")!.trainingCorrelationId,
     });
-    await settle(150);
+    // The refresh has its answer: the requests of any other handler would have left by then.
+    expect(store.isLoading).toBe(true);
+    await until(() => !store.isLoading);
     expect((await listQueries()).length - before).toBe(1);
     store.dispose();
     notify({ value: true, id: store.trainingList[0]!.trainingCorrelationId, isCatalogue: true });

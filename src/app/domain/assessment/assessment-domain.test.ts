@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ASSESSMENT_ENDPOINTS } from "@dev/platform/handlers/assessment";
 import { PREFERENCE_CATEGORY_ENDPOINT } from "@dev/platform/handlers/preference-categories";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { CategoryOption } from "@/app/entities/options/category-option";
 import { AssessmentPreferenceService } from "@/app/networking/services/assessment/assessment-preference-service";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
@@ -32,7 +33,7 @@ const FETCHED = ["Finanças", "Liderança", "Tecnologia", "Atendimento", "Compli
 async function categoryList(facade = domain()) {
   const { log, callbacks } = recorder();
   await facade.getCategoryData(callbacks.success, callbacks.cancelled, callbacks.error);
-  await vi.waitFor(() => expect(log.at(-1)?.[0]).toBe("success"));
+  await vi.waitFor(() => expect(log.at(-1)?.[0]).toBe("success"), PATIENTLY);
   return view(log);
 }
 
@@ -88,7 +89,7 @@ async function query(
 ) {
   const { log, callbacks } = recorder();
   await run(domain(), callbacks);
-  await vi.waitFor(() => expect(["error", "cancelled"]).toContain(log.at(-1)?.[0]));
+  await vi.waitFor(() => expect(["error", "cancelled"]).toContain(log.at(-1)?.[0]), PATIENTLY);
   return { log: view(log), sent: (await kit.rest.seen()).map((request) => request.url.split("?")[1] ?? "") };
 }
 
@@ -179,8 +180,9 @@ describe("AssessmentDomain: the assessment data", () => {
       first.callbacks.cancelled,
       first.callbacks.error,
     );
-    await vi.waitFor(() =>
-      expect(kit.rest.requests.filter((r) => r.url.includes("nameOrder"))).toHaveLength(1),
+    await vi.waitFor(
+      () => expect(kit.rest.requests.filter((r) => r.url.includes("nameOrder"))).toHaveLength(1),
+      PATIENTLY,
     );
     await facade.getNewCategoryDataOrdered(
       CategoryOption.Descending,
@@ -189,7 +191,7 @@ describe("AssessmentDomain: the assessment data", () => {
       second.callbacks.error,
     );
     await waiting;
-    await vi.waitFor(() => expect(second.log.at(-1)).toEqual(["cancelled", false]));
+    await vi.waitFor(() => expect(second.log.at(-1)).toEqual(["cancelled", false]), PATIENTLY);
     expect(first.log).toEqual([["cancelled", true]]);
     expect(assessment).toHaveBeenCalledOnce();
   });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { ASSESSMENT_ENDPOINTS } from "@dev/platform/handlers/assessment";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { AssessmentPreferenceService } from "@/app/networking/services/assessment/assessment-preference-service";
 import { recorder } from "@/app/networking/services/testing/operation-outcomes";
 import { AssessmentInterestRepository } from "@/app/repository/repositories/assessment/assessment-interest-repository";
@@ -26,7 +27,7 @@ const domain = () =>
 async function load() {
   const { log, callbacks } = recorder();
   await domain().getAssessment(callbacks.success, callbacks.error);
-  await vi.waitFor(() => expect(log).toHaveLength(1));
+  await vi.waitFor(() => expect(log).toHaveLength(1), PATIENTLY);
   return log[0]!;
 }
 
@@ -44,7 +45,7 @@ const submission = (...questions: [number, number[]][]) =>
 async function send(dto: AssessmentSubmissionDto) {
   const { log, callbacks } = recorder();
   await domain().assessmentSubmission(dto, callbacks.success, callbacks.error);
-  await vi.waitFor(() => expect(log).toHaveLength(1));
+  await vi.waitFor(() => expect(log).toHaveLength(1), PATIENTLY);
   const posts = (await kit.rest.seen()).filter(
     (request) => request.method === "POST" && request.url === ASSESSMENT,
   );

@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { KeyValueStore } from "@/platform/key-value-store";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { AesGcmSecretCipher, MemorySecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
 import { AuthAccess, WebViewCookies } from "@/app/entities/auth/auth-access";
 import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
@@ -304,7 +305,9 @@ describe("a sign-in while a sign-out's clearing is under way", () => {
     const signedIn = kit.signIn(CARLA);
     // The sign-in's answer is in and its storing begun while the clearing is held; a storing that did not
     // wait would have written its rows well within the pause.
-    await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce(), PATIENTLY);
+    // A fixed pause on purpose: a storing that waits shows nothing to wait for, so only time lets one
+    // that does not wait write. On a loaded machine it may miss that fault, but never fails a right one.
     await new Promise((resolve) => setTimeout(resolve, 50));
     release();
     await clearing;

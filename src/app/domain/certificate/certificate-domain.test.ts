@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { CertificateOption } from "@/app/entities/options/certificate-option";
 import { CertificateService } from "@/app/networking/services/certificate/certificate-service";
 import { CertificateApi } from "@/app/networking/services/certificate/data/certificate-api";
@@ -193,7 +194,7 @@ describe("CertificateDomain", () => {
       older.callbacks.success,
     );
     // The newer one starts once the older one is waiting at the platform.
-    await vi.waitFor(async () => expect((await listRequests()).length).toBe(before + 1));
+    await vi.waitFor(async () => expect((await listRequests()).length).toBe(before + 1), PATIENTLY);
     await domain.getQueryCertificateData(
       new Query("All", 0, "ética"),
       newer.callbacks.cancelled,

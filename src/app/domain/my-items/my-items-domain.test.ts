@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { MY_ITEMS_ENDPOINTS } from "@dev/platform/handlers/my-items";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { SortingOption } from "@/app/entities/options/sorting-option";
 import { MyItemsService } from "@/app/networking/services/my-items/my-items-service";
 import { recorder, type CallLog } from "@/app/networking/services/testing/operation-outcomes";
@@ -126,8 +127,10 @@ describe("MyItemsDomain over MyItemsRepository: a page replaced by a search", ()
     // One facade, as the saved-items module binds it: its service ends its own requests.
     const domain = savedItems();
     const pageLog = page(1, "", domain);
-    await vi.waitFor(async () =>
-      expect((await kit.rest.seen()).some((request) => request.url.includes("/training?"))).toBe(true),
+    await vi.waitFor(
+      async () =>
+        expect((await kit.rest.seen()).some((request) => request.url.includes("/training?"))).toBe(true),
+      PATIENTLY,
     );
     expect(await search("pix", "name_asc", 1, domain)).toEqual([["success", ids(11), 1]]);
     expect(await pageLog).toEqual([["cancelled", true]]);

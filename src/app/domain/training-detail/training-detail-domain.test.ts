@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { ActivitiesMediaApi } from "@/app/networking/services/training/data/activities-media-api";
 import { TrainingService } from "@/app/networking/services/training/training-service";
 import { recorder } from "@/app/networking/services/testing/operation-outcomes";
@@ -286,7 +287,7 @@ describe("TrainingDetailDomain: where a content lives", () => {
       older.callbacks.error,
     );
     // The newer one starts once the older one is waiting at the platform.
-    await vi.waitFor(async () => expect((await detailRequests()).length).toBe(before + 1));
+    await vi.waitFor(async () => expect((await detailRequests()).length).toBe(before + 1), PATIENTLY);
     await domain.getTrailDetailActivitiesDetails(
       "TR-1",
       "ACT-1-10",

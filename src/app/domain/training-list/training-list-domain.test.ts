@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { SortingOption } from "@/app/entities/options/sorting-option";
 import { TrainingInfoApi } from "@/app/networking/services/training/data/training-info-api";
 import { TrainingService } from "@/app/networking/services/training/training-service";
@@ -334,7 +335,7 @@ describe("TrainingListDomain: searches", () => {
       older.callbacks.error,
     );
     // The newer one starts once the older one is waiting at the platform.
-    await vi.waitFor(async () => expect((await listRequests()).length).toBe(before + 1));
+    await vi.waitFor(async () => expect((await listRequests()).length).toBe(before + 1), PATIENTLY);
     await first.getQueryTrainingData(
       "",
       query(2, 1, { name: "Ética" }),

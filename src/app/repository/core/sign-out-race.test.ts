@@ -8,6 +8,7 @@ import { NOTIFICATION_ENDPOINTS } from "@dev/platform/handlers/push-notification
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { BadgesService } from "@/app/networking/services/badges/badges-service";
 import { CertificateService } from "@/app/networking/services/certificate/certificate-service";
 import { ConfigurationUserService } from "@/app/networking/services/configuration-user/configuration-user-service";
@@ -237,14 +238,14 @@ async function race(row: Case, meanwhile: () => Promise<void>): Promise<unknown[
   );
   let ended = false;
   const loading = row.start(() => (ended = true));
-  await vi.waitFor(() => expect(asked).toBe(true));
+  await vi.waitFor(() => expect(asked).toBe(true), PATIENTLY);
   await OperationState.instance.signOut();
   await kit.loginDomain.deleteUserCredentialsCache();
   await meanwhile();
   const before = await row.stored();
   release();
   await loading;
-  await vi.waitFor(() => expect(ended).toBe(true));
+  await vi.waitFor(() => expect(ended).toBe(true), PATIENTLY);
   return before;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import type { LoginDomain } from "@/app/domain/auth/login-domain";
 import { OperationState } from "@/app/repository/core/operation-state";
 import { ANA, signInTestKit } from "@/app/testing/sign-in-test-kit";
@@ -86,7 +87,7 @@ describe("the data-source step", () => {
       // The sign-in has expired: the sign-out screen alone, and nothing of the user left.
       expect(kit.stack).toEqual(["/login/logout"]);
       expect([OperationState.instance.accessToken, kit.app.enteredPassword]).toEqual(["", null]);
-      await vi.waitFor(async () => expect(await kit.loginDomain.getAuthCredentials()).toBeNull());
+      await vi.waitFor(async () => expect(await kit.loginDomain.getAuthCredentials()).toBeNull(), PATIENTLY);
     }
   });
 
@@ -117,7 +118,7 @@ describe("the data-source step", () => {
     await kit.expireStoredToken();
     kit.rest.fake.platform.setFault("auth/refresh-token", { delayMs: 50 });
     const deciding = decide("local-remote");
-    await vi.waitFor(async () => expect(await refreshes()).toBe(1));
+    await vi.waitFor(async () => expect(await refreshes()).toBe(1), PATIENTLY);
     kit.app.deleteCredentials();
     await kit.loginDomain.deleteUserCredentialsCache();
 

@@ -10,6 +10,7 @@ import {
   type SqliteConnection,
   type SqlValue,
 } from "@/platform/sqlite";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { EntrypointConfig } from "@/app/entrypoint-config";
 import { AuthenticationStorage } from "@/app/storage/database/auth/authentication-storage";
 import { ConfigHubStorage } from "@/app/storage/database/config-hub/config-hub-storage";
@@ -498,7 +499,7 @@ describe("AppDatabase statements", () => {
         if (opened) await first;
         window.dispatchEvent(new Event("pagehide"));
         expect((await first).rows).toEqual([[1]]);
-        await vi.waitFor(() => expect(closes).toEqual([1]));
+        await vi.waitFor(() => expect(closes).toEqual([1]), PATIENTLY);
         expect((await db.execute("SELECT 2")).rows).toEqual([[2]]);
         expect(openings).toBe(2);
       } finally {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DownloadTaskStatus, type DownloadReport } from "@/platform/downloader/background-downloader";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { DownloadEngine, dispositionName, wireAddress, type FileSink } from "./download-engine";
 import { MemoryTaskTable, isTaskRow } from "./task-table";
 
@@ -96,6 +97,15 @@ function server(files: Record<string, Served>) {
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i % 251);
 
+/**
+ * Where two byte arrays first differ (in a byte or in length), or -1: `toEqual` compares them one
+ * element at a time, which takes seconds for a large file.
+ */
+function firstDifference(a: Uint8Array, b: Uint8Array): number {
+  for (let i = 0; i < Math.max(a.byteLength, b.byteLength); i++) if (a[i] !== b[i]) return i;
+  return -1;
+}
+
 let table: MemoryTaskTable;
 let sink: MemorySink;
 let reports: DownloadReport[];
@@ -115,7 +125,7 @@ function engineFor(files: Record<string, Served>, stallMs = 30_000) {
 }
 
 async function settled(engine: DownloadEngine) {
-  await vi.waitFor(() => expect(engine.busy).toBe(false));
+  await vi.waitFor(() => expect(engine.busy).toBe(false), PATIENTLY);
 }
 
 beforeEach(() => {
@@ -165,7 +175,9 @@ describe("DownloadEngine", () => {
     const id = await engine.enqueue({ url: `${BASE}/big.bin`, savedDir: "Download", fileName: "big.bin" });
     await settled(engine);
     expect(reports.at(-1)).toEqual([id, S.complete, 100]);
-    expect(sink.files.get("Download/big.bin")).toEqual(body);
+    const stored = sink.files.get("Download/big.bin");
+    expect(stored).toBeInstanceOf(Uint8Array);
+    expect(firstDifference(stored!, body)).toBe(-1);
   });
 
   it.each([
@@ -223,7 +235,7 @@ describe("DownloadEngine", () => {
       savedDir: "documents/Download",
       fileName: "slow.mp4",
     }))!;
-    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, S.running, 50]));
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, S.running, 50]), PATIENTLY);
     engine.networkLost();
     await settled(engine);
     expect(reports.at(-1)?.slice(0, 2)).toEqual([id, status]);
@@ -330,7 +342,7 @@ describe("DownloadEngine", () => {
       savedDir: "Download",
       fileName: "slow.mp4",
     }))!;
-    await vi.waitFor(() => expect(reports.some(([, , p]) => p >= 20)).toBe(true));
+    await vi.waitFor(() => expect(reports.some(([, , p]) => p >= 20)).toBe(true), PATIENTLY);
     await engine.remove(id, true);
     await settled(engine);
     expect(await engine.loadTasks()).toEqual([]);

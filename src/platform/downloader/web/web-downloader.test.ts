@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CredentialOrigins } from "@/platform/credential-origins";
 import type { DownloadTask } from "@/platform/downloader/background-downloader";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import type { WorkerMessage, WorkerRequest } from "./worker-protocol";
 import { WebDownloader } from "./web-downloader";
 
@@ -100,7 +101,7 @@ describe("WebDownloader", () => {
     downloader.registerCallback(callback);
     await downloader.loadTasks();
     worker.report({ kind: "report", report: ["t1", status, task.progress] });
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce(), PATIENTLY);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(handOver.mock.calls.map(([path]) => path)).toEqual(handed);
   });

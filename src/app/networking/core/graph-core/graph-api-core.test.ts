@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GRAPHQL_ENDPOINT } from "@dev/platform/handlers/graphql";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { recorder } from "@/app/networking/services/testing/failure-kinds";
 import { SearchUserBadgesService } from "@/app/networking/services/badges/search-user-badges-service";
@@ -138,7 +139,7 @@ describe("GraphApiCore: outcomes and the host's event log", () => {
     const older = recorder();
     const newer = recorder();
     const first = service.searchUsers("silva", 1, older.callbacks.success, older.callbacks.error);
-    await vi.waitFor(() => expect(kit.requests.length).toBe(1));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(1), PATIENTLY);
     await Promise.all([
       first,
       service.searchUsers("silva", 2, newer.callbacks.success, newer.callbacks.error),

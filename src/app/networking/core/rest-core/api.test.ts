@@ -5,6 +5,7 @@ import { CredentialOrigins } from "@/platform/credential-origins";
 import { AppVersionApi } from "@/app/networking/services/app-version/data/app-version-api";
 import { AuthService } from "@/app/networking/services/auth/auth-service";
 import { pathSegment } from "@/platform/url-building";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { Api, type ErrorCallback, type HeaderSource, type SuccessCallback } from "./api";
 import { ApiHttpClient } from "./api-http-client";
 import { HeaderAuthEnum } from "./header-auth-enum";
@@ -249,7 +250,7 @@ describe("Api: cancellation", () => {
       service.version(first.success, first.error, first.cancelled),
       service.other(other.success, other.error),
     ];
-    await vi.waitFor(() => expect(service.requestInFlight).toBe(true));
+    await vi.waitFor(() => expect(service.requestInFlight).toBe(true), PATIENTLY);
     running.push(service.version(second.success, second.error, second.cancelled));
     await Promise.all(running);
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ASSESSMENT_ENDPOINTS } from "@dev/platform/handlers/assessment";
 import { PREFERENCE_CATEGORY_ENDPOINT } from "@dev/platform/handlers/preference-categories";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
@@ -151,7 +152,7 @@ describe("AssessmentPreferenceService outcomes", () => {
         first.callbacks.error,
       ),
     ];
-    await vi.waitFor(() => expect(kit.requests.length).toBe(3));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(3), PATIENTLY);
     waiting.push(
       service.getCategoryQuery(
         new QueryParameterCategoryApi("Descending", ""),

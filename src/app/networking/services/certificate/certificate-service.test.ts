@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
   checkOutcome,
@@ -87,7 +88,7 @@ describe("CertificateService outcomes", () => {
       page.callbacks.cancelled,
       page.callbacks.error,
     );
-    await vi.waitFor(() => expect(kit.requests.length).toBe(1));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(1), PATIENTLY);
     await Promise.all([
       waiting,
       service.getCertificatesQuery(

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MEDIA_LIBRARY_ENDPOINTS } from "@dev/platform/handlers/media-library";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { recorder } from "@/app/networking/services/testing/operation-outcomes";
 import { MediaApi } from "./data/media-api";
@@ -113,7 +114,7 @@ describe("MediaService", () => {
       page.callbacks.cancelled,
       page.callbacks.error,
     );
-    await vi.waitFor(() => expect(kit.requests.length).toBe(1));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(1), PATIENTLY);
     await Promise.all([waiting, send(media, newer.callbacks)]);
     expect(page.log).toEqual([["cancelled", true]]);
     expect(newer.log).toEqual([
@@ -131,7 +132,7 @@ describe("MediaService", () => {
       first.callbacks.cancelled,
       first.callbacks.error,
     );
-    await vi.waitFor(() => expect(kit.requests.length).toBe(3));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(3), PATIENTLY);
     await Promise.all([
       older,
       media.getMediaService(

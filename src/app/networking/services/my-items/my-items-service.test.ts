@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { MY_ITEMS_ENDPOINTS } from "@dev/platform/handlers/my-items";
 import { NEWS_ENDPOINT } from "@dev/platform/handlers/news";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import { JsonFormatError } from "@/app/networking/helper/json-reader";
 import { NewsDataApi } from "@/app/networking/services/news/data/news-data-api";
@@ -148,7 +149,7 @@ describe("Saved-items and news outcomes", () => {
         page.callbacks.error,
       ),
     ];
-    await vi.waitFor(() => expect(kit.requests.length).toBe(2));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(2), PATIENTLY);
     await Promise.all([
       ...waiting,
       items.getMyItemsQuery(

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { OPEN_COURSES_ENDPOINTS } from "@dev/platform/handlers/open-courses";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { CredentialOrigins } from "@/platform/credential-origins";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import type { ApiDependencies } from "@/app/networking/core/rest-core/api";
 import { restTestKit } from "@/app/networking/testing/rest-test-kit";
@@ -156,7 +157,7 @@ describe("Open-courses outcomes", () => {
     kit.fake.platform.setFault(OPEN_COURSES_ENDPOINTS.list, { delayMs: 80 });
     const { log, callbacks } = recorder();
     const waiting = list.getOpenCoursers(callbacks.success, callbacks.error);
-    await vi.waitFor(() => expect(kit.requests.length).toBe(1));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(1), PATIENTLY);
     await home.getTheme(callbacks.success, callbacks.error);
     await waiting;
     expect(log.map(([kind]) => kind)).toEqual(["success", "success"]);

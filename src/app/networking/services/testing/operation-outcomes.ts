@@ -1,4 +1,5 @@
 import { expect, vi } from "vitest";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import type { restTestKit } from "@/app/networking/testing/rest-test-kit";
 import { parseIsoDateTime } from "@/app/networking/helper/iso-date";
 
@@ -122,7 +123,7 @@ export async function checkOverlap<S>(kit: Kit, service: S, row: OperationCase<S
   const older = recorder();
   const newer = recorder();
   const first = row.call(service, older.callbacks);
-  await vi.waitFor(() => expect(kit.requests.length).toBe(1));
+  await vi.waitFor(() => expect(kit.requests.length).toBe(1), PATIENTLY);
   await Promise.all([first, row.call(service, newer.callbacks)]);
   const done = succeeded(row as OperationCase<unknown>);
   expect(older.log).toEqual(row.replacesOlder ? [["cancelled", true]] : done);

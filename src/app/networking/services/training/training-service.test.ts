@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { SUBSCRIPTION_ENDPOINTS } from "@dev/platform/handlers/subscriptions";
 import { TRAINING_ENDPOINTS } from "@dev/platform/handlers/trainings";
 import { TEST_PLATFORM } from "@dev/platform/testing";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { restTestKit, userHeaderSet } from "@/app/networking/testing/rest-test-kit";
 import {
@@ -294,7 +295,7 @@ describe("TrainingService outcomes", () => {
       ),
       service.getTrailDetailActivities("TR-1", "STEP-1-2", step.callbacks.success, step.callbacks.error),
     ];
-    await vi.waitFor(() => expect(kit.requests.length).toBe(2));
+    await vi.waitFor(() => expect(kit.requests.length).toBe(2), PATIENTLY);
     await Promise.all([
       ...waiting,
       service.getTrainingQuery(

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { DeferredConfigHubCopy } from "./config-hub-chain";
 import type { ConfigHubCopy } from "./config-hub-copy";
 import { ConfigHubRepositoryDto } from "./data/config-hub-repository-dto";
@@ -13,10 +14,10 @@ describe("DeferredConfigHubCopy", () => {
     const deferred = new DeferredConfigHubCopy(load);
     await deferred.write(hub);
     expect(load).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), { timeout: 3000 });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), PATIENTLY);
     expect(copy.write).not.toHaveBeenCalled();
     loaded(copy);
-    await vi.waitFor(() => expect(copy.write).toHaveBeenCalledWith(hub));
+    await vi.waitFor(() => expect(copy.write).toHaveBeenCalledWith(hub), PATIENTLY);
   });
 
   it("loads again after a chunk that failed, and a failed write does not escape", async () => {
@@ -30,7 +31,7 @@ describe("DeferredConfigHubCopy", () => {
     await expect(deferred.read()).rejects.toThrow("offline");
     expect(await deferred.read()).toBe(hub);
     await deferred.write(hub);
-    await vi.waitFor(() => expect(copy.write).toHaveBeenCalledOnce(), { timeout: 3000 });
+    await vi.waitFor(() => expect(copy.write).toHaveBeenCalledOnce(), PATIENTLY);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { HOME_ENDPOINTS } from "@dev/platform/handlers/home";
 import { PROFILE_ENDPOINTS } from "@dev/platform/handlers/profile";
 import { KeyValueStore } from "@/platform/key-value-store";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { HomeDomain } from "@/app/domain/home/home-domain";
 import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
 import type { BannerData } from "@/app/entities/home/banner-data";
@@ -48,7 +49,7 @@ async function run(
 ) {
   const { log, callbacks } = recorder();
   await call(callbacks.success, callbacks.error);
-  await vi.waitFor(() => expect(log).toHaveLength(count), { interval: 1 });
+  await vi.waitFor(() => expect(log).toHaveLength(count), { ...PATIENTLY, interval: 1 });
   return log;
 }
 
@@ -360,7 +361,7 @@ describe("HomeRepository: a forced sign-out", () => {
     kit.rest.fake.platform.setFault("auth/refresh-token", { status: 401 });
     await run((s, e) => domain().homeDomainResult(s, e), 2);
     expect(kit.stack).toEqual(["/login/logout"]);
-    await vi.waitFor(async () => expect(await new HomeStorage().getData()).toBeNull());
+    await vi.waitFor(async () => expect(await new HomeStorage().getData()).toBeNull(), PATIENTLY);
     expect(await new HomeStorage().retrieveBanner()).toEqual([]);
   });
 });
