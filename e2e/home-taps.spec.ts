@@ -104,11 +104,13 @@ async function ending(page: Page): Promise<{ outcome: string; route: string }> {
 /** Where a tap led: a page, or nowhere when the control opens nothing (an unknown kind of item). */
 async function after(page: Page, from = HOME): Promise<{ outcome: string; route: string }> {
   try {
-    await expect.poll(() => path(page), { timeout: 3000 }).not.toBe(from);
+    // Long enough that a busy machine's slow tap is not read as one that opens nothing (two controls do).
+    await expect.poll(() => path(page), { timeout: 10_000 }).not.toBe(from);
   } catch {
     return { outcome: "nothing opened", route: "" };
   }
-  await expect.poll(async () => (await ending(page)).outcome, { timeout: 10_000 }).not.toBe("loading");
+  // A page loads within the app's longest time limit on a call (30 s); past it, it is a failure view.
+  await expect.poll(async () => (await ending(page)).outcome, { timeout: 35_000 }).not.toBe("loading");
   return ending(page);
 }
 
