@@ -55,8 +55,20 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   await world.fault(LIST_PATH, { delayMs: 600, times: 1 });
   await media.getByRole("button", { name: "Pesquisar" }).click();
   const field = media.getByRole("textbox", { name: "Pesquisar conteúdo" });
-  await field.pressSequentially("ab");
-  await field.press("c");
+  // Each letter once its search has left the page: a search overtaken before it was sent asks nothing,
+  // which a busy machine would otherwise make of "a".
+  for (const [key, term] of [
+    ["a", "a"],
+    ["b", "ab"],
+    ["c", "abc"],
+  ] as const) {
+    const sent = page.waitForRequest(
+      (request) =>
+        request.url().includes(LIST_PATH) && new URL(request.url()).searchParams.get("Name") === term,
+    );
+    await field.press(key);
+    await sent;
+  }
   await expect(media.getByText("Não encontramos o que procurava! Tente novamente.")).toBeVisible();
   expect((await listQueries(world)).slice(3).map((query) => query.get("Name"))).toEqual(["a", "ab", "abc"]);
   await shot(page, "media-not-found", info);
