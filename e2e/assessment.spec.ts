@@ -35,11 +35,34 @@ async function toggle(page: Page, answerId: number): Promise<void> {
   await page.getByTestId(`bubble_${answerId}`).press("Enter");
 }
 
+/**
+ * Waits until the page shows `theme`: the bubbles of the page shown drawn again in it (their canvas's
+ * background tells light from dark), the colour transitions ended and the pictures come.
+ */
+async function still(page: Page, theme: "light" | "dark"): Promise<void> {
+  const canvas = page.locator('[data-testid^="assessment_page_"][aria-hidden="false"] canvas');
+  if ((await canvas.count()) > 0) {
+    await expect
+      .poll(() =>
+        canvas.evaluate((element: HTMLCanvasElement) => {
+          const [red] = element.getContext("2d")!.getImageData(0, 0, 1, 1).data;
+          return red! > 128 ? "light" : "dark";
+        }),
+      )
+      .toBe(theme);
+  }
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
+      [...document.images].every((image) => image.complete || image.loading === "lazy"),
+  );
+}
+
 async function look(page: Page, name: string, file: (name: string) => string): Promise<void> {
   for (const theme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
-    await page.waitForTimeout(700);
+    await still(page, theme);
     await page.screenshot({ path: file(`${name}-${theme}.png`) });
   }
   await page.emulateMedia({ colorScheme: "light" });

@@ -299,6 +299,8 @@ test("every badge screen in the other theme of each", async ({ page }, info) => 
 });
 
 test("without a regulation in the hub, its button stays on the badge list", async ({ page, world }) => {
+  // The page's clock, so that whatever the tap might set off later has its time at once.
+  await page.clock.install();
   await world.hubWithout("gamefication");
   await signInAsAna(page);
   const list = await openBadges(page);
@@ -308,7 +310,7 @@ test("without a regulation in the hub, its button stays on the badge list", asyn
   await page.getByTestId("walkthrough_button").click();
   await expect(walkthrough).toHaveCount(0);
   await list.getByTestId("badge_regulation_button").click();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(path(page)).toBe(LIST);
   await expect(page.locator('[data-route="/badge_list/regulation_view"]')).toHaveCount(0);
   await expectAccessible(page, { otherTheme: false });

@@ -20,6 +20,16 @@ async function settled(page: Page, id: string) {
   return last;
 }
 
+/** The theme the picker last drew its canvas in, told by its background's corner: light or dark. */
+const paintedIn = (page: Page) =>
+  page
+    .getByTestId("bubble_picker_view")
+    .locator("canvas")
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const [red] = canvas.getContext("2d")!.getImageData(0, 0, 1, 1).data;
+      return red! > 128 ? "light" : "dark";
+    });
+
 test("bubbles are dragged and tapped, and the choice follows", async ({ page }, info) => {
   // The bubbles show up one after another over two seconds and need time to gather.
   test.setTimeout(60_000);
@@ -66,7 +76,10 @@ test("bubbles are dragged and tapped, and the choice follows", async ({ page }, 
   for (const theme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
-    await page.waitForTimeout(100);
+    await expect.poll(() => paintedIn(page)).toBe(theme);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+    );
     await page.screenshot({ path: info.outputPath(`picker-${theme}.png`) });
   }
 

@@ -4,6 +4,14 @@ import { expect, expectAccessible, test } from "./fixtures";
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
+      [...document.images].every((image) => image.complete || image.loading === "lazy"),
+  );
+
 async function signInToHome(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
@@ -41,7 +49,7 @@ test("the categories from the home's shortcut: searched, sorted Z to A, and a ca
   for (const theme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
-    await page.waitForTimeout(600);
+    await still(page);
     await page.screenshot({ path: info.outputPath(`categories-${theme}.png`) });
     // The home stored a theme: a flip would start the app again and lose this page, so each theme is
     // checked here as it shows.

@@ -47,11 +47,19 @@ async function expectTopicRoute(page: Page, topic: Locator, route: string) {
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
 }
 
+/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
+      [...document.images].every((image) => image.complete || image.loading === "lazy"),
+  );
+
 async function shoot(page: Page, name: string, info: { outputPath: (name: string) => string }) {
   for (const theme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
-    await page.waitForTimeout(300);
+    await still(page);
     await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
   }
   await page.emulateMedia({ colorScheme: "light" });

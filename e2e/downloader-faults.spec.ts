@@ -133,7 +133,11 @@ test("the file whose connection breaks is retried once on its own, then stays fa
   await icon.click();
   await expect(icon).toHaveAttribute("data-glyph", "failed", { timeout: 20_000 });
   await expect.poll(async () => (await fileRequests(world, "broken.pdf")).length).toBe(2);
-  // Long enough for a second retry to have shown itself, were there one.
+  // The retry has failed in turn: its task is stored failed and the icon shows it.
+  await expect.poll(async () => (await storedTasks(page)).map((task) => task.status)).toEqual([4]);
+  await expect(icon).toHaveAttribute("data-glyph", "failed");
+  // A second retry would start from that failure, as the first did; nothing marks one that does not
+  // come, so the wait stays, long enough for one to have shown itself.
   await page.waitForTimeout(3000);
   expect((await fileRequests(world, "broken.pdf")).length).toBe(2);
   await expect(icon).toHaveAttribute("data-glyph", "failed");

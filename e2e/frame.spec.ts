@@ -16,6 +16,8 @@ test("offline shows the red strip; the return turns it green and then it slides 
   context,
 }) => {
   test.slow(); // the strip's own delays take some 20 s of real time
+  // The page's clock, so that the checks of the connection while offline can be run through at once.
+  await page.clock.install();
   await page.goto("/");
   const bar = page.getByTestId("connection_status_bar");
   // Starting online counts as a return: green after 2 s, gone 7 s after the change.
@@ -30,7 +32,9 @@ test("offline shows the red strip; the return turns it green and then it slides 
   await expect(bar).toHaveAttribute("data-connected", "false");
   await expect(bar).toHaveText("Sem conexão");
   expect(await bar.ariaSnapshot()).toContain("Sem conexão");
-  await page.waitForTimeout(3200);
+  // A check of the connection and a return's delay to green, run through at once: offline, the checks
+  // ask no network, and the strip stays red.
+  await page.clock.runFor(4000);
   await expect(bar).toHaveAttribute("data-connected", "false");
 
   await context.setOffline(false);

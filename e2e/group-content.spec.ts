@@ -43,6 +43,8 @@ test("a learning route reads its list: a good one reaches its page, a wrong one 
 });
 
 test("the like dialog answers the tapped choice, or nothing when tapped outside", async ({ page }, info) => {
+  // The thumb's animation runs on the page's clock, so the photographs can play it to its end.
+  await page.clock.install();
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto(HARNESS);
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
@@ -50,15 +52,20 @@ test("the like dialog answers the tapped choice, or nothing when tapped outside"
   await page.getByTestId("open_like_liked").click();
   const dialog = page.getByRole("dialog", { name: "Classifique este treinamento!" });
   await expect(dialog).toBeVisible();
-  await expect(page.getByTestId("like_dialog_like_animation").locator("svg")).toBeVisible();
+  const animation = page.getByTestId("like_dialog_like_animation");
+  await expect(animation.locator("svg")).toBeVisible();
   for (const theme of ["light", "dark"] as const) {
+    const asset = `assets/images/lottie/${theme}/thumbs_up_preenchendo.json`;
+    const drawn = await animation.locator("svg").elementHandle();
+    const changed = (await animation.getAttribute("data-asset")) !== asset;
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
-    await expect(page.getByTestId("like_dialog_like_animation")).toHaveAttribute(
-      "data-asset",
-      `assets/images/lottie/${theme}/thumbs_up_preenchendo.json`,
-    );
-    await page.waitForTimeout(1200);
+    await expect(animation).toHaveAttribute("data-asset", asset);
+    // Another file replaces the drawing of the one before.
+    if (changed) await drawn!.waitForElementState("hidden");
+    await expect(animation.locator("svg")).toBeVisible();
+    // Past the animation's one second: it stands on its last frame.
+    await page.clock.runFor(1200);
     await page.screenshot({ path: info.outputPath(`like-dialog-${theme}.png`) });
   }
   await expectAccessible(page);

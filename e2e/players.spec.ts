@@ -147,6 +147,9 @@ test("a lesson topic plays behind the loader, steps back from a link, hands its 
   await expect(player.getByTestId("course_plan_player_loading")).toBeVisible();
   await expect(player.getByTestId("navigation_name")).toHaveText("Lição com retorno");
   await expect(lesson.getByTestId("loop_page")).toBeVisible();
+  await expect.poll(() => lesson.locator(":root").evaluate(() => document.readyState)).toBe("complete");
+  // A page and its script have come; a loop of loads would follow, and one has no last load to wait
+  // for, so the wait stays, long enough for a loop to have gone round.
   await page.waitForTimeout(2500);
   const loops = (await world.journal()).filter((entry) => entry.path === "pages/loop").length;
   expect(loops).toBeLessThanOrEqual(4);

@@ -15,8 +15,17 @@ test("the camera's code confirms class 12 and topic 34, and scanning waits for O
   expect(more).toEqual([]);
   expect(first?.fields).toEqual({ classCorrelationId: "12", topicCorrelationId: "34" });
   await expect(reader).toHaveAttribute("data-camera", "ready");
-  // The picture stays in front of the camera: nothing more is read until OK.
-  await page.waitForTimeout(1500);
+  // The picture stays in front of the camera: the preview shows it for fifteen more frames (1.5 s of
+  // the clip), and nothing more is read until OK.
+  await reader.getByTestId("camera_preview").evaluate(
+    (video: HTMLVideoElement) =>
+      new Promise<void>((resolve) => {
+        let left = 15;
+        const next = () => (--left === 0 ? resolve() : video.requestVideoFrameCallback(next));
+        video.requestVideoFrameCallback(next);
+      }),
+  );
+  await expect(reader).toHaveAttribute("data-camera", "ready");
   expect(await confirmations(world)).toHaveLength(1);
   await expectAccessible(page, { otherTheme: false });
   await launched.getByRole("button", { name: "OK" }).click();

@@ -8,6 +8,14 @@ async function openGallery(page: Page, path: string) {
   await page.evaluate((target) => window.galleryOpen!(target), path);
 }
 
+/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
+      [...document.images].every((image) => image.complete || image.loading === "lazy"),
+  );
+
 /** The names in the documents folder of the app's private file system. */
 function documents(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -44,7 +52,7 @@ test.describe("pictures, cards, menus and skeletons", () => {
       for (const theme of ["light", "dark"] as const) {
         await page.emulateMedia({ colorScheme: theme });
         await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
-        await page.waitForTimeout(300);
+        await still(page);
         const name = `${path.replace(/\W+/g, "-").replace(/^-|-$/g, "")}-${theme}.png`;
         await page.screenshot({ path: info.outputPath(name) });
       }
@@ -102,10 +110,16 @@ test.describe("the document viewer", () => {
 
   test("leaves no file when closed before the download ends", async ({ page, world }) => {
     await world.fault("files/documents", { delayMs: 1500 });
+    const download = page.waitForRequest((request) => request.url().includes("/files/documents/"));
     await openGallery(page, "/pdf/slow.pdf");
     await expect(page.getByTestId("app_pdf_viewer")).toHaveAttribute("data-state", "loading");
     await page.evaluate(() => window.galleryOpen!("/"));
-    await page.waitForTimeout(2500);
-    expect(await documents(page)).toEqual([]);
+    // The download is over, dropped with the viewer or answered, and the platform has sent its late
+    // answer: nothing of it can come after this.
+    await (await (await download).response())?.finished();
+    await expect
+      .poll(async () => (await world.journal()).some((entry) => entry.path.startsWith("files/documents/")))
+      .toBe(true);
+    await expect.poll(() => documents(page)).toEqual([]);
   });
 });

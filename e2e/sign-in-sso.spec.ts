@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Frame, Page, TestInfo } from "@playwright/test";
 import { expect, expectAccessible, test, type JournalEntry, type World } from "./fixtures";
 import { appOrigin } from "./servers";
 
@@ -49,8 +49,39 @@ async function signOn(page: Page, login: string, outcome = "callback"): Promise<
   await form.getByTestId("fake_idp_submit").click();
 }
 
+const POST_LOGIN = "api/hub-auth-api/auth/postlogin";
+
 const postLogins = async (world: World) =>
-  (await world.journal()).filter((entry) => entry.path === "api/hub-auth-api/auth/postlogin");
+  (await world.journal()).filter((entry) => entry.path === POST_LOGIN);
+
+declare global {
+  interface Window {
+    frameMessagesHeard?: Promise<void>;
+  }
+}
+
+/**
+ * Waits until a message sent now from `frame` has reached the app's page: the app has by then heard
+ * every message the frame's page sent before it, and drawn what they changed.
+ */
+async function frameMessagesHeard(page: Page, frame: Frame): Promise<void> {
+  await page.evaluate(() => {
+    window.frameMessagesHeard = new Promise<void>((resolve) => {
+      const heard = (event: MessageEvent) => {
+        if (event.data !== "messages-heard") return;
+        removeEventListener("message", heard);
+        resolve();
+      };
+      addEventListener("message", heard);
+    });
+  });
+  await frame.evaluate(() => parent.postMessage("messages-heard", "*"));
+  await page.evaluate(() =>
+    window.frameMessagesHeard!.then(
+      () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+    ),
+  );
+}
 
 function expectNoCredentials(entry: JournalEntry | undefined): void {
   expect(entry).toBeDefined();
@@ -118,9 +149,17 @@ for (const [outcome, landing] of [
     world,
   }) => {
     await toSso(page);
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith(`/${POST_LOGIN}`)) sent.push(request.url());
+    });
     await signOn(page, "fabio.nunes", outcome);
     await expect.poll(() => page.frames().some((frame) => frame.url().includes(landing))).toBe(true);
-    await page.waitForTimeout(300);
+    // Only a message from the page the frame landed on could sign anyone in: it has come and been heard.
+    const landed = page.frames().find((frame) => frame.url().includes(landing))!;
+    await landed.waitForLoadState("load");
+    await frameMessagesHeard(page, landed);
+    expect(sent).toEqual([]);
     expect(await postLogins(world)).toEqual([]);
     expect(path(page)).toBe("/login/auth_login_sso");
     await expect(page.getByTestId("login_sso_wait")).toHaveAttribute("data-expanded", "false");
@@ -220,15 +259,19 @@ test("the back arrow leaves the single-sign-on screen while preparing, browsing 
   await back(page, "login_sso");
   await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
 
-  await world.fault("api/hub-auth-api/auth/postlogin", { delayMs: 3000, times: 1 });
+  await world.fault(POST_LOGIN, { delayMs: 3000, times: 1 });
   await lookUp(page, "fabio.nunes");
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/${POST_LOGIN}`));
   await signOn(page, "fabio.nunes");
   await expect(page.getByTestId("login_sso_wait")).toHaveAttribute("data-expanded", "true");
   await back(page, "login_sso");
   await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
   // A sign-in that ends after the screen was left does not take the user anywhere.
   await expect.poll(async () => (await postLogins(world)).map((entry) => entry.status)).toEqual([200]);
-  await page.waitForTimeout(300);
+  await (await (await asked).response())?.finished();
+  // The app has the whole answer, or the request was dropped. What it would do with the answer next
+  // leaves no mark to wait for when it does nothing, so a short wait stays.
+  await page.waitForTimeout(500);
   expect(path(page)).toBe("/login/");
 
   await lookUp(page, "fabio.nunes");
@@ -365,10 +408,12 @@ test.describe("at 320 px", () => {
     await page.getByTestId("login_mixed_sso").click();
     await expect(page.getByTestId("login_sso_web_view")).toBeVisible();
     await shot(page, info, "sso-320");
-    await world.fault("api/hub-auth-api/auth/postlogin", { delayMs: 3000, times: 1 });
+    await world.fault(POST_LOGIN, { delayMs: 3000, times: 1 });
     await signOn(page, "ana.souza");
-    await expect(page.getByTestId("login_sso_wait")).toHaveAttribute("data-expanded", "true");
-    await page.waitForTimeout(1100);
+    const wait = page.getByTestId("login_sso_wait");
+    await expect(wait).toHaveAttribute("data-expanded", "true");
+    // Fully open, the panel stops clipping its content.
+    await expect(wait.locator(":scope > div")).toHaveCSS("overflow", "visible");
     await expect(page.getByRole("status")).toContainText("Aguarde enquanto");
     await shot(page, info, "sso-wait-320");
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth);

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { expect, expectAccessible, test } from "./fixtures";
 
 const users = (
@@ -46,6 +46,23 @@ async function reopen(page: Page, theme?: "light" | "dark"): Promise<void> {
 async function shot(page: Page, name: string, info: { outputPath(name: string): string }): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** The page's requests of the training list from now on, as the browser sends them. */
+function listRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${LIST}`)) sent.push(request);
+  });
+  return sent;
+}
+
+/** Waits until each request has its whole answer or has failed, and the page has drawn what came. */
+async function settled(page: Page, requests: Request[]): Promise<void> {
+  await Promise.all(requests.map(async (request) => (await request.response())?.finished()));
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
 }
 
 async function searchFor(page: Page, term: string) {
@@ -118,6 +135,7 @@ test("sign in, the home and its tabs, a search with a cancelled query, and a res
 
   // The first keystroke's query is slow: the next ones cancel it, and only the last one's results show.
   await world.fault(LIST, { delayMs: 2500, times: 1 });
+  const typed = listRequests(page);
   const field = search.getByRole("textbox", { name: "Pesquisar conteúdos na plataforma" });
   await field.pressSequentially("Excel", { delay: 80 });
   const cards = search.getByTestId("app_card_section_title");
@@ -127,7 +145,8 @@ test("sign in, the home and its tabs, a search with a cancelled query, and a res
     "Introdução ao Excel",
   ]);
   await expect(search.getByTestId("filter_count")).toHaveText("3 resultados");
-  await page.waitForTimeout(2800);
+  // The slow query has ended too, dropped or answered late: its answer does not replace the results.
+  await settled(page, typed);
   await expect(cards).toHaveCount(3);
   const queries = (await world.journal()).filter((entry) => entry.path === LIST);
   expect(queries.at(-1)?.query).toContain("TrainingName=Excel");
@@ -174,7 +193,19 @@ test("the search sends names with & and # whole, and loads the next page at the 
   const last = (await world.journal()).filter((entry) => entry.path === LIST).at(-1)!;
   expect(new URLSearchParams(last.query).get("Page")).toBe("2");
   // The whole list is there: the end of the scroll asks for nothing more.
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const asked = listRequests(page);
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((resolve, reject) => {
+        element.addEventListener("scroll", () => resolve(), { once: true });
+        const before = element.scrollTop;
+        element.scrollTo(0, element.scrollHeight);
+        if (element.scrollTop === before) reject(new Error("the list did not scroll"));
+      }),
+  );
+  // The list has heard the scroll; a next page would still wait for the app's check of the network,
+  // which leaves no mark when it is not asked for, so a short wait stays.
   await page.waitForTimeout(500);
+  expect(asked).toEqual([]);
   expect((await world.journal()).filter((entry) => entry.path === LIST).at(-1)).toEqual(last);
 });

@@ -37,6 +37,29 @@ const scrollToEnd = (page: Page) =>
     .getByTestId("category_list_category")
     .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 
+/** Scrolls the list to its end and waits for the scroll's event, which the list has heard first. */
+const scrolledToEnd = (page: Page) =>
+  page
+    .locator(ROUTE)
+    .getByTestId("category_list_category")
+    .evaluate(
+      (element) =>
+        new Promise<void>((resolve, reject) => {
+          element.addEventListener("scroll", () => resolve(), { once: true });
+          const before = element.scrollTop;
+          element.scrollTo({ top: element.scrollHeight });
+          if (element.scrollTop === before) reject(new Error("the list did not scroll"));
+        }),
+    );
+
+/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
+      [...document.images].every((image) => image.complete || image.loading === "lazy"),
+  );
+
 test("the training list pages, searches by text and voice, sorts and clears", async ({
   page,
   world,
@@ -48,7 +71,7 @@ test("the training list pages, searches by text and voice, sorts and clears", as
   for (const theme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
-    await page.waitForTimeout(600);
+    await still(page);
     await page.screenshot({ path: info.outputPath(`training-list-${theme}.png`) });
   }
   await page.emulateMedia({ colorScheme: "light" });
@@ -134,6 +157,8 @@ test("a card of each content type opens its screen", async ({ page }) => {
 });
 
 test("offline, the stored list shows and the end of the list loads nothing", async ({ page, world }) => {
+  // The page's clock, so that whatever the scroll might set off later has its time at once.
+  await page.clock.install();
   await openList(page);
   await page.goBack();
   await page.context().setOffline(true);
@@ -143,9 +168,15 @@ test("offline, the stored list shows and the end of the list loads nothing", asy
   const list = page.locator(ROUTE);
   await expect(list.getByTestId("app_card_section_title").first()).toBeVisible();
   const asked = (await listQueries(world)).length;
-  await scrollToEnd(page);
-  await page.waitForTimeout(1000);
+  // Offline a request never reaches the platform: the browser's own count tells of one tried.
+  const tried: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${LIST_PATH}`)) tried.push(request.url());
+  });
+  await scrolledToEnd(page);
+  await page.clock.runFor(1000);
   await expect(list.getByTestId("list_next_page_progress")).toHaveCount(0);
+  expect(tried).toEqual([]);
   await page.context().setOffline(false);
   expect((await listQueries(world)).length).toBe(asked);
   await expectAccessible(page);

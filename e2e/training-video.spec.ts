@@ -21,7 +21,22 @@ async function openVideo(
   await world.fault(THEME, { status: 500 });
   await signInToHome(page);
   if (options.dark) await reopenDark(page);
-  if (options.plain) await page.evaluate(() => void (window.standInHost!.videoSite = "plain"));
+  if (options.plain) {
+    await page.evaluate(() => {
+      const host = window.standInHost!;
+      host.videoSite = "plain";
+      // Counts the host's refusals, so a test sees when the app has its answer.
+      window.manifestRefusals = 0;
+      const invoke = host.invoke.bind(host);
+      host.invoke = (channel, method, args) => {
+        const answer = invoke(channel, method, args);
+        if (method === "videoStreamManifest") {
+          answer.catch(() => (window.manifestRefusals = (window.manifestRefusals ?? 0) + 1));
+        }
+        return answer;
+      };
+    });
+  }
   const home = page.getByTestId("home_view");
   await home.getByTestId("app_shortcut").filter({ hasText: "Trilhas" }).click();
   const list = top(page, LIST);
@@ -35,6 +50,13 @@ async function openVideo(
   await expect(step).toBeVisible({ timeout: 15_000 });
   await step.click();
   return top(page, PLAYER);
+}
+
+declare global {
+  interface Window {
+    /** How many times the stand-in host has refused to resolve a video site's streams. */
+    manifestRefusals?: number;
+  }
 }
 
 const seconds = async (player: Locator) => {
@@ -111,13 +133,22 @@ test("in plain-browser mode a watch link waits on its indicator; the host's answ
   world,
 }, info) => {
   test.setTimeout(120_000);
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.includes("/video-site/") || pathname.endsWith(`/${CLIP}`)) asked.push(pathname);
+  });
   const player = await openVideo(page, world, "Vídeo: Boas-vindas ao Canal", { dark: true, plain: true });
   const video = player.getByTestId("root_video_player_widget");
   await expect(video).toHaveAttribute("data-state", "waiting", { timeout: 20_000 });
   await expect(player.getByTestId("video_progress_bar")).toBeVisible();
-  // Long enough for a resolution to have shown itself, were there one.
-  await page.waitForTimeout(2000);
+  // The host has refused the link, the only way to its streams: the player has its answer and drawn it.
+  await expect.poll(() => page.evaluate(() => window.manifestRefusals)).toBeGreaterThan(0);
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
   await expect(video).toHaveAttribute("data-state", "waiting");
+  expect(asked).toEqual([]);
   const journal = await world.journal();
   expect(journal.some((entry) => entry.path.startsWith("video-site/") || entry.path === CLIP)).toBe(false);
   // The indicator turns for as long as it waits: the shot does not wait for it to stop.

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { expect, test, type World } from "./fixtures";
 import { axe, path, shot, signInToHome, top } from "./shipped-app";
 
@@ -11,6 +11,25 @@ const V1 = "api/hub-trainings-api/api/v1";
 
 const posts = async (world: World, path: string) =>
   (await world.journal()).filter((entry) => entry.method === "POST" && entry.path === path);
+
+/** The page's POSTs to `path`, as the browser sends them: one still on its way counts too. */
+function sentPosts(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(`/${path}`))
+      sent.push(request);
+  });
+  return sent;
+}
+
+/**
+ * Once the viewer has closed it sends no more logs: waits until every log it sent has its answer. The
+ * round trip to the page first brings in the events of requests sent before it.
+ */
+async function logsAnswered(page: Page, sent: Request[]) {
+  await page.evaluate(() => undefined);
+  await Promise.all(sent.map((request) => request.response()));
+}
 
 /** Signs in with the access key (choosing the first company when asked) and the password. */
 async function signInAs(page: Page, login: string, password: string) {
@@ -64,6 +83,7 @@ test("a video item from the home sends its like and favourite, and Access logs i
       ["IdTipoFerramenta=5", 200],
     ]);
 
+  const logs = sentPosts(page, `${V1}/training/video/CAT-05/log`);
   await item.getByTestId("login_submit").click();
   const viewer = top(page, VIEWER);
   const frame = viewer.getByTestId("media_player_web_view_view");
@@ -71,12 +91,14 @@ test("a video item from the home sends its like and favourite, and Access logs i
   await expect(viewer.getByRole("heading", { name: "Educação Financeira" })).toBeVisible();
   await axe(page);
   await expect.poll(async () => (await posts(world, `${V1}/training/video/CAT-05/log`)).length).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await posts(world, `${V1}/training/video/CAT-05/log`)).toHaveLength(1);
 
   await viewer.getByTestId("app_bar_leading").click();
   await expect(page.locator(`[data-route="${VIEWER}"]`)).toHaveCount(0);
   await expect(top(page, ITEM).getByTestId("video_library_content")).toBeVisible();
+  // Over the viewer's whole stay, one log.
+  await logsAnswered(page, logs);
+  expect(logs).toHaveLength(1);
+  expect(await posts(world, `${V1}/training/video/CAT-05/log`)).toHaveLength(1);
 });
 
 test("a library document reached through a partner's app link opens in the PDF viewer and logs it once", async ({
@@ -92,6 +114,7 @@ test("a library document reached through a partner's app link opens in the PDF v
   await expect(linked.getByRole("heading", { name: "Biblioteca de Normas" })).toBeVisible({
     timeout: 15_000,
   });
+  const logs = sentPosts(page, `${V1}/training/library/LIB-1/log`);
   await linked.getByTestId("login_submit").click();
   const viewer = top(page, VIEWER);
   await expect(viewer.getByTestId("app_pdf_viewer")).toHaveAttribute("data-state", "ready", {
@@ -99,7 +122,12 @@ test("a library document reached through a partner's app link opens in the PDF v
   });
   await axe(page);
   await expect.poll(async () => (await posts(world, `${V1}/training/library/LIB-1/log`)).length).toBe(1);
-  await page.waitForTimeout(500);
+
+  await viewer.getByTestId("app_bar_leading").click();
+  await expect(page.locator(`[data-route="${VIEWER}"]`)).toHaveCount(0);
+  // Over the viewer's whole stay, one log.
+  await logsAnswered(page, logs);
+  expect(logs).toHaveLength(1);
   expect(await posts(world, `${V1}/training/library/LIB-1/log`)).toHaveLength(1);
 });
 

@@ -13,6 +13,7 @@ const ATTEMPTS = 6;
 const LOADING =
   '[data-testid*="skeleton"], [data-testid$="_loading"], [data-testid="loading"], .MuiCircularProgress-indeterminate';
 
+/** A pause of the walk's own pacing: the loading watch's rounds and a network drop's seeded times. */
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** An error's first line and the locator or call it waited on. */
@@ -92,6 +93,7 @@ export class ChaosWalk {
         );
         this.loadingSince = null;
       }
+      // The watch looks once a second for as long as the walk lasts: its pace, not a wait for anything.
       await sleep(1000);
     }
   }
@@ -116,6 +118,7 @@ export class ChaosWalk {
     const after = this.between(0, 3000);
     const off = this.between(2000, 10_000);
     return (async () => {
+      // When the network goes and how long it stays away are the seeded fault itself.
       await sleep(after);
       await this.page.context().setOffline(true);
       await sleep(off);

@@ -193,8 +193,13 @@ async function tapUntilOnDevice(button: Locator): Promise<void> {
     await expect(button).toHaveAttribute("data-glyph", /^(done|on-device|failed|paused|download)$/, {
       timeout: 2 * LOADING_LIMIT_MS + 5000,
     });
-    // A failure shows for a moment before the downloader's own retry: a learner sees it stay first.
-    if ((await button.getAttribute("data-glyph")) === "failed") await button.page().waitForTimeout(2000);
+    // A failure shows for a moment before the downloader's own retry: a learner waits for it to move on,
+    // and taps after a while when it stays (a retry that failed too has no sign of its own).
+    if ((await button.getAttribute("data-glyph")) === "failed") {
+      await expect(button)
+        .not.toHaveAttribute("data-glyph", "failed", { timeout: 2000 })
+        .catch(() => undefined);
+    }
   }
   await expect(button).toHaveAttribute("data-glyph", FINISHED);
 }

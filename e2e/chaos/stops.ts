@@ -86,7 +86,23 @@ export async function homeRows(page: Page): Promise<string[]> {
   let since = Date.now();
   while (!(await news.isVisible()) && Date.now() - since < ROWS_SETTLE_MS) {
     expect(Date.now() - started, "the home's rows keep changing").toBeLessThan(SLOW.timeout);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Until the home changes, or for what is left of the settling time.
+    await home
+      .evaluate(
+        (element, ms) =>
+          new Promise<void>((resolve) => {
+            const done = () => {
+              observer.disconnect();
+              clearTimeout(timer);
+              resolve();
+            };
+            const observer = new MutationObserver(done);
+            const timer = setTimeout(done, ms);
+            observer.observe(element, { childList: true, subtree: true });
+          }),
+        ROWS_SETTLE_MS - (Date.now() - since),
+      )
+      .catch(() => undefined);
     const now = await shownNow();
     if (now !== last) [last, since] = [now, Date.now()];
   }

@@ -109,10 +109,9 @@ window.groupSignOut = async () => {
   await Modular.get(LoginDomain).deleteUserCredentialsCache();
 };
 
+/** Looks again at each frame until `check` holds; the calling test's own limit bounds the wait. */
 const until = async (check: () => boolean) => {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  while (!check()) await new Promise((resolve) => requestAnimationFrame(resolve));
 };
 
 // Only while a learning page is open: the store lives with the module.
