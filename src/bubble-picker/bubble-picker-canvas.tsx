@@ -61,21 +61,27 @@ export default function BubblePickerCanvas({
 
   // A new world only when the choices themselves or the area change, not on every render.
   const itemsKey = JSON.stringify(items);
+  const earlier = useRef<{ itemsKey: string; controller: PickerController } | null>(null);
   const picker = useMemo(() => {
     if (!size) return null;
     const controller = new PickerController(
       (id, value) => changed.current(id, value),
       JSON.parse(itemsKey) as unknown[],
     );
+    // The area changed under the same items (a strip above the page came or went): the new world keeps
+    // the learner's choices and shows its bubbles at once, so no press or focus is lost to a new entrance.
+    const before = earlier.current?.itemsKey === itemsKey ? earlier.current.controller : null;
+    if (before) controller.models.forEach((model, i) => (model.isAssigned = before.models[i]!.isAssigned));
     const world = new BubbleWorld(controller.models, size.width, size.height, (index, value) => {
       controller.observeSelected(index, value);
       setVersion((v) => v + 1);
     });
+    if (before) world.showAll();
     controller.clearItems(() => {
       world.removeAllSelected();
       setVersion((v) => v + 1);
     });
-    return { controller, world };
+    return { controller, world, itemsKey };
   }, [itemsKey, size]);
 
   const colorsKey = JSON.stringify([lightColors, darkColors]);
@@ -88,7 +94,10 @@ export default function BubblePickerCanvas({
   }, [picker, colorsKey]);
 
   useEffect(() => {
-    if (picker) created.current(picker.controller);
+    if (!picker) return;
+    // Kept once on screen, not while building: a render React repeats or drops is no earlier world.
+    earlier.current = { itemsKey: picker.itemsKey, controller: picker.controller };
+    created.current(picker.controller);
   }, [picker]);
 
   useEffect(() => {
