@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 interface FixtureUser {
@@ -73,12 +73,40 @@ async function signIn(page: Page, user: FixtureUser, company: string): Promise<v
 }
 
 /** The home, fresh from the start-up, with its sections loaded. */
+/** The platform calls (fetch and XHR) each page has under way. */
+const pending = new WeakMap<Page, Set<Request>>();
+function trackRequests(page: Page): void {
+  const under = new Set<Request>();
+  pending.set(page, under);
+  page.on("request", (request) => {
+    if (["fetch", "xhr"].includes(request.resourceType())) under.add(request);
+  });
+  page.on("requestfinished", (request) => under.delete(request));
+  page.on("requestfailed", (request) => under.delete(request));
+}
+
 async function home(page: Page): Promise<Locator> {
   await page.goto("/");
   await expect.poll(() => path(page), { timeout: 15_000 }).toBe(HOME);
   const view = page.getByTestId("home_view");
-  // The rows come in one by one after the header; a busy machine may take a while.
+  // The rows come in one by one after the header, each with its own answer; a busy machine may take a
+  // while. The controls are counted once no request of the page is under way and two reads agree.
   await expect(view.getByTestId("training_catalogue").first()).toBeVisible({ timeout: 20_000 });
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const controls = (await Promise.all(TARGETS.map(({ find }) => find(view).count()))).reduce(
+          (sum, count) => sum + count,
+          0,
+        );
+        const settled = pending.get(page)!.size === 0 && controls === before;
+        before = controls;
+        return settled;
+      },
+      { timeout: 35_000 },
+    )
+    .toBe(true);
   // A first access opens the password sheet over the home; the learner may close it for later.
   const sheet = page.getByTestId("home_first_access");
   if (await sheet.isVisible()) {
@@ -131,6 +159,7 @@ for (const [user, company] of users) {
     page,
   }) => {
     test.setTimeout(720_000);
+    trackRequests(page);
     await signIn(page, user, company);
     await home(page);
     await page.screenshot({ path: test.info().outputPath("home.png"), fullPage: true });
