@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { ASSESSMENT_ENDPOINTS } from "@dev/platform/handlers/assessment";
-import { expect, expectAccessible, test, type World } from "./fixtures";
+import { expect, expectAccessible, stillForPhotograph, test, type World } from "./fixtures";
 
 declare global {
   interface Window {
@@ -51,11 +51,7 @@ async function still(page: Page, theme: "light" | "dark"): Promise<void> {
       )
       .toBe(theme);
   }
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
-      [...document.images].every((image) => image.complete || image.loading === "lazy"),
-  );
+  await stillForPhotograph(page);
 }
 
 async function look(page: Page, name: string, file: (name: string) => string): Promise<void> {

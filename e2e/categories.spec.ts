@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
 import { PREFERENCE_CATEGORY_ENDPOINT } from "@dev/platform/handlers/preference-categories";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, stillForPhotograph as still, test } from "./fixtures";
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
-const still = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
-      [...document.images].every((image) => image.complete || image.loading === "lazy"),
-  );
 
 async function signInToHome(page: Page): Promise<void> {
   await page.goto("/");

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, test, type World } from "./fixtures";
+import { expect, expectAccessible, stillForPhotograph as still, test, type World } from "./fixtures";
 
 const HARNESS = "/e2e/harness/group-content.html";
 const ROUTE = "/group_content/course_plan";
@@ -46,14 +46,6 @@ async function expectTopicRoute(page: Page, topic: Locator, route: string) {
   await page.goBack();
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
 }
-
-/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
-const still = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
-      [...document.images].every((image) => image.complete || image.loading === "lazy"),
-  );
 
 async function shoot(page: Page, name: string, info: { outputPath: (name: string) => string }) {
   for (const theme of ["light", "dark"] as const) {

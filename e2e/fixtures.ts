@@ -128,6 +128,14 @@ export function budgetStop(ms: number): void {
 /** What one stop may take on a busy machine. */
 export const STOP_BUDGET = { axe: 8_000, restart: 8_000, photograph: 4_000 } as const;
 
+/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
+export const stillForPhotograph = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
+      [...document.images].every((image) => image.complete || image.loading === "lazy"),
+  );
+
 type Theme = "light" | "dark";
 const THEME_ENTRY = "orvane.kv.APP_THEME";
 

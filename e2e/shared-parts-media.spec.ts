@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, stillForPhotograph as still, test } from "./fixtures";
 
 async function openGallery(page: Page, path: string) {
   await page.goto("/e2e/harness/shared-parts.html");
@@ -7,14 +7,6 @@ async function openGallery(page: Page, path: string) {
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
   await page.evaluate((target) => window.galleryOpen!(target), path);
 }
-
-/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
-const still = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
-      [...document.images].every((image) => image.complete || image.loading === "lazy"),
-  );
 
 /** The names in the documents folder of the app's private file system. */
 function documents(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test, type World } from "./fixtures";
+import { expect, expectAccessible, stillForPhotograph as still, test, type World } from "./fixtures";
 import { SPEECH_DOUBLE } from "./speech-double";
 
 const HARNESS = "/e2e/harness/group-content.html";
@@ -51,14 +51,6 @@ const scrolledToEnd = (page: Page) =>
           if (element.scrollTop === before) reject(new Error("the list did not scroll"));
         }),
     );
-
-/** Waits until the theme's colour transitions have ended and the pictures shown have come. */
-const still = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)) &&
-      [...document.images].every((image) => image.complete || image.loading === "lazy"),
-  );
 
 test("the training list pages, searches by text and voice, sorts and clears", async ({
   page,
