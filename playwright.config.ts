@@ -25,6 +25,10 @@ export default defineConfig({
         "--no-first-run",
       ],
     },
+    // A step that can never happen fails in its own time rather than hold the walk to the test's limit:
+    // the app's longest call limit (30 s) and a little, for a control that waits on its page's answer.
+    actionTimeout: 35_000,
+    navigationTimeout: 45_000,
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
   },

@@ -394,6 +394,12 @@ export async function signOutFromProfile(day: Day, evening: Evening, learner: Le
     profile = await openProfile(page);
     const message = downloadDone(day);
     await expect(message).toBeVisible({ timeout: 20_000 });
+    // Above the tab bar, not over it: the tabs stay in reach while it shows.
+    const [over, bar] = await Promise.all([
+      message.boundingBox(),
+      page.getByTestId("bottom_navigation").boundingBox(),
+    ]);
+    expect(over!.y + over!.height).toBeLessThanOrEqual(bar!.y);
     await profile.getByTestId("profile_exit_button").click();
     await dialog.getByRole("button", { name: exactly(texts.confirm) }).click();
     await expect.poll(() => path(page), { timeout: 20_000 }).toBe("/login/");

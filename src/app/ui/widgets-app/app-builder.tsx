@@ -187,14 +187,17 @@ export function AppBuilder() {
             arrives with the signed-in app's chunk; the first screens never load it. */}
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <ConnectionStatusBar />
-          {/* The app's one main landmark: the page on top (those below are hidden) and nothing else. */}
-          <main style={{ flex: "1 1 0", minHeight: 0 }}>
-            <RouterOutlet errorView={PageFailureView} />
-          </main>
+          {/* The message sits over the page, above the tab bar, so the tabs stay tappable while it shows. */}
+          <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+            {/* The app's one main landmark: the page on top (those below are hidden) and nothing else. */}
+            <main style={{ height: "100%" }}>
+              <RouterOutlet errorView={PageFailureView} />
+            </main>
+            <MessageArea />
+          </div>
           {Bar && <Bar />}
         </div>
         {showSplash && <SplashOverlay />}
-        <MessageArea />
         {checkVersion && <versionPrompt.Overlay />}
         <Dialogs />
       </div>
