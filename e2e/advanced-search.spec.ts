@@ -180,3 +180,46 @@ test("a course plan's key word opens the search with it, and a spoken term searc
   expect((await queries(world)).at(-1)?.get("TrainingName")).toBe("excel");
   await axe(page);
 });
+
+const HUB = "hub-configuration-external";
+
+test("the search's skeletons: the modalities' while the hub answers, the results' while they come, both themes", async ({
+  page,
+  world,
+}, info) => {
+  test.setTimeout(150_000);
+  // The shimmer never ends; without it the page can be photographed once still.
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  for (const theme of ["light", "dark"]) {
+    await world.clearFaults();
+    await world.fault(THEME, { status: 500 });
+    // No hub kept from the start, so the search asks for it itself, and its answer comes late.
+    await world.fault(HUB, { status: 500 });
+    if (theme === "light") await signInToHome(page);
+    else await reopenDark(page);
+    await world.fault(HUB, { delayMs: 8000, times: 1 });
+    await page.getByTestId("bottom_navigation_advanced_search").click();
+    const search = top(page, SEARCH).getByTestId("advanced_search_widget");
+    const modalities = search.getByTestId("app_general_search_skeleton");
+    await expect(modalities).toBeVisible();
+    await expect(modalities.getByTestId("skeleton_item")).toHaveCount(5);
+    await shot(page, "advanced-search-modalities-loading", info);
+    await axe(page);
+
+    await expect(search.getByTestId("app_bar_search_animation")).toBeVisible({ timeout: 15_000 });
+    await expect(modalities).toHaveCount(0);
+    await world.fault(LIST, { delayMs: 8000 });
+    await search.getByTestId("app_bar_search").click();
+    const field = search.getByRole("textbox", { name: "Pesquisar conteúdo" });
+    await field.fill("Auditoria");
+    await field.press("Enter");
+    await field.blur();
+    const results = search.getByTestId("app_advanced_search_skeleton");
+    await expect(results).toBeVisible();
+    await expect(results.getByTestId("skeleton_item")).toHaveCount(8);
+    await shot(page, "advanced-search-results-loading", info);
+    await axe(page);
+    await expect(search.getByTestId("search_content_section")).toHaveCount(2, { timeout: 20_000 });
+    await expect(results).toHaveCount(0);
+  }
+});

@@ -1,4 +1,4 @@
-import { SkeletonContainer } from "./skeleton-container";
+import { SearchCardRow } from "./search-skeleton";
 import {
   Bar,
   FullBar,
@@ -19,22 +19,6 @@ function AppHomeSkeletonTop() {
       <Bar percent={40} style={{ marginBottom: 28 }} />
       <FullBar height={138} />
     </Column>
-  );
-}
-
-/** A card row of the search results: a picture box and two bars over a fill. */
-function SearchCardRow() {
-  return (
-    <Card height={81}>
-      <Fill />
-      <Row style={{ position: "relative" }}>
-        <SkeletonContainer width={75} height={50} style={{ margin: 16, flexShrink: 0 }} />
-        <Column>
-          <Bar percent={30} style={{ marginTop: 16, marginBottom: 7 }} />
-          <Bar percent={20} />
-        </Column>
-      </Row>
-    </Card>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Bind, ChildRoute } from "@/platform/modular";
 import { setSpeechRecognizer } from "@/platform/speech/speech-recognizer";
@@ -44,6 +44,9 @@ let opened: string[];
 let recognizer: FakeSpeechRecognizer;
 let store: AdvancedSearchController;
 let terms: string[];
+let state: OperationState;
+/** The hub's answer, while a stale copy makes the screen ask for it. */
+let hubAnswer: ((hub: ConfigHubRepositoryDto) => void) | null;
 
 const answer = (count: number, index = queries.length - 1) =>
   act(() =>
@@ -84,7 +87,8 @@ beforeEach(async () => {
   queries = [];
   opened = [];
   terms = ["Risco"];
-  const state = new StateDouble();
+  state = new StateDouble();
+  hubAnswer = null;
   store = new AdvancedSearchController({
     trainings: {
       async getAdvancedSearchQueryTrainingData(query, _cancelled, success) {
@@ -97,7 +101,11 @@ beforeEach(async () => {
         onTerms(terms.map((term) => new AdvancedSearchDto("U", term, new Date())));
       },
     },
-    hub: { async getConfigHubExternal() {} },
+    hub: {
+      async getConfigHubExternal(success) {
+        hubAnswer = success;
+      },
+    },
     areas: { async getAssessmentData() {} },
     state: () => state,
     locale: async () => "pt",
@@ -110,7 +118,36 @@ beforeEach(async () => {
 
 afterEach(() => setSpeechRecognizer(null));
 
+class StaleStateDouble extends StateDouble {
+  override get needNewUpdate() {
+    return true;
+  }
+}
+
 describe("AdvancedSearchView", () => {
+  it("shows the modalities' skeleton until they come, then the results' skeleton until the results do", async () => {
+    state = new StaleStateDouble();
+    renderShared(<AdvancedSearchView initialTerm={null} />, {
+      binds: [Bind.lazySingleton(AdvancedSearchController, () => store)],
+    });
+    const waiting = await screen.findByTestId("app_general_search_skeleton");
+    expect(within(waiting).getAllByTestId("skeleton_item")).toHaveLength(5);
+    expect(screen.getByRole("heading", { name: "Pesquisa" })).toBeTruthy();
+    expect(screen.queryByTestId("app_advanced_search_skeleton")).toBeNull();
+
+    await waitFor(() => expect(hubAnswer).not.toBeNull());
+    act(() => hubAnswer!(state.configHub));
+    await submit("Risco");
+    expect(screen.queryByTestId("app_general_search_skeleton")).toBeNull();
+    const results = screen.getByTestId("app_advanced_search_skeleton");
+    expect(within(results).getAllByTestId("skeleton_item")).toHaveLength(8);
+
+    answer(2, 0);
+    answer(0, 1);
+    expect(screen.queryByTestId("app_advanced_search_skeleton")).toBeNull();
+    expect(screen.getAllByTestId("app_card_item")).toHaveLength(2);
+  });
+
   it.each([
     { items: 5, cards: 5, seeAll: 0 },
     { items: 6, cards: 5, seeAll: 1 },

@@ -7,7 +7,10 @@ import { AppBarSearchAnimation } from "@/app/ui/shared/app-bar/app-bar-search-an
 import { AppDialogDefaultComponent } from "@/app/ui/shared/dialogs/app-dialog-default-component";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
 import { FilterComponent } from "@/app/ui/shared/filter/filter-component";
-import { AppCategorySkeletonList } from "@/app/ui/shared/skeleton/category-skeleton";
+import {
+  AppAdvancedSearchSkeleton,
+  AppGeneralSearchSkeleton,
+} from "@/app/ui/shared/skeleton/search-skeleton";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useTextController } from "@/app/ui/utils/text-controller";
@@ -46,7 +49,7 @@ const PANEL = 54;
 function Skeleton() {
   return (
     <div data-testid="advanced_search_skeleton" style={{ paddingTop: 16, height: "100%" }}>
-      <AppCategorySkeletonList />
+      <AppAdvancedSearchSkeleton />
     </div>
   );
 }
@@ -224,7 +227,9 @@ function AdvancedSearch({ initialTerm }: { initialTerm?: string | null }) {
             showAppBar={false}
           />
         ) : (
-          <Skeleton />
+          <div style={{ flex: "1 1 0", minHeight: 0, paddingTop: 16 }}>
+            <AppGeneralSearchSkeleton />
+          </div>
         )}
       </div>
     );
