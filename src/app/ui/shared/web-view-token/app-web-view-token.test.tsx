@@ -116,10 +116,21 @@ describe("AppWebViewToken", () => {
     expect(launcher.headers).toEqual([undefined]);
   });
 
-  it("an outside link that is no web address opens and clears nothing", async () => {
-    const view = await open();
-    expect(await view.navigate("intent://x?open_in_external_browser=yes")).toBe("cancel");
-    expect([launcher.launched, fake.cookies.deletions]).toEqual([[], 0]);
-    expect(screen.getByTestId("web_view_token")).toBeTruthy();
+  it("an outside link that cannot be launched opens and clears nothing, and reaches the error handler", async () => {
+    const raised: string[] = [];
+    const handler = (event: ErrorEvent) => {
+      event.preventDefault();
+      raised.push((event.error as Error).message);
+    };
+    window.addEventListener("error", handler);
+    try {
+      const view = await open(`${PARTNER}?AccessToken=s3cr3t`);
+      expect(await view.navigate("intent://x?open_in_external_browser=yes")).toBe("cancel");
+      expect([launcher.launched, fake.cookies.deletions, view.cleared]).toEqual([[], 0, 0]);
+      expect(screen.getByTestId("web_view_token")).toBeTruthy();
+      expect(raised).toEqual([`Could not launch ${PARTNER}?AccessToken=***`]);
+    } finally {
+      window.removeEventListener("error", handler);
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { canLaunchUrl, launchUrl } from "@/platform/launcher";
+import { redactUrl } from "@/platform/redact";
+import { reportError } from "@/platform/report-error";
 import { Modular } from "@/platform/modular";
 import { webViewCookieManager } from "@/platform/web-view/cookie-manager";
 import type {
@@ -31,15 +33,18 @@ const LAST_ACCEPTED_STATUS = 250;
 /**
  * Hands an outside-browser link to the launcher (with the token where it may go). Once the launcher has
  * it, the view's cache and every web-view cookie go and the top screen closes; a launcher that fails
- * still clears them but closes nothing, and a link it cannot open changes nothing.
+ * still clears them but closes nothing, and a link it cannot open changes nothing but reaches the app's
+ * error handler.
  */
 async function launchOutside(
   address: string,
+  screenUrl: string,
   controller: () => WebViewController | null,
   stillShown: () => boolean,
 ): Promise<void> {
   if (!canLaunchUrl(address)) {
-    debugPrint("TOKEN WEB VIEW: the outside link is no web address");
+    // The screen's own address, as a log may keep it: its secret parameters stay out.
+    reportError(new Error(`Could not launch ${redactUrl(screenUrl)}`));
     return;
   }
   const headers = tokenHeaders(address, signedInAccessToken(), "bearer");
@@ -118,6 +123,7 @@ function AppWebViewTokenScreen({ url, title }: AppWebViewTokenProps) {
     if (!opensOutside(offer.url)) return "allow";
     void launchOutside(
       offer.url,
+      url,
       () => own.current,
       () => shown.current,
     );
