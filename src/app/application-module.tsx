@@ -5,7 +5,7 @@ import { BottomNavigationController } from "./controllers/bottom-navigation/bott
 import { StartModules } from "./controllers/splash/start-modules";
 import { AppVersionDomain } from "./domain/app-version/app-version-domain";
 import { AuthenticationDomain } from "./domain/auth/authentication-domain";
-import { DownloadChain } from "./domain/download/download-chain";
+import { downloadBinds } from "./domain/download/download-binds";
 import { LoginDomain } from "./domain/auth/login-domain";
 import { JwtTokenDomain } from "./domain/jwt/jwt-token-domain";
 import { ApiHttpClient } from "./networking/core/rest-core/api-http-client";
@@ -63,7 +63,7 @@ export class AppModule extends Module {
       signedIn: () => OperationState.instance.credentials !== null,
     })),
     // The download storage and repository load with the database layer on first use.
-    Bind.lazySingleton(DownloadChain, () => new DownloadChain()),
+    ...downloadBinds(),
     Bind.lazySingleton(ApiHttpClient, () => new ApiHttpClient()),
     Bind.lazySingleton(JwtService, (i) => new JwtService({ client: i.get(ApiHttpClient) })),
     Bind.lazySingleton(

@@ -16,7 +16,7 @@ export class DownloadChain {
 
   constructor(
     private readonly load: () => Promise<DownloadChainParts> = () =>
-      import("./download-binds").then((parts) => parts.makeDownloadChain()),
+      import("./download-chain-parts").then((parts) => parts.makeDownloadChain()),
   ) {}
 
   parts(): Promise<DownloadChainParts> {

@@ -6,6 +6,7 @@ import { PlayerAdapterMediaController } from "@/app/controllers/media/player-ada
 import { listArguments, text } from "@/app/ui/modules/group-content/route-arguments";
 import { NativeMediaPage } from "@/app/ui/modules/media/media-module";
 import { PlayerViewDownload } from "./screens/player-view-download";
+import { downloadBinds } from "@/app/domain/download/download-binds";
 import { DownloadChain } from "@/app/domain/download/download-chain";
 import { newDownloaderController } from "@/app/ui/shared/app-bar/downloader-store";
 import { MainDownloadView } from "./screens/main-download-view";
@@ -20,7 +21,7 @@ import { TrainingDownloadContentView, TrainingDownloadView } from "./screens/tra
 export class DownloadRouteModule extends Module {
   override readonly binds = [
     // Its own download storage and repository, made when first asked for.
-    Bind.lazySingleton(DownloadChain, () => new DownloadChain()),
+    ...downloadBinds(),
     Bind.lazySingleton(DownloadController, (i) => {
       const chain = i.get(DownloadChain);
       return new DownloadController({ repository: () => chain.repository() });
