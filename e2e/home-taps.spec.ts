@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page, Request } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { budgetStop, expect, test } from "./fixtures";
 
 interface FixtureUser {
   login: string;
@@ -47,6 +47,9 @@ const TARGETS: { kind: string; find: (home: Locator) => Locator }[] = [
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** What one control may take on a busy machine, from the app's fresh start to the page it opened. */
+const TAP_BUDGET = 60_000;
+
 /** From the start through the access key (and the company, when there are several) to the home. */
 async function signIn(page: Page, user: FixtureUser, company: string): Promise<void> {
   await page.goto("/");
@@ -87,7 +90,8 @@ function trackRequests(page: Page): void {
 
 async function home(page: Page): Promise<Locator> {
   await page.goto("/");
-  await expect.poll(() => path(page), { timeout: 15_000 }).toBe(HOME);
+  // A cold start: the splash's second, the signed-in chunk and the database, on a busy machine.
+  await expect.poll(() => path(page), { timeout: 30_000 }).toBe(HOME);
   const view = page.getByTestId("home_view");
   // The rows come in one by one after the header, each with its own answer; a busy machine may take a
   // while. The controls are counted once no request of the page is under way and two reads agree.
@@ -158,7 +162,9 @@ for (const [user, company] of users) {
   test(`every card, shortcut, banner and row of the home of ${user.login} at ${company} opens its page`, async ({
     page,
   }) => {
-    test.setTimeout(720_000);
+    // The sign-in, then a limit that grows with each control: a fresh start of the app, its rows
+    // settled, the tap and the page it opens, as a busy machine takes them.
+    test.setTimeout(120_000);
     trackRequests(page);
     await signIn(page, user, company);
     await home(page);
@@ -167,6 +173,7 @@ for (const [user, company] of users) {
     for (const { kind, find } of TARGETS) {
       const count = await find(await home(page)).count();
       for (let index = 0; index < count; index += 1) {
+        budgetStop(TAP_BUDGET);
         const target = find(await home(page)).nth(index);
         const name = `${kind} ${index + 1} (${((await target.textContent()) ?? "").trim().slice(0, 40)})`;
         // The home may draw its rows again after a return (its refresh, its windowed rows): find it anew.
