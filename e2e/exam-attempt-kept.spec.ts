@@ -70,7 +70,8 @@ test("time's up while the delivery fails keeps the answers; the retry delivers t
   );
   await shoot(page, info, "time-up-send-failed");
   await expectAccessible(page);
-  const before = await attemptsLeft(page);
+  // Nothing is graded or counted before the platform has this attempt.
+  await expect(results.getByTestId("exam_result_attempts")).toHaveCount(0);
 
   // Back on the start screen the kept submission waits: the start leads to its delivery, no new attempt.
   const starts = (await examRequests(world, "POST")).length;
@@ -86,9 +87,8 @@ test("time's up while the delivery fails keeps the answers; the retry delivers t
   const sent = await examRequests(world, "PUT");
   expect(sent.filter((entry) => entry.status === 200)).toHaveLength(1);
   expect(sent.at(-1)!.status).toBe(200);
-  await expect.poll(() => attemptsLeft(page)).not.toBe(before);
-  const count = (text: string | null) => Number(/(\d+) tentativas/.exec(text ?? "")?.[1]);
-  expect(count(await attemptsLeft(page))).toBe(count(before) - 1);
+  // Three allowed, one used before this attempt: one is left once it is in.
+  await expect.poll(() => attemptsLeft(page)).toContain("Você possui 01 tentativas");
 });
 
 test("a reload in the middle of the exam resumes the attempt with its answer and its time", async ({
@@ -141,7 +141,10 @@ test("a reload after the deadline ends the kept attempt as time's up and deliver
   expect(await examRequests(world, "POST")).toHaveLength(starts);
 });
 
-test("the review's submit past the limit takes the time's-up road", async ({ page, world }) => {
+test("the review's submit past the limit still asks, delivers once and shows the results", async ({
+  page,
+  world,
+}) => {
   await page.clock.install();
   await signIn(page);
   const exam = await openFinalExam(page);
@@ -150,15 +153,13 @@ test("the review's submit past the limit takes the time's-up road", async ({ pag
   const review = top(page, REVIEW);
   await expect(review.getByTestId("item_attempt_detail")).toHaveCount(1);
   await page.clock.fastForward(600_000);
+  await expect(review.getByTestId("exam_chronometer_time")).toHaveText("00:00:00");
   await review.getByTestId("exam_submit").click();
-  const dialog = page.getByRole("dialog", { name: "Tempo esgotado" });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(page.locator(`[data-route="${REVIEW}"]`)).toHaveCount(0);
-  await expect(top(page, START).getByTestId("evaluation_start")).toBeVisible();
-  await expect
-    .poll(async () => (await examRequests(world, "PUT")).map((entry) => entry.status))
-    .toEqual([200]);
+  await page.getByRole("dialog", { name: "Atenção" }).getByRole("button", { name: "CONFIRMAR" }).click();
+  // The platform judges the deadline: the results tell what it took.
+  await expect(top(page, RESULTS).getByTestId("exam_result_delivered")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Tempo esgotado" })).toHaveCount(0);
+  expect((await examRequests(world, "PUT")).map((entry) => entry.status)).toEqual([200]);
 });
 
 test("a double tap on CONFIRMAR delivers once", async ({ page, world }) => {

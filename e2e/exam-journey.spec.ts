@@ -179,11 +179,14 @@ test("a submission that fails says so and sends the kept answers again", async (
   await expect(results.getByTestId("exam_result_send_failed")).toContainText(
     "Não foi possível entregar a prova.",
   );
-  await expect(results.getByTestId("exam_result_score")).toHaveText("0");
+  // Nothing is graded before the platform has the attempt.
+  await expect(results.getByTestId("exam_result_score")).toHaveCount(0);
+  await expect(results.getByTestId("exam_result_new_try")).toHaveCount(0);
   await shoot(page, info, "exam-results-send-failed");
   await expectAccessible(page);
   await results.getByTestId("exam_result_retry").click();
   await expect(results.getByTestId("exam_result_delivered")).toBeVisible();
+  await expect(results.getByTestId("exam_result_score")).toHaveText("0");
   await expect(results.getByTestId("exam_result_status")).toHaveAttribute("data-kind", "failed");
   expect((await submissions(world)).map((entry) => entry.status)).toEqual([500, 200]);
 });

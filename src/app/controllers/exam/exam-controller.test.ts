@@ -305,9 +305,8 @@ describe("ExamController: the countdown", () => {
     ]);
   });
 
-  it("a new attempt after a delivered one stops the running countdown and starts its own limit", async () => {
-    vi.useFakeTimers();
-    // Attempts start and deliveries land at once here, so that only the fake clock moves.
+  /** Attempts start and deliveries land at once here, so that only the fake clock moves. */
+  function promptStore(now: () => Date = () => new Date()) {
     const exams: ExamRequests = {
       getExamConfigInfo: async () => {},
       sendExam: async (_e, _a, _p, _error, success) => success(new SendExamResultDto()),
@@ -320,39 +319,128 @@ describe("ExamController: the countdown", () => {
         success: (a: CourseExamDataDto) => void,
       ) => success(new CourseExamDataDto(attempt(THREE))),
     };
-    const store = new ExamController({
+    return new ExamController({
       courseExamRepository: exams,
       trainingService: { getTrailDetailActivitiesDetails: async () => {} },
       monotonicNow: () => Date.now(),
-      now: () => NOW,
+      now,
     });
-    const seen = events(store);
+  }
+
+  it("a new attempt after a delivered one stops the running countdown and starts its own limit", async () => {
+    vi.useFakeTimers();
+    const store = promptStore(() => NOW);
     void store.initExam(6001, 61, false);
     await store.getExam();
+    const first = events(store);
+    const firstStream = store.countdownController;
     store.startTimer(70);
     store.isTimeUp = true;
     vi.advanceTimersByTime(15_000);
-    expect([seen.at(-1), store.isAlertTime]).toEqual([55, true]);
+    expect([first.at(-1), store.isAlertTime]).toEqual([55, true]);
     await store.sendExamSubmission();
+    // Handed in, the attempt's countdown is over: no tick runs on, its stream is closed.
+    expect([firstStream.isStopped, vi.getTimerCount()]).toEqual([true, 0]);
     void store.initExam(6001, 61, false);
     await store.getExam();
     expect([store.isTimerStarted, store.isAlertTime, store.isTimeUp]).toEqual([false, false, false]);
+    const second = events(store);
     vi.advanceTimersByTime(5000);
-    expect(seen).toHaveLength(15);
+    expect([first.length, second]).toEqual([15, []]);
+    store.startTimer(120);
     store.startTimer(120);
     vi.advanceTimersByTime(2000);
-    expect([seen.slice(15), store.isAlertTime]).toEqual([[119, 118], false]);
+    expect([second, store.isAlertTime, vi.getTimerCount()]).toEqual([[119, 118], false, 1]);
   });
 
-  it("leaving the module closes the stream; the countdown stops at its next tick", () => {
+  it("a delivered attempt, and one handed in, have no deadline left to pass", async () => {
+    vi.useFakeTimers();
+    const store = promptStore();
+    void store.initExam(6001, 61, false);
+    await store.getExam();
+    store.startTimer(120);
+    expect([store.isAnswering, store.isDeadlinePassed()]).toEqual([true, false]);
+    vi.advanceTimersByTime(121_000);
+    expect([store.lastCountdown, store.isDeadlinePassed()]).toEqual([0, true]);
+    await store.sendExamSubmission();
+    store.isTimeUp = true;
+    vi.advanceTimersByTime(600_000);
+    expect([store.isAnswering, store.isDeadlinePassed()]).toEqual([false, false]);
+  });
+
+  it("leaving the attempt stops its ticks; back on it, the countdown tells the time truly left", async () => {
+    vi.useFakeTimers();
+    const store = promptStore();
+    void store.initExam(6001, 61, false);
+    await store.getExam();
+    store.startTimer(120);
+    vi.advanceTimersByTime(10_000);
+    store.leaveAttempt();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(30_000);
+    const back = events(store);
+    store.startTimer(120);
+    expect(store.lastCountdown).toBe(80);
+    vi.advanceTimersByTime(1000);
+    expect(back).toEqual([79]);
+  });
+
+  it("leaving the module closes the stream and stops the countdown, however often it is told", () => {
     vi.useFakeTimers();
     const store = newStore();
     const seen = events(store);
     store.startTimer(10);
     vi.advanceTimersByTime(1000);
     store.dispose();
+    store.dispose();
     vi.advanceTimersByTime(1000);
+    store.startTimer(10);
     expect([seen, vi.getTimerCount(), store.countdownController.isStopped]).toEqual([[9], 0, true]);
+  });
+});
+
+describe("ExamController: starting an attempt", () => {
+  /** A repository whose attempt starts wait until the test answers them, oldest first. */
+  function waitingStarts() {
+    const pending: { topic: number | null; answer: (a: CourseExamDataDto) => void }[] = [];
+    const exams: ExamRequests = {
+      getExamConfigInfo: async () => {},
+      sendExam: async () => {},
+      getLastExams: async () => {},
+      getExam: (_s, topic, _p, _e, success) => {
+        pending.push({ topic, answer: success });
+        return Promise.resolve();
+      },
+    };
+    const store = new ExamController({
+      courseExamRepository: exams,
+      trainingService: { getTrailDetailActivitiesDetails: async () => {} },
+    });
+    return { store, pending };
+  }
+
+  it("asked twice while the start is on its way (an effect run twice), starts one attempt", () => {
+    const { store, pending } = waitingStarts();
+    void store.initExam(6001, 61, false);
+    void store.getExam();
+    void store.getExam();
+    expect(pending).toHaveLength(1);
+    pending[0]!.answer(new CourseExamDataDto(attempt(THREE)));
+    void store.getExam();
+    expect([pending.length, store.courseExam?.questions.length]).toEqual([1, 3]);
+  });
+
+  it("a start answering for an exam left behind is dropped; the current exam's own start counts", () => {
+    const { store, pending } = waitingStarts();
+    void store.initExam(6001, 61, false);
+    void store.getExam();
+    void store.initExam(6001, 62, false);
+    void store.getExam();
+    const other = attempt(THREE.slice(0, 1));
+    pending[0]!.answer(new CourseExamDataDto(attempt(THREE)));
+    expect(store.courseExam).toBeNull();
+    pending[1]!.answer(new CourseExamDataDto(other));
+    expect([pending.map((entry) => entry.topic), store.courseExam]).toEqual([[61, 62], other]);
   });
 });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { Subject } from "rxjs";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
+import { ErrorCode } from "@/app/networking/core/rest-core/api";
 import { TrainingService } from "@/app/networking/services/training/training-service";
 import type { CourseExam } from "@/app/entities/exam/course-exam";
 import type { ExamConfig } from "@/app/entities/exam/exam-config";
@@ -74,13 +75,19 @@ export class ExamController {
   _examUrlAccess = "";
   /** The last submission failed; the answers stay for another try. */
   _isSendExamError = false;
+  /** It failed for want of a connection. */
+  _isSendExamOffline = false;
   /** The attempt was handed in (by the learner or the time); it stays until it is delivered. */
   _isHandedIn = false;
 
   readonly courseExamRepository: ExamRequests;
   readonly trainingService: ExamContentDetails;
-  /** Seconds left, one event per tick. */
-  readonly countdownController = new Subject<number>();
+  /**
+   * Seconds left of the loaded attempt, one event per tick. Each attempt gets a stream of its own, closed
+   * when the attempt ends, so a chronometer follows the attempt it shows and never an earlier one.
+   */
+  countdownController = new Subject<number>();
+  /** The countdown of the current stream is running or has run. */
   isTimerStarted = false;
   isAlertTime = false;
   /** The countdown's latest event, so a chronometer shown later starts from it, not from the full time. */
@@ -99,7 +106,8 @@ export class ExamController {
   private readonly monotonicNow: () => number;
   private readonly now: () => Date;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private countdownClosed = false;
+  /** The exam whose attempt start is on its way: a second call meanwhile starts no second attempt. */
+  private attemptStarting: string | null = null;
   // Only the latest configuration request may answer, and only for the exam it was asked for.
   private configTicket = 0;
   /** The exam `_examConfig` belongs to. */
@@ -133,7 +141,11 @@ export class ExamController {
         _isLoading: observable.ref,
         _examUrlAccess: observable.ref,
         _isSendExamError: observable.ref,
+        _isSendExamOffline: observable.ref,
         _isHandedIn: observable.ref,
+        countdownController: observable.ref,
+        isAlertTime: observable.ref,
+        lastCountdown: observable.ref,
         initExam: action(`${STORE_NAME}.initExam`),
         getExamConfig: action(`${STORE_NAME}.getExamConfig`),
         getExam: action(`${STORE_NAME}.getExam`),
@@ -150,6 +162,8 @@ export class ExamController {
         setPreviouslyQuestionIndex: action(STORE_NAME),
         _cleanExam: action(STORE_NAME),
         startRoad: action(STORE_NAME),
+        leaveAttempt: action(STORE_NAME),
+        dispose: action(STORE_NAME),
       },
       { name: STORE_NAME },
     );
@@ -187,6 +201,9 @@ export class ExamController {
   }
   get isSendExamError(): boolean {
     return this._isSendExamError;
+  }
+  get isSendExamOffline(): boolean {
+    return this._isSendExamOffline;
   }
   get isHandedIn(): boolean {
     return this._isHandedIn;
@@ -291,8 +308,17 @@ export class ExamController {
     return this._isHandedIn ? "delivery" : "resume";
   }
 
-  /** The loaded attempt's time has run out, by the countdown or by its deadline. */
+  /** The loaded attempt is being answered: neither handed in nor delivered. */
+  get isAnswering(): boolean {
+    return this._courseExam !== null && !this._isHandedIn && !this.isDelivered();
+  }
+
+  /**
+   * The attempt being answered has run out of time, by the countdown or by its deadline. An attempt
+   * handed in or delivered has no time left to run out: its screens, still on the stack, do nothing.
+   */
   isDeadlinePassed(): boolean {
+    if (!this.isAnswering) return false;
     if (this.isTimeUp) return true;
     return this.attemptDeadline !== null && this.now().getTime() >= this.attemptDeadline;
   }
@@ -300,26 +326,39 @@ export class ExamController {
   async getExam(): Promise<void> {
     this._isExamError = false;
     if (this._courseExam !== null) return;
+    // The screen asks again when its effect runs twice, or when it is shown again meanwhile.
+    const exam = this.examKey();
+    if (this.attemptStarting === exam) return;
+    this.attemptStarting = exam;
+    // Only the start asked for the exam now prepared may answer, once.
+    const current = () => this.attemptStarting === exam && this.examKey() === exam;
     await this.courseExamRepository.getExam(
       this.subscriptionId,
       this.topicId,
       this.isPreTest,
       (code) => {
         debugPrint(`EXAM_CONTROLLER getExam error ${code}`);
+        if (!current()) return;
+        this.attemptStarting = null;
         runInAction(() => (this._isExamError = true));
       },
       ({ data: attempt }) => {
-        // A new attempt gets its own time limit, not the end of an earlier countdown.
-        this.stopTimer();
-        this.isTimerStarted = false;
-        this.isAlertTime = false;
-        this.lastCountdown = null;
+        if (!current() || this._courseExam !== null) {
+          debugPrint("EXAM_CONTROLLER getExam answer for an exam left behind");
+          return;
+        }
+        this.attemptStarting = null;
         const minutes = examMinutes(attempt.exam.strTempo);
         runInAction(() => {
+          // A new attempt gets its own time limit, not the end of an earlier countdown.
+          this.armCountdown();
+          this.isTimeUp = false;
           if (attempt.questions.length === 0) this._isExamError = true;
           this._courseExam = attempt;
           this.examSubmission = SendExamDto.getExamInfo(attempt);
           this._isHandedIn = false;
+          this._isSendExamError = false;
+          this._sendSubmissionExam = null;
         });
         this.attemptExam = this.examKey();
         this.attemptDeadline = minutes > 0 ? this.now().getTime() + minutes * 60_000 : null;
@@ -427,7 +466,8 @@ export class ExamController {
    * the seconds left until the deadline, so a late tick catches up; it ends on 0 and stops.
    */
   startTimer(seconds: number): void {
-    if (this.isTimerStarted) return;
+    // Once per stream: a closed one belongs to an attempt that has ended.
+    if (this.isTimerStarted || this.countdownController.isStopped) return;
     this.isTimerStarted = true;
     // A limit that is no number ends at once rather than never.
     const limit = Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
@@ -439,22 +479,49 @@ export class ExamController {
     const deadline = this.monotonicNow() + wallLeft() * 1000;
     this.lastCountdown = wallLeft();
     if (this.lastCountdown <= ALERT_SECONDS) this.isAlertTime = true;
+    const stream = this.countdownController;
     this.timer = setInterval(() => {
+      if (stream.isStopped) return this.stopTimer();
       const steady = secondsLeft(deadline, this.monotonicNow());
       // The wall clock only counts when it has gone clearly further: the device slept meanwhile.
       const wall = wallLeft();
       const left = wall < steady - SLEEP_SLACK_SECONDS ? wall : steady;
-      if (this.countdownClosed || left === 0) this.stopTimer();
-      if (left <= ALERT_SECONDS) this.isAlertTime = true;
-      if (this.countdownClosed) return;
-      this.lastCountdown = left;
-      this.countdownController.next(left);
+      if (left === 0) this.stopTimer();
+      runInAction(() => {
+        if (left <= ALERT_SECONDS) this.isAlertTime = true;
+        this.lastCountdown = left;
+      });
+      stream.next(left);
     }, TICK_MS);
+  }
+
+  /**
+   * The learner left the attempt's screens: its countdown stops ticking. The deadline stays with the
+   * attempt, so coming back shows the time truly left.
+   */
+  leaveAttempt(): void {
+    if (!this.isAnswering) return;
+    this.armCountdown();
   }
 
   private stopTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+  }
+
+  /** Ends the countdown shown so far and gives the attempt a fresh one, not yet started. */
+  private armCountdown(): void {
+    this.endCountdown();
+    this.countdownController = new Subject<number>();
+    this.isTimerStarted = false;
+    this.isAlertTime = false;
+    this.lastCountdown = null;
+  }
+
+  /** Stops the ticks and closes the stream; a chronometer keeps the last value it showed. */
+  private endCountdown(): void {
+    this.stopTimer();
+    this.countdownController.complete();
   }
 
   // Submission and score
@@ -490,11 +557,14 @@ export class ExamController {
       return;
     }
     this.sending = submission;
-    // The results tell this submission's outcome, not an earlier attempt's.
+    // The results tell this submission's outcome, not an earlier attempt's. Handed in, the answers are
+    // final: the time left no longer matters here, the platform judges the deadline.
     runInAction(() => {
       this._sendSubmissionExam = null;
       this._isSendExamError = false;
+      this._isSendExamOffline = false;
       this._isHandedIn = true;
+      this.endCountdown();
     });
     this.keepAttempt();
     const ref = this.attemptRef();
@@ -508,7 +578,10 @@ export class ExamController {
         debugPrint(`EXAM_CONTROLLER ERROR ${code}`);
         if (this.sending === submission) this.sending = null;
         if (this.examSubmission !== submission) return;
-        runInAction(() => (this._isSendExamError = true));
+        runInAction(() => {
+          this._isSendExamError = true;
+          this._isSendExamOffline = code === ErrorCode.noConnection;
+        });
         onFailed?.();
       },
       (result) => {
@@ -600,13 +673,13 @@ export class ExamController {
     this._isHandedIn = false;
     this.attemptExam = null;
     this.attemptDeadline = null;
+    this.endCountdown();
   }
 
-  /** Called when the learning module ends; a running countdown stops at its next tick. */
+  /** Called when the learning module ends; the countdown stops and its stream closes. Safe to repeat. */
   dispose(): void {
     this._cleanExam();
-    this.countdownClosed = true;
-    this.countdownController.complete();
+    this.endCountdown();
     this.currentQuestionPosition = null;
   }
 
@@ -654,10 +727,7 @@ export class ExamController {
     const { attempt } = kept;
     const submission = SendExamDto.getExamInfo(attempt);
     submission.answers = [...kept.answers];
-    this.stopTimer();
-    this.isTimerStarted = false;
-    this.isAlertTime = false;
-    this.lastCountdown = null;
+    this.armCountdown();
     this._courseExam = attempt;
     this.examSubmission = submission;
     this.selectedAnswers = [...kept.answers];

@@ -31,6 +31,8 @@ export interface SharedKitOptions {
   binds?: Bind<unknown>[];
   /** To read what reached the history entries; a fresh one by default. */
   history?: MemoryHistory;
+  /** Under React's StrictMode, which runs every effect twice as the development build does. */
+  strict?: boolean;
 }
 
 /** A memory key-value store, the built-in configuration and a quiet connection checker. */
@@ -65,7 +67,7 @@ function Theme({ children }: { children: ReactNode }) {
  * and the dialog host around it. Call `prepareSharedParts` first.
  */
 export function renderShared(ui: ReactNode, options: SharedKitOptions = {}): RenderResult {
-  const { language = "pt", routes = [], binds = [], history = new MemoryHistory() } = options;
+  const { language = "pt", routes = [], binds = [], history = new MemoryHistory(), strict } = options;
   class SharedPartsModule extends Module {
     override readonly binds = [Bind.lazySingleton(AppController, () => new AppController()), ...binds];
     override readonly routes = [ChildRoute("/", { child: () => ui }), ...routes];
@@ -81,5 +83,6 @@ export function renderShared(ui: ReactNode, options: SharedKitOptions = {}): Ren
         </AppBaseTheme>
       </Texts>
     </ModularApp>,
+    { reactStrictMode: strict },
   );
 }

@@ -1,12 +1,15 @@
 import { useEffect, useState } from "react";
 import type { Observable } from "rxjs";
 
-/** The latest item of a store's stream since this component started listening, `initial` before that. */
+/**
+ * The latest item of a store's stream since this component started listening to it, `initial` before
+ * that: a store that hands out a new stream starts the component over from `initial`.
+ */
 export function useStream<T>(stream: Observable<T>, initial: T): T {
-  const [value, setValue] = useState(initial);
+  const [seen, setSeen] = useState<{ stream: Observable<T>; item: T } | null>(null);
   useEffect(() => {
-    const subscription = stream.subscribe((item) => setValue(() => item));
+    const subscription = stream.subscribe((item) => setSeen({ stream, item }));
     return () => subscription.unsubscribe();
   }, [stream]);
-  return value;
+  return seen !== null && seen.stream === stream ? seen.item : initial;
 }

@@ -29,7 +29,9 @@ export interface ExamFlowTexts {
   readonly incorrect: string;
   readonly delivered: string;
   readonly delivering: string;
+  /** The delivery failed; `sendFailedOffline` when the device had no connection. */
   readonly sendFailed: string;
+  readonly sendFailedOffline: string;
   readonly amount: string;
   readonly partialGrade: string;
   readonly passed: string;
@@ -70,7 +72,8 @@ const PT: ExamFlowTexts = {
   incorrect: "Incorreto",
   delivered: "Prova entregue com sucesso!",
   delivering: "Entregando a prova…",
-  sendFailed: "Não foi possível entregar a prova. Verifique sua conexão e tente novamente.",
+  sendFailed: "Não foi possível entregar a prova. Suas respostas estão guardadas: tente novamente.",
+  sendFailedOffline: "Não foi possível entregar a prova. Verifique sua conexão e tente novamente.",
   amount: "Valor Total",
   partialGrade: "Sua nota parcial",
   passed: "Você obteve o aproveitamento necessário para aprovação de acordo com os critérios estabelecidos.",
@@ -111,7 +114,8 @@ const EN: ExamFlowTexts = {
   incorrect: "Incorrect",
   delivered: "Proof successfully delivered!",
   delivering: "Delivering your exam…",
-  sendFailed: "Your exam could not be delivered. Check your connection and try again.",
+  sendFailed: "Your exam could not be delivered. Your answers are kept: try again.",
+  sendFailedOffline: "Your exam could not be delivered. Check your connection and try again.",
   amount: "Amount",
   partialGrade: "Your partial grade",
   passed: "You have obtained the required pass for approval according to the established criteria.",
@@ -152,7 +156,8 @@ const ES: ExamFlowTexts = {
   incorrect: "Incorrecto",
   delivered: "¡Prueba entregada con éxito!",
   delivering: "Entregando la prueba…",
-  sendFailed: "No se pudo entregar la prueba. Compruebe su conexión e inténtelo de nuevo.",
+  sendFailed: "No se pudo entregar la prueba. Sus respuestas están guardadas: inténtelo de nuevo.",
+  sendFailedOffline: "No se pudo entregar la prueba. Compruebe su conexión e inténtelo de nuevo.",
   amount: "Valor total",
   partialGrade: "Tu nota parcial",
   passed: "Ha obtenido el pase requerido para su aprobación según los criterios establecidos.",
@@ -193,7 +198,8 @@ const FR: ExamFlowTexts = {
   incorrect: "Incorrect",
   delivered: "Preuve livrée avec succès !",
   delivering: "Envoi de l'examen…",
-  sendFailed: "L'examen n'a pas pu être envoyé. Vérifiez votre connexion et réessayez.",
+  sendFailed: "L'examen n'a pas pu être envoyé. Vos réponses sont conservées : réessayez.",
+  sendFailedOffline: "L'examen n'a pas pu être envoyé. Vérifiez votre connexion et réessayez.",
   amount: "Montant",
   partialGrade: "Votre note partielle",
   passed: "Vous avez obtenu le laissez-passer requis pour approbation selon les critères établis.",

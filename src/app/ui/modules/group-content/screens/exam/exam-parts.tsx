@@ -32,8 +32,11 @@ export function examStartArguments(store: ExamController): unknown[] {
   return [true, String(store.topicId), String(store.subscriptionId), store.isPreTest, false];
 }
 
-/** "Do you really want to get out of the exam?": Confirm returns to the course plan, Cancel stays. */
-export function showLeaveExamDialog(texts: ExamFlowTexts): void {
+/**
+ * "Do you really want to get out of the exam?": Confirm returns to the course plan, Cancel stays. The
+ * attempt stays kept with its deadline; its countdown stops ticking until the learner comes back.
+ */
+export function showLeaveExamDialog(store: ExamController, texts: ExamFlowTexts): void {
   void GlobalScaffold.instance.showDialog(
     appAlertDialogDefaultTwoOptions({
       dialogTitle: texts.attention,
@@ -41,7 +44,10 @@ export function showLeaveExamDialog(texts: ExamFlowTexts): void {
       cancelText: texts.cancel,
       confirmText: texts.confirm,
       onCancel: () => {},
-      onConfirm: backToCoursePlan,
+      onConfirm: () => {
+        store.leaveAttempt();
+        backToCoursePlan();
+      },
     }),
     { barrierDismissible: false },
   );

@@ -150,7 +150,7 @@ describe("the exam results", () => {
     },
   );
 
-  it("says delivered only once the platform has the answers; a failure offers to send them again", async () => {
+  it("shows no grade, verdict or new try until the platform has the attempt; a failure offers only its retry", async () => {
     const { exams, page } = await resultsOf({
       right: 2,
       total: 3,
@@ -159,18 +159,57 @@ describe("the exam results", () => {
       attemptedAfter: 2,
       send: "pending",
     });
-    expect(page.getByTestId("exam_result_delivering")).toBeTruthy();
-    expect(page.getByTestId("exam_result_score").textContent).toBe("66");
+    const PARTS = [
+      "exam_result_delivering",
+      "exam_result_send_failed",
+      "exam_result_retry",
+      "exam_result_delivered",
+      "exam_result_score",
+      "exam_result_cutoff",
+      "exam_result_status",
+      "exam_result_attempts",
+      "exam_result_new_try",
+      "exam_result_previous_attempts",
+      "exam_result_see_correction",
+    ];
+    const shown = () => PARTS.filter((part) => page.queryByTestId(part) !== null);
+    const seen = [shown()];
     exams.settle("send", 500);
+    seen.push(shown());
     expect(page.getByTestId("exam_result_send_failed").textContent).toContain("could not be delivered");
-    expect(page.getByTestId("exam_result_attempts").textContent).toContain("02");
     exams.send = "pending";
     fireEvent.click(page.getByTestId("exam_result_retry"));
+    seen.push(shown());
     expect(exams.sent).toHaveLength(2);
     expect(exams.sent[1]!.answers).toHaveLength(3);
     exams.settle("send", new SendExamResultDto());
-    expect(page.getByTestId("exam_result_delivered")).toBeTruthy();
+    seen.push(shown());
+    expect(seen).toEqual([
+      ["exam_result_delivering"],
+      ["exam_result_send_failed", "exam_result_retry"],
+      ["exam_result_delivering"],
+      PARTS.slice(3),
+    ]);
+    expect(page.getByTestId("exam_result_score").textContent).toBe("66");
     expect(page.getByTestId("exam_result_attempts").textContent).toContain("01");
+    expect(page.getByTestId("app_bar_back")).toBeTruthy();
+  });
+
+  it.each([
+    { failure: "without a connection", code: 0, text: "Check your connection and try again." },
+    { failure: "on the platform", code: -200, text: "Your answers are kept: try again." },
+  ])("a delivery failing $failure says so", async ({ code, text }) => {
+    const { page } = await resultsOf({
+      right: 1,
+      total: 3,
+      cutoff: 70,
+      attempts: 3,
+      attemptedAfter: 1,
+      send: code,
+    });
+    expect(page.getByTestId("exam_result_send_failed").textContent).toBe(
+      `Your exam could not be delivered. ${text}TRY AGAIN`,
+    );
   });
 
   it("New try reopens the exam's start in place of the results", async () => {

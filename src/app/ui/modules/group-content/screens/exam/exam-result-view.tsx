@@ -81,40 +81,94 @@ export const ExamResultsButtons = observer(function ExamResultsButtons({
   );
 });
 
-/** Delivered once the platform has the answers; until then a progress line, after a failure a retry. */
-const DeliveryTitle = observer(function DeliveryTitle({ texts }: { texts: ExamFlowTexts }) {
-  const store = useInject(ExamController);
+/**
+ * What the results show. Until the platform has the attempt there is nothing to grade: the answers are
+ * only the learner's, so the screen tells the delivery under way, or its failure with a retry.
+ */
+export type ExamResultState = "loading" | "delivering" | "sendFailed" | "delivered";
+
+export function examResultState(store: ExamController): ExamResultState {
+  if (store.courseExam === null && store.examSubmission === null) return "loading";
+  if (store.sendSubmissionExam !== null) return "delivered";
+  return store.isSendExamError ? "sendFailed" : "delivering";
+}
+
+function Heading({ text }: { text: string }) {
   const colors = useAppColors();
-  const languages = useLanguages();
-  const heading = (text: string) => (
-    <h1 style={{ margin: 0 }}>{appTextDefault(text, "center", colors.textPrimary, 400, 24)}</h1>
-  );
-  if (store.sendSubmissionExam !== null)
-    return <div data-testid="exam_result_delivered">{heading(texts.delivered)}</div>;
-  if (store.isSendExamError) {
-    return (
-      <div
-        data-testid="exam_result_send_failed"
-        role="alert"
-        style={{ display: "flex", flexDirection: "column", gap: 12 }}
-      >
-        {heading(texts.sendFailed)}
-        <Button
-          data-testid="exam_result_retry"
-          variant="outlined"
-          onClick={() => void store.sendExamSubmission()}
-          sx={{ alignSelf: "center", borderRadius: "24px" }}
-        >
-          {languages.tryAgain}
-        </Button>
-      </div>
-    );
-  }
+  return <h1 style={{ margin: 0 }}>{appTextDefault(text, "center", colors.textPrimary, 400, 24)}</h1>;
+}
+
+function Delivering({ texts }: { texts: ExamFlowTexts }) {
+  const colors = useAppColors();
   return (
-    <div data-testid="exam_result_delivering" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-      {heading(texts.delivering)}
+    <div
+      data-testid="exam_result_delivering"
+      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "24px" }}
+    >
+      <Heading text={texts.delivering} />
       <LinearProgress aria-label={texts.delivering} sx={{ color: colors.progressBarValue }} color="inherit" />
     </div>
+  );
+}
+
+/** The delivery failed: the answers wait on the device for the retry; no grade until it gets through. */
+const SendFailed = observer(function SendFailed({ texts }: { texts: ExamFlowTexts }) {
+  const store = useInject(ExamController);
+  const languages = useLanguages();
+  const inks = themeInks(useAppColors());
+  return (
+    <div
+      data-testid="exam_result_send_failed"
+      role="alert"
+      style={{ display: "flex", flexDirection: "column", gap: 24, padding: "24px 40px" }}
+    >
+      <Heading text={store.isSendExamOffline ? texts.sendFailedOffline : texts.sendFailed} />
+      <Button
+        data-testid="exam_result_retry"
+        variant="contained"
+        onClick={() => void store.sendExamSubmission()}
+        sx={{
+          height: 48,
+          borderRadius: "24px",
+          fontWeight: 500,
+          bgcolor: inks.filled,
+          color: inks.onFilled,
+          "&:hover": { bgcolor: inks.filledHover },
+        }}
+      >
+        {languages.tryAgain}
+      </Button>
+    </div>
+  );
+});
+
+/** The attempt the platform has: the grade beside the cutoff, the verdict, the attempts left, what next. */
+const Delivered = observer(function Delivered({ texts }: { texts: ExamFlowTexts }) {
+  const store = useInject(ExamController);
+  const submission = store.examSubmission;
+  const passed = submission !== null && store.isApproved();
+  const showAttempts = (store.examConfig?.attempts ?? 0) !== 0;
+  return (
+    <>
+      <div style={{ display: "flex", flexDirection: "column", gap: 24, padding: "0 24px 24px" }}>
+        <img src={assetUrl(RESULT_IMAGE)} width={130} height={130} alt="" style={{ alignSelf: "center" }} />
+        <div data-testid="exam_result_delivered">
+          <Heading text={texts.delivered} />
+        </div>
+        <ExamResultsComponent
+          cutoff={submission?.cutoff ?? ""}
+          score={String(store.examEnjoyment())}
+          passed={passed}
+        />
+        <ExamResultStatus
+          kind={passed ? "passed" : "failed"}
+          text={submission === null ? "" : passed ? texts.passed : texts.failed}
+        />
+        {showAttempts && <ExamResultAttempts attemptsLeft={store.getAvailableAttempts()} />}
+      </div>
+      <ExamResultsButtons hideTryAgain={store.hideTryAgainButton()} texts={texts} />
+      <Divider sx={{ marginTop: 3 }} />
+    </>
   );
 });
 
@@ -131,13 +185,11 @@ const ExamResultViewScreen = observer(function ExamResultView() {
   };
   useSystemBack(leave);
 
-  const submission = store.examSubmission;
-  const loaded = store.courseExam !== null || submission !== null;
-  const passed = submission !== null && store.isApproved();
-  const showAttempts = (store.examConfig?.attempts ?? 0) !== 0;
+  const state = examResultState(store);
   return (
     <div
       data-testid="exam_results"
+      data-state={state}
       style={{
         height: "100%",
         display: "flex",
@@ -149,7 +201,7 @@ const ExamResultViewScreen = observer(function ExamResultView() {
         elevation={0}
         start={<BarGlyphButton glyph="back" onPressed={leave} testId="app_bar_back" />}
       />
-      {!loaded ? (
+      {state === "loading" ? (
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress
             size={24}
@@ -159,28 +211,9 @@ const ExamResultViewScreen = observer(function ExamResultView() {
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <div style={{ display: "flex", flexDirection: "column", gap: 24, padding: "0 24px 24px" }}>
-            <img
-              src={assetUrl(RESULT_IMAGE)}
-              width={130}
-              height={130}
-              alt=""
-              style={{ alignSelf: "center" }}
-            />
-            <DeliveryTitle texts={texts} />
-            <ExamResultsComponent
-              cutoff={submission?.cutoff ?? ""}
-              score={String(store.examEnjoyment())}
-              passed={passed}
-            />
-            <ExamResultStatus
-              kind={passed ? "passed" : "failed"}
-              text={submission === null ? "" : passed ? texts.passed : texts.failed}
-            />
-            {showAttempts && <ExamResultAttempts attemptsLeft={store.getAvailableAttempts()} />}
-          </div>
-          <ExamResultsButtons hideTryAgain={store.hideTryAgainButton()} texts={texts} />
-          <Divider sx={{ marginTop: 3 }} />
+          {state === "delivering" && <Delivering texts={texts} />}
+          {state === "sendFailed" && <SendFailed texts={texts} />}
+          {state === "delivered" && <Delivered texts={texts} />}
         </div>
       )}
     </div>

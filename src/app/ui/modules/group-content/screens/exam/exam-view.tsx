@@ -194,13 +194,17 @@ const ExamViewScreen = observer(function ExamView() {
   }, [store, exam]);
 
   const state = examViewState(store);
-  // An attempt whose time ran out while the app was closed ends at once, as time's up does.
+  // An attempt whose time ran out while the app was closed ends at once, as time's up does: once, when
+  // its questions show. A rebuild later (another language, a screen that stays on the stack) asks nothing,
+  // and an attempt handed in or delivered has no time to run out.
   const timeUpShown = useRef(false);
+  const latestTexts = useRef(texts);
+  latestTexts.current = texts;
   useEffect(() => {
-    if (state !== "content" || timeUpShown.current || store.hideTimer || !store.isDeadlinePassed()) return;
+    if (state !== "content" || timeUpShown.current) return;
     timeUpShown.current = true;
-    showTimeUpDialog(store, texts);
-  }, [state, store, texts]);
+    if (!store.hideTimer && store.isDeadlinePassed()) showTimeUpDialog(store, latestTexts.current);
+  }, [state, store]);
   const count = exam?.questions.length ?? 0;
   return (
     <div
@@ -217,7 +221,7 @@ const ExamViewScreen = observer(function ExamView() {
         leadingIcon="close"
         title={texts.exam}
         showDialog
-        questionsAnsweredDialog={() => showLeaveExamDialog(texts)}
+        questionsAnsweredDialog={() => showLeaveExamDialog(store, texts)}
       />
       {state === "loading" && <ExamLoading label={languages.labelLoading} />}
       {state === "unavailable" && <ExamUnavailable texts={texts} />}

@@ -77,6 +77,17 @@ describe("the exam review", () => {
     ]);
   });
 
+  it("past the limit Submit still asks, and Confirm sends once and opens the results", async () => {
+    const { store, exams } = await answeredThenReview();
+    store.isTimeUp = true;
+    fireEvent.click(top().getByTestId("exam_submit"));
+    const ask = await screen.findByRole("dialog", { name: "Attention" });
+    fireEvent.click(within(ask).getByRole("button", { name: "CONFIRM" }));
+    expect(await screen.findByText("/group_content/exam/results null")).toBeTruthy();
+    expect(screen.queryByRole("dialog", { name: "Time's up" })).toBeNull();
+    expect(exams.sent).toHaveLength(1);
+  });
+
   it("the post review tells each kept answer right or wrong", async () => {
     const { store } = await answeredThenReview();
     fireEvent.click(top().getByTestId("exam_submit"));

@@ -25,7 +25,6 @@ import {
   ROUTE_EXAM_VIEW,
   showLeaveExamDialog,
   showQuestion,
-  showTimeUpDialog,
 } from "./exam-parts";
 import { examTimer } from "./exam-view";
 
@@ -75,9 +74,11 @@ export const HeaderReviewExamView = observer(function HeaderReviewExamView() {
   );
 });
 
-/** Submitting past the deadline goes the time's-up way; one confirmation makes one delivery. */
+/**
+ * One confirmation makes one delivery. Time running out here does not keep the learner from submitting:
+ * the platform judges the deadline, and the results tell what it took.
+ */
 function showSubmitDialog(store: ExamController, texts: ExamFlowTexts): void {
-  if (!store.hideTimer && store.isDeadlinePassed()) return showTimeUpDialog(store, texts);
   let confirmed = false;
   void GlobalScaffold.instance.showDialog(
     appAlertDialogDefaultTwoOptions({
@@ -89,7 +90,6 @@ function showSubmitDialog(store: ExamController, texts: ExamFlowTexts): void {
       onConfirm: () => {
         if (confirmed) return;
         confirmed = true;
-        if (!store.hideTimer && store.isDeadlinePassed()) return showTimeUpDialog(store, texts);
         void store.sendExamSubmission();
         void Modular.to.pushNamed(ROUTE_EXAM_RESULTS);
       },
@@ -118,7 +118,7 @@ const ReviewExamViewScreen = observer(function ReviewExamView() {
         leadingIcon="close"
         title={texts.correction}
         showDialog
-        questionsAnsweredDialog={() => showLeaveExamDialog(texts)}
+        questionsAnsweredDialog={() => showLeaveExamDialog(store, texts)}
       />
       <ExamProgressBar store={store} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

@@ -133,9 +133,20 @@ const TopicView = observer(function TopicView({ store }: { store: CoursePlanCont
       return <LiveTopicView store={store} index={index} />;
   }
   if (!topic?.urlAcessTopic || !topic.name) {
+    // Without a page there is no lesson bar either: the same close leads back to the plan.
     return (
-      <div role="alert" style={{ padding: 24, textAlign: "center", color: colors.textPrimary }}>
-        {texts.lessonMissing}
+      <div
+        data-testid="course_plan_player_lesson_missing"
+        style={{ height: "100%", display: "flex", flexDirection: "column" }}
+      >
+        <AppBarDefaultWithElevation
+          leadingIcon="close"
+          title={topic?.name ?? ""}
+          appBarCallback={() => void store.reloadCourseTopics()}
+        />
+        <div role="alert" style={{ padding: 24, textAlign: "center", color: colors.textPrimary }}>
+          {texts.lessonMissing}
+        </div>
       </div>
     );
   }

@@ -535,6 +535,19 @@ describe("CoursePlanPlayerView", () => {
     expect(asked).toEqual([["P2", "C1"]]);
   });
 
+  it("a lesson without its address says it cannot be shown, and its close reloads the plan and leaves", async () => {
+    const { store, reloads } = planStore([topic("1", "Lesson", { url: "" }), topic("2", "Lesson")]);
+    await openCoursePlayer(store);
+    const missing = screen.getByTestId("course_plan_player_lesson_missing");
+    expect(within(missing).getByRole("alert").textContent).toBe("This lesson cannot be shown.");
+    expect(within(missing).getByRole("heading").textContent).toBe("Tópico 1");
+    expect(fake.views).toHaveLength(0);
+    fireEvent.click(within(missing).getByTestId("app_bar_back"));
+    expect(reloads).toHaveBeenCalledOnce();
+    expect(await screen.findByTestId("opener")).toBeTruthy();
+    expect(screen.queryByTestId("player_view")).toBeNull();
+  });
+
   it.each([
     { start: null, end: null, period: "" },
     { start: new Date(2025, 0, 2, 8, 5), end: null, period: "02/01/2025 08:05" },

@@ -19,6 +19,7 @@ export enum AppChronometerExamAlert {
 /** What the countdown is read from: the exam store. */
 export interface CountdownSource {
   startTimer(seconds: number): void;
+  /** The countdown of the attempt shown; a new attempt brings a new stream. */
   readonly countdownController: Observable<number>;
   readonly isAlertTime: boolean;
   /** The latest event, when the countdown already runs. */
@@ -54,13 +55,16 @@ export const AppChronometerExam = observer(function AppChronometerExam({
   const signal = useRef(onSignal);
   signal.current = onSignal;
 
+  // Each attempt has a countdown of its own: a chronometer still shown when the next attempt starts
+  // starts that one too (the store starts each countdown once, however many chronometers ask).
+  const countdown = source.countdownController;
   useEffect(() => {
     source.startTimer(total);
     signal.current(AppChronometerExamAlert.Init);
-  }, [source, total]);
+  }, [source, total, countdown]);
 
   // A chronometer shown while the countdown runs starts where it stands.
-  const value = useStream(source.countdownController, source.lastCountdown ?? total);
+  const value = useStream(countdown, source.lastCountdown ?? total);
   useEffect(() => {
     if (value === 0) signal.current(AppChronometerExamAlert.End);
     else if (value === alertSeconds) signal.current(AppChronometerExamAlert.Alert);

@@ -36,10 +36,13 @@ export class ScriptedExams implements ExamRequests {
   send: Answer<SendExamResultDto> = new SendExamResultDto();
   previous: Answer<LastExamDto> = "pending";
   readonly sent: SendExamDto[] = [];
+  /** Every request, in the order asked. */
+  readonly asked: Kind[] = [];
   private readonly waiting: { kind: Kind; run: () => void }[] = [];
   private taken = false;
 
   private answer<T>(kind: Kind, onError: (code: number) => void, onSuccess: (value: T) => void) {
+    this.asked.push(kind);
     const run = () => {
       const value = (
         kind === "config" && this.taken && this.configAfterSend !== null ? this.configAfterSend : this[kind]
@@ -59,6 +62,11 @@ export class ScriptedExams implements ExamRequests {
     const [entry] = this.waiting.splice(index, 1);
     (this as Record<Kind, unknown>)[kind] = value;
     act(() => entry!.run());
+  }
+
+  /** Answers every pending request of `kind` with `value`, oldest first, as the network would. */
+  settleAll<K extends Kind>(kind: K, value: ScriptedExams[K]): void {
+    while (this.waiting.some((entry) => entry.kind === kind)) this.settle(kind, value);
   }
 
   getExamConfigInfo(
@@ -167,7 +175,7 @@ export async function openExamScreen(
   store: ExamController,
   path: string,
   routes: Record<string, (args: unknown) => ReactNode>,
-  { dark = false, args }: { dark?: boolean; args?: unknown } = {},
+  { dark = false, args, strict }: { dark?: boolean; args?: unknown; strict?: boolean } = {},
 ) {
   coursePlanReloads.length = 0;
   await prepareSharedParts({ dark });
@@ -185,6 +193,7 @@ export async function openExamScreen(
   ].filter((p) => !opened.has(p));
   renderShared(<p>first</p>, {
     language: "en",
+    strict,
     binds: [
       Bind.lazySingleton(ExamController, () => store),
       Bind.lazySingleton(CoursePlanController, () => coursePlan),
