@@ -170,19 +170,27 @@ for (const [user, company] of users) {
     await home(page);
     await page.screenshot({ path: test.info().outputPath("home.png"), fullPage: true });
     const endings: { name: string; outcome: string; route: string }[] = [];
+    // One fresh start of the app per control: the one its tap is made on.
+    let view: Locator | null = null;
     for (const { kind, find } of TARGETS) {
-      const count = await find(await home(page)).count();
+      view ??= await home(page);
+      const count = await find(view).count();
       for (let index = 0; index < count; index += 1) {
         budgetStop(TAP_BUDGET);
-        const target = find(await home(page)).nth(index);
+        view ??= await home(page);
+        const target = find(view).nth(index);
         const name = `${kind} ${index + 1} (${((await target.textContent()) ?? "").trim().slice(0, 40)})`;
-        // The home may draw its rows again after a return (its refresh, its windowed rows): find it anew.
+        // A tap that did not land is tried again on a fresh start: the home may have drawn its rows
+        // again meanwhile (its refresh, its windowed rows).
+        let tries = 0;
         await expect(async () => {
-          const fresh = find(await home(page)).nth(index);
+          if (tries++ > 0) view = await home(page);
+          const fresh = find(view!).nth(index);
           await fresh.scrollIntoViewIfNeeded({ timeout: 5000 });
           await fresh.click({ timeout: 5000 });
         }).toPass({ timeout: 30_000 });
         endings.push({ name, ...(await after(page)) });
+        view = null;
       }
     }
     test.info().annotations.push({ type: "endings", description: JSON.stringify(endings) });
