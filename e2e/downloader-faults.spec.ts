@@ -57,6 +57,14 @@ async function openContent(page: Page, world: World, content: string, dark: bool
   await world.fault(THEME, { status: 500 });
   await signInToHome(page);
   if (dark) await reopenDark(page);
+  return reachContent(page, content);
+}
+
+/**
+ * From the home, signed in: the trail of files from the trails shortcut's search, and a content's player,
+ * whose download icon shows `glyph`.
+ */
+async function reachContent(page: Page, content: string, glyph = "download"): Promise<Locator> {
   const home = page.getByTestId("home_view");
   await home.getByTestId("app_shortcut").filter({ hasText: "Trilhas" }).click();
   const list = top(page, LIST);
@@ -75,7 +83,7 @@ async function openContent(page: Page, world: World, content: string, dark: bool
   await axe(page);
   await step.click();
   const icon = top(page, PLAYER).getByTestId("download_icon");
-  await expect(icon).toHaveAttribute("data-glyph", "download", { timeout: 15_000 });
+  await expect(icon).toHaveAttribute("data-glyph", glyph, { timeout: 15_000 });
   await axe(page);
   return icon;
 }
@@ -122,6 +130,65 @@ test("the throttled file pauses when the network goes and goes on from there whe
   const whole = await storedFile(page, "ArquivoGrande.pdf", offsets);
   expect(whole).toEqual({ size: THROTTLED_FILE_BYTES, bytes: offsets.map((offset) => offset & 0xff) });
   expect((await storedTasks(page)).map((task) => task.status)).toEqual([3]);
+});
+
+/**
+ * The whole throttled file in the folder, its task done, after a first request cut short and a second
+ * that asked for the rest of what the first had stored.
+ */
+async function resumedWhole(page: Page, world: World, icon: Locator, stored: number): Promise<void> {
+  await icon.click();
+  await expect(icon).toHaveAttribute("data-glyph", "complete", { timeout: 30_000 });
+  const requests = await fileRequests(world, "throttled.bin");
+  expect(requests.map((entry) => entry.headers.range ?? null)).toEqual([null, `bytes=${stored}-`]);
+  expect(requests[1]!.status).toBe(206);
+  const offsets = [0, stored - 1, stored, stored + 1, THROTTLED_FILE_BYTES - 1];
+  const whole = await storedFile(page, "ArquivoGrande.pdf", offsets);
+  expect(whole).toEqual({ size: THROTTLED_FILE_BYTES, bytes: offsets.map((offset) => offset & 0xff) });
+  expect((await storedTasks(page)).map((task) => task.status)).toEqual([3]);
+}
+
+test.describe("a download cut short at 30 %", () => {
+  for (const [cut, end] of [
+    ["a reload", async (page: Page) => void (await page.reload())],
+    [
+      "its worker's end",
+      async (page: Page) => {
+        const worker = page.workers().find((candidate) => /download-worker/.test(candidate.url()));
+        expect(worker).toBeDefined();
+        // The worker stops itself; the call it ran in ends with it.
+        await worker!
+          .evaluate(() => (globalThis as unknown as { close(): void }).close())
+          .catch(() => undefined);
+      },
+    ],
+  ] as const) {
+    test(`by ${cut} keeps what arrived, shows paused and goes on from there with a range`, async ({
+      page,
+      world,
+    }, info) => {
+      test.setTimeout(120_000);
+      let icon = await openContent(page, world, "Arquivo Grande", false);
+      await icon.click();
+      await expect.poll(() => percent(icon), { timeout: 15_000 }).toBeGreaterThanOrEqual(30);
+      await end(page);
+      if (cut === "a reload") {
+        await expect
+          .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
+          .toBe("/home_bottom_navigation/");
+        icon = await reachContent(page, "Arquivo Grande", "paused");
+      }
+      // The content shows its download paused, with what had arrived kept in its file.
+      await expect(icon).toHaveAttribute("data-glyph", "paused", { timeout: 20_000 });
+      await shot(page, `download-icon-paused-after-${cut === "a reload" ? "reload" : "worker-end"}`, info);
+      await axe(page);
+      expect(await storedTasks(page)).toMatchObject([{ status: 6, fileName: "ArquivoGrande.pdf" }]);
+      const part = await storedFile(page, "ArquivoGrande.pdf", []);
+      expect(part!.size).toBeGreaterThan(0);
+      expect(part!.size).toBeLessThan(THROTTLED_FILE_BYTES);
+      await resumedWhole(page, world, icon, part!.size);
+    });
+  }
 });
 
 test("the file whose connection breaks is retried once on its own, then stays failed", async ({

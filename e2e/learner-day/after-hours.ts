@@ -377,14 +377,60 @@ export async function sessionEnds(evening: Evening, learner: Learner): Promise<s
   return secrets;
 }
 
-/** The learner's tokens and cookies the platform handed out and was sent, with the CPF and the password. */
+interface FixtureProfile {
+  login: string | null;
+  sobrenome?: string;
+  matricula?: string;
+  email?: string;
+  foto?: string | null;
+}
+
+const profiles = (
+  JSON.parse(readFileSync("dev/platform/fixtures/badges.json", "utf8")) as { users: FixtureProfile[] }
+).users;
+const accounts = (
+  JSON.parse(readFileSync("dev/platform/fixtures/profile.json", "utf8")) as {
+    accounts: Record<string, { name?: string; email?: string; cellPhone?: string }>;
+  }
+).accounts;
+
+/**
+ * What the platform tells of the learner as a person (the profile header's e-mail, registration and
+ * surname; the account's name, e-mail and phone), each as it is stored.
+ */
+export function personalNeedles(login: string): string[] {
+  const profile = profiles.find((candidate) => candidate.login === login);
+  const account = accounts[login];
+  const values = [
+    profile?.email,
+    profile?.matricula,
+    profile?.sobrenome,
+    account?.name,
+    account?.email,
+    account?.cellPhone,
+  ];
+  return [
+    ...new Set(values.filter((value): value is string => typeof value === "string" && value.length >= 4)),
+  ];
+}
+
+/** The learner's photo as the platform's answers address it (its pictures are served under the platform). */
+export function photoPath(login: string): string | null {
+  const photo = profiles.find((candidate) => candidate.login === login)?.foto;
+  return typeof photo === "string" ? photo.replace(/^https?:\/\//, "") : null;
+}
+
+/**
+ * The learner's tokens and cookies the platform handed out and was sent, with the CPF, the password and
+ * what the platform tells of the learner as a person.
+ */
 export async function learnerSecrets({ log, world }: Evening, learner: Learner): Promise<string[]> {
   const tokens = new Set(log.secrets);
   for (const entry of await world.journal()) {
     const bearer = /^bearer (.+)$/i.exec(entry.headers.authorization ?? "")?.[1];
     if (bearer?.startsWith("access.")) tokens.add(bearer);
   }
-  const secrets = [...tokens, learner.cpf, learner.password];
+  const secrets = [...tokens, learner.cpf, learner.password, ...personalNeedles(learner.login)];
   expect(secrets.filter((secret) => secret.startsWith("access.")).length).toBeGreaterThan(0);
   return secrets;
 }
@@ -406,18 +452,19 @@ async function cacheStorage(page: Page): Promise<string[]> {
 }
 
 /**
- * The files of the origin's private file system (the app's documents folder and the downloader's
- * parts), with their text; the database's pool, read through SQLite, is left out.
+ * The files of the origin's private file system with their bytes as text: the app's documents folder
+ * and the downloader's parts, or (`pool`) only the database's pool folders, every file of them whole
+ * (the database, its journal, the free slots), which only a page that does not hold the database can read.
  */
-export async function documentFiles(page: Page): Promise<{ path: string; text: string }[]> {
-  return page.evaluate(async () => {
+export async function privateFiles(page: Page, pool = false): Promise<{ path: string; text: string }[]> {
+  return page.evaluate(async (inPool) => {
     const found: { path: string; text: string }[] = [];
     type Folder = FileSystemDirectoryHandle & {
       entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
     };
     const walk = async (folder: Folder, prefix: string) => {
       for await (const [name, handle] of folder.entries()) {
-        if (prefix === "" && name.startsWith(".sahpool")) continue;
+        if (prefix === "" && name.startsWith(".sahpool") !== inPool) continue;
         const path = `${prefix}${name}`;
         if (handle.kind === "directory") await walk(handle as Folder, `${path}/`);
         else {
@@ -428,14 +475,17 @@ export async function documentFiles(page: Page): Promise<{ path: string; text: s
     };
     await walk((await navigator.storage.getDirectory()) as Folder, "");
     return found;
-  });
+  }, pool);
 }
 
+/** The files of the app's documents folder and the downloader's parts, with their text. */
+export const documentFiles = (page: Page) => privateFiles(page, false);
+
 /**
- * What a signed-out device keeps holds none of `secrets` (tokens, cookies, the password, the CPF):
- * localStorage, IndexedDB, the browser's cookies, Cache Storage, the documents folder, every table of
- * the database file and the HTTP cache on disk; the database keeps only the tables whose rows carry their
- * user. Answers the documents folder's files: finished downloads stay for their owner. Ends on the
+ * What a signed-out device keeps holds none of `secrets` (tokens, cookies, the password, the CPF, the
+ * learner's e-mail, registration and name): localStorage, IndexedDB, the browser's cookies, Cache
+ * Storage, the documents folder, every table of the database file and every byte of its pool's files,
+ * and the HTTP cache on disk; the database keeps only the tables whose rows carry their user. Answers the documents folder's files: finished downloads stay for their owner. Ends on the
  * SQLite harness page, which reads the database once the app's page has let it go.
  */
 export async function signedOutDevice(evening: Evening, secrets: readonly string[]): Promise<string[]> {
@@ -468,6 +518,14 @@ export async function signedOutDevice(evening: Evening, secrets: readonly string
   const withRows = Object.entries(tables).filter(([, rows]) => rows.length > 0);
   expect(secretsIn(JSON.stringify(withRows), secrets), "the database").toEqual([]);
   expect(withRows.map(([name]) => name).filter((name) => !KEPT_TABLES.has(name))).toEqual([]);
+  // And every byte of its pool's files, which holds what the tables no longer show: freed pages, the
+  // journal, slots given back.
+  const pool = await privateFiles(page, true);
+  expect(pool.map((file) => file.path)).toContainEqual(expect.stringMatching(/^\.sahpool-db\.orvane\//));
+  const inPool = pool.flatMap((file) =>
+    secretsIn(file.text, secrets).map((secret) => `${file.path}: ${secret}`),
+  );
+  expect(inPool, "the database's pool files").toEqual([]);
 
   // The browser's HTTP cache on disk.
   const cacheFiles = filesUnder(join(profileDir, "Default", "Cache"));

@@ -1,9 +1,27 @@
 import { hostInDomain, normalDomain } from "./partner-domain";
 import { parseWebUrl } from "./safe-url";
 
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
+
+function servedFromLoopback(): boolean {
+  return typeof location !== "undefined" && LOOPBACK.test(location.hostname);
+}
+
+/**
+ * Whether credentials may travel to `url` at all: over https, or over plain http to a loopback host
+ * while the app itself runs on this machine (the development server, the builds the tests serve).
+ */
+export function secureTransport(url: URL): boolean {
+  if (url.protocol === "https:") return true;
+  return (
+    url.protocol === "http:" && LOOPBACK.test(url.hostname) && (import.meta.env.DEV || servedFromLoopback())
+  );
+}
+
 /**
  * The origins that may receive the user's credentials (an authorization header, a token in a query,
- * a cookie): the REST base URL's and those the configuration names. Every other address gets none.
+ * a cookie): the REST base URL's and those the configuration names, over a secure transport only.
+ * Every other address gets none.
  */
 export class CredentialOrigins {
   static readonly instance = new CredentialOrigins();
@@ -26,7 +44,7 @@ export class CredentialOrigins {
 
   allows(address: string | URL | null | undefined): boolean {
     const url = address instanceof URL ? address : parseWebUrl(address);
-    if (url === null || (url.protocol !== "http:" && url.protocol !== "https:")) return false;
+    if (url === null || !secureTransport(url)) return false;
     if (this.origins.has(url.origin)) return true;
     for (const domain of this.domains) if (hostInDomain(url.hostname, domain)) return true;
     return false;

@@ -58,6 +58,23 @@ describe("CredentialOrigins", () => {
     for (const [address, allowed] of cases)
       expect([address, origins.allows(address)]).toEqual([address, allowed]);
   });
+
+  it("gives credentials over https only, and plain http to this machine's loopback while it runs here", () => {
+    const origins = new CredentialOrigins();
+    origins.allow("http://platform.test/", "http://127.0.0.1:8787/", "http://localhost:4173/");
+    origins.allowDomain("partner.test");
+    const cases: [string, boolean][] = [
+      ["http://partner.test/page", false],
+      ["http://courses.partner.test/page", false],
+      ["https://partner.test/page", true],
+      ["http://platform.test/hub", false], // allowed as given, but never in clear
+      ["http://127.0.0.1:8787/files/a.pdf", true],
+      ["http://localhost:4173/x", true],
+      ["http://localhost.partner.test/x", false],
+    ];
+    for (const [address, allowed] of cases)
+      expect([address, origins.allows(address)]).toEqual([address, allowed]);
+  });
 });
 
 describe("url building", () => {

@@ -239,24 +239,117 @@ export async function storagePermission(): Promise<boolean> {
   return true;
 }
 
+/** A writer of one file; what it writes reaches the file as it goes, never only at its end. */
+interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Lets go of the file; bytes already written may stay in it. */
+  abort(): Promise<void>;
+}
+
+// The synchronous access handle of a dedicated worker; some engines still answer its calls with promises.
+interface SyncAccessHandle {
+  write(buffer: Uint8Array, options: { at: number }): number | Promise<number>;
+  truncate(size: number): void | Promise<void>;
+  getSize(): number | Promise<number>;
+  flush(): void | Promise<void>;
+  close(): void | Promise<void>;
+}
+
+const MB = 1024 * 1024;
+/** How much a handle writes between two flushes to the disk. */
+const FLUSH_BYTES = 4 * MB;
+/** The least a writable stream takes in before it is committed and opened again. */
+const COMMIT_BYTES = 2 * MB;
+
+async function syncAccessHandle(file: FileSystemFileHandle): Promise<SyncAccessHandle | null> {
+  const open = (file as { createSyncAccessHandle?: () => Promise<SyncAccessHandle> }).createSyncAccessHandle;
+  if (typeof open !== "function") return null;
+  try {
+    return await open.call(file);
+  } catch (failure) {
+    // A file another handle holds cannot be written any other way either.
+    if (failure instanceof DOMException && failure.name === "NoModificationAllowedError") throw failure;
+    return null;
+  }
+}
+
+/** Writes land in the file at once; the disk is told to keep them every few megabytes and at the end. */
+async function handleWriter(handle: SyncAccessHandle, append: boolean): Promise<FileWriter> {
+  let at = append ? await handle.getSize() : 0;
+  if (!append) await handle.truncate(0);
+  let unflushed = 0;
+  return {
+    write: async (chunk) => {
+      for (let done = 0; done < chunk.byteLength;) {
+        const written = await handle.write(chunk.subarray(done), { at: at + done });
+        if (written <= 0) throw new DOMException("The file took no bytes", "InvalidStateError");
+        done += written;
+      }
+      at += chunk.byteLength;
+      unflushed += chunk.byteLength;
+      if (unflushed >= FLUSH_BYTES) {
+        await handle.flush();
+        unflushed = 0;
+      }
+    },
+    close: async () => {
+      await handle.flush();
+      await handle.close();
+    },
+    abort: async () => {
+      await handle.close();
+    },
+  };
+}
+
 /**
- * A writer into the file at `path` (its folders made) that keeps what the file holds when `append`, so
- * a broken transfer can go on. Written bytes land on `close`; `abort` leaves the file as it was.
+ * Where there is no access handle: a writable stream's bytes land only when it closes, so it is closed
+ * and opened again as the file grows. Each commit copies the file, so commits come further apart as it
+ * grows (a quarter of its size), which keeps the copying in proportion to the file.
  */
-export async function openFileWriter(
-  path: string,
-  append: boolean,
-): Promise<{ write(chunk: Uint8Array): Promise<void>; close(): Promise<void>; abort(): Promise<void> }> {
-  const [folder, name] = await parentOf(path, true);
-  const file = await folder.getFileHandle(name, { create: true });
-  const writable = await file.createWritable({ keepExistingData: append });
-  if (append) await writable.seek((await file.getFile()).size);
+async function committingWriter(file: FileSystemFileHandle, append: boolean): Promise<FileWriter> {
+  let size = append ? (await file.getFile()).size : 0;
+  const reopen = async () => {
+    const writable = await file.createWritable({ keepExistingData: true });
+    await writable.seek(size);
+    return writable;
+  };
+  let writable = await file.createWritable({ keepExistingData: append });
+  if (append) await writable.seek(size);
   else await writable.truncate(0);
+  let uncommitted = 0;
   return {
     write: async (chunk) => {
       await writable.write(chunk as Uint8Array<ArrayBuffer>);
+      size += chunk.byteLength;
+      uncommitted += chunk.byteLength;
+      if (uncommitted >= Math.max(COMMIT_BYTES, size / 4)) {
+        await writable.close();
+        writable = await reopen();
+        uncommitted = 0;
+      }
     },
     close: () => writable.close(),
     abort: () => writable.abort(),
   };
+}
+
+/**
+ * A writer into the file at `path` (its folders made) that keeps what the file holds when `append`, so
+ * a broken transfer can go on. In a worker the bytes go straight into the file through its access
+ * handle; elsewhere a stream is committed every few megabytes. Either way a page or worker that ends
+ * mid-file leaves what it wrote.
+ */
+export async function openFileWriter(path: string, append: boolean): Promise<FileWriter> {
+  const [folder, name] = await parentOf(path, true);
+  const file = await folder.getFileHandle(name, { create: true });
+  const handle = await syncAccessHandle(file);
+  if (handle === null) return committingWriter(file, append);
+  try {
+    return await handleWriter(handle, append);
+  } catch (failure) {
+    await Promise.resolve(handle.close()).catch(() => undefined);
+    throw failure;
+  }
 }

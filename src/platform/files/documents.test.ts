@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "@/platform/debug-print";
+import { redirectingFetch } from "@/platform/testing/redirecting-fetch";
 import { PATIENTLY } from "@/platform/testing/waiting";
 import { copyStream, exists, listFolder, makeFolders, objectAddress, writeFile } from "./app-folders";
 import {
@@ -15,6 +16,7 @@ import {
   type DownloadOptions,
 } from "./documents";
 import { CACHE_MAX_AGE_MS } from "./file-cache";
+import { SAFE_NAME } from "./file-names";
 import { MemoryCache } from "./testing/memory-cache";
 import { MemoryFolder } from "./testing/memory-folder";
 
@@ -83,14 +85,39 @@ describe("safe names", () => {
   });
 
   it.each([
-    ["certificadodeconclusao.pdf", "certificadodeconclusao.pdf"],
-    ["ação.pdf", "acao.pdf"],
-    [".pdf", "file.pdf"],
-    ["../../etc/passwd", "etcpasswd"],
-    ["Relatório Final.PDF", "relatoriofinal.pdf"],
-  ])("keeps the title %s as %s, the same each time", (name, safe) => {
+    ["certificadodeconclusao.pdf", /^certificadodeconclusao\.pdf$/],
+    ["ação.pdf", /^acao\.pdf$/],
+    ["Ética.pdf", /^etica\.pdf$/],
+    ["ÉTICA E CONDUTA", /^eticaeconduta$/],
+    ["Ação Pública.PDF", /^acaopublica\.pdf$/],
+    ["../../etc/passwd", /^etcpasswd$/],
+    ["Relatório Final.PDF", /^relatoriofinal\.pdf$/],
+    ["Сертификат.pdf", /^file-[0-9a-f]{8}\.pdf$/],
+    ["研修証明書.pdf", /^file-[0-9a-f]{8}\.pdf$/],
+    ["🎓.pdf", /^file-[0-9a-f]{8}\.pdf$/],
+    ["Сертификат 2023.pdf", /^2023-[0-9a-f]{8}\.pdf$/],
+    [".pdf", /^file-[0-9a-f]{8}\.pdf$/],
+    ["", /^file-[0-9a-f]{8}$/],
+  ])("keeps the title %s as %s, the same each time", (name, shape) => {
+    const safe = safeLocalName(name);
+    expect(safe).toMatch(shape);
+    expect(safe).toMatch(SAFE_NAME);
     expect(safeLocalName(name)).toBe(safe);
-    expect(safeLocalName(name)).toBe(safeLocalName(safe));
+    expect(safeLocalName(safe)).toBe(safe);
+  });
+
+  it("gives names that keep nothing, or lose letters alike, a file each", () => {
+    const alike = [
+      ["Сертификат.pdf", "Диплом.pdf"],
+      ["研修.pdf", "証明.pdf"],
+      ["Сертификат 2023.pdf", "Диплом 2023.pdf"],
+      [".pdf", "..pdf"],
+    ];
+    for (const [one, other] of alike) expect(safeLocalName(one!)).not.toBe(safeLocalName(other!));
+    // The caller's tag (a record's id) tells apart two names that are one and the same.
+    expect(safeLocalName("Сертификат.pdf", "41")).toBe("file-41.pdf");
+    expect(safeLocalName("Сертификат.pdf", "42")).toBe("file-42.pdf");
+    expect(safeLocalName("Ética.pdf", "42")).toBe("etica.pdf");
   });
 });
 
@@ -295,6 +322,50 @@ describe("downloadFile", () => {
       expect(printed).toContainEqual(expect.stringMatching(/^CACHE DOWNLOAD FAILED /));
     },
   );
+
+  it.each([
+    [
+      "the header set to another origin",
+      "https://files.elsewhere.test/manual.pdf",
+      { authorization: "Bearer t" },
+      "",
+    ],
+    [
+      "the header set to the file's own origin",
+      "https://cdn.test/files/other.pdf",
+      { instance: "marvessa" },
+      "",
+    ],
+    [
+      "the web-lesson cookie to another origin",
+      "https://files.elsewhere.test/manual.pdf",
+      undefined,
+      "?AuthCookie=c",
+    ],
+  ])("refuses a redirect of a request carrying %s, asking nothing there", async (_, to, header, query) => {
+    const from = `https://cdn.test/files/manual.pdf${query}`;
+    const { fetcher, seen } = redirectingFetch(from, to);
+    vi.stubGlobal("fetch", fetcher);
+    const { onFailure, onSuccess, done } = download("manual.pdf", true, from, { header });
+    await done;
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(seen.map((request) => request.url)).toEqual([from]);
+    expect(printed).toContainEqual(expect.stringMatching(/^CACHE DOWNLOAD FAILED RedirectRefusedError/));
+    expect(names(documents())).toEqual([]);
+  });
+
+  it("follows a redirect of a request without credentials", async () => {
+    const { fetcher, seen } = redirectingFetch(
+      "https://cdn.test/files/manual.pdf",
+      "https://other.test/m.pdf",
+    );
+    vi.stubGlobal("fetch", fetcher);
+    const { onSuccess, done } = download("manual.pdf", true);
+    await done;
+    expect(onSuccess).toHaveBeenCalledWith(true, "documents");
+    expect(seen).toHaveLength(2);
+  });
 
   it("writes an answer the server forbids storing without keeping it in the cache", async () => {
     vi.stubGlobal(

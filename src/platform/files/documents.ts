@@ -1,3 +1,4 @@
+import { carriesCredentials, fetchWithCredentials } from "@/platform/credential-fetch";
 import { debugPrint } from "@/platform/debug-print";
 import {
   DOCUMENTS_FOLDER,
@@ -147,8 +148,8 @@ async function storeAnswer(cache: Cache, name: string, answer: Response, stall: 
 /**
  * The bytes of the file named `name`: the cache's copy while it has not expired, else the answer for
  * `address`, fetched with `headers` and no HTTP caching, stored in the cache (unless the server
- * forbids storing it) and read back from there. Fails on a refused address, a bad status, an answer
- * that stalls, and a refused quota; nothing is kept then.
+ * forbids storing it) and read back from there. Fails on a refused address, a bad status, a redirect of
+ * a request with credentials, an answer that stalls, and a refused quota; nothing is kept then.
  */
 async function saveIntoCacheMemory(
   name: string,
@@ -165,13 +166,12 @@ async function saveIntoCacheMemory(
   const stall = new StallGuard(stallMs, signal);
   let answer: Response;
   try {
-    answer = await fetch(url.href, {
-      headers,
-      signal: stall.signal,
-      cache: "no-store",
-      credentials: "omit",
-      redirect: "follow",
-    });
+    answer = await fetchWithCredentials(
+      fetch,
+      url.href,
+      { headers, signal: stall.signal, cache: "no-store", credentials: "omit" },
+      carriesCredentials(url, headers),
+    );
   } catch (failure) {
     stall.end();
     throw failure;

@@ -1,3 +1,4 @@
+import { carriesCredentials, fetchWithCredentials } from "@/platform/credential-fetch";
 import { safeFileName } from "./file-names";
 import { remoteFileUrl } from "./remote-address";
 
@@ -71,7 +72,12 @@ export async function fetchThroughCache(
   const cache = await openCache();
   const kept = cache && (await cachedFile(cache, name));
   if (kept) return kept.blob();
-  const answer = await fetch(url.href, { headers, signal, credentials: "omit", redirect: "follow" });
+  const answer = await fetchWithCredentials(
+    fetch,
+    url.href,
+    { headers, signal, credentials: "omit" },
+    carriesCredentials(url, headers),
+  );
   if (!answer.ok) throw new FileFetchError(`status ${answer.status}`);
   if (cache) {
     await keepInCache(cache, name, answer.clone().body, answer.headers.get("content-type")).catch(

@@ -35,6 +35,9 @@ export class SqliteEngine {
     if (db.pointer === undefined) throw new Error("The SQLite database is not open.");
     this.pointer = db.pointer;
     sqlite3.capi.sqlite3_extended_result_codes(this.pointer, 1);
+    // What a deletion frees is overwritten with zeros, pages on the free list too: a signed-out
+    // learner's rows leave no bytes in the file for the next person on the device to read.
+    db.exec("PRAGMA secure_delete = ON");
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): ExecuteResult {

@@ -234,6 +234,37 @@ describe("registerFunction", () => {
   });
 });
 
+describe("deleted rows", () => {
+  const NEEDLE = "carla.mendes@marvessa.example";
+
+  /** Every byte of the database's pages, as the file holds them. */
+  const fileText = async () =>
+    (await db.execute("SELECT data FROM sqlite_dbpage")).rows
+      .map(([page]) => new TextDecoder("latin1").decode(page as Uint8Array))
+      .join("");
+
+  it.each([
+    ["as the engine opens it", null, false],
+    // The same deletions with the overwriting turned off leave the bytes: the check can see them.
+    ["with the overwriting turned off", "PRAGMA secure_delete = OFF", true],
+  ])("leave no bytes in the file %s: %s", async (_case, setting, left) => {
+    if (setting !== null) await db.execute(setting);
+    // Short rows on a shared page, long ones spilling onto pages of their own, an index over them.
+    await db.execute("CREATE INDEX item_value ON item (value)");
+    const rows = Array.from({ length: 40 }, (_, i) => ({
+      sql: "INSERT INTO item (name, value) VALUES (?, ?)",
+      params: [`row ${i}`, `${NEEDLE} ${"x".repeat(i * 200)}`],
+    }));
+    await db.batch(rows);
+    expect(await fileText()).toContain(NEEDLE);
+    await db.batch([
+      { sql: "DELETE FROM item WHERE name = ?", params: ["row 3"] },
+      { sql: "DELETE FROM item" },
+    ]);
+    expect((await fileText()).includes(NEEDLE)).toBe(left);
+  });
+});
+
 describe("close", () => {
   it("refuses calls made after it", async () => {
     const connection = await openMemoryConnection();

@@ -198,12 +198,22 @@ describe("CertificateController: the list", () => {
 
 describe("CertificateController: the file", () => {
   it.each([
-    { name: "Ética Profissional 2023", file: "eticaprofissional2023.pdf" },
-    { name: "Gestão de Riscos", file: "gestaoderiscos.pdf" },
-    { name: "../Riscos/2023", file: "riscos2023.pdf" },
-    { name: "", file: "file.pdf" },
-  ])("$name is saved as $file", ({ name, file }) => {
-    expect(certificateLocalName(name)).toBe(file);
+    { name: "Ética Profissional 2023", id: 7, file: "eticaprofissional2023.pdf" },
+    { name: "ÉTICA E CONDUTA", id: 7, file: "eticaeconduta.pdf" },
+    { name: "Gestão de Riscos", id: 7, file: "gestaoderiscos.pdf" },
+    { name: "../Riscos/2023", id: 7, file: "riscos2023.pdf" },
+    { name: "Сертификат", id: 7, file: "file-7.pdf" },
+    { name: "研修修了証", id: 8, file: "file-8.pdf" },
+    { name: "🎓🏅", id: 9, file: "file-9.pdf" },
+    { name: "", id: 10, file: "file-10.pdf" },
+    { name: "Сертификат 2023", id: 11, file: "2023-11.pdf" },
+  ])("$name (id $id) is saved as $file", ({ name, id, file }) => {
+    expect(certificateLocalName(name, id)).toBe(file);
+  });
+
+  it("keeps a file for each of two certificates whose names leave nothing alike", () => {
+    expect(certificateLocalName("Сертификат", 1)).not.toBe(certificateLocalName("Сертификат", 2));
+    expect(certificateLocalName("", 1)).not.toBe(certificateLocalName("", 2));
   });
 
   it.each([

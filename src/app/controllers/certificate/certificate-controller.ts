@@ -38,12 +38,13 @@ const TICK_MS = 100;
 
 /**
  * The local name of a certificate's file: the item's name with lower-case accents replaced, lowered,
- * without blanks, then ".pdf"; reduced to the download folder's rule, which replaces what accents remain
- * and drops path characters.
+ * without blanks, then ".pdf"; reduced to the download folder's rule, which folds what accents remain
+ * and drops path characters. A name that leaves nothing (or loses letters of another script) takes the
+ * certificate's id, so two such certificates keep a file each.
  */
-export function certificateLocalName(itemName: string): string {
+export function certificateLocalName(itemName: string, id: number | null = null): string {
   const derived = `${removeSpecialChar(itemName).toLowerCase().replace(/\s/g, "")}.pdf`;
-  return safeLocalName(derived);
+  return id === null ? safeLocalName(derived) : safeLocalName(derived, String(id));
 }
 
 /** A finished task as the certificate list compares it: its name is the file name up to its first ".". */
@@ -187,9 +188,9 @@ export abstract class CertificateControllerBase extends PagedListController<
   }
 
   /** Saves one certificate's file (on iOS, shares it); true when that was done. */
-  async downloadCertificateFile(url: string, name: string): Promise<boolean> {
+  async downloadCertificateFile(url: string, name: string, id: number | null = null): Promise<boolean> {
     let result = false;
-    const fileName = certificateLocalName(name);
+    const fileName = certificateLocalName(name, id);
     this._urlInDownload = [...this._urlInDownload, url];
     try {
       const os = (await this.isIos()) ? "ios" : "android";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CERTIFICATE_ENDPOINTS } from "@dev/platform/handlers/certificates";
-import { safeLocalName, setDocumentsRoot } from "@/platform/files/documents";
+import { setDocumentsRoot } from "@/platform/files/documents";
 import { MemoryFolder } from "@/platform/files/testing/memory-folder";
 import { PATIENTLY } from "@/platform/testing/waiting";
 import type { DeviceOperatingSystem } from "@/resources/device-info/device-info-channel";
@@ -12,6 +12,7 @@ import { CoursePlanStorage } from "@/app/storage/database/course-plan/course-pla
 import { LazyCertificatePdfEngine } from "@/app/ui/modules/group-content/screens/course-certificate/lazy-certificate-pdf-engine";
 import {
   certificateFileName,
+  certificateLocalFile,
   CourseCertificateController,
   nextProgress,
 } from "./course-certificate-controller";
@@ -51,12 +52,19 @@ describe("the certificate's file name", () => {
   it.each([
     ["https://x.test/files/Certificado de Conclusão.old.PDF", "certificadodeconclusao.pdf", null],
     ["https://x.test/files/Certificado", "certificado.pdf", null],
-    ["https://x.test/files/.hidden.pdf", ".pdf", "file.pdf"],
-    ["https://x.test/files/AÇÃO.PDF", "ação.pdf", "acao.pdf"],
+    ["https://x.test/files/.hidden.pdf", ".pdf", /^file-[0-9a-f]{8}\.pdf$/],
+    ["https://x.test/files/AÇÃO.PDF", "ação.pdf", /^acao\.pdf$/],
+    ["https://x.test/files/ÉTICA.PDF", "ética.pdf", /^etica\.pdf$/],
     ["https://x.test/files/Certificado%20Final.pdf", "certificadofinal.pdf", null],
   ])("%s gives %s", (address, name, safe) => {
     expect(certificateFileName(address)).toBe(name);
-    expect(safeLocalName(certificateFileName(address))).toBe(safe ?? name);
+    expect(certificateLocalFile(address)).toMatch(safe ?? new RegExp(`^${name.replace(".", "\\.")}$`));
+  });
+
+  it("keeps a file for each of two addresses whose names leave nothing", () => {
+    expect(certificateLocalFile("https://x.test/1/Сертификат.pdf")).not.toBe(
+      certificateLocalFile("https://x.test/2/Сертификат.pdf"),
+    );
   });
 });
 

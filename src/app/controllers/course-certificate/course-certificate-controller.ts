@@ -27,6 +27,14 @@ export function certificateFileName(address: string): string {
   return `${plain.split(".")[0]}.pdf`;
 }
 
+/**
+ * The certificate's file in the app's folders: its name reduced to the folders' rule, told apart by its
+ * address where the name leaves nothing.
+ */
+export function certificateLocalFile(address: string): string {
+  return safeLocalName(certificateFileName(address), address);
+}
+
 /** The counter of the download icon after `value`: up by 10, back to 13 once past 90. */
 export function nextProgress(value: number): number {
   return value > 90 ? 13 : value + 10;
@@ -131,7 +139,7 @@ export abstract class CourseCertificateControllerBase {
 
   async openPdfFile(address: string, ticket = this.ticket): Promise<void> {
     this.certificateUrl = address;
-    this.fileName = safeLocalName(certificateFileName(address));
+    this.fileName = certificateLocalFile(address);
     const saved = await this.download(true);
     if (ticket !== this.ticket) return;
     // A failed download leaves no file: an older one of the same name is never opened in its place.
@@ -190,7 +198,7 @@ export abstract class CourseCertificateControllerBase {
     folder: string,
     onOpened: (document: CertificateDocument) => void,
   ): Promise<void> {
-    const path = `${folder}/${safeLocalName(certificateFileName(address))}`;
+    const path = `${folder}/${certificateLocalFile(address)}`;
     const file = await openDocument(path);
     this.certificateFile = file;
     this.shownPath = path;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CredentialOrigins } from "@/platform/credential-origins";
 import { DownloadTaskStatus, type DownloadTask } from "@/platform/downloader/background-downloader";
 import { removePortNameMapping } from "@/platform/ports/port-registry";
 import { FakeDownloader } from "@/platform/testing/fake-downloader";
@@ -337,6 +338,112 @@ describe("DownloaderController: following the reports", () => {
   });
 });
 
+/** The credential rules of a platform whose files are on cdn.marvessa.example. */
+function platformOrigins(): CredentialOrigins {
+  const origins = new CredentialOrigins();
+  origins.allow("https://cdn.marvessa.example/");
+  return origins;
+}
+
+describe("DownloaderController: the iOS road", () => {
+  const fetchRecorder = () => {
+    const calls: { address: string; header: Record<string, string> | undefined; os: string | undefined }[] =
+      [];
+    const fetchFile: DownloaderControllerDeps["fetchFile"] = async (_n, _k, _f, _s, address, options) =>
+      void calls.push({ address, header: options?.header, os: options?.os });
+    return { calls, fetchFile };
+  };
+
+  it.each([
+    ["a platform file", VIDEO, `${VIDEO}?AuthCookie=c%3D1`, true],
+    ["a platform file with a query", `${VIDEO}?v=2`, `${VIDEO}?v=2&AuthCookie=c%3D1`, true],
+    [
+      "another host's file",
+      "https://elsewhere.example/aula.mp4",
+      "https://elsewhere.example/aula.mp4",
+      false,
+    ],
+    [
+      "the platform's host over http",
+      "http://cdn.marvessa.example/aula.mp4",
+      "http://cdn.marvessa.example/aula.mp4",
+      false,
+    ],
+  ])(
+    "fetches %s with the credentials only where the rules allow",
+    async (_, address, fetched, credentialed) => {
+      const { calls, fetchFile } = fetchRecorder();
+      const downloads = store({ os: async () => "ios", origins: platformOrigins(), fetchFile });
+      downloads.downloadToPlatformCheck("Aula.mp4", address, 0);
+      await vi.waitFor(() => expect(calls).toHaveLength(1), PATIENTLY);
+      expect(calls[0]).toEqual({
+        address: fetched,
+        header: credentialed ? downloads.appInterceptorHeader() : undefined,
+        os: "ios",
+      });
+      expect(downloader.enqueued).toEqual([]);
+      downloads.dispose();
+    },
+  );
+
+  it.each([
+    ["android", 1, 0],
+    ["ios", 0, 1],
+  ] as const)(
+    "on %s the host's answer picks the road: %i queued, %i fetched",
+    async (os, queued, fetched) => {
+      const { calls, fetchFile } = fetchRecorder();
+      const downloads = store({ os: async () => os, origins: platformOrigins(), fetchFile });
+      downloads.downloadToPlatformCheck("Aula.mp4", VIDEO, 0);
+      await vi.waitFor(() => expect(downloader.enqueued.length + calls.length).toBe(1), PATIENTLY);
+      expect([downloader.enqueued.length, calls.length]).toEqual([queued, fetched]);
+      downloads.dispose();
+    },
+  );
+});
+
+describe("DownloaderController: a download left unfinished", () => {
+  const task = (taskId: string, url: string, status: number, progress = 30): DownloadTask => ({
+    taskId,
+    status,
+    progress,
+    url,
+    fileName: `${taskId}.pdf`,
+    savedDir: "documents/Download",
+    timeCreated: 0,
+  });
+
+  it("is followed by the content's store: shown paused, resumed by the tap, recorded when done", async () => {
+    downloader.tasks = [
+      task("done", PDF, S.complete, 100),
+      task("other", VIDEO, S.paused),
+      task("left", PDF, S.paused, 32),
+    ];
+    const downloads = store();
+    await downloads.followExisting(PDF, 0, 0);
+    expect([downloads.status, downloads.progress]).toEqual([S.paused, 32]);
+    await downloads.resumeDownload();
+    expect(downloader.resumed).toEqual(["left"]);
+    downloader.report("other", S.running, 40);
+    downloader.report("left", S.running, 60);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([downloads.status, downloads.progress]).toEqual([S.running, 60]);
+    downloader.report("left", S.complete, 100);
+    await vi.waitFor(() => expect(injected).toHaveLength(1), PATIENTLY);
+    expect(texts()).toEqual(["Download complete!"]);
+  });
+
+  it.each([
+    ["only finished", [task("done", PDF, S.complete, 100)]],
+    ["another address's", [task("other", `${PDF}?v=2`, S.paused)]],
+  ])("is not there when the tasks are %s", async (_, tasks) => {
+    downloader.tasks = tasks;
+    const downloads = store();
+    await downloads.followExisting(PDF, 0, 0);
+    expect([downloads.status, downloads.taskId]).toEqual([S.undefined, null]);
+  });
+});
+
 describe("DownloaderController: media files", () => {
   it.each([
     ["marvessa", "marvessa"],
@@ -371,7 +478,8 @@ describe("DownloaderController: media files", () => {
         void (succeed = ok),
     );
     const downloads = store({
-      os: "ios",
+      os: async () => "ios",
+      origins: platformOrigins(),
       fetchFile: fetchFile as unknown as DownloaderControllerDeps["fetchFile"],
       media: { item: () => null, markDownloaded: (_p, path) => void marked.push(path) },
     });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { NetworkKind } from "@/platform/connectivity";
+import { AUTH_COOKIE_QUERY } from "@/platform/credential-fetch";
+import { CredentialOrigins } from "@/platform/credential-origins";
 import { debugPrint } from "@/platform/debug-print";
 import {
   backgroundDownloader,
@@ -17,6 +19,7 @@ import {
   removePortNameMapping,
 } from "@/platform/ports/port-registry";
 import { removeSpecialChar } from "@/platform/text/remove-special-char";
+import { withQuery } from "@/platform/url-building";
 import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { DownloadChain } from "@/app/domain/download/download-chain";
@@ -66,7 +69,10 @@ export interface DownloaderControllerDeps {
   /** The tab bar's downloads flag, computed again. */
   refreshDownloads: () => void;
   credentials: () => Pick<AuthAccess, "accessToken" | "userId" | "instance" | "webTrivoCookie"> | null;
-  os: "android" | "ios";
+  /** The host's operating system; the browser counts as Android. */
+  os: () => Promise<"android" | "ios">;
+  /** Which addresses may receive the user's header set and web-lesson cookie. */
+  origins: CredentialOrigins;
   fetchFile: typeof downloadFile;
   media: MediaListAccess | null;
 }
@@ -149,6 +155,8 @@ export class DownloaderController {
   publicPath = "";
 
   private readonly deps: DownloaderControllerDeps;
+  /** Asked once, at creation; every branch that depends on it waits for the answer. */
+  private readonly os: Promise<"android" | "ios">;
   private port: MessageChannel | null = null;
   private binding: Binding | null = null;
   private retriedOnce = false;
@@ -167,11 +175,15 @@ export class DownloaderController {
       notify: () => undefined,
       language: () => null,
       refreshDownloads: () => undefined,
-      os: "android",
+      os: async () => "android",
+      origins: CredentialOrigins.instance,
       fetchFile: async () => undefined,
       media: null,
       ...deps,
     };
+    this.os = Promise.resolve()
+      .then(() => this.deps.os())
+      .catch(() => "android" as const);
     makeObservable<this, "receive" | "prepared" | "unbind">(
       this,
       {
@@ -186,6 +198,7 @@ export class DownloaderController {
         getFile: action,
         getFileByParseUrl: action,
         saveRawFile: action,
+        followExisting: action,
         receive: action,
         prepared: action,
         unbind: action,
@@ -205,14 +218,14 @@ export class DownloaderController {
   }
 
   private async prepare(): Promise<void> {
-    const granted = await this.checkPermission();
-    this.prepared(granted);
+    const [granted, os] = await Promise.all([this.checkPermission(), this.os]);
+    this.prepared(granted, os);
   }
 
-  private prepared(granted: boolean): void {
+  private prepared(granted: boolean, os: "android" | "ios"): void {
     this.permissionReady = granted;
     this.localPath = DOWNLOAD_FOLDER;
-    this.publicPath = this.deps.os === "android" ? PUBLIC_DOWNLOAD_FOLDER : DOWNLOAD_FOLDER;
+    this.publicPath = os === "android" ? PUBLIC_DOWNLOAD_FOLDER : DOWNLOAD_FOLDER;
     this.loading = false;
   }
 
@@ -242,18 +255,12 @@ export class DownloaderController {
       const fileName = unusedFileName(
         activity?.name ?? null,
         activity?.activityEnum ?? null,
-        this.deps.os,
+        await this.os,
         folder,
         address,
         tasks,
       );
-      this.bind({
-        module,
-        content,
-        address,
-        training: training === null ? null : getTrainingDataForDownload(training, module, content),
-        userId: this.deps.credentials()?.userId ?? "",
-      });
+      this.bind(this.contentBinding(training, address, module, content));
       const taskId = await this.queue({ url: address, savedDir: folder, fileName });
       this.announceQueued(taskId);
       return;
@@ -298,19 +305,27 @@ export class DownloaderController {
   }
 
   downloadToPlatformCheck(fileName: string, address: string, position: number): void {
-    if (this.deps.os === "android") void this.startExternalDownload(address, position);
-    else void this.saveRawFile(fileName, address, position);
+    void this.os.then((os) =>
+      os === "android"
+        ? this.startExternalDownload(address, position)
+        : this.saveRawFile(fileName, address, position),
+    );
   }
 
-  /** The iOS branch: the file is fetched directly, with a simulated progress. */
+  /**
+   * The iOS branch: the file is fetched directly, with a simulated progress. The header set and the
+   * web-lesson cookie go only to an address the credential rules allow.
+   */
   async saveRawFile(fileName: string, address: string, position: number): Promise<void> {
     this.status = DownloadTaskStatus.running;
     this.loadingDownload();
     this.deps.notify(this.texts.inProgress);
     const credentials = this.deps.credentials();
     const stored = `${credentials?.userId ?? ""}.${removeSpecialChar(fileName).toLowerCase().replace(/\s/g, "")}`;
-    const cookie = credentials?.webTrivoCookie;
-    const fetchAddress = cookie ? `${address}?AuthCookie=${encodeURIComponent(cookie)}` : address;
+    const allowed = this.deps.origins.allows(address);
+    const cookie = allowed ? credentials?.webTrivoCookie : null;
+    const fetchAddress = cookie ? withQuery(address, { [AUTH_COOKIE_QUERY]: cookie }) : address;
+    const os = await this.os;
     await this.deps.fetchFile(
       stored,
       this.saveInAppFolder,
@@ -336,8 +351,29 @@ export class DownloaderController {
         })();
       },
       fetchAddress,
-      { header: this.appInterceptorHeader(), os: this.deps.os },
+      { header: allowed ? this.appInterceptorHeader() : undefined, os },
     );
+  }
+
+  /**
+   * The content's download that is not finished (paused by a reload or by a worker that ended, still
+   * running, failed) becomes this store's to follow, so its icon shows it and a tap resumes it from
+   * what its file holds. A store that has started a download of its own keeps that one.
+   */
+  async followExisting(address: string, module = 0, content = 0): Promise<void> {
+    const tasks = await this.safely(() =>
+      this.deps.downloader().loadTasksWithQuery({ kind: "urlPrefix", prefix: address }),
+    );
+    const task = (tasks ?? [])
+      .filter((candidate) => candidate.url === address && candidate.status !== DownloadTaskStatus.complete)
+      .at(-1);
+    if (task === undefined || this.disposed || this.taskId !== null) return;
+    this.bind(this.contentBinding(this.deps.training(), address, module, content));
+    runInAction(() => {
+      this.taskId = task.taskId;
+      this.status = task.status;
+      this.progress = task.progress;
+    });
   }
 
   /** The simulated progress of a direct fetch: +10 every 100 ms, back to 13 past 90. */
@@ -474,6 +510,22 @@ export class DownloaderController {
   private stopSimulated(): void {
     if (this.simulatedTimer !== null) clearInterval(this.simulatedTimer);
     this.simulatedTimer = null;
+  }
+
+  /** What the completion of content `content` of module `module` of `training` needs. */
+  private contentBinding(
+    training: TrainingDetail | null,
+    address: string,
+    module: number,
+    content: number,
+  ): Binding {
+    return {
+      module,
+      content,
+      address,
+      training: training === null ? null : getTrainingDataForDownload(training, module, content),
+      userId: this.deps.credentials()?.userId ?? "",
+    };
   }
 
   private bind(binding: Binding): void {

@@ -169,14 +169,14 @@ describe("CertificateDomain", () => {
       [
         "success",
         new CertificateListDto([
-          new CertificateDtoRepository("", "", ""),
+          new CertificateDtoRepository("", "", "", 5),
           new CertificateDtoRepository("", "Sem id", "https://c/x.pdf"),
         ]),
       ],
     ]);
     expect(await storedIds()).toEqual([5]);
     expect(CertificateListDto.fromStorage(await new CertificateStorage().getDataList())).toEqual(
-      new CertificateListDto([new CertificateDtoRepository("", "", "")]),
+      new CertificateListDto([new CertificateDtoRepository("", "", "", 5)]),
     );
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DownloadTaskStatus, type DownloadReport } from "@/platform/downloader/background-downloader";
+import { redirectingFetch } from "@/platform/testing/redirecting-fetch";
 import { PATIENTLY } from "@/platform/testing/waiting";
 import { DownloadEngine, dispositionName, wireAddress, type FileSink } from "./download-engine";
 import { MemoryTaskTable, isTaskRow } from "./task-table";
@@ -7,33 +8,30 @@ import { MemoryTaskTable, isTaskRow } from "./task-table";
 const S = DownloadTaskStatus;
 const BASE = "https://cdn.marvessa.example/files";
 
-/** Files that land on close, keeping what was there when appending. */
+/** Files whose bytes land as they are written, keeping what was there when appending. */
 class MemorySink implements FileSink {
   readonly files = new Map<string, Uint8Array>();
   quota = Infinity;
+  /** Paths still held by a writer of an ended worker: their size cannot be read yet. */
+  readonly held = new Set<string>();
 
   async size(path: string): Promise<number> {
+    if (this.held.has(path)) throw new DOMException("held", "NoModificationAllowedError");
     return this.files.get(path)?.byteLength ?? 0;
   }
   async open(path: string, append: boolean) {
-    const start = append ? (this.files.get(path) ?? new Uint8Array()) : new Uint8Array();
-    const parts: Uint8Array[] = [start];
-    let total = start.byteLength;
+    if (!append) this.files.set(path, new Uint8Array());
     return {
       write: async (chunk: Uint8Array) => {
-        if (total + chunk.byteLength > this.quota) throw new DOMException("full", "QuotaExceededError");
-        parts.push(chunk.slice());
-        total += chunk.byteLength;
+        const before = this.files.get(path) ?? new Uint8Array();
+        if (before.byteLength + chunk.byteLength > this.quota)
+          throw new DOMException("full", "QuotaExceededError");
+        const after = new Uint8Array(before.byteLength + chunk.byteLength);
+        after.set(before);
+        after.set(chunk, before.byteLength);
+        this.files.set(path, after);
       },
-      close: async () => {
-        const whole = new Uint8Array(total);
-        let at = 0;
-        for (const part of parts) {
-          whole.set(part, at);
-          at += part.byteLength;
-        }
-        this.files.set(path, whole);
-      },
+      close: async () => undefined,
       abort: async () => undefined,
     };
   }
@@ -333,6 +331,74 @@ describe("DownloadEngine", () => {
     await engineFor({}).engine.start();
     const statuses = Object.fromEntries([...table.rows.values()].map((task) => [task.taskId, task.status]));
     expect(statuses).toEqual({ a: S.paused, b: S.failed, c: S.failed, d: S.complete });
+  });
+
+  it.each([
+    ["the file can be measured", false],
+    ["the ended worker still holds the file", true],
+  ])(
+    "a worker that ends mid-file leaves what it wrote: the next start pauses the task and reports it (%s)",
+    async (_, held) => {
+      const files = { "big.mp4": { body: bytes(100), stallAt: 60, ranges: true } };
+      const ended = engineFor(files, 60_000).engine;
+      const id = (await ended.enqueue({
+        url: `${BASE}/big.mp4`,
+        savedDir: "documents/Download",
+        fileName: "big.mp4",
+      }))!;
+      await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, S.running, 60]), PATIENTLY);
+      // The ended worker closes nothing and stores nothing more: the next one finds the table as it was.
+      expect(sink.files.get("documents/Download/big.mp4")?.byteLength).toBe(60);
+      if (held) sink.held.add("documents/Download/big.mp4");
+      reports = [];
+      const { engine, calls } = engineFor({ "big.mp4": { body: bytes(100), ranges: true } });
+      await engine.start();
+      expect(reports).toEqual([[id, S.paused, 60]]);
+      sink.held.clear();
+      expect(await engine.resume(id)).toBe(id);
+      await settled(engine);
+      expect(calls.map((call) => call.headers.Range)).toEqual(["bytes=60-"]);
+      expect(firstDifference(sink.files.get("documents/Download/big.mp4")!, bytes(100))).toBe(-1);
+      expect(reports.at(-1)).toEqual([id, S.complete, 100]);
+      await ended.remove(id, false);
+    },
+  );
+
+  describe("a redirect of a request with credentials", () => {
+    const FILE = `${BASE}/member.pdf`;
+    const cases = [
+      ["another origin", "https://files.elsewhere.example/member.pdf"],
+      ["the file's own origin", `${BASE}/other.pdf`],
+    ].flatMap(([target, to]) =>
+      [
+        ["the header set", { headers: { authorization: "bearer access.1", instance: "marvessa" } }],
+        ["the web-lesson cookie", { authCookie: "trivo-session-carla" }],
+      ].map(([kind, credentials]) => ({ target, to: to!, kind, credentials: credentials as object })),
+    );
+
+    it.each(cases)("to $target with $kind fails the task, asking nothing there", async (row) => {
+      const { fetcher, seen } = redirectingFetch(FILE, row.to);
+      const engine = new DownloadEngine({ table, sink, fetch: fetcher, report: (r) => reports.push(r) });
+      const id = await engine.enqueue({
+        url: FILE,
+        savedDir: "Download",
+        fileName: "member.pdf",
+        ...row.credentials,
+      });
+      await settled(engine);
+      expect(reports.at(-1)?.slice(0, 2)).toEqual([id, S.failed]);
+      expect(seen.map((request) => new URL(request.url).pathname)).toEqual(["/files/member.pdf"]);
+      expect(sink.files.size).toBe(0);
+    });
+
+    it("is followed without credentials", async () => {
+      const { fetcher, seen } = redirectingFetch(FILE, "https://files.elsewhere.example/member.pdf");
+      const engine = new DownloadEngine({ table, sink, fetch: fetcher, report: (r) => reports.push(r) });
+      const id = await engine.enqueue({ url: FILE, savedDir: "Download", fileName: "member.pdf" });
+      await settled(engine);
+      expect(reports.at(-1)).toEqual([id, S.complete, 100]);
+      expect(seen).toHaveLength(2);
+    });
   });
 
   it("removes a running task without a later report bringing it back", async () => {

@@ -1,3 +1,4 @@
+import { AUTH_COOKIE_QUERY, fetchWithCredentials } from "@/platform/credential-fetch";
 import { safeFileName, safeLocalName } from "@/platform/files/file-names";
 import {
   DownloadTaskStatus,
@@ -13,7 +14,11 @@ import type { TaskRow, TaskTable } from "./task-table";
 export interface FileSink {
   /** The size of the file at the path; 0 when there is none. */
   size(path: string): Promise<number>;
-  /** Keeps what the file holds when `append`, else starts it empty. Bytes land on `close`. */
+  /**
+   * Keeps what the file holds when `append`, else starts it empty. Written bytes reach the file as they
+   * are written (at most a few megabytes later), so a page that goes, or a worker that ends, without a
+   * `close` leaves them for a resume.
+   */
   open(path: string, append: boolean): Promise<FileWriter>;
   remove(path: string): Promise<void>;
 }
@@ -22,6 +27,7 @@ export interface FileWriter {
   /** The chunk's memory is used again once the write has resolved: a writer that keeps bytes copies them. */
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
+  /** Lets go of the file; what was written may stay, and the caller removes the file when it is not kept. */
   abort(): Promise<void>;
 }
 
@@ -73,7 +79,7 @@ export function dispositionName(header: string | null): string | null {
 export function wireAddress(url: string, cookie: string | null | undefined): string {
   if (!cookie) return url;
   const wire = new URL(url);
-  wire.searchParams.set("AuthCookie", cookie);
+  wire.searchParams.set(AUTH_COOKIE_QUERY, cookie);
   return wire.toString();
 }
 
@@ -112,13 +118,20 @@ export class DownloadEngine {
     };
   }
 
-  /** At start: a task left queued or running (the page went away) is paused when it can go on, else failed. */
+  /**
+   * At start: a task left queued or running (the page went away, the worker ended) is paused when it can
+   * go on from what its file holds, else failed; each change is reported, so a page that followed the
+   * task shows it.
+   */
   async start(): Promise<void> {
     for (const row of await this.deps.table.all()) {
       if (row.status !== DownloadTaskStatus.enqueued && row.status !== DownloadTaskStatus.running) continue;
-      const partial = row.fileName === null ? 0 : await this.sizeOf(row);
-      const status = row.resumable && partial > 0 ? DownloadTaskStatus.paused : DownloadTaskStatus.failed;
-      await this.deps.table.put({ ...row, status });
+      const partial = row.fileName === null ? 0 : await this.partialSize(row);
+      // A file still held by the ended worker cannot be measured yet; the resume measures it again.
+      const kept = row.resumable && (partial === null || partial > 0);
+      const next = { ...row, status: kept ? DownloadTaskStatus.paused : DownloadTaskStatus.failed };
+      await this.deps.table.put(next);
+      this.emit(next);
     }
   }
 
@@ -213,7 +226,12 @@ export class DownloadEngine {
   }
 
   private async sizeOf(row: TaskRow): Promise<number> {
-    return this.deps.sink.size(this.pathOf(row)).catch(() => 0);
+    return (await this.partialSize(row)) ?? 0;
+  }
+
+  /** What the task's file holds; null when it cannot be told (the file is still held elsewhere). */
+  private async partialSize(row: TaskRow): Promise<number | null> {
+    return this.deps.sink.size(this.pathOf(row)).catch(() => null);
   }
 
   /** Saves a change unless the task was removed meanwhile; then reports it. */
@@ -250,11 +268,12 @@ export class DownloadEngine {
       armStall();
       let response: Response;
       try {
-        response = await this.deps.fetch(wireAddress(row.url, cookie), {
-          headers: wireHeaders,
-          cache: "no-store",
-          signal: controller.signal,
-        });
+        response = await fetchWithCredentials(
+          this.deps.fetch,
+          wireAddress(row.url, cookie),
+          { headers: wireHeaders, cache: "no-store", signal: controller.signal },
+          Boolean(cookie) || Object.keys(headers).length > 0,
+        );
       } catch (failure) {
         if (controller.signal.reason instanceof NetworkLost || failure instanceof TypeError)
           throw new NetworkLost("no answer");
@@ -308,7 +327,7 @@ export class DownloadEngine {
       }
       const keep = lost && row.resumable && row.fileName !== null && !isQuotaFailure(failure);
       if (writer !== null) {
-        // A kept part lands on close; anything else is thrown away with its file.
+        // A kept part is closed whole; anything else is thrown away with its file.
         if (keep) await writer.close().catch(() => undefined);
         else await writer.abort().catch(() => undefined);
       }

@@ -10,7 +10,7 @@ import {
   type EnqueueRequest,
   type TaskQuery,
 } from "@/platform/downloader/background-downloader";
-import type { WorkerMessage, WorkerRequest } from "./worker-protocol";
+import { DOWNLOADER_LOCK, type WorkerMessage, type WorkerRequest } from "./worker-protocol";
 
 type Pending = { resolve: (value: unknown) => void };
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, "id"> : never) : never;
@@ -25,6 +25,7 @@ const ANSWER_LIMIT_MS = 15_000;
  */
 export class WebDownloader implements BackgroundDownloader {
   private worker: Worker | null = null;
+  private watched: Worker | null = null;
   private callback: DownloadCallback | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
@@ -81,10 +82,37 @@ export class WebDownloader implements BackgroundDownloader {
 
   private started(): Worker {
     if (this.worker === null) {
-      this.worker = this.spawn();
-      this.worker.onmessage = (event: MessageEvent<WorkerMessage>) => this.receive(event.data);
+      const worker = this.spawn();
+      this.worker = worker;
+      worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+        if (event.data.kind === "answer") this.watch(worker);
+        this.receive(event.data);
+      };
     }
     return this.worker;
+  }
+
+  /**
+   * A worker answers only once it holds the downloader's lock, which it keeps for its life; the page
+   * asks for the lock after it, so the lock comes to the page when the worker has ended (the browser
+   * stopped it, it crashed). A new worker then takes the table over: its start pauses the transfers the
+   * ended one left, and reports them, so the downloads show paused rather than running forever.
+   */
+  private watch(worker: Worker): void {
+    if (this.watched === worker || typeof navigator === "undefined" || navigator.locks === undefined) return;
+    this.watched = worker;
+    void navigator.locks
+      .request(DOWNLOADER_LOCK, () => {
+        if (this.worker === worker) this.workerEnded();
+      })
+      .catch(() => undefined);
+  }
+
+  private workerEnded(): void {
+    this.worker = null;
+    for (const pending of this.pending.values()) pending.resolve(null);
+    this.pending.clear();
+    void this.ask({ op: "loadTasks" });
   }
 
   private receive(message: WorkerMessage): void {

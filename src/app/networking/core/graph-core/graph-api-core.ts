@@ -1,4 +1,4 @@
-import { CredentialOrigins } from "@/platform/credential-origins";
+import { CredentialOrigins, secureTransport } from "@/platform/credential-origins";
 import { debugPrint } from "@/platform/debug-print";
 import { parseWebUrl } from "@/platform/safe-url";
 import { joinPath } from "@/platform/url-building";
@@ -111,7 +111,8 @@ export class GraphApiCore {
       fetch: this.fetcher,
       isPlatformOrigin: (address) => {
         const url = parseWebUrl(address);
-        return url !== null && (url.origin === base.origin || CredentialOrigins.instance.allows(url));
+        if (url === null || !secureTransport(url)) return false;
+        return url.origin === base.origin || CredentialOrigins.instance.allows(url);
       },
       timeoutMs: this.timeoutMs,
     });

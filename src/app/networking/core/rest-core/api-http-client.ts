@@ -1,4 +1,4 @@
-import { CredentialOrigins } from "@/platform/credential-origins";
+import { CredentialOrigins, secureTransport } from "@/platform/credential-origins";
 import { Modular } from "@/platform/modular";
 import { isCredentialHeader } from "@/platform/redact";
 import { parseWebUrl } from "@/platform/safe-url";
@@ -107,10 +107,14 @@ export class ApiHttpClient {
       : underBase(this.baseUrl, config.url);
   }
 
-  /** Whether an address may receive credentials: the base URL's origin and the configured ones. */
+  /**
+   * Whether an address may receive credentials: the base URL's origin and the configured ones, over a
+   * secure transport.
+   */
   isPlatformOrigin(address: string): boolean {
     const url = parseWebUrl(address);
-    return url !== null && (url.origin === this.baseOrigin || CredentialOrigins.instance.allows(url));
+    if (url === null || !secureTransport(url)) return false;
+    return url.origin === this.baseOrigin || CredentialOrigins.instance.allows(url);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { secureTransport } from "@/platform/credential-origins";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { redactUrl } from "@/platform/redact";
@@ -86,13 +87,6 @@ interface OperationSlot {
 
 function report(event: Promise<void>): void {
   event.catch(() => debugPrint("EVENT LOG FAILED"));
-}
-
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-/** The consumer token travels over https, or over plain http to this machine during development. */
-function carriesTokenSafely(address: URL): boolean {
-  return address.protocol === "https:" || LOOPBACK_HOST.test(address.hostname);
 }
 
 function defaultSessionExpired(): void {
@@ -312,7 +306,7 @@ export class Api extends BaseApi {
       outgoing.headers = () => {
         throw new TypeError("The open-courses address is not configured");
       };
-    } else if (!carriesTokenSafely(base)) {
+    } else if (!secureTransport(base)) {
       outgoing.headers = () => {
         throw new TypeError("The open-courses address does not take a token over plain http");
       };

@@ -91,7 +91,10 @@ export const AppIconDownloadProgress = observer(function AppIconDownloadProgress
   const texts = useLanguages();
   const colors = useAppColors();
   const [store] = useState(() => Modular.get(DownloaderController));
-  useEffect(() => () => store.dispose(), [store]);
+  useEffect(() => {
+    void store.followExisting(contentUrl, moduleIndex, contentIndex);
+    return () => store.dispose();
+  }, [store, contentUrl, moduleIndex, contentIndex]);
   const { kind, path } = downloadGlyph(store.status, store.progress);
   const tint =
     kind === "download" ? colors.iconGrey : kind === "waiting" ? colors.textSecondary : colors.primary;

@@ -1,5 +1,7 @@
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
+import { AppController } from "@/app/controllers/app-controller/app-controller";
+import type { OperatingSystem } from "@/app/domain/app-version/app-version-domain";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import {
   DownloaderController,
@@ -7,6 +9,22 @@ import {
 } from "@/app/controllers/downloader/downloader-controller";
 import type { TrainingDetail } from "@/app/entities/training-detail/training-detail";
 import { GlobalScaffold } from "@/app/ui/widgets-app/global-scaffold";
+
+const systems = new WeakMap<AppController, Promise<OperatingSystem>>();
+
+/**
+ * The host's operating system, asked once per root store: a list makes a downloader store for every card
+ * it draws, and the host's answer does not change while the app runs. A failed question is asked again.
+ */
+function hostSystem(app: AppController): Promise<OperatingSystem> {
+  let asked = systems.get(app);
+  if (asked === undefined) {
+    asked = app.operatingSystem();
+    systems.set(app, asked);
+    asked.catch(() => systems.delete(app));
+  }
+  return asked;
+}
 
 /** A downloader store that speaks through the app-wide message area and refreshes the tab bar's flag. */
 export function newDownloaderController(
@@ -16,6 +34,8 @@ export function newDownloaderController(
   return new DownloaderController({
     training,
     media,
+    // The iOS road (a direct fetch, the share sheet) follows the host's device information.
+    os: () => hostSystem(Modular.get(AppController)),
     notify: (text, action) =>
       GlobalScaffold.instance.showSnackbarCustom(
         text,

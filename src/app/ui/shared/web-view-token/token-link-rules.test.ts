@@ -43,6 +43,8 @@ describe("the token header", () => {
       ["https://partner.test.evil.test/page", "t-1", undefined],
       ["https://other.test/?partner.test", "t-1", undefined],
       ["https://courses.partner.test/page", "", undefined],
+      ["http://partner.test/x", "t-1", undefined],
+      ["http://api.platform.test/page", "t-1", undefined],
     ];
     for (const [address, token, header] of cases)
       expect([address, tokenHeaders(address, token, "Bearer")]).toEqual([address, header]);

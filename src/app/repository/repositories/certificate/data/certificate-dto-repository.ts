@@ -8,10 +8,17 @@ export class CertificateDtoRepository {
     readonly itemName: string,
     /** The address of the certificate file. */
     readonly url: string,
+    /** The platform's id of the certificate; none when it sent none. */
+    readonly correlationId: number | null = null,
   ) {}
 
   static fromStorage(record: CertificateDtoStorage): CertificateDtoRepository {
-    return new CertificateDtoRepository(record.className ?? "", record.itemName ?? "", record.url ?? "");
+    return new CertificateDtoRepository(
+      record.className ?? "",
+      record.itemName ?? "",
+      record.url ?? "",
+      record.correlationId,
+    );
   }
 
   static fromApi(certificate: CertificateApi): CertificateDtoRepository {
@@ -19,6 +26,7 @@ export class CertificateDtoRepository {
       certificate.className ?? "",
       certificate.itemName ?? "",
       certificate.url ?? "",
+      certificate.correlationId,
     );
   }
 }

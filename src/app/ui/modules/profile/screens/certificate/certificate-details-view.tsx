@@ -18,7 +18,13 @@ import type { CertificateCardRecord } from "./my-certificates-list-view";
 export function certificateArgument(args: unknown): CertificateCardRecord {
   const record = (typeof args === "object" && args !== null ? args : {}) as Partial<Record<string, unknown>>;
   const text = (value: unknown) => (typeof value === "string" ? value : "");
-  return { itemName: text(record.itemName), className: text(record.className), url: text(record.url) };
+  const id = Number.isSafeInteger(record.correlationId) ? (record.correlationId as number) : null;
+  return {
+    itemName: text(record.itemName),
+    className: text(record.className),
+    url: text(record.url),
+    correlationId: id,
+  };
 }
 
 const RightIcon = observer(function RightIcon({
@@ -85,7 +91,11 @@ function CertificateDetails({ certificate }: { certificate: CertificateCardRecor
 
   const download = async () => {
     if (store.urlIsDownloading(certificate.url)) return;
-    const done = await store.downloadCertificateFile(certificate.url, certificate.itemName);
+    const done = await store.downloadCertificateFile(
+      certificate.url,
+      certificate.itemName,
+      certificate.correlationId,
+    );
     // A screen left meanwhile, or the share sheet on iOS, tells nothing more.
     if (!live.current || ios) return;
     showDownloadResult(done, texts);

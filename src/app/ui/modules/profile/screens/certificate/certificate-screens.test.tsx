@@ -15,7 +15,7 @@ import type { QueryParameterCertificateRepositoryDto } from "@/app/repository/re
 import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { CertificateDetailsView, certificateArgument } from "./certificate-details-view";
-import { MyCertificatesListView } from "./my-certificates-list-view";
+import { MyCertificatesListView, type CertificateCardRecord } from "./my-certificates-list-view";
 
 type Success = (record: CertificateListDto) => void;
 type Cancelled = (cancelled: boolean) => void;
@@ -114,6 +114,7 @@ describe("MyCertificatesListView", () => {
       className: "",
       itemName: "Gestão de Riscos",
       url: "https://cdn.example/1.pdf",
+      correlationId: null,
     });
   });
 
@@ -180,10 +181,11 @@ describe("CertificateDetailsView", () => {
     itemName: "Gestão de Riscos",
     className: "Turma 1",
     url: "https://cdn.example/7.pdf",
+    correlationId: 7,
   };
 
-  function renderDetails(store: CertificateController) {
-    return renderShared(<CertificateDetailsView certificate={certificate} />, {
+  function renderDetails(store: CertificateController, shown: CertificateCardRecord = certificate) {
+    return renderShared(<CertificateDetailsView certificate={shown} />, {
       language: "en",
       binds: [Bind.lazySingleton(CertificateController, () => store)],
     });
@@ -228,6 +230,18 @@ describe("CertificateDetailsView", () => {
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   });
 
+  it("saves a certificate whose name leaves nothing under its id", async () => {
+    const names: string[] = [];
+    const download: CertificateDownload = async (name, _k, _f, onSuccess) => {
+      names.push(name);
+      onSuccess(true, "Download");
+    };
+    renderDetails(makeStore({ download }), { ...certificate, itemName: "Сертификат", correlationId: 31 });
+    fireEvent.click(screen.getByRole("button", { name: "Download" }));
+    expect(await screen.findByText("Certificate download successful!")).toBeTruthy();
+    expect(names).toEqual(["file-31.pdf"]);
+  });
+
   it("on iOS the share icon whatever the progress, and no dialog after the download", async () => {
     let downloads = 0;
     const download: CertificateDownload = async (_n, _k, _f, onSuccess) => {
@@ -268,10 +282,14 @@ describe("CertificateDetailsView", () => {
   });
 
   it.each([
-    [undefined, { itemName: "", className: "", url: "" }],
+    [undefined, { itemName: "", className: "", url: "", correlationId: null }],
     [
-      { itemName: 3, url: "https://x.example/a.pdf" },
-      { itemName: "", className: "", url: "https://x.example/a.pdf" },
+      { itemName: 3, url: "https://x.example/a.pdf", correlationId: "7" },
+      { itemName: "", className: "", url: "https://x.example/a.pdf", correlationId: null },
+    ],
+    [
+      new CertificateDtoRepository("Turma", "Сертификат", "https://x.example/a.pdf", 7),
+      { itemName: "Сертификат", className: "Turma", url: "https://x.example/a.pdf", correlationId: 7 },
     ],
   ])("a route argument %j reads as %j", (args, expected) => {
     expect(certificateArgument(args)).toEqual(expected);

@@ -27,6 +27,8 @@ export interface CertificateCardRecord {
   readonly itemName: string;
   readonly className: string;
   readonly url: string;
+  /** Names the file of a certificate whose name leaves nothing; none when the platform sent none. */
+  readonly correlationId: number | null;
 }
 
 type Body =
