@@ -315,6 +315,33 @@ describe("SplashController", () => {
     },
   );
 
+  it.each([
+    {
+      failure: new TypeError("Failed to fetch dynamically imported module: /a.js"),
+      online: true,
+      restarts: 1,
+    },
+    {
+      failure: new TypeError("Failed to fetch dynamically imported module: /a.js"),
+      online: false,
+      restarts: 0,
+    },
+    { failure: new DatabaseLockedError("db.orvane"), online: true, restarts: 0 },
+  ])(
+    "the retry after a read that failed with $failure.name, online $online, restarts the app $restarts times",
+    async ({ failure, online, restarts }) => {
+      await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+      world.readFailure = failure;
+      const restartApp = vi.fn();
+      const store = controller({ restartApp });
+      expect(await attempt(store)).toEqual([false]);
+      world.online = online;
+      const attempted = vi.fn(async () => undefined);
+      await store.retry(attempted);
+      expect([restartApp.mock.calls.length, attempted.mock.calls.length]).toEqual([restarts, 1 - restarts]);
+    },
+  );
+
   it("kept signed in, a read that fails for another reason still leads to the sign-in", async () => {
     await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
     world.readFailure = new Error("disk");

@@ -85,6 +85,8 @@ export interface SplashControllerDeps {
   warmDatabase: () => void;
   /** Ends the clearing of a sign-out cut short after "KEEP_CONNECTED" went false. */
   finishSignOut: () => Promise<void>;
+  /** Starts the app anew from its page, code and all. */
+  restartApp: () => void;
 }
 
 const SPLASH_PATH = "/";
@@ -196,6 +198,7 @@ export class SplashController {
       preloadPage: deps.preloadPage ?? ((page) => modules().preloadFirstPage(page)),
       warmDatabase: deps.warmDatabase ?? warmDatabase,
       finishSignOut: deps.finishSignOut ?? (() => finishSignOut(storage, () => Modular.get(LoginDomain))),
+      restartApp: deps.restartApp ?? (() => window.location.reload()),
     };
     makeObservable<SplashController, "_setTextErrorDialogButtons">(
       this,
@@ -348,6 +351,19 @@ export class SplashController {
     OperationState.instance.credentials = record;
     onResult(true);
     await this.navigationRoute(requests.hub ?? undefined);
+  }
+
+  /**
+   * The retry dialog's retry. Some engines keep a chunk that failed to load failed for the page's life,
+   * so once the device is online again the app starts anew from its page; offline, the attempt runs
+   * here and ends on the same dialog, which keeps its way out.
+   */
+  async retry(attempt: () => Promise<void>): Promise<void> {
+    if (this.unreadable === "not loaded" && (await this.deps.hasInternet())) {
+      this.deps.restartApp();
+      return;
+    }
+    await attempt();
   }
 
   /** The stored sign-in, or null when none is stored or it cannot be read. */

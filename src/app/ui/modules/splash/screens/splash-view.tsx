@@ -37,7 +37,7 @@ function SplashScreen() {
                 dialogMessage: message,
                 dialogTitle: title,
                 onCancel: () => void controller.closeApp(),
-                onConfirm: () => void initConsumer(),
+                onConfirm: () => void controller.retry(initConsumer),
               }),
               { barrierDismissible: false },
             ),
