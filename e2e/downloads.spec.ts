@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { budgetStop, expect, expectAccessible, STOP_BUDGET, test } from "./fixtures";
 
 // The shipped configuration names no downloads tab; the players' harness opens the module's first page
 // as that tab would, over the app's own routes.
@@ -11,6 +11,7 @@ const axe = (page: Page) => expectAccessible(page, { otherTheme: false });
 
 async function shot(page: Page, name: string, info: { outputPath(name: string): string }) {
   for (const theme of ["light", "dark"] as const) {
+    budgetStop(STOP_BUDGET.photograph);
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
