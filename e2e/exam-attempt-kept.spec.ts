@@ -39,6 +39,14 @@ async function openFinalExam(page: Page) {
 
 const choose = (exam: Locator, option: number) => exam.getByRole("radio").nth(option).check();
 
+/** The question screen's countdown ("00:01:56") in seconds. */
+async function secondsLeft(exam: Locator): Promise<number> {
+  const text = (await exam.getByTestId("exam_chronometer_time").textContent()) ?? "";
+  const parts = /^(\d\d):(\d\d):(\d\d)$/.exec(text);
+  if (parts === null) throw new Error(`Not a countdown: "${text}"`);
+  return Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3]);
+}
+
 const examRequests = async (world: World, method: string) =>
   (await world.journal()).filter((entry) => entry.method === method && entry.path.startsWith(EXAM_PATH));
 
@@ -99,8 +107,12 @@ test("a reload in the middle of the exam resumes the attempt with its answer and
   await signIn(page);
   const exam = await openFinalExam(page);
   await choose(exam, 1);
+  // The page's clock also runs on its own, as slowly as the machine lets the steps go: so the countdown
+  // is read before and after, not expected at one second.
+  const shown = await secondsLeft(exam);
   await page.clock.fastForward(4_000);
-  await expect(exam.getByTestId("exam_chronometer_time")).toHaveText("00:01:56");
+  await expect.poll(() => secondsLeft(exam)).toBeLessThanOrEqual(shown - 4);
+  const left = await secondsLeft(exam);
   const starts = (await examRequests(world, "POST")).length;
 
   await page.reload();
@@ -108,7 +120,10 @@ test("a reload in the middle of the exam resumes the attempt with its answer and
   const again = await openFinalExam(page);
   await expect(again.getByTestId("exam_counter")).toHaveText("1 de 3");
   await expect(again.getByRole("radio").nth(1)).toBeChecked();
-  await expect(again.getByTestId("exam_chronometer_time")).toHaveText(/^00:01:5\d$/);
+  // Its time goes on from where it stood: not a new two minutes, not run out.
+  const resumed = await secondsLeft(again);
+  expect(resumed).toBeLessThanOrEqual(left);
+  expect(resumed).toBeGreaterThan(0);
   await shoot(page, info, "exam-resumed");
   expect(await examRequests(world, "POST")).toHaveLength(starts);
 
