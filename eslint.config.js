@@ -19,6 +19,7 @@ export default tseslint.config(
       "bench/lists/app-dist",
       "bench/downloads/app-dist",
       "bench/downloader/app-dist",
+      "bench/session/app-dist",
     ],
   },
   {

@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./fixtures";
 
+declare global {
+  interface Window {
+    leftAt?: number;
+  }
+}
+
 const scroller = (page: Page, n: number) =>
   page.locator("[data-page-id]", { has: page.getByTestId(`tall_page_${n}`) });
 const scrollTop = (page: Page, n: number) => scroller(page, n).evaluate((element) => element.scrollTop);
@@ -11,11 +17,19 @@ test("a page pushed over a scrolled one opens at its top with focus on its headi
   await page.goto("/e2e/harness/frame.html");
   await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
 
-  // The next-page button sits below the fold: reaching it scrolls the first page.
+  // The next-page button sits below the fold: reaching it scrolls the first page. Where the page stands
+  // as the tap reaches it is where it is left (a covered page is not displayed, and has no offset to read).
+  await scroller(page, 0).evaluate((element) =>
+    element.addEventListener("click", () => (window.leftAt = element.scrollTop), {
+      capture: true,
+      once: true,
+    }),
+  );
   await page.getByTestId("tall_page_0").getByTestId("tall_next").click();
   await expect(page.getByTestId("tall_page_1")).toBeVisible();
-  const left = await scrollTop(page, 0);
+  const left = await page.evaluate(() => window.leftAt ?? 0);
   expect(left).toBeGreaterThan(1000);
+  await expect(scroller(page, 0)).toBeHidden();
 
   expect(await scrollTop(page, 1)).toBe(0);
   const heading = page.getByRole("heading", { name: "Page 1" });

@@ -310,7 +310,7 @@ interface PushSite {
   readonly expression: string;
 }
 
-const PUSH_CALL = /\b(?:pushNamed|pushReplacementNamed|navigate)\(([^,()]*)([,()])/g;
+const PUSH_CALL = /\b(?:pushNamed|pushReplacementNamed|popToOrPushNamed|navigate)\(([^,()]*)([,()])/g;
 // `popUntil((path) => path === A || path === B)`: the paths it stops at.
 const POP_UNTIL = /\.popUntil\(\s*\(?\s*([\w$]+)\s*\)?\s*=>([^)]*)\)/g;
 const ROUTE_PROP = /\b(?:returnRoute|backstackRoute)=("[^"]*")/g;

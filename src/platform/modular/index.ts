@@ -6,7 +6,15 @@ export type { ModularNavigator } from "./modular-navigator";
 export { ModularRuntime } from "./modular-runtime";
 export { Module, type ModularRoute } from "./module";
 export { NotFoundPage, type NotFoundProps } from "./not-found-page";
-export { useDeclinePop, useInject, useRouteArgs, useRouteParams, useSystemBack } from "./route-hooks";
+export {
+  useDeclinePop,
+  useInject,
+  usePageEffect,
+  usePageLayoutEffect,
+  useRouteArgs,
+  useRouteParams,
+  useSystemBack,
+} from "./route-hooks";
 export { RouterOutlet } from "./router-outlet";
 export { ChildRoute, ModuleRoute } from "./routes";
 export { findPage, type FoundPage } from "./find-page";

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { StrictMode, useState, type ComponentType } from "react";
+import { StrictMode, useEffect, useState, type ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bind } from "./bind";
 import { Modular } from "./modular";
 import { ModularApp } from "./modular-app";
 import { Module } from "./module";
 import type { NotFoundProps } from "./not-found-page";
-import { useInject, useRouteArgs, useRouteParams } from "./route-hooks";
+import { useInject, usePageEffect, useRouteArgs, useRouteParams } from "./route-hooks";
 import { RouterOutlet } from "./router-outlet";
 import { ChildRoute, ModuleRoute } from "./routes";
 
@@ -168,6 +168,98 @@ describe("ModularApp and RouterOutlet", () => {
     window.history.replaceState(null, "", "/nope");
     renderApp({ notFound });
     expect(isShown(screen.getByText(shows))).toBe(true);
+  });
+});
+
+describe("a page beneath the top", () => {
+  const log: string[] = [];
+  function Watched() {
+    const [count, setCount] = useState(0);
+    useEffect(() => {
+      log.push("subscribed");
+      return () => void log.push("unsubscribed");
+    }, []);
+    usePageEffect(() => {
+      log.push("opened");
+      return () => void log.push("left");
+    });
+    return (
+      <>
+        <button data-testid="watched" onClick={() => setCount(count + 1)}>
+          {count}
+        </button>
+        <div data-testid="inner_scroller" style={{ overflowY: "auto" }} />
+      </>
+    );
+  }
+  class WatchedModule extends Module {
+    override readonly routes = [
+      ChildRoute("/", { child: () => <Watched /> }),
+      ChildRoute("/b", { child: () => <p data-testid="page_b">b</p> }),
+    ];
+  }
+  const scrollTo = (element: HTMLElement, top: number) => {
+    element.scrollTop = top;
+    fireEvent.scroll(element);
+  };
+
+  beforeEach(() => void (log.length = 0));
+
+  it("lets go of its effects, and comes back on top with its state and its scroll offsets", () => {
+    render(
+      <ModularApp module={new WatchedModule()}>
+        <RouterOutlet />
+      </ModularApp>,
+    );
+    const button = screen.getByTestId("watched");
+    fireEvent.click(button);
+    fireEvent.click(button);
+    const page = hostOf(button) as HTMLElement;
+    const inner = screen.getByTestId("inner_scroller");
+    scrollTo(page, 300);
+    scrollTo(inner, 40);
+
+    act(() => void Modular.to.pushNamed("/b"));
+    expect(log).toEqual(["subscribed", "opened", "unsubscribed"]);
+    expect(page.style.display).toBe("none");
+    // The engine drops the offsets of boxes it does not display.
+    page.scrollTop = 0;
+    inner.scrollTop = 0;
+
+    act(() => Modular.to.pop());
+    expect(log).toEqual(["subscribed", "opened", "unsubscribed", "subscribed"]);
+    expect(screen.getByTestId("watched")).toBe(button);
+    expect(button.textContent).toBe("2");
+    expect([page.scrollTop, inner.scrollTop]).toEqual([300, 40]);
+    expect(document.activeElement).toBe(page);
+  });
+
+  it.each([
+    {
+      how: "on top",
+      steps: [() => Modular.to.navigate("/b")],
+      after: [["subscribed", "opened", "unsubscribed", "left"]],
+    },
+    {
+      how: "beneath another",
+      steps: [() => void Modular.to.pushNamed("/b"), () => Modular.to.navigate("/b")],
+      // Covered, the page keeps its stay; leaving the stack from beneath ends it.
+      after: [
+        ["subscribed", "opened", "unsubscribed"],
+        ["subscribed", "opened", "unsubscribed", "left"],
+      ],
+    },
+  ])("ends its stay once, as it leaves the stack $how", ({ steps, after }) => {
+    render(
+      <ModularApp module={new WatchedModule()}>
+        <RouterOutlet />
+      </ModularApp>,
+    );
+    steps.forEach((step, index) => {
+      act(step);
+      expect(log).toEqual(after[index]);
+    });
+    expect(screen.queryByTestId("watched")).toBeNull();
   });
 });
 

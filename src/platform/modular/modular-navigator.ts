@@ -22,6 +22,12 @@ export interface ModularNavigator {
   canPop(): boolean;
   /** Resolves with what `pop(result)` gives when this page is popped, or undefined when it leaves otherwise. */
   pushNamed<R = unknown>(path: string, options?: PushOptions): Promise<R | undefined>;
+  /**
+   * Brings back the topmost page of `path` that was opened with the same arguments, popping the pages
+   * above it; pushes a new one when there is none (or when a page above refuses to be popped). A tab bar
+   * uses it, so that its taps never pile up copies of the tabs' pages.
+   */
+  popToOrPushNamed<R = unknown>(path: string, options?: PushOptions): Promise<R | undefined>;
   /** Replaces the top page; that page's pusher receives `options.result`. */
   pushReplacementNamed<R = unknown>(path: string, options?: ReplaceOptions): Promise<R | undefined>;
   /** Pops the top page; does nothing on the last page. */

@@ -152,4 +152,125 @@ describe("page stack", () => {
       "replace /a by /b",
     ]);
   });
+
+  describe("bringing back a page, or pushing it", () => {
+    type Opened = readonly [path: string, args?: unknown];
+    it.each<{
+      case: string;
+      opened: Opened[];
+      call: Opened;
+      /** The opened page (by position) that refuses to be popped. */
+      declines?: number;
+      left: string[];
+      /** The opened page (by position) that is on top again; null: a new page. */
+      back: number | null;
+    }>([
+      {
+        case: "none on the stack: pushes",
+        opened: [["/a"]],
+        call: ["/b"],
+        left: ["/", "/a", "/b"],
+        back: null,
+      },
+      {
+        case: "one beneath: pops to it",
+        opened: [["/a"], ["/b"], ["/c"]],
+        call: ["/a"],
+        left: ["/", "/a"],
+        back: 0,
+      },
+      { case: "the first page", opened: [["/a"], ["/b"]], call: ["/"], left: ["/"], back: -1 },
+      {
+        case: "the top page: stays",
+        opened: [["/a"], ["/b"]],
+        call: ["/b"],
+        left: ["/", "/a", "/b"],
+        back: 1,
+      },
+      {
+        case: "another form of its address",
+        opened: [["/a"], ["/b"]],
+        call: ["/a/"],
+        left: ["/", "/a"],
+        back: 0,
+      },
+      {
+        case: "two copies: the topmost",
+        opened: [["/a"], ["/b"], ["/a"], ["/c"]],
+        call: ["/a"],
+        left: ["/", "/a", "/b", "/a"],
+        back: 2,
+      },
+      {
+        case: "the same arguments",
+        opened: [["/a", "Favoritos"], ["/b"]],
+        call: ["/a", "Favoritos"],
+        left: ["/", "/a"],
+        back: 0,
+      },
+      {
+        case: "other arguments: pushes",
+        opened: [["/a", "Favorites"], ["/b"]],
+        call: ["/a", "Favoritos"],
+        left: ["/", "/a", "/b", "/a"],
+        back: null,
+      },
+      {
+        case: "another query: pushes",
+        opened: [["/a?tab=1"], ["/b"]],
+        call: ["/a?tab=2"],
+        left: ["/", "/a?tab=1", "/b", "/a?tab=2"],
+        back: null,
+      },
+      {
+        case: "a page above refuses to be popped: pushes",
+        opened: [["/a"], ["/b"]],
+        call: ["/a"],
+        declines: 1,
+        left: ["/", "/a", "/b", "/a"],
+        back: null,
+      },
+    ])("$case", async ({ opened, call, declines, left, back }) => {
+      const to = start();
+      for (const [path, args] of opened) void to.pushNamed(path, { arguments: args });
+      // Position -1 is the first page.
+      const before = runtime.navigator.entries.slice(1);
+      const first = runtime.navigator.entries[0]!;
+      if (declines !== undefined) runtime.navigator.declinePop(before[declines]!.id);
+      const built = received.length;
+      const answer = to.popToOrPushNamed(call[0], { arguments: call[1] });
+
+      expect(paths()).toEqual(left);
+      const top = runtime.navigator.entries.at(-1)!;
+      if (back === null) {
+        expect([first, ...before]).not.toContain(top);
+        expect(received.at(-1)).toBe(call[1]);
+        expect(received.length).toBe(built + 1);
+        return;
+      }
+      // The very page, not a new one: nothing is built, and the answer is that page's own.
+      expect(top).toBe(back < 0 ? first : before[back]);
+      expect(received.length).toBe(built);
+      top.complete("its result");
+      await expect(answer).resolves.toBe("its result");
+    });
+
+    it("moves the address to the page brought back, and back then leaves it for the page beneath", async () => {
+      const history = new MemoryHistory("/");
+      runtime = new ModularRuntime(new AppModule(), { history });
+      runtime.start();
+      const to = runtime.navigator;
+      for (const path of ["/a", "/b", "/c"]) void to.pushNamed(path);
+      const pages: string[] = [];
+      Modular.addRouteObserver({ didPop: (path) => pages.push(path) });
+
+      void to.popToOrPushNamed("/a");
+      await history.settle();
+      expect([paths(), history.location, pages]).toEqual([["/", "/a"], "/a", ["/c", "/b"]]);
+
+      history.back();
+      await history.settle();
+      expect([paths(), history.location]).toEqual([["/"], "/"]);
+    });
+  });
 });

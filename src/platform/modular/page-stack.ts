@@ -1,6 +1,7 @@
 import type { ModularNavigator, PushOptions, ReplaceOptions, RouteObserver } from "./modular-navigator";
 import type { PageEntry } from "./page-entry";
 import { reportLater } from "./report-later";
+import { pathSegments } from "./route-matcher";
 
 export interface PageStackHost {
   /** Matches the path and builds its page (starting the modules it needs). */
@@ -61,6 +62,20 @@ export class PageStack implements ModularNavigator {
     const previous = this.top;
     this.commit([...this.stack, entry], [], (o) => o.didPush?.(entry.path, previous?.path));
     return entry.result as Promise<R | undefined>;
+  }
+
+  popToOrPushNamed<R = unknown>(path: string, options?: PushOptions): Promise<R | undefined> {
+    const args = options?.arguments;
+    const index = this.stack.findLastIndex(
+      (entry) => samePage(entry.path, path) && Object.is(entry.args, args),
+    );
+    const found = this.stack[index];
+    if (found !== undefined) {
+      this.popTo(index + 1);
+      if (this.top === found) return found.result as Promise<R | undefined>;
+    }
+    // None on the stack, or a page above it refuses to be popped.
+    return this.pushNamed<R>(path, options);
   }
 
   pushReplacementNamed<R = unknown>(path: string, options?: ReplaceOptions): Promise<R | undefined> {
@@ -139,4 +154,10 @@ export class PageStack implements ModularNavigator {
     }
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The same page address: "/home/" and "/home" are one page, a query makes another. */
+function samePage(a: string, b: string): boolean {
+  const rest = (path: string) => path.slice(path.search(/[?#]|$/));
+  return pathSegments(a).join("/") === pathSegments(b).join("/") && rest(a) === rest(b);
 }

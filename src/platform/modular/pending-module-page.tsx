@@ -21,9 +21,12 @@ export function PendingModulePage({ pages }: { pages: PageCompletion }) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: "waiting" });
   const box = useRef<HTMLDivElement>(null);
 
+  // Built once, also when the page is covered while its module loads (its effects then run again).
+  const built = useRef<Promise<ReactNode> | null>(null);
   useEffect(() => {
     let live = true;
-    pages.completePage(entry).then(
+    built.current ??= pages.completePage(entry);
+    built.current.then(
       (page) => live && setOutcome({ kind: "page", page }),
       (error: unknown) => live && setOutcome({ kind: "failed", error }),
     );

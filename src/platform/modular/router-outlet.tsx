@@ -1,13 +1,27 @@
-import { memo, useEffect, useRef, useSyncExternalStore, type ComponentType } from "react";
+import {
+  Activity,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from "react";
 import { focusPage } from "./focus-page";
 import { useModularRuntime } from "./modular-context";
 import { PageContext } from "./page-context";
 import type { PageEntry } from "./page-entry";
 import { DefaultPageError, PageErrorBoundary, type PageErrorProps } from "./page-error-boundary";
 
+/** Scroll offsets by element: [left, top]. */
+type Offsets = Map<Element, readonly [number, number]>;
+
 /**
- * Renders the page stack. Each page is its own scroller, stacked over the ones below it; those stay
- * mounted and laid out (state and every scroll offset survive) but unseen and inert.
+ * Renders the page stack. Each page is its own scroller, stacked over the ones below it. Only the top page
+ * shows and runs: the pages beneath keep their state but are not displayed, and their effects are cleaned
+ * up until they come back on top (frames, players, timers and subscriptions let go meanwhile), so a long
+ * session costs what its top page costs. Their scroll offsets are kept and put back.
  */
 export function RouterOutlet({
   errorView = DefaultPageError,
@@ -49,8 +63,34 @@ const PageHost = memo(function PageHost({
   top: boolean;
   errorView: ComponentType<PageErrorProps>;
 }) {
+  const { navigator } = useModularRuntime();
+  const host = useRef<HTMLDivElement>(null);
+  const [offsets] = useState<Offsets>(() => new Map());
+
+  // A page that is not displayed has no scroll offsets, so they are noted while it shows: from every
+  // scroller in it as it scrolls (scroll events reach the page in their capture phase), and once more when
+  // the stack changes, before the page is covered and its emptied boxes fall back to 0.
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!top || element === null) return;
+    const note = (target: Element) => void offsets.set(target, [target.scrollLeft, target.scrollTop]);
+    const scrolled = (event: Event) => {
+      if (event.target instanceof Element) note(event.target);
+    };
+    const stop = navigator.subscribe(() => {
+      note(element);
+      for (const scroller of offsets.keys()) if (scroller.isConnected) note(scroller);
+    });
+    element.addEventListener("scroll", scrolled, { capture: true, passive: true });
+    return () => {
+      stop();
+      element.removeEventListener("scroll", scrolled, { capture: true });
+    };
+  }, [top, offsets, navigator]);
+
   return (
     <div
+      ref={host}
       data-route={entry.path}
       data-page-id={entry.id}
       tabIndex={-1}
@@ -58,9 +98,7 @@ const PageHost = memo(function PageHost({
       aria-hidden={top ? undefined : true}
       inert={!top}
       style={{
-        // Laid out even while hidden ("display: none" would drop its scroll offsets).
-        display: "block",
-        visibility: top ? "visible" : "hidden",
+        display: top ? "block" : "none",
         position: "absolute",
         inset: 0,
         overflowY: "auto",
@@ -68,9 +106,30 @@ const PageHost = memo(function PageHost({
         outline: "none",
       }}
     >
-      <PageContext.Provider value={entry}>
-        <PageErrorBoundary fallback={errorView}>{entry.element}</PageErrorBoundary>
-      </PageContext.Provider>
+      <Activity mode={top ? "visible" : "hidden"}>
+        <ScrollBack offsets={offsets} />
+        <PageContext.Provider value={entry}>
+          <PageErrorBoundary fallback={errorView}>{entry.element}</PageErrorBoundary>
+        </PageContext.Provider>
+      </Activity>
     </div>
   );
 });
+
+/**
+ * Puts the noted offsets back as the page shows again. It is the page's first child, so its layout
+ * effect runs before those of the page's own parts, which then find their scrollers where they were.
+ */
+function ScrollBack({ offsets }: { offsets: Offsets }) {
+  useLayoutEffect(() => {
+    for (const [element, [left, top]] of offsets) {
+      if (!element.isConnected) {
+        offsets.delete(element);
+        continue;
+      }
+      element.scrollLeft = left;
+      element.scrollTop = top;
+    }
+  }, [offsets]);
+  return null;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { guardWebUrl } from "@/platform/safe-url";
 import { isInspectable } from "./inspectable-origins";
@@ -78,8 +78,34 @@ export function FrameWebView(props: InAppWebViewProps) {
   callbacks.current = props;
   const state = useRef({ loads: 0, lastUrl: null as string | null, bypass: new Set<string>(), offered: "" });
   const inspectable = address !== BLANK && isInspectable(address);
+  // How many times the view has come back after being let go: each time a new frame.
+  const [showing, setShowing] = useState(0);
+  const shownBefore = useRef(false);
+  const released = useRef(false);
 
-  useEffect(() => setAddress(framedAddress(url)), [url]);
+  // A page beneath the top is not rendered again until it shows, so its frame is let go here, in the very
+  // commit that covers it: the framed page unloads at once, and a new frame loads it when the view shows.
+  useLayoutEffect(() => {
+    released.current = false;
+    if (shownBefore.current) {
+      state.current.loads = 0;
+      setShowing((count) => count + 1);
+    }
+    shownBefore.current = true;
+    return () => {
+      released.current = true;
+      frame.current?.setAttribute("src", BLANK);
+    };
+  }, []);
+
+  // A new address given, not the same one again as the view shows after a cover (the view may have been
+  // sent elsewhere meanwhile).
+  const givenUrl = useRef(url);
+  useEffect(() => {
+    if (givenUrl.current === url) return;
+    givenUrl.current = url;
+    setAddress(framedAddress(url));
+  }, [url]);
 
   useEffect(() => {
     if (props.headers !== undefined && Object.keys(props.headers).length > 0) {
@@ -269,6 +295,7 @@ export function FrameWebView(props: InAppWebViewProps) {
   };
 
   const onLoad = () => {
+    if (released.current) return;
     if (address === BLANK && state.current.loads === 0 && generation === 0) return;
     state.current.loads += 1;
     debugPrint("WEB VIEW LOAD STOP");
@@ -306,7 +333,7 @@ export function FrameWebView(props: InAppWebViewProps) {
 
   return (
     <iframe
-      key={`${generation}-${inspectable ? "i" : "f"}`}
+      key={`${generation}-${showing}-${inspectable ? "i" : "f"}`}
       ref={ref}
       data-testid={testId}
       data-inspectable={inspectable ? "true" : "false"}

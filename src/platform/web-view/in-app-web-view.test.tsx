@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChildRoute, MemoryHistory, Modular, ModularApp, Module, RouterOutlet } from "@/platform/modular";
 import { browserCookieManager } from "./cookie-manager";
 import { InAppWebView, WebViewUnsupportedError, type WebViewController } from "./in-app-web-view";
 import { setInspectableOrigins } from "./inspectable-origins";
@@ -54,6 +55,41 @@ describe("the browser web view", () => {
     expect(frame()).not.toBe(first);
     act(() => controller!.blank());
     expect(frame().getAttribute("src")).toBe("about:blank");
+  });
+});
+
+describe("the browser web view of a page beneath the top", () => {
+  it("lets its framed page go, and frames it again when its page is back on top", () => {
+    const loads: string[] = [];
+    class Pages extends Module {
+      override readonly routes = [
+        ChildRoute("/", {
+          child: () => (
+            <InAppWebView
+              testId="web_view"
+              title="Lesson"
+              url="https://lessons.example/a"
+              profile="content"
+              onLoadStart={(url) => loads.push(url)}
+            />
+          ),
+        }),
+        ChildRoute("/b", { child: () => <p>b</p> }),
+      ];
+    }
+    render(
+      <ModularApp module={new Pages()} history={new MemoryHistory("/")}>
+        <RouterOutlet />
+      </ModularApp>,
+    );
+    const first = frame();
+    act(() => void Modular.to.pushNamed("/b"));
+    expect(first.getAttribute("src")).toBe("about:blank");
+
+    act(() => Modular.to.pop());
+    expect(frame()).not.toBe(first);
+    expect(frame().getAttribute("src")).toBe("https://lessons.example/a");
+    expect(loads).toEqual(["https://lessons.example/a", "https://lessons.example/a"]);
   });
 });
 

@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 interface Rig {
   store: _BottomNavigationController;
-  pushes: { path: string; args: unknown }[];
+  opened: { path: string; args: unknown }[];
   reloads: number;
   routes: ObjectRoute[];
   at(path: string): void;
@@ -34,7 +34,7 @@ function rig(keys: readonly (string | null)[], deps: Partial<BottomNavigationDep
   const state = { setShowHomeLoading: false };
   const language = { code: "pt" as LanguageCode };
   const result = {
-    pushes: [] as { path: string; args: unknown }[],
+    opened: [] as { path: string; args: unknown }[],
     reloads: 0,
     routes: [] as ObjectRoute[],
     at: (next: string) => void (path = next),
@@ -48,8 +48,8 @@ function rig(keys: readonly (string | null)[], deps: Partial<BottomNavigationDep
       get path() {
         return path;
       },
-      pushNamed: async (to: string, options?: { arguments?: unknown }) => {
-        result.pushes.push({ path: to, args: options?.arguments });
+      popToOrPushNamed: async (to: string, options?: { arguments?: unknown }) => {
+        result.opened.push({ path: to, args: options?.arguments });
         return undefined;
       },
     }),
@@ -106,12 +106,13 @@ describe("a tap on a tab", () => {
     ["the favourites, in French, with its title", "fr", 3, { path: "/favorites/", args: "Favoris" }],
     ["my items, in English, with its title", "en", 5, { path: "/my_items/", args: "My Items" }],
     ["a key without a tab, which opens nothing", "pt", 6, null],
-  ])("%s", (_case, code, index, pushed) => {
-    const { store, pushes, language } = rig([...WITH_SEARCH, "my_items", "news"]);
+  ])("%s", (_case, code, index, shown) => {
+    const { store, opened, language } = rig([...WITH_SEARCH, "my_items", "news"]);
     language.code = code;
     store.setCurrentIndex(index);
     expect(store.getIsCurrentIndex(index)).toBe(true);
-    expect(pushes).toEqual(pushed === null ? [] : [pushed]);
+    // The tab's page comes back when it is on the stack, and is pushed when not (the page stack's rule).
+    expect(opened).toEqual(shown === null ? [] : [shown]);
   });
 });
 

@@ -62,7 +62,7 @@ const STORED_DOWNLOADS: DownloadedCourses = {
 export interface BottomNavigationDeps {
   appNavigation: () => readonly { readonly key: string | null }[];
   storage: KeyValueStore;
-  navigator: () => Pick<ModularNavigator, "path" | "pushNamed">;
+  navigator: () => Pick<ModularNavigator, "path" | "popToOrPushNamed">;
   /** The language the frame shows its texts in. */
   language: () => LanguageCode;
   operationState: () => Pick<OperationState, "setShowHomeLoading">;
@@ -163,7 +163,9 @@ export class _BottomNavigationController extends BottomNavigationController {
     const tab = tabOf(key);
     if (tab === null) return;
     const options = tab.titleAsArgument ? { arguments: tabTitle(key, this.deps.language()) } : undefined;
-    void this.deps.navigator().pushNamed(tab.route, options);
+    // A tab whose page is on the stack brings that page back rather than pushing another one, so that
+    // tab after tab does not pile pages up; back then leaves it for the page beneath it.
+    void this.deps.navigator().popToOrPushNamed(tab.route, options);
   }
 
   resetIndex(): void {

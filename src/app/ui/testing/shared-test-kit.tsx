@@ -33,6 +33,8 @@ export interface SharedKitOptions {
   history?: MemoryHistory;
   /** Under React's StrictMode, which runs every effect twice as the development build does. */
   strict?: boolean;
+  /** Shows the part beside the pages, as the frame holds its bar, rather than as the first page. */
+  besidePages?: boolean;
 }
 
 /** A memory key-value store, the built-in configuration and a quiet connection checker. */
@@ -63,14 +65,21 @@ function Theme({ children }: { children: ReactNode }) {
 }
 
 /**
- * Renders `ui` as the first page of a small app, with the root store, the texts of `language`, the theme
+ * Renders `ui` as the first page of a small app (or beside its pages), with the root store, the texts of `language`, the theme
  * and the dialog host around it. Call `prepareSharedParts` first.
  */
 export function renderShared(ui: ReactNode, options: SharedKitOptions = {}): RenderResult {
-  const { language = "pt", routes = [], binds = [], history = new MemoryHistory(), strict } = options;
+  const {
+    language = "pt",
+    routes = [],
+    binds = [],
+    history = new MemoryHistory(),
+    strict,
+    besidePages,
+  } = options;
   class SharedPartsModule extends Module {
     override readonly binds = [Bind.lazySingleton(AppController, () => new AppController()), ...binds];
-    override readonly routes = [ChildRoute("/", { child: () => ui }), ...routes];
+    override readonly routes = [ChildRoute("/", { child: () => (besidePages ? null : ui) }), ...routes];
   }
   return render(
     <ModularApp module={new SharedPartsModule()} history={history}>
@@ -78,6 +87,7 @@ export function renderShared(ui: ReactNode, options: SharedKitOptions = {}): Ren
         <AppBaseTheme>
           <Theme>
             <RouterOutlet />
+            {besidePages && ui}
             <AppDialogHost />
           </Theme>
         </AppBaseTheme>

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
+import { usePageEffect } from "@/platform/modular";
 
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
@@ -125,7 +126,9 @@ function clamp(value: number): number {
 export function useAnimationController(duration: number, initialValue = 0): AnimationController {
   const [controller] = useState(() => new AnimationController(duration, initialValue));
   controller.duration = duration;
-  useEffect(() => () => controller.stop(), [controller]);
+  // A run goes on to its end while the page is covered (runs are short): stopped halfway, a page would
+  // come back with its controls halfway.
+  usePageEffect(() => () => controller.stop(), [controller]);
   return controller;
 }
 

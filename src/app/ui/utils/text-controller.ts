@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useState, useSyncExternalStore } from "react";
+import { usePageEffect } from "@/platform/modular";
 import { TextController } from "@/resources/utils/text-controller";
 
 /** A controller for the life of the calling component; its text is dropped when the component goes. */
 export function useTextController(initial = ""): TextController {
   const [controller] = useState(() => new TextController(initial));
   const mounted = useRef(false);
-  useEffect(() => {
+  // Not when its page is only covered: the page comes back with what was typed.
+  usePageEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

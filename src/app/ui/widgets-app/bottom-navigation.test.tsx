@@ -20,7 +20,7 @@ function host(operatingSystem: string | null) {
   setHostTransport({ invoke: async (_channel, method) => (method === "deviceInfo" ? info : null) });
 }
 
-// The bar sits on the test app's first page; in the app the frame holds it outside the pages.
+// The bar sits beside the pages, as the frame holds it in the app (a covered page runs nothing).
 function renderBar(language: LanguageCode = "pt") {
   const store = new _BottomNavigationController({
     appNavigation: () => KEYS.map((key) => ({ key })),
@@ -32,6 +32,7 @@ function renderBar(language: LanguageCode = "pt") {
     routes: ["/home_bottom_navigation/", "/search/", "/favorites/", "/login/"].map((path) =>
       ChildRoute(path, { child: () => <h1>{path}</h1> }),
     ),
+    besidePages: true,
   });
   return store;
 }

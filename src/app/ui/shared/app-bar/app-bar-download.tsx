@@ -10,11 +10,11 @@ import {
   mdiTrayArrowDown,
 } from "@mdi/js";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { DownloadTaskStatus } from "@/platform/downloader/background-downloader";
 import { remoteFileUrl } from "@/platform/files/remote-address";
-import { Modular } from "@/platform/modular";
+import { Modular, usePageEffect } from "@/platform/modular";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
@@ -91,7 +91,7 @@ export const AppIconDownloadProgress = observer(function AppIconDownloadProgress
   const texts = useLanguages();
   const colors = useAppColors();
   const [store] = useState(() => Modular.get(DownloaderController));
-  useEffect(() => {
+  usePageEffect(() => {
     void store.followExisting(contentUrl, moduleIndex, contentIndex);
     return () => store.dispose();
   }, [store, contentUrl, moduleIndex, contentIndex]);

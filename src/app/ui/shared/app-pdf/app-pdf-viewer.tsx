@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { usePageEffect } from "@/platform/modular";
 import { debugPrint } from "@/platform/debug-print";
 import {
   deleteFileFromStorage,
@@ -76,7 +77,8 @@ export function AppPdfViewer({ url }: { url: string }) {
   const [page, setPage] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Open while the page is on the stack, covered or not.
+  usePageEffect(() => {
     const fileName = safeFileName(url);
     const stop = new AbortController();
     let folderPath = "";

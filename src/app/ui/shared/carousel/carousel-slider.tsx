@@ -45,10 +45,14 @@ export function CarouselSlider({ options, pageBuilder, controller, pageCount }: 
     return (centre - (first.offsetLeft + first.offsetWidth / 2)) / first.offsetWidth;
   };
 
+  // Placed once per start: a page shown again after being covered finds the scroller where it was.
+  const placedFor = useRef<CarouselState | null>(null);
   useLayoutEffect(() => {
+    if (placedFor.current === state) return;
     const element = box.current;
     const first = element?.firstElementChild as HTMLElement | null;
     if (element && first) {
+      placedFor.current = state;
       element.scrollLeft = first.offsetLeft + (firstPage + 0.5) * first.offsetWidth - element.clientWidth / 2;
     }
     // Only when the carousel starts again at another page.

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 
 /** Counts from 0 up to `value` over `duration` ms, shown rounded and followed by "%". */
 export function CounterText({
@@ -11,7 +11,10 @@ export function CounterText({
   style: CSSProperties;
 }) {
   const [shown, setShown] = useState(0);
+  const counted = useRef<number | null>(null);
   useEffect(() => {
+    // Back on top after being covered: the count already shown stays.
+    if (counted.current === value) return;
     // A new value starts the count again from 0.
     const started = performance.now();
     let frame = 0;
@@ -19,6 +22,7 @@ export function CounterText({
       const t = duration <= 0 ? 1 : Math.min(1, (now - started) / duration);
       setShown(value * t);
       if (t < 1) frame = requestAnimationFrame(tick);
+      else counted.current = value;
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);

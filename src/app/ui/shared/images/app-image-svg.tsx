@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { usePageEffect } from "@/platform/modular";
 import { fetchThroughCache, FileFetchError } from "@/platform/files/file-cache";
 import { remoteFileUrl } from "@/platform/files/remote-address";
 import { assetUrl } from "@/resources/images/app-images";
@@ -39,7 +40,8 @@ type Source = { state: "loading" } | { state: "ready"; src: string } | { state: 
 /** A bitmap through the file cache; a network the page may not read directly falls back to the address. */
 function useBitmap(address: string, enabled: boolean): Source {
   const [source, setSource] = useState<Source>({ state: "loading" });
-  useEffect(() => {
+  // Kept while the page is covered, so that it shows again without a placeholder.
+  usePageEffect(() => {
     if (!enabled) return;
     const url = remoteFileUrl(address);
     if (url === null) {

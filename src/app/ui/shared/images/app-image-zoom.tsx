@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from "react";
+import { usePageEffect } from "@/platform/modular";
 import { openDocument } from "@/platform/files/documents";
 import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { AppImageSvg } from "./app-image-svg";
@@ -55,7 +56,8 @@ function usePinchZoom() {
 /** A file of the documents folder as an address the page can show. */
 function useLocalPicture(path: string, enabled: boolean): string | null {
   const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
+  // Kept while the page is covered, so that it shows again as it was.
+  usePageEffect(() => {
     if (!enabled) return;
     let objectUrl: string | null = null;
     let live = true;
@@ -87,10 +89,16 @@ export function AppImageZoom({ path, onProgress }: { path: string; onProgress?: 
   const { view, handlers } = usePinchZoom();
   const report = useRef(onProgress);
   report.current = onProgress;
+  const reported = useRef(false);
 
+  // Counted only while the page shows, and told once per picture.
   useEffect(() => {
-    if (!loaded) return;
-    const timer = setTimeout(() => report.current?.(100), 1000);
+    if (!loaded) reported.current = false;
+    if (!loaded || reported.current) return;
+    const timer = setTimeout(() => {
+      reported.current = true;
+      report.current?.(100);
+    }, 1000);
     return () => clearTimeout(timer);
   }, [loaded]);
 

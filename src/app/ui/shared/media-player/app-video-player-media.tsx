@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
+import { usePageEffect } from "@/platform/modular";
 import {
   LANDSCAPE,
   PORTRAIT,
@@ -54,7 +55,9 @@ export const AppVideoPlayerMedia = observer(function AppVideoPlayerMedia({
 }) {
   const flags = useRef<MediaPlayerFlags>({ playing: false, ready: false, touched: true }).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [player] = useState(() => createVideoPlayer({ kind: "file", path }));
+  const [player, setPlayer] = useState<VideoPlayer | null>(null);
+  // Where a player let go while the page was covered had got to: the next one starts there, paused.
+  const resumeAt = useRef(0);
   const [overlay] = useState(
     () =>
       new VideoOverlay(
@@ -68,14 +71,23 @@ export const AppVideoPlayerMedia = observer(function AppVideoPlayerMedia({
       ),
   );
 
+  // Its waiting steps stop with each showing (below); nothing runs once the page is left.
+  usePageEffect(() => () => overlay.dispose(), [overlay]);
+  // A player per showing: a covered page lets its player and its file go.
   useEffect(() => {
     controller.setLandscape(false);
     controller.setShowAction(true);
-    void player.setVolume(1);
-    void player.setLooping(true);
+    flags.ready = false;
+    flags.playing = false;
+    const made = createVideoPlayer({ kind: "file", path });
+    setPlayer(made);
+    void made.setVolume(1);
+    void made.setLooping(true);
     let live = true;
-    player.initialize().then(
-      () => {
+    made.initialize().then(
+      async () => {
+        if (!live) return;
+        if (resumeAt.current > 0) await made.seekTo(resumeAt.current);
         if (!live) return;
         flags.ready = true;
         rebuild();
@@ -84,12 +96,13 @@ export const AppVideoPlayerMedia = observer(function AppVideoPlayerMedia({
     );
     return () => {
       live = false;
-      overlay.dispose();
-      void player.dispose();
+      if (flags.ready) resumeAt.current = made.value.position;
+      overlay.cancel();
+      void made.dispose();
     };
-  }, [controller, flags, overlay, player]);
+  }, [controller, flags, overlay, path]);
 
-  if (!flags.ready) {
+  if (!flags.ready || player === null) {
     return (
       <div
         data-testid="root_video_player_widget"

@@ -2,8 +2,8 @@ import CheckCircleOutlineOutlined from "@mui/icons-material/CheckCircleOutlineOu
 import Close from "@mui/icons-material/Close";
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { useRef, type CSSProperties, type ReactNode } from "react";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import type { PartColors } from "@/resources/colors/part-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { type PasswordStrengthTexts, usePasswordStrengthTexts } from "./password-strength-texts";
@@ -128,9 +128,7 @@ function PasswordStrengthViewState({
   const matches = useStream(store.confirmPasswordStream, null as boolean | null);
   const reminder = useStream(store.reminderStream, false);
 
-  useEffect(() => {
-    void store.getPasswordStrengthParameters(() => undefined);
-  }, [store]);
+  usePageEffect(() => void store.getPasswordStrengthParameters(() => undefined), [store]);
 
   const size = SizeConfig.instance;
   size.init();

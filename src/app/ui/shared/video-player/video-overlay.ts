@@ -69,6 +69,12 @@ export class VideoOverlay {
     this.step();
   }
 
+  /** Drops the waiting steps, as when its view goes out of sight; the next step starts it again. */
+  cancel(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
   dispose(): void {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);

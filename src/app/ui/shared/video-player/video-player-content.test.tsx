@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setHostTransport, type HostValue } from "@/platform/host-channel";
+import { ChildRoute, Modular } from "@/platform/modular";
 import { setBrowserScreen, type BrowserScreen } from "@/platform/system-ui/system-ui";
 import { installFakeVideoPlayers, type FakeVideoPlayer } from "@/platform/video/testing/fake-video-player";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
@@ -235,6 +236,32 @@ describe("VideoPlayerContent", () => {
     expect(fakes.players).toHaveLength(2);
     expect(second.player()).not.toBe(played);
     expect(second.player().calls).toContain("initialize");
+  });
+
+  it("lets its player go under another page, and back on top a new one waits where it was, paused", async () => {
+    renderShared(<VideoPlayerContent source="https://cdn.test/lesson.mp4" trainingMode={false} />, {
+      routes: [ChildRoute("/other", { child: () => <p>other</p> })],
+    });
+    await flush();
+    const first = fakes.players.at(-1)!;
+    await ready(first);
+    await act(async () => fireEvent.click(screen.getByTestId("video_play_pause")));
+    act(() => first.setPosition(65));
+
+    await act(async () => void Modular.to.pushNamed("/other"));
+    await flush();
+    expect(first.calls.slice(-2)).toEqual(["pause", "dispose"]);
+
+    await act(async () => Modular.to.pop());
+    await flush();
+    const second = fakes.players.at(-1)!;
+    expect(second).not.toBe(first);
+    expect(screen.getByTestId("video_progress_bar")).toBeTruthy();
+    await ready(second);
+    expect(second.calls).toContain("seekTo:65");
+    expect(second.calls).not.toContain("play");
+    expect(screen.getByTestId("video_time_text").textContent).toBe("1:05 / 12:30");
+    expect(screen.getByTestId("video_play_pause").getAttribute("data-playing")).toBe("false");
   });
 
   it("pauses when its page is no longer on top", async () => {

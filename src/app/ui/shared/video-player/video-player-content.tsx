@@ -1,6 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { debugPrint } from "@/platform/debug-print";
+import { usePageEffect } from "@/platform/modular";
 import {
   LANDSCAPE,
   PORTRAIT,
@@ -130,9 +131,21 @@ export function VideoPlayerContent({
   const leave = useRef(fullscreenAction);
   leave.current = fullscreenAction;
 
+  // Where a player let go while the page was covered had got to: the next one starts there, paused.
+  const resumeAt = useRef(0);
+  // Its waiting steps stop with each showing (below); nothing runs once the page is left.
+  usePageEffect(() => () => overlay.dispose(), [overlay]);
+
+  // A player per showing: a covered page lets its player and its media go.
   useEffect(() => {
     let live = true;
     let made: VideoPlayer | null = null;
+    if (flags.ready) {
+      // Shown again: the released player's controls wait for the new one.
+      flags.ready = false;
+      flags.playing = false;
+      rebuild();
+    }
     playableAddress(source).then(
       (address) => {
         if (!live) return;
@@ -143,7 +156,9 @@ export function VideoPlayerContent({
         setPlayer(made);
         const initializing = made;
         initializing.initialize().then(
-          () => {
+          async () => {
+            if (!live) return;
+            if (resumeAt.current > 0) await initializing.seekTo(resumeAt.current);
             if (!live) return;
             flags.ready = true;
             rebuild();
@@ -155,15 +170,18 @@ export function VideoPlayerContent({
     );
     return () => {
       live = false;
-      overlay.dispose();
-      if (made !== null) void made.pause().then(() => made?.dispose());
+      overlay.cancel();
+      if (made !== null) {
+        if (flags.ready) resumeAt.current = made.value.position;
+        void made.pause().then(() => made?.dispose());
+      }
       if (flags.fullscreen) leave.current();
     };
     // One view plays the source it was made with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A page beneath another keeps its view: its video must not go on playing there.
+  // The app out of sight: the video must not go on playing there.
   useEffect(() => {
     if (shown || player === null || !flags.playing) return;
     flags.playing = false;

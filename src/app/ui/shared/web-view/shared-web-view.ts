@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { Modular } from "@/platform/modular";
+import { Modular, usePageEffect } from "@/platform/modular";
 import { canLaunchUrl, launchUrl } from "@/platform/launcher";
 import { webViewCookieManager } from "@/platform/web-view/cookie-manager";
 import type {
@@ -149,23 +149,21 @@ export function useSharedWebView(options: SharedWebViewOptions) {
     setCurrentUrl(url);
   };
 
-  useEffect(
-    () => () => {
-      const { kind } = latest.current;
-      if (kind === "media") return;
-      const view = latest.current.controller?.() ?? own.current;
-      view?.clearCache();
-      if (kind === "token") {
-        latest.current.onLeave?.();
-        return;
-      }
-      webViewCookieManager()
-        .deleteAllCookies()
-        .catch((failure: unknown) => debugPrint(`WEB VIEW COOKIES NOT DELETED: ${(failure as Error).name}`));
+  // Left, not merely covered: a covered page's view comes back with the learner's cookies.
+  usePageEffect(() => () => {
+    const { kind } = latest.current;
+    if (kind === "media") return;
+    const view = latest.current.controller?.() ?? own.current;
+    view?.clearCache();
+    if (kind === "token") {
       latest.current.onLeave?.();
-    },
-    [],
-  );
+      return;
+    }
+    webViewCookieManager()
+      .deleteAllCookies()
+      .catch((failure: unknown) => debugPrint(`WEB VIEW COOKIES NOT DELETED: ${(failure as Error).name}`));
+    latest.current.onLeave?.();
+  });
 
   const viewProps: Partial<InAppWebViewProps> = {
     profile: "content",

@@ -1,7 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
-import { useInject } from "@/platform/modular";
+import { useRef, useState } from "react";
+import { useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AdvancedSearchController } from "@/app/controllers/advanced-search/advanced-search-controller";
 import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
@@ -24,13 +24,13 @@ function AdvancedSearchListPage({ sectionName, position }: { sectionName: string
   const asking = useRef(false);
   const live = useRef(true);
 
-  useEffect(() => {
+  usePageEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
       store.resetPage();
     };
-  }, [store]);
+  });
 
   const onScroll = (element: HTMLDivElement) => {
     if (!atEnd(element) || asking.current) return;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef } from "react";
-import { useInject } from "@/platform/modular";
+import { useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AdvancedSearchController } from "@/app/controllers/advanced-search/advanced-search-controller";
 import { AppBarSearchAnimation } from "@/app/ui/shared/app-bar/app-bar-search-animation";
@@ -65,13 +65,13 @@ function AdvancedSearch({ initialTerm }: { initialTerm?: string | null }) {
   const closeSearch = useRef<(() => void) | null>(null);
   const termUsed = useRef(false);
 
-  useEffect(() => {
+  usePageEffect(() => {
     store.resetInfo();
     void store.getFunctionalities();
     void store.getAssessmentContent();
     void store.getRecentSearch();
     return () => store.resetInfo();
-  }, [store]);
+  });
 
   // The field taking the focus closes the options panel.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
 import { BubblePickerView } from "@/bubble-picker/bubble-picker-view";
@@ -94,13 +94,13 @@ function Assessment() {
   const lightColors = useMemo(() => app.colorLight.toJson(), [app]);
   const darkColors = useMemo(() => app.colorDark.toJson(), [app]);
 
-  useEffect(() => {
+  usePageEffect(() => {
     void store.getAssessmentContent();
     return () => {
       if (turnTimer.current !== null) clearTimeout(turnTimer.current);
       store.resetInfo();
     };
-  }, [store]);
+  });
 
   const dto = store.assessmentDto;
   // The bubbles as loaded: a choice changes the store in place, never the worlds on screen.

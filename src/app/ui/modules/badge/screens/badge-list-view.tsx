@@ -2,7 +2,7 @@ import { ButtonBase } from "@mui/material";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { BadgeController, fullName } from "@/app/controllers/badge/badge-controller";
@@ -397,9 +397,7 @@ function BadgeList() {
   const askedAt = useRef(0);
   useShareFallback(store);
 
-  useEffect(() => {
-    void store.getBadgeList();
-  }, [store]);
+  usePageEffect(() => void store.getBadgeList());
 
   const changeTerm = (text: string) => {
     term.current = text;

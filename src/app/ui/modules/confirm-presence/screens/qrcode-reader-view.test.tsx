@@ -139,15 +139,16 @@ describe("QrcodeReaderView", () => {
     restore();
   });
 
-  it("stops streaming under another page and when left, and releases the camera", async () => {
+  it("releases the camera under another page and when left, and streams a new one back on top", async () => {
     const { made, restore } = await open();
     await waitFor(() => expect(made[0]?.isStreamingImages).toBe(true));
     act(() => void Modular.to.pushNamed("/other"));
-    await waitFor(() => expect(made[0]?.isStreamingImages).toBe(false));
+    await waitFor(() => expect([made[0]?.isStreamingImages, made[0]?.disposed]).toEqual([false, true]));
     act(() => Modular.to.pop());
-    await waitFor(() => expect(made[0]?.isStreamingImages).toBe(true));
+    await waitFor(() => expect(made[1]?.isStreamingImages).toBe(true));
     act(() => Modular.to.pop());
-    await waitFor(() => expect(made[0]?.disposed).toBe(true));
+    await waitFor(() => expect(made[1]?.disposed).toBe(true));
+    expect(made).toHaveLength(2);
     restore();
   });
 });

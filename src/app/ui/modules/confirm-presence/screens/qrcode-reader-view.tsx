@@ -54,6 +54,10 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
   const mounted = useRef(true);
   const decoder = useRef<QrDecoder | null>(null);
 
+  // The camera of this showing of the page: a covered page lets its camera go and makes a new one when
+  // it shows again, so the one in state may be an old, released one for a moment.
+  const live = useRef<CameraControlling | null>(null);
+
   useEffect(() => {
     mounted.current = true;
     const made = { current: null as CameraControlling | null };
@@ -66,6 +70,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
         await controller.initialize();
         if (!mounted.current) return;
         await controller.setFocusMode("auto");
+        live.current = controller;
         setCamera(controller);
         setCameraReady(true);
       } catch (failure) {
@@ -75,8 +80,10 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
     })();
     return () => {
       mounted.current = false;
+      live.current = null;
       void made.current?.dispose();
       decoder.current?.close();
+      decoder.current = null;
     };
   }, []);
 
@@ -125,7 +132,7 @@ const QrcodeReaderScreen = observer(function QrcodeReaderView() {
 
   // Streams only while the page is on top, the app is in sight and no decoded code waits for its OK.
   useEffect(() => {
-    if (camera === null || !cameraReady) return;
+    if (camera === null || !cameraReady || camera !== live.current) return;
     if (shown && !paused) {
       if (!camera.isStreamingImages) void camera.startImageStream(onImage);
     } else {

@@ -2,8 +2,8 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { useState, type ReactNode } from "react";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { DownloadController } from "@/app/controllers/download/download-controller";
 import { appBarWithoutReturning } from "@/app/ui/shared/app-bar/app-bars";
@@ -201,9 +201,7 @@ function MainDownload() {
   const store = useInject(DownloadController);
   const colors = useAppColors();
   const texts = downloadTexts(useLanguages().code);
-  useEffect(() => {
-    void store.getDownloads();
-  }, [store]);
+  usePageEffect(() => void store.getDownloads());
 
   let body: ReactNode;
   if (store.isLoading) body = <AppCategorySkeletonList />;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { useInject } from "@/platform/modular";
+import { useState } from "react";
+import { useInject, usePageEffect } from "@/platform/modular";
 import { BottomNavigationController } from "@/app/controllers/bottom-navigation/bottom-navigation-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
 import { AppHomeSkeleton } from "@/app/ui/shared/skeleton/home-skeleton";
@@ -16,11 +16,11 @@ function HomeNavigation() {
   // The home screen is built once the theme has been asked for: built before, it would start loading,
   // give way to the skeleton and, built again, load the whole home a second time.
   const [themeAsked, setThemeAsked] = useState(false);
-  useEffect(() => {
+  usePageEffect(() => {
     void bottomNavigation.getDownload();
     void home.getHomeTheme();
     setThemeAsked(true);
-  }, [bottomNavigation, home]);
+  });
 
   if (!themeAsked || home.showSkeleton) return <AppHomeSkeleton />;
   return (

@@ -1,9 +1,9 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Modular, useInject, useRouteArgs } from "@/platform/modular";
+import { Modular, useInject, usePageEffect, useRouteArgs } from "@/platform/modular";
 import { CACHE_TOKEN_KEY } from "@/platform/redact";
 import {
   InAppWebView,
@@ -41,7 +41,8 @@ function LoginSso() {
   const openDialog = (onOk: () => void) =>
     void showAppDialog(appShowDialogDefault(FAILURE_IMAGE, "", texts.unavailableServer, onOk));
 
-  useEffect(() => {
+  // Once per visit, as the page's own state starts.
+  usePageEffect(() => {
     alive.current = true;
     void store.initializeSsoData().then((answered) => {
       // Nothing to show: a dialog with a way out instead of a spinner for ever.
@@ -51,9 +52,7 @@ function LoginSso() {
       alive.current = false;
       controller.current?.clearCache();
     };
-    // Once per visit, as the page's own state starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  });
 
   const ssoPostLogin = async (token: string) => {
     setSigningIn(true);

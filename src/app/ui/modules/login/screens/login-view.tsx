@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { routeAfterSignIn } from "@/app/controllers/login/after-sign-in";
@@ -68,10 +68,10 @@ function Login() {
   const [loginEnabled] = useState(() => lastAccessId === null);
   const submitting = useRef(false);
 
-  useEffect(() => {
+  usePageEffect(() => {
     void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
     void KeyValueStore.instance.setString(COMPANY_NAME_KEY, store.selectedCompany?.name ?? "");
-  }, [store]);
+  });
 
   const openDialog = (title: string, message: string, image: string) =>
     void showAppDialog(appShowDialogDefault(image, title, message, () => undefined));

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
@@ -24,7 +24,7 @@ function Logout() {
   const code = useLanguages().code;
   const shown = useRef(false);
 
-  useEffect(() => {
+  usePageEffect(() => {
     // The next start must not restore the dead session.
     void KeyValueStore.instance
       .remove(KEEP_CONNECTED_KEY)
@@ -37,7 +37,7 @@ function Logout() {
     loginDomain
       .deleteUserCredentialsCache()
       .catch((failure: unknown) => debugPrint(`SIGN OUT STORAGE ERROR ${(failure as Error).name}`));
-  }, [app, loginDomain]);
+  });
 
   useEffect(() => {
     if (shown.current) return;

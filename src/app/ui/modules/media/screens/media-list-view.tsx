@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { speechRecognizer, type SpeechSession } from "@/platform/speech/speech-recognizer";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { DownloaderController } from "@/app/controllers/downloader/downloader-controller";
@@ -71,16 +71,22 @@ function MediaList({ serviceUrl }: { serviceUrl: string }) {
       store.setServiceUrl(serviceUrl);
       void store.getMediaList(nothing);
     }
-    const owned = downloaders.current;
     return () => {
       session.current?.stop();
       session.current = null;
-      for (const downloader of owned.values()) downloader.dispose();
-      owned.clear();
     };
     // The route's argument is fixed for the life of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
+  // The cards keep their downloaders while the page is covered (a transfer's progress goes on showing
+  // after back); they go when the page is left.
+  usePageEffect(() => {
+    const owned = downloaders.current;
+    return () => {
+      for (const downloader of owned.values()) downloader.dispose();
+      owned.clear();
+    };
+  });
 
   const firstPageAgain = useCallback(() => {
     void store.resetList().then(() => store.getMediaList(nothing));

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { MyItemsController, myItemRoute } from "@/app/controllers/my-items/my-items-controller";
 import { AppBarSearchAnimation } from "@/app/ui/shared/app-bar/app-bar-search-animation";
@@ -52,12 +52,12 @@ function MyItems({ title }: { title: string }) {
   const [tapEnabled, setTapEnabled] = useState(true);
   const [loadingNextPage, nextPage] = usePagination(store, (loading) => store.getMyItemsList(loading));
 
-  useEffect(() => {
+  usePageEffect(() => {
     // The module's store outlives a visit: a list still held is dropped before this one loads.
     if (store.myItemsData !== null) store.resetInfo();
     void store.getMyItemsList(nothing);
     return () => store.resetInfo();
-  }, [store]);
+  });
 
   const firstPageAgain = useCallback(() => {
     store.resetInfo();

@@ -1,7 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { useRef, useState } from "react";
+import { Modular, useInject, usePageLayoutEffect } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { NewsController } from "@/app/controllers/news/news-controller";
@@ -48,13 +48,13 @@ function News() {
   const live = useRef(true);
 
   // Before the first paint, so the page opens on its skeleton.
-  useLayoutEffect(() => {
+  usePageLayoutEffect(() => {
     live.current = true;
     void store.getNewsListToRefresh(nothing);
     return () => {
       live.current = false;
     };
-  }, [store]);
+  });
 
   const pageLoading = (loading: boolean) => {
     asking.current = loading;

@@ -1,7 +1,7 @@
 import { Button, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { useRef, useState } from "react";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
 import {
@@ -61,14 +61,14 @@ function NotificationList() {
   const live = useRef(true);
   useDeleteConfirmation(store, texts);
 
-  useEffect(() => {
+  usePageEffect(() => {
     live.current = true;
     store.resetList();
     return () => {
       live.current = false;
       store.resetList();
     };
-  }, [store]);
+  });
 
   const onScroll = (element: HTMLDivElement) => {
     const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;

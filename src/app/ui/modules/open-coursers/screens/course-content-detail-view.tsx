@@ -1,7 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
-import { useInject } from "@/platform/modular";
+import { useRef, useState } from "react";
+import { useInject, usePageLayoutEffect } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
 import { PORTRAIT, setPreferredOrientations, setSystemOverlayMode } from "@/platform/system-ui/system-ui";
 import type { VideoPlayer } from "@/platform/video/video-player";
@@ -79,7 +79,7 @@ function CourseContent({
   const load = () => void store.getItemOpenCoursersList(courseId, contentId);
 
   // Before the first paint, so the page opens on its ring rather than on the last lesson.
-  useLayoutEffect(load, [store]); // eslint-disable-line react-hooks/exhaustive-deps
+  usePageLayoutEffect(load);
 
   if (store.isContentLoading) {
     return (

@@ -1,7 +1,7 @@
 import AccessTime from "@mui/icons-material/AccessTime";
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { Fragment } from "react";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { OpenCoursersController } from "@/app/controllers/open-coursers/open-coursers-controller";
 import { OpenCoursersDetailsController } from "@/app/controllers/open-coursers/open-coursers-details-controller";
@@ -45,7 +45,7 @@ function OpenCoursersDetails({ courseId, index }: { courseId: number | null; ind
   size.init();
   const load = () => void store.getOpenCoursersList(courseId ?? 0);
 
-  useEffect(load, [store]); // eslint-disable-line react-hooks/exhaustive-deps
+  usePageEffect(load);
 
   const body = () => {
     switch (detailsBody(store)) {

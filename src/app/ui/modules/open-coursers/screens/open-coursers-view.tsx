@@ -1,8 +1,8 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactNode } from "react";
-import { useInject } from "@/platform/modular";
+import { type ReactNode } from "react";
+import { useInject, usePageEffect } from "@/platform/modular";
 import { SizeConfig } from "@/app/ui/utils/size-config";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { OpenCoursersController } from "@/app/controllers/open-coursers/open-coursers-controller";
@@ -91,9 +91,7 @@ function OpenCoursers() {
   const size = SizeConfig.instance;
   size.init();
 
-  useEffect(() => {
-    void store.getOpenCoursersList();
-  }, [store]);
+  usePageEffect(() => void store.getOpenCoursersList());
 
   const body = () => {
     switch (openCoursersBody(store)) {

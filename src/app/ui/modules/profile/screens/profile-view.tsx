@@ -1,7 +1,7 @@
 import { Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useReducer, useState, useSyncExternalStore } from "react";
-import { useInject } from "@/platform/modular";
+import { useInject, usePageEffect } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
@@ -208,12 +208,12 @@ function TabbedPage() {
 
 const Profile = observer(function Profile() {
   const store = useInject(ProfileController);
-  useEffect(() => {
+  usePageEffect(() => {
     store.checkConfigState();
     void store.getProfileAccountInfo();
     void store.getUserStats();
     void store.getUserBadge();
-  }, [store]);
+  });
   return store.isLoading ? <AppProfileSkeleton /> : <TabbedPage />;
 });
 

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Modular, useInject, useRouteArgs } from "@/platform/modular";
+import { Modular, useInject, usePageEffect, useRouteArgs } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { assetUrl } from "@/resources/images/app-images";
 import { LANGUAGE_ENTRY_CODES } from "@/resources/languages/languages";
@@ -93,10 +93,10 @@ export function LanguageRadioGroupView() {
   const texts = useTexts();
   const apply = useChangeLanguage();
   const [selected, setSelected] = useState(() => deviceLanguageCode());
-  useEffect(() => {
+  usePageEffect(() => {
     const stored = KeyValueStore.instance.getString(SELECTED_LANGUAGE_KEY);
     if (stored !== null && stored !== "") setSelected(stored);
-  }, []);
+  });
   const options = languageOptions(app.config.changeLanguage, texts);
   return (
     <RadioGroup

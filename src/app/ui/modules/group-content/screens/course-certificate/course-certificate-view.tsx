@@ -1,8 +1,8 @@
 import IosShare from "@mui/icons-material/IosShare";
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
-import { useInject } from "@/platform/modular";
+import { useRef, useState } from "react";
+import { useInject, usePageEffect } from "@/platform/modular";
 import { DeviceInfoChannel } from "@/resources/device-info/device-info-channel";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -128,7 +128,7 @@ function CourseCertificate({ contentType, contentId }: CourseCertificateViewProp
   const [ios, setIos] = useState(false);
   const started = useRef(false);
 
-  useEffect(() => {
+  usePageEffect(() => {
     if (!started.current) {
       started.current = true;
       store.initiateLoadingDownloadProgressTimer();
@@ -140,9 +140,7 @@ function CourseCertificate({ contentType, contentId }: CourseCertificateViewProp
       live = false;
       store.resetInfo();
     };
-    // The route's arguments are fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  });
 
   const download = async () => {
     // Before the certificate and its file address have arrived there is nothing to keep.

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useRef, useState, type ReactNode, type RefObject } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
@@ -274,7 +274,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
     void store.getInfoView(fromTrail, id, activityId);
   };
 
-  useEffect(() => {
+  usePageEffect(() => {
     store.showHomeLoadingOnReturn();
     store.resetCoursePlanData();
     load();
@@ -283,9 +283,7 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
       animation.dispose();
       store.resetCoursePlanData();
     };
-    // The route's arguments are fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  });
 
   const onBack = () => {
     store.getMyItems();

@@ -1,7 +1,6 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { ExamController } from "@/app/controllers/exam/exam-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
@@ -23,7 +22,7 @@ const AttemptPreviousViewScreen = observer(function AttemptPreviousView({
   const colors = useAppColors();
   const languages = useLanguages();
   const texts = examFlowTexts(languages.code);
-  useEffect(() => void store.getPreviouslyAttempts(subscriptionId), [store, subscriptionId]);
+  usePageEffect(() => void store.getPreviouslyAttempts(subscriptionId));
   const list = store.attemptPreviousList;
   return (
     <div

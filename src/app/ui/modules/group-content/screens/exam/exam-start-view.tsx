@@ -1,9 +1,9 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect } from "react";
+import { createElement } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
@@ -234,11 +234,11 @@ const ExamStart = observer(function ExamStart(props: ExamStartViewProps) {
   const topicId = examId(props.topicId);
   const idsValid = subscriptionId !== null && topicId !== null;
 
-  useEffect(() => {
+  usePageEffect(() => {
     // Ids that are no numbers send nothing: the unavailable view explains.
     if (subscriptionId !== null && topicId !== null)
       void store.initExam(subscriptionId, topicId, props.isPreTest);
-  }, [store, subscriptionId, topicId, props.isPreTest]);
+  });
 
   const state = startState(store, idsValid);
   return (

@@ -1,7 +1,7 @@
 import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { Modular, useInject, useSystemBack } from "@/platform/modular";
+import { Modular, useInject, usePageEffect, useSystemBack } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
 import { AppListCheckList, ExamController } from "@/app/controllers/exam/exam-controller";
@@ -185,7 +185,7 @@ const ExamViewScreen = observer(function ExamView() {
   const texts = examFlowTexts(languages.code);
   // Only the app bar leaves an exam.
   useSystemBack(() => {});
-  useEffect(() => void store.getExam(), [store]);
+  usePageEffect(() => void store.getExam());
   const exam = store.courseExam;
   // The store counts the questions before the first paint, so the buttons know where the ends are.
   useLayoutEffect(() => {

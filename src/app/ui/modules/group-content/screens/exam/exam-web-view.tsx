@@ -1,8 +1,8 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { parseWebUrl } from "@/platform/safe-url";
 import { webViewCookieManager } from "@/platform/web-view/cookie-manager";
 import { InAppWebView, type WebViewController } from "@/platform/web-view/in-app-web-view";
@@ -34,23 +34,18 @@ const ExamWebViewScreen = observer(function ExamWebView({
   const texts = examFlowTexts(languages.code);
   const controller = useRef<WebViewController | null>(null);
 
-  useEffect(() => {
-    void store.getEvaluationWebView(trailId, activityId);
-  }, [store, trailId, activityId]);
+  usePageEffect(() => void store.getEvaluationWebView(trailId, activityId));
   // The learner's cookies are in place before the page is framed.
   useState(() => setUserCookies());
-  // The exam's page, its cache and every web-view cookie go with the view.
-  useEffect(
-    () => () => {
-      controller.current?.clearCache();
-      webViewCookieManager()
-        .deleteAllCookies()
-        .catch((failure: unknown) =>
-          debugPrint(`EXAM_WEB_VIEW COOKIES NOT DELETED: ${(failure as Error).name}`),
-        );
-    },
-    [],
-  );
+  // The exam's page, its cache and every web-view cookie go with the view, when it is left.
+  usePageEffect(() => () => {
+    controller.current?.clearCache();
+    webViewCookieManager()
+      .deleteAllCookies()
+      .catch((failure: unknown) =>
+        debugPrint(`EXAM_WEB_VIEW COOKIES NOT DELETED: ${(failure as Error).name}`),
+      );
+  });
 
   const address = store.isLoading ? null : parseWebUrl(store.examUrlAccess);
   if (!store.isLoading && address === null) debugPrint("EXAM_WEB_VIEW no evaluation address");

@@ -1,9 +1,9 @@
 import Check from "@mui/icons-material/Check";
 import { Divider, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import type { TextController } from "@/resources/utils/text-controller";
 import { FeedbackController, NOT_COMPLETE } from "@/app/controllers/feedback/feedback-controller";
@@ -149,9 +149,7 @@ const FeedbackScreen = observer(function FeedbackScreen(props: FeedbackViewProps
   const typed = useRef("");
   const { idFeedback, topicCorrelationId, isPreTest, subscriptionId } = props;
 
-  useEffect(() => {
-    store.openSurvey({ idFeedback, topicCorrelationId, isPreTest, subscriptionId });
-  }, [store, idFeedback, topicCorrelationId, isPreTest, subscriptionId]);
+  usePageEffect(() => store.openSurvey({ idFeedback, topicCorrelationId, isPreTest, subscriptionId }));
 
   const retry = () => void store.getFeedback(idFeedback, topicCorrelationId, isPreTest, subscriptionId);
 

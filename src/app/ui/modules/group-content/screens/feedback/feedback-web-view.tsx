@@ -1,8 +1,8 @@
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { debugPrint } from "@/platform/debug-print";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { parseWebUrl } from "@/platform/safe-url";
 import { InAppWebView } from "@/platform/web-view/in-app-web-view";
 import { assetUrl } from "@/resources/images/app-images";
@@ -51,9 +51,9 @@ const FeedbackWebScreen = observer(function FeedbackWebView(props: FeedbackWebVi
   // The learner's cookies are in place before the page is framed; they stay when the view goes.
   useState(() => setUserCookies());
 
-  useEffect(() => {
+  usePageEffect(() => {
     if (target !== null) void store.getFeedbackWebView(target.trailId, target.activityId);
-  }, [store, target]);
+  });
 
   const loading = target !== null && store.isLoadingWebView;
   const address = target === null || loading ? null : parseWebUrl(store.feedbackUrlAccess);

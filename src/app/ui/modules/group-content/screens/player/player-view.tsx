@@ -2,7 +2,7 @@ import { CircularProgress } from "@mui/material";
 import { AppBarDownload } from "@/app/ui/shared/app-bar/app-bar-download";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
 import { TrainingDetailController } from "@/app/controllers/training-detail/training-detail-controller";
@@ -40,7 +40,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
 
   // A deep open asks for its content's media once the content stands there, as a move does.
   const mediaAsked = useRef(!deepOpen);
-  useEffect(() => {
+  usePageEffect(() => {
     if (!deepOpen) {
       store.setMediaModuleInfo(moduleId, contentId);
       return;
@@ -50,9 +50,7 @@ const PlayerViewScreen = observer(function PlayerViewScreen({
       mediaAsked.current = true;
       store.resetControllerInformation();
     };
-    // The route's arguments are fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const training = store.training;
   const found = training?.steps?.[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
@@ -345,7 +345,7 @@ function TrainingDetails({ trainingId, returnRoute }: TrainingDetailsViewProps) 
   const started = useRef(false);
   useStoreDialog(store.dialog, showLikeDialog);
 
-  useEffect(() => {
+  usePageEffect(() => {
     if (!started.current) {
       started.current = true;
       store.showHomeLoadingOnReturn();
@@ -355,9 +355,7 @@ function TrainingDetails({ trainingId, returnRoute }: TrainingDetailsViewProps) 
       void KeyValueStore.instance.setBool(IS_DEEP_LINK_PUSH_KEY, false);
     }
     return () => store.clearData();
-    // The route's arguments are fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  });
 
   const refresh = () => {
     if (!store.isLoading) void store.getTrainingDetail(trainingId);

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { Modular, useInject } from "@/platform/modular";
 import {
   LIBRARY_KIND,
@@ -26,7 +26,11 @@ function VideoLibraryPlayer({ name, url, kind }: VideoLibraryPlayerViewProps) {
   const store = useInject(VideoLibraryController);
   const colors = useAppColors();
   const document = kind === LIBRARY_KIND;
+  // Not again when the page comes back on top after being covered: only a theme it has not shown yet.
+  const postedIn = useRef<boolean | null>(null);
   useEffect(() => {
+    if (postedIn.current === colors.isLight) return;
+    postedIn.current = colors.isLight;
     if (document) store.postLibraryCompleted();
     else store.postVideoCompleted();
   }, [store, document, colors.isLight]);

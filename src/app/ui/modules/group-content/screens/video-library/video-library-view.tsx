@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Modular, useInject } from "@/platform/modular";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
@@ -81,7 +81,7 @@ const Content = observer(function Content({
   const app = useInject(AppController);
   const texts = videoLibraryTexts(useLanguages().code);
   const animation = useAnimationController(ACCESS_ANIMATION_MS);
-  useEffect(() => () => animation.dispose(), [animation]);
+  usePageEffect(() => () => animation.dispose());
   const library = kind === LIBRARY_KIND;
   const details: VideoLibraryDetails = library ? store.library.data : store.video.data;
   const blocked = library && store.library.data.blockedApp === true;
@@ -157,15 +157,13 @@ const VideoLibrary = observer(function VideoLibrary(props: VideoLibraryViewProps
     if (!store.isLoading) load();
   };
 
-  useEffect(() => {
+  usePageEffect(() => {
     load();
     return () => {
       // The training beneath, if any, shows the progress this visit made.
       if (training.trailId !== "") void training.reloadTrainingSteps();
     };
-    // The route's arguments are fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  });
 
   const state = videoLibraryState(store.dataError, store.dataSuccess, deepLink);
   let body: ReactNode;

@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TEST_PLATFORM } from "@dev/platform/testing";
 import { KeyValueStore } from "@/platform/key-value-store";
-import { Bind, Modular } from "@/platform/modular";
+import { Bind, ChildRoute, Modular } from "@/platform/modular";
 import { APP_VERSION_KEY, DEVICE_KEY } from "@/resources/device-info/device-info-channel";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { HomeController } from "@/app/controllers/home/home-controller";
@@ -56,6 +56,7 @@ function quietStore(): HomeController {
 function show(home: HomeController) {
   renderShared(<HomeView />, {
     language: "en",
+    routes: [ChildRoute("/other", { child: () => <h1>other</h1> })],
     binds: [
       Bind.lazySingleton(HomeController, () => home),
       Bind.lazySingleton(
@@ -115,6 +116,19 @@ describe("HomeView", () => {
     act(() => runInAction(() => set(home)));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.queryAllByTestId("header_component")).toHaveLength(shown === "home_page" ? 1 : 0);
+  });
+
+  it("emptied while another page covers it (a language change), it loads again as it shows", async () => {
+    const home = quietStore();
+    show(home);
+    await screen.findByTestId("home_page");
+    act(() => void Modular.to.pushNamed("/other"));
+    act(() => runInAction(() => (home._homeDto = null)));
+    expect(home.loading).toBe(false);
+
+    act(() => Modular.to.pop());
+    expect(home.loading).toBe(true);
+    expect(await screen.findByTestId("app_home_skeleton")).toBeTruthy();
   });
 
   it("a catalogue and the news that arrive after the record show their rows", async () => {

@@ -3,7 +3,7 @@ import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Button, Drawer, Fade, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
-import { Modular, useDeclinePop, useInject } from "@/platform/modular";
+import { Modular, useDeclinePop, useInject, usePageEffect } from "@/platform/modular";
 import { PullToRefresh, PullToRefreshController } from "@/platform/web-view/pull-to-refresh";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -217,7 +217,7 @@ function FirstAccessSheet({ open: shown, onClose }: { open: boolean; onClose: ()
 function HomeFirstAccessState({ child }: { child: ReactNode }) {
   const app = useInject(AppController);
   const [shown, setShown] = useState(false);
-  useEffect(() => {
+  usePageEffect(() => {
     let alive = true;
     void app.isFirstAccess().then((first) => {
       // After the current frame, over whatever the content shows.
@@ -226,7 +226,7 @@ function HomeFirstAccessState({ child }: { child: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, [app]);
+  });
   return (
     <>
       {child}
@@ -351,11 +351,13 @@ function HomeViewState() {
       }),
   );
 
+  // Each time the home shows, what its store does not hold is loaded: a language change or a failed load
+  // leaves it empty beneath the other tabs, and the home tab brings this page back rather than a new one.
   useEffect(() => {
-    if (home.homeDto === null) void home.getDomainResult();
+    if (home.homeDto === null && !home.loading) void home.getDomainResult();
     if (home.profileAccountInfo === null) void home.getProfileAccountInfo();
-    void home.sendTokenPushWooshApi();
   }, [home]);
+  usePageEffect(() => void home.sendTokenPushWooshApi());
 
   return (
     <PullToRefresh

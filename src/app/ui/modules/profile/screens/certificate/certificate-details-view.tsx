@@ -1,7 +1,7 @@
 import IosShare from "@mui/icons-material/IosShare";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { useInject } from "@/platform/modular";
+import { useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { CertificateController } from "@/app/controllers/certificate/certificate-controller";
 import { AppBarDefaultWithElevation } from "@/app/ui/shared/app-bar/app-bar-default-with-elevation";
@@ -79,14 +79,17 @@ function CertificateDetails({ certificate }: { certificate: CertificateCardRecor
   const [ios, setIos] = useState(false);
   const live = useRef(true);
 
-  useEffect(() => {
+  usePageEffect(() => {
     live.current = true;
-    store.loadingDownload();
     void store.isIos().then((answer) => live.current && setIos(answer));
     return () => {
       live.current = false;
-      store.cancelLoadingDownload();
     };
+  });
+  // The simulated progress runs only while the page shows.
+  useEffect(() => {
+    store.loadingDownload();
+    return () => store.cancelLoadingDownload();
   }, [store]);
 
   const download = async () => {

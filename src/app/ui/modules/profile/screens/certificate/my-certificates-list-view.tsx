@@ -1,8 +1,8 @@
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { Modular, useInject } from "@/platform/modular";
+import { useCallback, useRef, useState, type ReactNode } from "react";
+import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { CertificateController } from "@/app/controllers/certificate/certificate-controller";
 import type { CertificateOption } from "@/app/entities/options/certificate-option";
@@ -131,14 +131,12 @@ function MyCertificates({ search }: { search: string | null }) {
   const typedText = useRef("");
   const [searched, setSearched] = useState(false);
 
-  useEffect(() => {
+  usePageEffect(() => {
     store.resetInfo();
     if (search !== null) void store.getQueryData(search);
     else void store.getCertificateList();
     return () => store.dispose();
-    // The route's argument is fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  });
 
   const allAgain = useCallback(() => {
     store.cleanListAndPage();

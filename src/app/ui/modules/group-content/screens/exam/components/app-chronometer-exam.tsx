@@ -1,6 +1,7 @@
 import AccessTime from "@mui/icons-material/AccessTime";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { usePageEffect } from "@/platform/modular";
 import type { Observable } from "rxjs";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { learningColors } from "@/resources/colors/learning-colors";
@@ -56,9 +57,10 @@ export const AppChronometerExam = observer(function AppChronometerExam({
   signal.current = onSignal;
 
   // Each attempt has a countdown of its own: a chronometer still shown when the next attempt starts
-  // starts that one too (the store starts each countdown once, however many chronometers ask).
+  // starts that one too (the store starts each countdown once, however many chronometers ask). Once per
+  // stay: the countdown goes on while the page is covered.
   const countdown = source.countdownController;
-  useEffect(() => {
+  usePageEffect(() => {
     source.startTimer(total);
     signal.current(AppChronometerExamAlert.Init);
   }, [source, total, countdown]);
