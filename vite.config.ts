@@ -87,7 +87,8 @@ export default defineConfig(({ command, isPreview }) => ({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: {
-    target: "es2022",
+    // The web views the README names: Android System WebView 108, iOS 16.4 (WKWebView), and Firefox ESR 115.
+    target: ["es2022", "chrome108", "safari16.4", "ios16.4", "firefox115"],
     // A bare `vite preview` serves the shipped bundle; `npm run preview` names the standalone folder.
     outDir: (isPreview ? process.env.STAND_IN_HOST === "1" : withStandInHost(command))
       ? STANDALONE_OUT_DIR

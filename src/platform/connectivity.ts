@@ -1,4 +1,5 @@
 import { debugPrint } from "./debug-print";
+import { timeoutSignal } from "./abort-signals";
 
 export type NetworkKind = "mobile" | "wifi" | "ethernet" | "other" | "none";
 
@@ -47,7 +48,7 @@ export class BrowserNetworkPlatform implements NetworkPlatform {
         mode: "no-cors",
         cache: "no-store",
         credentials: "omit",
-        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+        signal: timeoutSignal(PROBE_TIMEOUT_MS),
       });
       return true;
     } catch (error) {

@@ -4,6 +4,9 @@
  * which no path here can name: every path starts at one of the app's folders and no segment starts
  * with a dot.
  */
+import { sessionFolder } from "./session-folder";
+import { workerFileWriter, type FileWriter } from "./worker-file-writer";
+
 export const DOCUMENTS_FOLDER = "documents";
 export const DOWNLOAD_FOLDER = `${DOCUMENTS_FOLDER}/Download`;
 export const PUBLIC_DOWNLOAD_FOLDER = "Download";
@@ -14,7 +17,13 @@ const ROOT_FOLDERS: readonly string[] = [DOCUMENTS_FOLDER, PUBLIC_DOWNLOAD_FOLDE
 const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,99}$/;
 
 type RootProvider = () => Promise<FileSystemDirectoryHandle>;
-let root: RootProvider = () => navigator.storage.getDirectory();
+
+/** The private file system, or, where the engine has none, folders in memory for the page's life. */
+const deviceRoot: RootProvider = async () =>
+  typeof navigator.storage?.getDirectory === "function"
+    ? navigator.storage.getDirectory()
+    : (sessionFolder() as unknown as FileSystemDirectoryHandle);
+let root: RootProvider = deviceRoot;
 
 /** Replaces the file system's root; tests hand in a folder of their own. */
 export function setFilesRoot(provider: RootProvider): void {
@@ -141,11 +150,39 @@ export interface WriteOptions {
   onBytes?: () => void;
 }
 
+/** Whether the engine's page can write a file through a writable stream (WebKit only from Safari 26). */
+function writesStreams(file: FileSystemFileHandle): boolean {
+  return typeof (file as { createWritable?: unknown }).createWritable === "function";
+}
+
+/** The bytes of `source` into the file, through a worker's sync access handle, a piece at a time. */
+async function writeThroughWorker(
+  path: string,
+  source: ReadableStream<Uint8Array> | Blob,
+  { signal, onBytes }: WriteOptions,
+): Promise<void> {
+  const writer = await workerFileWriter(path, false);
+  try {
+    const stream = source instanceof Blob ? source.stream() : source;
+    const write = (chunk: Uint8Array) => {
+      signal?.throwIfAborted();
+      return writer.write(chunk);
+    };
+    await copyStream(stream, write, source instanceof Blob ? undefined : onBytes);
+    signal?.throwIfAborted();
+    await writer.close();
+  } catch (failure) {
+    await writer.abort().catch(() => undefined);
+    throw failure;
+  }
+}
+
 /**
  * Writes `source` into the file at `path` (its folders made), replacing what it held, without holding
  * the whole file in memory: a stream is copied a piece at a time, a blob (a stored copy) is handed to
  * the file system whole. A failure (a refused quota, a broken stream, an abort) leaves no new file
- * behind, and an older file as it was.
+ * behind, and an older file as it was; where the page has no writable streams the bytes go through a
+ * worker straight into the file, so a failure there removes the file, an older one too.
  */
 export async function writeFile(
   path: string,
@@ -162,6 +199,12 @@ export async function writeFile(
   try {
     const file = await folder.getFileHandle(name, { create: true });
     created = !existed;
+    if (!writesStreams(file)) {
+      // Written in place: what a failure leaves of it is no file at all.
+      created = true;
+      await writeThroughWorker(path, source, { signal, onBytes });
+      return;
+    }
     writable = await file.createWritable();
     if (source instanceof Blob) {
       signal?.throwIfAborted();
@@ -237,14 +280,6 @@ export async function storagePermission(): Promise<boolean> {
   // Asked, not awaited: a browser that refuses still lets the app keep its files while it can.
   if (typeof navigator !== "undefined") void navigator.storage?.persist?.().catch(() => false);
   return true;
-}
-
-/** A writer of one file; what it writes reaches the file as it goes, never only at its end. */
-interface FileWriter {
-  write(chunk: Uint8Array): Promise<void>;
-  close(): Promise<void>;
-  /** Lets go of the file; bytes already written may stay in it. */
-  abort(): Promise<void>;
 }
 
 // The synchronous access handle of a dedicated worker; some engines still answer its calls with promises.
@@ -345,7 +380,10 @@ export async function openFileWriter(path: string, append: boolean): Promise<Fil
   const [folder, name] = await parentOf(path, true);
   const file = await folder.getFileHandle(name, { create: true });
   const handle = await syncAccessHandle(file);
-  if (handle === null) return committingWriter(file, append);
+  if (handle === null) {
+    // A page without writable streams hands the file to a worker, which has the access handle.
+    return writesStreams(file) ? committingWriter(file, append) : workerFileWriter(path, append);
+  }
   try {
     return await handleWriter(handle, append);
   } catch (failure) {

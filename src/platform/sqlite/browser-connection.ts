@@ -8,6 +8,7 @@ import {
   type ResultOf,
   type WorkerResponse,
 } from "./worker-protocol";
+import { noteDatabaseInMemory } from "./storage-kept";
 import { takeSqliteWorker } from "./worker-start";
 
 export interface BrowserConnectionOptions {
@@ -15,10 +16,22 @@ export interface BrowserConnectionOptions {
   lockTimeoutMs?: number;
   /** Delete the file (and its journal) first, so that an empty database opens under the same name. */
   fresh?: boolean;
+  /**
+   * How long, once the lock is held, the file's handles may still be held by a page being left (its
+   * worker gives the lock back first); past it the open fails with DatabaseLockedError.
+   */
+  releaseWaitMs?: number;
 }
 
 // A reload's previous page may still be letting go of the file: only a lock held past this is another tab.
 const DEFAULT_LOCK_TIMEOUT_MS = 3000;
+// Together with the lock's wait, within the start-up's limit on a call (5 s).
+const DEFAULT_RELEASE_WAIT_MS = 2000;
+
+/** Whether the page has a private file system at all; its workers have no more than it has. */
+function privateFileSystem(): boolean {
+  return typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
+}
 
 interface Pending {
   resolve(result: unknown): void;
@@ -98,7 +111,9 @@ class WorkerChannel implements EngineChannel {
 
 /**
  * Opens `fileName` in the origin's private file system through a dedicated worker. Only one tab
- * may have a file open; another gets DatabaseLockedError.
+ * may have a file open; another gets DatabaseLockedError. Where the engine has no private file system
+ * with sync access handles, the database opens in memory for this page instead, and says so
+ * (`databaseInMemory`).
  */
 export async function openBrowserConnection(
   fileName: string,
@@ -107,16 +122,20 @@ export async function openBrowserConnection(
   assertFileName(fileName);
   const worker = takeSqliteWorker(fileName);
   const channel = new WorkerChannel(worker);
+  let kept: boolean;
   try {
-    await channel.request({
+    ({ kept } = await channel.request({
       op: "open",
       fileName,
       lockTimeoutMs: options.lockTimeoutMs ?? DEFAULT_LOCK_TIMEOUT_MS,
+      releaseWaitMs: options.releaseWaitMs ?? DEFAULT_RELEASE_WAIT_MS,
       fresh: options.fresh ?? false,
-    });
+      memory: !privateFileSystem(),
+    }));
   } catch (error) {
     channel.terminate();
     throw error;
   }
+  if (!kept) noteDatabaseInMemory();
   return new SerialConnection(channel);
 }

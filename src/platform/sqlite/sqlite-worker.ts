@@ -1,16 +1,18 @@
 // Runs SQLite next to its OPFS storage: the SAH-pool VFS needs synchronous file handles, which only
 // workers get.
-import sqlite3InitModule, { type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { SqliteEngine, silenceStepWarnings } from "./engine";
 import { DatabaseLockedError, EngineUnavailableError } from "./errors";
 import {
   assertFileName,
   lockName,
   toWireError,
+  type OpenResult,
   type RequestBody,
   type WorkerRequest,
   type WorkerResponse,
 } from "./worker-protocol";
+import { timeoutSignal } from "@/platform/abort-signals";
 
 // The project compiles against the DOM library, which has no worker global scope type.
 interface WorkerScope {
@@ -20,9 +22,12 @@ interface WorkerScope {
 
 interface OpenDatabase {
   engine: SqliteEngine;
-  pool: SAHPoolUtil;
+  /** None for a database in memory. */
+  pool: SAHPoolUtil | null;
   releaseLock: () => void;
 }
+
+type OpenRequest = Extract<RequestBody, { op: "open" }>;
 
 const scope = globalThis as unknown as WorkerScope;
 
@@ -48,8 +53,7 @@ scope.addEventListener("message", ({ data: { id, ...body } }) => {
 async function handle(request: RequestBody): Promise<unknown> {
   switch (request.op) {
     case "open":
-      await open(request.fileName, request.lockTimeoutMs, request.fresh);
-      return null;
+      return open(request);
     case "execute":
       return opened().engine.execute(request.sql, request.params);
     case "batch":
@@ -71,19 +75,45 @@ function opened(): OpenDatabase {
   return current;
 }
 
-async function open(fileName: string, lockTimeoutMs: number, fresh: boolean): Promise<void> {
+/** Whether this worker has what the SAH-pool VFS needs: the private file system's sync access handles. */
+function syncHandlesAvailable(): boolean {
+  const handle = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
+  return (
+    typeof navigator !== "undefined" &&
+    typeof navigator.storage?.getDirectory === "function" &&
+    handle !== undefined &&
+    typeof (handle.prototype as { createSyncAccessHandle?: unknown }).createSyncAccessHandle === "function"
+  );
+}
+
+async function loadedEngine(): Promise<Sqlite3Static> {
+  const sqlite3 = await loadEngine().catch((failure: unknown) => {
+    // A wasm that did not arrive may arrive later; one the browser refuses to run never will.
+    if (!/fetch|network/i.test(String(failure))) throw failure;
+    throw new EngineUnavailableError(`SQLite's engine could not be fetched: ${String(failure)}`);
+  });
+  silenceStepWarnings(sqlite3);
+  return sqlite3;
+}
+
+async function open(request: OpenRequest): Promise<OpenResult> {
+  const { fileName, lockTimeoutMs, releaseWaitMs, fresh } = request;
   if (current !== null) throw new Error("A database is already open in this worker.");
   assertFileName(fileName);
+  if (request.memory || !syncHandlesAvailable()) {
+    // Nothing can be kept on this device: a database for this page alone, which no other tab shares.
+    const sqlite3 = await loadedEngine();
+    current = {
+      engine: new SqliteEngine(sqlite3, new sqlite3.oo1.DB(":memory:", "c")),
+      pool: null,
+      releaseLock: () => undefined,
+    };
+    return { kept: false };
+  }
   const releaseLock = await acquireLock(fileName, lockTimeoutMs);
   try {
-    const sqlite3 = await loadEngine().catch((failure: unknown) => {
-      // A wasm that did not arrive may arrive later; one the browser refuses to run never will.
-      if (!/fetch|network/i.test(String(failure))) throw failure;
-      throw new EngineUnavailableError(`SQLite's engine could not be fetched: ${String(failure)}`);
-    });
-    silenceStepWarnings(sqlite3);
-    // One pool per file: a pool's handles are exclusive to one worker, and the lock is per file.
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: `sahpool-${fileName}` });
+    const sqlite3 = await loadedEngine();
+    const pool = await installPool(sqlite3, fileName, releaseWaitMs);
     // With the lock held, nobody has the file open. A journal left beside it would be played back
     // into the new file, so it goes too.
     if (fresh) for (const name of [fileName, `${fileName}-journal`]) pool.unlink(`/${name}`);
@@ -92,9 +122,51 @@ async function open(fileName: string, lockTimeoutMs: number, fresh: boolean): Pr
       pool,
       releaseLock,
     };
+    return { kept: true };
   } catch (error) {
     releaseLock();
     throw error;
+  }
+}
+
+/** A handle of the pool still held by another worker: the previous page's, letting go after its lock. */
+function heldElsewhere(error: unknown): boolean {
+  for (let current = error, depth = 0; current instanceof Error && depth < 8; depth++) {
+    if (current.name === "NoModificationAllowedError" || /NoModificationAllowed/.test(current.message)) {
+      return true;
+    }
+    current = current.cause;
+  }
+  return false;
+}
+
+/** The library's option to try a failed pool again is not in its types. */
+function poolOptions(fileName: string): Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0] {
+  return {
+    name: `sahpool-${fileName}`,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  } as {
+    name: string;
+  };
+}
+
+/**
+ * One pool per file: a pool's handles are exclusive to one worker, and the lock is per file. A page being
+ * left gives its lock back before its worker has let go of every handle, so while a handle is still held
+ * the pool is tried again, for up to `waitMs`; past that the file counts as held by another tab. A failed
+ * attempt keeps the pool's files (by default the library would delete the pool).
+ */
+async function installPool(sqlite3: Sqlite3Static, fileName: string, waitMs: number): Promise<SAHPoolUtil> {
+  const deadline = Date.now() + waitMs;
+  for (let pause = 20; ; pause = Math.min(pause * 2, 250)) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(poolOptions(fileName));
+    } catch (error) {
+      if (!heldElsewhere(error)) throw error;
+      if (Date.now() + pause > deadline) throw new DatabaseLockedError(fileName);
+      await new Promise((resume) => setTimeout(resume, pause));
+    }
   }
 }
 
@@ -105,7 +177,7 @@ function close(): void {
   try {
     engine.close();
     // Give the file handles back before the lock, so whoever takes the lock next can open them.
-    pool.pauseVfs();
+    pool?.pauseVfs();
   } finally {
     releaseLock();
   }
@@ -123,8 +195,7 @@ function acquireLock(fileName: string, timeoutMs: number): Promise<() => void> {
   }
   return new Promise((resolve, reject) => {
     // A short wait rather than none: on reload the old page's worker may still be letting go.
-    const options: LockOptions =
-      timeoutMs > 0 ? { signal: AbortSignal.timeout(timeoutMs) } : { ifAvailable: true };
+    const options: LockOptions = timeoutMs > 0 ? { signal: timeoutSignal(timeoutMs) } : { ifAvailable: true };
     navigator.locks
       .request(lockName(fileName), options, (lock) => {
         if (lock === null) {

@@ -2,15 +2,29 @@ import { DatabaseLockedError, SqliteError } from "./errors";
 import type { ExecuteResult, FoldedColumn, SqlStatement, SqlValue } from "./types";
 
 export type RequestBody =
-  | { op: "open"; fileName: string; lockTimeoutMs: number; fresh: boolean }
+  | {
+      op: "open";
+      fileName: string;
+      lockTimeoutMs: number;
+      /** How long, once the lock is held, the file's handles may still be held by a page being left. */
+      releaseWaitMs: number;
+      fresh: boolean;
+      /** The page has no private file system: the database lives in memory for the session. */
+      memory: boolean;
+    }
   | { op: "execute"; sql: string; params: readonly SqlValue[] }
   | { op: "batch"; statements: readonly SqlStatement[] }
   | { op: "registerFunction"; name: string }
   | { op: "prepareFoldedColumn"; column: FoldedColumn }
   | { op: "close" };
 
+/** Where an opened database lives: in the device's storage, or in memory until the page goes. */
+export interface OpenResult {
+  kept: boolean;
+}
+
 export interface ResultOf {
-  open: null;
+  open: OpenResult;
   execute: ExecuteResult;
   batch: ExecuteResult[];
   registerFunction: null;

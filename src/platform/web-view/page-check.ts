@@ -1,4 +1,5 @@
 import { guardWebUrl } from "@/platform/safe-url";
+import { timeoutSignal } from "@/platform/abort-signals";
 
 /** A page check that found nothing there: the page's server could not be reached in time, or refused. */
 export class PageCheckError extends Error {
@@ -22,7 +23,7 @@ const CHECK_LIMIT_MS = 20_000;
 export async function checkPage(address: string, limitMs = CHECK_LIMIT_MS): Promise<string> {
   const url = guardWebUrl(address, "fetch");
   if (url === null) throw new PageCheckError(0, "Only http(s) pages are checked");
-  const signal = AbortSignal.timeout(limitMs);
+  const signal = timeoutSignal(limitMs);
   const init: RequestInit = { credentials: "omit", referrerPolicy: "no-referrer", cache: "no-store", signal };
   let response: Response;
   try {

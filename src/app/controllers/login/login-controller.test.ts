@@ -17,13 +17,17 @@ import {
 import { UserDomainRepository } from "@/app/repository/repositories/auth/user-domain-repository";
 import { JwtTokenRepository } from "@/app/repository/repositories/jwt/jwt-token-repository";
 import { signInTestKit } from "@/app/testing/sign-in-test-kit";
-import { DATABASE_LOCKED_TEXT, LoginDomain } from "@/app/domain/auth/login-domain";
+import { DATABASE_LOCKED_TEXT, LoginDomain, STORAGE_FAILED_TEXT } from "@/app/domain/auth/login-domain";
 import { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
 import { LoginController, loginRouteOf } from "./login-controller";
 
 const kit = signInTestKit();
 
-function controller(captcha: () => Promise<string> = async () => "host-captcha", platformDark = false) {
+function controller(
+  captcha: () => Promise<string> = async () => "host-captcha",
+  platformDark = false,
+  storedInMemory = false,
+) {
   const auth = new AuthService(kit.rest.deps());
   return new LoginController({
     app: kit.app,
@@ -34,6 +38,7 @@ function controller(captcha: () => Promise<string> = async () => "host-captcha",
     ),
     captcha,
     platformDark: () => platformDark,
+    storedInMemory: () => storedInMemory,
   });
 }
 
@@ -135,6 +140,15 @@ describe("LoginController", () => {
     expect(JSON.stringify(store)).not.toContain("Carla#2024");
   });
 
+  it("with the database in memory the sign-in holds for the page alone: no kept sign-in, an earlier one's mark gone", async () => {
+    await KeyValueStore.instance.setBool("KEEP_CONNECTED", false);
+    const store = controller(undefined, false, true);
+    await lookUp(store, "carla.mendes");
+    expect(await signIn(store, "carla.mendes", "Carla#2024")).toBe(true);
+    expect(KeyValueStore.instance.getBool("KEEP_CONNECTED")).toBeNull();
+    expect(OperationState.instance.credentials?.instance).toBe("marvessa");
+  });
+
   it.each([
     ["a wrong password", "wrong", false],
     ["a refused captcha", "Carla#2024", true],
@@ -164,6 +178,7 @@ describe("LoginController", () => {
 
   it.each([
     { answer: DATABASE_LOCKED_TEXT, reason: "otherTab" },
+    { answer: STORAGE_FAILED_TEXT, reason: "storage" },
     { answer: "Try again Later", reason: undefined },
   ])("a sign-in failing with $answer answers false with the reason $reason", async ({ answer, reason }) => {
     // The platform accepted the sign-in, but another tab keeps it from being stored.

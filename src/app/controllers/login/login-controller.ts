@@ -2,6 +2,7 @@ import { ErrorCode } from "@/app/networking/core/rest-core/api";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { isDatabaseLocked } from "@/platform/sqlite/errors";
+import { databaseInMemory } from "@/platform/sqlite/storage-kept";
 import { MethodChannel } from "@/platform/host-channel";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Modular } from "@/platform/modular";
@@ -12,7 +13,7 @@ import { ThemeDarkImages, ThemeLightImages } from "@/resources/images/app-images
 import { KEEP_CONNECTED_KEY } from "@/resources/push/push-keys";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import { AuthenticationDomain } from "@/app/domain/auth/authentication-domain";
-import { DATABASE_LOCKED_TEXT, LoginDomain } from "@/app/domain/auth/login-domain";
+import { DATABASE_LOCKED_TEXT, LoginDomain, STORAGE_FAILED_TEXT } from "@/app/domain/auth/login-domain";
 import { JwtTokenDomain } from "@/app/domain/jwt/jwt-token-domain";
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import type { DomainSaasAuth } from "@/app/entities/auth/domain-saas-auth";
@@ -26,6 +27,14 @@ const APP_THEME_KEY = "APP_THEME";
 /** The sign-in page a company needs. */
 export const SsoType = { password: 1, sso: 2, mixed: 3 } as const;
 export type SsoType = (typeof SsoType)[keyof typeof SsoType];
+
+/** Why a sign-in the platform may have accepted was not kept: never a wrong password. */
+export type SignInFailure = "otherTab" | "storage";
+
+const SIGN_IN_FAILURES: Partial<Record<string, SignInFailure>> = {
+  [DATABASE_LOCKED_TEXT]: "otherTab",
+  [STORAGE_FAILED_TEXT]: "storage",
+};
 
 export function ssoTypeOf(company: DomainSaasAuthPayload): SsoType {
   if (company.sso.isActive !== true) return SsoType.password;
@@ -73,6 +82,8 @@ export interface LoginControllerDeps {
   captcha: () => Promise<string>;
   /** Whether the device prefers dark colours, for a theme that was never chosen. */
   platformDark: () => boolean;
+  /** The database lives in memory for this page alone (the device keeps nothing). */
+  storedInMemory: () => boolean;
 }
 
 const platformDark = () =>
@@ -118,6 +129,7 @@ export class LoginController {
       storage: deps.storage ?? KeyValueStore.instance,
       captcha: deps.captcha ?? (() => this.getReCaptchaToken()),
       platformDark: deps.platformDark ?? platformDark,
+      storedInMemory: deps.storedInMemory ?? databaseInMemory,
     };
     makeObservable<LoginController, "_isDarkTheme">(
       this,
@@ -197,13 +209,14 @@ export class LoginController {
   }
 
   /**
-   * Signs in with the chosen company; true once the sign-in is stored and kept. A failure because
-   * another tab holds the database comes with "otherTab", so it is never told as a wrong password.
+   * Signs in with the chosen company; true once the sign-in is stored and kept. A sign-in the platform
+   * accepted that the device could not keep comes with its reason ("otherTab": another tab holds the
+   * database; "storage": the storage failed), so it is never told as a wrong password.
    */
   async checkLogin(
     login: string,
     password: string,
-    callback: (signedIn: boolean, reason?: "otherTab") => void,
+    callback: (signedIn: boolean, reason?: SignInFailure) => void,
   ): Promise<void> {
     const company = this.selectedCompany;
     if (company === null) {
@@ -213,7 +226,7 @@ export class LoginController {
     this.getConfigHubShowRecaptchaInDirero();
     const captchaToken = this.showRecaptchaInDirero ? await this.deps.captcha() : "";
     let access: AuthAccess | null = null;
-    let locked = false;
+    let reason: SignInFailure | undefined;
     await this.deps.loginDomain.authLoginDomain(
       login,
       password,
@@ -221,17 +234,17 @@ export class LoginController {
       company.id ?? "",
       captchaToken,
       (signedIn) => (access = signedIn),
-      (message) => (locked = message === DATABASE_LOCKED_TEXT),
+      (message) => (reason = SIGN_IN_FAILURES[message]),
     );
     if (access === null) {
-      callback(false, locked ? "otherTab" : undefined);
+      callback(false, reason);
       return;
     }
     try {
       await this.completeSignIn(access, company);
     } catch (failure) {
       debugPrint(`SIGN IN STORAGE ERROR ${(failure as Error).name}`);
-      callback(false, isDatabaseLocked(failure) ? "otherTab" : undefined);
+      callback(false, isDatabaseLocked(failure) ? "otherTab" : "storage");
       return;
     }
     callback(true);
@@ -346,6 +359,8 @@ export class LoginController {
     OperationState.instance.credentials = access;
     await this.deps.storage.setString(CACHE_INSTANCE_KEY, instance);
     this.idAccessController.clear();
-    await this.deps.storage.setBool(KEEP_CONNECTED_KEY, true);
+    // A database in memory ends with the page: no later start could restore this sign-in.
+    if (this.deps.storedInMemory()) await this.deps.storage.remove(KEEP_CONNECTED_KEY);
+    else await this.deps.storage.setBool(KEEP_CONNECTED_KEY, true);
   }
 }

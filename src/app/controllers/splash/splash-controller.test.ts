@@ -342,12 +342,23 @@ describe("SplashController", () => {
     },
   );
 
-  it("kept signed in, a read that fails for another reason still leads to the sign-in", async () => {
-    await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
-    world.readFailure = new Error("disk");
-    expect(await attempt(controller())).toEqual([false]);
-    expect(stack()).toEqual(["/login/"]);
-  });
+  it.each([{ online: true }, { online: false }])(
+    "kept signed in, a storage that fails (online $online): no sign-in screen, the service dialog uncounted, and its retry starts anew",
+    async ({ online }) => {
+      await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);
+      world.readFailure = new Error("disk", { cause: new Error("SQLITE_IOERR") });
+      world.online = online;
+      const restartApp = vi.fn();
+      const store = controller({ restartApp });
+      expect(await attempt(store)).toEqual([false]);
+      expect(stack()).toEqual(["/"]);
+      expect(await dialog(store)).toEqual(["service title", "intermittent", "EXIT", "TRY", "end"]);
+      expect(store._attemptsOnService).toBe(0);
+      const attempted = vi.fn(async () => undefined);
+      await store.retry(attempted);
+      expect([restartApp.mock.calls.length, attempted.mock.calls.length]).toEqual([1, 0]);
+    },
+  );
 
   it("a user kept signed in whose sign-in is gone lands on the sign-in alone", async () => {
     await KeyValueStore.instance.setBool("KEEP_CONNECTED", true);

@@ -165,10 +165,11 @@ export class SplashController {
   isLoading = false;
   _attemptsOnService = 0;
   /**
-   * Why the last read of the stored sign-in could not be made: the database held by another tab, or its
-   * code or the database's engine not loaded (offline); null when it was made.
+   * Why the last read of the stored sign-in could not be made: the database held by another tab, its
+   * code or the database's engine not loaded (offline), or the device's storage failing; null when it
+   * was made.
    */
-  private unreadable: "other tab" | "not loaded" | null = null;
+  private unreadable: "other tab" | "not loaded" | "storage" | null = null;
   _errorTitle = "";
   _errorMsg = "";
   _cancelButtonText = "";
@@ -359,6 +360,11 @@ export class SplashController {
    * here and ends on the same dialog, which keeps its way out.
    */
   async retry(attempt: () => Promise<void>): Promise<void> {
+    // A database that failed to open stays failed for the page's life.
+    if (this.unreadable === "storage") {
+      this.deps.restartApp();
+      return;
+    }
     if (this.unreadable === "not loaded" && (await this.deps.hasInternet())) {
       this.deps.restartApp();
       return;
@@ -373,6 +379,8 @@ export class SplashController {
       debugPrint(`SPLASH_CONTROLLER getAuthCredentials ERROR ${(failure as Error).name}`);
       if (isDatabaseLocked(failure)) this.unreadable = "other tab";
       else if (isLoadFailure(failure)) this.unreadable = "not loaded";
+      // The stored sign-in may be there: a storage that fails is no sign-out.
+      else this.unreadable = "storage";
       return null;
     });
   }
@@ -433,6 +441,17 @@ export class SplashController {
   async showMessage(onDialog: SplashDialogCallback, texts: SplashDialogTexts): Promise<void> {
     if (this.unreadable === "other tab") {
       onDialog(texts.otherTabTitle, texts.otherTabMessage, texts.exitApp, texts.tryAgain, "end");
+      return;
+    }
+    // Not the service's failure, so not counted as one; the retry starts the app anew.
+    if (this.unreadable === "storage") {
+      onDialog(
+        texts.unavailableServiceTitle,
+        texts.intermittentMessage,
+        texts.exitApp,
+        texts.tryAgain,
+        "end",
+      );
       return;
     }
     // Read now: the attempt may settle its read while the connectivity is asked.

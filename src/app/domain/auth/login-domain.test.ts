@@ -6,7 +6,7 @@ import { PATIENTLY } from "@/platform/testing/waiting";
 import { AesGcmSecretCipher, MemorySecretKeyProvider, setAtRestCipher } from "@/platform/secret-cipher";
 import { AuthAccess, WebViewCookies } from "@/app/entities/auth/auth-access";
 import { HeaderGenerator } from "@/app/networking/core/rest-core/header-generator";
-import { LoginDomain } from "@/app/domain/auth/login-domain";
+import { LoginDomain, STORAGE_FAILED_TEXT } from "@/app/domain/auth/login-domain";
 import { OperationState } from "@/app/repository/core/operation-state";
 import {
   AuthenticationRepository,
@@ -142,6 +142,14 @@ describe("signing in", () => {
           answerWith(({ user }) => (user!.webviewCookies = [{ domain: "d", key: "k" }])),
         ),
     ],
+  ])("after %s answers the error callback once, and no older sign-in", async (_case, arrange) => {
+    await kit.signIn();
+    await arrange();
+    const { error } = await run(byPassword);
+    expect(error).toHaveBeenCalledExactlyOnceWith("Try again Later");
+  });
+
+  it.each([
     [
       "a sign-in that cannot be stored",
       () =>
@@ -150,11 +158,11 @@ describe("signing in", () => {
         ),
     ],
     ["a sign-in that does not read back", () => setAtRestCipher(new LosingCipher())],
-  ])("after %s answers the error callback once, and no older sign-in", async (_case, arrange) => {
+  ])("after %s answers the storage's failure once, never a refused sign-in", async (_case, arrange) => {
     await kit.signIn();
     await arrange();
     const { error } = await run(byPassword);
-    expect(error).toHaveBeenCalledExactlyOnceWith("Try again Later");
+    expect(error).toHaveBeenCalledExactlyOnceWith(STORAGE_FAILED_TEXT);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AuthAccess } from "@/app/entities/auth/auth-access";
 import type { ErrorCallback, SuccessCallback } from "@/app/networking/core/rest-core/api";
 import type { AuthenticationRepository } from "@/app/repository/repositories/auth/authentication-repository";
-import { DATABASE_LOCKED_CODE } from "@/app/repository/repositories/auth/sign-in-codes";
+import { DATABASE_LOCKED_CODE, STORAGE_FAILED_CODE } from "@/app/repository/repositories/auth/sign-in-codes";
 import { BaseDomain, codeText } from "@/app/domain/core/base-domain";
 
 /** The sign-in requests and stored credentials the facade works with. */
@@ -18,7 +18,14 @@ export type SignInRepository = Pick<
 /** The sign-in's message for a sign-in another tab keeps from being stored: no wrong password. */
 export const DATABASE_LOCKED_TEXT = "DATABASE_LOCKED";
 
-const signInText = (code: number) => (code === DATABASE_LOCKED_CODE ? DATABASE_LOCKED_TEXT : codeText(code));
+/** The sign-in's message for a sign-in the device's storage could not keep: no wrong password either. */
+export const STORAGE_FAILED_TEXT = "STORAGE_FAILED";
+
+function signInText(code: number): string {
+  if (code === DATABASE_LOCKED_CODE) return DATABASE_LOCKED_TEXT;
+  if (code === STORAGE_FAILED_CODE) return STORAGE_FAILED_TEXT;
+  return codeText(code);
+}
 
 /** Signing in, the stored credentials, the token refresh and the sign-out's clearing of the device. */
 export class LoginDomain extends BaseDomain<SignInRepository> {

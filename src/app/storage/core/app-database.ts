@@ -1,5 +1,6 @@
 import { debugPrint } from "@/platform/debug-print";
 import { isLoadFailure } from "@/platform/load-failure";
+import { databaseInMemory } from "@/platform/sqlite/storage-kept";
 import {
   createDrizzle,
   DatabaseLockedError,
@@ -122,6 +123,8 @@ export class AppDatabase extends AppDatabaseTables implements SqliteConnection {
    * page shown again from the back-forward cache). An opening under way closes once it has finished.
    */
   async letGo(): Promise<void> {
+    // A database in memory is this page's alone, and closing it would lose it.
+    if (databaseInMemory()) return;
     if (this.opening) {
       this.letGoWhenOpen = true;
       return;

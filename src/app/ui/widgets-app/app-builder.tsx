@@ -20,6 +20,7 @@ import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 import { startHostServices } from "./host-services";
+import { sayOnceWhenNothingKept } from "./storage-notice";
 
 // Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
 // The version check itself starts once the first screen is up, so it never competes with that screen.
@@ -143,6 +144,7 @@ export function AppBuilder() {
     dialogHost.preload();
     messageArea.preload();
   }, [checkVersion]);
+  useEffect(() => sayOnceWhenNothingKept(), []);
   const Bar = useSyncExternalStore(
     BottomNavigationController.subscribe,
     () => BottomNavigationController.bar,

@@ -10,7 +10,7 @@ export const AppSnackbar = observer(function AppSnackbar() {
     <Snackbar
       key={message?.id}
       open={message !== null}
-      autoHideDuration={4000}
+      autoHideDuration={message?.lasting ? null : 4000}
       onClose={(_event, reason) => reason !== "clickaway" && message && scaffold.dismiss(message.id)}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       sx={{ position: "absolute" }}

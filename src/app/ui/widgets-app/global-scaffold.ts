@@ -11,6 +11,8 @@ export interface SnackbarMessage {
   text: string;
   label: string | null;
   onAction: (() => void) | null;
+  /** Stays until its action is pressed, for a message too long to read in the usual few seconds. */
+  lasting: boolean;
 }
 
 /**
@@ -50,11 +52,20 @@ export class GlobalScaffold {
    * A floating message. With a `label` it carries one action: `function` runs when it is pressed, or,
    * without one, the current page closes. Nothing shows before the frame exists.
    */
-  showSnackbarCustom(text: string, options: { label?: string; function?: () => void } = {}): void {
+  showSnackbarCustom(
+    text: string,
+    options: { label?: string; function?: () => void; lasting?: boolean } = {},
+  ): void {
     if (!this.attached) return;
     const label = options.label ?? null;
     const onAction = label === null ? null : (options.function ?? (() => Modular.to.pop()));
-    this.message = { id: this.nextId++, text, label, onAction };
+    this.message = {
+      id: this.nextId++,
+      text,
+      label,
+      onAction,
+      lasting: label !== null && options.lasting === true,
+    };
   }
 
   /**

@@ -9,6 +9,7 @@ import { CanceledError, HttpClientError, type HttpAnswer, type HttpRequestConfig
 import { HttpLogger, type LogSink } from "./http-logger";
 import { RequestRefusedError } from "./request-refused-error";
 import { RestSession } from "./rest-session";
+import { anySignal } from "@/platform/abort-signals";
 
 export interface ApiHttpClientOptions {
   /** The REST base URL; by default the bound session's. */
@@ -127,7 +128,7 @@ export class ApiHttpClient {
     const address = this.fullAddress(config);
     const limit = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const signal = config.signal ? AbortSignal.any([config.signal, limit.signal]) : limit.signal;
+    const signal = config.signal ? anySignal([config.signal, limit.signal]) : limit.signal;
     try {
       const request = new Request(address, {
         method: config.method,

@@ -8,11 +8,11 @@ import type { AuthService } from "@/app/networking/services/auth/auth-service";
 import type { AuthAccessApi } from "@/app/networking/services/auth/data/auth-access-api";
 import type { RefreshTokenApi } from "@/app/networking/services/auth/data/refresh-token-api";
 import { OperationState } from "@/app/repository/core/operation-state";
-import { requiredValue } from "@/app/repository/core/required-value";
+import { AbsentValueError, requiredValue } from "@/app/repository/core/required-value";
 import { serviceOutcome } from "@/app/repository/core/service-outcome";
 import { isDatabaseLocked } from "@/platform/sqlite/errors";
 import type { AuthenticationLocalData } from "./authentication-local-data";
-import { DATABASE_LOCKED_CODE } from "./sign-in-codes";
+import { DATABASE_LOCKED_CODE, STORAGE_FAILED_CODE } from "./sign-in-codes";
 import type { AuthenticationRepositoryDto } from "./data/authentication-repository-dto";
 
 type SignInRequest = (success: SuccessCallback<AuthAccessApi>, error: ErrorCallback) => Promise<void>;
@@ -29,6 +29,12 @@ const loadLocalData: LocalDataLoader = () =>
  * signed in. Absent (an older install, a failed write) means "not known": the database is read.
  */
 export const NO_STORED_SIGN_IN_KEY = "NO_STORED_SIGN_IN";
+
+const STORED_CODES = {
+  locked: DATABASE_LOCKED_CODE,
+  unusable: ErrorCode.failure,
+  failed: STORAGE_FAILED_CODE,
+} as const;
 
 /** The user signed out or another signed in while a refresh ran: its tokens belong to nobody now. */
 export class SignInChangedError extends Error {
@@ -210,8 +216,9 @@ export class AuthenticationRepository {
   }
 
   /**
-   * Every sign-in ends in one callback: an answer that does not convert, a sign-in that could not be
-   * stored or one that does not read back answers -200. A failed store never answers an older sign-in.
+   * Every sign-in ends in one callback: an answer that does not convert answers -200; a sign-in that
+   * could not be stored or does not read back answers the storage's code (another tab's, or the storage
+   * failed), never that of a refused sign-in. A failed store never answers an older sign-in.
    */
   private async signIn(
     request: SignInRequest,
@@ -224,29 +231,37 @@ export class AuthenticationRepository {
       onError(outcome.kind === "error" ? outcome.code : ErrorCode.failure);
       return;
     }
-    let access: AuthAccess;
+    let record: AuthenticationRepositoryDto;
     try {
-      const record = (await this.local()).fromAnswer(outcome.value, configurationUserId);
-      const stored = await this.store(record);
-      if (stored !== "stored") {
-        onError(stored === "locked" ? DATABASE_LOCKED_CODE : ErrorCode.failure);
-        return;
-      }
-      const kept = await this.retrieve();
-      if (kept === null) {
-        onError(ErrorCode.failure);
-        return;
-      }
-      access = kept.toEntity();
+      record = (await this.local()).fromAnswer(outcome.value, configurationUserId);
     } catch (failure) {
       debugPrint(`SIGN IN ERROR ${failureSummary(failure)}`);
-      onError(isDatabaseLocked(failure) ? DATABASE_LOCKED_CODE : ErrorCode.failure);
+      onError(ErrorCode.failure);
       return;
     }
-    onSuccess(access);
+    const stored = await this.store(record);
+    if (stored !== "stored") {
+      onError(STORED_CODES[stored]);
+      return;
+    }
+    let kept: AuthenticationRepositoryDto | null;
+    try {
+      kept = await this.retrieve();
+    } catch (failure) {
+      debugPrint(`SIGN IN ERROR ${failureSummary(failure)}`);
+      onError(isDatabaseLocked(failure) ? DATABASE_LOCKED_CODE : STORAGE_FAILED_CODE);
+      return;
+    }
+    if (kept === null) {
+      onError(STORAGE_FAILED_CODE);
+      return;
+    }
+    onSuccess(kept.toEntity());
   }
 
-  private async store(record: AuthenticationRepositoryDto): Promise<"stored" | "locked" | "failed"> {
+  private async store(
+    record: AuthenticationRepositoryDto,
+  ): Promise<"stored" | "locked" | "unusable" | "failed"> {
     try {
       await this.clearing;
       // Before the row is written: a start after a crash in between reads the database.
@@ -255,7 +270,9 @@ export class AuthenticationRepository {
       return "stored";
     } catch (failure) {
       debugPrint(`INJECT ERROR ${failureSummary(failure)}`);
-      return isDatabaseLocked(failure) ? "locked" : "failed";
+      if (isDatabaseLocked(failure)) return "locked";
+      // An answer without what a stored sign-in needs is the answer's failure, not the storage's.
+      return failure instanceof AbsentValueError ? "unusable" : "failed";
     }
   }
 }

@@ -92,6 +92,8 @@ function Login() {
       if (signedIn) void successValidate();
       else if (reason === "otherTab")
         openDialog(texts.otherTabTitle, texts.otherTabMessage, PASSWORD_DIALOG_IMAGE);
+      else if (reason === "storage")
+        openDialog(texts.attention, texts.unavailableServer, PASSWORD_DIALOG_IMAGE);
       else openDialog(texts.loginErrorTitle, texts.loginErrorMessage, PASSWORD_DIALOG_IMAGE);
     });
     submitting.current = false;
