@@ -57,8 +57,8 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await expect(dialog).toHaveCount(0);
   expect(await queries(world)).toEqual([]);
 
-  // Three or more: one query per modality, the sections in the hub's order; the empty and the
-  // failed modality get none.
+  // Three or more: one query per modality, the sections in the hub's order; the modalities without a
+  // match get none.
   await field.fill("Auditoria");
   await field.press("Enter");
   const sections = search.getByTestId("search_content_section");

@@ -248,10 +248,10 @@ test("a lesson the player cannot show says so under the player's close, which re
   const plan = await openInvestments(page);
   for (const theme of ["light", "dark"]) {
     if (theme === "dark") await switchToDark(page);
-    await topicRow(plan, "Lição 1: Renda Fixa").click();
+    await topicRow(plan, "Leitura: Glossário do Investidor").click();
     const missing = top(page, PLAYER).getByTestId("course_plan_player_lesson_missing");
     await expect(missing.getByRole("alert")).toHaveText(playerTexts("pt").lessonMissing);
-    await expect(missing.getByRole("heading")).toHaveText("Lição 1: Renda Fixa");
+    await expect(missing.getByRole("heading")).toHaveText("Leitura: Glossário do Investidor");
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
     await shot(page, "course-plan-player-lesson-missing", info);
     await axe(page);

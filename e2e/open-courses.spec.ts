@@ -1,31 +1,10 @@
-import type { Locator, Page, Route } from "@playwright/test";
-import { expect, test, type World } from "./fixtures";
+import type { Locator } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { axe, path, shot, top } from "./shipped-app";
 
 const LIST = "/open_coursers/";
 const DETAILS = "/open_coursers/open_coursers_details";
 const CONTENT = "/open_coursers/open_course_content_detail";
-// The built-in configuration's open-courses address, served here by the world's open-courses origin.
-const BUILT_IN = "https://cursos.orvane.com.br/V5/";
-
-/**
- * The lessons' own hosts, each request's headers kept: the video host plays the platform's clip (in
- * ranges, as a media server does), the partner's host serves a page.
- */
-async function lessonHosts(page: Page, world: World, seen: Record<string, string>[]) {
-  await page.route("https://videos.marvessa.example/**", async (route: Route) => {
-    seen.push(route.request().headers());
-    const response = await route.fetch({ url: `${world.baseUrl}files/clips/lesson-clip.webm` });
-    await route.fulfill({ response });
-  });
-  await page.route("https://cursos.marvessa.example/aulas/**", (route: Route) => {
-    seen.push(route.request().headers());
-    return route.fulfill({
-      contentType: "text/html; charset=utf-8",
-      body: '<!doctype html><html lang="pt"><title>Aula</title><p data-testid="lesson_page">Crédito consciente</p></html>',
-    });
-  });
-}
 
 /** The seconds played, read from the player's time row; -1 while it reads no time. */
 const playedSeconds = async (player: Locator) => {
@@ -39,14 +18,6 @@ test("signed out, from the sign-in screen: the open courses, a course, its video
   world,
 }, info) => {
   test.setTimeout(120_000);
-  const open = `${world.baseUrl.replace("//127.0.0.1", "//127.0.0.3")}V5/`;
-  await page.route(`${BUILT_IN}**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(BUILT_IN, open) });
-    await route.fulfill({ response });
-  });
-  const lessonRequests: Record<string, string>[] = [];
-  await lessonHosts(page, world, lessonRequests);
-
   await page.goto("/");
   await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
   await page.getByTestId("TAP_OPEN_COURSES_KEY").click();
@@ -109,21 +80,24 @@ test("signed out, from the sign-in screen: the open courses, a course, its video
   await shot(page, "open-courses-web-lesson", info);
   await axe(page);
 
-  // Nobody signed in: no sign-in went out, and no lesson request carried a token.
+  // Nobody signed in: no sign-in went out, the interface was the world's, and no lesson request carried
+  // a token.
   const journal = await world.journal();
   expect(journal.some((entry) => entry.path.startsWith("auth/login"))).toBe(false);
+  expect(
+    journal.filter((entry) => entry.path.startsWith("V5/WebApi/curso/")).map((entry) => entry.path),
+  ).toEqual(["V5/WebApi/curso/ListarCursosAbertos", "V5/WebApi/curso/ListarLicoesDeCA"]);
   expect(journal.filter((entry) => entry.path.startsWith("api/hub-trainings-open-course/"))).toHaveLength(2);
-  expect(lessonRequests.length).toBeGreaterThan(0);
-  for (const headers of lessonRequests) expect(headers.authorization).toBeUndefined();
+  const lessonRequests = journal.filter(
+    (entry) => entry.path.startsWith("files/media/aula-") || entry.path.startsWith("pages/open-lessons/"),
+  );
+  expect(lessonRequests.map((entry) => entry.path)).toEqual(
+    expect.arrayContaining(["files/media/aula-12-7.mp4", "pages/open-lessons/aula-12-8"]),
+  );
+  for (const { headers } of lessonRequests) expect(headers.authorization).toBeUndefined();
 });
 
-test("the open courses in the dark theme and at 320 px", async ({ page, world }, info) => {
-  const open = `${world.baseUrl.replace("//127.0.0.1", "//127.0.0.3")}V5/`;
-  await page.route(`${BUILT_IN}**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(BUILT_IN, open) });
-    await route.fulfill({ response });
-  });
-  await lessonHosts(page, world, []);
+test("the open courses in the dark theme and at 320 px", async ({ page }, info) => {
   await page.emulateMedia({ colorScheme: "dark" });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto("/");

@@ -3,8 +3,6 @@ export const PLATFORM_PORT = Number(process.env.E2E_PLATFORM_PORT ?? 8788);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 export const platformOrigin = `http://127.0.0.1:${PLATFORM_PORT}`;
 export const appOrigin = `http://127.0.0.1:${APP_PORT}`;
-/** The fake platform's open-courses interface, on an address of its own; it takes the consumer token. */
-export const openCoursesOrigin = `http://127.0.0.3:${PLATFORM_PORT}`;
 /**
  * The tests' build, in a folder of their own: `npm run preview` or a build beside a running suite
  * neither serves test pages nor changes what the suite drives.

@@ -69,7 +69,7 @@ export const SILENT_HOLD_MS = 32_000;
  * plays on its own.
  */
 const OUTSIDE =
-  /^(health$|pictures$|files\/(certificates|documents|clips)|pages\/|live-rooms\/|fake-idp|sso-page$|terms|web-exam\/|video-site\/)/;
+  /^(health$|pictures$|files\/(certificates|documents|clips|media)|pages\/|live-rooms\/|fake-idp|sso-page$|terms|web-exam\/|web-survey\/|video-site\/)/;
 /** A download's body is a file: a spoilt JSON body means nothing there. */
 const FILE = /^files\/downloads/;
 

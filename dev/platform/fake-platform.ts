@@ -44,6 +44,23 @@ type Fixtures = {
 
 export type FakeUser = Fixtures["auth"]["users"][number];
 
+/** One recently viewed training, as the platform lists it: a trail (type 3) or a course plan. */
+export interface RecentVisit {
+  trailCorrelationId: string;
+  courseCorrelationId: string;
+  trainingType: number;
+  trainingTypeEnum: string;
+  name: string;
+  image: string | null;
+  mimeTypeImage: string;
+  lastDateAccess: string;
+  startAccess: string;
+  limitAccess: string;
+  percentConcluded: number;
+  percentGrade: number;
+  state: string;
+}
+
 /** A signed-in session: whose it is, for which company, until when (milliseconds since the epoch). */
 export interface FakeSession {
   login: string;
@@ -122,6 +139,8 @@ export class FakePlatform {
   chaos: ChaosSchedule | null = null;
   /** Learners who have viewed, saved and started nothing yet: their history answers are empty. */
   readonly newcomers = new Set<string>();
+  /** What each learner opened here, most recent first, as the recently viewed list names it. */
+  private readonly visits = new Map<string, RecentVisit[]>();
 
   constructor(readonly options: FakePlatformOptions) {
     linkWorld(
@@ -192,6 +211,35 @@ export class FakePlatform {
   /** Every session ends, as at their expiry: their access and refresh tokens stop working. */
   endSessions(): void {
     this.sessions.clear();
+  }
+
+  /** From now on `login` has viewed, saved and begun nothing, what they opened so far included. */
+  makeNewcomer(login: string): void {
+    this.newcomers.add(login);
+    this.visits.delete(login);
+  }
+
+  /** The learner opened a course plan or a trail: it heads their recently viewed list from now on. */
+  recordVisit(session: FakeSession | undefined, visit: RecentVisit): void {
+    if (session === undefined) return;
+    const key = (entry: RecentVisit) =>
+      `${entry.trainingType}:${entry.trailCorrelationId}:${entry.courseCorrelationId}`;
+    const earlier = (this.visits.get(session.login) ?? []).filter((entry) => key(entry) !== key(visit));
+    this.visits.set(session.login, [visit, ...earlier]);
+  }
+
+  /**
+   * The learner's recently viewed trainings: what they opened here, most recent first, then the
+   * fixture's history (none for a newcomer) without the ones opened again.
+   */
+  recentlyViewed(session: FakeSession | undefined, history: readonly RecentVisit[]): RecentVisit[] {
+    const opened = session === undefined ? [] : (this.visits.get(session.login) ?? []);
+    const past = this.isNewcomer(session) ? [] : history;
+    const same = (a: RecentVisit, b: RecentVisit) =>
+      a.trainingType === 3
+        ? b.trainingType === 3 && a.trailCorrelationId === b.trailCorrelationId
+        : b.trainingType !== 3 && a.courseCorrelationId === b.courseCorrelationId;
+    return [...opened, ...past.filter((item) => !opened.some((visit) => same(visit, item)))];
   }
 
   /** Whether the signed-in user of this session has no history of their own. */

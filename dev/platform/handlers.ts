@@ -19,6 +19,7 @@ import { homeHandlers } from "./handlers/home";
 import { liveClassHandlers } from "./handlers/live-classes";
 import { myItemsHandlers } from "./handlers/my-items";
 import { mediaLibraryHandlers } from "./handlers/media-library";
+import { mediaFileHandlers, mediaPageHandlers } from "./handlers/media-files";
 import { newsHandlers } from "./handlers/news";
 import { openCoursesHandlers } from "./handlers/open-courses";
 import { passwordHandlers } from "./handlers/password";
@@ -82,5 +83,7 @@ export function createPlatformHandlers(platform: FakePlatform): RequestHandler[]
     ...certificateFileHandlers(platform),
     ...downloadFileHandlers(platform),
     ...videoSiteHandlers(platform),
+    ...mediaFileHandlers(platform),
+    ...mediaPageHandlers(platform),
   ];
 }

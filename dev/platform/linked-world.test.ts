@@ -168,6 +168,52 @@ describe("fake platform: one world where every reference answers", () => {
     expect(elsewhere).toEqual([]);
   });
 
+  it("every media address the trails, the libraries, the news and the open courses name is a file or page of the platform", async () => {
+    const { trainings, mediaLibrary, news, openCourses } = platform.fixtures;
+    const named = JSON.stringify([
+      trainings.media,
+      mediaLibrary.items,
+      mediaLibrary.video,
+      mediaLibrary.library,
+    ]);
+    const fields = [...named.matchAll(/"(downloadUrl|mediaPath|viewUrl|webViewUrl|videoUrl)":"([^"]*)"/g)];
+    const addresses = [
+      ...fields.map((match) => match[2]!),
+      ...news.items.map((item) => (item as { file?: string }).file ?? ""),
+      ...JSON.stringify(openCourses.contents).match(/https?:[^"]+/g)!,
+    ].filter((address) => /^https?:/.test(address) && !address.includes(".localhost"));
+    const ours = new URL(platform.url("")).host;
+    expect(addresses.filter((address) => new URL(address).host !== ours)).toEqual([]);
+    const lines = await Promise.all([...new Set(addresses)].map((address) => answer(address)));
+    expect(lines.length).toBeGreaterThan(40);
+    expect(lines.filter((line) => !/^200 /.test(line))).toEqual([]);
+  });
+
+  it("every result of the simple search opens as a course plan, a trail's too", async () => {
+    const headers = fake.userHeaders();
+    const found = await fetch(
+      `${platform.url(TRAINING_ENDPOINTS.list)}?TrainingType=2&TrainingName=Trilha&Page=1&PageCount=50`,
+      {
+        headers,
+      },
+    );
+    const items = ((await found.json()) as { data: { trainingCorrelationId: string }[] }).data;
+    const ids = items.map((item) => item.trainingCorrelationId).filter((id) => id !== "TR-403");
+    expect(ids).toEqual(expect.arrayContaining(["TR-1", "TR-11", "TR-12"]));
+    const lines = (await Promise.all(ids.map((id) => trainingAnswers(id, "plan", headers)))).flat();
+    expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
+  });
+
+  it("every learner's badge record is their own", () => {
+    const badgeUsers = platform.fixtures.badges.users as { idUsuario: number; login: string | null }[];
+    const mismatched = platform.fixtures.auth.users.flatMap((user) => {
+      const id = Number(user.correlationId.split("_")[0]);
+      const record = badgeUsers.find((entry) => entry.idUsuario === id);
+      return record === undefined || record.login === user.login ? [] : [`${user.login}: ${record.login}`];
+    });
+    expect(mismatched).toEqual([]);
+  });
+
   it("the terms answer with a page in each language", async () => {
     const lines = await Promise.all(
       ["pt", "en", "es", "fr"].map((lang) => answer(platform.url(`terms/${lang}`))),

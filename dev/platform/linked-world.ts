@@ -34,6 +34,8 @@ export interface LinkableFixtures {
 const PLAN_TYPES = new Set([1, 2]);
 const CATALOGUE_PLAN_TYPE = 6;
 const TRAIL_TYPE = 3;
+/** The training type the simple search asks for. */
+const SIMPLE_SEARCH_TYPE = "2";
 
 /** The hosts whose pictures the platform serves itself, under "pictures/<host>/". */
 export const PICTURE_HOSTS = ["cdn.marvessa.example", "cdn.platform.test", "cdn.marvessa.test"];
@@ -193,6 +195,17 @@ export function linkWorld<T extends LinkableFixtures>(
       default:
         break;
     }
+  }
+  // The simple search opens every result of its type as a course plan, a trail's too (Trilhas shortcut
+  // and search alike list them), so each one has a plan to open.
+  const searched = [
+    ...((trainings.lists[SIMPLE_SEARCH_TYPE] ?? []) as ListItem[]),
+    ...(fixtures.searchTrainings.byName[SIMPLE_SEARCH_TYPE] ?? []),
+  ];
+  for (const item of searched) {
+    const id = item.trainingCorrelationId;
+    if (refused.has(id) || courses.plans[id] !== undefined) continue;
+    courses.plans[id] = planFrom(planTemplate, item, (classId += 1));
   }
   for (const { login, cpf } of fixtures.auth.users) {
     if (fixtures.profile.accounts[login] !== undefined) continue;

@@ -6,6 +6,7 @@ import { isCredentialHeader } from "@/platform/redact";
 import { loadStandInHostSettings } from "../host/host-settings";
 import { STREAM_HEADER } from "./handlers/download-files";
 import { NO_CORS_HEADER } from "./handlers/fake-idp";
+import { APP_PROXY_PATH } from "./handlers/page-addresses";
 import { videoSitePage } from "./handlers/video-site";
 import { PlatformWorlds } from "./worlds";
 
@@ -17,15 +18,12 @@ import { PlatformWorlds } from "./worlds";
  *
  * The same handlers also answer on a second loopback origin, outside the platform's, where redirect
  * faults point: there they answer anyone, as a hostile host would, so a client that followed such a
- * redirect with its credentials shows up in the world's journal (by its "host" header). A third one
- * plays the open-courses interface, an address of its own that the app's origins may call.
+ * redirect with its credentials shows up in the world's journal (by its "host" header).
  */
 const port = Number(process.env.PLATFORM_PORT ?? 8787);
 const host = "127.0.0.1";
 const secondHost = "127.0.0.2";
-const openCoursesHost = "127.0.0.3";
 const baseUrl = `http://${host}:${port}/`;
-const openCoursesBase = `http://${openCoursesHost}:${port}/`;
 const appOrigins = new Set(
   (
     process.env.APP_ORIGINS ??
@@ -41,7 +39,6 @@ const worlds = new PlatformWorlds({
   hubId: settings.hubId,
   apiKey: settings.apiKey,
   secondOrigin: `http://${secondHost}:${port}`,
-  openCoursesOrigin: `http://${openCoursesHost}:${port}`,
   // The first of the app's origins is where the fake identity provider sends a finished sign-in.
   appOrigin: [...appOrigins][0],
 });
@@ -85,7 +82,7 @@ async function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
   return Buffer.concat(chunks);
 }
 
-type Origin = "platform" | "second" | "openCourses";
+type Origin = "platform" | "second";
 
 async function handle(request: IncomingMessage, response: ServerResponse, origin: Origin): Promise<void> {
   const second = origin === "second";
@@ -108,14 +105,11 @@ async function handle(request: IncomingMessage, response: ServerResponse, origin
     else if (Array.isArray(value)) value.forEach((item) => headers.append(name, item));
   }
   const body = await readBody(request);
-  const fetchRequest = new Request(
-    new URL(request.url ?? "/", origin === "openCourses" ? openCoursesBase : baseUrl),
-    {
-      method: request.method,
-      headers,
-      body: body && body.length > 0 ? new Uint8Array(body) : undefined,
-    },
-  );
+  const fetchRequest = new Request(new URL(request.url ?? "/", baseUrl), {
+    method: request.method,
+    headers,
+    body: body && body.length > 0 ? new Uint8Array(body) : undefined,
+  });
   const answer = await worlds.answer(fetchRequest);
   if (answer.type === "error") {
     // A silent fault: the connection goes without an answer, as a dead network leaves it.
@@ -129,15 +123,36 @@ async function handle(request: IncomingMessage, response: ServerResponse, origin
   const streamed = answer.headers.has(STREAM_HEADER) && answer.body !== null && request.method !== "HEAD";
   delete answerHeaders[STREAM_HEADER];
   if ([...headers.keys()].some(isCredentialHeader)) answerHeaders["cache-control"] = "no-store";
-  response.writeHead(answer.status, answerHeaders);
   if (streamed) {
+    response.writeHead(answer.status, answerHeaders);
     // Sent as it is made; a client that goes away ends it.
     await pipeline(Readable.fromWeb(answer.body as NodeReadableStream<Uint8Array>), response).catch(
       () => undefined,
     );
     return;
   }
-  response.end(request.method === "HEAD" ? undefined : Buffer.from(await answer.arrayBuffer()));
+  const sent = request.method === "HEAD" ? undefined : await asSeenFrom(request.headers.origin, answer);
+  if (sent !== undefined && answerHeaders["content-length"] !== undefined) {
+    answerHeaders["content-length"] = String(sent.length);
+  }
+  response.writeHead(answer.status, answerHeaders);
+  response.end(sent);
+}
+
+/** The app origin the worlds' page addresses are written for. */
+const pagesOrigin = [...appOrigins][0];
+
+/**
+ * The answer's body; a JSON one read by another of the app's origins (the preview beside `npm start`)
+ * names that origin's proxied pages instead, so every way of running frames the pages it serves itself.
+ */
+async function asSeenFrom(origin: string | undefined, answer: Response): Promise<Buffer> {
+  const json = (answer.headers.get("content-type") ?? "").includes("json");
+  if (!json || origin === undefined || origin === pagesOrigin || !appOrigins.has(origin)) {
+    return Buffer.from(await answer.arrayBuffer());
+  }
+  const text = await answer.text();
+  return Buffer.from(text.replaceAll(`${pagesOrigin}${APP_PROXY_PATH}/`, `${origin}${APP_PROXY_PATH}/`));
 }
 
 function serve(origin: Origin) {
@@ -156,6 +171,3 @@ serve("platform").listen(port, host, () => {
 serve("second")
   .on("error", (error) => console.error(`fake platform: no second origin (${error.message})`))
   .listen(port, secondHost);
-serve("openCourses")
-  .on("error", (error) => console.error(`fake platform: no open-courses origin (${error.message})`))
-  .listen(port, openCoursesHost);

@@ -166,18 +166,18 @@ describe("fake platform worlds", () => {
       const answer = await send(`${world.baseUrl}api/hub-trainings-api/api/v1/${path}`, { headers: user });
       return answer.ok ? ((await answer.json()) as { data: unknown }).data : answer.status;
     };
-    const history = () =>
-      Promise.all([
-        read("training/recently-viewed?NumberOfTrainings=3"),
-        read("training/?TrainingType=5&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc"),
-        read("training/course/C1/details").then((plan) => (plan as { progress: number }).progress),
-      ]);
+    // The list first: opening the plan is a visit of its own.
+    const history = async (): Promise<[unknown, unknown, number]> => [
+      await read("training/recently-viewed?NumberOfTrainings=3"),
+      await read("training/?TrainingType=5&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc"),
+      ((await read("training/course/C1/details")) as { progress: number }).progress,
+    ];
     const [viewed, saved, progress] = await history();
-    expect([(viewed as unknown[]).length > 0, (saved as unknown[]).length > 0, progress > 0]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      (viewed as unknown[]).length > 0,
+      (saved as unknown[]).length > 0,
+      (progress as number) > 0,
+    ]).toEqual([true, true, true]);
 
     const newcomer = (login: string) =>
       control(`/${world.id}/newcomers`, { method: "POST", body: JSON.stringify({ login }) });

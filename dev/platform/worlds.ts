@@ -68,8 +68,6 @@ export interface PlatformWorldsOptions {
   apiKey: string;
   /** Another origin of the server, outside the platform's: where redirect faults point. */
   secondOrigin?: string;
-  /** The origin that plays the open-courses interface; each world has its own path under it. */
-  openCoursesOrigin?: string;
   /** The app's origin, where the fake identity provider ends its sign-ins. */
   appOrigin?: string;
 }
@@ -91,8 +89,10 @@ class World {
 
   /** Fresh fixtures, sessions and faults, and an empty journal; the address stays. */
   reset(): void {
-    const { hubId, apiKey, secondOrigin, openCoursesOrigin, appOrigin } = this.options;
-    const openCoursesUrl = openCoursesOrigin && `${openCoursesOrigin}${new URL(this.baseUrl).pathname}V5/`;
+    const { hubId, apiKey, secondOrigin, appOrigin } = this.options;
+    // The open-courses interface sits beside the world's REST base, where the build without a host
+    // looks for it (src/entry/config/config.ts).
+    const openCoursesUrl = `${this.baseUrl}V5/`;
     this.platform = new FakePlatform({
       baseUrl: this.baseUrl,
       hubId,
@@ -209,7 +209,7 @@ export class PlatformWorlds {
         if (typeof login !== "string" || world.platform.findUser(login) === undefined) {
           return failure(400, "A newcomer is a known login");
         }
-        world.platform.newcomers.add(login);
+        world.platform.makeNewcomer(login);
         return noContent();
       }
       case "POST assessment-due": {

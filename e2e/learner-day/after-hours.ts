@@ -6,7 +6,7 @@ import { Config } from "@/app/networking/services/config/data/config";
 import { config } from "@/entry/config/config";
 import { LanguageEnglish } from "@/resources/languages/language-english";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
-import { appOrigin, openCoursesOrigin, platformOrigin } from "@e2e/servers";
+import { appOrigin, platformOrigin } from "@e2e/servers";
 import { expect, expectAccessible, test, type JournalEntry, type World } from "@e2e/fixtures";
 
 /** One learner of dev/platform/fixtures/auth.json. */
@@ -674,15 +674,14 @@ export async function credentialsStayHome({ world, log }: Evening): Promise<void
         : [];
     });
     expect(missing).toEqual([]);
-    // The open-courses interface is the platform's too: the consumer token goes there.
-    const platformHosts = new Set([platformHost, new URL(openCoursesOrigin).host]);
+    // The open-courses interface sits beside the platform's REST base: the consumer token goes there.
+    const platformHosts = new Set([platformHost]);
     const elsewhere = journal.filter((entry) => !platformHosts.has(entry.headers.host ?? ""));
     for (const entry of elsewhere) {
       expect(Object.keys(entry.headers).filter((name) => CREDENTIAL_HEADERS.test(name))).toEqual([]);
     }
 
-    // The app's open-courses address is the built-in one, which the walk serves from the world.
-    const origins = [platformOrigin, openCoursesOrigin, appOrigin, CONFIG.urlOpenCourses!];
+    const origins = [platformOrigin, appOrigin];
     const home = new Set(origins.map((origin) => new URL(origin).origin));
     const foreign = log.requests.filter((request) => !home.has(new URL(request.url).origin));
     const leaks = foreign.flatMap((request) => {

@@ -1,10 +1,8 @@
 // The learner's week around the home: the open courses before sign-in, the notification bell and the news.
-import type { Page, Route } from "@playwright/test";
-import { Config } from "@/app/networking/services/config/data/config";
+import type { Page } from "@playwright/test";
 import { newsTexts } from "@/app/ui/modules/news/news-texts";
 import { notificationTexts } from "@/app/ui/modules/notification/notification-texts";
 import { openCoursersTexts } from "@/app/ui/modules/open-coursers/open-coursers-texts";
-import { config } from "@/entry/config/config";
 import { expect, expectAccessible, test, type JournalEntry, type World } from "@e2e/fixtures";
 import { inApp, shot, top, type Day } from "./walk";
 
@@ -18,31 +16,6 @@ const NEWS_LIST = "/news/";
 const NEWS_PAGE = "/group_content/scorm";
 const PUSH = "api/hub-config-api/api/v1/push/";
 const NEWS = "api/hub-config-api/api/v1/Configuration/news";
-
-// The shipped app asks the open-courses interface at its built-in address; each world plays it on an
-// origin of its own, and the video lessons come from the partner's video host.
-const OPEN_COURSES = Config.fromJson(config).urlOpenCourses!;
-const VIDEO_HOST = "https://videos.marvessa.example/**";
-
-/** Sends the built-in open-courses address to the world's, and the lesson videos to the platform's clip. */
-async function openCoursesServed(page: Page, world: World): Promise<() => Promise<void>> {
-  const served = `${world.baseUrl.replace("//127.0.0.1", "//127.0.0.3")}V5/`;
-  const interfaceRoute = async (route: Route) => {
-    const url = route.request().url().replace(OPEN_COURSES, served);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  };
-  const videoRoute = async (route: Route) => {
-    await route.fulfill({
-      response: await route.fetch({ url: `${world.baseUrl}files/clips/lesson-clip.webm` }),
-    });
-  };
-  await page.route(`${OPEN_COURSES}**`, interfaceRoute);
-  await page.route(VIDEO_HOST, videoRoute);
-  return async () => {
-    await page.unroute(`${OPEN_COURSES}**`, interfaceRoute);
-    await page.unroute(VIDEO_HOST, videoRoute);
-  };
-}
 
 const since = async (world: World, from: number): Promise<JournalEntry[]> =>
   (await world.journal()).slice(from);
@@ -60,7 +33,6 @@ export async function openCourseBeforeSignIn(day: Day): Promise<void> {
   const texts = openCoursersTexts(variant.language);
   await test.step("signed out: the open courses, one course, its video lesson, back to the sign-in", async () => {
     await expect(page.getByTestId("USER_LOGIN_BUILD_KEY")).toBeVisible();
-    const unserved = await openCoursesServed(page, world);
     const from = (await world.journal()).length;
 
     await page.getByTestId("TAP_OPEN_COURSES_KEY").click();
@@ -121,7 +93,6 @@ export async function openCourseBeforeSignIn(day: Day): Promise<void> {
       "GET api/hub-trainings-open-course/12/7 200",
     ]);
     expect((await since(world, from)).some((entry) => entry.path.startsWith("auth/login"))).toBe(false);
-    await unserved();
   });
 }
 

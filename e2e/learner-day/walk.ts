@@ -46,10 +46,11 @@ const hub = readFixture<{
   }[];
 }>("config-hub.json");
 const searchTypes = hub.sections.find((section) => section.section === "searchTypes")!;
-/** How many banners each banner section of the home holds. */
-export const BANNER_COUNTS = sections
+/** How many banners the home's one banner section holds. */
+export const BANNER_COUNT = sections
   .filter((section) => section.type === "5" || section.type === "6")
-  .map((section) => home.banners[section.service]!.length);
+  .map((section) => home.banners[section.service]!.length)
+  .reduce((sum, count) => sum + count, 0);
 
 /** How the learner's device and account look: the language the browser reports and the saved theme. */
 export interface Variant {
@@ -368,17 +369,14 @@ export async function homeShown(day: Day): Promise<void> {
     await expect(home.getByTestId("news_catalogue")).toBeVisible(firstHome);
     await expect(home.getByRole("heading", { level: 2 })).toHaveText(texts.homeHeadings, firstHome);
     await expect(home.getByTestId("training_catalogue").first()).toBeVisible();
-    // Both banner sections are asked for, and the carousel holds the banners of the one that answered last.
+    // The carousel holds the banners of the home's banner section.
     const dots = home.getByTestId("home_carousel_banner").getByTestId("home_carousel_dot");
-    await expect.poll(async () => BANNER_COUNTS.includes(await dots.count())).toBe(true);
+    await expect(dots).toHaveCount(BANNER_COUNT);
     await expect(dots.and(page.locator("[data-current=true]"))).toHaveCount(1);
-    // The home loads once after the sign-in: its structure, and each banner section, asked once.
+    // The home loads once after the sign-in: its structure, and its banner section, asked once.
     const loaded = (await world.journal()).map((entry) => `${entry.path} ${entry.status}`);
     expect(loaded.filter((entry) => entry.startsWith(HOME_STRUCTURE))).toEqual([`${HOME_STRUCTURE} 200`]);
-    expect(loaded.filter((entry) => /\/banners\/(top|footer) /.test(entry)).sort()).toEqual([
-      `${BANNERS}footer 200`,
-      `${BANNERS}top 200`,
-    ]);
+    expect(loaded.filter((entry) => /\/banners\/(top|footer) /.test(entry))).toEqual([`${BANNERS}top 200`]);
     await shot(day, "week-home");
     // The other theme's run sees the same screens: the check keeps this one's state.
     await expectAccessible(page, { otherTheme: false });

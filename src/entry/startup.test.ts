@@ -53,6 +53,20 @@ describe("start-up environment", () => {
   });
 
   it.each([
+    ["the shipped bundle keeps the built-in", "", "https://cursos.orvane.com.br/V5/"],
+    ["the build without a host asks beside the REST base", "1", "https://platform.test/w/7/V5/"],
+  ])("points the open courses at their interface: %s", async (_, standIn, expected) => {
+    vi.stubEnv("VITE_STAND_IN_HOST", standIn);
+    try {
+      await prepareEnvironment(steps(["https://platform.test/w/7/", "hub-1", "key-1"]));
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(EntrypointConfig.instance.configMap?.urlOpenCourses).toBe(expected);
+    expect(CredentialOrigins.instance.allows(`${expected}WebApi/curso/ListarCursosAbertos`)).toBe(true);
+  });
+
+  it.each([
     ["no answer", null],
     ["a text", "https://platform.test/"],
     ["two texts", ["https://platform.test/", "hub-1"]],

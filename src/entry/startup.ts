@@ -7,7 +7,7 @@ import { HOST_CALL_LIMIT_MS, withTimeLimit } from "@/platform/time-limit";
 import { DeviceInfoChannel, setStartupDeviceInfo } from "@/resources/device-info/device-info-channel";
 import { startEventLog } from "@/resources/event-log/event-log";
 import { APP_NAME } from "virtual:app-manifest";
-import { colorDark, colorLight, config } from "./config/config";
+import { colorDark, colorLight, config, openCoursesUrlFor } from "./config/config";
 
 /** Builds the debug line and, by design, writes it nowhere: what must leave the app goes to the host. */
 export function debugPrintSynchronouslyWithText(message: string): void {
@@ -87,12 +87,10 @@ export async function prepareEnvironment(steps: StartupSteps = defaultSteps): Pr
   entry.setAppName(name);
   entry.colorLightMap = colorLight;
   entry.colorDarkMap = colorDark;
-  entry.configMap = config;
+  const urlOpenCourses = openCoursesUrlFor(entry.baseUrl);
+  entry.configMap = { ...config, urlOpenCourses };
   // The open-courses interface is the one other address of the platform that gets credentials.
-  CredentialOrigins.instance.allow(
-    entry.baseUrl,
-    typeof config.urlOpenCourses === "string" ? config.urlOpenCourses : null,
-  );
+  CredentialOrigins.instance.allow(entry.baseUrl, urlOpenCourses);
   // The partner's pages get the token web view's header, never anyone else's.
   CredentialOrigins.instance.allowDomain(
     typeof config.partnerDomain === "string" ? config.partnerDomain : null,

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type HttpResponseResolver, type RequestHandler } from "msw";
-import type { FakePlatform } from "../fake-platform";
+import type { FakePlatform, RecentVisit } from "../fake-platform";
 import { requireHeaders, userSession } from "../header-sets";
 import { badRequest, endpoint, failure, jsonBody } from "./endpoint";
 import { coursePlans, learningTrails, type FakeCoursePlan } from "./learning-fixtures";
@@ -142,7 +142,11 @@ export function courseHandlers(platform: FakePlatform): RequestHandler[] {
       const plan =
         coursePlans(platform)[source][id] ?? (source === "plans" ? joinedPlan(platform, id) : undefined);
       if (plan === undefined) return failure(404, "No such course");
-      const own: object = platform.isNewcomer(userSession(platform, request)) ? unstarted(plan) : plan;
+      const session = userSession(platform, request);
+      // The catalogue's view of a plan is no visit: the recently viewed list opens the learner's.
+      if (source === "plans")
+        platform.recordVisit(session, visitOf(plan as PlanShape, id, 1, "OnlineCourse"));
+      const own: object = platform.isNewcomer(session) ? unstarted(plan) : plan;
       return HttpResponse.json({ data: withPageAddresses(platform, own) });
     });
 
@@ -209,4 +213,31 @@ export function courseHandlers(platform: FakePlatform): RequestHandler[] {
       }),
     ),
   ];
+}
+
+interface PlanShape {
+  name?: string;
+  imageUrl?: string | null;
+  progress?: number;
+}
+
+/** A plan or trail the learner opened, as their recently viewed list names it from then on. */
+export function visitOf(training: PlanShape, id: string, trainingType: number, kind: string): RecentVisit {
+  const now = new Date().toISOString();
+  const trail = trainingType === 3;
+  return {
+    trailCorrelationId: trail ? id : "",
+    courseCorrelationId: trail ? "" : id,
+    trainingType,
+    trainingTypeEnum: kind,
+    name: training.name ?? id,
+    image: training.imageUrl ?? null,
+    mimeTypeImage: "image/png",
+    lastDateAccess: now,
+    startAccess: now,
+    limitAccess: "2099-12-31T23:59:59-03:00",
+    percentConcluded: typeof training.progress === "number" ? Math.round(training.progress) : 0,
+    percentGrade: 0,
+    state: "InProgress",
+  };
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from "msw";
-import type { FakePlatform } from "../fake-platform";
+import type { FakePlatform, RecentVisit } from "../fake-platform";
 import { requireHeaders, userSession } from "../header-sets";
 import { at, badRequest, dropAt, endpoint, setAt } from "./endpoint";
 
@@ -116,8 +116,8 @@ export function homeHandlers(platform: FakePlatform): RequestHandler[] {
         (query, request) => {
           const count = Number(query.get("NumberOfTrainings"));
           if (!Number.isInteger(count) || count < 1) return badRequest("NumberOfTrainings is required");
-          if (platform.isNewcomer(userSession(platform, request))) return HttpResponse.json({ data: [] });
-          const items = fixtures().recentlyViewed[service as keyof typeof recentlyViewed];
+          const history = fixtures().recentlyViewed[service as keyof typeof recentlyViewed] as RecentVisit[];
+          const items = platform.recentlyViewed(userSession(platform, request), history);
           return HttpResponse.json({ data: items.slice(0, count) });
         },
         (body) => setAt(body, FIRST_ITEM, "percentConcluded", 12.5),

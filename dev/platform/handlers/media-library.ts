@@ -9,6 +9,8 @@ const V1 = "api/hub-trainings-api/api/v1";
 export const MEDIA_LIBRARY_ENDPOINTS = {
   /** The media shortcut's "serviceEndpoint". */
   list: `${V1}/media-library`,
+  /** The library shortcut's "serviceEndpoint": the same list, its documents only. */
+  libraryList: `${V1}/library`,
   video: `${V1}/training/video/:id/details`,
   library: `${V1}/training/library/:id/details`,
   videoLog: `${V1}/training/video/:id/log`,
@@ -16,6 +18,8 @@ export const MEDIA_LIBRARY_ENDPOINTS = {
 } as const;
 
 type Medium = { name?: string; createdOn: string; mediaTypeEnum: string } & Record<string, unknown>;
+
+const DOCUMENT_TYPES = new Set(["Document", "PdfDocument"]);
 
 const nameOf = (medium: Medium) => medium.name ?? "";
 const byName = (a: Medium, b: Medium) => nameOf(a).localeCompare(nameOf(b), "pt-BR", { sensitivity: "base" });
@@ -35,7 +39,7 @@ const plain = (text: string) =>
     .toLowerCase();
 
 /**
- * The media library, ten a page unless asked otherwise: a name search ("Name"), a type filter (repeated
+ * The media library (and the library, its documents), ten a page unless asked otherwise: a name search ("Name"), a type filter (repeated
  * "MediaTypes", "None" for all) and the four orders; and the video library's items with their logs.
  */
 export function mediaLibraryHandlers(platform: FakePlatform): RequestHandler[] {
@@ -62,40 +66,47 @@ export function mediaLibraryHandlers(platform: FakePlatform): RequestHandler[] {
       if (items()[String(params.id)] === undefined) return failure(404, "No such item");
       return HttpResponse.json({ data: true });
     });
+  const list = (name: string, holds: (medium: Medium) => boolean) =>
+    endpoint(
+      platform,
+      name,
+      ({ request }) => {
+        const refused = requireHeaders(platform, request, "user");
+        if (refused) return refused;
+        const query = new URL(request.url).searchParams;
+        const page = Number(query.get("Page"));
+        const size = Number(query.get("PageCount") ?? 10);
+        const order = query.get("Order") ?? "None";
+        if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
+          return badRequest("Page and PageCount must be whole numbers from 1");
+        }
+        if (!(order in ORDERS)) return badRequest(`Unknown order ${order}`);
+        const types = query.getAll("MediaTypes").filter((type) => type !== "None");
+        const name = plain(query.get("Name") ?? "");
+        let items = (fixtures().items as Medium[]).filter(
+          (medium) =>
+            holds(medium) &&
+            (types.length === 0 || types.includes(medium.mediaTypeEnum)) &&
+            plain(nameOf(medium)).includes(name),
+        );
+        const compare = ORDERS[order];
+        if (compare) items = [...items].sort(compare);
+        const data = items.slice((page - 1) * size, page * size);
+        return HttpResponse.json({ data, totalItems: items.length, page });
+      },
+      {
+        wrongType: (body) => setAt(body, ["data", 0], "viewCount", 1.5),
+        missingList: (body) => dropAt(body, [], "data"),
+      },
+    );
   return [
     http.get(
       platform.url(MEDIA_LIBRARY_ENDPOINTS.list),
-      endpoint(
-        platform,
-        MEDIA_LIBRARY_ENDPOINTS.list,
-        ({ request }) => {
-          const refused = requireHeaders(platform, request, "user");
-          if (refused) return refused;
-          const query = new URL(request.url).searchParams;
-          const page = Number(query.get("Page"));
-          const size = Number(query.get("PageCount") ?? 10);
-          const order = query.get("Order") ?? "None";
-          if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
-            return badRequest("Page and PageCount must be whole numbers from 1");
-          }
-          if (!(order in ORDERS)) return badRequest(`Unknown order ${order}`);
-          const types = query.getAll("MediaTypes").filter((type) => type !== "None");
-          const name = plain(query.get("Name") ?? "");
-          let items = (fixtures().items as Medium[]).filter(
-            (medium) =>
-              (types.length === 0 || types.includes(medium.mediaTypeEnum)) &&
-              plain(nameOf(medium)).includes(name),
-          );
-          const compare = ORDERS[order];
-          if (compare) items = [...items].sort(compare);
-          const data = items.slice((page - 1) * size, page * size);
-          return HttpResponse.json({ data, totalItems: items.length, page });
-        },
-        {
-          wrongType: (body) => setAt(body, ["data", 0], "viewCount", 1.5),
-          missingList: (body) => dropAt(body, [], "data"),
-        },
-      ),
+      list(MEDIA_LIBRARY_ENDPOINTS.list, () => true),
+    ),
+    http.get(
+      platform.url(MEDIA_LIBRARY_ENDPOINTS.libraryList),
+      list(MEDIA_LIBRARY_ENDPOINTS.libraryList, (medium) => DOCUMENT_TYPES.has(medium.mediaTypeEnum)),
     ),
     http.get(
       platform.url(MEDIA_LIBRARY_ENDPOINTS.video),

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
-import { requireHeaders } from "../header-sets";
+import { requireHeaders, userSession } from "../header-sets";
+import { visitOf } from "./courses";
 import { badRequest, endpoint, failure } from "./endpoint";
 import { learningTrails } from "./learning-fixtures";
 import { withPageAddresses } from "./web-pages";
@@ -76,7 +77,11 @@ export function trainingHandlers(platform: FakePlatform): RequestHandler[] {
       const id = String(params.trailId);
       // A trail the platform knows but answers without its content.
       if (fixtures().trailsWithoutData.includes(id)) return HttpResponse.json({ hasErrors: false });
-      return trailRefusal(id) ?? HttpResponse.json({ data: trail(id) });
+      const refusal = trailRefusal(id);
+      if (refusal) return refusal;
+      const data = trail(id) as { name?: string; imageUrl?: string | null };
+      platform.recordVisit(userSession(platform, request), visitOf(data, id, 3, "Trail"));
+      return HttpResponse.json({ data });
     }),
 
     named(TRAINING_ENDPOINTS.activities, ({ request, params }) => {

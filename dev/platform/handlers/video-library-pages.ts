@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { samplePdf } from "./documents";
 import { endpoint } from "./endpoint";
+import { mediaElement } from "./media-files";
 
 /** The statuses the partner's status pages answer with. */
 export const PARTNER_STATUSES = [250, 251, 500] as const;
@@ -42,16 +43,17 @@ export function videoLibraryPageHandlers(platform: FakePlatform): RequestHandler
         return new HttpResponse(bytes, { headers: { "content-type": "application/pdf" } });
       }),
     ),
-    // A media item's page under its clip's name: the page plays nothing of its own.
+    // A media item's page under its clip's name, playing the platform's clip.
     http.get(
       platform.url("pages/media/:name"),
-      endpoint(platform, "pages/media", ({ params }) =>
-        page(
+      endpoint(platform, "pages/media", ({ params }) => {
+        const name = String(params.name).replace(/[^\w.-]/g, "");
+        return page(
           "Mídia da Biblioteca",
-          `<p data-testid="media_page">${String(params.name).replace(/[^\w.-]/g, "")}</p>` +
-            `<video data-testid="page_video" controls preload="none" width="100%" height="180"></video>`,
-        ),
-      ),
+          `<p data-testid="media_page">${name}</p>` +
+            mediaElement("../../files/media/video.webm", "video.webm"),
+        );
+      }),
     ),
     http.get(
       at("cursos"),

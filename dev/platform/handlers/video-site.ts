@@ -14,7 +14,7 @@ export const CLIP_ENDPOINT = "files/clips/:name";
 export const MANIFEST_ENDPOINT = "video-site/manifest/:videoId";
 
 const clipBytes = new Map<string, Uint8Array>();
-function clip(name: string): Uint8Array {
+export function clip(name: string): Uint8Array {
   let bytes = clipBytes.get(name);
   if (bytes === undefined) {
     bytes = new Uint8Array(readFileSync(resolve(import.meta.dirname, "../fixtures/clips", name)));

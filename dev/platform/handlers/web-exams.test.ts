@@ -28,7 +28,7 @@ describe("fake platform: web exams", () => {
     expect((await details("TR-1", "ACT-1-WEB-EXAM-NONE")).data).not.toHaveProperty("evaluation");
     const trailOwn = await details("TR-1", "ACT-1-15");
     expect((trailOwn.data!.evaluation as { urlAccess: string }).urlAccess).toBe(
-      "https://provas.marvessa.example/ev-1",
+      fake.platform.url("web-exam/EV-1"),
     );
   });
 

@@ -35,7 +35,7 @@ function withPlatform(platform: FakePlatform, value: unknown): unknown {
 /**
  * Web exams: the details of the evaluation activities of the fixture (one with its evaluation part,
  * one without), answered before the trail activities they sit beside, and the exam pages themselves,
- * whose finish link carries a "redirect" parameter.
+ * whose finish link carries a "redirect" parameter, and the satisfaction surveys' pages.
  */
 export function webExamHandlers(platform: FakePlatform): RequestHandler[] {
   const details = endpoint(platform, TRAINING_ENDPOINTS.activityDetails, ({ request, params }) => {
@@ -51,6 +51,7 @@ export function webExamHandlers(platform: FakePlatform): RequestHandler[] {
       String(activityId)
     ] !== undefined;
   const pages = fixtures.pages as Record<string, { title: string; question: string; options: string[] }>;
+  const surveys = fixtures.surveys as Record<string, { title: string; question: string; options: string[] }>;
   return [
     // Only this fixture's activities; every other one goes on to the trail handlers.
     http.get(platform.url(TRAINING_ENDPOINTS.activityDetails), (info) =>
@@ -69,6 +70,22 @@ export function webExamHandlers(platform: FakePlatform): RequestHandler[] {
           exam.title,
           `<h1 data-testid="web_exam_title">${escape(exam.title)}</h1><p>${escape(exam.question)}</p>` +
             `<form>${options}</form><a data-testid="web_exam_finish" href="${finished}">Concluir</a>`,
+        );
+      }),
+    ),
+    // A satisfaction survey's page: its question and a send link back to the page itself, done.
+    http.get(
+      platform.url("web-survey/:surveyId"),
+      endpoint(platform, "web-survey/:surveyId", ({ params }) => {
+        const survey = surveys[String(params.surveyId)];
+        if (survey === undefined) return new HttpResponse("No such survey", { status: 404 });
+        const options = survey.options
+          .map((option) => `<label><input type="radio" name="answer"> ${escape(option)}</label>`)
+          .join("");
+        return page(
+          survey.title,
+          `<h1 data-testid="web_survey_title">${escape(survey.title)}</h1><p>${escape(survey.question)}</p>` +
+            `<form>${options}</form>`,
         );
       }),
     ),

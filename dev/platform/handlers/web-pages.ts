@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { endpoint } from "./endpoint";
+import { mediaElement } from "./media-files";
 import { coursePlans } from "./learning-fixtures";
 import { pageAddress } from "./page-addresses";
 
@@ -57,7 +58,7 @@ const IMAGE_SVG =
 /**
  * The web pages of lessons and media: lesson A linking to B, to a mail and a telephone address, a page
  * that redirects to itself, one that shows the cookies it was sent, a slow one, one asking for the camera,
- * and image, audio and video pages. Every one is `no-store`.
+ * and image, audio and video pages that play the platform's own files. Every one is `no-store`.
  */
 export function webPageHandlers(platform: FakePlatform): RequestHandler[] {
   const page = (path: string, answer: (request: Request) => Response | Promise<Response>) =>
@@ -126,14 +127,25 @@ export function webPageHandlers(platform: FakePlatform): RequestHandler[] {
         );
       }),
     ),
-    page("audio", () =>
-      html("Áudio do Player", `<audio data-testid="page_audio" controls preload="none"></audio>`),
+    // An open course's web lesson, under the name its course lists it by.
+    http.get(
+      platform.url("pages/open-lessons/:lesson"),
+      endpoint(platform, "pages/open-lessons", ({ params }) => {
+        const address = `/pages/open-lessons/${String(params.lesson)}`;
+        const lessons = Object.values(platform.fixtures.openCourses.lessons).flat() as {
+          nome?: string;
+          actionParameters?: unknown;
+        }[];
+        const lesson = lessons.find((entry) =>
+          [entry.actionParameters]
+            .flat()
+            .some((value) => typeof value === "string" && value.endsWith(address)),
+        );
+        if (lesson?.nome === undefined) return new HttpResponse("No such lesson", { status: 404 });
+        return html(escape(lesson.nome), `<p data-testid="lesson_page">${escape(lesson.nome)}</p>`);
+      }),
     ),
-    page("video", () =>
-      html(
-        "Vídeo do Player",
-        `<video data-testid="page_video" controls preload="none" width="100%" height="180"></video>`,
-      ),
-    ),
+    page("audio", () => html("Áudio do Player", mediaElement("../files/media/audio.wav", "audio.wav"))),
+    page("video", () => html("Vídeo do Player", mediaElement("../files/media/video.webm", "video.webm"))),
   ];
 }

@@ -37,6 +37,17 @@ function partnerDomain(): string {
   return product.partnerDomain;
 }
 
+/**
+ * The open-courses interface for the platform at `baseUrl`. Without a host the fake platform plays it
+ * beside the REST base the stand-in host hands out ("V5/"), so each way of running reaches its own;
+ * the shipped bundle keeps the product's address.
+ */
+export function openCoursesUrlFor(baseUrl: string | null): string {
+  const standIn = typeof import.meta.env !== "undefined" && import.meta.env.VITE_STAND_IN_HOST === "1";
+  if (!standIn || baseUrl === null || !URL.canParse(baseUrl)) return product.openCoursesUrl;
+  return new URL("V5/", baseUrl.endsWith("/") ? baseUrl : `${baseUrl}/`).href;
+}
+
 const entries = (...keys: string[]) => keys.map((key) => ({ key }));
 
 export const config: Record<string, unknown> = {

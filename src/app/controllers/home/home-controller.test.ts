@@ -121,7 +121,6 @@ describe("HomeController: loading the home", () => {
         ["7", 6],
         ["4", 7],
         ["1", 8],
-        ["6", 9],
       ],
       recentlyViewed: 3,
       shortcuts: 13,
@@ -195,7 +194,7 @@ describe("HomeController: loading the home", () => {
     platform().setFault(HOME_ENDPOINTS.structure, { status: 500 });
     const home = store();
     await home.getDomainResult();
-    await vi.waitFor(() => expect(home.homeDto?.sections.length).toBe(9), PATIENTLY);
+    await vi.waitFor(() => expect(home.homeDto?.sections.length).toBe(8), PATIENTLY);
     expect(home.isConnected).toBe(true);
   });
 
@@ -340,7 +339,7 @@ describe("HomeController: clearing and reloading", () => {
   it.each([
     ["removeAllData(true) online", true, true, 0],
     ["removeAllData(false) online", false, true, 0],
-    ["removeAllData(true) offline", true, false, 9],
+    ["removeAllData(true) offline", true, false, 8],
     ["removeAllData(false) offline", false, false, 0],
   ])("%s resets the store and leaves the stored sections it should", async (_case, flag, online, left) => {
     await kit.signIn();
@@ -373,7 +372,7 @@ describe("HomeController: clearing and reloading", () => {
     await refreshing;
     await vi.waitFor(() => expect(home.trainingList).toHaveLength(3), PATIENTLY);
     await allAnswered();
-    expect(view(home).sections).toHaveLength(9);
+    expect(view(home).sections).toHaveLength(8);
     expect(home.recentlyViewed?.data).toHaveLength(3);
   });
 

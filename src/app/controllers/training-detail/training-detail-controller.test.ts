@@ -781,8 +781,8 @@ describe("TrainingDetailController: the player", () => {
     expect(store.loadingPlayerItem(pdf!)).toBe(true);
     await until(() => video!.mediaPath !== null);
     expect([video!.mediaPath, pdf!.mediaPath]).toEqual([
-      "https://stream.marvessa.example/midias/video",
-      "https://stream.marvessa.example/midias/pdfdoc",
+      "https://platform.test/pages/video",
+      "https://platform.test/files/documents/manual-do-colaborador.pdf",
     ]);
     expect([store.training, store.isLoadingMedia, position(store)]).toEqual([trail, false, [0, 10]]);
     expect(lines.join("\n")).not.toMatch(/mt-video-c4d811|mt-pdfdoc-09aa6e/);

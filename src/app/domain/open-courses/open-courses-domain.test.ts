@@ -83,9 +83,9 @@ describe("Open courses through their facades", () => {
       return answer.rows.map((row) => [row.id, row.idTipo, row.actionParameters]);
     };
     expect(await lessons(12)).toEqual([
-      [7, 1, { id: "v-12-7", sources: ["https://videos.marvessa.example/12/7.mp4"] }],
-      [8, 2, "https://cursos.marvessa.example/aulas/12/8"],
-      [9, 2, ["https://cursos.marvessa.example/aulas/12/9"]],
+      [7, 1, { id: "v-12-7", sources: ["https://platform.test/files/media/aula-12-7.mp4"] }],
+      [8, 2, "https://platform.test/pages/open-lessons/aula-12-8"],
+      [9, 2, ["https://platform.test/pages/open-lessons/aula-12-9"]],
     ]);
     expect(await lessons(15)).toEqual([[3, 1, null]]);
     expect(await lessons(30)).toEqual([]);
@@ -95,11 +95,14 @@ describe("Open courses through their facades", () => {
     {
       lesson: 7,
       expected: new ActionParametersDto(
-        ["https://videos.marvessa.example/12/7.mp4", "https://videos.marvessa.example/12/7-low.mp4"],
+        ["https://platform.test/files/media/aula-12-7.mp4", "https://platform.test/files/media/aula-low.mp4"],
         "Orçamento doméstico",
       ),
     },
-    { lesson: 9, expected: new ActionParametersDto(["https://cursos.marvessa.example/aulas/12/9"], "") },
+    {
+      lesson: 9,
+      expected: new ActionParametersDto(["https://platform.test/pages/open-lessons/aula-12-9"], ""),
+    },
   ])("the content of lesson $lesson", async ({ lesson, expected }) => {
     const { details } = chains();
     const log = await run((s, e) => details.getItemDetailsCourse(12, lesson, s, e));

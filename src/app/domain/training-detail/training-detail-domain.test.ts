@@ -235,7 +235,7 @@ describe("TrainingDetailDomain: where a content lives", () => {
   it.each([
     ["a medium", "ACT-1-07", new Detail("MED-AUDIO", "mt-audio-7f3a9c", "0")],
     ["a course", "ACT-1-01", new Detail("0", "0", "CAT1")],
-    ["neither: 0 as media id", "ACT-1-13", new Detail("0", "0", "0")],
+    ["neither: 0 as media id", "ACT-1-15", new Detail("0", "0", "0")],
   ])("answers %s from the cache after storing it", async (_case, activityId, expected) => {
     await kit.signIn();
     expect(await detail("TR-1", activityId)).toEqual([["success", expected]]);
@@ -315,7 +315,7 @@ describe("TrainingDetailDomain: where a content lives", () => {
       ["error", -200],
     ]);
     expect((log[0]![1] as ActivitiesMediaApi).data?.downloadUrl).toBe(
-      "https://cdn.marvessa.example/midias/audio.mp3",
+      "https://platform.test/files/media/mensagem-da-presidencia.wav",
     );
   });
 

@@ -202,7 +202,7 @@ describe("TrainingListDomain: pages", () => {
         4,
         1,
         true,
-        "https://mapas.marvessa.example/tr-2",
+        "https://platform.test/pages/site/mapas/tr-2",
       ),
     );
   });

@@ -205,7 +205,6 @@ describe("HomeService against the platform", () => {
     expect(served).toEqual([
       ["1", home.catalogue["api/v1/training/catalogue/valuable"].length],
       ["2", 3],
-      ["6", home.banners["api/v1/banners/footer"].length],
       ["5", home.banners["api/v1/banners/top"].length],
       ["1", home.catalogue["api/v1/training/catalogue/for-you"].length],
       ["3", home.shortcuts["api/v1/shortcuts"].length],

@@ -31,7 +31,7 @@ const REQUESTS: (RequestCase<LiveCLassService> & { answer: unknown })[] = [
     method: "POST",
     url: `${WEBCONFERENCE}/access-classroom/88/501`,
     body: "{}",
-    answer: new AccessClassroomApi("URL_SUCCESS", "https://sala.marvessa.example/ao-vivo/88-501"),
+    answer: new AccessClassroomApi("URL_SUCCESS", "https://platform.test/live-rooms/88-501"),
   },
   {
     case: "the registration for the same room",

@@ -219,9 +219,9 @@ describe("Open courses against the platform", () => {
     const success = vi.fn<(record: OpenCoursersDetailsApi) => void>();
     await ready().details.getDetailsCourse(12, success, vi.fn());
     expect(success.mock.calls[0]![0].rows?.map((row) => row.actionParameters)).toEqual([
-      { id: "v-12-7", sources: ["https://videos.marvessa.example/12/7.mp4"] },
-      "https://cursos.marvessa.example/aulas/12/8",
-      ["https://cursos.marvessa.example/aulas/12/9"],
+      { id: "v-12-7", sources: ["https://platform.test/files/media/aula-12-7.mp4"] },
+      "https://platform.test/pages/open-lessons/aula-12-8",
+      ["https://platform.test/pages/open-lessons/aula-12-9"],
     ]);
   });
 

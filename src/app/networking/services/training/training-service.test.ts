@@ -359,7 +359,7 @@ describe("TrainingService outcomes", () => {
     ConnectionChecker.reset();
     await ask();
 
-    expect(read.mock.calls[0]?.[0].data?.mediaPath).toBe("https://stream.marvessa.example/midias/audio");
+    expect(read.mock.calls[0]?.[0].data?.mediaPath).toBe("https://platform.test/pages/audio");
     expect((await kit.seen()).length).toBe(6);
     expect(kit.events.length).toBeGreaterThan(6);
     expect(kit.logLines.length).toBeGreaterThan(6);
@@ -516,7 +516,8 @@ describe("TrainingService against the platform", () => {
     ["ACT-1-07", "MED-AUDIO", "mt-audio-7f3a9c", null],
     ["ACT-1-09", "MED-IMAGE", null, null],
     ["ACT-1-02", null, null, "C1"],
-    ["ACT-1-13", null, null, null],
+    ["ACT-1-13", "MED-WORK", "mt-work-6b21", null],
+    ["ACT-1-15", null, null, null],
   ])("activity %s: medium %s with token %s, course %s", async (activity, mediaId, token, course) => {
     const success = vi.fn<(record: TrailDetailActivitiesDetailsApi) => void>();
     await signedIn().service.getTrailDetailActivitiesDetails("TR-1", activity, success, vi.fn(), vi.fn());

@@ -28,7 +28,7 @@ describe("LiveClassDomain", () => {
     await live.postAccessClassroomService("88", "501", callbacks.success, callbacks.error);
     await live.postRegisterAcceptanceTermService("88", "501", callbacks.success, callbacks.error);
     expect(log).toEqual([
-      ["success", new AccessClassroomDataDto("URL_SUCCESS", "https://sala.marvessa.example/ao-vivo/88-501")],
+      ["success", new AccessClassroomDataDto("URL_SUCCESS", "https://platform.test/live-rooms/88-501")],
       ["success", new RegisterAcceptanceTermDto(true)],
     ]);
     expect(await paths()).toEqual([
