@@ -41,6 +41,20 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await expect(search.getByTestId("app_search_options_dot")).toHaveAttribute("data-shown", "true");
   await shot(page, "advanced-search-options", info);
   await axe(page);
+  // The knowledge choice: its areas are radios of one group; a pick closes it, a second tap undoes it.
+  const knowledge = search.getByTestId("knowledge_row");
+  if ((await knowledge.getAttribute("aria-expanded")) !== "true") await knowledge.click();
+  await search.getByTestId("drop_down_label").click();
+  const areas = search.getByRole("radiogroup").getByRole("radio");
+  await expect(areas.first()).toBeVisible();
+  await shot(page, "advanced-search-knowledge", info);
+  await axe(page);
+  const area = (await areas.first().textContent()) ?? "";
+  await areas.first().click();
+  await expect(search.getByRole("radiogroup")).toHaveCount(0);
+  await expect(search.getByTestId("drop_down_label")).toHaveText(area);
+  await search.getByTestId("drop_down_icon").click();
+  await expect(search.getByTestId("drop_down_label")).not.toHaveText(area);
   await chips.nth(2).click();
   await expect(search.getByTestId("app_search_options_dot")).toHaveAttribute("data-shown", "false");
   await search.getByTestId("app_search_options_header").click();
@@ -105,6 +119,10 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await search.getByTestId("app_bar_close_search").click();
   const recent = search.getByTestId("recent_search_list");
   await expect(recent.getByTestId("recent_search_term")).toHaveText(["Auditoria"]);
+  // The faded field leaves the drawing, so nothing of it lies over the search glyph.
+  const fieldBox = search.locator('[data-testid="app_bar_search_animation"] input');
+  await expect.poll(() => fieldBox.evaluate((input) => getComputedStyle(input).visibility)).toBe("hidden");
+  await expect(search.getByTestId("app_bar_search")).toBeVisible();
   await shot(page, "advanced-search-recent", info);
   await axe(page);
 

@@ -59,6 +59,14 @@ for (const [name, fault] of tokenFaults) {
     await expect(dialog).toContainText("Serviço indisponível");
     const asked = (await world.journal()).filter((entry) => entry.path.startsWith("hub/jwt/"));
     expect(asked.map((entry) => entry.status)).toContain(fault.status ?? 200);
+    // The dialog is drawn over everything of the start, the splash's logo included.
+    const title = dialog.getByText("Serviço indisponível");
+    expect(
+      await title.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + 2, box.y + box.height / 2));
+      }),
+    ).toBe(true);
     await expectAccessible(page);
 
     await world.clearFaults();

@@ -140,6 +140,26 @@ test("the badges: walkthrough, levels, sharing, the colleague search and the reg
     await expect(page.getByTestId("app_dialog_two_options")).toHaveCount(0);
   });
 
+  await test.step("a share the platform refuses says so; its retry shares", async () => {
+    await answerShares(page, "shared");
+    const before = await hostShares(page);
+    await world.fault(GRAPHQL_ENDPOINT, { onlyErrors: true, times: 1 });
+    await list
+      .getByTestId("badge_card")
+      .filter({ hasText: "Colaborador" })
+      .getByTestId("badge_share_menu")
+      .click();
+    await page.getByTestId("badge_share_item").click();
+    const dialog = page.getByTestId("app_dialog_two_options");
+    await expect(dialog).toContainText("Não foi possível executar a tarefa. Tente novamente.");
+    await expect(page.getByTestId("badge_share_loading")).toHaveCount(0);
+    await expectAccessible(page, { otherTheme: false });
+    await shot(page, "badge-share-failed", info);
+    await dialog.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
+    await expect.poll(() => hostShares(page)).toBe(before + 1);
+    await expect(dialog).toHaveCount(0);
+  });
+
   await test.step("the colleague search: the hint, the results and their second page", async () => {
     await list.getByTestId("app_bar_search").click();
     const field = list.getByTestId("app_bar_search_field").locator("input");

@@ -359,13 +359,22 @@ test("an enrolment sends one subscription, tells the list and reloads to the cla
   const screen = top(page);
   await expect(screen.getByTestId("course_plan_list")).toHaveAttribute("data-state", "content");
 
-  // A class whose subscription fails leaves the plan as it was.
+  // A class whose subscription fails says so, its retry asks again, and leaving it keeps the plan as it was.
   const full = screen.getByTestId("course_plan_enroll").filter({ hasText: "Turma Lotada" });
   await full.getByTestId("course_plan_enroll_button").click();
   await page.getByRole("dialog", { name: "Matrícula" }).getByRole("button", { name: "CONFIRMAR" }).click();
+  const failed = page.getByRole("dialog", { name: "Ops! Algo deu errado." });
+  await expect(failed).toContainText("Não foi possível executar a tarefa. Tente novamente.");
+  await expectAccessible(page, { otherTheme: false });
+  await failed.getByRole("button", { name: "TENTAR NOVAMENTE" }).click();
   await expect
     .poll(async () => (await requests(world, `${V1}/subscription/subscribe-training`, "POST")).length)
-    .toBe(1);
+    .toBe(2);
+  await page
+    .getByRole("dialog", { name: "Ops! Algo deu errado." })
+    .getByRole("button", { name: "CANCELAR" })
+    .click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(full.getByRole("button", { name: "MATRICULAR-SE" })).toBeVisible();
   await expect(screen.getByTestId("course_plan_tab_0")).toHaveText("Turmas Disponíveis");
 
@@ -375,7 +384,7 @@ test("an enrolment sends one subscription, tells the list and reloads to the cla
   await expect(screen.getByTestId("course_plan_tab_0")).toHaveText("Conteúdo");
   await expect(screen.getByTestId("app_item_course_plan")).toHaveCount(2);
   const subscriptions = await requests(world, `${V1}/subscription/subscribe-training`, "POST");
-  expect(subscriptions).toHaveLength(2);
+  expect(subscriptions).toHaveLength(3);
   expect(await requests(world, detailsOf("206"))).toHaveLength(1);
   // Opened as a catalogue item, the plan keeps its actions hidden.
   await expect(screen.getByTestId("app_content_menu")).toHaveCount(0);

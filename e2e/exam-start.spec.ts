@@ -108,6 +108,11 @@ test("a locked pre-test, an exam that cannot load and one never used", async ({ 
   await expect(failed.getByTestId("exam_unavailable")).toContainText("O Exame está indisponível no momento");
   await shoot(page, "exam-unavailable", (name) => info.outputPath(name));
   await expectAccessible(page);
+  // Its retry asks again: with the platform back, the rules show.
+  await world.clearFaults();
+  await failed.getByTestId("exam_unavailable_try_again").getByRole("button").click();
+  await expect(failed.getByTestId("exam_instructions")).toBeVisible();
+  await expect(failed.getByTestId("exam_unavailable")).toHaveCount(0);
 });
 
 const PLAN = "/group_content/course_plan";

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./fixtures";
+import { HOME, shot, signInToHome, top } from "./shipped-app";
 
 const fixtures = JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
   users: { login: string; cpf: string; password: string }[];
@@ -80,4 +81,42 @@ test("a first access opens the password sheet over the home", async ({ page }, i
   await page.setViewportSize({ width: 320, height: 640 });
   await look(page, "home-first-access-320", (file) => info.outputPath(file));
   await expectAccessible(page);
+});
+
+test("on a dark device, the theme the platform keeps for the learner applies at once to page and tab bar", async ({
+  page,
+}, info) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.goto("/");
+  // Nothing stored yet: the first screens follow the device.
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
+  await signInToHome(page);
+  const home = top(page, HOME).getByTestId("home_view");
+  await expect(home.getByTestId("home_first_name")).toBeVisible();
+  // carla.mendes keeps the light theme on the platform: the home stores it, and it shows in this run.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.APP_THEME"))).toBe("false");
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  const background = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .first()
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+  await expect.poll(() => background("bottom_navigation")).toBe("rgb(255, 255, 255)");
+  await expect.poll(() => background("home_view")).toBe("rgb(249, 249, 249)");
+  await shot(page, "home-dark-device-light-learner", info);
+});
+
+test("a banner picture whose host never answers ends on its failure picture, not a spinner", async ({
+  page,
+}, info) => {
+  // A stalled network for the banners' pictures only: held, never answered.
+  await page.route(/\/banners\/[^/]+\.png/, () => undefined);
+  await signInToHome(page);
+  const banner = top(page, HOME).getByTestId("home_carousel_banner");
+  const picture = banner.getByTestId("app_image_svg").first();
+  await expect(picture).toBeVisible({ timeout: 20_000 });
+  await expect(banner.getByRole("progressbar", { includeHidden: true })).not.toHaveCount(0);
+  await expect(picture).toHaveAttribute("data-state", "failed", { timeout: 12_000 });
+  await expect(banner.getByRole("progressbar", { includeHidden: true })).toHaveCount(0);
+  await shot(page, "home-banner-stalled", info);
 });

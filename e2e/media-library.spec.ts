@@ -157,6 +157,25 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   await shot(page, "media-web-view", info);
 });
 
+test("a library whose list fails says so instead of nothing found, and its retry brings the list", async ({
+  page,
+  world,
+}, info) => {
+  await signInToHome(page);
+  await world.fault(LIST_PATH, { status: 500 });
+  await top(page, HOME).getByTestId("app_shortcut").filter({ hasText: "Mídias" }).click();
+  const media = top(page, "/media");
+  const failure = media.getByTestId("app_view_no_connection");
+  await expect(failure).toContainText("Não foi possível executar a tarefa. Tente novamente.");
+  await expect(media.getByText("Não encontramos o que procurava! Tente novamente.")).toHaveCount(0);
+  await shot(page, "media-failed", info);
+  await axe(page);
+  await world.clearFaults();
+  await failure.getByTestId("no_connection_try_again").click();
+  await expect(media.getByTestId("MEDIA_ITEM_0")).toBeVisible({ timeout: 15_000 });
+  await expect(media.getByTestId("filter_count")).toHaveText("23 resultados");
+});
+
 test("with 500 media items, only the cards in view are drawn and each end asks for one page", async ({
   page,
   world,

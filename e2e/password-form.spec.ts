@@ -61,6 +61,9 @@ test("the first-access form ticks the rules as a password is typed and sends it 
     "password_rule_number:false",
   ]);
   await expect(page.getByTestId("password_rule_length")).toContainText("8 ou mais caracteres");
+  // Nothing typed: neither rated nor marked wrong.
+  await expect(page.getByTestId("password_field")).not.toContainText("Fraca");
+  await expect(page.getByTestId("password")).toHaveAttribute("aria-invalid", "false");
   await expectAccessible(page);
 
   await page.getByTestId("password").pressSequentially("abc1");

@@ -12,6 +12,7 @@ import { AppController } from "./controllers/app-controller/app-controller";
 import { fillTestEntrypoint } from "./testing/test-entrypoint";
 import { EntrypointConfig } from "./entrypoint-config";
 import { BaseState } from "./ui/utils/base-state";
+import { appDialogs, showAppDialog } from "./ui/shared/dialogs/app-dialogs";
 import { APP_THEME_KEY } from "./ui/widgets-app/app-base-theme";
 import { GlobalScaffold } from "./ui/widgets-app/global-scaffold";
 
@@ -81,6 +82,17 @@ describe("the app frame", () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId("splash_overlay")).toBeNull();
     expect(screenViews).toEqual(["HomeView"]);
+  });
+
+  it("draws a dialog opened during the splash's second above the splash", async () => {
+    render(<App module={new TestModule()} />);
+    const overlay = screen.getByTestId("splash_overlay");
+    act(() => void showAppDialog(<p data-testid="early_dialog">retry</p>));
+    const dialog = (await screen.findByTestId("early_dialog")).closest<HTMLElement>(".MuiDialog-root")!;
+    expect(screen.getByTestId("splash_overlay")).toBe(overlay);
+    const layer = (element: Element) => Number(getComputedStyle(element).zIndex);
+    expect(layer(dialog)).toBeGreaterThan(layer(overlay));
+    act(() => appDialogs.reset());
   });
 
   it.each([false, true])(

@@ -350,7 +350,7 @@ describe("the share", () => {
   });
 
   it.each([null, "http://badges.example/1", "javascript:alert(1)"])(
-    "a link %j is not shared",
+    "a link %j is not shared: the share is told as failed",
     async (link) => {
       const { held, shared } = sharing(async () => false, link);
       await held.sharedBadge(7, "en");
@@ -358,18 +358,38 @@ describe("the share", () => {
       expect(shared).toEqual([]);
       expect(held.shareFallback).toBeNull();
       expect(held.isLoadingShare).toBe(false);
+      expect(held.shareFailure?.badgeId).toBe(7);
     },
   );
 
-  it("a failed fetch and a user id that is not a number end without a layer", async () => {
+  it("a refused fetch is told as failed; a retry asks again, leaving it closes it", async () => {
+    const asked: number[] = [];
     const failing = store({
       searchDomain: {
         searchUsers: async () => undefined,
-        sharedBadge: async (_u, _b, _l, _ok, error) => error("x"),
+        sharedBadge: async (_u, badgeId, _l, _ok, error) => {
+          asked.push(badgeId);
+          error("Only your own badges can be shared");
+        },
       },
     });
     await failing.sharedBadge(7, "en");
     expect(failing.isLoadingShare).toBe(false);
+    const first = failing.shareFailure!;
+    expect(first.badgeId).toBe(7);
+    first.answer(true);
+    expect(asked).toEqual([7, 7]);
+    const second = failing.shareFailure!;
+    expect(second).not.toBe(first);
+    // The first request's dialog is gone: answering it again changes nothing.
+    first.answer(true);
+    expect(asked).toHaveLength(2);
+    second.answer(false);
+    expect(failing.shareFailure).toBeNull();
+    expect(asked).toHaveLength(2);
+  });
+
+  it("a user id that is not a number ends without a layer", async () => {
     const sharedBadge = vi.fn(async () => undefined);
     const unnumbered = store({
       userId: () => {
@@ -380,6 +400,13 @@ describe("the share", () => {
     await unnumbered.sharedBadge(7, "en");
     expect(sharedBadge).not.toHaveBeenCalled();
     expect(unnumbered.isLoadingShare).toBe(false);
+  });
+
+  it("a share that goes through tells no failure", async () => {
+    const { held } = sharing(async () => true);
+    await held.sharedBadge(7, "en");
+    await Promise.resolve();
+    expect(held.shareFailure).toBeNull();
   });
 });
 

@@ -41,6 +41,13 @@ export interface ShareFallbackRequest {
   readonly answer: (proceed: boolean) => void;
 }
 
+/** A share that could not get its data from the platform, as data: the screen tells it, `answer` acts. */
+export interface ShareFailureRequest {
+  readonly badgeId: number;
+  /** true: ask again; false: leave it. */
+  readonly answer: (retry: boolean) => void;
+}
+
 export interface BadgeControllerDeps {
   badgeDomain: {
     getUserBadgeList(ok: (badges: UserBadge[]) => void, error: (message: string) => void): Promise<void>;
@@ -141,6 +148,7 @@ export class BadgeController {
   _isLoadingShare = false;
   showShare = false;
   shareFallback: ShareFallbackRequest | null = null;
+  shareFailure: ShareFailureRequest | null = null;
   languageCode = "";
   badgeDetailIndex = 0;
   configurationUserId = "";
@@ -177,6 +185,7 @@ export class BadgeController {
         _isLoadingShare: observable,
         showShare: observable,
         shareFallback: observable.ref,
+        shareFailure: observable.ref,
         deps: false,
         getBadgeList: action,
         getConfigHubShowShare: action,
@@ -402,34 +411,40 @@ export class BadgeController {
       return Promise.resolve();
     }
     this._isLoadingShare = true;
+    this.shareFailure = null;
     const done = () => runInAction(() => (this._isLoadingShare = false));
+    const failed = () => {
+      done();
+      this._showShareFailure(badgeId, code);
+    };
     return this.deps.searchDomain
       .sharedBadge(
         userId,
         badgeId,
         languageId(this.languageCode),
         (record) => {
-          void this._share(shareText(record.titulo ?? "", code), record.linkHtml, code);
+          const url = parseWebUrl(record.linkHtml);
+          if (url === null || url.protocol !== "https:") {
+            debugPrint("BADGE CONTROLLER shared badge error the share link is not an https address");
+            failed();
+            return;
+          }
+          void this._share(shareText(record.titulo ?? "", code), url, code);
           done();
         },
         (message) => {
           debugPrint(`BADGE CONTROLLER shared badge error ${message}`);
-          done();
+          failed();
         },
       )
       .catch((failure: unknown) => {
         debugPrint(`BADGE CONTROLLER shared badge error ${String(failure)}`);
-        done();
+        failed();
       });
   }
 
   /** The host shares; when it cannot (or does not answer in time), the browser fallback is offered. */
-  async _share(text: string, link: string | null, code: LanguageCode): Promise<void> {
-    const url = parseWebUrl(link);
-    if (url === null || url.protocol !== "https:") {
-      debugPrint("BADGE CONTROLLER shared badge error the share link is not an https address");
-      return;
-    }
+  async _share(text: string, url: URL, code: LanguageCode): Promise<void> {
     let shared: boolean;
     try {
       shared = await withTimeLimit(this.deps.hostShare(text, url.href), HOST_SHARE_LIMIT_MS, "shareLinkedin");
@@ -455,6 +470,18 @@ export class BadgeController {
       },
     };
     runInAction(() => (this.shareFallback = request));
+  }
+
+  _showShareFailure(badgeId: number, code: LanguageCode): void {
+    const request: ShareFailureRequest = {
+      badgeId,
+      answer: (retry) => {
+        if (this.shareFailure !== request) return;
+        runInAction(() => (this.shareFailure = null));
+        if (retry) void this.sharedBadge(badgeId, code);
+      },
+    };
+    runInAction(() => (this.shareFailure = request));
   }
 
   postWalkthrough(): void {

@@ -390,7 +390,8 @@ export abstract class CoursePlanControllerBase {
 
   // Enrolment, like and favourite
 
-  async executeSubscription(subscriptionId: string, classId: string): Promise<void> {
+  /** Answers whether the enrolment went through, so the screen can tell a failure. */
+  async executeSubscription(subscriptionId: string, classId: string): Promise<boolean> {
     let subscribed = false;
     await this.domain.userSubscription(
       subscriptionId,
@@ -405,12 +406,13 @@ export abstract class CoursePlanControllerBase {
       },
       (message) => debugPrint(`COURSE SUBSCRIBE ERROR ${message}`),
     );
-    if (!subscribed) return;
+    if (!subscribed) return false;
     await this.reloadCoursePlanInfo(classId);
     runInAction(() => {
       this.subscriptionReloaded = true;
       this.isCatalogue = false;
     });
+    return true;
   }
 
   async openDialogLike(): Promise<void> {

@@ -57,6 +57,7 @@ const state = (store: MediaController) => ({
   loading: store.isLoading,
   notFound: store.dataNotFound,
   noConnection: store.noConnection,
+  failed: store.isError,
 });
 
 const sentLists = async () =>
@@ -85,6 +86,7 @@ describe("MediaController against the fake platform", () => {
         loading: false,
         notFound: false,
         noConnection: false,
+        failed: false,
       },
       [true, false],
     ]);
@@ -149,6 +151,7 @@ describe("MediaController against the fake platform", () => {
       loading: false,
       notFound: true,
       noConnection: false,
+      failed: false,
     });
   });
 
@@ -162,8 +165,30 @@ describe("MediaController against the fake platform", () => {
     await settle();
     kit.rest.fake.platform.setFault(PATH, fault);
     await store.getMediaList(() => undefined);
-    expect(state(store)).toMatchObject({ page: 2, items: 10, notFound: true, loading: false });
+    expect(state(store)).toMatchObject({ page: 2, items: 10, notFound: true, loading: false, failed: true });
     expect(kit.rest.debugLines).toContain("RESPONSE ERROR: Try again Later");
+  });
+
+  it.each([
+    ["the plain list", (s: MediaController) => s.getMediaList(() => undefined), "?Page=1&PageCount=10"],
+    ["a search", (s: MediaController) => s.getQueryData("manual"), "?Page=1&Name=manual"],
+  ])("%s that fails is told as failed, not as empty; a retry asks the same again", async (_, ask, sent) => {
+    await kit.signIn();
+    const store = controller();
+    kit.rest.fake.platform.setFault(PATH, { status: 500 });
+    await ask(store);
+    await settle();
+    expect(state(store)).toMatchObject({ items: 0, failed: true, loading: false });
+    kit.rest.fake.platform.clearFaults();
+    const retried = store.retry();
+    // Loading again, neither failed nor empty.
+    expect(state(store)).toMatchObject({ failed: false, notFound: false });
+    await retried;
+    await settle();
+    expect(state(store)).toMatchObject({ failed: false, notFound: false });
+    expect(store.mediaList.length).toBeGreaterThan(0);
+    const lists = await sentLists();
+    expect(lists).toEqual([sent, sent]);
   });
 
   it("a search replaced by a newer one is cancelled without showing not found", async () => {
@@ -184,6 +209,7 @@ describe("MediaController against the fake platform", () => {
       loading: false,
       notFound: false,
       noConnection: false,
+      failed: false,
     });
   });
 

@@ -76,6 +76,8 @@ export class MediaController {
   _mediaData: MediaRepositoryDto | null = null;
   _dataNotFound = false;
   _noConnection = false;
+  /** The latest request failed (not an empty answer). */
+  _isError = false;
   readonly _mediaList: IObservableArray<MediaRepositoryInfoDto> = observable.array([], { deep: false });
 
   orderOption = MediaOrderOption.NameAscending;
@@ -110,6 +112,8 @@ export class MediaController {
         _mediaData: observable.ref,
         _dataNotFound: observable,
         _noConnection: observable,
+        _isError: observable,
+        retry: action(`${STORE_NAME}.retry`),
         setServiceUrl: action(`${STORE_NAME}.setServiceUrl`),
         getMediaList: action(`${STORE_NAME}.getMediaList`),
         reloadMediaList: action(`${STORE_NAME}.reloadMediaList`),
@@ -144,6 +148,11 @@ export class MediaController {
     return this._dataNotFound;
   }
 
+  /** The latest request failed: what the screen shows is not the library's answer. */
+  get isError(): boolean {
+    return this._isError;
+  }
+
   /** A search or filter was refused for want of a connection. */
   get noConnection(): boolean {
     return this._noConnection;
@@ -169,6 +178,7 @@ export class MediaController {
   async getMediaList(loading: (loading: boolean) => void): Promise<void> {
     this.cancelled = false;
     this._noConnection = false;
+    this._isError = false;
     loading(true);
     const round = this.round;
     let arrived: MediaRepositoryDto | null = null;
@@ -185,6 +195,17 @@ export class MediaController {
     // Completes once the page is shown, so the next page is asked with the number after it. A page
     // overtaken by a search, a filter or a reset is not shown.
     if (arrived !== null && round === this.round) await this.setDataList(arrived, round);
+  }
+
+  /** Asks again for what the list shows: the plain list, the last search or the last filter. */
+  async retry(): Promise<void> {
+    const active = this.active;
+    // Until the answer, the list is loading rather than empty.
+    this._isError = false;
+    this._dataNotFound = false;
+    if (active.kind === "search") return this.getQueryData(active.term);
+    if (active.kind === "filter") return this.getNewListOrder(this.orderOption, this.mediaTypes);
+    return this.reloadMediaList();
   }
 
   async reloadMediaList(): Promise<void> {
@@ -296,6 +317,7 @@ export class MediaController {
     this.round += 1;
     this.active = { kind: "plain" };
     this._page = 1;
+    this._isError = false;
     this._mediaData = null;
     this._mediaList.clear();
   }
@@ -427,6 +449,7 @@ export class MediaController {
     this.round += 1;
     this.cancelled = false;
     this._noConnection = false;
+    this._isError = false;
     this._mediaData = null;
     this._mediaList.clear();
     this._page = 1;
@@ -443,6 +466,7 @@ export class MediaController {
     debugPrint(`RESPONSE ERROR: ${text}`);
     this._isLoading = false;
     this._dataNotFound = true;
+    this._isError = true;
   }
 
   /** Offline: the latest search or filter was refused before anything was sent. */

@@ -468,7 +468,8 @@ export abstract class TrainingDetailControllerBase {
     return status === 0 || status === 1 || status === 3 || status === 4;
   }
 
-  async executeSubscript(subscriptionId: string): Promise<void> {
+  /** Answers whether the subscription went through, so the screen can tell a failure. */
+  async executeSubscript(subscriptionId: string): Promise<boolean> {
     let subscribed = false;
     await this.trainingDetailDomain.userSubscription(
       subscriptionId,
@@ -476,9 +477,11 @@ export abstract class TrainingDetailControllerBase {
       (message) => debugPrint(`TRAINING SUBSCRIPTION ERROR ${message}`),
     );
     if (subscribed) await this.getTrainingDetail(this._training?.trainingCorrelationId ?? "");
+    return subscribed;
   }
 
-  async executeUnsubscribe(subscriptionId: string): Promise<void> {
+  /** Answers whether the cancellation went through. */
+  async executeUnsubscribe(subscriptionId: string): Promise<boolean> {
     let unsubscribed = false;
     await this.trainingDetailDomain.userUnsubscribed(
       subscriptionId,
@@ -486,6 +489,7 @@ export abstract class TrainingDetailControllerBase {
       (message) => debugPrint(`TRAINING UNSUBSCRIPTION ERROR ${message}`),
     );
     if (unsubscribed) await this.getTrainingDetail(this._training?.trainingCorrelationId ?? "");
+    return unsubscribed;
   }
 
   // Like and favourite

@@ -40,7 +40,7 @@ describe("NewsDomain over NewsRepository", () => {
   });
 
   it.each([
-    { pageNumber: 1, expected: [["success", 20, "Comunicado sem identificador", 20]] },
+    { pageNumber: 1, expected: [["success", 20, "Comunicado 25", 20]] },
     { pageNumber: 2, expected: [["success", 0, null, 20]] },
     { pageNumber: 3, expected: [["success", 0, null, 20]] },
   ])("offline, page $pageNumber answers by the page number", async ({ pageNumber, expected }) => {
@@ -63,6 +63,23 @@ describe("NewsDomain over NewsRepository", () => {
     kit.rest.fake.platform.setFault(NEWS_ENDPOINT, fault);
     expect(await page(1)).toEqual(expected);
     expect(await new NewsStorage().getData()).toEqual([]);
+  });
+
+  it("offline, the stored news come newest first, as the platform lists them", async () => {
+    await kit.signIn();
+    const online: string[] = [];
+    for (const number of [1, 2]) {
+      const { log, callbacks } = recorder();
+      await news().getNewsData(number, callbacks.success, callbacks.cancelled, callbacks.error);
+      online.push(...(log[0]![1] as NewsDataDto).data.map((item) => item.title ?? ""));
+    }
+    kit.goOffline();
+    const { log, callbacks } = recorder();
+    await news().getNewsData(1, callbacks.success, callbacks.cancelled, callbacks.error);
+    const offline = (log[0]![1] as NewsDataDto).data.map((item) => item.title ?? "");
+    // The one item without an id has no place in that order: it comes last.
+    const withIds = online.filter((title) => title !== "Comunicado sem identificador");
+    expect(offline).toEqual([...withIds, "Comunicado sem identificador"]);
   });
 
   it("offline with nothing stored answers an empty first page", async () => {

@@ -55,6 +55,11 @@ function Dialogs() {
 }
 
 const SPLASH_MS = 1000;
+/**
+ * Above every page part (the toolkit's bars and drawers stop at 1200) and below its dialogs (1300): a
+ * start-up dialog that opens during the splash's second is read over the logo, never under it.
+ */
+const SPLASH_LAYER = 1250;
 
 /**
  * What is left of the splash's second. It runs from the first paint of the page (index.html paints the
@@ -110,7 +115,7 @@ function SplashOverlay() {
       style={{
         position: "absolute",
         inset: 0,
-        zIndex: 1300,
+        zIndex: SPLASH_LAYER,
         background: colors.backgroundSplash,
         display: "flex",
         flexDirection: "column",

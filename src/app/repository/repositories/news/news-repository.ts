@@ -14,8 +14,8 @@ import { newsToStorage } from "./data/news-storage-form";
 
 /**
  * The news, a page at a time: online each page is written through to the stored news before it is
- * answered; offline the stored news answer the first page and later pages answer none, so a list that
- * pages on ends instead of repeating them.
+ * answered; offline the stored news answer the first page, newest first as online, and later pages
+ * answer none, so a list that pages on ends instead of repeating them.
  */
 export class NewsRepository extends BaseLocalRemoteRepository<NewsService, NewsStorage> {
   async getNewsList(
@@ -57,7 +57,9 @@ export class NewsRepository extends BaseLocalRemoteRepository<NewsService, NewsS
     } catch (failure) {
       debugPrint(`NEWS STORAGE ERROR ${failureSummary(failure)}`);
     }
-    const news = NewsDataDto.fromStorage(page <= 1 ? records : []);
+    // The table keeps no order; the platform lists the newest first, and a newer item has a higher id.
+    const newestFirst = [...records].sort((a, b) => (b.id ?? 0) - (a.id ?? 0));
+    const news = NewsDataDto.fromStorage(page <= 1 ? newestFirst : []);
     news.totalItems = records.length;
     return news;
   }

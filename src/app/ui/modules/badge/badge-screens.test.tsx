@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import {
   BadgeController,
   type BadgeControllerDeps,
@@ -157,6 +158,29 @@ describe("the badge list", () => {
       null,
       true,
     ]);
+  });
+
+  it("a share the platform refuses says so, and its retry asks again", async () => {
+    const asked = vi.fn(
+      async (_u: number, _b: number, _l: number, _ok: unknown, error: (m: string) => void) =>
+        error("Only your own badges can be shared"),
+    );
+    store = makeStore({ searchDomain: { searchUsers: async () => undefined, sharedBadge: asked } });
+    await show(<BadgeListView />);
+    const cards = await screen.findAllByTestId("badge_card");
+    fireEvent.click(within(cards[0]!).getByTestId("badge_share_menu"));
+    fireEvent.click(await screen.findByTestId("badge_share_item"));
+    const dialog = await screen.findByTestId("app_dialog_two_options");
+    expect(dialog.textContent).toContain("Não foi possível executar a tarefa. Tente novamente.");
+    expect(screen.queryByTestId("badge_share_loading")).toBeNull();
+    fireEvent.click(within(dialog).getByText("TENTAR NOVAMENTE"));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(dialog.isConnected).toBe(false), PATIENTLY);
+    const again = await screen.findByTestId("app_dialog_two_options");
+    fireEvent.click(within(again).getByText("CANCELAR"));
+    await vi.waitFor(() => expect(screen.queryByTestId("app_dialog_two_options")).toBeNull(), PATIENTLY);
+    expect(store.shareFailure).toBeNull();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   it.each([

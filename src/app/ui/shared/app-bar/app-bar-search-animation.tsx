@@ -64,7 +64,12 @@ function Layer({
         alignItems: "center",
         justifyContent: "center",
         opacity: shown ? 1 : 0,
-        transition: `opacity ${shown ? fadeInMs : fadeOutMs}ms`,
+        // Once faded it leaves the page's drawing too, so it never sits over the glyph under it;
+        // shown again, it is there from the fade's first frame.
+        visibility: shown ? "visible" : "hidden",
+        transition: shown
+          ? `opacity ${fadeInMs}ms, visibility 0ms`
+          : `opacity ${fadeOutMs}ms, visibility 0ms linear ${fadeOutMs}ms`,
         // The layer's own box passes taps to what lies under it: only its controls take them.
         pointerEvents: "none",
         ...style,

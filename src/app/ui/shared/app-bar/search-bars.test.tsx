@@ -53,6 +53,20 @@ describe("AppBarSearchAnimation", () => {
     expect(events).toEqual(["focus", 'search "excel"', "focus"]);
   });
 
+  it("a faded layer is hidden from the page's drawing, the shown one is visible", () => {
+    const { bar } = renderSearchBar();
+    const layer = (element: Element) => element.closest<HTMLElement>('div[style*="position: absolute"]')!;
+    const fieldLayer = () => layer(bar.querySelector("input")!);
+    const titleLayer = () => layer(screen.getByText("Mídias"));
+    const seen = () => [fieldLayer().style.visibility, titleLayer().style.visibility];
+    expect(seen()).toEqual(["hidden", "visible"]);
+    // Hidden only once its fade is over; shown again at once.
+    expect(fieldLayer().style.transition).toMatch(/visibility 0ms linear \d+ms/);
+    fireEvent.click(screen.getByRole("button", { name: "Pesquisar" }));
+    expect(seen()).toEqual(["visible", "hidden"]);
+    expect(fieldLayer().style.transition).toMatch(/visibility 0ms$/);
+  });
+
   it("closing with text typed clears it, searches once with the empty text and then tells onClose", () => {
     const { events, controller, bar, field } = renderSearchBar();
     fireEvent.click(screen.getByRole("button", { name: "Pesquisar" }));

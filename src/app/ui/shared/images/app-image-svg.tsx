@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { usePageEffect } from "@/platform/modular";
 import { fetchThroughCache, FileFetchError } from "@/platform/files/file-cache";
 import { remoteFileUrl } from "@/platform/files/remote-address";
@@ -7,6 +7,12 @@ import { assetUrl } from "@/resources/images/app-images";
 export type AppImageFit = "cover" | "fill" | "contain";
 
 export const IMAGE_ERROR_PICTURE = "assets/images/media/image_error.svg";
+
+/**
+ * How long a picture may take to arrive and draw. One whose host never answers (offline, a stalled
+ * network) shows its failure picture then, instead of a placeholder that spins on.
+ */
+export const PICTURE_LIMIT_MS = 8000;
 
 export interface AppImageSvgProps {
   url?: string | null;
@@ -94,6 +100,12 @@ export function AppImageSvg({
   const broken = brokenPicture === picked;
   const setDrawn = () => setDrawnPicture(picked);
   const setBroken = () => setBrokenPicture(picked);
+  const settled = drawn || broken || (!vector && bitmap.state === "failed");
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setBrokenPicture(picked), PICTURE_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [picked, settled]);
 
   const box: CSSProperties = { width, height, position: "relative", overflow: "hidden", display: "block" };
   const picture: CSSProperties = { width: "100%", height: "100%", objectFit: fit, display: "block" };

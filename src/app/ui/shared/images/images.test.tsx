@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
-import { AppImageSvg } from "./app-image-svg";
+import { AppImageSvg, PICTURE_LIMIT_MS } from "./app-image-svg";
 import { AppImageTrainingDetails } from "./app-image-training-details";
 import { AppImageZoom } from "./app-image-zoom";
 
@@ -50,6 +50,51 @@ describe("AppImageSvg", () => {
       expect(screen.getByTestId("failed")).toBeTruthy();
     },
   );
+
+  it.each<[string, string | null]>([
+    ["a bitmap whose fetch never answers", null],
+    ["a vector whose host never answers", "image/svg+xml"],
+  ])("%s ends on the failure picture at its time limit", async (_, mimeType) => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    );
+    renderShared(
+      <AppImageSvg
+        url="https://cdn.test/p.png"
+        mimeType={mimeType}
+        fit="cover"
+        placeholder={<i data-testid="waiting" />}
+        errorBuilder={() => <b data-testid="failed" />}
+      />,
+    );
+    await flush();
+    await act(async () => void vi.advanceTimersByTime(PICTURE_LIMIT_MS - 1));
+    expect(screen.getByTestId("waiting")).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId("waiting")).toBeNull();
+    expect(screen.getByTestId("failed")).toBeTruthy();
+  });
+
+  it("a picture drawn in time is not taken away by the limit", async () => {
+    vi.useFakeTimers();
+    renderShared(
+      <AppImageSvg
+        url="https://cdn.test/p.svg"
+        mimeType="image/svg+xml"
+        fit="cover"
+        errorBuilder={() => <b data-testid="failed" />}
+      />,
+    );
+    await flush();
+    const picture = () =>
+      screen.getByTestId("app_image_svg").querySelector('img[src="https://cdn.test/p.svg"]');
+    fireEvent.load(picture()!);
+    await act(async () => void vi.advanceTimersByTime(PICTURE_LIMIT_MS * 2));
+    expect(screen.queryByTestId("failed")).toBeNull();
+    expect(picture()).toBeTruthy();
+  });
 
   it("shows its placeholder until its own picture has loaded, also after the address changes", async () => {
     function Switching() {

@@ -128,8 +128,16 @@ describe("the password form", () => {
       "password_rule_letters:false",
       "password_rule_number:false",
     ]);
+    // Nothing typed yet: no rating, and the field is not marked as wrong.
+    expect(screen.queryByText("Weak")).toBeNull();
+    expect(input("password").getAttribute("aria-invalid")).toBe("false");
     type("password", "abc");
     expect(rows().every((row) => row.endsWith(":false"))).toBe(true);
+    expect(screen.getByText("Weak")).toBeTruthy();
+    expect(input("password").getAttribute("aria-invalid")).toBe("true");
+    type("password", "");
+    expect(screen.queryByText("Weak")).toBeNull();
+    type("password", "abc");
     expect(screen.getByText("Weak")).toBeTruthy();
     type("password", STRONG);
     expect(rows().every((row) => row.endsWith(":true"))).toBe(true);

@@ -2,7 +2,7 @@ import CheckCircleOutlineOutlined from "@mui/icons-material/CheckCircleOutlineOu
 import Close from "@mui/icons-material/Close";
 import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, type CSSProperties, type ReactNode } from "react";
+import { useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import type { PartColors } from "@/resources/colors/part-colors";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -119,6 +119,8 @@ function PasswordStrengthViewState({
   const newPasswordFocus = useRef<HTMLInputElement>(null);
   const confirmPasswordFocus = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
+  // An empty new password is rated nothing: red before the first keystroke reads as a mistake made.
+  const [typed, setTyped] = useState(false);
 
   const lengthMet = useStream(store.lengthStream, null as boolean | null);
   const lettersMet = useStream(store.upperLowerCaseStream, null as boolean | null);
@@ -147,7 +149,7 @@ function PasswordStrengthViewState({
   }
 
   const rules = store.rules;
-  const strength = strengthLabel(count, store.maxCriterion, store.passwordChangLenght);
+  const strength = typed ? strengthLabel(count, store.maxCriterion, store.passwordChangLenght) : null;
 
   const afterDialog = (succeeded: boolean) => {
     if (!succeeded) return;
@@ -193,6 +195,7 @@ function PasswordStrengthViewState({
     } finally {
       newPassword.clear();
       confirmPassword.clear();
+      setTyped(false);
       busy.current = false;
     }
   };
@@ -302,7 +305,10 @@ function PasswordStrengthViewState({
           autoComplete="new-password"
           keyboardType="visiblePassword"
           focusNode={newPasswordFocus}
-          onChanged={(text) => store.validatePassword(text)}
+          onChanged={(text) => {
+            setTyped(text !== "");
+            store.validatePassword(text);
+          }}
           onFieldSubmitted={hiddenKeyboard}
           {...strengthLine}
         />

@@ -18,6 +18,7 @@ import { AdvancedSearchDto } from "@/app/storage/database/search-history/data/ad
 import { settle } from "@/app/ui/testing/dom-waits";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { AdvancedSearchView } from "./advanced-search-view";
+import { DropDownSearchScreen } from "./search-parts";
 
 interface Query {
   query: QueryParameterTrainingRepositoryDto;
@@ -60,8 +61,8 @@ const answer = (count: number, index = queries.length - 1) =>
       ),
     ),
   );
-const field = () =>
-  screen.getByRole("textbox", { name: "Pesquisar conteúdo", hidden: true }) as HTMLInputElement;
+// Also while the bar is closed, when the field's layer is out of the drawing and has no accessible name.
+const field = () => screen.getByTestId("app_bar_search_animation").querySelector("input")!;
 
 async function renderView(initialTerm: string | null = null) {
   renderShared(<AdvancedSearchView initialTerm={initialTerm} />, {
@@ -252,5 +253,31 @@ describe("AdvancedSearchView", () => {
     expect(store.modalitiesSelectList).toEqual(["3"]);
     fireEvent.click(screen.getAllByTestId("app_search_chip")[1]!);
     expect(dot()).toBe("false");
+  });
+
+  it("the knowledge choice lists its areas as radios, none inside another control, and a pick closes it", async () => {
+    const areas = [
+      { label: "Crédito", value: "A1" },
+      { label: "Investimentos", value: "A2" },
+    ];
+    renderShared(<DropDownSearchScreen items={areas} />, {
+      binds: [Bind.lazySingleton(AdvancedSearchController, () => store)],
+    });
+    fireEvent.click(screen.getByTestId("drop_down_label"));
+    const group = screen.getByRole("radiogroup");
+    const radios = within(group).getAllByRole("radio");
+    expect(radios.map((radio) => [radio.textContent, radio.getAttribute("aria-checked")])).toEqual([
+      ["Crédito", "false"],
+      ["Investimentos", "false"],
+    ]);
+    for (const radio of radios) {
+      expect(
+        radio.parentElement!.closest("button, a, [role=option], [role=radio], [role=button]"),
+      ).toBeNull();
+    }
+    fireEvent.click(radios[1]!);
+    expect(store.knowledgeSelect).toBe("A2");
+    expect(screen.queryByRole("radiogroup")).toBeNull();
+    expect(screen.getByTestId("drop_down_label").textContent).toBe("Investimentos");
   });
 });

@@ -181,29 +181,36 @@ export const DropDownSearchScreen = observer(function DropDownSearchScreen({
       }}
     >
       {open ? (
-        <ul role="listbox" aria-label={texts.knowledge} style={{ listStyle: "none", margin: 0, padding: 0 }}>
+        // One choice among the areas: each is a radio of its own, with nothing interactive around it.
+        <div
+          role="radiogroup"
+          aria-label={texts.knowledge}
+          style={{ display: "flex", flexDirection: "column" }}
+        >
           {items.map((item) => (
-            <li key={item.value} role="option" aria-selected={item.value === store.knowledgeSelect}>
-              <ButtonBase
-                data-testid="drop_down_item"
-                onClick={() => {
-                  store.changeKnowledgeSelect(item.value);
-                  setOpen(false);
-                }}
-                style={{
-                  width: "100%",
-                  height: 49,
-                  justifyContent: "flex-start",
-                  padding: "0 16px",
-                  background: item.value === store.knowledgeSelect ? tint : "transparent",
-                  color: item.value === store.knowledgeSelect ? accent : colors.textPrimary,
-                }}
-              >
-                {item.label}
-              </ButtonBase>
-            </li>
+            <ButtonBase
+              key={item.value}
+              role="radio"
+              aria-checked={item.value === store.knowledgeSelect}
+              data-testid="drop_down_item"
+              onClick={() => {
+                store.changeKnowledgeSelect(item.value);
+                setOpen(false);
+              }}
+              style={{
+                width: "100%",
+                minHeight: 49,
+                flex: "none",
+                justifyContent: "flex-start",
+                padding: "0 16px",
+                background: item.value === store.knowledgeSelect ? tint : "transparent",
+                color: item.value === store.knowledgeSelect ? accent : colors.textPrimary,
+              }}
+            >
+              {item.label}
+            </ButtonBase>
           ))}
-        </ul>
+        </div>
       ) : (
         <div style={{ display: "flex", height: 47 }}>
           <ButtonBase

@@ -15,7 +15,7 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { argbToCss } from "@/app/ui/modules/profile/screens/activities-view";
 import { badgeTexts } from "@/app/ui/modules/badge/badge-texts";
-import { ShareLoadingLayer, ShareMenu, useShareFallback } from "./badge-parts";
+import { ShareLoadingLayer, ShareMenu, useShareDialogs } from "./badge-parts";
 import { shareState } from "./badge-list-view";
 import { BadgeProgressBar } from "./badge-progress-bar";
 
@@ -239,7 +239,7 @@ function BadgeDetail() {
   const languages = useLanguages();
   const texts = badgeTexts(languages.code);
   const start = indexArgument(useRouteArgs<unknown>());
-  useShareFallback(store);
+  useShareDialogs(store);
 
   const card = (index: number) => {
     const badge = store.badgeList[index];

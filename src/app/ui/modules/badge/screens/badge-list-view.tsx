@@ -22,7 +22,7 @@ import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
 import { argbToCss } from "@/app/ui/modules/profile/screens/activities-view";
 import { badgeTexts, REGULATION_ARGUMENT } from "@/app/ui/modules/badge/badge-texts";
-import { ShareLoadingLayer, ShareMenu, useShareFallback } from "./badge-parts";
+import { ShareLoadingLayer, ShareMenu, useShareDialogs } from "./badge-parts";
 import { WalkthroughBadge } from "./walkthrough-badge";
 
 export const SEARCH_START_IMAGE = "assets/images/login/login_password_dialog.svg";
@@ -395,7 +395,7 @@ function BadgeList() {
   const [searchTerm, setSearchTerm] = useState("");
   const term = useRef("");
   const askedAt = useRef(0);
-  useShareFallback(store);
+  useShareDialogs(store);
 
   usePageEffect(() => void store.getBadgeList());
 

@@ -3,9 +3,14 @@ import { CircularProgress, IconButton, Menu, MenuItem } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { useLanguages } from "@/resources/languages/languages-context";
-import type { BadgeController, ShareFallbackRequest } from "@/app/controllers/badge/badge-controller";
+import type {
+  BadgeController,
+  ShareFailureRequest,
+  ShareFallbackRequest,
+} from "@/app/controllers/badge/badge-controller";
 import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
+import { showFailureRetryDialog } from "@/app/ui/shared/dialogs/failure-retry-dialog";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { usePartColors } from "@/app/ui/widgets-app/use-part-colors";
 import { useStoreDialog } from "@/app/ui/modules/group-content/components/store-dialogs";
@@ -103,8 +108,12 @@ export const ShareLoadingLayer = observer(function ShareLoadingLayer({ store }: 
   );
 });
 
-/** The store's browser fallback of a share, as the badge screens show it. */
-export function useShareFallback(store: BadgeController): void {
+/** The store's share dialogs, as the badge screens show them: the browser fallback and a failed share. */
+export function useShareDialogs(store: BadgeController): void {
+  const languages = useLanguages();
+  useStoreDialog<ShareFailureRequest>(store.shareFailure, (request) => {
+    void showFailureRetryDialog(languages, request.answer);
+  });
   useStoreDialog<ShareFallbackRequest>(store.shareFallback, (request) => {
     void showAppDialog(
       appAlertDialogDefaultTwoOptions({

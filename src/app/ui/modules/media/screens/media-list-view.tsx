@@ -256,6 +256,18 @@ function MediaList({ serviceUrl }: { serviceUrl: string }) {
         />
       );
     }
+    if (store.isError) {
+      // A failed request is no empty library: it says so and asks again.
+      return (
+        <AppViewNoConnection
+          onTryAgain={() => void store.retry()}
+          isServerError
+          isDeviceConnected
+          isRetrying={store.isLoading}
+          showAppBar={false}
+        />
+      );
+    }
     if (store.isLoading || !store.dataNotFound) {
       return (
         <div data-testid="media_skeleton" style={{ paddingTop: 16 }}>

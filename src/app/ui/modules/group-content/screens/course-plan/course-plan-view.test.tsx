@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind, ChildRoute, Modular } from "@/platform/modular";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import { AppController } from "@/app/controllers/app-controller/app-controller";
 import {
@@ -49,7 +50,11 @@ function planOf(fields: Partial<CourseDetailInfoDto> = {}): CourseDetailInfoDto 
 type Answer = "plan" | "error" | "never";
 
 /** A domain that answers every load with the plan, an error, or nothing. */
-function domainAnswering(answer: Answer, plan: CourseDetailInfoDto): CoursePlanRequests {
+function domainAnswering(
+  answer: Answer,
+  plan: CourseDetailInfoDto,
+  userSubscription: CoursePlanRequests["userSubscription"] = async () => {},
+): CoursePlanRequests {
   const reply = (success: (plan: CourseDetailInfoDto) => void, error: () => void) => {
     if (answer === "plan") success(plan);
     if (answer === "error") error();
@@ -58,6 +63,7 @@ function domainAnswering(answer: Answer, plan: CourseDetailInfoDto): CoursePlanR
     ...idleCoursePlanDeps().domain,
     getCourseDetailData: async (_id, success, _cancelled, error) => reply(success, () => error("")),
     getCatalogueCurse: async (_id, success, error) => reply(success, () => error(0)),
+    userSubscription,
   };
 }
 
@@ -67,7 +73,9 @@ async function show({
   config = {},
   catalogue = false,
   deepLink = false,
+  userSubscription,
 }: {
+  userSubscription?: CoursePlanRequests["userSubscription"];
   answer?: Answer;
   plan?: CourseDetailInfoDto;
   config?: Partial<Config>;
@@ -91,7 +99,7 @@ async function show({
         (i) =>
           new CoursePlanController({
             ...idleCoursePlanDeps(),
-            domain: domainAnswering(answer, plan),
+            domain: domainAnswering(answer, plan, userSubscription),
             app: i.get(AppController),
           }),
       ),
@@ -211,6 +219,40 @@ describe("CoursePlanView", () => {
       ["10/05/2030", "---", "08:30", "---"],
       ["---", "---", "---", "---"],
     ]);
+  });
+
+  it("an enrolment that fails says so; its retry sends it again, cancel leaves the plan as it was", async () => {
+    const userSubscription = vi.fn<CoursePlanRequests["userSubscription"]>(async (_id, _ok, error) =>
+      error("Try again Later"),
+    );
+    const open = new CourseDetailClassesDto(
+      1,
+      "Aberta",
+      "SUB-1",
+      null,
+      null,
+      new Date(2000, 0, 1),
+      new Date(2999, 0, 1),
+    );
+    await show({ catalogue: true, plan: planOf({ classes: [open] }), userSubscription });
+    fireEvent.click(await screen.findByTestId("course_plan_enroll_button"));
+    const confirm = await screen.findByTestId("app_dialog_two_options");
+    fireEvent.click(within(confirm).getAllByRole("button")[1]!);
+    const failure = await screen.findByText("Unable to execute task. Try again.");
+    const dialog = failure.closest<HTMLElement>("[data-testid=app_dialog_two_options]")!;
+    fireEvent.click(within(dialog).getByText("TRY AGAIN"));
+    await vi.waitFor(() => expect(userSubscription).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(dialog.isConnected).toBe(false), PATIENTLY);
+    const again = await screen.findByText("Unable to execute task. Try again.");
+    fireEvent.click(
+      within(again.closest<HTMLElement>("[data-testid=app_dialog_two_options]")!).getByText("CANCEL"),
+    );
+    await vi.waitFor(
+      () => expect(screen.queryByText("Unable to execute task. Try again.")).toBeNull(),
+      PATIENTLY,
+    );
+    expect(userSubscription.mock.calls.map(([id]) => id)).toEqual(["SUB-1", "SUB-1"]);
+    expect(screen.getByTestId("course_plan_enroll_button")).toBeTruthy();
   });
 
   it("covers a plan whose enrolment has ended with the no-class card", async () => {

@@ -23,6 +23,7 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { AppItemCoursePlan } from "@/app/ui/modules/group-content/components/app-item-course-plan";
 import { PageRows, PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { showFailureRetryDialog } from "@/app/ui/shared/dialogs/failure-retry-dialog";
 import { useStoreDialog } from "@/app/ui/modules/group-content/components/store-dialogs";
 import { coursePlanTexts, type CoursePlanTexts } from "@/app/ui/modules/group-content/course-plan-texts";
 import { groupContentTexts } from "@/app/ui/modules/group-content/group-content-texts";
@@ -298,13 +299,18 @@ const CoursePlan = observer(function CoursePlan(props: CoursePlanViewProps) {
   const subscribe = async (klass: CoursePlanClass) => {
     if (subscribing.current) return;
     subscribing.current = true;
+    let enrolled: boolean;
     try {
       void animation.forward();
-      await store.executeSubscription(klass.subscriptionId ?? "", String(klass.classId ?? ""));
+      enrolled = await store.executeSubscription(klass.subscriptionId ?? "", String(klass.classId ?? ""));
     } finally {
       await animation.reverse();
       subscribing.current = false;
     }
+    if (!enrolled)
+      void showFailureRetryDialog(languages, (retry) => {
+        if (retry) void subscribe(klass);
+      });
   };
 
   const onEnroll = (klass: CoursePlanClass) => {

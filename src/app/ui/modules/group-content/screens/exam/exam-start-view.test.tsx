@@ -123,6 +123,20 @@ describe("ExamStartView", () => {
   ])("with %s shows the unavailable view and asks nothing", async (_case, args) => {
     const { exams, body } = await open(rules(), args);
     expect([body().dataset.state, exams.asked]).toEqual(["unavailable", []]);
+    // A new request would not change ids that are none: no retry, the app bar's close leaves.
+    expect(screen.queryByTestId("exam_unavailable_try_again")).toBeNull();
+  });
+
+  it("rules that failed to arrive offer a retry, which asks again and shows them", async () => {
+    const { exams, body } = await open(-200);
+    expect(body().dataset.state).toBe("unavailable");
+    exams.answer = rules();
+    fireEvent.click(within(screen.getByTestId("exam_unavailable_try_again")).getByRole("button"));
+    await waitFor(() => expect(body().dataset.state).toBe("content"));
+    expect(exams.asked).toEqual([
+      [6001, 61, false],
+      [6001, 61, false],
+    ]);
   });
 
   it("hides the previous attempts while none was used, and the app bar when asked", async () => {

@@ -56,9 +56,11 @@ function startState(store: ExamController, idsValid: boolean): StartState {
   return store.isConfigError ? { kind: "unavailable" } : { kind: "loading" };
 }
 
-function Unavailable() {
+/** The exam cannot start; when its rules failed to arrive, a new attempt can still bring them. */
+function Unavailable({ onTryAgain }: { onTryAgain: (() => void) | null }) {
   const colors = useAppColors();
-  const texts = examTexts(useLanguages().code);
+  const languages = useLanguages();
+  const texts = examTexts(languages.code);
   return (
     <div
       data-testid="exam_unavailable"
@@ -74,6 +76,11 @@ function Unavailable() {
     >
       <img src={assetUrl(NO_CONNECTION_IMAGE)} alt="" width={218} height={195} />
       {appTextDefault(texts.examUnavailable, "center", colors.textPrimary87, 700, 16)}
+      {onTryAgain !== null && (
+        <div data-testid="exam_unavailable_try_again" style={{ width: "100%", maxWidth: 320 }}>
+          {appRaisedButtonWithBorder(onTryAgain, languages.failureTryAgain)}
+        </div>
+      )}
     </div>
   );
 }
@@ -252,7 +259,11 @@ const ExamStart = observer(function ExamStart(props: ExamStartViewProps) {
         data-state={state.kind}
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        {state.kind === "unavailable" && <Unavailable />}
+        {state.kind === "unavailable" && (
+          <Unavailable
+            onTryAgain={idsValid ? () => void store.getExamConfig(subscriptionId, topicId) : null}
+          />
+        )}
         {state.kind === "loading" && <Loading />}
         {state.kind === "content" && (
           <Content store={store} config={state.config} preTestBlocked={props.preTestBlocked} />

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { Bind } from "@/platform/modular";
+import { PATIENTLY } from "@/platform/testing/waiting";
 import { ConnectionChecker } from "@/resources/connectivity/connection-checker";
 import { IS_DEEP_LINK_PUSH_KEY } from "@/resources/push/app-push-woosh";
 import {
@@ -99,14 +100,22 @@ class ScriptedTrailDomain implements TrailRequests {
       if (this.holdModules && moduleId !== "M1") this.held.push(answer);
       else answer();
     });
-  userSubscription: TrainingDetailDomain["userSubscription"] = async (id, onSuccess) => {
+  /** How many of the next subscription requests fail. */
+  failing = 0;
+  userSubscription: TrainingDetailDomain["userSubscription"] = async (id, onSuccess, onError) => {
     this.sent.push(`subscribe ${id}`);
-    onSuccess("{}");
+    this.answerSubscription(onSuccess, onError);
   };
-  userUnsubscribed: TrainingDetailDomain["userUnsubscribed"] = async (id, onSuccess) => {
+  userUnsubscribed: TrainingDetailDomain["userUnsubscribed"] = async (id, onSuccess, onError) => {
     this.sent.push(`unsubscribe ${id}`);
-    onSuccess("{}");
+    this.answerSubscription(onSuccess, onError);
   };
+  private answerSubscription(onSuccess: (answer: string) => void, onError: (message: string) => void) {
+    if (this.failing > 0) {
+      this.failing -= 1;
+      onError("Try again Later");
+    } else onSuccess("{}");
+  }
   // The details screen asks no content's medium.
   getTrailDetailActivitiesDetails = async () => {};
   getTrailDetailActivitiesDetailsMedia = async () => {};
@@ -228,4 +237,21 @@ describe("TrainingDetailsView", () => {
       expect(domain.sent).toEqual([sent]);
     },
   );
+
+  it.each([
+    ["subscription", trail(5, { canSubscribe: true }), "subscribe SUB-T1"],
+    ["cancellation", trail(2, { canCancel: true }), "unsubscribe SUB-T1"],
+  ])("a %s that fails says so, and its retry sends it again", async (_, answer, sent) => {
+    domain.answer = () => answer;
+    domain.failing = 1;
+    await show();
+    fireEvent.click(await screen.findByTestId("training_details_subscription"));
+    fireEvent.click(await screen.findByRole("button", { name: "CONFIRM" }));
+    const failure = await screen.findByText("Unable to execute task. Try again.");
+    expect(domain.sent).toEqual([sent]);
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    await vi.waitFor(() => expect(domain.sent).toEqual([sent, sent]));
+    await vi.waitFor(() => expect(failure.isConnected).toBe(false), PATIENTLY);
+    expect(screen.queryByText("Unable to execute task. Try again.")).toBeNull();
+  });
 });

@@ -15,6 +15,7 @@ import { AppContentMenu } from "@/app/ui/shared/content-menu/app-content-menu";
 import { CustomExpansionTile } from "@/app/ui/shared/custom-expanded-tile/custom-expansion-tile";
 import { appAlertDialogDefaultTwoOptions } from "@/app/ui/shared/dialogs/app-alert-dialog-default-two-options";
 import { showAppDialog } from "@/app/ui/shared/dialogs/app-dialogs";
+import { showFailureRetryDialog } from "@/app/ui/shared/dialogs/failure-retry-dialog";
 import { AppTrainingSkeleton } from "@/app/ui/shared/skeleton/training-skeleton";
 import { AppViewForbidden } from "@/app/ui/shared/state-views/app-view-forbidden";
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
@@ -187,13 +188,19 @@ function Subscription({
 
   const send = async (subscribing: boolean) => {
     const id = trail.subscriptionId ?? "";
+    busy.current = true;
     void animation.forward();
+    let done: boolean;
     try {
-      await (subscribing ? store.executeSubscript(id) : store.executeUnsubscribe(id));
+      done = await (subscribing ? store.executeSubscript(id) : store.executeUnsubscribe(id));
     } finally {
       await animation.reverse();
       busy.current = false;
     }
+    if (!done)
+      void showFailureRetryDialog(languages, (retry) => {
+        if (retry) void send(subscribing);
+      });
   };
 
   const tap = () => {
