@@ -92,13 +92,14 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await sections.nth(0).getByRole("button", { name: "VER TUDO" }).click();
   await expect.poll(() => path(page)).toBe("/advanced_search/advanced_search_list");
   const full = top(page, "/advanced_search/advanced_search_list");
-  const cards = full.getByTestId("app_card_item");
-  await expect(cards).toHaveCount(10);
+  // The list draws the cards near the viewport; its rows tell how many it holds.
+  const held = full.locator("li[aria-setsize]").first();
+  await expect(held).toHaveAttribute("aria-setsize", "10");
   await expect(full.getByRole("heading", { name: "online" })).toBeVisible();
   await axe(page);
   const scroller = full.getByTestId("advanced_search_list_scroll");
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(cards).toHaveCount(12);
+  await expect(held).toHaveAttribute("aria-setsize", "12");
   const second = (await queries(world)).at(-1)!;
   expect([second.get("TrainingType"), second.get("Page")]).toEqual(["2", "2"]);
   await shot(page, "advanced-search-full-list", info);
@@ -150,9 +151,9 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await shot(page, "advanced-search-sections", info);
   await axe(page);
   await darkSections.nth(0).getByRole("button", { name: "VER TUDO" }).click();
-  await expect(top(page, "/advanced_search/advanced_search_list").getByTestId("app_card_item")).toHaveCount(
-    10,
-  );
+  await expect(
+    top(page, "/advanced_search/advanced_search_list").locator("li[aria-setsize]").first(),
+  ).toHaveAttribute("aria-setsize", "10");
   await shot(page, "advanced-search-full-list", info);
   await axe(page);
 });

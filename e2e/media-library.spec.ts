@@ -34,19 +34,18 @@ test("the media library pages, searches, filters and opens its items", async ({ 
   await shot(page, "media-list", info);
   await axe(page);
 
-  // Each scroll to the end asks for one page, until the list is whole.
+  // A scroll to the end brings the pages ahead of it, each once, until the list is whole.
   const list = media.getByTestId("media_list_view");
   const toEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   const pages = async () => (await listQueries(world)).map((query) => query.get("Page"));
-  for (const [expected, shown] of [
-    [["1", "2"], "20"],
-    [["1", "2", "3"], "23"],
-  ] as const) {
-    await toEnd();
-    await expect.poll(pages).toEqual(expected);
-    await expect(list.locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", shown);
-    await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
-  }
+  const held = list.locator("li[aria-setsize]").first();
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return held.getAttribute("aria-setsize");
+    })
+    .toBe("23");
+  await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
   await toEnd();
   await expect(media.getByTestId("MEDIA_ITEM_22")).toBeAttached();
   expect(await pages()).toEqual(["1", "2", "3"]);
@@ -176,22 +175,28 @@ test("a library whose list fails says so instead of nothing found, and its retry
   await expect(media.getByTestId("filter_count")).toHaveText("23 resultados");
 });
 
-test("with 500 media items, only the cards in view are drawn and each end asks for one page", async ({
+test("with 500 media items, only the cards in view are drawn and the pages come ahead of the scroll, each once", async ({
   page,
   world,
 }) => {
+  test.setTimeout(90_000);
   await world.mediaItems(500);
   const media = await openMedia(page);
   await expect(media.getByTestId("filter_count")).toHaveText("500 resultados");
   const list = media.getByTestId("media_list_view");
   const pages = async () => (await listQueries(world)).map((query) => query.get("Page"));
-  for (let page = 2; page <= 6; page++) {
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect.poll(pages).toHaveLength(page);
-    await expect(list.locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", String(page * 10));
-    await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
-  }
-  expect(await pages()).toEqual(["1", "2", "3", "4", "5", "6"]);
+  const held = list.locator("li[aria-setsize]").first();
+  // A scroll to the end brings more than the next page: those a few screens ahead of it.
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(async () => Number(await held.getAttribute("aria-setsize"))).toBeGreaterThan(20);
+  await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(async () => Number(await held.getAttribute("aria-setsize"))).toBeGreaterThan(40);
+  await expect(media.getByTestId("list_next_page_progress")).toBeHidden();
+  const asked = await pages();
+  const loaded = Number(await held.getAttribute("aria-setsize"));
+  // Each page once, in order, and no more than the list holds.
+  expect(asked).toEqual(Array.from({ length: loaded / 10 }, (_, index) => String(index + 1)));
   const drawn = await media.locator('[data-testid^="MEDIA_ITEM_"][data-testid$="_download"]').count();
   expect(drawn).toBeGreaterThan(5);
   expect(drawn).toBeLessThan(30);

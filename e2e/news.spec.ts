@@ -19,7 +19,9 @@ test("the home's news row: the news list, its pages as it scrolls, and a news it
   await expect.poll(() => path(page)).toBe(LIST);
   const list = top(page, LIST);
   const cards = list.getByTestId("app_card_news_section");
-  await expect(cards).toHaveCount(10, { timeout: 15_000 });
+  // The list draws the cards near the viewport; its rows tell how many it holds.
+  const held = list.locator("li[aria-setsize]").first();
+  await expect(held).toHaveAttribute("aria-setsize", "10", { timeout: 15_000 });
   await expect(list.getByTestId("news_count")).toHaveText("25 resultados");
   await expect(cards.first()).toContainText("Comunicado 25");
   await shot(page, "news-list", info);
@@ -30,10 +32,14 @@ test("the home's news row: the news list, its pages as it scrolls, and a news it
     (await world.journal())
       .filter((entry) => entry.path === NEWS && entry.query.includes("pagecount=10"))
       .map((entry) => new URLSearchParams(entry.query).get("page"));
-  for (const count of [20, 25]) {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(cards).toHaveCount(count);
-  }
+  // Each scroll to the end brings the pages ahead of it, until the list is whole.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return held.getAttribute("aria-setsize");
+    })
+    .toBe("25");
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(cards.last()).toContainText("Comunicado 1");
   await expect.poll(pages).toEqual(expect.arrayContaining(["1", "2", "3"]));
   await axe(page);
@@ -47,11 +53,14 @@ test("the home's news row: the news list, its pages as it scrolls, and a news it
   await news.getByTestId("app_bar_back").click();
   await expect.poll(() => path(page)).toBe(LIST);
   // Back finds the list where the learner left it.
-  await expect(cards).toHaveCount(25);
+  await expect(held).toHaveAttribute("aria-setsize", "25");
+  await expect(cards.filter({ hasText: "Comunicado 3" }).last()).toBeInViewport();
 
   await reopenDark(page);
   await top(page, HOME).getByTestId("news_catalogue").getByRole("heading").getByRole("button").click();
-  await expect(top(page, LIST).getByTestId("app_card_news_section")).toHaveCount(10, { timeout: 15_000 });
+  await expect(top(page, LIST).locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", "10", {
+    timeout: 15_000,
+  });
   await shot(page, "news-list", info);
   await axe(page);
   await page.setViewportSize({ width: 320, height: 640 });

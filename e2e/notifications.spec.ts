@@ -23,7 +23,9 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
   await expect.poll(() => path(page)).toBe(LIST);
   const list = top(page, LIST);
   const cards = list.getByTestId("app_card_notification");
-  await expect(cards).toHaveCount(10, { timeout: 15_000 });
+  // The list draws the cards near the viewport; its rows tell how many it holds.
+  const held = list.locator("li[aria-setsize]").first();
+  await expect(held).toHaveAttribute("aria-setsize", "10", { timeout: 15_000 });
   // Newest first; every fourth is unread, and one without a date shows none.
   await expect(cards.nth(0)).toHaveAttribute("data-read", "false");
   await expect(cards.nth(1)).toHaveAttribute("data-read", "true");
@@ -33,10 +35,15 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
   await shot(page, "notification-list", info);
   await axe(page);
 
-  // The next page at the end of the scroll.
+  // The pages ahead of the scroll, until the inbox is whole.
   const scroller = list.getByTestId("category_list_category");
-  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(cards).toHaveCount(20);
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return held.getAttribute("aria-setsize");
+    })
+    .toBe("25");
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
 
   // An unread one opens marked read, on the spot and on the platform.
   const message = (await cards.nth(0).getByTestId("app_card_notification_open").innerText()).split("\n")[0]!;
@@ -62,14 +69,14 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
   await dialog.getByRole("button", { name: "SIM" }).click();
   await expect.poll(() => path(page)).toBe(LIST);
   await expect.poll(async () => (await posted(world)).at(-1)).toBe("notifications-delete/false/65");
-  await expect(cards).toHaveCount(10);
+  await expect(held).toHaveAttribute("aria-setsize", "10");
   await expect(cards.nth(0)).not.toContainText(message);
 
   await list.getByTestId("app_bar_menu").click();
   await page.getByRole("menuitem", { name: "Marcar todas como lidas" }).click();
   await expect.poll(async () => (await posted(world)).at(-1)).toBe("notifications-read/true/1/");
   await expect(list.locator('[data-testid="app_card_notification"][data-read="false"]')).toHaveCount(0);
-  await expect(cards).toHaveCount(10);
+  await expect(held).toHaveAttribute("aria-setsize", "10");
 
   // Both screens in the dark theme.
   await list.getByTestId("app_bar_menu").click();
@@ -79,7 +86,9 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
   await page.getByTestId("home_notifications").click();
   await expect.poll(() => path(page)).toBe(LIST);
   const darkCards = top(page, LIST).getByTestId("app_card_notification");
-  await expect(darkCards).toHaveCount(10, { timeout: 15_000 });
+  await expect(top(page, LIST).locator("li[aria-setsize]").first()).toHaveAttribute("aria-setsize", "10", {
+    timeout: 15_000,
+  });
   await darkCards.nth(0).getByTestId("app_card_notification_open").click();
   await page.goBack();
   await expect(darkCards.nth(0)).toHaveAttribute("data-read", "true");

@@ -1,13 +1,22 @@
 // Long lists at scale: builds the app with its test pages, serves it beside the fake platform, and in
-// Chromium at 390×844 with the CPU throttled 4× opens the course plan at 12 and 1,000 topics and the
-// training list at 100 and 1,000 items (bench/lists/scaled-fixtures.mjs answers both), then scrolls each
-// to its end a screen per frame. Prints the page's DOM nodes and heap once it has opened, the longest
-// task while it opens and while it scrolls, and the time the scroll took to reach the end.
-// Ports: BENCH_PLATFORM_PORT (8851), BENCH_APP_PORT (4207). BENCH_THROTTLE (4). BENCH_ONLY ("list, 1000")
+// Chromium at 390×844 with the CPU throttled 4× opens every paged list of the app (and the course plan)
+// at 12, 100 and 1,000 items, their endpoints answered by the scaled pages of
+// bench/lists/scaled-fixtures.mjs, then scrolls each to its end a screen per frame. Prints the page's DOM
+// nodes once it has opened and at the end, the heap at the end, the longest task while it opens and
+// while it scrolls, and the time the scroll took to reach the end; and exits with 1 when a list of 1,000
+// misses its budget: the end reached in under 20 s, no task over 100 ms while scrolling, and at most
+// 1.5× the DOM nodes of the same list of 12 at its end.
+// Ports: BENCH_PLATFORM_PORT (8851), BENCH_APP_PORT (4207). BENCH_THROTTLE (4). BENCH_ONLY ("news, 1000")
 // keeps the cases whose name holds it.
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
-import { scaledPlan, trainingPage } from "../bench/lists/scaled-fixtures.mjs";
+import {
+  mediaPage,
+  newsPage,
+  notificationPage,
+  scaledPlan,
+  trainingPage,
+} from "../bench/lists/scaled-fixtures.mjs";
 import { findChromium } from "./find-chromium.mjs";
 import { appServers, startServers } from "./bench-servers.mjs";
 
@@ -18,6 +27,7 @@ const host = "127.0.0.1";
 const app = `http://${host}:${appPort}`;
 const HARNESS = `${app}/e2e/harness/group-content.html`;
 const SCROLL_LIMIT_MS = 60_000;
+const BUDGET = { endMs: 20_000, scrollTaskMs: 100, nodesOver12: 1.5 };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -81,17 +91,54 @@ function scrollToEnd(page, selector, total) {
   );
 }
 
-const scenarios = [
-  { kind: "course plan", size: 12 },
-  { kind: "course plan", size: 1000 },
-  { kind: "training list", size: 100 },
-  { kind: "training list", size: 1000 },
-];
+// Each list: the request its pages answer, the page of a scaled list for a request's query, how it is
+// opened, the element that scrolls it and what shows once it has opened.
+const LISTS = {
+  "course plan": {
+    route: "/group_content/course_plan",
+    open: ["/group_content/course_plan", ["C1", "0", false, false, ""]],
+    scroller: "course_plan_list",
+    shown: '[data-state="content"]',
+  },
+  "training list": {
+    pages: /\/api\/hub-trainings-api\/api\/v1\/training\?/,
+    page: trainingPage,
+    route: "/group_content/",
+    open: ["/group_content/", ["", 2, "Trilhas", [""]]],
+    scroller: "category_list_category",
+    shown: '[data-testid="app_card_section_title"]',
+  },
+  notifications: {
+    pages: /\/push\/notifications-paged\?/,
+    page: notificationPage,
+    route: "/notification/",
+    open: ["/notification/"],
+    scroller: "category_list_category",
+    shown: '[data-testid="app_card_notification"]',
+  },
+  news: {
+    pages: /\/Configuration\/news\?/,
+    page: newsPage,
+    route: "/news/",
+    open: ["/news/"],
+    scroller: "category_list_category",
+    shown: '[data-testid="app_card_news_section"]',
+  },
+  "media library": {
+    pages: /\/api\/v1\/media-library\?/,
+    page: mediaPage,
+    route: "/media/",
+    open: ["/media/", ["api/hub-trainings-api/api/v1/media-library"]],
+    scroller: "media_list_view",
+    shown: '[data-testid="MEDIA_ITEM_0"]',
+  },
+};
 
+const SIZES = [12, 100, 1000];
+const scenarios = Object.keys(LISTS).flatMap((kind) => SIZES.map((size) => ({ kind, size })));
 const chosen = scenarios.filter((scenario) =>
   `${scenario.kind}, ${scenario.size}`.includes(process.env.BENCH_ONLY ?? ""),
 );
-
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -113,13 +160,14 @@ try {
     });
     const page = await context.newPage();
     await page.addInitScript(watchLongTasks);
+    const list = LISTS[scenario.kind];
     let listRequests = 0;
-    if (scenario.kind === "training list") {
-      await page.route(/\/api\/hub-trainings-api\/api\/v1\/training\?/, async (route) => {
+    if (list.pages !== undefined) {
+      await page.route(list.pages, async (route) => {
         listRequests += 1;
         const response = await route.fetch();
         const query = new URL(route.request().url()).searchParams;
-        await route.fulfill({ response, json: trainingPage(scenario.size, query) });
+        await route.fulfill({ response, json: list.page(scenario.size, query) });
       });
     } else {
       await page.route(/\/training\/course\/C1\/details/, async (route) => {
@@ -145,29 +193,17 @@ try {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
 
     const opened = await page.evaluate(() => performance.now());
-    let scroller;
-    if (scenario.kind === "course plan") {
-      await page.evaluate(() =>
-        window.groupOpen("/group_content/course_plan", ["C1", "0", false, false, ""]),
-      );
-      scroller = '[data-route="/group_content/course_plan"] [data-testid="course_plan_list"]';
-      await page.locator(`${scroller}[data-state="content"]`).last().waitFor({ timeout: 30_000 });
-    } else {
-      await page.evaluate(() => window.groupOpen("/group_content/", ["", 2, "Trilhas", [""]]));
-      scroller = '[data-route="/group_content/"] [data-testid="category_list_category"]';
-      await page
-        .locator(`${scroller} [data-testid="app_card_section_title"]`)
-        .first()
-        .waitFor({ timeout: 30_000 });
-    }
+    await page.evaluate(([path, args]) => window.groupOpen(path, args), list.open);
+    const scroller = `[data-route="${list.route}"] [data-testid="${list.scroller}"]`;
+    await page
+      .locator(`${scroller}${list.shown.startsWith("[data-state") ? list.shown : ` ${list.shown}`}`)
+      .first()
+      .waitFor({ timeout: 30_000 });
     // What the page does once it shows (pictures, the stored copy) belongs to its opening.
     await page.waitForTimeout(2000);
     const settled = await page.evaluate(() => performance.now());
     const openingTask = await longestBetween(page, opened, settled);
-    const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-    await cdp.send("HeapProfiler.collectGarbage");
-    const metrics = (await cdp.send("Performance.getMetrics")).metrics;
-    const heap = metrics.find((metric) => metric.name === "JSHeapUsedSize").value;
+    const nodesOpened = await page.evaluate(() => document.getElementsByTagName("*").length);
 
     if (process.env.BENCH_PROFILE) await cdp.send("Profiler.enable").then(() => cdp.send("Profiler.start"));
     const scroll = await scrollToEnd(page, scroller, scenario.size);
@@ -184,6 +220,10 @@ try {
       console.warn([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
     }
     const scrollTask = await longestBetween(page, scroll.start, scroll.end);
+    const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const metrics = (await cdp.send("Performance.getMetrics")).metrics;
+    const heap = metrics.find((metric) => metric.name === "JSHeapUsedSize").value;
     if (process.env.BENCH_TRACE) {
       console.warn(
         await page.evaluate(
@@ -198,27 +238,39 @@ try {
       );
     }
     // Each page's time on the wire, and the app's time from one answer to the next request.
-    const paging = await page.evaluate(() => {
-      const pages = performance
-        .getEntriesByType("resource")
-        .filter((entry) => /\/api\/v1\/training\?/.test(entry.name));
-      const wire = pages.map((entry) => entry.responseEnd - entry.startTime);
-      const gaps = pages.slice(1).map((entry, index) => entry.startTime - pages[index].responseEnd);
-      const mean = (values) => (values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length);
-      return { wire: mean(wire), gap: mean(gaps) };
-    });
+    const paging = await page.evaluate(
+      (source) => {
+        const asked = new RegExp(source);
+        const pages = performance.getEntriesByType("resource").filter((entry) => asked.test(entry.name));
+        const wire = pages.map((entry) => entry.responseEnd - entry.startTime);
+        const gaps = pages.slice(1).map((entry, index) => entry.startTime - pages[index].responseEnd);
+        const mean = (values) =>
+          values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
+        return { wire: mean(wire), gap: mean(gaps) };
+      },
+      (list.pages ?? /$^/).source,
+    );
     rows.push({
       list: `${scenario.kind}, ${scenario.size}`,
-      "DOM nodes": nodes,
-      "heap MB": (heap / 2 ** 20).toFixed(1),
-      "longest task opening ms": Math.round(openingTask),
-      "longest task scrolling ms": Math.round(scrollTask),
-      "end reached s": scroll.reached
-        ? ((scroll.end - scroll.start) / 1000).toFixed(1)
-        : `not in ${SCROLL_LIMIT_MS / 1000}`,
-      "page requests": scenario.kind === "training list" ? listRequests : "",
-      "per page: wire / app ms":
-        scenario.kind === "training list" ? `${Math.round(paging.wire)} / ${Math.round(paging.gap)}` : "",
+      kind: scenario.kind,
+      size: scenario.size,
+      reached: scroll.reached,
+      endMs: scroll.end - scroll.start,
+      scrollTaskMs: scrollTask,
+      nodes,
+      cells: {
+        list: `${scenario.kind}, ${scenario.size}`,
+        "DOM nodes opened / end": `${nodesOpened} / ${nodes}`,
+        "heap MB at end": (heap / 2 ** 20).toFixed(1),
+        "longest task opening ms": Math.round(openingTask),
+        "longest task scrolling ms": Math.round(scrollTask),
+        "end reached s": scroll.reached
+          ? ((scroll.end - scroll.start) / 1000).toFixed(1)
+          : `not in ${SCROLL_LIMIT_MS / 1000}`,
+        "page requests": list.pages === undefined ? "" : listRequests,
+        "per page: wire / app ms":
+          list.pages === undefined ? "" : `${Math.round(paging.wire)} / ${Math.round(paging.gap)}`,
+      },
     });
     await context.close();
   }
@@ -226,14 +278,30 @@ try {
   await browser.close();
 }
 
+// A list of 1,000 against its budget; its DOM against the same list of 12, when that ran too.
+const misses = [];
+for (const row of rows.filter((entry) => entry.size === 1000)) {
+  const small = rows.find((entry) => entry.kind === row.kind && entry.size === 12);
+  if (!row.reached || row.endMs >= BUDGET.endMs)
+    misses.push(`${row.list}: the end not reached in ${BUDGET.endMs / 1000} s`);
+  if (row.scrollTaskMs > BUDGET.scrollTaskMs)
+    misses.push(`${row.list}: a ${Math.round(row.scrollTaskMs)} ms task while scrolling`);
+  if (small !== undefined && row.nodes > small.nodes * BUDGET.nodesOver12)
+    misses.push(`${row.list}: ${row.nodes} DOM nodes at the end against ${small.nodes} at 12`);
+}
+
 console.warn(`\nLong lists at 390×844, CPU throttled ${throttle}×, scrolled a screen per frame:`);
-const columns = Object.keys(rows[0] ?? {});
+const table = rows.map((row) => row.cells);
+const columns = Object.keys(table[0] ?? {});
 const widths = columns.map((column) =>
-  Math.max(column.length, ...rows.map((row) => String(row[column]).length)),
+  Math.max(column.length, ...table.map((row) => String(row[column]).length)),
 );
 const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join(" │ ");
 console.warn(line(columns));
 console.warn(widths.map((width) => "─".repeat(width)).join("─┼─"));
-for (const row of rows) console.warn(line(columns.map((column) => row[column])));
+for (const row of table) console.warn(line(columns.map((column) => row[column])));
+if (misses.length > 0) {
+  console.warn(`\nOver budget:\n${misses.map((miss) => `  ${miss}`).join("\n")}`);
+}
 // The servers' handles would keep the process alive; leaving stops them.
-process.exit(0);
+process.exit(misses.length > 0 ? 1 : 0);

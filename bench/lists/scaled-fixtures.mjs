@@ -1,13 +1,15 @@
-// The bench's own scaled answers: a training list of any length, paged as the platform pages it, and
-// a course plan whose topics are the fixture's own repeated to any count.
+// The bench's own scaled answers: every paged list of any length, paged as the platform pages it, each
+// item the fixture's own numbered afresh, and a course plan whose topics are the fixture's own repeated
+// to any count.
 import { readFileSync } from "node:fs";
 
-const trainings = JSON.parse(readFileSync("dev/platform/fixtures/trainings.json", "utf8"));
+const fixture = (name) => JSON.parse(readFileSync(`dev/platform/fixtures/${name}.json`, "utf8"));
+const trainings = fixture("trainings");
 const template = trainings.lists["2"].find((item) => item.trainingCorrelationId === "C1");
 
 /** The item at `index` of a list of online courses, all of them with the values a stored copy needs. */
 export function trainingItem(index) {
-  const number = String(index + 1).padStart(5, "0");
+  const number = numbered(index);
   return {
     ...template,
     trainingCorrelationId: `BENCH-${number}`,
@@ -16,14 +18,69 @@ export function trainingItem(index) {
   };
 }
 
+const numbered = (index) => String(index + 1).padStart(5, "0");
+
+/**
+ * The page `page` (counted from `first`) of `size` items of a list of `total`, each built by `item`
+ * from its index, in the platform's answer: its entries, the list's total and the page.
+ */
+function pageOf(total, { page, size, first = 1 }, item) {
+  const from = (page - first) * size;
+  const data = [];
+  for (let index = Math.max(0, from); index < Math.min(total, from + size); index++) data.push(item(index));
+  return { data, totalItems: total, page };
+}
+
+const asked = (query, pageKey, sizeKey, first = 1) => ({
+  page: Math.max(first, Number(query.get(pageKey) ?? first)),
+  size: Math.max(1, Number(query.get(sizeKey) ?? 10)),
+  first,
+});
+
 /** The page of `query` (the platform's "Page" and "PageCount") of a list of `total` items. */
 export function trainingPage(total, query) {
-  const page = Math.max(1, Number(query.get("Page") ?? 1));
-  const size = Math.max(1, Number(query.get("PageCount") ?? 10));
-  const from = (page - 1) * size;
-  const data = [];
-  for (let index = from; index < Math.min(total, from + size); index++) data.push(trainingItem(index));
-  return { data, totalItems: total, page };
+  return pageOf(total, asked(query, "Page", "PageCount"), trainingItem);
+}
+
+/** A notification of the inbox, every fourth one unread, all dated. */
+function notificationItem(index) {
+  return {
+    idMessage: 100_000 + index,
+    message: `Aviso de escala ${numbered(index)}: uma nova trilha está disponível`,
+    bitEnvoy: true,
+    createdDate: new Date(Date.UTC(2024, 5, 30, 12) - index * 3_600_000).toISOString(),
+    bitRead: index % 4 !== 0,
+    bitDeleted: false,
+    readingDate: null,
+    deletedDate: null,
+  };
+}
+
+/** The inbox's page of `query` ("page" and "pageCount"). */
+export function notificationPage(total, query) {
+  return pageOf(total, asked(query, "page", "pageCount"), notificationItem);
+}
+
+const newsTemplate = fixture("news").items[0];
+/** The news' page of `query` ("page" and "pagecount"), without pictures. */
+export function newsPage(total, query) {
+  return pageOf(total, asked(query, "page", "pagecount"), (index) => ({
+    ...newsTemplate,
+    id: 100_000 + index,
+    title: `Comunicado de escala ${numbered(index)}`,
+    thumbUrl: "",
+  }));
+}
+
+const mediaTemplate = fixture("media-library").items[0];
+/** The media library's page of `query` ("Page" and "PageCount"), without pictures. */
+export function mediaPage(total, query) {
+  return pageOf(total, asked(query, "Page", "PageCount"), (index) => ({
+    ...mediaTemplate,
+    mediaCorrelationId: `BENCH-MEDIA-${numbered(index)}`,
+    name: `Mídia de escala ${numbered(index)}`,
+    thumbUrl: "",
+  }));
 }
 
 /** A course plan's answer with its topics repeated to `count`, none waiting on another. */

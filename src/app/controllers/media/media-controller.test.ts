@@ -364,6 +364,30 @@ describe("MediaController's marking of downloaded items", () => {
     ]);
   });
 
+  it("reads the downloads once for a list: a later page is marked from them without waiting again", async () => {
+    await kit.signIn();
+    const downloads = downloadsOf(
+      [],
+      [new MediaDownload("t-9", "MEDIA-12", "Doze", "", "Document", null, "/data/files/doze.pdf")],
+    );
+    let reads = 0;
+    const rebuild = downloads.getAllDownloadMedia.bind(downloads);
+    downloads.getAllDownloadMedia = () => {
+      reads += 1;
+      return rebuild();
+    };
+    const store = controller({ os: "android", downloadController: () => downloads });
+    await store.getMediaList(() => undefined);
+    await store.getNextPage(() => undefined);
+    await store.getNextPage(() => undefined);
+    expect([reads, store.mediaList.length]).toEqual([1, 23]);
+    const marked = store.mediaList.filter((item) => item.downloaded).map((item) => item.mediaCorrelationId);
+    expect(marked).toEqual(["MEDIA-12"]);
+    // A list started again reads them afresh.
+    await store.reloadMediaList();
+    expect(reads).toBe(2);
+  });
+
   it("on iOS, marks the item whose file the direct fetch wrote for this user and that a media record holds", async () => {
     const access = await kit.signIn();
     const user = access.userId!;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, type IObservableArray } from "mobx"
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { readFileContent } from "@/platform/files/documents";
-import { ConnectivityDevice } from "@/resources/connectivity/connectivity-device";
+import { hasRecentInternet } from "@/resources/connectivity/recent-reachability";
 import { resolveLanguage } from "@/resources/languages/app-localizations-delegate";
 import type { LanguageCode } from "@/resources/languages/languages";
 import { currentLocale } from "@/resources/languages/locale";
@@ -92,6 +92,11 @@ export class MediaController {
   };
   /** Counts the searches and filters, so a cancellation can tell whether a newer one replaced it. */
   private round = 0;
+  /**
+   * What this device has downloaded, read once for the list shown: its first page waits for it, and
+   * each later page is marked from it at once, however long the list has grown.
+   */
+  private downloadMarks: { round: number; marks: Promise<(page: MediaRepositoryDto) => void> } | null = null;
 
   constructor(deps: Partial<MediaControllerDeps> = {}) {
     this.deps = {
@@ -101,7 +106,8 @@ export class MediaController {
       userId: () => OperationState.instance.credentials?.userId ?? null,
       os: "android",
       language: () => resolveLanguage(currentLocale()),
-      hasInternet: async () => (await ConnectivityDevice.hasInternet()).hasInternetAccess,
+      // A scroll asks for page after page: a recent answer that the platform was reached stands for each.
+      hasInternet: () => hasRecentInternet(),
       ...deps,
     };
     makeObservable<this, "appendPage" | "setError" | "startList" | "refused">(
@@ -174,8 +180,11 @@ export class MediaController {
 
   // Requests
 
-  /** The next page of the plain list; `loading` hears true when it is asked, false when it arrived. */
-  async getMediaList(loading: (loading: boolean) => void): Promise<void> {
+  /**
+   * The next page of the plain list; `loading` hears true when it is asked, false when it arrived.
+   * `shown` runs just before the page joins the list.
+   */
+  async getMediaList(loading: (loading: boolean) => void, shown?: () => void): Promise<void> {
     this.cancelled = false;
     this._noConnection = false;
     this._isError = false;
@@ -194,7 +203,7 @@ export class MediaController {
     );
     // Completes once the page is shown, so the next page is asked with the number after it. A page
     // overtaken by a search, a filter or a reset is not shown.
-    if (arrived !== null && round === this.round) await this.setDataList(arrived, round);
+    if (arrived !== null && round === this.round) await this.setDataList(arrived, round, shown);
   }
 
   /** Asks again for what the list shows: the plain list, the last search or the last filter. */
@@ -254,11 +263,18 @@ export class MediaController {
    */
   async getNextPage(loading: (loading: boolean) => void): Promise<void> {
     const active = this.active;
-    if (active.kind === "plain") {
-      // Ends once the page is shown, so the next one is asked with the number after it.
-      loading(true);
-      await this.getMediaList(() => undefined);
+    // Ends as the page is shown, so the next one is asked with the number after it, and a list that
+    // asks again as it draws the page finds this one ended.
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
       loading(false);
+    };
+    if (active.kind === "plain") {
+      loading(true);
+      await this.getMediaList(() => undefined, end);
+      end();
       return;
     }
     loading(true);
@@ -280,8 +296,8 @@ export class MediaController {
       const filter = new MediaParamsRepositoryDto(this.mediaTypes, active.order, this._page, PAGE_COUNT);
       await domain.getFilterOrderMediaData(this.serviceUrl, filter, ignoreCancel, answer.take, failed);
     }
-    await answer.show();
-    loading(false);
+    await answer.show(end);
+    end();
   }
 
   /** The list as a media download reads and marks it, by position. */
@@ -333,12 +349,20 @@ export class MediaController {
   }
 
   /** A page arrived: its downloaded items are marked before it is shown. */
-  async setDataList(page: MediaRepositoryDto, round = this.round): Promise<void> {
+  async setDataList(page: MediaRepositoryDto, round = this.round, shown?: () => void): Promise<void> {
     this.cancelled = false;
     if (this._mediaData === null) this._mediaData = page;
-    await this.alreadyDownloadValidation(page);
+    let known = this.downloadMarks;
+    if (known === null || known.round !== round) {
+      known = { round, marks: this.readDownloadMarks() };
+      this.downloadMarks = known;
+    }
+    const mark = await known.marks;
+    mark(page);
     // A search, a filter or a reset that began meanwhile has the list now.
-    if (round === this.round) this.appendPage(page);
+    if (round !== this.round) return;
+    shown?.();
+    this.appendPage(page);
   }
 
   // Queries for the screens
@@ -383,35 +407,39 @@ export class MediaController {
 
   /**
    * Waits for the downloads store to rebuild its media list from the finished tasks, so that an item
-   * already downloaded is never shown as remote, then marks the page's items in place.
+   * already downloaded is never shown as remote, and answers how a page's items are marked from it.
    */
-  async alreadyDownloadValidation(page: MediaRepositoryDto): Promise<MediaRepositoryDto> {
+  private async readDownloadMarks(): Promise<(page: MediaRepositoryDto) => void> {
     try {
       const downloads = this.deps.downloadController();
       await downloads.checkDownloadContents();
       await downloads.getAllDownloadMedia();
-      if (this.deps.os === "ios") await this.alreadyDownloadIOS(page, downloads);
-      else this.alreadyDownloadAndroid(page, downloads);
+      return this.deps.os === "ios" ? await this.downloadedIOS(downloads) : this.downloadedAndroid(downloads);
     } catch (failure) {
       debugPrint(`MEDIA DOWNLOAD MARKING ERROR ${String(failure)}`);
+      return () => undefined;
     }
-    return page;
   }
 
   /** The downloaded media record of the item, matched to its finished task, marks it with that file. */
-  private alreadyDownloadAndroid(page: MediaRepositoryDto, downloads: MediaDownloads): void {
-    for (const item of page.data) {
-      const record = downloads.mediaDownloadList.find(
-        (entry) => entry.mediaCorrelationId === item.mediaCorrelationId && entry.localPath,
-      );
-      if (record === undefined) continue;
-      item.localPath = record.localPath;
-      item.downloaded = true;
+  private downloadedAndroid(downloads: MediaDownloads): (page: MediaRepositoryDto) => void {
+    const files = new Map<string, string>();
+    for (const entry of downloads.mediaDownloadList) {
+      if (entry.localPath && !files.has(entry.mediaCorrelationId))
+        files.set(entry.mediaCorrelationId, entry.localPath);
     }
+    return (page) => {
+      for (const item of page.data) {
+        const localPath = files.get(item.mediaCorrelationId);
+        if (localPath === undefined) continue;
+        item.localPath = localPath;
+        item.downloaded = true;
+      }
+    };
   }
 
   /** The file the direct fetch wrote for this user and item, when a downloaded media record holds it. */
-  private async alreadyDownloadIOS(page: MediaRepositoryDto, downloads: MediaDownloads): Promise<void> {
+  private async downloadedIOS(downloads: MediaDownloads): Promise<(page: MediaRepositoryDto) => void> {
     let paths: string[] = [];
     try {
       paths = await this.deps.readFileContent();
@@ -419,24 +447,26 @@ export class MediaController {
       debugPrint(`MEDIA DOWNLOAD MARKING ERROR ${String(failure)}`);
     }
     const userId = this.deps.userId();
-    for (const item of page.data) {
-      const file = {
-        name: item.name,
-        taskId: "",
-        mediaTypeEnum: item.mediaTypeEnum,
-        mediaPath: item.mediaPath,
-      };
-      const path = paths.find((candidate) => isMediaFileOf(candidate, file, userId));
-      if (path === undefined) continue;
-      const key = mediaFileKey(item.name);
-      const recorded = downloads.mediaDownloadList.some((entry) => {
-        const parts = entry.taskId.split(".");
-        return parts[0] === userId && parts[1] === key;
-      });
-      if (!recorded) continue;
-      item.localPath = path;
-      item.downloaded = true;
+    const recorded = new Set<string>();
+    for (const entry of downloads.mediaDownloadList) {
+      const parts = entry.taskId.split(".");
+      if (parts[0] === userId && parts[1] !== undefined) recorded.add(parts[1]);
     }
+    return (page) => {
+      for (const item of page.data) {
+        if (!recorded.has(mediaFileKey(item.name))) continue;
+        const file = {
+          name: item.name,
+          taskId: "",
+          mediaTypeEnum: item.mediaTypeEnum,
+          mediaPath: item.mediaPath,
+        };
+        const path = paths.find((candidate) => isMediaFileOf(candidate, file, userId));
+        if (path === undefined) continue;
+        item.localPath = path;
+        item.downloaded = true;
+      }
+    };
   }
 
   // Steps
@@ -483,12 +513,15 @@ export class MediaController {
   }
 
   /** Keeps the page of a search or filter, and shows it only while no newer one has started. */
-  private answerIn(round: number): { take: (page: MediaRepositoryDto) => void; show: () => Promise<void> } {
+  private answerIn(round: number): {
+    take: (page: MediaRepositoryDto) => void;
+    show: (shown?: () => void) => Promise<void>;
+  } {
     let arrived: MediaRepositoryDto | null = null;
     return {
       take: (page) => (arrived = page),
-      show: async () => {
-        if (arrived !== null && round === this.round) await this.setDataList(arrived, round);
+      show: async (shown) => {
+        if (arrived !== null && round === this.round) await this.setDataList(arrived, round, shown);
       },
     };
   }

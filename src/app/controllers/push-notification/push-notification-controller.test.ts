@@ -45,7 +45,12 @@ describe("PushNotificationController pages", () => {
     answerLast(page(1, 2));
     void store.getPushNotificationList((ok) => done.push(ok));
     expect(calls[1]!.args).toEqual([2]);
+    const first = store.pushNotification!;
+    const shown = first.data[0];
     answerLast(page(3));
+    // Appended in place: the record and the entries before the page are the same ones.
+    expect(store.pushNotification).toBe(first);
+    expect(store.pushNotification!.data[0]).toBe(shown);
     void store.getPushNotificationList((ok) => done.push(ok));
     answerLast(page());
     expect(ids(store)).toEqual([1, 2, 3]);

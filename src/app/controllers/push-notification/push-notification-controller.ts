@@ -36,6 +36,11 @@ export function notificationDateText(created: string): string {
   }
 }
 
+/** A loaded record whose list the store grows page by page, each change seen by the screens. */
+function shownRecord(record: PushNotificationRepositoryDto): PushNotificationRepositoryDto {
+  return new PushNotificationRepositoryDto(observable.array(record.data, { deep: false }));
+}
+
 /**
  * The notification inbox: the pages loaded so far in one record, marking read or unread, deleting after
  * a confirmation, and the notification the detail screen shows.
@@ -100,10 +105,9 @@ export class _PushNotificationControllerState {
       (record) =>
         runInAction(() => {
           const loaded = this._pushNotification;
-          this._pushNotification =
-            this.page < 2 || loaded === null
-              ? record
-              : new PushNotificationRepositoryDto([...loaded.data, ...record.data]);
+          // A later page joins the list in place: the cards already drawn stay as they are.
+          if (this.page < 2 || loaded === null) this._pushNotification = shownRecord(record);
+          else loaded.data.push(...record.data);
           this._isLoading = false;
           this._isError = false;
           this.page += 1;
@@ -198,11 +202,8 @@ export class _PushNotificationControllerState {
       true,
     );
     const loaded = this._pushNotification;
-    if (loaded !== null) {
-      this._pushNotification = new PushNotificationRepositoryDto(
-        loaded.data.map((entry) => (entry === notification ? read : entry)),
-      );
-    }
+    const position = loaded?.data.indexOf(notification) ?? -1;
+    if (loaded !== null && position >= 0) loaded.data[position] = read;
     this._pushNotificationMessage = read;
     void this.readNotification(true, false, String(notification.idMessage));
   }

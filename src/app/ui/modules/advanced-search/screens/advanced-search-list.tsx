@@ -1,19 +1,17 @@
-import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { AdvancedSearchController } from "@/app/controllers/advanced-search/advanced-search-controller";
 import { appBarDefault } from "@/app/ui/shared/app-bar/app-bars";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
+import { CardList } from "@/app/ui/modules/group-content/components/card-list";
 import { advancedSearchTexts } from "@/app/ui/modules/advanced-search/advanced-search-texts";
 import { ResultCard } from "./search-parts";
 
-/** Within a pixel of the end: the list asks for its next page. */
-export function atEnd(element: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-}
+/** A result card's height before it is measured. */
+const CARD_HEIGHT = 81 + 8;
 
 function AdvancedSearchListPage({ sectionName, position }: { sectionName: string; position: number }) {
   const store = useInject(AdvancedSearchController);
@@ -32,8 +30,11 @@ function AdvancedSearchListPage({ sectionName, position }: { sectionName: string
     };
   });
 
-  const onScroll = (element: HTMLDivElement) => {
-    if (!atEnd(element) || asking.current) return;
+  const onEndReached = useCallback(() => {
+    const section = store.trainingSearchList[position];
+    const total = section?.totalItems;
+    // A section that holds its whole total has no page left to ask for.
+    if (asking.current || section === undefined || (total != null && section.data.length >= total)) return;
     asking.current = true;
     store.validatePagination((internet) => {
       if (!internet || !live.current) {
@@ -46,42 +47,71 @@ function AdvancedSearchListPage({ sectionName, position }: { sectionName: string
         if (live.current) setLoadingMore(loading);
       });
     });
-  };
+  }, [store, position]);
 
-  const count = store.advancedSearchListLength(position);
   return (
     <div
       data-testid="advanced_search_list"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
       {appBarDefault(texts.listBack)}
-      <div
-        data-testid="advanced_search_list_scroll"
-        onScroll={(event) => onScroll(event.currentTarget)}
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}
+      <h2
+        style={{
+          fontSize: 20,
+          fontWeight: 700,
+          color: colors.textPrimary,
+          margin: 0,
+          padding: "16px 16px 0",
+        }}
       >
-        <h2 style={{ fontSize: 20, fontWeight: 700, color: colors.textPrimary, margin: "16px 0" }}>
-          {sectionName}
-        </h2>
-        {Array.from({ length: count }, (_, index) => (
-          <ResultCard key={index} section={position} index={index} />
-        ))}
-        {loadingMore && (
-          <div
-            data-testid="list_next_page_progress"
-            style={{ height: 44, display: "flex", justifyContent: "center" }}
-          >
-            <CircularProgress
-              size={32}
-              sx={{ color: colors.textPrimary87 }}
-              aria-label={languages.labelLoading}
-            />
-          </div>
-        )}
+        {sectionName}
+      </h2>
+      <div style={{ flex: 1, minHeight: 0, padding: "0 16px" }}>
+        <SectionCards
+          store={store}
+          position={position}
+          label={sectionName}
+          progressLabel={languages.labelLoading}
+          showFooter={loadingMore}
+          onEndReached={onEndReached}
+        />
       </div>
     </div>
   );
 }
+
+/** The section's cards, observed on their own: a page that joins them draws only its own cards. */
+const SectionCards = observer(function SectionCards({
+  store,
+  position,
+  label,
+  progressLabel,
+  showFooter,
+  onEndReached,
+}: {
+  store: AdvancedSearchController;
+  position: number;
+  label: string;
+  progressLabel: string;
+  showFooter: boolean;
+  onEndReached: () => void;
+}) {
+  const items = store.trainingSearchList[position]?.data ?? [];
+  const card = useCallback((index: number) => <ResultCard section={position} index={index} />, [position]);
+  return (
+    <CardList
+      testId="advanced_search_list_scroll"
+      label={label}
+      progressLabel={progressLabel}
+      count={items.length}
+      items={items}
+      renderCard={card}
+      cardHeight={CARD_HEIGHT}
+      onEndReached={onEndReached}
+      showFooter={showFooter}
+    />
+  );
+});
 
 /** Every loaded item of one result section, with its further pages at the end of the scroll. */
 export const AdvancedSearchList = BaseState("AdvancedSearchList", observer(AdvancedSearchListPage));

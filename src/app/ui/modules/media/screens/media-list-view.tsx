@@ -241,7 +241,6 @@ function MediaList({ serviceUrl }: { serviceUrl: string }) {
           showFooter={loadingNextPage}
           scrollRef={scrollRef}
           cardHeight={MEDIA_CARD_HEIGHT}
-          screensAhead={0}
         />
       );
     }

@@ -35,11 +35,9 @@ class NewsDouble {
 }
 
 let domain: NewsDouble;
-const titles = () =>
-  screen
-    .queryAllByRole("button")
-    .map((b) => b.textContent)
-    .filter((t) => t?.startsWith("N"));
+/** How many news the windowed list holds, drawn or not. */
+const listed = () =>
+  Number(screen.getByRole("list", { name: "News" }).querySelector("li")?.getAttribute("aria-setsize") ?? 0);
 
 function renderNews() {
   const store = new NewsController({
@@ -120,7 +118,7 @@ describe("NewsView", () => {
       25,
       ...Array.from({ length: 10 }, (_, i) => [`N1${i}`, "https://n.example"] as [string, string]),
     );
-    await waitFor(() => expect(titles()).toHaveLength(20));
+    await waitFor(() => expect(listed()).toBe(20));
     expect(screen.queryByTestId("list_next_page_progress")).toBeNull();
     scrollToEnd(list);
     await waitFor(() => expect(domain.pages).toEqual([1, 2, 3]));
@@ -130,7 +128,7 @@ describe("NewsView", () => {
     // A next page would be asked within one more turn after the scroll.
     await settle();
     expect(domain.pages).toEqual([1, 2, 3]);
-    expect(titles()).toHaveLength(20);
+    expect(listed()).toBe(20);
     expect(screen.getByTestId("list_next_page_progress")).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
-import { CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Modular, useInject, usePageLayoutEffect } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -11,7 +10,7 @@ import { AppEmptyListScreen } from "@/app/ui/shared/state-views/app-empty-list-s
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { CardList, PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
 import { AppCardNewsSection } from "@/app/ui/modules/home-navigation/screens/home/home-rows";
 import { newsTexts } from "@/app/ui/modules/news/news-texts";
 
@@ -19,6 +18,8 @@ export const EMPTY_IMAGE = "assets/images/certificates/certificates_empty_list.s
 export const NOT_FOUND_IMAGE = "assets/images/search/search_not_found.svg";
 const WEB_CONTENT_ROUTE = "/group_content/scorm";
 const nothing = () => {};
+/** A news card's picture and title band, before the card is measured. */
+const CARD_HEIGHT = 120 + 58;
 
 type Status = "empty" | "skeleton" | "notFound" | "failure";
 
@@ -36,6 +37,53 @@ export function openNews(url: string | null, title: string | null): boolean {
   void Modular.to.pushNamed(WEB_CONTENT_ROUTE, { arguments: [url, title ?? "", () => undefined] });
   return true;
 }
+
+/** The cards, observed on their own: a page that joins them draws only its own cards. */
+const NewsCards = observer(function NewsCards({
+  store,
+  label,
+  progressLabel,
+  showFooter,
+  onEndReached,
+}: {
+  store: NewsController;
+  label: string;
+  progressLabel: string;
+  showFooter: boolean;
+  onEndReached: () => void;
+}) {
+  const items = store.newsList;
+  const card = useCallback(
+    (index: number) => {
+      const news = items[index];
+      if (news === undefined) return null;
+      return (
+        <AppCardNewsSection
+          image={news.thumbUrl ?? ""}
+          title={news.title ?? ""}
+          width={Number.POSITIVE_INFINITY}
+          onTap={() => openNews(news.urlNavigationWebView, news.title)}
+        />
+      );
+    },
+    [items],
+  );
+  return (
+    <div style={{ height: "100%", padding: "0 16px" }}>
+      <CardList
+        testId="category_list_category"
+        label={label}
+        progressLabel={progressLabel}
+        count={items.length}
+        items={items}
+        renderCard={card}
+        cardHeight={CARD_HEIGHT}
+        onEndReached={onEndReached}
+        showFooter={showFooter}
+      />
+    </div>
+  );
+});
 
 function News() {
   const store = useInject(NewsController);
@@ -56,22 +104,20 @@ function News() {
     };
   });
 
-  const pageLoading = (loading: boolean) => {
-    asking.current = loading;
-    if (live.current) setNextPage(loading);
-  };
-  const onScroll = (element: HTMLDivElement) => {
-    const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    if (!end || asking.current || store.listEnded) return;
+  const onEndReached = useCallback(() => {
+    if (asking.current || store.listEnded) return;
     asking.current = true;
     store.validatePagination((internet) => {
       if (!internet || !live.current) {
         asking.current = false;
         return;
       }
-      void store.getNewsList(pageLoading);
+      void store.getNewsList((loading) => {
+        asking.current = loading;
+        if (live.current) setNextPage(loading);
+      });
     });
-  };
+  }, [store]);
   const refresh = () => void store.getNewsListToRefresh(nothing);
 
   const status = () => {
@@ -99,36 +145,14 @@ function News() {
     }
   };
 
-  const items = store.newsList;
   const list = (
-    <div
-      data-testid="category_list_category"
-      onScroll={(event) => onScroll(event.currentTarget)}
-      style={{ height: "100%", overflowY: "auto", padding: "0 16px" }}
-    >
-      <ul aria-label={texts.title} style={{ listStyle: "none", margin: 0, padding: 0 }}>
-        {items.map((news, index) => (
-          <li key={index} style={{ marginTop: index === 0 ? 16 : 0, marginBottom: 8 }}>
-            <AppCardNewsSection
-              image={news.thumbUrl ?? ""}
-              title={news.title ?? ""}
-              width={Number.POSITIVE_INFINITY}
-              onTap={() => openNews(news.urlNavigationWebView, news.title)}
-            />
-          </li>
-        ))}
-      </ul>
-      <div style={{ height: 44, marginTop: 40, display: "flex", justifyContent: "center" }}>
-        {nextPage && (
-          <CircularProgress
-            data-testid="list_next_page_progress"
-            size={32}
-            sx={{ color: colors.progressBarValue }}
-            aria-label={languages.labelLoading}
-          />
-        )}
-      </div>
-    </div>
+    <NewsCards
+      store={store}
+      label={texts.title}
+      progressLabel={languages.labelLoading}
+      showFooter={nextPage}
+      onEndReached={onEndReached}
+    />
   );
 
   const record = store.newsDataDto;
@@ -160,7 +184,7 @@ function News() {
             >
               {`${store.totalCount} ${texts.results}`}
             </p>
-            <div style={{ flex: 1, minHeight: 0 }}>{items.length > 0 ? list : status()}</div>
+            <div style={{ flex: 1, minHeight: 0 }}>{store.hasEntries ? list : status()}</div>
           </>
         )}
       </PullToRefresh>

@@ -7,7 +7,11 @@ import { PushNotificationRepositoryDto } from "@/app/repository/repositories/pus
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { NotificationListView } from "./notification-views";
 
-let pages: { success: (record: PushNotificationRepositoryDto) => void; error: (code: number) => void }[];
+let pages: {
+  page: number;
+  success: (record: PushNotificationRepositoryDto) => void;
+  error: (code: number) => void;
+}[];
 let sent: string[];
 let store: PushNotificationController;
 
@@ -29,8 +33,8 @@ beforeEach(async () => {
   sent = [];
   store = new PushNotificationController({
     domain: {
-      async getPagedNotification(_page, success, error) {
-        pages.push({ success, error });
+      async getPagedNotification(page, success, error) {
+        pages.push({ page, success, error });
       },
       async readUnreadNotification(mode, all, id) {
         sent.push(`read ${all}/${mode}/${id}`);
@@ -89,5 +93,61 @@ describe("NotificationListView", () => {
     fireEvent.click(screen.getByTestId("app_card_notification_delete"));
     fireEvent.click(await screen.findByRole("button", { name: "SIM" }));
     expect(sent).toEqual(["delete false/7"]);
+  });
+
+  it("a page asked by the scroll joins the list under its drawn cards; an empty page ends the asking", async () => {
+    await renderList();
+    const ten = (from: number) =>
+      new PushNotificationRepositoryDto(
+        Array.from({ length: 10 }, (_, i) => new Element(from + i, `Aviso ${from + i}`, "", true)),
+      );
+    act(() => pages[0]!.success(ten(1)));
+    const toEnd = () => {
+      const list = screen.getByTestId("category_list_category");
+      Object.defineProperties(list, {
+        scrollHeight: { value: 1000, configurable: true },
+        clientHeight: { value: 500, configurable: true },
+      });
+      act(() => void fireEvent.scroll(list, { target: { scrollTop: 500 } }));
+    };
+    toEnd();
+    expect(pages.map((entry) => entry.page)).toEqual([1, 2]);
+    const drawn = screen.getByText("Aviso 8").closest("li");
+    // The list stays, with the ring under it, while the page is on its way.
+    expect(screen.queryByTestId("notification_skeleton")).toBeNull();
+    expect(screen.getByTestId("list_next_page_progress")).toBeTruthy();
+    toEnd();
+    expect(pages).toHaveLength(2);
+    act(() => pages[1]!.success(ten(11)));
+    const rows = screen.getByRole("list", { name: "Notificações" }).querySelectorAll("li");
+    expect(rows[0]!.getAttribute("aria-setsize")).toBe("20");
+    expect(screen.getByText("Aviso 8").closest("li")).toBe(drawn);
+    // Still within a few screens of the end, the page after it is asked for at once.
+    expect(pages.map((entry) => entry.page)).toEqual([1, 2, 3]);
+    act(() => pages[2]!.success(new PushNotificationRepositoryDto([])));
+    expect(screen.queryByTestId("list_next_page_progress")).toBeNull();
+    toEnd();
+    expect(pages.map((entry) => entry.page)).toEqual([1, 2, 3]);
+    // Page 1 again starts a list that pages anew.
+    act(() => store.resetList());
+    act(() => pages[3]!.success(ten(1)));
+    toEnd();
+    expect(pages.map((entry) => entry.page)).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it("a failed next page keeps the list and clears the ring; the next scroll asks again", async () => {
+    await renderList();
+    act(() => pages[0]!.success(new PushNotificationRepositoryDto([new Element(1, "Um", "", true)])));
+    const list = screen.getByTestId("category_list_category");
+    Object.defineProperties(list, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 500, configurable: true },
+    });
+    act(() => void fireEvent.scroll(list, { target: { scrollTop: 500 } }));
+    act(() => pages[1]!.error(-200));
+    expect(screen.getAllByTestId("app_card_notification")).toHaveLength(1);
+    expect(screen.queryByTestId("list_next_page_progress")).toBeNull();
+    act(() => void fireEvent.scroll(list, { target: { scrollTop: 500 } }));
+    expect(pages.map((entry) => entry.page)).toEqual([1, 2, 2]);
   });
 });

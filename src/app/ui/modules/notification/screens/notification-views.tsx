@@ -1,6 +1,6 @@
-import { Button, CircularProgress } from "@mui/material";
+import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
@@ -17,18 +17,26 @@ import { AppEmptyListScreen } from "@/app/ui/shared/state-views/app-empty-list-s
 import { AppViewNoConnection } from "@/app/ui/shared/state-views/app-view-no-connection";
 import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
+import { CardList, PullToRefresh } from "@/app/ui/modules/group-content/components/card-list";
 import { useStoreDialog } from "@/app/ui/modules/group-content/components/store-dialogs";
 import { notificationTexts, type NotificationTexts } from "@/app/ui/modules/notification/notification-texts";
 import { AppCardNotification } from "./app-card-notification";
 
 export const EMPTY_IMAGE = "assets/images/notification/notification_empty_list.svg";
 
+/** A card's height before it is measured. */
+const CARD_HEIGHT = 85;
+const NONE: NonNullable<PushNotificationController["pushNotification"]>["data"] = [];
+
 type Body = "list" | "empty" | "skeleton" | "failure";
 
-/** While any request of the store runs, the skeleton takes the list's place. */
-export function notificationBody(store: PushNotificationController): Body {
+/**
+ * While a request of the store runs, the skeleton takes the list's place; a next page asked by the
+ * scroll (`nextPage`) leaves the list where it is, scrolled as it was.
+ */
+export function notificationBody(store: PushNotificationController, nextPage = false): Body {
   const loaded = store.pushNotification;
+  if (loaded !== null && nextPage && loaded.data.length > 0) return "list";
   if (loaded !== null && !store.isLoading) return loaded.data.length > 0 ? "list" : "empty";
   if (!store.isError) return "skeleton";
   return "failure";
@@ -51,6 +59,59 @@ function useDeleteConfirmation(store: PushNotificationController, texts: Notific
   });
 }
 
+/** The cards, observed on their own: a page that joins them draws only its own cards. */
+const NotificationCards = observer(function NotificationCards({
+  store,
+  texts,
+  progressLabel,
+  showFooter,
+  onEndReached,
+}: {
+  store: PushNotificationController;
+  texts: NotificationTexts;
+  progressLabel: string;
+  showFooter: boolean;
+  onEndReached: () => void;
+}) {
+  const list = store.pushNotification?.data ?? NONE;
+  const card = useCallback(
+    (index: number) => {
+      const notification = list[index];
+      if (notification === undefined) return null;
+      return (
+        <AppCardNotification
+          firstText={notification.message}
+          secondText=""
+          dateText={notificationDateText(notification.createdDate)}
+          isRead={notification.bitRead}
+          deleteLabel={texts.delete}
+          onDelete={() => store.showAlertDialogDelete(false, String(notification.idMessage), false)}
+          onTap={() => {
+            store.openNotification(notification);
+            void Modular.to.pushNamed("/notification/notification_detail");
+          }}
+        />
+      );
+    },
+    [list, store, texts],
+  );
+  return (
+    <div style={{ height: "100%", padding: "0 16px" }}>
+      <CardList
+        testId="category_list_category"
+        label={texts.title}
+        progressLabel={progressLabel}
+        count={list.length}
+        items={list}
+        renderCard={card}
+        cardHeight={CARD_HEIGHT}
+        onEndReached={onEndReached}
+        showFooter={showFooter}
+      />
+    </div>
+  );
+});
+
 function NotificationList() {
   const store = useInject(PushNotificationController);
   const colors = useAppColors();
@@ -58,6 +119,8 @@ function NotificationList() {
   const texts = notificationTexts(languages.code);
   const [nextPage, setNextPage] = useState(false);
   const asking = useRef(false);
+  // The list in which a page arrived empty, and its length then: it has no more until it starts again.
+  const ended = useRef<{ list: readonly unknown[]; length: number } | null>(null);
   const live = useRef(true);
   useDeleteConfirmation(store, texts);
 
@@ -70,64 +133,33 @@ function NotificationList() {
     };
   });
 
-  const onScroll = (element: HTMLDivElement) => {
-    const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    if (!end || asking.current) return;
+  const onEndReached = useCallback(() => {
+    const list = store.pushNotification?.data ?? [];
+    const before = list.length;
+    if (asking.current || (ended.current?.list === list && ended.current.length === before)) return;
     asking.current = true;
     setNextPage(true);
     // The row under the last card goes however the page ends, so a failed page does not stop the list.
-    void store.getPushNotificationList(() => {
+    void store.getPushNotificationList((loaded) => {
       asking.current = false;
+      if (loaded && store.pushNotification?.data === list && list.length === before)
+        ended.current = { list, length: before };
       if (live.current) setNextPage(false);
     });
-  };
+  }, [store]);
 
   const body = () => {
-    switch (notificationBody(store)) {
-      case "list": {
-        const list = store.pushNotification?.data ?? [];
+    switch (notificationBody(store, nextPage)) {
+      case "list":
         return (
-          <div
-            data-testid="category_list_category"
-            onScroll={(event) => onScroll(event.currentTarget)}
-            style={{ height: "100%", overflowY: "auto", padding: "0 16px" }}
-          >
-            <ul aria-label={texts.title} style={{ listStyle: "none", margin: 0, padding: 0 }}>
-              {list.map((notification, index) => (
-                <li
-                  key={`${notification.idMessage}-${index}`}
-                  style={{ marginTop: index === 0 ? 16 : 0, marginBottom: 8 }}
-                >
-                  <AppCardNotification
-                    firstText={notification.message}
-                    secondText=""
-                    dateText={notificationDateText(notification.createdDate)}
-                    isRead={notification.bitRead}
-                    deleteLabel={texts.delete}
-                    onDelete={() => store.showAlertDialogDelete(false, String(notification.idMessage), false)}
-                    onTap={() => {
-                      store.openNotification(notification);
-                      void Modular.to.pushNamed("/notification/notification_detail");
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
-            {nextPage && (
-              <div
-                data-testid="list_next_page_progress"
-                style={{ height: 44, display: "flex", justifyContent: "center" }}
-              >
-                <CircularProgress
-                  size={32}
-                  sx={{ color: colors.textPrimary87 }}
-                  aria-label={languages.labelLoading}
-                />
-              </div>
-            )}
-          </div>
+          <NotificationCards
+            store={store}
+            texts={texts}
+            progressLabel={languages.labelLoading}
+            showFooter={nextPage}
+            onEndReached={onEndReached}
+          />
         );
-      }
       case "empty":
         return <AppEmptyListScreen imagePath={EMPTY_IMAGE} emptyMessage={texts.empty} />;
       case "skeleton":

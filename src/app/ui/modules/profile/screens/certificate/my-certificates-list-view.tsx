@@ -15,12 +15,13 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useControllerText, useTextController } from "@/app/ui/utils/text-controller";
 import { useSpeechInput } from "@/app/ui/utils/use-speech-input";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
-import { SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
+import { CardList, SearchListPage } from "@/app/ui/modules/group-content/components/card-list";
 import { certificateTexts } from "@/app/ui/modules/profile/certificate-texts";
 
 export const CERTIFICATE_VIEW_ROUTE = "/profile/certificate_view";
 export const EMPTY_LIST_IMAGE = "assets/images/certificates/certificates_empty_list.svg";
 export const NOT_FOUND_IMAGE = "assets/images/search/search_not_found.svg";
+const CERTIFICATE_CARD_HEIGHT = 90;
 
 /** One certificate as its card shows it. */
 export interface CertificateCardRecord {
@@ -121,6 +122,41 @@ export function MyCertificatesCard({
   );
 }
 
+/** The certificates, observed on their own: a page that joins them draws only its own cards. */
+const CertificateCards = observer(function CertificateCards({
+  store,
+  label,
+}: {
+  store: CertificateController;
+  label: string;
+}) {
+  const list = store.certificateList;
+  const card = useCallback(
+    (index: number) => {
+      const certificate = list[index];
+      if (certificate === undefined) return null;
+      return (
+        <MyCertificatesCard
+          itemName={certificate.itemName}
+          className={certificate.className}
+          certificate={certificate}
+        />
+      );
+    },
+    [list],
+  );
+  return (
+    <CardList
+      testId="my_certificate_list"
+      label={label}
+      count={list.length}
+      items={list}
+      renderCard={card}
+      cardHeight={CERTIFICATE_CARD_HEIGHT}
+    />
+  );
+});
+
 function MyCertificates({ search }: { search: string | null }) {
   const store = useInject(CertificateController);
   const languages = useLanguages();
@@ -186,23 +222,7 @@ function MyCertificates({ search }: { search: string | null }) {
       <AppCertificateSkeletonList />
     </div>
   );
-  const list = (
-    <ul
-      data-testid="my_certificate_list"
-      aria-label={texts.title}
-      style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", height: "100%" }}
-    >
-      {store.certificateList.map((certificate, index) => (
-        <li key={`${certificate.url}-${index}`} style={{ marginBottom: 8 }}>
-          <MyCertificatesCard
-            itemName={certificate.itemName}
-            className={certificate.className}
-            certificate={certificate}
-          />
-        </li>
-      ))}
-    </ul>
-  );
+  const list = <CertificateCards store={store} label={texts.title} />;
   const listBlock = (child: ReactNode) => <div style={{ height: "100%", margin: "24px 0" }}>{child}</div>;
 
   const body = () => {
