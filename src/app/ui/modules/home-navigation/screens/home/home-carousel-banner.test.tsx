@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PICTURE_LIMIT_MS } from "@/app/ui/shared/images/app-image-svg";
 import { prepareSharedParts, renderShared } from "@/app/ui/testing/shared-test-kit";
 import { ADVANCE_MS, HomeCarouselBanner, HomeCarouselBannerItem, MOVE_MS } from "./home-carousel-banner";
 
@@ -97,6 +98,8 @@ describe("HomeCarouselBanner", () => {
 
   it("releases its timer when it closes", async () => {
     const view = await show(3);
+    // Past the pictures' time limit, which jsdom never loads, so that only the pager's timer is left.
+    await wait(PICTURE_LIMIT_MS);
     const running = vi.getTimerCount();
     view.unmount();
     expect(vi.getTimerCount()).toBe(running - 1);
