@@ -10,7 +10,8 @@ import { gzipSync } from "node:zlib";
  * hub before that screen, so the REST client is on the way; the access-key start also shows a text field
  * (about 10 KB). A sign-out marks the stored sign-in as emptied, so the database layer
  * (about 33 KB) is not on the access-key start's way. The update check, the push client and the dialogs
- * load after the first screen or beside it.
+ * load after the first screen or beside it. The page stack that lets covered pages go (about 1 KB) is on
+ * both ways.
  */
 const STARTS = {
   "first visit, to the onboarding": [
@@ -21,7 +22,7 @@ const STARTS = {
   ],
   // Kept signed in after a sign-out emptied the stored sign-in: the database stays closed.
   "kept sign-in not stored, to the access-key screen": [
-    188,
+    189,
     "src/entry/app-root.ts",
     "src/app/repository/repositories/config-hub/config-hub-chain.ts",
     "src/app/ui/modules/login/login-module.tsx",

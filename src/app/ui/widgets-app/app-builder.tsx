@@ -5,6 +5,7 @@ import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { RouterOutlet, type PageErrorProps } from "@/platform/modular";
+import { whenDatabaseInMemory } from "@/platform/sqlite/storage-kept";
 import type { AppColors } from "@/resources/colors/app-colors";
 import { assetUrl } from "@/resources/images/app-images";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -20,7 +21,6 @@ import { useAppColors, useAppImages } from "./app-base-theme";
 import { ConnectionStatusBar } from "./connection-status-bar";
 import { GlobalScaffold } from "./global-scaffold";
 import { startHostServices } from "./host-services";
-import { sayOnceWhenNothingKept } from "./storage-notice";
 
 // Neither is needed for the first page: the prompt waits for a network answer, dialogs for a screen.
 // The version check itself starts once the first screen is up, so it never competes with that screen.
@@ -149,7 +149,14 @@ export function AppBuilder() {
     dialogHost.preload();
     messageArea.preload();
   }, [checkVersion]);
-  useEffect(() => sayOnceWhenNothingKept(), []);
+  // Once per page; its texts load only on a device that keeps nothing.
+  useEffect(
+    () =>
+      whenDatabaseInMemory(() => {
+        void import("./storage-notice").then(({ sayNothingKept }) => sayNothingKept());
+      }),
+    [],
+  );
   const Bar = useSyncExternalStore(
     BottomNavigationController.subscribe,
     () => BottomNavigationController.bar,

@@ -1,5 +1,4 @@
 import type { LanguageCode } from "@/resources/languages/languages";
-import { whenDatabaseInMemory } from "@/platform/sqlite/storage-kept";
 import { GlobalScaffold } from "./global-scaffold";
 
 /** Said once a page's database turns out to live in memory: the device keeps nothing of the app. */
@@ -10,17 +9,12 @@ export const NOTHING_KEPT_TEXTS: Record<LanguageCode, string> = {
   fr: "Cet appareil ne conserve pas les données de l'application : rien ne sera disponible hors ligne, et il faudra vous connecter à chaque ouverture.",
 };
 
-/** Once per page: the message area says it, in the language shown then, with an "OK" that only closes it. */
-export function sayOnceWhenNothingKept(
-  scaffold: () => GlobalScaffold = () => GlobalScaffold.instance,
-): () => void {
-  return whenDatabaseInMemory(() => {
-    const frame = scaffold();
-    const code: LanguageCode = frame.languages?.code ?? "pt";
-    frame.showSnackbarCustom(NOTHING_KEPT_TEXTS[code], {
-      label: "OK",
-      function: () => undefined,
-      lasting: true,
-    });
+/** The message area says it, in the language shown then, with an "OK" that only closes it. */
+export function sayNothingKept(frame: GlobalScaffold = GlobalScaffold.instance): void {
+  const code: LanguageCode = frame.languages?.code ?? "pt";
+  frame.showSnackbarCustom(NOTHING_KEPT_TEXTS[code], {
+    label: "OK",
+    function: () => undefined,
+    lasting: true,
   });
 }
