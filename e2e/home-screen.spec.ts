@@ -83,29 +83,6 @@ test("a first access opens the password sheet over the home", async ({ page }, i
   await expectAccessible(page);
 });
 
-test("on a dark device, the theme the platform keeps for the learner applies at once to page and tab bar", async ({
-  page,
-}, info) => {
-  await page.emulateMedia({ colorScheme: "dark" });
-  await page.goto("/");
-  // Nothing stored yet: the first screens follow the device.
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
-  await signInToHome(page);
-  const home = top(page, HOME).getByTestId("home_view");
-  await expect(home.getByTestId("home_first_name")).toBeVisible();
-  // carla.mendes keeps the light theme on the platform: the home stores it, and it shows in this run.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.APP_THEME"))).toBe("false");
-  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
-  const background = (testId: string) =>
-    page
-      .getByTestId(testId)
-      .first()
-      .evaluate((element) => getComputedStyle(element).backgroundColor);
-  await expect.poll(() => background("bottom_navigation")).toBe("rgb(255, 255, 255)");
-  await expect.poll(() => background("home_view")).toBe("rgb(249, 249, 249)");
-  await shot(page, "home-dark-device-light-learner", info);
-});
-
 test("a banner picture whose host never answers ends on its failure picture, not a spinner", async ({
   page,
 }, info) => {

@@ -3,8 +3,8 @@
 // no private file system, on the in-memory road; against the fake platform, on ports of their own.
 // ENGINES_PLATFORM_PORT, ENGINES_APP_PORT and ENGINES_DRIVER_PORT move them; ENGINES=firefox or webkit runs one.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
-import { firefox, webkit } from "./engines/drivers.mjs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { firefox, stopAll, webkit } from "./engines/drivers.mjs";
 import { walkSteps } from "./engines/walk.mjs";
 
 const PLATFORM_PORT = Number(process.env.ENGINES_PLATFORM_PORT ?? 8789);
@@ -12,6 +12,8 @@ const APP_PORT = Number(process.env.ENGINES_APP_PORT ?? 4175);
 const DRIVER_PORT = Number(process.env.ENGINES_DRIVER_PORT ?? 4445);
 const DISPLAY = process.env.ENGINES_DISPLAY ?? `:${90 + (APP_PORT % 9)}`;
 const OUT_DIR = "dist-engines";
+// Where a failed step leaves its screenshot.
+const SHOTS_DIR = "test-results/engines";
 const origin = `http://127.0.0.1:${APP_PORT}`;
 const platform = `http://127.0.0.1:${PLATFORM_PORT}`;
 
@@ -60,6 +62,21 @@ function build() {
 }
 
 const servers = [];
+function stopServers() {
+  for (const child of servers) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // Already ended.
+    }
+  }
+}
+// However the run ends, nothing it started stays behind.
+process.on("exit", () => {
+  stopAll();
+  stopServers();
+});
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => process.exit(1));
 function serve(command, args, env) {
   // A group of its own, so that stopping it stops what npx started under it.
   const child = spawn(command, args, {
@@ -125,7 +142,21 @@ try {
     let results;
     try {
       driver = await engine.start();
-      results = await walkSteps({ origin, learner, road: engine.road }).run(driver);
+      results = await walkSteps({
+        origin,
+        learner,
+        road: engine.road,
+        onFailure: async (step, failing) => {
+          mkdirSync(SHOTS_DIR, { recursive: true });
+          const file = `${SHOTS_DIR}/${key}-${step.replace(/[^a-z0-9]+/gi, "-")}.png`;
+          writeFileSync(file, await failing.screenshot());
+          // eslint-disable-next-line no-console -- where to look
+          console.log(`${key}: "${step}" failed; its screen is in ${file}`);
+          const messages = failing.messages();
+          // eslint-disable-next-line no-console -- what the page said before it failed
+          if (messages.length > 0) console.log(`${key}: the page's errors:\n  ${messages.join("\n  ")}`);
+        },
+      }).run(driver);
     } catch (failure) {
       results = [{ name: "starting the engine", outcome: "failed", reason: failure.message }];
     } finally {
@@ -144,12 +175,6 @@ try {
   console.error(failure);
   failed = true;
 } finally {
-  for (const child of servers) {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // Already ended.
-    }
-  }
+  stopServers();
 }
 process.exit(failed ? 1 : 0);

@@ -150,27 +150,6 @@ describe("AppBaseTheme", () => {
     expect(shown()).toEqual(["light", "light"]);
   });
 
-  it.each([
-    ["a light theme on a dark device", true, false, "light"],
-    ["a dark theme on a light device", false, true, "dark"],
-  ])(
-    "%s stored from the platform shows at once on every screen, not at the next start",
-    async (_, platformDark, storedDark, expected) => {
-      platform.change(platformDark);
-      renderReaders(3);
-      expect(shown()).toEqual(Array(3).fill(platformDark ? "dark" : "light"));
-      // As the home stores the platform's theme: no pick, no render of the readers asked for.
-      await act(async () => KeyValueStore.instance.setBool(APP_THEME_KEY, storedDark));
-      expect(shown()).toEqual(Array(3).fill(expected));
-      // Once stored, the choice holds whatever the device says.
-      await act(async () => platform.change(!platformDark));
-      expect(shown()).toEqual(Array(3).fill(expected));
-      // A sign-out that clears the store gives the device its say again.
-      await act(async () => KeyValueStore.instance.clear());
-      expect(shown()).toEqual(Array(3).fill(platformDark ? "light" : "dark"));
-    },
-  );
-
   it("a picked brightness is stored and shown at once", async () => {
     await KeyValueStore.instance.setBool(APP_THEME_KEY, true);
     renderReaders(2);

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { KeyValueStore } from "@/platform/key-value-store";
 import { useInject } from "@/platform/modular";
 import { isDarkTheme, ThemeDark, ThemeLight, type AppColors } from "@/resources/colors/app-colors";
@@ -11,7 +20,7 @@ export type Brightness = "light" | "dark";
 
 export interface AppBaseThemeState {
   brightness: Brightness;
-  /** Stores the choice; the app re-renders in it at once. */
+  /** Re-renders the app in `brightness`, then stores the choice. */
   setBrightness(brightness: Brightness): Promise<void>;
 }
 
@@ -41,26 +50,23 @@ function usePlatformDark(): boolean {
   return useSyncExternalStore(subscribePlatformDark, platformDarkNow);
 }
 
-// The stored choice, whoever wrote it: the learner's pick, or the home's copy of the platform's theme.
-const subscribeStoredTheme = (notify: () => void) =>
-  KeyValueStore.instance.onChange((key) => {
-    if (key === null || key === APP_THEME_KEY) notify();
-  });
-const storedThemeNow = () => KeyValueStore.instance.getBool(APP_THEME_KEY);
-
-/**
- * The theme switcher: everything below re-renders in one theme whenever the stored choice or, without
- * one, the device's preference changes, so no part of the screen keeps the theme it was drawn in.
- */
+/** The theme switcher: everything below re-renders when the user picks a brightness. */
 export function AppBaseTheme({ children }: { children: ReactNode }) {
-  const stored = useSyncExternalStore(subscribeStoredTheme, storedThemeNow);
-  const platformDark = usePlatformDark();
-  const brightness: Brightness = isDarkTheme(stored, platformDark) ? "dark" : "light";
-  const setBrightness = useCallback(
-    (next: Brightness) => KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark"),
-    [],
+  // What the app shows at its start: the stored choice, else the device's theme.
+  const [brightness, setState] = useState<Brightness>(() =>
+    isDarkTheme(KeyValueStore.instance.getBool(APP_THEME_KEY), platformDarkNow()) ? "dark" : "light",
   );
-  const value = useMemo(() => ({ brightness, setBrightness }), [brightness, setBrightness]);
+  // A pick redraws the app even when it equals the state: the home may have stored another theme since.
+  const [revision, redraw] = useReducer((count: number) => count + 1, 0);
+  const setBrightness = useCallback(async (next: Brightness) => {
+    setState(next);
+    redraw();
+    await KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark");
+  }, []);
+  const value = useMemo(
+    () => ({ brightness, setBrightness, revision }),
+    [brightness, setBrightness, revision],
+  );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
@@ -70,9 +76,11 @@ export function useAppBaseTheme(): AppBaseThemeState {
   return state;
 }
 
-/** Whether the dark colours apply: the stored choice, else the platform's preference. */
+/** Whether the dark colours apply: the stored choice, else the platform's preference. Read on every call. */
 function useIsDark(): boolean {
-  return useAppBaseTheme().brightness === "dark";
+  useAppBaseTheme(); // re-render with the switcher
+  const platformDark = usePlatformDark();
+  return isDarkTheme(KeyValueStore.instance.getBool(APP_THEME_KEY), platformDark);
 }
 
 /** The current theme's colours (the app's "AppColors.of"). */
