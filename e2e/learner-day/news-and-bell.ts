@@ -132,7 +132,9 @@ export async function notificationBell(day: Day): Promise<void> {
     const inbox = top(page, INBOX);
     await expect(inbox.getByRole("heading", { name: texts.title })).toBeVisible();
     const cards = inbox.getByTestId("app_card_notification");
-    await expect(cards).toHaveCount(10, { timeout: 15_000 });
+    // The inbox draws the cards near the viewport; its rows tell how many it holds.
+    const held = inbox.locator("li[aria-setsize]").first();
+    await expect(held).toHaveAttribute("aria-setsize", "10", { timeout: 15_000 });
     const [newest, next] = firstPage.data;
     expect(newest!.bitRead).toBe(false);
     await expect(cards.nth(0)).toHaveAttribute("data-read", "false");
@@ -172,7 +174,7 @@ export async function notificationBell(day: Day): Promise<void> {
       .toBe(`notifications-delete/false/${next!.idMessage} 200`);
     expect(left.map((notification) => notification.idMessage)).not.toContain(next!.idMessage);
     // The list is the platform's first page again: the read one first, the deleted one gone.
-    await expect(cards).toHaveCount(10);
+    await expect(held).toHaveAttribute("aria-setsize", "10");
     await expect(cards.nth(0)).toHaveAttribute("data-read", "true");
     await expect(cards.nth(0)).toContainText(newest!.message);
     await expect(cards.nth(1)).toContainText(left[1]!.message);
@@ -198,7 +200,8 @@ export async function newsOfTheWeek(day: Day): Promise<void> {
     const list = top(page, NEWS_LIST);
     await expect(list.getByRole("heading", { name: texts.title })).toBeVisible();
     const cards = list.getByTestId("app_card_news_section");
-    await expect(cards).toHaveCount(10, { timeout: 15_000 });
+    const held = list.locator("li[aria-setsize]").first();
+    await expect(held).toHaveAttribute("aria-setsize", "10", { timeout: 15_000 });
     await expect(list.getByTestId("news_count")).toHaveText(`25 ${texts.results}`);
     await expect(cards.first()).toContainText("Comunicado 25");
     const pages = (await since(world, from)).filter((entry) => entry.path === NEWS);
@@ -216,7 +219,7 @@ export async function newsOfTheWeek(day: Day): Promise<void> {
     await expectAccessible(page, { otherTheme: false });
     await news.getByTestId("app_bar_back").click();
     await expect.poll(() => inApp(page)).toBe(NEWS_LIST);
-    await expect(cards).toHaveCount(10);
+    await expect(held).toHaveAttribute("aria-setsize", "10");
 
     await list.getByTestId("app_bar_back").click();
     await expect.poll(() => inApp(page)).toBe(HOME);
