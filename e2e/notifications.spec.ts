@@ -44,10 +44,14 @@ test("the bell's inbox: open an unread one, mark it unread, delete it from its d
     })
     .toBe("25");
   await scroller.evaluate((element) => element.scrollTo(0, 0));
+  // Back at the top the list draws its first rows again: the newest is the row at position 1, not
+  // whichever card is first in the page while the rows are being swapped.
+  const newest = list.locator('li[aria-posinset="1"]').getByTestId("app_card_notification");
+  await expect(newest).toBeVisible();
 
   // An unread one opens marked read, on the spot and on the platform.
-  const message = (await cards.nth(0).getByTestId("app_card_notification_open").innerText()).split("\n")[0]!;
-  await cards.nth(0).getByTestId("app_card_notification_open").click();
+  const message = (await newest.getByTestId("app_card_notification_open").innerText()).split("\n")[0]!;
+  await newest.getByTestId("app_card_notification_open").click();
   await expect.poll(() => path(page)).toBe(DETAIL);
   const detail = top(page, DETAIL);
   await expect(detail.getByTestId("notification_detail_message")).toHaveText(message);
