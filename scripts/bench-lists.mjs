@@ -1,6 +1,7 @@
 // Long lists at scale: builds the app with its test pages, serves it beside the fake platform, and in
-// Chromium at 390×844 with the CPU throttled 4× opens every paged list of the app (and the course plan)
-// at 12, 100 and 1,000 items, their endpoints answered by the scaled pages of
+// Chromium at 390×844 with the CPU throttled 4× opens the training list, notifications, news, the media
+// library and the course plan at 12, 100 and 1,000 items (badges' users and the search's lists are not
+// here yet), their endpoints answered by the scaled pages of
 // bench/lists/scaled-fixtures.mjs, then scrolls each to its end a screen per frame. Prints the page's DOM
 // nodes once it has opened and at the end, the heap at the end, the longest task while it opens and
 // while it scrolls, and the time the scroll took to reach the end; and exits with 1 when a list of 1,000
