@@ -3,7 +3,7 @@ import { http, HttpResponse, type RequestHandler } from "msw";
 import type { FakePlatform } from "../fake-platform";
 import { samplePdf } from "./documents";
 import { endpoint } from "./endpoint";
-import { byteRange, clip } from "./video-site";
+import { clip, rangedAnswer } from "./video-site";
 
 const MEDIA_FILE_ENDPOINT = "files/media/:name";
 
@@ -203,28 +203,7 @@ export function mediaFileHandlers(platform: FakePlatform): RequestHandler[] {
         const name = String(params.name);
         const file = /^[\w.-]+$/.test(name) ? mediaFile(name) : null;
         if (file === null) return HttpResponse.json({ message: "Not found" }, { status: 404 });
-        const { bytes, type } = file;
-        const headers = { "content-type": type, "accept-ranges": "bytes", "cache-control": "no-store" };
-        const range = byteRange(request.headers.get("range"), bytes.length);
-        if (range === null) {
-          return new HttpResponse(null, {
-            status: 416,
-            headers: { "content-range": `bytes */${bytes.length}` },
-          });
-        }
-        if (range === undefined) {
-          return new HttpResponse(bytes.slice(), {
-            headers: { ...headers, "content-length": String(bytes.length) },
-          });
-        }
-        return new HttpResponse(bytes.slice(range.from, range.to + 1), {
-          status: 206,
-          headers: {
-            ...headers,
-            "content-length": String(range.to - range.from + 1),
-            "content-range": `bytes ${range.from}-${range.to}/${bytes.length}`,
-          },
-        });
+        return rangedAnswer(file.bytes, file.type, request.headers.get("range"));
       }),
     ),
   ];

@@ -36,6 +36,31 @@ export function byteRange(
   return from < length && from <= to ? { from, to } : null;
 }
 
+/** `bytes` of `type` as a media server answers them: whole, the asked range (206), or 416. */
+export function rangedAnswer(bytes: Uint8Array, type: string, rangeHeader: string | null): Response {
+  const headers = { "content-type": type, "accept-ranges": "bytes", "cache-control": "no-store" };
+  const range = byteRange(rangeHeader, bytes.length);
+  if (range === null) {
+    return new HttpResponse(null, {
+      status: 416,
+      headers: { "content-range": `bytes */${bytes.length}` },
+    });
+  }
+  if (range === undefined) {
+    return new HttpResponse(bytes.slice(), {
+      headers: { ...headers, "content-length": String(bytes.length) },
+    });
+  }
+  return new HttpResponse(bytes.slice(range.from, range.to + 1), {
+    status: 206,
+    headers: {
+      ...headers,
+      "content-length": String(range.to - range.from + 1),
+      "content-range": `bytes ${range.from}-${range.to}/${bytes.length}`,
+    },
+  });
+}
+
 /**
  * The streams the video site offers of each fixture video: the best one is the clip, a poorer one an
  * address that answers nothing, so a client that does not pick the best one stays without a picture.
@@ -57,28 +82,7 @@ export function videoSiteHandlers(platform: FakePlatform): RequestHandler[] {
         const name = String(params.name);
         const type = Object.hasOwn(CLIPS, name) ? CLIPS[name] : undefined;
         if (type === undefined) return HttpResponse.json({ message: "Not found" }, { status: 404 });
-        const bytes = clip(name);
-        const range = byteRange(request.headers.get("range"), bytes.length);
-        const headers = { "content-type": type, "accept-ranges": "bytes", "cache-control": "no-store" };
-        if (range === null) {
-          return new HttpResponse(null, {
-            status: 416,
-            headers: { "content-range": `bytes */${bytes.length}` },
-          });
-        }
-        if (range === undefined) {
-          return new HttpResponse(bytes.slice(), {
-            headers: { ...headers, "content-length": String(bytes.length) },
-          });
-        }
-        return new HttpResponse(bytes.slice(range.from, range.to + 1), {
-          status: 206,
-          headers: {
-            ...headers,
-            "content-length": String(range.to - range.from + 1),
-            "content-range": `bytes ${range.from}-${range.to}/${bytes.length}`,
-          },
-        });
+        return rangedAnswer(clip(name), type, request.headers.get("range"));
       }),
     ),
     http.get(
