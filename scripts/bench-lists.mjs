@@ -9,7 +9,6 @@
 // 1.5× the DOM nodes of the same list of 12 at its end.
 // Ports: BENCH_PLATFORM_PORT (8851), BENCH_APP_PORT (4207). BENCH_THROTTLE (4). BENCH_ONLY ("news, 1000")
 // keeps the cases whose name holds it.
-import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import {
   mediaPage,
@@ -19,7 +18,7 @@ import {
   trainingPage,
 } from "../bench/lists/scaled-fixtures.mjs";
 import { findChromium } from "./find-chromium.mjs";
-import { appServers, startServers } from "./bench-servers.mjs";
+import { appServers, buildApp, startServers } from "./bench-servers.mjs";
 
 const platformPort = process.env.BENCH_PLATFORM_PORT ?? "8851";
 const appPort = process.env.BENCH_APP_PORT ?? "4207";
@@ -36,16 +35,9 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const run = (cmd, args, env = {}) => {
-  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
-
 // A folder of its own, so that a build for the browser tests does not change what is being measured.
 const appDist = "bench/lists/app-dist";
-// --bypass-lock: Vite refuses a second build of the project (`npm run preview`'s, the browser
-// tests'), and the bench's has a folder of its own.
-run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"], {
+buildApp(appDist, {
   E2E_HARNESS: "1",
 });
 

@@ -1,7 +1,7 @@
 // The servers a bench runs against: each in a process group of its own (so that stopping it stops what npx
 // started under it), with the tail of its output kept, so that a server that does not come up says why.
 // All of them stop when the bench leaves.
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 
 // Enough for a stack trace; a server that talks all through a long bench does not grow the bench.
 const TAIL_CHARS = 16_000;
@@ -135,4 +135,18 @@ export function appServers({ host, platformPort, appPort, appDist }) {
       url: `${app}/`,
     },
   ];
+}
+
+/**
+ * Builds the app into `outDir`, a folder of the bench's own, so that a build for the browser tests does not
+ * change what is measured. --bypass-lock: Vite refuses a second build of the project (`npm run preview`'s,
+ * the browser tests'). Leaves the bench with the build's exit status when it fails.
+ */
+export function buildApp(outDir, env = {}) {
+  const result = spawnSync(
+    "npx",
+    ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"],
+    { stdio: "inherit", env: { ...process.env, ...env } },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }

@@ -9,10 +9,9 @@
 // rounds end with no more pages and frames than they started with, and no duplicate view-transition-name
 // was reported.
 // Ports: BENCH_PLATFORM_PORT (8861), BENCH_APP_PORT (4217). BENCH_THROTTLE (4), BENCH_ROUNDS (30).
-import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { chromium } from "playwright-core";
-import { appServers, startServers } from "./bench-servers.mjs";
+import { appServers, buildApp, startServers } from "./bench-servers.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const platformPort = process.env.BENCH_PLATFORM_PORT ?? "8861";
@@ -51,15 +50,10 @@ const carla = JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")
   (user) => user.login === "carla.mendes",
 );
 
-const run = (cmd, args, env = {}) => {
-  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
-
 // A folder of its own, so that a build for the browser tests does not change what is being measured; the
 // build for running without a host (the stand-in host in a chunk of its own), as the start-up bench's.
 const appDist = "bench/session/app-dist";
-run("npx", ["vite", "build", "--outDir", appDist, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"], {
+buildApp(appDist, {
   E2E_HARNESS: "",
   STAND_IN_HOST: "1",
 });
