@@ -71,6 +71,9 @@ function rig(locale = "en") {
   const stored: string[] = [];
   const opened: { path: string; args: unknown[] }[] = [];
   let terms: AdvancedSearchDto[] = [];
+  // Held, the stored terms answer only when the test releases them.
+  let holdTerms = false;
+  const heldTerms: (() => void)[] = [];
   let hubAnswer: ((hub: ConfigHubRepositoryDto) => void) | null = null;
   let hubError: ((message: string) => void) | null = null;
   let areas: { ok: (list: CategoryListDto) => void; fail: (message: string) => void } | null = null;
@@ -89,7 +92,9 @@ function rig(locale = "en") {
         stored.push(term);
       },
       async getTermsAdvancedSearch(onTerms) {
-        onTerms(terms.slice(0, 5));
+        const answer = () => onTerms(terms.slice(0, 5));
+        if (holdTerms) heldTerms.push(answer);
+        else answer();
       },
     },
     hub: {
@@ -118,6 +123,8 @@ function rig(locale = "en") {
     hubError: () => hubError!,
     areas: () => areas!,
     terms: () => terms,
+    holdTerms: () => (holdTerms = true),
+    releaseTerms: () => heldTerms.splice(0).forEach((answer) => answer()),
   };
 }
 
@@ -348,6 +355,31 @@ describe("AdvancedSearchController terms and choices", () => {
     expect(store.recentSearchList).toEqual(recent);
     expect(store.showRecentSearchList).toBe(true);
     expect(store.showNoRecentSearchFound).toBe(false);
+  });
+
+  it.each([
+    { name: "no stored term", stored: [] },
+    { name: "a stored term", stored: ["risk"] },
+  ])("keeps a search's results when the opening's terms ($name) answer after it", async ({ stored }) => {
+    const { store, queries, holdTerms, releaseTerms } = await ready();
+    store.interactOnTheList("2");
+    for (const term of stored) {
+      store.setQueryExpression(term);
+      void store.getQueryData();
+      queries.at(-1)!.success(answer(1));
+      await settle();
+    }
+    holdTerms();
+    void store.getRecentSearch();
+    store.setQueryExpression("Investments");
+    void store.getQueryData();
+    queries.at(-1)!.success(answer(2));
+    releaseTerms();
+    await settle();
+    expect(store.showSearchAlreadyMade).toBe(true);
+    expect(store.showRecentSearchList).toBe(false);
+    expect(store.showNoRecentSearchFound).toBe(false);
+    expect(store.isLoading).toBe(false);
   });
 
   it("shows the initial help without recent terms", async () => {

@@ -301,6 +301,7 @@ export class _AdvancedSearchController {
   }
 
   async getRecentSearch(): Promise<void> {
+    const search = this.searchNumber;
     runInAction(() => {
       this._showRecentSearchList = false;
       this._showNoRecentSearchFound = false;
@@ -310,6 +311,8 @@ export class _AdvancedSearchController {
     await this.deps.terms.getTermsAdvancedSearch((terms) =>
       runInAction(() => {
         this._recentSearchList.splice(0, this._recentSearchList.length, ...terms);
+        // A search typed while the terms were read owns the screen now: its results stay.
+        if (search !== this.searchNumber) return;
         this._isLoading = false;
         this._showRecentSearchList = terms.length > 0;
         this._showNoRecentSearchFound = terms.length === 0;
