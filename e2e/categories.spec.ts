@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { PREFERENCE_CATEGORY_ENDPOINT } from "@dev/platform/handlers/preference-categories";
-import { expect, expectAccessible, stillForPhotograph as still, test } from "./fixtures";
+import { expect, expectAccessible, pickThemeElsewhere, stillForPhotograph as still, test } from "./fixtures";
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -38,16 +38,13 @@ test("the categories from the home's shortcut: searched, sorted Z to A, and a ca
     "Matemática Financeira",
   ]);
   await expect(screen.getByRole("heading", { name: "Categorias" })).toBeVisible();
+  // The home stored the learner's theme: each one is picked as another tab would, keeping this page.
   for (const theme of ["light", "dark"] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    await pickThemeElsewhere(page, theme);
     await still(page);
     await page.screenshot({ path: info.outputPath(`categories-${theme}.png`) });
-    // The home stored a theme: a flip would start the app again and lose this page, so each theme is
-    // checked here as it shows.
     await expectAccessible(page, { otherTheme: false });
   }
-  await page.emulateMedia({ colorScheme: "light" });
 
   await screen.getByRole("button", { name: "Pesquisar" }).click();
   const field = screen.getByRole("textbox", { name: "Pesquisar conteúdo" });

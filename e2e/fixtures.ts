@@ -179,27 +179,28 @@ async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
 }
 
 /**
- * Loads the app again. A page the app opened ("/login/") is an address inside the bundle's folder that
- * the bundle cannot be started from, so the app starts again from its first page, as a host would.
+ * Picks `theme` as another tab of the app would: the stored choice changes and this page follows at once,
+ * keeping its state. The page's own writes raise no `storage` event, so the event is raised here.
  */
-async function restart(page: Page): Promise<void> {
-  budgetStop(STOP_BUDGET.restart);
-  const { pathname } = new URL(page.url());
-  if (pathname === "/" || pathname.endsWith(".html")) {
-    await page.reload();
-    return;
-  }
-  await page.goto("/");
-  // The start-up decision leads back to the page that was shown, when the app's state allows it.
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: 10_000 }).catch(() => undefined);
+export async function pickThemeElsewhere(page: Page, theme: Theme): Promise<void> {
+  await page.evaluate(
+    ([key, value]) => {
+      const oldValue = localStorage.getItem(key);
+      localStorage.setItem(key, value);
+      const change = { key, oldValue, newValue: value, storageArea: localStorage, url: location.href };
+      window.dispatchEvent(new StorageEvent("storage", change));
+    },
+    [THEME_ENTRY, String(theme === "dark")] as const,
+  );
+  await expect.poll(() => shownTheme(page)).toBe(theme);
 }
 
 /**
  * Runs axe on what the page shows, in the theme it shows and then in the other one, and puts the
  * first theme back. With no stored choice the app follows the device, so the device's colour scheme
- * is switched live; with a stored choice the entry is flipped and the app loaded again, from its first
- * page when it shows a later one, which drops in-memory state: check such screens before a test stores a
- * theme, or, where the test sees them in the other theme as well, with `otherTheme: false`.
+ * is switched live; with a stored choice the entry is changed as another tab would change it, which the
+ * app follows live too. A test that walks the same screens in the other theme as well passes
+ * `otherTheme: false`.
  */
 export async function expectAccessible(
   page: Page,
@@ -222,16 +223,9 @@ export async function expectAccessible(
     await expect.poll(() => shownTheme(page)).toBe(first);
     return;
   }
-  const flip = async (theme: Theme) => {
-    await page.evaluate(([key, dark]) => localStorage.setItem(key, dark), [
-      THEME_ENTRY,
-      String(theme === "dark"),
-    ] as const);
-    await restart(page);
-    await expect.poll(() => shownTheme(page)).toBe(theme);
-  };
-  await flip(other);
+  // A stored choice is flipped as another tab would flip it: the app follows at once and keeps its page.
+  await pickThemeElsewhere(page, other);
   await expectNoSeriousFinding(page, other);
-  await flip(first);
+  await pickThemeElsewhere(page, first);
   await settle(page);
 }

@@ -97,3 +97,23 @@ test("a banner picture whose host never answers ends on its failure picture, not
   await expect(banner.getByRole("progressbar", { includeHidden: true })).toHaveCount(0);
   await shot(page, "home-banner-stalled", info);
 });
+
+test("on a dark device, the learner's stored light theme shows at once, the tab bar too", async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await signInToHome(page);
+  // carla.mendes keeps the light theme on the platform; the home stores it once its request answers.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.APP_THEME")), { timeout: 15_000 })
+    .toBe("false");
+  await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "light");
+  const lightness = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => {
+      const [r, g, b] = getComputedStyle(element).backgroundColor.match(/\d+/g)!.map(Number);
+      return (r! + g! + b!) / 3;
+    });
+  // The page and the tab bar over it both light, neither left in the device's dark.
+  await expect.poll(() => lightness("APP_BUILDER_KEY")).toBeGreaterThan(200);
+  await expect.poll(() => lightness("bottom_navigation")).toBeGreaterThan(200);
+});

@@ -150,6 +150,19 @@ describe("AppBaseTheme", () => {
     expect(shown()).toEqual(["light", "light"]);
   });
 
+  it.each([
+    { name: "light on a dark device", device: true, stored: false, expected: "light" },
+    { name: "dark on a light device", device: false, stored: true, expected: "dark" },
+  ])("a theme stored from elsewhere ($name) shows at once on every screen", async (c) => {
+    platform.change(c.device);
+    renderReaders(3);
+    await act(async () => KeyValueStore.instance.setBool(APP_THEME_KEY, c.stored));
+    expect(shown()).toEqual(Array(3).fill(c.expected));
+    // Signed out, the stored choice goes and the device's scheme applies again.
+    await act(async () => KeyValueStore.instance.clear());
+    expect(shown()).toEqual(Array(3).fill(c.device ? "dark" : "light"));
+  });
+
   it("a picked brightness is stored and shown at once", async () => {
     await KeyValueStore.instance.setBool(APP_THEME_KEY, true);
     renderReaders(2);

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useReducer,
   useState,
@@ -63,6 +64,18 @@ export function AppBaseTheme({ children }: { children: ReactNode }) {
     redraw();
     await KeyValueStore.instance.setBool(APP_THEME_KEY, next === "dark");
   }, []);
+  // A choice stored elsewhere (the home takes the learner's theme from the platform, another tab picks
+  // one) redraws the whole app at once, not only the parts that happen to render next.
+  useEffect(
+    () =>
+      KeyValueStore.instance.onChange((key) => {
+        if (key !== null && key !== APP_THEME_KEY) return;
+        const dark = isDarkTheme(KeyValueStore.instance.getBool(APP_THEME_KEY), platformDarkNow());
+        setState(dark ? "dark" : "light");
+        redraw();
+      }),
+    [],
+  );
   const value = useMemo(
     () => ({ brightness, setBrightness, revision }),
     [brightness, setBrightness, revision],
