@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { budgetStop, expect, expectAccessible, pickThemeElsewhere, STOP_BUDGET, test } from "./fixtures";
+import { signInToHome } from "./shipped-app";
 
 const HARNESS = "/e2e/harness/players.html";
 const PLAYER = "/group_content/player_view";
@@ -22,21 +23,44 @@ async function shoot(
   outputPath: (name: string) => string,
   ready: () => Promise<void> = async () => {},
 ) {
+  // Whether the device's scheme or a stored choice decides, each theme is picked as another tab would.
+  const first = (await page.getByTestId("APP_BUILDER_KEY").getAttribute("data-theme")) ?? "light";
   for (const theme of ["light", "dark"] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);
+    budgetStop(STOP_BUDGET.photograph);
+    await pickThemeElsewhere(page, theme);
     await ready();
     await page.screenshot({ path: outputPath(`${name}-${theme}.png`) });
   }
-  await page.emulateMedia({ colorScheme: "light" });
+  await pickThemeElsewhere(page, first === "dark" ? "dark" : "light");
+}
+
+/** The trail with every kind of content, as a learner finds it: through the search tab. */
+async function openPlayerTrail(page: Page) {
+  budgetStop(STOP_BUDGET.restart);
+  await signInToHome(page);
+  // The home stores the learner's theme once its request ends; the photographs pick theirs after it.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.APP_THEME")), { timeout: 15_000 })
+    .not.toBeNull();
+  await page.getByTestId("bottom_navigation_advanced_search").click();
+  const search = top(page, "/advanced_search/").getByTestId("advanced_search_widget");
+  await expect(search.getByTestId("app_bar_search_animation")).toBeVisible({ timeout: 15_000 });
+  await search.getByTestId("app_bar_search").click();
+  const field = search.getByRole("textbox");
+  await field.fill("Trilha do Player");
+  await field.press("Enter");
+  await search
+    .getByTestId("search_content_section")
+    .getByTestId("app_card_item")
+    .filter({ hasText: "Trilha do Player" })
+    .click();
 }
 
 test("from the training details the player plays a PDF, skips the online course to an image, and its panel dims, reloads and jumps", async ({
   page,
   world,
 }, info) => {
-  await start(page);
-  await page.evaluate(() => window.playerOpen!("/group_content/training_details", ["TR-7", null]));
+  await openPlayerTrail(page);
   const details = top(page, "/group_content/training_details");
   await details.getByTestId("app_training_steps_component").filter({ hasText: "Guia do Player" }).click();
   const player = top(page, PLAYER);
