@@ -364,9 +364,6 @@ test.describe("in French", () => {
     page,
   }, info) => {
     // The build for running without a host shows the fake platform's own terms, in the learner's language.
-    await page.route("http://127.0.0.2:*/**", async (route) =>
-      route.fulfill({ response: await route.fetch() }),
-    );
     await toAccessKey(page);
     await page.getByTestId("TAP_TERMS_USE_KEY").click();
     await expect(page.getByTestId("USER_TERMS_VIEW_WAS_BUILD_KEY")).toBeVisible();
