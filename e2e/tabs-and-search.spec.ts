@@ -48,18 +48,27 @@ async function shot(page: Page, name: string, info: { outputPath(name: string): 
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-/** The page's requests of the training list from now on, as the browser sends them. */
-function listRequests(page: Page): Request[] {
+/** The page's requests of the training list from now on, as the browser sends them, and those that ended. */
+function listRequests(page: Page): { sent: Request[]; ended: Set<Request> } {
   const sent: Request[] = [];
+  const ended = new Set<Request>();
   page.on("request", (request) => {
     if (new URL(request.url()).pathname.endsWith(`/${LIST}`)) sent.push(request);
   });
-  return sent;
+  // A request cancelled after its answer's headers came ends as failed, and its response's own
+  // `finished()` may then never settle: the page's events tell the end of every request.
+  page.on("requestfinished", (request) => ended.add(request));
+  page.on("requestfailed", (request) => ended.add(request));
+  return { sent, ended };
 }
 
 /** Waits until each request has its whole answer or has failed, and the page has drawn what came. */
-async function settled(page: Page, requests: Request[]): Promise<void> {
-  await Promise.all(requests.map(async (request) => (await request.response())?.finished()));
+async function settled(page: Page, requests: { sent: Request[]; ended: Set<Request> }): Promise<void> {
+  await expect
+    .poll(() => requests.sent.filter((request) => !requests.ended.has(request)).map((r) => r.url()), {
+      timeout: 20_000,
+    })
+    .toEqual([]);
   await page.evaluate(
     () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
   );
@@ -206,6 +215,6 @@ test("the search sends names with & and # whole, and loads the next page at the 
   // The list has heard the scroll; a next page would still wait for the app's check of the network,
   // which leaves no mark when it is not asked for, so a short wait stays.
   await page.waitForTimeout(500);
-  expect(asked).toEqual([]);
+  expect(asked.sent).toEqual([]);
   expect((await world.journal()).filter((entry) => entry.path === LIST).at(-1)).toEqual(last);
 });
