@@ -1,12 +1,30 @@
 import { expect, expectAccessible, test } from "./fixtures";
 
 test("the splash overlay covers the first page for about a second", async ({ page }) => {
-  const started = Date.now();
+  // When the overlay came and went, and when the frame mounted, on the page's own clock.
+  await page.addInitScript(() => {
+    const marks = { seen: false, goneAt: -1, mountedAt: -1 };
+    Object.assign(window, { splashMarks: marks });
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (marks.mountedAt < 0 && document.querySelector('[data-testid="APP_BUILDER_KEY"]'))
+        marks.mountedAt = now;
+      if (document.querySelector('[data-testid="splash_overlay"]')) marks.seen = true;
+      else if (marks.seen && marks.goneAt < 0) marks.goneAt = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto("/");
-  await expect(page.getByTestId("splash_overlay")).toBeVisible();
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(900);
   await expect(page.getByTestId("ONBOARDING_VIEW_BUILD_KEY")).toBeVisible();
+  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 3000 });
+  const { marks, firstPaint } = await page.evaluate(() => ({
+    marks: (window as unknown as { splashMarks: { seen: boolean; goneAt: number; mountedAt: number } })
+      .splashMarks,
+    firstPaint: performance.getEntriesByType("paint")[0]?.startTime ?? 0,
+  }));
+  // The second runs from the first paint (index.html paints the splash's colours itself): the overlay
+  // covers what is left of it, and a frame that mounts after the second has nothing left to cover.
+  if (marks.seen) expect(marks.goneAt - firstPaint).toBeGreaterThanOrEqual(900);
+  else expect(marks.mountedAt - firstPaint).toBeGreaterThanOrEqual(950);
   expect(new URL(page.url()).pathname).toBe("/onboarding/onboarding");
   await expectAccessible(page);
 });

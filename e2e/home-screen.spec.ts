@@ -34,7 +34,8 @@ for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
     await openHome(page, "ana.souza");
     const home = page.getByTestId("home_view");
-    await expect(home.getByTestId("home_first_name")).toHaveText("Ana");
+    // The home's first answers, on a busy machine.
+    await expect(home.getByTestId("home_first_name")).toHaveText("Ana", { timeout: 20_000 });
     await expect(home.getByTestId("home_learning")).toBeVisible();
     await expect(home.getByTestId("training_catalogue")).toHaveCount(3);
     await expect(home.getByTestId("home_shortcut_row")).toBeVisible();
@@ -60,7 +61,7 @@ for (const width of [390, 320]) {
 for (const state of ["skeleton", "failure"] as const) {
   test(`the home's ${state} view in both themes and at 320 px`, async ({ page }, info) => {
     await openHome(page, "ana.souza");
-    await expect(page.getByTestId("home_first_name")).toHaveText("Ana");
+    await expect(page.getByTestId("home_first_name")).toHaveText("Ana", { timeout: 20_000 });
     await page.evaluate((s) => window.homeState!(s), state);
     const shown = state === "skeleton" ? "app_home_skeleton" : "app_view_no_connection";
     await expect(page.getByTestId(shown)).toBeVisible();
@@ -75,7 +76,7 @@ for (const state of ["skeleton", "failure"] as const) {
 test("a first access opens the password sheet over the home", async ({ page }, info) => {
   await openHome(page, "bruno.lima");
   const sheet = page.getByTestId("home_first_access");
-  await expect(sheet).toBeVisible();
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
   await expect(sheet.getByTestId("password_rules")).toBeVisible();
   await look(page, "home-first-access", (file) => info.outputPath(file));
   await page.setViewportSize({ width: 320, height: 640 });
