@@ -6,9 +6,8 @@ import { playerTexts } from "@/app/ui/modules/group-content/player-texts";
 import { examFlowTexts } from "@/app/ui/modules/group-content/screens/exam/exam-flow-texts";
 import { profileTextsOf } from "@/app/ui/modules/profile/profile-texts";
 import { expect, test, type World } from "./fixtures";
-import { axe, path, shot, signInToHome, top } from "./shipped-app";
+import { axe, openFromSearch, path, shot, signInToHome, top } from "./shipped-app";
 
-const SEARCH = "/advanced_search/";
 const PLAN = "/group_content/course_plan";
 const PLAYER = "/group_content/course_plan_player_view";
 const START = "/group_content/exam";
@@ -28,19 +27,7 @@ const texts = examFlowTexts("pt");
 
 /** The course plan, found through the search tab. */
 async function openInvestments(page: Page): Promise<Locator> {
-  await page.getByTestId("bottom_navigation_advanced_search").click();
-  await expect.poll(() => path(page)).toBe(SEARCH);
-  const search = top(page, SEARCH).getByTestId("advanced_search_widget");
-  await expect(search.getByTestId("app_bar_search_animation")).toBeVisible({ timeout: 15_000 });
-  await search.getByTestId("app_bar_search").click();
-  const field = search.getByRole("textbox");
-  await field.fill("Investimentos para");
-  await field.press("Enter");
-  await search
-    .getByTestId("search_content_section")
-    .getByTestId("app_card_item")
-    .filter({ hasText: "Investimentos para Clientes" })
-    .click();
+  await openFromSearch(page, "Investimentos para", "Investimentos para Clientes");
   const plan = top(page, PLAN);
   await expect(plan.getByTestId("course_plan_title")).toHaveText("Investimentos para Clientes");
   return plan;

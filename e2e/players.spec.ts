@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { budgetStop, expect, expectAccessible, pickThemeElsewhere, STOP_BUDGET, test } from "./fixtures";
-import { signInToHome } from "./shipped-app";
+import { openFromSearch, signInToHome } from "./shipped-app";
 
 const HARNESS = "/e2e/harness/players.html";
 const PLAYER = "/group_content/player_view";
@@ -42,18 +42,7 @@ async function openPlayerTrail(page: Page) {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("orvane.kv.APP_THEME")), { timeout: 15_000 })
     .not.toBeNull();
-  await page.getByTestId("bottom_navigation_advanced_search").click();
-  const search = top(page, "/advanced_search/").getByTestId("advanced_search_widget");
-  await expect(search.getByTestId("app_bar_search_animation")).toBeVisible({ timeout: 15_000 });
-  await search.getByTestId("app_bar_search").click();
-  const field = search.getByRole("textbox");
-  await field.fill("Trilha do Player");
-  await field.press("Enter");
-  await search
-    .getByTestId("search_content_section")
-    .getByTestId("app_card_item")
-    .filter({ hasText: "Trilha do Player" })
-    .click();
+  await openFromSearch(page, "Trilha do Player", "Trilha do Player");
 }
 
 test("from the training details the player plays a PDF, skips the online course to an image, and its panel dims, reloads and jumps", async ({

@@ -51,3 +51,20 @@ export async function reopenDark(page: Page): Promise<void> {
   await expect.poll(() => path(page), { timeout: 20_000 }).toBe(HOME);
   await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", "dark");
 }
+
+/** From the search tab, a term typed and sent, and the result card of that name tapped. */
+export async function openFromSearch(page: Page, term: string, name: string): Promise<void> {
+  await page.getByTestId("bottom_navigation_advanced_search").click();
+  await expect.poll(() => path(page)).toBe("/advanced_search/");
+  const search = top(page, "/advanced_search/").getByTestId("advanced_search_widget");
+  await expect(search.getByTestId("app_bar_search_animation")).toBeVisible({ timeout: 15_000 });
+  await search.getByTestId("app_bar_search").click();
+  const field = search.getByRole("textbox");
+  await field.fill(term);
+  await field.press("Enter");
+  await search
+    .getByTestId("search_content_section")
+    .getByTestId("app_card_item")
+    .filter({ hasText: name })
+    .click();
+}

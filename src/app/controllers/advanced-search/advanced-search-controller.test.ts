@@ -334,6 +334,17 @@ describe("AdvancedSearchController search", () => {
   });
 });
 
+/** Each term searched in turn, with the online modality, each answered with one result. */
+async function searchEach(store: AdvancedSearchController, queries: Query[], terms: string[]) {
+  store.interactOnTheList("2");
+  for (const term of terms) {
+    store.setQueryExpression(term);
+    void store.getQueryData();
+    queries.at(-1)!.success(answer(1));
+    await settle();
+  }
+}
+
 describe("AdvancedSearchController terms and choices", () => {
   it.each([
     { name: "the same term twice", searched: ["risk", "risk"], recent: ["risk"] },
@@ -344,13 +355,7 @@ describe("AdvancedSearchController terms and choices", () => {
     },
   ])("$name give the recent terms $recent", async ({ searched, recent }) => {
     const { store, queries } = await ready();
-    store.interactOnTheList("2");
-    for (const term of searched) {
-      store.setQueryExpression(term);
-      void store.getQueryData();
-      queries.at(-1)!.success(answer(1));
-      await settle();
-    }
+    await searchEach(store, queries, searched);
     await store.getRecentSearch();
     expect(store.recentSearchList).toEqual(recent);
     expect(store.showRecentSearchList).toBe(true);
@@ -362,13 +367,7 @@ describe("AdvancedSearchController terms and choices", () => {
     { name: "a stored term", stored: ["risk"] },
   ])("keeps a search's results when the opening's terms ($name) answer after it", async ({ stored }) => {
     const { store, queries, holdTerms, releaseTerms } = await ready();
-    store.interactOnTheList("2");
-    for (const term of stored) {
-      store.setQueryExpression(term);
-      void store.getQueryData();
-      queries.at(-1)!.success(answer(1));
-      await settle();
-    }
+    await searchEach(store, queries, stored);
     holdTerms();
     void store.getRecentSearch();
     store.setQueryExpression("Investments");
