@@ -243,6 +243,9 @@ test("downloaded trainings sort, play offline from their files, and are deleted 
     await list.getByTestId("filter_expand_action").click();
     const section = list.getByTestId("filter_section");
     if ((await section.getAttribute("aria-expanded")) !== "true") await section.click();
+    await expect(section).toHaveAttribute("aria-expanded", "true");
+    // The rows are tapped once the panel has slid in and the section has opened, as a finger would.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
     await list.getByTestId(row).click();
     await expect(titles).toHaveText([...shown]);
     // Choosing closes the panel.

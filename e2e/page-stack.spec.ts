@@ -42,7 +42,14 @@ test("a page pushed over a scrolled one opens at its top with focus on its headi
   await expect(page.getByTestId("tall_page_1")).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe("/e2e/harness/frame.html");
   await expect(page.getByRole("heading", { name: "Page 0" })).toBeFocused();
-  expect(await scrollTop(page, 0)).toBe(left);
+  // Where it was left, unless the page has less room to scroll now: the connection strip above the
+  // pages may have come or gone meanwhile (a busy machine's late health check), and an offset past the
+  // end is the end.
+  const { top, end } = await scroller(page, 0).evaluate((element) => ({
+    top: element.scrollTop,
+    end: element.scrollHeight - element.clientHeight,
+  }));
+  expect(top).toBe(Math.min(left, end));
   await expect(page.getByTestId("tall_page_0").getByTestId("tall_next")).toBeInViewport();
   await expectAccessible(page);
 });
