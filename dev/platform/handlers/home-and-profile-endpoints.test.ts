@@ -29,6 +29,13 @@ function credentials(): Credentials {
   };
 }
 
+interface ShortcutAnswer {
+  name: string;
+  type: number;
+  url: string;
+  serviceEndpoint: string;
+}
+
 const open = (path: string) => fake.platform.openCoursesAddress(path);
 const rest = (path: string) => fake.platform.url(path);
 
@@ -101,6 +108,36 @@ describe("fake platform: the home, profile, saved-items, news, open-courses and 
     expect(await saved()).toEqual([["C1", "Introdução ao Excel"]]);
     expect(await (await toggle()).json()).toEqual({ data: false });
     expect(await saved()).toEqual([]);
+  });
+
+  it("every home shortcut leads to a list with trainings or a page that answers", async () => {
+    const headers = sets.user!(credentials());
+    const sections = fake.platform.fixtures.home.shortcuts as Record<string, unknown>;
+    const answers = await Promise.all(
+      Object.keys(sections).map(async (service) => {
+        const answer = await fetch(rest(`api/hub-config-api/${service}`), { headers });
+        return ((await answer.json()) as { data: ShortcutAnswer[] }).data;
+      }),
+    );
+    const dead: string[] = [];
+    for (const shortcut of answers.flat()) {
+      const where = `${shortcut.name} (type ${shortcut.type})`;
+      if (shortcut.type === 4) {
+        // The tap opens the list of the endpoint's training type; without one it opens nothing.
+        const type = new URL(shortcut.serviceEndpoint, "http://x/").searchParams.get("TrainingType");
+        const list = await fetch(
+          rest(`${shortcut.serviceEndpoint}&TrainingName=&Page=1&PageCount=10&OrderBy=name_asc`),
+          { headers },
+        );
+        const { data = [] } = list.ok ? ((await list.json()) as { data?: unknown[] }) : {};
+        if (type === null || data.length === 0) dead.push(`${where}: ${list.status}, ${data.length} items`);
+      } else if ([3, 6, 7].includes(shortcut.type)) {
+        const page = await fetch(shortcut.url);
+        if (!page.ok) dead.push(`${where}: ${page.status} ${shortcut.url}`);
+      } else if (![1, 2, 5].includes(shortcut.type)) dead.push(`${where}: a kind the home opens nothing for`);
+    }
+    expect(answers.flat().length).toBeGreaterThan(5);
+    expect(dead).toEqual([]);
   });
 
   it("refuses a wrong-type or missing-list fault on an endpoint that cannot break its answer so", async () => {
