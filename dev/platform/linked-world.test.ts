@@ -3,6 +3,7 @@ import { startFakePlatform } from "./testing";
 import { cardTarget, listedTrainings, PICTURE_HOSTS } from "./linked-world";
 import { COURSE_ENDPOINTS } from "./handlers/courses";
 import { HOME_ENDPOINTS } from "./handlers/home";
+import { MEDIA_LIBRARY_ENDPOINTS } from "./handlers/media-library";
 import { MISSING_PICTURES } from "./handlers/pictures";
 import { PROFILE_ENDPOINTS } from "./handlers/profile";
 import { TRAINING_ENDPOINTS } from "./handlers/trainings";
@@ -133,9 +134,15 @@ describe("fake platform: one world where every reference answers", () => {
       ...platform.fixtures.trainings.forbiddenTrails,
     ]);
     for (const item of listedTrainings(platform.fixtures)) {
+      const id = item.trainingCorrelationId;
+      if (refused.has(id) || item.has_map === true) continue;
       const target = cardTarget(item.contentType);
-      if (target === null || refused.has(item.trainingCorrelationId)) continue;
-      lines.push(...(await trainingAnswers(item.trainingCorrelationId, target, headers)));
+      if (target !== null) lines.push(...(await trainingAnswers(id, target, headers)));
+      // A library document or a video opens its video-library item.
+      const library = { 4: MEDIA_LIBRARY_ENDPOINTS.library, 5: MEDIA_LIBRARY_ENDPOINTS.video }[
+        item.contentType as 4 | 5
+      ];
+      if (library) lines.push(await answer(platform.url(fill(library, { id })), headers));
     }
     expect(lines.length).toBeGreaterThan(40);
     expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
@@ -201,6 +208,38 @@ describe("fake platform: one world where every reference answers", () => {
     const ids = items.map((item) => item.trainingCorrelationId).filter((id) => id !== "TR-403");
     expect(ids).toEqual(expect.arrayContaining(["TR-1", "TR-11", "TR-12"]));
     const lines = (await Promise.all(ids.map((id) => trainingAnswers(id, "plan", headers)))).flat();
+    expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
+  });
+
+  it("every result the advanced search finds by name opens where its training type leads", async () => {
+    const headers = fake.userHeaders();
+    const refused = new Set([
+      ...platform.fixtures.courses.forbidden,
+      ...platform.fixtures.trainings.forbiddenTrails,
+    ]);
+    const results = Object.values(platform.fixtures.searchTrainings.byName).flat() as {
+      trainingCorrelationId: string;
+      type: number;
+      contentType: number;
+      has_map?: boolean;
+      map_url?: string;
+    }[];
+    const lines: string[] = [];
+    for (const result of results) {
+      const id = result.trainingCorrelationId;
+      if (refused.has(id)) continue;
+      if (result.has_map === true) lines.push(await answer(String(result.map_url)));
+      else if (result.contentType === 6 || result.type === 13)
+        lines.push(...(await trainingAnswers(id, "catalogue", headers)));
+      else if (result.type === 2) lines.push(...(await trainingAnswers(id, "plan", headers)));
+      else if (result.type === 3) lines.push(...(await trainingAnswers(id, "trail", headers)));
+      else if ([11, 15, 16].includes(result.type)) {
+        const item =
+          result.contentType === 4 ? MEDIA_LIBRARY_ENDPOINTS.library : MEDIA_LIBRARY_ENDPOINTS.video;
+        lines.push(await answer(platform.url(fill(item, { id })), headers));
+      }
+    }
+    expect(lines.length).toBeGreaterThan(40);
     expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
   });
 

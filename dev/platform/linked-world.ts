@@ -7,7 +7,10 @@ type Json = Record<string, unknown>;
 
 interface ListItem {
   trainingCorrelationId: string;
+  /** The training type a search answer carries: how the advanced search opens it. */
+  type?: number;
   contentType?: number;
+  has_map?: boolean;
   name: string;
   description?: string;
   imageUrl?: string | null;
@@ -28,6 +31,7 @@ export interface LinkableFixtures {
   myItems: { items: ListItem[] };
   searchTrainings: { byName: Record<string, ListItem[]> };
   profile: { accounts: Json; themes: Json };
+  mediaLibrary: { video: Json; library: Json };
 }
 
 /** The content types a list card opens as a course plan (the catalogue's own view for 6) or a trail. */
@@ -36,6 +40,12 @@ const CATALOGUE_PLAN_TYPE = 6;
 const TRAIL_TYPE = 3;
 /** The training type the simple search asks for. */
 const SIMPLE_SEARCH_TYPE = "2";
+/** The training types the advanced search opens as a trail, or as a video-library item. */
+const SEARCH_TRAIL_TYPE = 3;
+const SEARCH_LIBRARY_TYPES = new Set([11, 15, 16]);
+/** A video-library item's content type: a library document or a video. */
+const LIBRARY_KINDS: Record<number, "library" | "video"> = { 4: "library", 5: "video" };
+const LIBRARY_TEMPLATES = { library: "LIB-1", video: "VID-1" } as const;
 
 /** The hosts whose pictures the platform serves itself, under "pictures/<host>/". */
 export const PICTURE_HOSTS = ["cdn.marvessa.example", "cdn.platform.test", "cdn.marvessa.test"];
@@ -164,6 +174,22 @@ function rewriteStrings(value: unknown, rewrite: (text: string) => string): unkn
  * Completes `fixtures` in place; `url` makes an address under the platform's REST base, `pageAddress`
  * resolves a page placeholder ("{pages}/…") in the world's terms.
  */
+/** The video-library item a training of a library or video content type opens, made when missing. */
+function libraryItemFor(fixtures: LinkableFixtures, item: ListItem): void {
+  const kind = LIBRARY_KINDS[item.contentType ?? -1];
+  if (kind === undefined) return;
+  const id = item.trainingCorrelationId;
+  const items = fixtures.mediaLibrary[kind];
+  if (items[id] !== undefined) return;
+  items[id] = {
+    ...copy(items[LIBRARY_TEMPLATES[kind]] as Json),
+    activityCorrelationId: id,
+    name: item.name,
+    description: item.description ?? item.name,
+    clientCode: `CLI-${id}`,
+  };
+}
+
 export function linkWorld<T extends LinkableFixtures>(
   fixtures: T,
   url: (path: string) => string,
@@ -207,6 +233,20 @@ export function linkWorld<T extends LinkableFixtures>(
     if (refused.has(id) || courses.plans[id] !== undefined) continue;
     courses.plans[id] = planFrom(planTemplate, item, (classId += 1));
   }
+  // The advanced search opens a name's result by its training type, past its map and the catalogue's
+  // plans: a trail, or a video-library item of its content type.
+  for (const item of Object.values(fixtures.searchTrainings.byName).flat()) {
+    const id = item.trainingCorrelationId;
+    if (refused.has(id) || item.has_map === true || item.contentType === CATALOGUE_PLAN_TYPE) continue;
+    if (item.type === SEARCH_TRAIL_TYPE) {
+      if (trainings.trails[id] === undefined) trailFrom(fixtures, "TR-2", item);
+      continue;
+    }
+    if (SEARCH_LIBRARY_TYPES.has(item.type ?? -1)) libraryItemFor(fixtures, item);
+  }
+  // A list card of a library document or a video opens its video-library item by the card's id.
+  for (const item of listedTrainings(fixtures))
+    if (!refused.has(item.trainingCorrelationId) && item.has_map !== true) libraryItemFor(fixtures, item);
   for (const { login, cpf } of fixtures.auth.users) {
     if (fixtures.profile.accounts[login] !== undefined) continue;
     fixtures.profile.accounts[login] = {
