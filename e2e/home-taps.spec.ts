@@ -1,18 +1,15 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page, Request } from "@playwright/test";
 import { budgetStop, expect, test } from "./fixtures";
+import {
+  fixtureAuth as auth,
+  type FixtureUser,
+  HOME,
+  HOME_TARGETS as TARGETS,
+  path,
+  ssoCompanies as sso,
+  submitSignIn,
+} from "./shipped-app";
 
-interface FixtureUser {
-  login: string;
-  password: string;
-  companies: string[];
-  isFirstLogin: boolean;
-}
-const auth = JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
-  users: FixtureUser[];
-  companies: { correlationId: string; sso?: { isActive: boolean; ssoLoginUrl: string | null } }[];
-};
-const sso = new Set(auth.companies.filter((c) => c.sso?.isActive === true).map((c) => c.correlationId));
 const providerPages = new Set(
   auth.companies
     .filter((c) => c.sso?.isActive === true && c.sso.ssoLoginUrl !== null)
@@ -27,47 +24,14 @@ const NOT_BUILT_YET: Record<string, string> = {
   "/first_access_assessment/": "the first-access interest assessment",
 };
 
-const HOME = "/home_bottom_navigation/";
 /** Where a first access lands after its sign-in, before its home. */
 const FIRST_ACCESS = "/first_access_assessment/";
-
-/** What the learner taps on the home: each kind of control, found inside its section. */
-const TARGETS: { kind: string; find: (home: Locator) => Locator }[] = [
-  { kind: "banner", find: (home) => home.getByTestId("home_carousel_banner").getByRole("button") },
-  { kind: "catalogue card", find: (home) => home.getByTestId("training_catalogue").getByRole("listitem") },
-  { kind: "catalogue title", find: (home) => home.getByTestId("see_it_all") },
-  { kind: "shortcut", find: (home) => home.getByTestId("app_shortcut") },
-  { kind: "recently viewed", find: (home) => home.getByTestId("app_card_recently_viewed") },
-  {
-    kind: "keep watching",
-    find: (home) => home.page().getByTestId("keep_watching").getByTestId("progress_play"),
-  },
-  { kind: "news", find: (home) => home.getByTestId("app_card_news_section") },
-];
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 /** What one control may take on a busy machine, from the app's fresh start to the page it opened. */
 const TAP_BUDGET = 60_000;
 
-/** From the start through the access key (and the company, when there are several) to the home. */
 async function signIn(page: Page, user: FixtureUser, company: string): Promise<void> {
-  await page.goto("/");
-  await page.getByTestId("ONBOARDING_VIEW_JUMP_BUTTON_KEY").click();
-  await page.getByTestId("user_login_id_access").fill(user.login);
-  await page.getByTestId("user_login_submit").click();
-  if (user.companies.length > 1) {
-    await page.getByTestId(`company_row_${user.companies.indexOf(company)}`).click();
-  }
-  if (sso.has(company)) {
-    const provider = page.frameLocator('[data-testid="login_sso_web_view"]');
-    await provider.getByTestId("fake_idp_login").fill(user.login);
-    await provider.getByTestId("fake_idp_outcome").selectOption("callback");
-    await provider.getByTestId("fake_idp_submit").click();
-  } else {
-    await page.getByTestId("login_password").fill(user.password);
-    await page.getByTestId("login_submit").click();
-  }
+  await submitSignIn(page, user, company);
   await expect.poll(() => path(page), { timeout: 15_000 }).toBe(user.isFirstLogin ? FIRST_ACCESS : HOME);
   const landing = await after(page, "/login/");
   expect(
@@ -133,10 +97,10 @@ async function ending(page: Page): Promise<{ outcome: string; route: string }> {
   return { outcome: "shown", route };
 }
 
-/** Where a tap led: a page, or nowhere when the control opens nothing (an unknown kind of item). */
+/** Where a tap led: a page, or nowhere when the control opens nothing (a dead end for the learner). */
 async function after(page: Page, from = HOME): Promise<{ outcome: string; route: string }> {
   try {
-    // Long enough that a busy machine's slow tap is not read as one that opens nothing (two controls do).
+    // Long enough that a busy machine's slow tap is not read as one that opens nothing.
     await expect.poll(() => path(page), { timeout: 10_000 }).not.toBe(from);
   } catch {
     return { outcome: "nothing opened", route: "" };
@@ -196,7 +160,10 @@ for (const [user, company] of users) {
     test.info().annotations.push({ type: "endings", description: JSON.stringify(endings) });
     expect(endings.filter((line) => line.outcome === "shown").length).toBeGreaterThan(5);
     const dead = endings.filter(
-      ({ outcome, route }) => outcome === "failure" || (outcome === "not found" && !(route in NOT_BUILT_YET)),
+      ({ outcome, route }) =>
+        outcome === "failure" ||
+        outcome === "nothing opened" ||
+        (outcome === "not found" && !(route in NOT_BUILT_YET)),
     );
     expect(dead).toEqual([]);
   });
