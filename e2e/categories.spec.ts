@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { PREFERENCE_CATEGORY_ENDPOINT } from "@dev/platform/handlers/preference-categories";
-import { expect, expectAccessible, pickThemeElsewhere, stillForPhotograph as still, test } from "./fixtures";
+import {
+  expect,
+  expectAccessible,
+  filterPanelSettled,
+  pickThemeElsewhere,
+  stillForPhotograph as still,
+  test,
+} from "./fixtures";
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -58,6 +65,7 @@ test("the categories from the home's shortcut: searched, sorted Z to A, and a ca
 
   await screen.getByTestId("filter_expand_action").click();
   await screen.getByTestId("filter_section").click();
+  await filterPanelSettled(page);
   await screen.getByTestId("filter_row_Descending").click();
   await screen.getByTestId("filter_expand_action").click();
   await expect(names.first()).toHaveText("Tecnologia");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, filterPanelSettled, test } from "./fixtures";
 import { axe, HOME, path, reopenDark, shot, signInToHome, top } from "./shipped-app";
 
 const LIST = "/profile/my_certificates";
@@ -48,6 +48,7 @@ test("the home's certificate shortcut: search, the Utilization filter, a certifi
   // "Utilization" lists the approval certificates only.
   await list.getByTestId("filter_expand_action").click();
   await list.getByTestId("filter_section").click();
+  await filterPanelSettled(page);
   await list.getByTestId("filter_row_Approval").click();
   await list.getByTestId("filter_expand_action").click();
   await expect

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { budgetStop, expect, expectAccessible, STOP_BUDGET, test } from "./fixtures";
+import { budgetStop, expect, expectAccessible, filterPanelSettled, STOP_BUDGET, test } from "./fixtures";
 
 // The shipped configuration names no downloads tab; the players' harness opens the module's first page
 // as that tab would, over the app's own routes.
@@ -243,9 +243,7 @@ test("downloaded trainings sort, play offline from their files, and are deleted 
     await list.getByTestId("filter_expand_action").click();
     const section = list.getByTestId("filter_section");
     if ((await section.getAttribute("aria-expanded")) !== "true") await section.click();
-    await expect(section).toHaveAttribute("aria-expanded", "true");
-    // The rows are tapped once the panel has slid in and the section has opened, as a finger would.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await filterPanelSettled(page);
     await list.getByTestId(row).click();
     await expect(titles).toHaveText([...shown]);
     // Choosing closes the panel.

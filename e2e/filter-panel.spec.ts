@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, filterPanelSettled, test } from "./fixtures";
 
 test("the filter panel slides in, takes a sort order and clears it", async ({ page }, info) => {
   await page.goto("/e2e/harness/more-parts.html");
@@ -10,15 +10,7 @@ test("the filter panel slides in, takes a sort order and clears it", async ({ pa
 
   await page.getByTestId("filter_expand_action").tap();
   await page.getByTestId("filter_section").tap();
-  // A tap while the panel still slides or the section still opens can land on the row beside.
-  await page.waitForFunction(() => {
-    const panel = document.querySelector<HTMLElement>('[data-testid="filter_side_panel"] > div');
-    return (
-      panel?.style.overflow === "visible" &&
-      panel.querySelector(".MuiCollapse-entered") !== null &&
-      document.getAnimations().every((a) => !(a instanceof CSSTransition))
-    );
-  });
+  await filterPanelSettled(page);
   await page.getByTestId("filter_row_order_newest").tap();
   await expect(page.getByTestId("filter_badge")).toHaveText("1");
   await expect(page.getByTestId("filter_row_order_newest").getByRole("radio")).toBeChecked();

@@ -179,6 +179,23 @@ async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
 }
 
 /**
+ * Waits until the top page's filter panel has slid in and its section has opened, as the learner sees
+ * them before tapping a row: a tap while they still move lands where the rows are passing.
+ */
+export async function filterPanelSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const panel = [...document.querySelectorAll<HTMLElement>('[data-testid="filter_side_panel"] > div')].at(
+      -1,
+    );
+    return (
+      panel?.style.overflow === "visible" &&
+      panel.querySelector(".MuiCollapse-entered") !== null &&
+      document.getAnimations().every((a) => !(a instanceof CSSTransition))
+    );
+  });
+}
+
+/**
  * Picks `theme` as another tab of the app would: the stored choice changes and this page follows at once,
  * keeping its state. The page's own writes raise no `storage` event, so the event is raised here.
  */

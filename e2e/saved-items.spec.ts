@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, filterPanelSettled, test } from "./fixtures";
 
 const users = (
   JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
@@ -58,6 +58,7 @@ test("the favourites tab lists, pages, sorts and searches the saved items, onlin
   // Z to A from the filter panel.
   await list.getByTestId("filter_expand_action").click();
   await list.getByTestId("filter_section").click();
+  await filterPanelSettled(page);
   await list.getByTestId("filter_row_order_za").click();
   await list.getByTestId("filter_expand_action").click();
   await expect(titles.first()).toHaveText("Sustentabilidade & ESG");

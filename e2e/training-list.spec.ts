@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, stillForPhotograph as still, test, type World } from "./fixtures";
+import {
+  expect,
+  expectAccessible,
+  filterPanelSettled,
+  stillForPhotograph as still,
+  test,
+  type World,
+} from "./fixtures";
 import { SPEECH_DOUBLE } from "./speech-double";
 
 const HARNESS = "/e2e/harness/group-content.html";
@@ -106,7 +113,7 @@ test("the training list pages, searches by text and voice, sorts and clears", as
   await expect(list.getByTestId("filter_count")).toHaveText("23 resultados");
   await list.getByTestId("filter_expand_action").click();
   await list.getByTestId("filter_section").click();
-  await expect(list.getByTestId("filter_row_order_newest")).toBeVisible();
+  await filterPanelSettled(page);
   await page.screenshot({ path: info.outputPath("training-list-filter.png") });
   await list.getByTestId("filter_row_order_newest").click();
   await expect
