@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, transitionsEnded } from "./fixtures";
 import { SPEECH_DOUBLE } from "./speech-double";
 import { axe, path, reopenDark, shot, signInToHome, top } from "./shipped-app";
 
@@ -36,6 +36,8 @@ test("the advanced search: modalities, the short-term dialog, sections, the full
   await search.getByTestId("app_search_options_header").click();
   const chips = search.getByTestId("app_search_chip");
   await expect(chips).toHaveText(["Cursos online", "Presenciais", "Biblioteca", "Catálogo"]);
+  // The chips are tapped once the options have opened: a tap while they still move lands elsewhere.
+  await transitionsEnded(page);
   await chips.nth(2).click();
   await expect(chips.nth(2)).toHaveAttribute("aria-pressed", "true");
   await expect(search.getByTestId("app_search_options_dot")).toHaveAttribute("data-shown", "true");

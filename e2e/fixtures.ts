@@ -178,6 +178,11 @@ async function expectNoSeriousFinding(page: Page, theme: Theme): Promise<void> {
   expect(serious, `axe findings in the ${theme} theme`).toEqual([]);
 }
 
+/** Waits until no CSS transition runs: a panel or section still opening has come to rest. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+}
+
 /**
  * Waits until the top page's filter panel has slid in and its section has opened, as the learner sees
  * them before tapping a row: a tap while they still move lands where the rows are passing.
