@@ -103,7 +103,9 @@ async function tap(walk: Walk, name: string, target: Locator, closed?: string): 
   const from = path(page);
   const fromDepth = await depth(page);
   try {
-    await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    // A page drawn again as the walk comes back to it (a trail reloads its steps) can swap the element
+    // while it is brought into view: it is looked up again.
+    await expect(() => target.scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass({ timeout: 15_000 });
     await target.click({ timeout: 10_000 });
   } catch (error) {
     sweep.problem(`could not tap: ${String(error).split("\n")[0]}`);
@@ -164,9 +166,18 @@ async function walkTrail(walk: Walk): Promise<void> {
 async function walkPlan(walk: Walk): Promise<void> {
   const { page } = walk;
   const plan = page.locator(`[data-route="${PLAN}"]`).last();
-  const title = await label(plan.getByTestId("course_plan_title").first());
+  // The title comes with the plan's answer, and with it whether its enrolment has ended.
+  const heading = plan.getByTestId("course_plan_title").first();
+  await expect(heading).toBeVisible({ timeout: 30_000 });
+  const title = await label(heading);
   if (walk.walked.has(title)) return walk.sweep.note("plan walked before");
   walk.walked.add(title);
+  // A plan whose enrolment has ended says so over its topics; its OK leaves the plan.
+  const ended = plan.getByTestId("course_plan_no_class");
+  if ((await ended.count()) > 0) {
+    await ended.getByTestId("course_plan_no_class_ok").click();
+    return walk.sweep.note("enrolment ended: its topics are closed");
+  }
   // Before the enrolment the topics are closed to the learner: a tap opens nothing, by design.
   if ((await plan.getByTestId("course_plan_enroll_button").filter({ visible: true }).count()) > 0)
     return walk.sweep.note("not enrolled: its topics are closed");
@@ -286,6 +297,57 @@ for (const login of ["carla.mendes", "diego.rocha"]) {
         }
       }
       finish(walk, `search of ${login}`);
+    });
+
+    test("the trails shortcut: every training of its list, and the contents they lead to", async ({
+      page,
+    }) => {
+      const walk = await signedInWalk(page, login);
+      const fromHome = walk.start;
+      const list = page.locator('[data-route="/group_content"]').last();
+      const scroller = list.getByTestId("category_list_category");
+      const titles = list.getByTestId("app_card_section_title");
+      walk.start = async () => {
+        await fromHome();
+        await (await homeShown(page)).getByTestId("app_shortcut").filter({ hasText: "Trilhas" }).click();
+        await expect(titles.first()).toBeVisible({ timeout: 30_000 });
+      };
+      walk.sweep.at("trails shortcut");
+      await walk.start();
+      await walk.sweep.checkScreen("trails list");
+      // The list draws the cards near its window and pages on: its names are read down to its end.
+      const names: string[] = [];
+      await expect
+        .poll(
+          async () => {
+            for (const title of await titles.allInnerTexts())
+              if (!names.includes(title.trim())) names.push(title.trim());
+            const end = await scroller.evaluate((element) => {
+              const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+              element.scrollBy(0, element.clientHeight);
+              return atEnd;
+            });
+            return end && (await list.getByRole("progressbar").count()) === 0;
+          },
+          { timeout: 60_000 },
+        )
+        .toBe(true);
+      expect(names.length).toBeGreaterThan(10);
+      for (const name of names) {
+        const card = titles.filter({ hasText: name }).first();
+        // Each card is brought into the window from the top of the list, as the learner scrolls to it,
+        // and tapped once the list has stopped drawing rows around it.
+        await expect(async () => {
+          await scroller.evaluate((element) => element.scrollTo(0, 0));
+          for (let step = 0; (await card.count()) === 0 && step < 40; step += 1)
+            await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+          await card.scrollIntoViewIfNeeded({ timeout: 2_000 });
+          const first = await card.boundingBox();
+          await expect.poll(() => card.boundingBox(), { timeout: 2_000 }).toEqual(first);
+        }).toPass({ timeout: 30_000 });
+        await tap(walk, `trails list › ${name}`, card);
+      }
+      finish(walk, `trails shortcut of ${login}`);
     });
 
     test("the profile: every row of both tabs", async ({ page }) => {

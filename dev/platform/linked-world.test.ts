@@ -65,6 +65,15 @@ async function trainingAnswers(id: string, target: string, headers: Record<strin
   return [`${plan.status} json plan ${id}${shape}`, ...lessons];
 }
 
+/** A video-library item's details: a video without its activity opens only the screen's error view. */
+async function libraryItemAnswer(kind: 4 | 5, id: string, headers: Record<string, string>) {
+  const path = kind === 4 ? MEDIA_LIBRARY_ENDPOINTS.library : MEDIA_LIBRARY_ENDPOINTS.video;
+  const response = await fetch(platform.url(fill(path, { id })), { headers });
+  const body = (await response.json()) as { data?: { activityCorrelationId?: string | null } };
+  const linked = kind === 4 || (body.data?.activityCorrelationId ?? "") !== "";
+  return `${response.status} json item ${id}${linked ? "" : " without its activity"}`;
+}
+
 describe("fake platform: one world where every reference answers", () => {
   const users = platform.fixtures.auth.users.flatMap((user) =>
     user.companies.map((company) => [user.login, company] as const),
@@ -139,10 +148,8 @@ describe("fake platform: one world where every reference answers", () => {
       const target = cardTarget(item.contentType);
       if (target !== null) lines.push(...(await trainingAnswers(id, target, headers)));
       // A library document or a video opens its video-library item.
-      const library = { 4: MEDIA_LIBRARY_ENDPOINTS.library, 5: MEDIA_LIBRARY_ENDPOINTS.video }[
-        item.contentType as 4 | 5
-      ];
-      if (library) lines.push(await answer(platform.url(fill(library, { id })), headers));
+      if (item.contentType === 4 || item.contentType === 5)
+        lines.push(await libraryItemAnswer(item.contentType, id, headers));
     }
     expect(lines.length).toBeGreaterThan(40);
     expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
@@ -233,11 +240,8 @@ describe("fake platform: one world where every reference answers", () => {
         lines.push(...(await trainingAnswers(id, "catalogue", headers)));
       else if (result.type === 2) lines.push(...(await trainingAnswers(id, "plan", headers)));
       else if (result.type === 3) lines.push(...(await trainingAnswers(id, "trail", headers)));
-      else if ([11, 15, 16].includes(result.type)) {
-        const item =
-          result.contentType === 4 ? MEDIA_LIBRARY_ENDPOINTS.library : MEDIA_LIBRARY_ENDPOINTS.video;
-        lines.push(await answer(platform.url(fill(item, { id })), headers));
-      }
+      else if ([11, 15, 16].includes(result.type))
+        lines.push(await libraryItemAnswer(result.contentType === 4 ? 4 : 5, id, headers));
     }
     expect(lines.length).toBeGreaterThan(40);
     expect(lines.filter((line) => !/^200 /.test(line) || / without /.test(line))).toEqual([]);
