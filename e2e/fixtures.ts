@@ -125,6 +125,12 @@ export function budgetStop(ms: number): void {
   if (info.timeout > 0) info.setTimeout(info.timeout + ms);
 }
 
+/**
+ * How long the first page after a sign-in may take to come: it loads the signed-in app's code, which a
+ * busy machine serves slower than an expectation's default 5 s.
+ */
+export const AFTER_SIGN_IN = { timeout: 30_000 } as const;
+
 /** What one stop may take on a busy machine. */
 export const STOP_BUDGET = { axe: 8_000, restart: 8_000, photograph: 4_000 } as const;
 
