@@ -1,16 +1,20 @@
 // Long lists at scale: builds the app with its test pages, serves it beside the fake platform, and in
 // Chromium at 390×844 with the CPU throttled 4× opens the training list, notifications, news, the media
-// library and the course plan at 12, 100 and 1,000 items (badges' users and the search's lists are not
-// here yet), their endpoints answered by the scaled pages of
+// library, the course plan, the badge search's colleagues and the advanced search's "See it all" at 12,
+// 100 and 1,000 items, their endpoints answered by the scaled pages of
 // bench/lists/scaled-fixtures.mjs, then scrolls each to its end a screen per frame. Prints the page's DOM
 // nodes once it has opened and at the end, the heap at the end, the longest task while it opens and
 // while it scrolls, and the time the scroll took to reach the end; and exits with 1 when a list of 1,000
 // misses its budget: the end reached in under 20 s, no task over 100 ms while scrolling, and at most
 // 1.5× the DOM nodes of the same list of 12 at its end.
 // Ports: BENCH_PLATFORM_PORT (8851), BENCH_APP_PORT (4207). BENCH_THROTTLE (4). BENCH_ONLY ("news, 1000")
-// keeps the cases whose name holds it.
+// keeps the cases whose name holds it. BENCH_PROFILE prints where the scroll spent its time, and with
+// BENCH_PROFILE_OUT (a folder) writes each scroll's CPU profile and long tasks there; BENCH_NO_MINIFY
+// builds the app unminified, so that a profile names the app's own functions.
+import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import {
+  foundUsersPage,
   mediaPage,
   newsPage,
   notificationPage,
@@ -65,17 +69,19 @@ function scrollToEnd(page, selector, total) {
   return page.evaluate(
     ([scroller, count, limit]) =>
       new Promise((resolve) => {
-        const element = document.querySelector(scroller);
         const start = performance.now();
         const step = () => {
+          // Looked up each frame: a list drawn again (a new search's) comes back as another element.
+          const element = document.querySelector(scroller);
           const now = performance.now();
-          const last = element.querySelector(`li[aria-posinset="${count}"]`);
-          const bottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+          const last = element?.querySelector(`li[aria-posinset="${count}"]`) ?? null;
+          const bottom =
+            element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
           if ((last !== null && bottom) || now - start > limit) {
             resolve({ start, end: now, reached: last !== null && bottom });
             return;
           }
-          element.scrollBy(0, element.clientHeight);
+          element?.scrollBy(0, element.clientHeight);
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -84,8 +90,9 @@ function scrollToEnd(page, selector, total) {
   );
 }
 
-// Each list: the request its pages answer, the page of a scaled list for a request's query, how it is
-// opened, the element that scrolls it and what shows once it has opened.
+// Each list: the request its pages answer, the page of a scaled list for a request (null: not one of the
+// list's pages), how it is opened (a page pushed with its arguments, or steps on a page made ready
+// before the CPU is throttled), the element that scrolls it and what shows once it has opened.
 const LISTS = {
   "course plan": {
     route: "/group_content/course_plan",
@@ -125,6 +132,61 @@ const LISTS = {
     scroller: "media_list_view",
     shown: '[data-testid="MEDIA_ITEM_0"]',
   },
+  "badge users": {
+    pages: /\/api\/hub-graphql-api\/graphql/,
+    page: (total, _query, request) => {
+      const body = request.postDataJSON();
+      return typeof body?.query === "string" && body.query.includes("usuarios(")
+        ? foundUsersPage(total, body.variables)
+        : null;
+    },
+    route: "/badge_list/",
+    ready: async (page) => {
+      // The colleague search shows only as the hub allows sharing.
+      // (The hub's chain is bound with the advanced search, so it is fetched from there.)
+      await page.evaluate(() => window.groupOpen("/advanced_search/"));
+      await page.locator('[data-route="/advanced_search/"] [data-testid="advanced_search_widget"]').waitFor();
+      await page.evaluate(() => window.groupConfigHub());
+      await page.evaluate(() => window.groupOpen("/badge_list/"));
+      const search = page.locator('[data-route="/badge_list/"] [data-testid="app_bar_search"]');
+      await search.waitFor({ timeout: 30_000 });
+      // The first visit shows the sharing walkthrough over the page: it is walked through first.
+      const walkthrough = page.getByTestId("walkthrough_button");
+      const searching = () =>
+        search.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        );
+      for (let attempt = 0; attempt < 20; attempt++) {
+        if (await walkthrough.isVisible()) await walkthrough.click();
+        else if (await searching()) break;
+      }
+    },
+    open: (page) =>
+      page.locator('[data-route="/badge_list/"] [data-testid="app_bar_search_field"] input').fill("escala"),
+    scroller: "badge_profile_list",
+    shown: '[data-testid="badge_profile_item"]',
+  },
+  "search, see it all": {
+    pages: /\/api\/hub-trainings-api\/api\/v1\/training\?/,
+    page: trainingPage,
+    route: "/advanced_search/advanced_search_list",
+    ready: async (page) => {
+      await page.evaluate(() => window.groupOpen("/advanced_search/", "escala"));
+      await page
+        .locator('[data-route="/advanced_search/"] [data-testid="search_content_section"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
+    open: (page) =>
+      page
+        .locator('[data-route="/advanced_search/"] [data-testid="search_content_section"]')
+        .first()
+        .getByRole("button", { name: /ver tudo/i })
+        .click(),
+    scroller: "advanced_search_list_scroll",
+    shown: '[data-testid="app_card_item"]',
+  },
 };
 
 const SIZES = [12, 100, 1000];
@@ -152,119 +214,155 @@ try {
       locale: "pt-BR",
     });
     const page = await context.newPage();
-    await page.addInitScript(watchLongTasks);
-    const list = LISTS[scenario.kind];
-    let listRequests = 0;
-    if (list.pages !== undefined) {
-      await page.route(list.pages, async (route) => {
-        listRequests += 1;
-        const response = await route.fetch();
-        const query = new URL(route.request().url()).searchParams;
-        await route.fulfill({ response, json: list.page(scenario.size, query) });
-      });
-    } else {
-      await page.route(/\/training\/course\/C1\/details/, async (route) => {
-        const response = await route.fetch();
-        const answer = await response.json();
-        await route.fulfill({ response, json: { ...answer, data: scaledPlan(answer.data, scenario.size) } });
-      });
-    }
-    await page.goto(HARNESS);
-    await page.getByTestId("splash_overlay").waitFor({ state: "hidden", timeout: 20_000 });
-    // The sign-in needs the consumer token that the start-up may still be fetching.
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await page.evaluate(() => window.groupSignIn());
-        break;
-      } catch (failure) {
-        if (attempt > 40) throw failure;
-        await page.waitForTimeout(250);
+    // A case that cannot open or scroll is reported as missed; the other cases still run.
+    try {
+      await page.addInitScript(watchLongTasks);
+      const list = LISTS[scenario.kind];
+      let listRequests = 0;
+      if (list.pages !== undefined) {
+        await page.route(list.pages, async (route) => {
+          const response = await route.fetch();
+          const request = route.request();
+          const json = list.page(scenario.size, new URL(request.url()).searchParams, request);
+          if (json === null) return route.fulfill({ response });
+          listRequests += 1;
+          await route.fulfill({ response, json });
+        });
+      } else {
+        await page.route(/\/training\/course\/C1\/details/, async (route) => {
+          const response = await route.fetch();
+          const answer = await response.json();
+          await route.fulfill({
+            response,
+            json: { ...answer, data: scaledPlan(answer.data, scenario.size) },
+          });
+        });
       }
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+      await page.goto(HARNESS);
+      await page.getByTestId("splash_overlay").waitFor({ state: "hidden", timeout: 20_000 });
+      // The sign-in needs the consumer token that the start-up may still be fetching.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          await page.evaluate(() => window.groupSignIn());
+          break;
+        } catch (failure) {
+          if (attempt > 40) throw failure;
+          await page.waitForTimeout(250);
+        }
+      }
+      await list.ready?.(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Performance.enable");
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
 
-    const opened = await page.evaluate(() => performance.now());
-    await page.evaluate(([path, args]) => window.groupOpen(path, args), list.open);
-    const scroller = `[data-route="${list.route}"] [data-testid="${list.scroller}"]`;
-    await page
-      .locator(`${scroller}${list.shown.startsWith("[data-state") ? list.shown : ` ${list.shown}`}`)
-      .first()
-      .waitFor({ timeout: 30_000 });
-    // What the page does once it shows (pictures, the stored copy) belongs to its opening.
-    await page.waitForTimeout(2000);
-    const settled = await page.evaluate(() => performance.now());
-    const openingTask = await longestBetween(page, opened, settled);
-    const nodesOpened = await page.evaluate(() => document.getElementsByTagName("*").length);
+      const opened = await page.evaluate(() => performance.now());
+      if (typeof list.open === "function") await list.open(page);
+      else await page.evaluate(([path, args]) => window.groupOpen(path, args), list.open);
+      const scroller = `[data-route="${list.route}"] [data-testid="${list.scroller}"]`;
+      await page
+        .locator(`${scroller}${list.shown.startsWith("[data-state") ? list.shown : ` ${list.shown}`}`)
+        .first()
+        .waitFor({ timeout: 30_000 });
+      // What the page does once it shows (pictures, the stored copy) belongs to its opening.
+      await page.waitForTimeout(2000);
+      const settled = await page.evaluate(() => performance.now());
+      const openingTask = await longestBetween(page, opened, settled);
+      const nodesOpened = await page.evaluate(() => document.getElementsByTagName("*").length);
 
-    if (process.env.BENCH_PROFILE) await cdp.send("Profiler.enable").then(() => cdp.send("Profiler.start"));
-    const scroll = await scrollToEnd(page, scroller, scenario.size);
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send("Profiler.stop");
-      const self = new Map();
-      const dt = profile.timeDeltas;
-      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-      profile.samples.forEach((id, i) => {
-        const f = byId.get(id).callFrame;
-        const key = `${f.functionName || "(anon)"} ${f.url.split("/").pop()}:${f.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.warn([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
-    }
-    const scrollTask = await longestBetween(page, scroll.start, scroll.end);
-    const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-    await cdp.send("HeapProfiler.collectGarbage");
-    const metrics = (await cdp.send("Performance.getMetrics")).metrics;
-    const heap = metrics.find((metric) => metric.name === "JSHeapUsedSize").value;
-    if (process.env.BENCH_TRACE) {
-      console.warn(
-        await page.evaluate(
-          (from) =>
-            performance
+      if (process.env.BENCH_PROFILE) await cdp.send("Profiler.enable").then(() => cdp.send("Profiler.start"));
+      const scroll = await scrollToEnd(page, scroller, scenario.size);
+      if (process.env.BENCH_PROFILE) {
+        const { profile } = await cdp.send("Profiler.stop");
+        const self = new Map();
+        const dt = profile.timeDeltas;
+        const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+        profile.samples.forEach((id, i) => {
+          const f = byId.get(id).callFrame;
+          const key = `${f.functionName || "(anon)"} ${f.url.split("/").pop()}:${f.lineNumber}`;
+          self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+        });
+        console.warn([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
+        // The whole profile, with the long tasks and the pages' requests on the page's clock, for a closer look.
+        if (process.env.BENCH_PROFILE_OUT) {
+          const timeline = await page.evaluate(() => ({
+            timeOrigin: performance.timeOrigin,
+            longTasks: window.__longTasks,
+            requests: performance
               .getEntriesByType("resource")
-              .filter((entry) => entry.startTime > from)
-              .slice(0, 30)
-              .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.slice(-60)}`),
-          scroll.start,
-        ),
+              .map((entry) => [entry.name.slice(-80), entry.startTime, entry.responseEnd]),
+          }));
+          const name = `${process.env.BENCH_PROFILE_OUT}/${scenario.kind.replace(/\W+/g, "-")}-${scenario.size}`;
+          writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+          writeFileSync(`${name}.timeline.json`, JSON.stringify({ ...timeline, scroll }));
+        }
+      }
+      const scrollTask = await longestBetween(page, scroll.start, scroll.end);
+      const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+      await cdp.send("HeapProfiler.collectGarbage");
+      const metrics = (await cdp.send("Performance.getMetrics")).metrics;
+      const heap = metrics.find((metric) => metric.name === "JSHeapUsedSize").value;
+      if (process.env.BENCH_TRACE) {
+        console.warn(
+          await page.evaluate(
+            (from) =>
+              performance
+                .getEntriesByType("resource")
+                .filter((entry) => entry.startTime > from)
+                .slice(0, 30)
+                .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.slice(-60)}`),
+            scroll.start,
+          ),
+        );
+      }
+      // Each page's time on the wire, and the app's time from one answer to the next request.
+      const paging = await page.evaluate(
+        (source) => {
+          const asked = new RegExp(source);
+          const pages = performance.getEntriesByType("resource").filter((entry) => asked.test(entry.name));
+          const wire = pages.map((entry) => entry.responseEnd - entry.startTime);
+          const gaps = pages.slice(1).map((entry, index) => entry.startTime - pages[index].responseEnd);
+          const mean = (values) =>
+            values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
+          return { wire: mean(wire), gap: mean(gaps) };
+        },
+        (list.pages ?? /$^/).source,
       );
-    }
-    // Each page's time on the wire, and the app's time from one answer to the next request.
-    const paging = await page.evaluate(
-      (source) => {
-        const asked = new RegExp(source);
-        const pages = performance.getEntriesByType("resource").filter((entry) => asked.test(entry.name));
-        const wire = pages.map((entry) => entry.responseEnd - entry.startTime);
-        const gaps = pages.slice(1).map((entry, index) => entry.startTime - pages[index].responseEnd);
-        const mean = (values) =>
-          values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
-        return { wire: mean(wire), gap: mean(gaps) };
-      },
-      (list.pages ?? /$^/).source,
-    );
-    rows.push({
-      list: `${scenario.kind}, ${scenario.size}`,
-      kind: scenario.kind,
-      size: scenario.size,
-      reached: scroll.reached,
-      endMs: scroll.end - scroll.start,
-      scrollTaskMs: scrollTask,
-      nodes,
-      cells: {
+      rows.push({
         list: `${scenario.kind}, ${scenario.size}`,
-        "DOM nodes opened / end": `${nodesOpened} / ${nodes}`,
-        "heap MB at end": (heap / 2 ** 20).toFixed(1),
-        "longest task opening ms": Math.round(openingTask),
-        "longest task scrolling ms": Math.round(scrollTask),
-        "end reached s": scroll.reached
-          ? ((scroll.end - scroll.start) / 1000).toFixed(1)
-          : `not in ${SCROLL_LIMIT_MS / 1000}`,
-        "page requests": list.pages === undefined ? "" : listRequests,
-        "per page: wire / app ms":
-          list.pages === undefined ? "" : `${Math.round(paging.wire)} / ${Math.round(paging.gap)}`,
-      },
-    });
+        kind: scenario.kind,
+        size: scenario.size,
+        reached: scroll.reached,
+        endMs: scroll.end - scroll.start,
+        scrollTaskMs: scrollTask,
+        nodes,
+        cells: {
+          list: `${scenario.kind}, ${scenario.size}`,
+          "DOM nodes opened / end": `${nodesOpened} / ${nodes}`,
+          "heap MB at end": (heap / 2 ** 20).toFixed(1),
+          "longest task opening ms": Math.round(openingTask),
+          "longest task scrolling ms": Math.round(scrollTask),
+          "end reached s": scroll.reached
+            ? ((scroll.end - scroll.start) / 1000).toFixed(1)
+            : `not in ${SCROLL_LIMIT_MS / 1000}`,
+          "page requests": list.pages === undefined ? "" : listRequests,
+          "per page: wire / app ms":
+            list.pages === undefined ? "" : `${Math.round(paging.wire)} / ${Math.round(paging.gap)}`,
+        },
+      });
+    } catch (failure) {
+      const name = `${scenario.kind}, ${scenario.size}`;
+      console.error(`${name}: ${failure instanceof Error ? failure.message.split("\n")[0] : failure}`);
+      rows.push({
+        list: name,
+        kind: scenario.kind,
+        size: scenario.size,
+        reached: false,
+        endMs: Infinity,
+        scrollTaskMs: 0,
+        nodes: 0,
+        cells: { list: name, "DOM nodes opened / end": "failed" },
+      });
+    }
     await context.close();
   }
 } finally {

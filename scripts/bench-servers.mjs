@@ -145,7 +145,17 @@ export function appServers({ host, platformPort, appPort, appDist }) {
 export function buildApp(outDir, env = {}) {
   const result = spawnSync(
     "npx",
-    ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"],
+    [
+      "vite",
+      "build",
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "warn",
+      "--bypass-lock",
+      ...(process.env.BENCH_NO_MINIFY ? ["--minify", "false"] : []),
+    ],
     { stdio: "inherit", env: { ...process.env, ...env } },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -83,6 +83,31 @@ export function mediaPage(total, query) {
   }));
 }
 
+/** A colleague found by the badge search, without a photo and with no badge. */
+function foundUser(index) {
+  return {
+    idUsuario: String(200_000 + index),
+    nome: "Colega",
+    sobrenome: `de escala ${numbered(index)}`,
+    foto: null,
+    matricula: `MV-${numbered(index)}`,
+    badges: { itens: [] },
+  };
+}
+
+/**
+ * The badge search's answer to a GraphQL request's body (its "pageIndex" and "pageSize"): the page of a
+ * list of `total` colleagues, as the platform's "usuarios" gives it.
+ */
+export function foundUsersPage(total, variables) {
+  const query = new URLSearchParams({
+    page: String(variables?.pageIndex ?? 1),
+    size: String(variables?.pageSize ?? 10),
+  });
+  const { data } = pageOf(total, asked(query, "page", "size"), foundUser);
+  return { data: { usuarios: { itens: data, count: total } } };
+}
+
 /** A course plan's answer with its topics repeated to `count`, none waiting on another. */
 export function scaledPlan(answer, count) {
   const topics = answer.topics ?? [];

@@ -18,6 +18,8 @@ declare global {
     groupOpen?: (path: string, args?: unknown) => void;
     /** Signs Ana in as the sign-in store does, so that the learning stores can ask the platform. */
     groupSignIn?: () => Promise<void>;
+    /** Fetches the configuration hub and keeps it, as a signed-in start does. */
+    groupConfigHub?: () => Promise<void>;
     /** Signs out as the sign-out page does: the credentials, then the stored sign-in and the user's data. */
     groupSignOut?: () => Promise<void>;
     /** Has the module's training details store load a trail and, when given, stand on one content. */
@@ -102,6 +104,19 @@ window.groupSignIn = async () => {
   access.instance = "marvessa";
   access.userId = `${access.correlationId}_marvessa`;
   OperationState.instance.credentials = access;
+};
+
+window.groupConfigHub = async () => {
+  const { ConfigHubDomain } = await import("@/app/domain/config-hub/config-hub-domain");
+  await new Promise<void>((resolve, reject) => {
+    void Modular.get(ConfigHubDomain).getConfigHubExternal(
+      (hub) => {
+        OperationState.instance.setConfigHub(hub);
+        resolve();
+      },
+      (message) => reject(new Error(message)),
+    );
+  });
 };
 
 window.groupSignOut = async () => {

@@ -276,9 +276,16 @@ export async function exportToDownloads(path: string): Promise<void> {
 }
 
 /** The storage permission the downloads ask for: the browser grants its private file system to the app. */
+let persistenceAsked = false;
+
 export async function storagePermission(): Promise<boolean> {
-  // Asked, not awaited: a browser that refuses still lets the app keep its files while it can.
-  if (typeof navigator !== "undefined") void navigator.storage?.persist?.().catch(() => false);
+  // Asked once, not awaited: a browser that refuses still lets the app keep its files while it can.
+  // Each downloader asks as it is made (a card of a long list makes one), and the browser's own call
+  // costs more than the rest of the card.
+  if (!persistenceAsked && typeof navigator !== "undefined") {
+    persistenceAsked = true;
+    void navigator.storage?.persist?.().catch(() => false);
+  }
   return true;
 }
 

@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { SortingOption, sortingOrderText } from "@/app/entities/options/sorting-option";
 import { OperationState } from "@/app/repository/core/operation-state";
@@ -304,7 +305,22 @@ describe("AdvancedSearchController search", () => {
     expect(store.page).toBe(1);
     void store.getSingleSessionQuery(0, (flag) => loading.push(flag));
     expect(queries[2]!.query.page).toBe(2);
+    const sections = store.trainingSearchList;
+    let sectionsTold = 0;
+    const stop = reaction(
+      () => [...store.trainingSearchList],
+      () => (sectionsTold += 1),
+    );
+    const sizes: number[] = [];
+    const stopSize = reaction(
+      () => store.sectionSize(0),
+      (size) => sizes.push(size),
+    );
     queries[2]!.success(answer(2, 12, 11));
+    stop();
+    stopSize();
+    // The page joins its section in place: its full list hears of it, the sections' list does not.
+    expect([sizes, sectionsTold, store.trainingSearchList]).toEqual([[12], 0, sections]);
     expect(store.advancedSearchListLength(0)).toBe(12);
     expect(store.totalItems).toBe(12);
     expect(loading).toEqual([true, false, true, false]);

@@ -112,6 +112,8 @@ export class _AdvancedSearchController {
   requestCancelled = false;
   _languageCode = "pt";
 
+  /** The length each section has grown to by its next pages: what the full list of a section reads. */
+  private readonly grownTo = observable.map<TrainingListDto, number>({}, { deep: false });
   private searchNumber = 0;
   private notices: StreamSubscription | null = null;
   private readonly deps: AdvancedSearchDeps;
@@ -344,6 +346,7 @@ export class _AdvancedSearchController {
     this._isLoading = true;
     this._isError = false;
     this._trainingSearchList.splice(0);
+    this.grownTo.clear();
     const modalities = this.getModalitiesList;
     // Failed and empty answers: when every query ended so, there is nothing to show.
     let nothing = 0;
@@ -431,8 +434,8 @@ export class _AdvancedSearchController {
         runInAction(() => {
           if (search === this.searchNumber && this._trainingSearchList[index] === section) {
             section.data.push(...answer.data);
-            // The array is the section's own: the screens re-read it through the section list.
-            this._trainingSearchList.splice(index, 1, section);
+            // Told to the full list of this section alone: the sections behind it stay as they are drawn.
+            this.grownTo.set(section, section.data.length);
             void this._injectExpression();
             debugPrint("ADVANCED SEARCH SUCCESS");
           }
@@ -463,6 +466,7 @@ export class _AdvancedSearchController {
     this.filterNotExpanded = true;
     this._showSearchAlreadyMade = false;
     this._trainingSearchList.splice(0);
+    this.grownTo.clear();
     this._recentSearchList.splice(0);
     this.sortingOption = SortingOption.order_az;
     this.queryExpression = "";
@@ -538,6 +542,13 @@ export class _AdvancedSearchController {
 
   getTrainingSearchSectionLength(index: number): number {
     return Math.min(SECTION_CARDS, this.advancedSearchListLength(index));
+  }
+
+  /** The items a section holds, its next pages included; observed, so its full list draws each page. */
+  sectionSize(index: number): number {
+    const section = this._trainingSearchList[index];
+    if (section === undefined) return 0;
+    return this.grownTo.get(section) ?? section.data.length;
   }
 
   advancedSearchListLength(index: number): number {

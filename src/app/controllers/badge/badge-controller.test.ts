@@ -239,6 +239,19 @@ describe("the user search", () => {
     expect([held._page, held.countRequisition, held.isLoadingUser]).toEqual([1, 0, false]);
   });
 
+  it("a next page joins the list in place: the users already found stay, the same objects", () => {
+    const { held, answers } = searching();
+    void held.searchUserBadge("sil");
+    answers[0]!.ok({ itens: [user("A"), user("B")] });
+    const list = held.listSearchUser;
+    const before = [...list];
+    void held.nextPage("sil");
+    answers[1]!.ok({ itens: [user("C")] });
+    expect(held.listSearchUser).toBe(list);
+    expect(held.listSearchUser).toHaveLength(3);
+    before.forEach((found, index) => expect(held.listSearchUser[index]).toBe(found));
+  });
+
   it("a failed first page empties the list and puts page and counter back", () => {
     const { held, answers } = searching();
     void held.searchUserBadge("sil");

@@ -178,7 +178,8 @@ export class BadgeController {
         _showWalkthrough: observable,
         isListening: observable,
         _page: observable,
-        _listSearchUser: observable.ref,
+        // Shallow, so that a next page joins it in place and the rows already drawn stay as they are.
+        _listSearchUser: observable.shallow,
         _isLoadingUser: observable,
         _countRequisition: observable,
         startedSearch: observable,
@@ -382,7 +383,7 @@ export class BadgeController {
         this._page,
         (page) =>
           runInAction(() => {
-            this._listSearchUser = [...this._listSearchUser, ...page.itens];
+            this._listSearchUser.push(...page.itens);
             this._isLoadingUser = false;
             this._countRequisition -= 1;
           }),

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, type IObservableArray } from "mobx";
+import { action, computed, makeObservable, observable, type IObservableArray } from "mobx";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular } from "@/platform/modular";
 import { readFileContent } from "@/platform/files/documents";
@@ -119,6 +119,7 @@ export class MediaController {
         _dataNotFound: observable,
         _noConnection: observable,
         _isError: observable,
+        hasEntries: computed,
         retry: action(`${STORE_NAME}.retry`),
         setServiceUrl: action(`${STORE_NAME}.setServiceUrl`),
         getMediaList: action(`${STORE_NAME}.getMediaList`),
@@ -140,6 +141,11 @@ export class MediaController {
 
   get mediaList(): readonly MediaRepositoryInfoDto[] {
     return this._mediaList;
+  }
+
+  /** Whether the list holds any item: a screen that reads only this is not drawn again for each page. */
+  get hasEntries(): boolean {
+    return this._mediaList.length > 0;
   }
 
   get mediaData(): MediaRepositoryDto | null {

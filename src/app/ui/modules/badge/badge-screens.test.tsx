@@ -103,24 +103,27 @@ beforeEach(async () => {
 describe("the badge list's body", () => {
   const user: FoundUser = { nome: "A", sobrenome: null, matricula: null, foto: null, badges: [] };
   it.each([
-    // loading, searching, users found, loading users, requests out, text → body
-    [true, true, 0, false, 0, "", "loading"],
-    [false, false, 1, false, 0, "abc", "grid"],
-    [false, true, 0, false, 0, "ab", "searchStart"],
-    [false, true, 0, true, 1, "ab", "searchStart"],
-    [false, true, 0, false, 0, "abc", "notFound"],
-    [false, true, 0, true, 1, "abc", "searching"],
-    [false, true, 1, true, 1, "abc", "searching"],
-    [false, true, 1, false, 0, "abc", "found"],
-    [false, true, 0, true, 0, "abc", "grid"],
+    // loading, searching, users found, loading users, requests out, text, page → body
+    [true, true, 0, false, 0, "", 1, "loading"],
+    [false, false, 1, false, 0, "abc", 1, "grid"],
+    [false, true, 0, false, 0, "ab", 1, "searchStart"],
+    [false, true, 0, true, 1, "ab", 1, "searchStart"],
+    [false, true, 0, false, 0, "abc", 1, "notFound"],
+    [false, true, 0, true, 1, "abc", 1, "searching"],
+    [false, true, 1, true, 1, "abc", 1, "searching"],
+    [false, true, 1, false, 0, "abc", 1, "found"],
+    // A next page loads under the list already found.
+    [false, true, 10, true, 1, "abc", 2, "found"],
+    [false, true, 0, true, 0, "abc", 1, "grid"],
   ] as const)(
-    "loading %s, searching %s, %i found, users loading %s, %i out, %j: %s",
-    (loading, started, found, loadingUser, out, text, body) => {
+    "loading %s, searching %s, %i found, users loading %s, %i out, %j, page %i: %s",
+    (loading, started, found, loadingUser, out, text, page, body) => {
       store._isLoading = loading;
       store.startedSearch = started;
       store._listSearchUser = Array.from({ length: found }, () => user);
       store._isLoadingUser = loadingUser;
       store._countRequisition = out;
+      store._page = page;
       expect(badgeListBody(store, text)).toBe(body);
     },
   );

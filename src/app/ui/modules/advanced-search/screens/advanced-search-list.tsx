@@ -8,8 +8,9 @@ import { BaseState } from "@/app/ui/utils/base-state";
 import { useAppColors } from "@/app/ui/widgets-app/app-base-theme";
 import { CardList } from "@/app/ui/modules/group-content/components/card-list";
 import { advancedSearchTexts } from "@/app/ui/modules/advanced-search/advanced-search-texts";
-import { ResultCard } from "./search-parts";
+import { ResultItemCard, type SearchResult } from "./search-parts";
 
+const NONE: readonly SearchResult[] = [];
 /** A result card's height before it is measured. */
 const CARD_HEIGHT = 81 + 8;
 
@@ -96,14 +97,23 @@ const SectionCards = observer(function SectionCards({
   showFooter: boolean;
   onEndReached: () => void;
 }) {
-  const items = store.trainingSearchList[position]?.data ?? [];
-  const card = useCallback((index: number) => <ResultCard section={position} index={index} />, [position]);
+  const items = store.trainingSearchList[position]?.data ?? NONE;
+  const count = store.sectionSize(position);
+  // The section's own array, which its pages join in place: the cards draw from it, observing nothing,
+  // so that a page drawn again for its new cards leaves the others as they are.
+  const card = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? null : <ResultItemCard item={item} section={position} index={index} />;
+    },
+    [items, position],
+  );
   return (
     <CardList
       testId="advanced_search_list_scroll"
       label={label}
       progressLabel={progressLabel}
-      count={items.length}
+      count={count}
       items={items}
       renderCard={card}
       cardHeight={CARD_HEIGHT}

@@ -350,18 +350,24 @@ export const AppSearchOptionsModal = observer(function AppSearchOptionsModal({
   );
 });
 
-/** The card of one result; opens it through the store. */
-export const ResultCard = observer(function ResultCard({
+/** One result of a section, as the store holds it. */
+export type SearchResult = AdvancedSearchController["trainingSearchList"][number]["data"][number];
+
+/**
+ * The card of one result, drawn from the result itself: a page that joins its section leaves it as it
+ * is. Opens it through the store.
+ */
+export function ResultItemCard({
+  item,
   section,
   index,
 }: {
+  item: SearchResult;
   section: number;
   index: number;
 }) {
   const store = useInject(AdvancedSearchController);
   const colors = useAppColors();
-  const item = store.trainingSearchList[section]?.data[index];
-  if (item === undefined) return null;
   return (
     <div style={{ marginBottom: 8 }}>
       <AppCardItem
@@ -374,6 +380,20 @@ export const ResultCard = observer(function ResultCard({
       />
     </div>
   );
+}
+
+/** The card of one result, read from its section. */
+export const ResultCard = observer(function ResultCard({
+  section,
+  index,
+}: {
+  section: number;
+  index: number;
+}) {
+  const store = useInject(AdvancedSearchController);
+  const item = store.trainingSearchList[section]?.data[index];
+  if (item === undefined) return null;
+  return <ResultItemCard item={item} section={section} index={index} />;
 });
 
 /** One result section: its title and total, five cards and, for more, "See it all". */

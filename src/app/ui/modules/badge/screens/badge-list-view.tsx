@@ -40,7 +40,10 @@ export function badgeListBody(store: BadgeController, searchTerm: string): Body 
     const found = store.listSearchUser.length > 0;
     if (!found && searchTerm.length < 3) return "searchStart";
     if (!store.isLoadingUser && searchTerm.length > 2 && !found) return "notFound";
-    if (store.isLoadingUser && store.countRequisition > 0) return "searching";
+    // A next page keeps the list where the learner scrolled it, with its footer: a skeleton in its
+    // place would draw it again from the top at every page.
+    const nextPage = found && store._page > 1;
+    if (store.isLoadingUser && store.countRequisition > 0 && !nextPage) return "searching";
     if (found) return "found";
   }
   return "grid";
@@ -115,6 +118,12 @@ export function BadgeSearchNotFound() {
   );
 }
 
+/**
+ * A found user's row. The list assumes it until the row is measured, so that a first page that fits the
+ * screen is seen to fit, and the next page is asked for.
+ */
+const USER_ROW_HEIGHT = 62;
+
 /** One found user: photo, name and registration number. */
 export function BadgeProfileItem({
   photo,
@@ -133,7 +142,7 @@ export function BadgeProfileItem({
       data-testid="badge_profile_item"
       onClick={onTap}
       sx={{
-        height: 62,
+        height: USER_ROW_HEIGHT,
         width: "100%",
         boxSizing: "border-box",
         px: 2,
@@ -259,6 +268,7 @@ export const BadgeProfileList = observer(function BadgeProfileList({
       renderCard={row}
       showFooter={store.isLoadingUser}
       scrollRef={scroller}
+      cardHeight={USER_ROW_HEIGHT}
       onEndReached={endReached}
     />
   );

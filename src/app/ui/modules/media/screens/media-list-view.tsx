@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { debugPrint } from "@/platform/debug-print";
 import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { speechRecognizer, type SpeechSession } from "@/platform/speech/speech-recognizer";
@@ -40,6 +40,41 @@ export function showFolderMessage(texts: MediaTexts): Promise<void> {
     />,
   );
 }
+
+/**
+ * The cards and their paging, observed on their own: a page that joins the list draws this part
+ * again, not the search bar and filter panel around it.
+ */
+const MediaCards = observer(function MediaCards({
+  store,
+  label,
+  progressLabel,
+  renderCard,
+  scrollRef,
+}: {
+  store: MediaController;
+  label: string;
+  progressLabel: string;
+  renderCard: (index: number) => ReactNode;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const [loadingNextPage, pagination] = usePagination(store, (loading) => store.getNextPage(loading));
+  const list = store.mediaList;
+  return (
+    <CardList
+      testId="media_list_view"
+      label={label}
+      progressLabel={progressLabel}
+      count={list.length}
+      renderCard={renderCard}
+      items={list}
+      onEndReached={pagination}
+      showFooter={loadingNextPage}
+      scrollRef={scrollRef}
+      cardHeight={MEDIA_CARD_HEIGHT}
+    />
+  );
+});
 
 /** The media library: search by text or voice, the filter panel, paging and pull-to-refresh. */
 function MediaList({ serviceUrl }: { serviceUrl: string }) {
@@ -101,8 +136,6 @@ function MediaList({ serviceUrl }: { serviceUrl: string }) {
     },
     [store, firstPageAgain],
   );
-
-  const [loadingNextPage, pagination] = usePagination(store, (loading) => store.getNextPage(loading));
 
   const setListening = (value: boolean) => {
     listening.current = value;
@@ -219,28 +252,23 @@ function MediaList({ serviceUrl }: { serviceUrl: string }) {
     [store, colors.surface, navigateTo, downloaderOf],
   );
 
-  const list = store.mediaList;
+  // Whether the list holds entries, not how many: the page is not drawn again for each page of them.
   const count =
-    list.length === 0 && searchText === ""
+    !store.hasEntries && searchText === ""
       ? 0
       : store.mediaData !== null
         ? store.mediaData.totalItems
-        : list.length;
+        : store.mediaList.length;
 
   const content = () => {
-    if (list.length > 0) {
+    if (store.hasEntries) {
       return (
-        <CardList
-          testId="media_list_view"
+        <MediaCards
+          store={store}
           label={texts.title}
           progressLabel={languages.labelLoading}
-          count={list.length}
           renderCard={card}
-          items={list}
-          onEndReached={pagination}
-          showFooter={loadingNextPage}
           scrollRef={scrollRef}
-          cardHeight={MEDIA_CARD_HEIGHT}
         />
       );
     }

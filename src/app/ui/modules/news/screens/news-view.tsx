@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { Modular, useInject, usePageLayoutEffect } from "@/platform/modular";
 import { guardWebUrl } from "@/platform/safe-url";
 import { useLanguages } from "@/resources/languages/languages-context";
@@ -155,6 +155,8 @@ function News() {
     />
   );
 
+  // The same bar for the page's life: the next-page row draws the page again without drawing the bar.
+  const bar = useMemo(() => appBarDefault(texts.title), [texts.title]);
   const record = store.newsDataDto;
   return (
     <div
@@ -169,7 +171,7 @@ function News() {
           </div>
         ) : (
           <>
-            {appBarDefault(texts.title)}
+            {bar}
             <p
               data-testid="news_count"
               style={{

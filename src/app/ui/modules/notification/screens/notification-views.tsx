@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { Modular, useInject, usePageEffect } from "@/platform/modular";
 import { useLanguages } from "@/resources/languages/languages-context";
 import { themeInks } from "@/resources/theme/app-theme";
@@ -148,6 +148,27 @@ function NotificationList() {
     });
   }, [store]);
 
+  // The same bar for the page's life: a page of the list, and its next-page row, draw the page again
+  // without drawing the bar.
+  const bar = useMemo(
+    () => (
+      <AppBarPopup
+        title={texts.title}
+        menuItems={[
+          { value: 0, child: texts.markAllRead },
+          { value: 1, child: texts.markAllUnread },
+          { value: 2, child: texts.deleteAll },
+        ]}
+        onSelected={(value) => {
+          if (value === 0) void store.readNotification(true, true, "");
+          else if (value === 1) void store.readNotification(false, true, "");
+          else store.showAlertDialogDelete(true, "", false);
+        }}
+      />
+    ),
+    [store, texts],
+  );
+
   const body = () => {
     switch (notificationBody(store, nextPage)) {
       case "list":
@@ -186,19 +207,7 @@ function NotificationList() {
       data-testid="notification_list_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.pageBackground }}
     >
-      <AppBarPopup
-        title={texts.title}
-        menuItems={[
-          { value: 0, child: texts.markAllRead },
-          { value: 1, child: texts.markAllUnread },
-          { value: 2, child: texts.deleteAll },
-        ]}
-        onSelected={(value) => {
-          if (value === 0) void store.readNotification(true, true, "");
-          else if (value === 1) void store.readNotification(false, true, "");
-          else store.showAlertDialogDelete(true, "", false);
-        }}
-      />
+      {bar}
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh testId="notification_pull_refresh" onRefresh={() => store.resetList()}>
           {body()}
