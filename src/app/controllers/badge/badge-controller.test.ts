@@ -252,6 +252,26 @@ describe("the user search", () => {
     before.forEach((found, index) => expect(held.listSearchUser[index]).toBe(found));
   });
 
+  it("a page short of ten ends the search, a failed page does not, and a new search starts again", () => {
+    const { held, answers } = searching();
+    const ten = Array.from({ length: 10 }, (_, index) => user(`U${index}`));
+    void held.searchUserBadge("sil");
+    answers[0]!.ok({ itens: ten });
+    expect(held.usersEnded).toBe(false);
+    void held.nextPage("sil");
+    answers[1]!.error("offline");
+    expect(held.usersEnded).toBe(false);
+    void held.nextPage("sil");
+    answers[2]!.ok({ itens: [user("K")] });
+    expect([held.usersEnded, held.listSearchUser.length]).toEqual([true, 11]);
+    void held.searchUserBadge("silva");
+    expect(held.usersEnded).toBe(false);
+    answers[3]!.ok({ itens: [] });
+    expect(held.usersEnded).toBe(true);
+    held.setClearList();
+    expect(held.usersEnded).toBe(false);
+  });
+
   it("a failed first page empties the list and puts page and counter back", () => {
     const { held, answers } = searching();
     void held.searchUserBadge("sil");

@@ -11,6 +11,7 @@ import { getLocale } from "@/resources/languages/locale";
 import { ShareSocialChannel } from "@/resources/share/share-social-channel";
 import { BadgeDomain } from "@/app/domain/badge/badge-domain";
 import { SearchBadgeDomain } from "@/app/domain/badge/search-badge-domain";
+import { SearchUserBadgesService } from "@/app/networking/services/badges/search-user-badges-service";
 import { ConfigurationUserDomain } from "@/app/domain/configuration-user/configuration-user-domain";
 import type { BadgeLevel, FoundUser, FoundUserBadge, UserBadge } from "@/app/entities/badge/badge";
 import { OperationState } from "@/app/repository/core/operation-state";
@@ -141,6 +142,7 @@ export class BadgeController {
   _showWalkthrough = false;
   isListening = false;
   _page = 1;
+  private _usersEnded = false;
   _listSearchUser: FoundUser[] = [];
   _isLoadingUser = false;
   _countRequisition = 0;
@@ -348,8 +350,17 @@ export class BadgeController {
     this._isClicked = false;
   }
 
+  /**
+   * Whether the colleague search's last page came back short of a full page: the list has no more to
+   * ask for until a new search. A failed page leaves it as it was, so that the learner can ask again.
+   */
+  get usersEnded(): boolean {
+    return this._usersEnded;
+  }
+
   searchUserBadge(text: string): Promise<void> {
     this._page = 1;
+    this._usersEnded = false;
     this._isLoadingUser = true;
     this._countRequisition += 1;
     return this.deps.searchDomain
@@ -359,6 +370,7 @@ export class BadgeController {
         (page) =>
           runInAction(() => {
             this._listSearchUser = [...page.itens];
+            this._usersEnded = page.itens.length < SearchUserBadgesService.pageSize;
             this._isLoadingUser = false;
             this._countRequisition -= 1;
           }),
@@ -384,6 +396,7 @@ export class BadgeController {
         (page) =>
           runInAction(() => {
             this._listSearchUser.push(...page.itens);
+            this._usersEnded = page.itens.length < SearchUserBadgesService.pageSize;
             this._isLoadingUser = false;
             this._countRequisition -= 1;
           }),
@@ -399,6 +412,7 @@ export class BadgeController {
 
   setClearList(): void {
     this._page = 1;
+    this._usersEnded = false;
     this._listSearchUser = [];
   }
 

@@ -230,7 +230,7 @@ export const BadgeProfileList = observer(function BadgeProfileList({
   term.current = searchTerm;
   const scroller = useRef<HTMLDivElement>(null);
   const endReached = () => {
-    if (store.countRequisition !== 0) return;
+    if (store.countRequisition !== 0 || store.usersEnded) return;
     askedAt.current = store.listSearchUser.length;
     void store.nextPage(term.current);
   };
