@@ -131,6 +131,9 @@ export function budgetStop(ms: number): void {
  */
 export const AFTER_SIGN_IN = { timeout: 30_000 } as const;
 
+/** How long a switch of theme may take to show: the whole page is drawn again, slowly on a busy machine. */
+const THEME_SWITCH = { timeout: 15_000 } as const;
+
 /** What one stop may take on a busy machine. */
 export const STOP_BUDGET = { axe: 8_000, restart: 8_000, photograph: 4_000 } as const;
 
@@ -220,7 +223,7 @@ export async function pickThemeElsewhere(page: Page, theme: Theme): Promise<void
     },
     [THEME_ENTRY, String(theme === "dark")] as const,
   );
-  await expect.poll(() => shownTheme(page)).toBe(theme);
+  await expect.poll(() => shownTheme(page), THEME_SWITCH).toBe(theme);
 }
 
 /**
@@ -245,10 +248,10 @@ export async function expectAccessible(
   if (stored === null) {
     const device = await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
     await page.emulateMedia({ colorScheme: other });
-    await expect.poll(() => shownTheme(page)).toBe(other);
+    await expect.poll(() => shownTheme(page), THEME_SWITCH).toBe(other);
     await expectNoSeriousFinding(page, other);
     await page.emulateMedia({ colorScheme: device ? "dark" : "light" });
-    await expect.poll(() => shownTheme(page)).toBe(first);
+    await expect.poll(() => shownTheme(page), THEME_SWITCH).toBe(first);
     return;
   }
   // A stored choice is flipped as another tab would flip it: the app follows at once and keeps its page.
