@@ -55,7 +55,9 @@ test("a second tab cannot open a file another tab has open, until that tab close
     await window.sqliteHarness!.exec("INSERT INTO t VALUES (?)", [42]);
     await window.sqliteHarness!.close();
   });
-  expect(await openDatabase(second, 200)).toBeNull();
+  // Once the first tab has closed it, the second's open gets it within its usual wait: the lock's
+  // release reaches the other tab later on a busy machine than the 200 ms that proved it was held.
+  expect(await openDatabase(second)).toBeNull();
   expect(await second.evaluate(() => window.sqliteHarness!.exec("SELECT v FROM t"))).toEqual([[42]]);
 });
 
