@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 // The database is one file that one tab at a time may hold; another tab of the app must say so.
 const LANGUAGES = [
@@ -20,6 +20,10 @@ const LANGUAGES = [
 ];
 
 const path = (page: Page) => new URL(page.url()).pathname;
+
+// Each test signs in and starts the app in two tabs, some more than once: on a busy machine that takes
+// longer than the default limit.
+test.describe.configure({ timeout: 90_000 });
 
 /** From a fresh start through the onboarding and the access key to the password screen of carla.mendes. */
 async function toPassword(page: Page): Promise<void> {
@@ -42,7 +46,7 @@ async function signedInTab(context: BrowserContext): Promise<Page> {
   const first = await context.newPage();
   await toPassword(first);
   await submitPassword(first);
-  await expect.poll(() => path(first)).toBe("/home_bottom_navigation/");
+  await expect.poll(() => path(first), FIRST_PAGE).toBe("/home_bottom_navigation/");
   await expect(first.getByTestId("home_view")).toBeVisible();
   return first;
 }
@@ -72,7 +76,7 @@ for (const texts of LANGUAGES) {
 
       await first.close();
       await dialog.getByRole("button", { name: texts.retry }).click();
-      await expect.poll(() => path(second)).toBe("/home_bottom_navigation/");
+      await expect.poll(() => path(second), FIRST_PAGE).toBe("/home_bottom_navigation/");
       await expect(second.getByTestId("home_view")).toBeVisible();
     });
   });
@@ -105,4 +109,35 @@ test("a sign-in the platform accepted is told as the other tab, never as a wrong
   await first.close();
   await submitPassword(second);
   await expect.poll(() => path(second), { timeout: 15_000 }).toBe("/home_bottom_navigation/");
+});
+
+test("a page of the same tab, loaded while the page it follows is still letting go of the database, waits for it instead of calling it another tab", async ({
+  context,
+}) => {
+  const page = await signedInTab(context);
+  // A teardown that takes long, as on a busy device: a page of the app's origin queues for the file's
+  // lock now, so that it has it the moment the page below lets go, and holds it until told.
+  const holder = await context.newPage();
+  await holder.goto("/sso-callback.html");
+  await holder.evaluate(async () => {
+    const { held = [] } = await navigator.locks.query();
+    const name = held.map((lock) => lock.name ?? "").find((lock) => lock.startsWith("sqlite:"))!;
+    const state = window as unknown as { heldAt?: number; letGo?: () => void };
+    void navigator.locks.request(name, () => {
+      state.heldAt = Date.now();
+      return new Promise<void>((release) => (state.letGo = release));
+    });
+  });
+  await page.reload();
+  const heldFor = () =>
+    holder.evaluate(() => Date.now() - ((window as { heldAt?: number }).heldAt ?? Date.now()));
+  // Well past the short wait after which another tab is told.
+  await expect.poll(heldFor, { timeout: 20_000 }).toBeGreaterThan(6_000);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(path(page)).not.toBe("/home_bottom_navigation/");
+
+  await holder.evaluate(() => (window as unknown as { letGo: () => void }).letGo());
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
+  await expect(page.getByTestId("home_view")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });

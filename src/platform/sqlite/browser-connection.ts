@@ -1,4 +1,5 @@
-import { ConnectionClosedError, EngineUnavailableError } from "./errors";
+import { ConnectionClosedError, DatabaseLockedError, EngineUnavailableError } from "./errors";
+import { noteKeptHere, takeHandover } from "./page-handover";
 import { SerialConnection, type EngineChannel } from "./serial-connection";
 import type { ExecuteResult, FoldedColumn, SqlStatement, SqliteConnection, SqlValue } from "./types";
 import {
@@ -23,10 +24,13 @@ export interface BrowserConnectionOptions {
   releaseWaitMs?: number;
 }
 
-// A reload's previous page may still be letting go of the file: only a lock held past this is another tab.
+// How soon another tab is told: a file held past these is another tab's, unless this tab's page before
+// this one held it (`takeHandover`), which then gets the longer wait below.
 const DEFAULT_LOCK_TIMEOUT_MS = 3000;
-// Together with the lock's wait, within the start-up's limit on a call (5 s).
 const DEFAULT_RELEASE_WAIT_MS = 2000;
+// What the page this tab has just left may take to let go on a busy device, once the short wait is past.
+const HANDOVER_LOCK_TIMEOUT_MS = 15_000;
+const HANDOVER_RELEASE_WAIT_MS = 10_000;
 
 /** Whether the page has a private file system at all; its workers have no more than it has. */
 function privateFileSystem(): boolean {
@@ -109,6 +113,21 @@ class WorkerChannel implements EngineChannel {
   }
 }
 
+/** One attempt at the file, in a worker of its own; a failed attempt's worker is ended. */
+async function openInWorker(
+  worker: Worker,
+  request: Omit<Extract<RequestBody, { op: "open" }>, "op">,
+): Promise<{ channel: WorkerChannel; kept: boolean }> {
+  const channel = new WorkerChannel(worker);
+  try {
+    const { kept } = await channel.request({ op: "open", ...request });
+    return { channel, kept };
+  } catch (error) {
+    channel.terminate();
+    throw error;
+  }
+}
+
 /**
  * Opens `fileName` in the origin's private file system through a dedicated worker. Only one tab
  * may have a file open; another gets DatabaseLockedError. Where the engine has no private file system
@@ -120,22 +139,28 @@ export async function openBrowserConnection(
   options: BrowserConnectionOptions = {},
 ): Promise<SqliteConnection> {
   assertFileName(fileName);
-  const worker = takeSqliteWorker(fileName);
-  const channel = new WorkerChannel(worker);
-  let kept: boolean;
+  const request = {
+    fileName,
+    lockTimeoutMs: options.lockTimeoutMs ?? DEFAULT_LOCK_TIMEOUT_MS,
+    releaseWaitMs: options.releaseWaitMs ?? DEFAULT_RELEASE_WAIT_MS,
+    fresh: options.fresh ?? false,
+    memory: !privateFileSystem(),
+  };
+  let opened: { channel: WorkerChannel; kept: boolean };
   try {
-    ({ kept } = await channel.request({
-      op: "open",
-      fileName,
-      lockTimeoutMs: options.lockTimeoutMs ?? DEFAULT_LOCK_TIMEOUT_MS,
-      releaseWaitMs: options.releaseWaitMs ?? DEFAULT_RELEASE_WAIT_MS,
-      fresh: options.fresh ?? false,
-      memory: !privateFileSystem(),
-    }));
+    opened = await openInWorker(takeSqliteWorker(fileName), request);
   } catch (error) {
-    channel.terminate();
-    throw error;
+    // Held past the short wait, by the page this tab has just left: it is still letting go.
+    const waitedAsAsked = options.lockTimeoutMs !== undefined || options.releaseWaitMs !== undefined;
+    if (!(error instanceof DatabaseLockedError) || waitedAsAsked || !takeHandover(fileName)) throw error;
+    opened = await openInWorker(takeSqliteWorker(fileName), {
+      ...request,
+      lockTimeoutMs: HANDOVER_LOCK_TIMEOUT_MS,
+      releaseWaitMs: HANDOVER_RELEASE_WAIT_MS,
+    });
   }
-  if (!kept) noteDatabaseInMemory();
-  return new SerialConnection(channel);
+  takeHandover(fileName);
+  if (opened.kept) noteKeptHere(fileName);
+  else noteDatabaseInMemory();
+  return new SerialConnection(opened.channel);
 }
