@@ -9,6 +9,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
+  // What a page takes to answer on a busy machine (CI runs a second suite beside this one on eight
+  // cores). An expectation that holds returns at once; only one that fails waits this long.
+  expect: { timeout: 10_000 },
   reporter: [["list"]],
   use: {
     ...devices["Pixel 7"],

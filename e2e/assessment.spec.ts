@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { ASSESSMENT_ENDPOINTS } from "@dev/platform/handlers/assessment";
-import { AFTER_SIGN_IN, expect, expectAccessible, stillForPhotograph, test, type World } from "./fixtures";
+import { FIRST_PAGE, expect, expectAccessible, stillForPhotograph, test, type World } from "./fixtures";
 
 declare global {
   interface Window {
@@ -80,7 +80,7 @@ test("a first access: the bubbles, the count, the three pages and CONFIRM, then 
 }, info) => {
   test.setTimeout(90_000);
   await signIn(page, "elisa.ramos", "Primeira#1");
-  await expect.poll(() => path(page), AFTER_SIGN_IN).toBe("/first_access_assessment/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/first_access_assessment/");
   const view = page.getByTestId("assessment_view");
   await expect(view.getByTestId("assessment_progress")).toHaveText("1 de 3 perguntas", { timeout: 10_000 });
   await expect(view.getByText("Pular")).toBeVisible();
@@ -143,7 +143,7 @@ test("one question in a first access: CONFIRM and no BACK, and the back arrow le
   page,
 }) => {
   await signIn(page, "fabio.nunes");
-  await expect.poll(() => path(page), AFTER_SIGN_IN).toBe("/first_access_assessment/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/first_access_assessment/");
   const view = page.getByTestId("assessment_view");
   await expect(view.getByTestId("assessment_progress")).toHaveText("1 de 1 pergunta");
   await expect(view.getByTestId("assessment_next")).toHaveText("CONFIRMAR");
@@ -163,7 +163,7 @@ test("opened at /assessment/: a successful CONFIRM goes back; a failed one shows
 }, info) => {
   test.setTimeout(90_000);
   await page.goto("/e2e/harness/group-content.html");
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10000 });
   const launcher = page.getByRole("heading", { name: "Learning routes" });
   for (const outcome of ["success", "failure"] as const) {
@@ -196,7 +196,7 @@ test("a failed load shows the no-connection view, and its retry brings the skele
 }, info) => {
   await world.fault(ASSESSMENT_ENDPOINTS.questions, { status: 500, times: 1 });
   await signIn(page, "elisa.ramos", "Primeira#1");
-  await expect.poll(() => path(page), AFTER_SIGN_IN).toBe("/first_access_assessment/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/first_access_assessment/");
   const failure = page.getByTestId("app_view_no_connection");
   await expect(failure).toBeVisible();
   await look(page, "assessment-failure", (name) => info.outputPath(name));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 async function centreOf(page: Page, id: string) {
   const box = (await page.getByTestId(`bubble_${id}`).boundingBox())!;
@@ -34,7 +34,7 @@ test("bubbles are dragged and tapped, and the choice follows", async ({ page }, 
   // The bubbles show up one after another over two seconds and need time to gather.
   test.setTimeout(60_000);
   await page.goto("/e2e/harness/more-parts.html");
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("bubble_picker_view")).toBeVisible();
   // They show up in turn, the first of the list last.
   for (const id of ["com", "ven", "tec", "lid", "fin"]) {

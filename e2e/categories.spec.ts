@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   filterPanelSettled,
+  FIRST_PAGE,
   pickThemeElsewhere,
   stillForPhotograph as still,
   test,
@@ -19,7 +20,7 @@ async function signInToHome(page: Page): Promise<void> {
   await page.getByTestId("company_row_0").click();
   await page.getByTestId("login_password").fill("Orvane#2024");
   await page.getByTestId("login_submit").click();
-  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
 }
 
 test("the categories from the home's shortcut: searched, sorted Z to A, and a card that opens its training list", async ({

@@ -1,5 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, stillForPhotograph as still, test, type World } from "./fixtures";
+import {
+  expect,
+  expectAccessible,
+  FIRST_PAGE,
+  stillForPhotograph as still,
+  test,
+  type World,
+} from "./fixtures";
 
 const HARNESS = "/e2e/harness/group-content.html";
 const ROUTE = "/group_content/course_plan";
@@ -8,7 +15,7 @@ const detailsOf = (id: string) => `${V1}/training/course/${id}/details`;
 
 async function start(page: Page) {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("open_like_none")).toBeVisible();
   // The sign-in needs the consumer token that the start-up is still fetching at first.
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });

@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 const HARNESS = "/e2e/harness/players.html";
 const PLAYER = "/group_content/player_view";
 
 async function start(page: Page) {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("players_harness")).toBeVisible();
   await expect(async () => await page.evaluate(() => window.playerSignIn!())).toPass({ timeout: 10_000 });
 }

@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { budgetStop, expect, expectAccessible, filterPanelSettled, STOP_BUDGET, test } from "./fixtures";
+import {
+  budgetStop,
+  expect,
+  expectAccessible,
+  filterPanelSettled,
+  FIRST_PAGE,
+  STOP_BUDGET,
+  test,
+} from "./fixtures";
 
 // The shipped configuration names no downloads tab; the players' harness opens the module's first page
 // as that tab would, over the app's own routes.
@@ -23,7 +31,7 @@ async function shot(page: Page, name: string, info: { outputPath(name: string): 
 
 async function start(page: Page) {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(async () => await page.evaluate(() => window.playerSignIn!())).toPass({ timeout: 10_000 });
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, expectAccessible, test, type World } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test, type World } from "./fixtures";
 
 const HARNESS = "/e2e/harness/group-content.html";
 const PLAN = "/group_content/course_plan";
@@ -12,7 +12,7 @@ const SUBMIT = "api/hub-trainings-api/api/v1/exam/:enrollmentId/:attemptId/:preT
 
 async function start(page: Page) {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("open_like_none")).toBeVisible();
   // The sign-in needs the consumer token that the start-up is still fetching at first.
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 const HARNESS = "/e2e/harness/group-content.html";
 const ROUTE = "/group_content/exam";
@@ -8,7 +8,7 @@ const CONFIG = "api/hub-trainings-api/api/v1/exam/:subscriptionId/:topicId/:preT
 async function start(page: Page) {
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("open_like_none")).toBeVisible();
   // The sign-in needs the consumer token that the start-up is still fetching at first.
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });

@@ -1,8 +1,8 @@
-import { expect, expectAccessible, filterPanelSettled, test } from "./fixtures";
+import { expect, expectAccessible, filterPanelSettled, FIRST_PAGE, test } from "./fixtures";
 
 test("the filter panel slides in, takes a sort order and clears it", async ({ page }, info) => {
   await page.goto("/e2e/harness/more-parts.html");
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await page.evaluate(() => window.galleryOpen!("/filter"));
   await expect(page.getByTestId("filter_component_view")).toBeVisible();
   await expect(page.getByTestId("filter_count")).toHaveText("12 resultados");

@@ -126,10 +126,10 @@ export function budgetStop(ms: number): void {
 }
 
 /**
- * How long the first page after a sign-in may take to come: it loads the signed-in app's code, which a
- * busy machine serves slower than an expectation's default 5 s.
+ * How long the first page after a sign-in or a fresh load may take to come, rows and all: it loads the
+ * signed-in app's code and opens the database, which a busy machine does slower than a screen's wait.
  */
-export const AFTER_SIGN_IN = { timeout: 30_000 } as const;
+export const FIRST_PAGE = { timeout: 30_000 } as const;
 
 /** How long a switch of theme may take to show: the whole page is drawn again, slowly on a busy machine. */
 const THEME_SWITCH = { timeout: 15_000 } as const;
@@ -150,7 +150,7 @@ const THEME_ENTRY = "orvane.kv.APP_THEME";
 
 /** Waits for what axe must not see half-done: the splash overlay and running colour transitions. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
   );

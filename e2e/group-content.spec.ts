@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 const HARNESS = "/e2e/harness/group-content.html";
 // The learning screens come in the signed-in app's chunk.
@@ -8,7 +8,7 @@ test("the learning routes come with their own chunk, after the first page", asyn
   const chunks: string[] = [];
   page.on("request", (request) => CHUNK.test(request.url()) && chunks.push(request.url()));
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("open_like_none")).toBeVisible();
   expect(chunks).toEqual([]);
 
@@ -23,7 +23,7 @@ test("a learning route reads its list: a good one reaches its page, a wrong one 
   page,
 }) => {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   // The splash can be gone before the module system runs the first page.
   await expect(page.getByTestId("open_like_none")).toBeVisible();
   await page.evaluate(() => window.groupOpen!("/group_content/", ["api/x", 2, "Trilhas", []]));
@@ -47,7 +47,7 @@ test("the like dialog answers the tapped choice, or nothing when tapped outside"
   await page.clock.install();
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
 
   await page.getByTestId("open_like_liked").click();
   const dialog = page.getByRole("dialog", { name: "Classifique este treinamento!" });

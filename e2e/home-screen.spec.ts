@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 import { HOME, shot, signInToHome, top } from "./shipped-app";
 
 const fixtures = JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
@@ -11,7 +11,7 @@ const user = (login: string) => fixtures.users.find((u) => u.login === login)!;
 async function openHome(page: Page, login: string): Promise<void> {
   await page.goto("/e2e/harness/home.html");
   await expect(page.getByTestId("gallery_home_launcher")).toBeVisible();
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await page.waitForFunction(() => window.homeSignIn !== undefined);
   const { cpf, password } = user(login);
   expect(await page.evaluate(([c, p]) => window.homeSignIn!(c!, p!), [cpf, password])).toBe("done");

@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { budgetStop, expect, expectAccessible, pickThemeElsewhere, STOP_BUDGET, test } from "./fixtures";
+import {
+  budgetStop,
+  expect,
+  expectAccessible,
+  FIRST_PAGE,
+  pickThemeElsewhere,
+  STOP_BUDGET,
+  test,
+} from "./fixtures";
 import { openFromSearch, signInToHome } from "./shipped-app";
 
 const HARNESS = "/e2e/harness/players.html";
@@ -9,7 +17,7 @@ const COURSE_PLAN = "/group_content/course_plan";
 
 async function start(page: Page) {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("players_harness")).toBeVisible();
   // The sign-in needs the consumer token that the start-up is still fetching at first.
   await expect(async () => await page.evaluate(() => window.playerSignIn!())).toPass({ timeout: 10_000 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 // The about, preferences and current-password screens are routes of the profile that no row of the
 // built-in configuration opens; the learning harness opens them over its own page, with the real start-up,
@@ -12,7 +12,7 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 
 async function openSignedIn(page: Page, route: string, args?: unknown): Promise<void> {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });
   await page.evaluate(([to, given]) => window.groupOpen!(to as string, given), [route, args] as const);
   await expect.poll(() => path(page), { timeout: 20_000 }).toBe(route);

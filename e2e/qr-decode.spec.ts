@@ -1,8 +1,8 @@
-import { expect, test } from "./fixtures";
+import { expect, FIRST_PAGE, test } from "./fixtures";
 
 test("a QR code frame is read in the background worker", async ({ page }) => {
   await page.goto("/e2e/harness/more-parts.html");
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   const text = "presence:turma-42:2026-12-22T09:00";
   const [read, blank] = await page.evaluate((code) => window.decodeInWorker!(code), text);
   // 11 is the QR format's number.

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, filterPanelSettled, test } from "./fixtures";
+import { expect, expectAccessible, filterPanelSettled, FIRST_PAGE, test } from "./fixtures";
 
 const users = (
   JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
@@ -20,7 +20,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId("user_login_submit").click();
   await page.getByTestId("login_password").fill(carla.password);
   await page.getByTestId("login_submit").click();
-  await expect(page.getByTestId("bottom_navigation")).toBeVisible();
+  await expect(page.getByTestId("bottom_navigation")).toBeVisible(FIRST_PAGE);
 }
 
 async function openFavourites(page: Page) {

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, stillForPhotograph as still, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, stillForPhotograph as still, test } from "./fixtures";
 
 async function openGallery(page: Page, path: string) {
   await page.goto("/e2e/harness/shared-parts.html");
   await expect(page.getByTestId("APP_BUILDER_KEY")).toBeVisible();
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await page.evaluate((target) => window.galleryOpen!(target), path);
 }
 

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 // One page of the gallery per family of shared parts, and what must be on it once it has settled.
 const GALLERY: [string, string][] = [
@@ -21,7 +21,7 @@ test.describe("shared screen parts", () => {
       await page.setViewportSize({ width: 390, height: path === "/bars" || path === "/" ? 1400 : 844 });
       await page.goto("/e2e/harness/shared-parts.html");
       await expect(page.getByTestId("APP_BUILDER_KEY")).toBeVisible();
-      await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+      await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
       await page.evaluate((target) => window.galleryOpen!(target), path);
       await expect(page.getByTestId(shown)).toBeVisible();
 
@@ -42,7 +42,7 @@ test.describe("shared screen parts", () => {
 test("the download lists' bar: edit, two marked, one deletion, in both themes", async ({ page }, info) => {
   await page.goto("/e2e/harness/shared-parts.html");
   await expect(page.getByTestId("APP_BUILDER_KEY")).toBeVisible();
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await page.evaluate(() => window.galleryOpen!("/download_bar"));
   const bar = page.getByTestId("app_bar_download_view");
   const action = page.getByTestId("app_bar_download_action");

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, FIRST_PAGE, test } from "./fixtures";
 
 // The sign-in screens on the narrowest phone, in both themes: nothing runs off the side.
 test.use({ viewport: { width: 320, height: 640 } });
@@ -8,7 +8,7 @@ async function look(page: Page, info: TestInfo, name: string): Promise<void> {
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", scheme);
-    await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+    await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
     const overflow = await page.evaluate(() => {
       const outlet = document.querySelector<HTMLElement>('[data-testid="modular_outlet"]');
       return Math.max(document.documentElement.scrollWidth, outlet?.scrollWidth ?? 0);

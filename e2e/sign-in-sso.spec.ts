@@ -1,5 +1,5 @@
 import type { Frame, Page, TestInfo } from "@playwright/test";
-import { AFTER_SIGN_IN, expect, expectAccessible, test, type JournalEntry, type World } from "./fixtures";
+import { FIRST_PAGE, expect, expectAccessible, test, type JournalEntry, type World } from "./fixtures";
 import { appOrigin } from "./servers";
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -101,7 +101,7 @@ test("a single-sign-on company from the access key through its provider to the h
   await shot(page, info, "sso-browsing");
 
   await signOn(page, "diego.rocha");
-  await expect.poll(() => path(page), AFTER_SIGN_IN).toBe("/home_bottom_navigation/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
 
   const journal = await world.journal();
   const checks = journal.filter((entry) => entry.path === "fake-idp/orvane-sso");
@@ -132,7 +132,7 @@ test("a user on first access goes on to the assessment, and a further parameter 
 }) => {
   await toSso(page);
   await signOn(page, "fabio.nunes", "extra");
-  await expect.poll(() => path(page), AFTER_SIGN_IN).toBe("/first_access_assessment/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/first_access_assessment/");
   const signIns = await postLogins(world);
   expect(signIns.map((entry) => entry.headers.authorization)).toEqual([
     expect.stringMatching(/^bearer sso-fabio\.nunes$/i),
@@ -415,6 +415,6 @@ test.describe("at 320 px", () => {
     await shot(page, info, "sso-wait-320");
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(overflow).toBeLessThanOrEqual(320);
-    await expect.poll(() => path(page), AFTER_SIGN_IN).toBe("/home_bottom_navigation/");
+    await expect.poll(() => path(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
   });
 });

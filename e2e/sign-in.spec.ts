@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test, type JournalEntry } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test, type JournalEntry } from "./fixtures";
 
 interface FixtureUser {
   login: string;
@@ -82,7 +82,7 @@ test("one company with a password: onboarding, access key, password, home; a rel
 
   await page.getByTestId("login_password").fill(carla.password);
   await page.getByTestId("login_submit").click();
-  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
 
   const journal = await world.journal();
   const token = find(journal, "hub/jwt/");
@@ -111,7 +111,7 @@ test("one company with a password: onboarding, access key, password, home; a rel
   expect(page.url()).not.toContain("/login/");
 
   await page.goto("/");
-  await expect.poll(() => path(page)).toBe("/home_bottom_navigation/");
+  await expect.poll(() => path(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
   expect((await world.journal()).filter((entry) => entry.path === "auth/login")).toHaveLength(1);
 });
 
@@ -236,7 +236,7 @@ test("an expired token whose refresh fails ends on the session-expired screen, t
   await lookUp(page, carla.login);
   await page.getByTestId("login_password").fill(carla.password);
   await page.getByTestId("login_submit").click();
-  await expect.poll(inApp).toBe("/home_bottom_navigation/");
+  await expect.poll(inApp, FIRST_PAGE).toBe("/home_bottom_navigation/");
 
   await world.fault("auth/refresh-token", { status: 401 });
   await page.clock.fastForward("02:00:00");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE } from "./fixtures";
 import {
   DATABASE_FILE,
   databaseTables,
@@ -61,7 +61,7 @@ test("a sign-out cut short once the kept sign-in is off is finished by the next 
     page.getByTestId("ONBOARDING_VIEW_BUILD_KEY").or(page.getByTestId("USER_LOGIN_BUILD_KEY")),
   ).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId("bottom_navigation")).toBeHidden();
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await shot("restart-after-cut-sign-out");
   await expectAccessible(page);
   await signedOutDevice(evening, secrets);

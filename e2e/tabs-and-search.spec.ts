@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test } from "./fixtures";
 
 const users = (
   JSON.parse(readFileSync("dev/platform/fixtures/auth.json", "utf8")) as {
@@ -22,7 +22,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId("login_password").fill(carla.password);
   await expect(page.getByTestId("bottom_navigation")).toHaveCount(0);
   await page.getByTestId("login_submit").click();
-  await expect.poll(() => inApp(page)).toBe("/home_bottom_navigation/");
+  await expect.poll(() => inApp(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
 }
 
 /**
@@ -37,7 +37,7 @@ async function reopen(page: Page, theme?: "light" | "dark"): Promise<void> {
     );
   }
   await page.goto("/e2e/harness/tabs.html");
-  await expect.poll(() => inApp(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+  await expect.poll(() => inApp(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
   await expect(page.getByTestId("bottom_navigation")).toBeVisible();
   if (theme !== undefined)
     await expect(page.getByTestId("APP_BUILDER_KEY")).toHaveAttribute("data-theme", theme);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, test, type World } from "./fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test, type World } from "./fixtures";
 
 const HARNESS = "/e2e/harness/group-content.html";
 const DETAILS = '[data-route="/group_content/training_details"]';
@@ -10,7 +10,7 @@ const UNSUBSCRIBE = "api/hub-trainings-api/api/v1/subscription/unsubscribe-train
 
 async function signedIn(page: Page) {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("open_like_none")).toBeVisible();
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });
 }

@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   filterPanelSettled,
+  FIRST_PAGE,
   stillForPhotograph as still,
   test,
   type World,
@@ -22,7 +23,7 @@ declare global {
 
 async function openList(page: Page) {
   await page.goto(HARNESS);
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   // The sign-in needs the consumer token that the start-up fetches; it may still be on its way.
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10000 });
   await page.evaluate(() => window.groupOpen!("/group_content/", ["", 2, "Trilhas", [""]]));

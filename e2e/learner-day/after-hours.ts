@@ -7,7 +7,7 @@ import { config } from "@/entry/config/config";
 import { LanguageEnglish } from "@/resources/languages/language-english";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import { appOrigin, platformOrigin } from "@e2e/servers";
-import { expect, expectAccessible, test, type JournalEntry, type World } from "@e2e/fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test, type JournalEntry, type World } from "@e2e/fixtures";
 
 /** One learner of dev/platform/fixtures/auth.json. */
 export interface Learner {
@@ -118,7 +118,7 @@ const strip = (page: Page) => page.getByTestId("connection_status_bar");
 
 async function homeShown(page: Page, app: string): Promise<void> {
   await page.goto(app);
-  await expect.poll(() => inApp(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+  await expect.poll(() => inApp(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
   await expect(page.getByTestId("home_page")).toBeVisible();
 }
 
@@ -164,7 +164,7 @@ export async function offlineStretch({ page, world, app, shot }: Evening): Promi
     await homeShown(page, app);
     await expect(
       page.getByTestId("recently_viewed").getByTestId("app_card_recently_viewed").first(),
-    ).toBeVisible();
+    ).toBeVisible(FIRST_PAGE);
     const viewed = await titlesOf(page);
     const rows = page.getByTestId("home_view").getByRole("heading", { level: 2 });
     await expect(page.getByTestId("news_catalogue")).toBeVisible();
@@ -548,7 +548,7 @@ export async function signIn(page: Page, app: string, learner: Learner): Promise
   await page.getByTestId("user_login_submit").click();
   await page.getByTestId("login_password").fill(learner.password);
   await page.getByTestId("login_submit").click();
-  await expect.poll(() => inApp(page), { timeout: 20_000 }).toBe("/home_bottom_navigation/");
+  await expect.poll(() => inApp(page), FIRST_PAGE).toBe("/home_bottom_navigation/");
   await expect(page.getByTestId("home_page")).toBeVisible();
 }
 

@@ -15,7 +15,7 @@ import { LanguageEnglish } from "@/resources/languages/language-english";
 import { LanguagePortuguese } from "@/resources/languages/language-portuguese";
 import type { LanguageCode, Languages } from "@/resources/languages/languages";
 import { ASSESSMENT_ENDPOINTS } from "@dev/platform/handlers/assessment";
-import { expect, expectAccessible, test, type World } from "@e2e/fixtures";
+import { expect, expectAccessible, FIRST_PAGE, test, type World } from "@e2e/fixtures";
 
 interface FixtureUser {
   login: string;
@@ -208,7 +208,7 @@ export const top = (page: Page, route: string) => page.locator(`[data-route="${r
 /** The app again from its start, kept signed in, on the home with the tab bar. */
 export async function reopen(page: Page): Promise<void> {
   await page.goto(APP);
-  await expect.poll(() => inApp(page), { timeout: 20_000 }).toBe(HOME);
+  await expect.poll(() => inApp(page), FIRST_PAGE).toBe(HOME);
   await expect(page.getByTestId("bottom_navigation")).toBeVisible();
 }
 
@@ -283,7 +283,7 @@ export async function firstStart(
     await shot(day, "week-password");
     await expectAccessible(page);
     await page.getByTestId("login_submit").click();
-    await expect.poll(() => inApp(page)).toBe(FIRST_ACCESS);
+    await expect.poll(() => inApp(page), FIRST_PAGE).toBe(FIRST_ACCESS);
 
     const signIn = (await world.journal()).filter((entry) => entry.path === "auth/login");
     expect(signIn.map((entry) => entry.status)).toEqual([200]);

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
 import { qrFrame } from "@/resources/qrcode/testing/qr-fixture";
-import { expect, type World } from "@e2e/fixtures";
+import { expect, FIRST_PAGE, type World } from "@e2e/fixtures";
 
 export const ATTENDANCE = "api/hub-trainings-api/api/v1/training/course/attendance";
 const WIDTH = 640;
@@ -52,7 +52,7 @@ export function fakeCamera(clip?: string) {
 /** Ana signed in on the learning routes' page, then the presence reader as the home header opens it. */
 export async function openReader(page: Page) {
   await page.goto("/e2e/harness/group-content.html");
-  await expect(page.getByTestId("splash_overlay")).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId("splash_overlay")).toBeHidden(FIRST_PAGE);
   await expect(page.getByTestId("open_like_none")).toBeVisible();
   await expect(async () => await page.evaluate(() => window.groupSignIn!())).toPass({ timeout: 10_000 });
   await page.evaluate(() => window.groupOpen!("/confirm_presence/"));
