@@ -159,6 +159,7 @@ export async function openBrowserConnection(
       releaseWaitMs: HANDOVER_RELEASE_WAIT_MS,
     });
   }
+  // A note this open did not need is dropped, so that a later open here (a retry) waits as for another tab.
   takeHandover(fileName);
   if (opened.kept) noteKeptHere(fileName);
   else noteDatabaseInMemory();
